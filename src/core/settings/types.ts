@@ -1,0 +1,38 @@
+export type ClusterName =
+  | 'rallyoProduction'
+  | 'tembraProduction'
+  | 'quilloEurope'
+  | 'tembraStaging'
+  | 'quilloAmerica'
+  | 'rallyoStaging'
+  | 'rallyoTesting';
+
+/** Addresses of one server cluster as configured for this build; missing values fall back to defaults. */
+export interface ClusterSettings {
+  /** Site root, without a trailing "/". */
+  appUrl?: string;
+  /** Object-storage bucket root (uploads are served under "/uploads"). */
+  bucketUrl?: string;
+}
+
+export interface KeySetSettings {
+  STRIPE_KEY?: string;
+  AZURE_IOS_CLIENT_ID?: string;
+  AZURE_ANDROID_CLIENT_ID?: string;
+  AZURE_IOS_REDIRECT_URL?: string;
+  AZURE_ANDROID_REDIRECT_URL?: string;
+}
+
+/** Outside HTTP services the app talks to directly (card processor checks). */
+export interface ServiceSettings {
+  stripeApiUrl?: string;
+}
+
+export interface AppSettings {
+  bundleId: string;
+  clusters: Partial<Record<ClusterName, ClusterSettings>>;
+  keySets: { production: KeySetSettings; staging: KeySetSettings };
+  services: ServiceSettings;
+}
+
+export const DEFAULT_BUNDLE_ID = 'com.rallyo.rallyoapp';
