@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { openEdition, resetServer, rootBackground, serverRequests } from './helpers';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('editions in the browser', () => {
+  for (const [kind, bundleId, background] of [
+    ['standard', 'com.rallyo.rallyoapp', 'rgb(255, 255, 255)'],
+    ['network', 'com.rallyo.ubrel', 'rgb(47, 92, 82)'],
+    ['club', 'com.rallyo.kelvar', 'rgb(0, 52, 160)'],
+  ] as const) {
+    test(`a ${kind} edition draws its root on its own main background`, async ({ page }) => {
+      await openEdition(page, bundleId);
+      expect(await rootBackground(page)).toBe(background);
+    });
+  }
+
+  test('a club edition with a stored token keeps its splash while no club is loaded', async ({
+    page,
+  }) => {
+    await openEdition(page, 'com.rallyo.kelvar', { accessToken: 'stale-token' });
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('splash')).toBeVisible();
+  });
+
+  test('a club edition without a token drops its splash once the device store is read', async ({
+    page,
+  }) => {
+    await openEdition(page, 'com.rallyo.kelvar');
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
+  test('an unknown identifier is refused with a plain screen', async ({ page }) => {
+    await openEdition(page, 'com.example.unknown');
+    await expect(page.getByRole('heading', { name: 'This app is not available' })).toBeVisible();
+    await expect(page.getByTestId('app-root')).toHaveCount(0);
+  });
+
+  test('every request the page makes through the API clients carries "bundleId"', async ({
+    page,
+  }) => {
+    await openEdition(page, 'com.rallyo.larnik', { accessToken: 'stale-token' });
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect.poll(async () => (await serverRequests()).length).toBeGreaterThan(0);
+    const requests = (await serverRequests()).filter((r) => !r.path.includes('/language/'));
+    expect(requests.length).toBeGreaterThan(0);
+    for (const request of requests) expect(request.headers.bundleid, request.url).toBe('com.rallyo.larnik');
+  });
+});

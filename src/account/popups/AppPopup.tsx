@@ -1,0 +1,21 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ModalComponent } from '../../components/modal/ModalComponent';
+import { TITLE } from '../../core/colors';
+import { BOLD } from '../../core/fonts';
+
+export function AppPopup({ title }: { title: string }) {
+  const { t } = useTranslation();
+  return (
+    <ModalComponent isVisible modalHeight={300}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t(title)}
+      </Text>
+    </ModalComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: BOLD, fontSize: 18, color: TITLE, textAlign: 'center', padding: 24 },
+});

@@ -1,0 +1,1 @@
+export const AppNameRecord = { name: 'Rallyo', displayName: 'Rallyo' } as const;

@@ -1,0 +1,26 @@
+import i18n from 'i18next';
+import HttpBackend from 'i18next-http-backend';
+import { initReactI18next } from 'react-i18next';
+import { getServerCluster } from '../core/editions/clusters';
+
+/**
+ * Texts come from the club server, one flat file per language. The loader's plain GET goes
+ * straight to the cluster (not through the API clients), so it carries no app headers.
+ */
+export const translationsLoadPath = `${getServerCluster().BASE_URL_V4}language/{{lng}}`;
+
+void i18n
+  .use(HttpBackend)
+  .use(initReactI18next)
+  .init({
+    lng: 'en',
+    fallbackLng: false,
+    // Keys such as "settings.payment_cards" are flat keys of the server's file.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: true },
+    backend: { loadPath: translationsLoadPath },
+  });
+
+export default i18n;

@@ -1,0 +1,10 @@
+export interface InAppBrowser {
+  /** Whether this device can show pages inside the app. */
+  isAvailable(): Promise<boolean>;
+  /** Shows the page inside the app; resolves when the member closes it. */
+  open(url: string, options: { barColor: string }): Promise<void>;
+  /** Closes a page that is still open. */
+  close(): void;
+  /** Hands the address to the platform (browser, maps, telephone). */
+  openExternal(url: string): Promise<void>;
+}

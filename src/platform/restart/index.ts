@@ -1,0 +1,1 @@
+export { restartApp, restartAfterSignOut } from './restart';

@@ -1,0 +1,5 @@
+import { RestartApp } from './types';
+
+export const restartAfterSignOut = false;
+
+export const restartApp: RestartApp = () => undefined;

@@ -1,0 +1,7 @@
+import { RestartApp } from './types';
+
+export const restartAfterSignOut = false;
+
+export const restartApp: RestartApp = () => {
+  window.location.reload();
+};

@@ -1,0 +1,2 @@
+export type { StoreVersionResult, CheckStoreVersion } from './types';
+export { checkStoreVersion } from './storeVersion';

@@ -1,0 +1,2 @@
+export { ACCESS_TOKEN_KEY, type TokenStore } from './types';
+export { tokenStore } from './tokenStore';

@@ -1,0 +1,50 @@
+import type { AppThunk } from '../core/store';
+import { persistor } from '../core/store';
+import { logOutAction } from '../core/store/actions';
+import { setMessage } from '../core/store/slices/ui';
+import { clearAsyncStorage } from '../core/utils/deviceStore';
+import { errorText, TOKEN_INVALID } from './errorText';
+import { deleteFcmToken } from './fcmToken';
+
+export const FAILURE_COLOR = '#CAD2DA';
+export const FAILURE_ICON = 'sad-tear';
+
+const ignore = () => undefined;
+
+/**
+ * The one road for failures: picks the banner text and, when the server says the token is no
+ * longer valid, signs the member out before showing it. Never fails.
+ */
+export const handleApiError =
+  (failure?: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const text = errorText(failure);
+    if (text === TOKEN_INVALID) {
+      persistor.purge().catch(ignore);
+      dispatch(logOutAction());
+      clearAsyncStorage().catch(ignore);
+      deleteFcmToken().catch(ignore);
+    }
+    dispatch(setMessage({ text, color: FAILURE_COLOR, type: FAILURE_ICON }));
+  };
+
+/** Reports the failure and rejects with what the caller's contract names (the failure by default). */
+export async function reportAndReject(
+  dispatch: (action: AppThunk<Promise<void>>) => Promise<void>,
+  failure: unknown,
+  rejectWith: unknown = failure,
+): Promise<never> {
+  await dispatch(handleApiError(failure));
+  throw rejectWith;
+}
+
+export const CONFIRM_COLOR = 'green';
+export const CONFIRM_ICON = 'check';
+
+/** The green confirmation banner of create, update, delete, join, leave and cancel operations. */
+export const confirmation = (text: unknown) =>
+  setMessage({
+    text: typeof text === 'string' && text !== '' ? text : ' ',
+    color: CONFIRM_COLOR,
+    type: CONFIRM_ICON,
+  });
