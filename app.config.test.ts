@@ -1,0 +1,105 @@
+import { existsSync } from 'fs';
+import { join } from 'path';
+import appConfig, { buildAppConfig, envNameOf, settingsFrom } from './app.config';
+import { BUNDLE_IDS } from './src/core/editions/identifiers';
+
+const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const IOS_BUNDLE = /^[A-Za-z0-9.-]+$/;
+const SCHEME = /^[a-z][a-z0-9+.-]*$/;
+
+describe('app config per edition', () => {
+  it.each(BUNDLE_IDS)('%s builds with its own ids, scheme and icon', (id) => {
+    const config = buildAppConfig({ RALLYO_BUNDLE_ID: id });
+    expect(config.ios?.bundleIdentifier).toBe(id);
+    expect(config.ios?.bundleIdentifier).toMatch(IOS_BUNDLE);
+    expect(config.android?.package).toMatch(ANDROID_PACKAGE);
+    expect(config.scheme).toBe(id.toLowerCase());
+    expect(config.scheme).toMatch(SCHEME);
+    expect(config.icon).toBe(`./assets/icons/${id}.png`);
+    expect(existsSync(join(__dirname, config.icon as string))).toBe(true);
+    expect(config.extra?.settings.bundleId).toBe(id);
+    expect(config).toMatchObject({ name: 'Rallyo', web: { bundler: 'metro', output: 'single' } });
+  });
+
+  it('gives every edition its own Android package', () => {
+    const packages = BUNDLE_IDS.map(
+      (id) => buildAppConfig({ RALLYO_BUNDLE_ID: id }).android?.package,
+    );
+    expect(new Set(packages).size).toBe(BUNDLE_IDS.length);
+  });
+
+  it.each([
+    ['com.rallyo.abrixNl', 'com.rallyo.abrixNl'],
+    ['com.rallyo', 'com.rallyo'],
+    ['Rallyo2', 'com.rallyo.Rallyo2'],
+  ])('%s has the Android package %s', (id, pkg) => {
+    expect(buildAppConfig({ RALLYO_BUNDLE_ID: id }).android?.package).toBe(pkg);
+  });
+
+  it('builds the standard edition by default, with the plugins', () => {
+    const config = appConfig({
+      config: {},
+      projectRoot: __dirname,
+      staticConfigPath: null,
+      packageJsonPath: null,
+    });
+    expect(config.ios?.bundleIdentifier).toBe('com.rallyo.rallyoapp');
+    expect(config.plugins).toContain('expo-localization');
+  });
+
+  it('refuses an identifier outside the edition table', () => {
+    expect(() => buildAppConfig({ RALLYO_BUNDLE_ID: 'host.exp.Exponent' })).toThrow(
+      /not a known edition/,
+    );
+  });
+});
+
+describe('settings from the environment', () => {
+  it('leaves clusters and keys unset without variables', () => {
+    const settings = settingsFrom({});
+    expect(settings.clusters).toEqual({});
+    expect(settings.keySets.production.STRIPE_KEY).toBe('');
+  });
+
+  it('applies the server address to every cluster unless one has its own', () => {
+    const { clusters } = settingsFrom({
+      RALLYO_SERVER_URL: 'https://all.example.test',
+      RALLYO_BUCKET_URL: 'https://files.example.test',
+      RALLYO_CLUSTER_TEMBRA_STAGING_URL: 'https://tembra-staging.example.test',
+      RALLYO_CLUSTER_QUILLO_EUROPE_BUCKET_URL: 'https://eu-files.example.test',
+    });
+    expect(Object.keys(clusters)).toHaveLength(7);
+    expect(clusters.rallyoProduction).toEqual({
+      appUrl: 'https://all.example.test',
+      bucketUrl: 'https://files.example.test',
+    });
+    expect(clusters.tembraStaging?.appUrl).toBe('https://tembra-staging.example.test');
+    expect(clusters.quilloEurope?.bucketUrl).toBe('https://eu-files.example.test');
+  });
+
+  it('reads both key sets, one client id serving iOS and Android', () => {
+    const { keySets } = settingsFrom({
+      RALLYO_PROD_STRIPE_KEY: 'prod-key',
+      RALLYO_STAGING_STRIPE_KEY: 'staging-key',
+      RALLYO_PROD_AZURE_CLIENT_ID: 'prod-client',
+      RALLYO_STAGING_AZURE_IOS_REDIRECT_URL: 'msauth.Rallyo2://auth',
+    });
+    expect(keySets.production).toMatchObject({
+      STRIPE_KEY: 'prod-key',
+      AZURE_IOS_CLIENT_ID: 'prod-client',
+      AZURE_ANDROID_CLIENT_ID: 'prod-client',
+    });
+    expect(keySets.staging).toMatchObject({
+      STRIPE_KEY: 'staging-key',
+      AZURE_IOS_REDIRECT_URL: 'msauth.Rallyo2://auth',
+    });
+  });
+
+  it.each([
+    ['rallyoProduction', 'RALLYO_PRODUCTION'],
+    ['quilloEurope', 'QUILLO_EUROPE'],
+    ['tembraStaging', 'TEMBRA_STAGING'],
+  ] as const)('names the variables of %s with %s', (cluster, name) => {
+    expect(envNameOf(cluster)).toBe(name);
+  });
+});

@@ -1,0 +1,134 @@
+/**
+ * One native or web build per edition, chosen by environment variables at build time:
+ *
+ *   RALLYO_BUNDLE_ID                       edition identifier (default "com.rallyo.rallyoapp")
+ *   RALLYO_SERVER_URL                      site root of every cluster ("https://...", no trailing "/")
+ *   RALLYO_BUCKET_URL                      object-storage bucket root of every cluster
+ *   RALLYO_CLUSTER_<NAME>_URL              site root of one cluster, overriding RALLYO_SERVER_URL
+ *   RALLYO_CLUSTER_<NAME>_BUCKET_URL       bucket root of one cluster, overriding RALLYO_BUCKET_URL
+ *       <NAME>: RALLYO_PRODUCTION, TEMBRA_PRODUCTION, QUILLO_EUROPE, TEMBRA_STAGING,
+ *               QUILLO_AMERICA, RALLYO_STAGING, RALLYO_TESTING
+ *   RALLYO_PROD_STRIPE_KEY                 card processor publishable key, production builds
+ *   RALLYO_PROD_AZURE_CLIENT_ID            Azure AD application id (iOS and Android), production
+ *   RALLYO_PROD_AZURE_IOS_REDIRECT_URL     Azure AD redirect address on iOS, production
+ *   RALLYO_PROD_AZURE_ANDROID_REDIRECT_URL Azure AD redirect address on Android, production
+ *   RALLYO_STAGING_...                     the same four for the staging, development and testing builds
+ *   RALLYO_STRIPE_API_URL                  card processor API root (for the redirect-result check)
+ *
+ * Only publishable identifiers belong here; secret keys stay on the club server. Unset addresses
+ * make the app use the local stand-in server.
+ */
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { version } from './package.json';
+import type * as Identifiers from './src/core/editions/identifiers';
+import type { AppSettings, ClusterName, KeySetSettings } from './src/core/settings/types';
+
+/**
+ * Expo transpiles this file only, not what it imports, so the edition table (plain TypeScript)
+ * is loaded through tsx's scoped require where the runtime cannot load TypeScript itself.
+ */
+function loadIdentifiers(): typeof Identifiers {
+  const path = './src/core/editions/identifiers';
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  try {
+    return require(path);
+  } catch {
+    return require('tsx/cjs/api').require(path, __filename);
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+const { androidPackageOf, isKnownBundleId } = loadIdentifiers();
+
+type Env = Record<string, string | undefined>;
+
+const DEFAULT_BUNDLE_ID = 'com.rallyo.rallyoapp';
+
+const CLUSTER_NAMES: ClusterName[] = [
+  'rallyoProduction',
+  'tembraProduction',
+  'quilloEurope',
+  'tembraStaging',
+  'quilloAmerica',
+  'rallyoStaging',
+  'rallyoTesting',
+];
+
+const PLUGINS = [
+  'expo-font',
+  'expo-asset',
+  'expo-status-bar',
+  '@react-native-community/datetimepicker',
+  'expo-web-browser',
+  'expo-localization',
+  'expo-secure-store',
+];
+
+/** "quilloEurope" -> "QUILLO_EUROPE" */
+export const envNameOf = (cluster: ClusterName) => cluster.replace(/([A-Z])/g, '_$1').toUpperCase();
+
+const read = (env: Env, name: string) => {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+};
+
+function clustersFrom(env: Env): AppSettings['clusters'] {
+  const clusters: AppSettings['clusters'] = {};
+  for (const cluster of CLUSTER_NAMES) {
+    const key = `RALLYO_CLUSTER_${envNameOf(cluster)}`;
+    const appUrl = read(env, `${key}_URL`) ?? read(env, 'RALLYO_SERVER_URL');
+    const bucketUrl = read(env, `${key}_BUCKET_URL`) ?? read(env, 'RALLYO_BUCKET_URL');
+    if (appUrl || bucketUrl) {
+      clusters[cluster] = { ...(appUrl && { appUrl }), ...(bucketUrl && { bucketUrl }) };
+    }
+  }
+  return clusters;
+}
+
+function keySetFrom(env: Env, prefix: 'RALLYO_PROD' | 'RALLYO_STAGING'): KeySetSettings {
+  const clientId = read(env, `${prefix}_AZURE_CLIENT_ID`) ?? '';
+  return {
+    STRIPE_KEY: read(env, `${prefix}_STRIPE_KEY`) ?? '',
+    AZURE_IOS_CLIENT_ID: clientId,
+    AZURE_ANDROID_CLIENT_ID: clientId,
+    AZURE_IOS_REDIRECT_URL: read(env, `${prefix}_AZURE_IOS_REDIRECT_URL`) ?? '',
+    AZURE_ANDROID_REDIRECT_URL: read(env, `${prefix}_AZURE_ANDROID_REDIRECT_URL`) ?? '',
+  };
+}
+
+export function settingsFrom(env: Env): AppSettings {
+  const stripeApiUrl = read(env, 'RALLYO_STRIPE_API_URL');
+  return {
+    bundleId: read(env, 'RALLYO_BUNDLE_ID') ?? DEFAULT_BUNDLE_ID,
+    clusters: clustersFrom(env),
+    keySets: {
+      production: keySetFrom(env, 'RALLYO_PROD'),
+      staging: keySetFrom(env, 'RALLYO_STAGING'),
+    },
+    services: stripeApiUrl ? { stripeApiUrl } : {},
+  };
+}
+
+export function buildAppConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfig {
+  const settings = settingsFrom(env);
+  const id = settings.bundleId;
+  // A build outside the edition table would have no cluster, key set or edition: refuse it here.
+  if (!isKnownBundleId(id)) {
+    throw new Error(`RALLYO_BUNDLE_ID "${id}" is not a known edition identifier`);
+  }
+  return {
+    ...base,
+    name: 'Rallyo',
+    slug: 'rallyo',
+    version,
+    scheme: id.toLowerCase(),
+    icon: `./assets/icons/${id}.png`,
+    ios: { ...base.ios, bundleIdentifier: id },
+    android: { ...base.android, package: androidPackageOf(id) },
+    web: { ...base.web, bundler: 'metro', output: 'single' },
+    plugins: PLUGINS,
+    extra: { ...base.extra, settings },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => buildAppConfig(process.env, config);
