@@ -16,6 +16,8 @@ const esmPackages = [
   'i18next',
   'react-i18next',
   'i18next-http-backend',
+  // ESM-only dependency of fastify's inject (club-server tests)
+  'cookie/',
 ];
 
 module.exports = {

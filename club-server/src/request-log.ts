@@ -1,0 +1,96 @@
+import { fingerprint } from './secrets';
+
+export interface AuthorizationSeen {
+  present: boolean;
+  scheme: string | null;
+  /** `fingerprint` of the token, so a test can tell which token came without the log holding it. */
+  tokenFingerprint: string | null;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  url: string;
+  path: string;
+  /** "v2" to "v5" for API paths. */
+  apiVersion: string | null;
+  /** The path below the version root, e.g. "current-user". */
+  apiPath: string | null;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  bundleId: string | null;
+  authorization: AuthorizationSeen;
+  body: unknown;
+  status: number | null;
+}
+
+const MAX_ENTRIES = 2000;
+
+// Body fields whose values never reach the log in clear. Tokens are random, so a short tag of
+// them is safe to keep; passwords and card data are masked outright (a tag could be guessed back).
+const TOKEN_FIELD = /token|secret/i;
+const HIDDEN_FIELD = /password|^cvc$|^cvv$|card_?number|^pin$/i;
+const SECRET_HEADER = /^(authorization|cookie|proxy-authorization)$/;
+
+/** How a token in a body appears in the log: masked, with a tag to compare against `fingerprint`. */
+export const maskSecret = (value: string): string => `***${fingerprint(value)}`;
+
+const isBlank = (v: unknown) => v === null || v === undefined || v === '';
+
+export function maskBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskBody);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, v]) => {
+      if (isBlank(v)) return [key, v];
+      if (HIDDEN_FIELD.test(key)) return [key, '***'];
+      if (TOKEN_FIELD.test(key)) return [key, maskSecret(String(v))];
+      return [key, maskBody(v)];
+    }),
+  );
+}
+
+export function readAuthorization(header: string | undefined): AuthorizationSeen {
+  if (!header) return { present: false, scheme: null, tokenFingerprint: null };
+  const [scheme, ...rest] = header.trim().split(/\s+/);
+  const token = rest.join(' ');
+  return {
+    present: true,
+    scheme: scheme || null,
+    tokenFingerprint: token ? fingerprint(token) : null,
+  };
+}
+
+export function maskHeaders(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string | string[] | undefined> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => {
+      if (value === undefined || !SECRET_HEADER.test(name.toLowerCase())) return [name, value];
+      const scheme = typeof value === 'string' ? value.trim().split(/\s+/)[0] : '';
+      return [name, scheme && /^bearer$/i.test(scheme) ? 'Bearer ***' : '***'];
+    }),
+  );
+}
+
+/** Every request the app made, oldest first, for tests to read back. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  add(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
+    const logged = { ...entry, seq: ++this.seq };
+    this.entries.push(logged);
+    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+    return logged;
+  }
+
+  list(): LoggedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

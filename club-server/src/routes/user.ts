@@ -1,0 +1,9 @@
+import type { ApiRouter } from '../api-router';
+import { toUserRecord } from '../records';
+
+export function register(api: ApiRouter): void {
+  api.get('v3', 'current-user', { auth: 'member' }, ({ member }) => ({
+    success: true,
+    user: toUserRecord(member),
+  }));
+}

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import './context';
+import { failure } from './errors';
+import { registerFaults } from './faults';
+
+/** Routes that let tests read the request log, reset the data and pin the clock. Test mode only. */
+export function registerTestRoutes(app: FastifyInstance): void {
+  const { db, clock, requestLog } = app.club;
+  const faults = registerFaults(app);
+
+  app.get('/__test/requests', async () => requestLog.list());
+
+  app.delete('/__test/requests', async () => {
+    requestLog.clear();
+    return { success: true };
+  });
+
+  app.post('/__test/reset', async () => {
+    db.reset();
+    requestLog.clear();
+    faults.clear();
+    return { success: true };
+  });
+
+  app.get('/__test/clock', async () => ({
+    now: clock.now().toISOString(),
+    pinned: clock.isPinned,
+  }));
+
+  // { now: "2025-06-01T10:00:00Z" } pins the clock; { now: null } lets it run again.
+  app.post('/__test/clock', async (request) => {
+    const now = (request.body as { now?: unknown } | undefined)?.now;
+    if (now !== null && typeof now !== 'string' && typeof now !== 'number') {
+      throw failure(400, '"now" must be a date-time text, a time in milliseconds or null.');
+    }
+    try {
+      clock.set(now);
+    } catch {
+      throw failure(400, `"now" is not a valid time: ${String(now)}`);
+    }
+    return { success: true, now: clock.now().toISOString(), pinned: clock.isPinned };
+  });
+}

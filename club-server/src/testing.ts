@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type BuildServerOptions } from './app';
+import { fixedClock } from './clock';
+import { TEST_TOKENS } from './fixtures';
+
+export { TEST_MEMBERS, TEST_PASSWORD, TEST_TOKENS, TEST_CLUBS, TEST_NETWORK_ID } from './fixtures';
+export { fingerprint } from './secrets';
+
+/** The standard edition's identifier, for requests that just need a served edition. */
+export const TEST_BUNDLE_ID = 'com.rallyo.rallyoapp';
+
+export const TEST_NOW = '2025-06-02T09:00:00.000Z';
+
+/** A server with test routes on and its clock pinned to `TEST_NOW`. */
+export function buildTestServer(options: BuildServerOptions = {}): FastifyInstance {
+  return buildServer({ clock: fixedClock(TEST_NOW), testRoutes: true, ...options });
+}
+
+/** The headers the app's API clients send: the edition and, when signed in, the token. */
+export function appHeaders(
+  token: string | null = TEST_TOKENS.verified,
+  bundleId: string = TEST_BUNDLE_ID,
+): Record<string, string> {
+  return { bundleId, ...(token === null ? {} : { authorization: `Bearer ${token}` }) };
+}
