@@ -48,6 +48,7 @@ test.describe('editions in the browser', () => {
     await expect.poll(async () => (await serverRequests()).length).toBeGreaterThan(0);
     const requests = (await serverRequests()).filter((r) => !r.path.includes('/language/'));
     expect(requests.length).toBeGreaterThan(0);
-    for (const request of requests) expect(request.headers.bundleid, request.url).toBe('com.rallyo.larnik');
+    for (const request of requests)
+      expect(request.headers.bundleid, request.url).toBe('com.rallyo.larnik');
   });
 });

@@ -21,7 +21,11 @@ export async function serverRequests(): Promise<LoggedRequest[]> {
 }
 
 /** Opens the app as the given edition, optionally with values already in the device store. */
-export async function openEdition(page: Page, bundleId: string, stored: Record<string, string> = {}) {
+export async function openEdition(
+  page: Page,
+  bundleId: string,
+  stored: Record<string, string> = {},
+) {
   if (Object.keys(stored).length > 0) {
     await page.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);

@@ -54,7 +54,9 @@ export function startWebServer({
       const inside = file === root || file.startsWith(root + path.sep);
       const isFile = inside && (await stat(file).catch(() => null))?.isFile();
       if (isFile && !file.endsWith('index.html')) {
-        res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+        res.writeHead(200, {
+          'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        });
         res.end(await readFile(file));
         return;
       }

@@ -20,7 +20,9 @@ const clubServer = spawn('npx', ['tsx', 'club-server/src/main.ts'], {
 });
 await startWebServer({ port: webPort, bundleId, serverUrl: `http://127.0.0.1:${serverPort}` });
 console.log(`\nRallyo (${bundleId}) is running: open http://127.0.0.1:${webPort}`);
-console.log('Another edition: add ?bundleId=<identifier> to the address, or set RALLYO_BUNDLE_ID.\n');
+console.log(
+  'Another edition: add ?bundleId=<identifier> to the address, or set RALLYO_BUNDLE_ID.\n',
+);
 
 const stop = () => {
   clubServer.kill('SIGTERM');

@@ -13,13 +13,21 @@ export function EditionNotServed() {
       <Text style={styles.title} accessibilityRole="header">
         This app is not available
       </Text>
-      <Text style={styles.text}>This build of Rallyo is not served. Please install the app from your club.</Text>
+      <Text style={styles.text}>
+        This build of Rallyo is not served. Please install the app from your club.
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: WHITE },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: WHITE,
+  },
   title: { fontSize: 20, fontWeight: '700', color: BLACK, marginBottom: 12, textAlign: 'center' },
   text: { fontSize: 15, color: BLACK, textAlign: 'center' },
 });
