@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../core/store';
 import { SET_MESSAGE } from '../core/store/slices/ui';
-import { currentSession } from './session';
+import { currentSession } from '../core/store/session';
 
 /**
  * A dispatch bound to the session in which an operation started. Once the member has signed out

@@ -1,5 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { LOG_OUT } from '../core/store/actions';
+import { LOG_OUT } from './actions';
 
 /*
  * Every sign-out (or account switch) starts a new session. A reply that belongs to an earlier

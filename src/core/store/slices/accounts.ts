@@ -1,0 +1,46 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { logOutAction } from '../actions';
+import type { AccountRecord, Id } from '../types';
+
+export const SET_ACCOUNTS = 'SET_ACCOUNTS';
+
+export const ACCOUNTS_ACTION_TYPES = { SET_ACCOUNTS } as const;
+
+export interface AccountsState {
+  /** The accounts reachable with the current login: a parent account and its children. */
+  accounts: AccountRecord[];
+  parentId: Id | null;
+}
+
+export const initialState: AccountsState = {
+  accounts: [],
+  parentId: null,
+};
+
+/** The server's reply to a sign-in or to the account query; it names its fields either way. */
+export interface AccountsReply {
+  userAccounts?: AccountRecord[] | null;
+  accounts?: AccountRecord[] | null;
+  parentId?: Id | null;
+  parent_id?: Id | null;
+  [field: string]: unknown;
+}
+
+export const setAccounts = createAction<AccountsReply>(SET_ACCOUNTS);
+
+const hasValue = <T>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null;
+
+export const accountsReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setAccounts, (state, { payload }) => {
+      state.accounts =
+        (hasValue(payload.userAccounts) ? payload.userAccounts : payload.accounts) ?? [];
+      state.parentId =
+        (hasValue(payload.parentId) && payload.parentId !== 0
+          ? payload.parentId
+          : payload.parent_id) ?? null;
+    })
+    // An account switch passes through sign-out but stays within the same login.
+    .addCase(logOutAction, (state, { payload }) => (payload?.keepAccounts ? state : initialState));
+});

@@ -1,0 +1,165 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { logOutAction } from '../actions';
+import {
+  buildRequirementForm,
+  changeRequirement,
+  type RequirementChange,
+  type RequirementField,
+  type RequirementForm,
+  validateRequirements,
+} from '../requirementForm';
+import type { Id, ServerRecord } from '../types';
+
+export const SET_GUESTS_VALUES = 'SET_GUESTS_VALUES';
+export const ADD_GUEST = 'ADD_GUEST';
+export const SUBTRACT_GUEST = 'SUBTRACT_GUEST';
+export const SET_SELECTED_SERVICES = 'SET_SELECTED_SERVICES';
+export const SET_REMOVED_GUESTS = 'SET_REMOVED_GUESTS';
+export const ADD_REMOVED_SERVICES = 'ADD_REMOVED_SERVICES';
+export const SUBTRACT_REMOVED_SERVICES = 'SUBTRACT_REMOVED_SERVICES';
+export const SET_REQUIREMENTS = 'SET_REQUIREMENTS';
+export const HANDLE_CHANGE_REQUIREMENTS = 'HANDLE_CHANGE_REQUIREMENTS';
+export const SET_REQUIREMENTS_ERROR = 'SET_REQUIREMENTS_ERROR';
+export const HANDLE_CHANGE_GUESTS_REQUIREMENTS = 'HANDLE_CHANGE_GUESTS_REQUIREMENTS';
+export const SET_GUESTS_REQUIREMENTS_ERROR = 'SET_GUESTS_REQUIREMENTS_ERROR';
+export const SET_EVENT_APPOINTMENT_INFO = 'SET_EVENT_APPOINTMENT_INFO';
+export const REMOVE_FORCE_SIGNUP = 'REMOVE_FORCE_SIGNUP';
+export const RESET = 'RESET';
+
+export const ACTIVITY_ITEM_ACTION_TYPES = {
+  SET_GUESTS_VALUES,
+  ADD_GUEST,
+  SUBTRACT_GUEST,
+  SET_SELECTED_SERVICES,
+  SET_REMOVED_GUESTS,
+  ADD_REMOVED_SERVICES,
+  SUBTRACT_REMOVED_SERVICES,
+  SET_REQUIREMENTS,
+  HANDLE_CHANGE_REQUIREMENTS,
+  SET_REQUIREMENTS_ERROR,
+  HANDLE_CHANGE_GUESTS_REQUIREMENTS,
+  SET_GUESTS_REQUIREMENTS_ERROR,
+  SET_EVENT_APPOINTMENT_INFO,
+  REMOVE_FORCE_SIGNUP,
+  RESET,
+} as const;
+
+export interface Guest {
+  id: Id;
+  price: number | string;
+  type: string;
+}
+
+export interface ServicePayment extends ServerRecord {
+  payable_id?: Id;
+}
+
+export interface ActivityItemState {
+  guests: Guest[];
+  /** The guests of the existing sign-up, for comparison and undo. */
+  initialGuests: Guest[];
+  eventInfoParts: ServerRecord[];
+  selectedServices: ServerRecord[];
+  removedGuests: Id[];
+  removedServices: ServicePayment[];
+  requirements: RequirementForm;
+  guestsRequirements: RequirementForm;
+  /** True until the guests of the existing sign-up are known. */
+  guestsLoading: boolean;
+  /** The activity of the detail sheet opened from the appointments. */
+  eventInfo: ServerRecord;
+  isEventInfoVisible: boolean;
+}
+
+export const initialState: ActivityItemState = {
+  guests: [],
+  initialGuests: [],
+  eventInfoParts: [],
+  selectedServices: [],
+  removedGuests: [],
+  removedServices: [],
+  requirements: {},
+  guestsRequirements: {},
+  guestsLoading: true,
+  eventInfo: {},
+  isEventInfoVisible: false,
+};
+
+export type RequirementsKey = 'requirements' | 'guestsRequirements';
+
+/** Merges at the top level. */
+export const setGuestsValues = createAction<Partial<ActivityItemState>>(SET_GUESTS_VALUES);
+export const addGuest = createAction<Guest>(ADD_GUEST);
+/** Removes every guest with that id. */
+export const subtractGuest = createAction<Id>(SUBTRACT_GUEST);
+export const setSelectedServices = createAction<ServerRecord[]>(SET_SELECTED_SERVICES);
+export const setRemovedGuests = createAction<Id>(SET_REMOVED_GUESTS);
+export const addRemovedServices = createAction<ServicePayment>(ADD_REMOVED_SERVICES);
+/** Removes the first removed service whose `payable_id` is the given id. */
+export const subtractRemovedServices = createAction<Id>(SUBTRACT_REMOVED_SERVICES);
+/** Builds a form with empty answers under `key` ("requirements" when absent). */
+export const setRequirements = createAction<{
+  general?: RequirementField[] | null;
+  custom?: RequirementField[] | null;
+  key?: RequirementsKey;
+}>(SET_REQUIREMENTS);
+export const handleChangeRequirements = createAction<RequirementChange>(HANDLE_CHANGE_REQUIREMENTS);
+export const setRequirementsError = createAction(SET_REQUIREMENTS_ERROR);
+export const handleChangeGuestsRequirements = createAction<RequirementChange>(
+  HANDLE_CHANGE_GUESTS_REQUIREMENTS,
+);
+export const setGuestsRequirementsError = createAction(SET_GUESTS_REQUIREMENTS_ERROR);
+export const setEventAppointmentInfo = createAction<{
+  eventInfo?: ServerRecord;
+  isEventInfoVisible: boolean;
+}>(SET_EVENT_APPOINTMENT_INFO);
+export const removeForceSignup = createAction(REMOVE_FORCE_SIGNUP);
+export const reset = createAction(RESET);
+
+export const activityItemReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setGuestsValues, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(addGuest, (state, { payload }) => {
+      state.guests.push(payload);
+    })
+    .addCase(subtractGuest, (state, { payload }) => {
+      state.guests = state.guests.filter((guest) => guest.id !== payload);
+    })
+    .addCase(setSelectedServices, (state, { payload }) => {
+      state.selectedServices = [...payload];
+    })
+    .addCase(setRemovedGuests, (state, { payload }) => {
+      state.removedGuests.push(payload);
+    })
+    .addCase(addRemovedServices, (state, { payload }) => {
+      state.removedServices.push(payload);
+    })
+    .addCase(subtractRemovedServices, (state, { payload }) => {
+      const index = state.removedServices.findIndex((service) => service.payable_id === payload);
+      if (index >= 0) state.removedServices.splice(index, 1);
+    })
+    .addCase(setRequirements, (state, { payload }) => {
+      state[payload.key ?? 'requirements'] = buildRequirementForm(payload);
+    })
+    .addCase(handleChangeRequirements, (state, { payload }) => {
+      state.requirements = changeRequirement(state.requirements, payload, 'activity');
+    })
+    .addCase(setRequirementsError, (state) => {
+      state.requirements = validateRequirements(state.requirements);
+    })
+    .addCase(handleChangeGuestsRequirements, (state, { payload }) => {
+      state.guestsRequirements = changeRequirement(state.guestsRequirements, payload, 'plain');
+    })
+    .addCase(setGuestsRequirementsError, (state) => {
+      state.guestsRequirements = validateRequirements(state.guestsRequirements);
+    })
+    .addCase(setEventAppointmentInfo, (state, { payload }) => {
+      state.eventInfo = { ...state.eventInfo, ...payload.eventInfo };
+      state.isEventInfoVisible = payload.isEventInfoVisible;
+    })
+    .addCase(removeForceSignup, (state) => {
+      state.eventInfo = { ...state.eventInfo, forceSignup: false };
+    })
+    .addCase(reset, () => initialState)
+    .addCase(logOutAction, () => initialState);
+});

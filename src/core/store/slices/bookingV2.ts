@@ -1,0 +1,222 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { logOutAction } from '../actions';
+import type { Id, ServerRecord, ServerValue } from '../types';
+
+export const OPEN_V2_MODAL = 'OPEN_V2_MODAL';
+export const SET_CHECKOUT_MODAL_NAME = 'SET_CHECKOUT_MODAL_NAME';
+export const SET_MODAL_HEIGHT = 'SET_MODAL_HEIGHT';
+export const SET_SIMPLE_OVERVIEW = 'SET_SIMPLE_OVERVIEW';
+export const SET_BOOKING_FILTER_DATA = 'SET_BOOKING_FILTER_DATA';
+export const SET_AVAILABLE_UNIT_COURTS = 'SET_AVAILABLE_UNIT_COURTS';
+export const SET_UNIT_CATEGORIES = 'SET_UNIT_CATEGORIES';
+export const ADD_CHECKOUT_DATA = 'ADD_CHECKOUT_DATA';
+export const RESET_CHECKOUT_DATA = 'RESET_CHECKOUT_DATA';
+export const SET_SELECTED_COURT_DATA = 'SET_SELECTED_COURT_DATA';
+export const SET_CALCULATED_DATA = 'SET_CALCULATED_DATA';
+export const SET_CHECKOUT_LOADER = 'SET_CHECKOUT_LOADER';
+export const SET_FILTER_LOADER = 'SET_FILTER_LOADER';
+export const SET_BOOKING_SERVICES = 'SET_BOOKING_SERVICES';
+
+export const BOOKING_V2_ACTION_TYPES = {
+  OPEN_V2_MODAL,
+  SET_CHECKOUT_MODAL_NAME,
+  SET_MODAL_HEIGHT,
+  SET_SIMPLE_OVERVIEW,
+  SET_BOOKING_FILTER_DATA,
+  SET_AVAILABLE_UNIT_COURTS,
+  SET_UNIT_CATEGORIES,
+  ADD_CHECKOUT_DATA,
+  RESET_CHECKOUT_DATA,
+  SET_SELECTED_COURT_DATA,
+  SET_CALCULATED_DATA,
+  SET_CHECKOUT_LOADER,
+  SET_FILTER_LOADER,
+  SET_BOOKING_SERVICES,
+} as const;
+
+// Sheets of the second booking version.
+export const CHOOSE_CATEGORY_MODAL = 'CHOOSE_CATEGORY_MODAL';
+export const FILTER_MODAL = 'FILTER_MODAL';
+export const CHECKOUT_MODAL = 'CHECKOUT_MODAL';
+
+export const BOOKING_V2_MODALS = { CHOOSE_CATEGORY_MODAL, FILTER_MODAL, CHECKOUT_MODAL } as const;
+
+export interface BookingFilterData {
+  from?: string;
+  to: string;
+  min?: number;
+  max?: number;
+  is_indoor: boolean;
+  camera: boolean;
+  favourite: boolean;
+  availability: boolean;
+  /** "YYYY-MM-DD". */
+  date: string;
+  durations: number[];
+  category_id: Id | null;
+}
+
+export interface CheckoutData {
+  bookedFrom: string;
+  v2_booking: boolean;
+  bookForUser: boolean;
+  users: ServerValue[];
+  usersDetails: ServerRecord[];
+  guests: ServerRecord[];
+  source: string;
+  link: boolean;
+  options: ServerRecord;
+  [field: string]: ServerValue;
+}
+
+export interface SelectedCourt extends ServerRecord {
+  court?: ServerRecord;
+  session?: ServerRecord;
+}
+
+export interface BookingV2State {
+  visibleModal: boolean;
+  visibleModalName: string;
+  visibleModalHeight: number;
+  visibleCheckoutModalName: string;
+  modalData: ServerValue;
+  hours: ServerValue[];
+  minutes: ServerValue[];
+  unitCategories: ServerRecord[];
+  bookingFilterData: BookingFilterData;
+  checkoutData: CheckoutData;
+  selectedCourt: SelectedCourt | null;
+  availableUnitCourts: ServerRecord;
+  calculatedData: ServerRecord;
+  checkoutLoader: boolean;
+  filterLoader: boolean;
+  services: ServerRecord[];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day as "YYYY-MM-DD". */
+export function calendarDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+// The filter's default day is the day the app started, even when it runs past midnight.
+const START_DAY = calendarDay(new Date());
+
+export const initialCheckoutData: CheckoutData = {
+  bookedFrom: 'booking-overview',
+  v2_booking: true,
+  bookForUser: false,
+  users: [],
+  usersDetails: [],
+  guests: [],
+  source: 'app',
+  link: false,
+  options: {},
+};
+
+export const initialState: BookingV2State = {
+  visibleModal: false,
+  visibleModalName: '',
+  visibleModalHeight: 500,
+  visibleCheckoutModalName: 'CHECKOUT',
+  modalData: null,
+  hours: [],
+  minutes: [],
+  unitCategories: [],
+  bookingFilterData: {
+    to: '24:00',
+    is_indoor: false,
+    camera: false,
+    favourite: false,
+    availability: false,
+    date: START_DAY,
+    durations: [],
+    category_id: null,
+  },
+  checkoutData: initialCheckoutData,
+  selectedCourt: null,
+  availableUnitCourts: {},
+  calculatedData: {},
+  checkoutLoader: false,
+  filterLoader: false,
+  services: [],
+};
+
+/** Absent or empty names keep the sheet's previous names. */
+export const openV2Modal = createAction<{
+  open: boolean;
+  name?: string;
+  checkoutModalName?: string;
+}>(OPEN_V2_MODAL);
+export const setCheckoutModalName = createAction<{ name: string; data?: ServerValue }>(
+  SET_CHECKOUT_MODAL_NAME,
+);
+export const setModalHeight = createAction<number>(SET_MODAL_HEIGHT);
+export const setSimpleOverview = createAction<{ hours: ServerValue[]; minutes: ServerValue[] }>(
+  SET_SIMPLE_OVERVIEW,
+);
+/** Merges the given fields; the others stay. */
+export const setBookingFilterData =
+  createAction<Partial<BookingFilterData>>(SET_BOOKING_FILTER_DATA);
+export const setAvailableUnitCourts = createAction<ServerRecord>(SET_AVAILABLE_UNIT_COURTS);
+export const setUnitCategories = createAction<ServerRecord[]>(SET_UNIT_CATEGORIES);
+/** Merges the given fields; the others stay. */
+export const addCheckoutData = createAction<Partial<CheckoutData>>(ADD_CHECKOUT_DATA);
+export const resetCheckoutData = createAction(RESET_CHECKOUT_DATA);
+export const setSelectedCourtData = createAction<SelectedCourt | null>(SET_SELECTED_COURT_DATA);
+export const setCalculatedData = createAction<ServerRecord>(SET_CALCULATED_DATA);
+export const setCheckoutLoader = createAction<boolean>(SET_CHECKOUT_LOADER);
+export const setFilterLoader = createAction<boolean>(SET_FILTER_LOADER);
+export const setBookingServices = createAction<ServerRecord[]>(SET_BOOKING_SERVICES);
+
+export const bookingV2Reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(openV2Modal, (state, { payload }) => {
+      state.visibleModal = payload.open;
+      if (payload.name) state.visibleModalName = payload.name;
+      if (payload.checkoutModalName) state.visibleCheckoutModalName = payload.checkoutModalName;
+    })
+    .addCase(setCheckoutModalName, (state, { payload }) => {
+      state.visibleCheckoutModalName = payload.name;
+      state.modalData = payload.data;
+    })
+    .addCase(setModalHeight, (state, { payload }) => {
+      state.visibleModalHeight = payload;
+    })
+    .addCase(setSimpleOverview, (state, { payload }) => {
+      state.hours = payload.hours;
+      state.minutes = payload.minutes;
+    })
+    .addCase(setBookingFilterData, (state, { payload }) => {
+      state.bookingFilterData = { ...state.bookingFilterData, ...payload };
+    })
+    .addCase(setAvailableUnitCourts, (state, { payload }) => {
+      state.availableUnitCourts = payload;
+    })
+    .addCase(setUnitCategories, (state, { payload }) => {
+      state.unitCategories = payload;
+    })
+    .addCase(addCheckoutData, (state, { payload }) => {
+      state.checkoutData = { ...state.checkoutData, ...payload };
+    })
+    .addCase(resetCheckoutData, (state) => {
+      state.checkoutData = initialCheckoutData;
+    })
+    .addCase(setSelectedCourtData, (state, { payload }) => {
+      state.selectedCourt = payload;
+    })
+    .addCase(setCalculatedData, (state, { payload }) => {
+      state.calculatedData = payload;
+    })
+    .addCase(setCheckoutLoader, (state, { payload }) => {
+      state.checkoutLoader = payload;
+    })
+    .addCase(setFilterLoader, (state, { payload }) => {
+      state.filterLoader = payload;
+    })
+    .addCase(setBookingServices, (state, { payload }) => {
+      state.services = payload;
+    })
+    .addCase(logOutAction, () => initialState);
+});

@@ -1,0 +1,49 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+export const SET_LANGUAGES = 'SET_LANGUAGES';
+export const SET_LANGUAGE = 'SET_LANGUAGE';
+export const SET_LANGUAGE_LOADING = 'SET_LANGUAGE_LOADING';
+
+export const LANGUAGES_ACTION_TYPES = {
+  SET_LANGUAGES,
+  SET_LANGUAGE,
+  SET_LANGUAGE_LOADING,
+} as const;
+
+export interface LanguageOption {
+  /** The language code. */
+  value: string;
+  /** The server's name for it. */
+  label: string;
+}
+
+export interface LanguagesState {
+  languages: LanguageOption[];
+  /** The interface language in use ("en", "da", …). */
+  language: string;
+  languageLoading: boolean;
+}
+
+export const initialState: LanguagesState = {
+  languages: [],
+  language: '',
+  languageLoading: false,
+};
+
+export const setLanguages = createAction<LanguageOption[]>(SET_LANGUAGES);
+export const setLanguage = createAction<string>(SET_LANGUAGE);
+export const setLanguageLoading = createAction<boolean>(SET_LANGUAGE_LOADING);
+
+// Reference data: kept across sign-out.
+export const languagesReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setLanguages, (state, { payload }) => {
+      state.languages = payload;
+    })
+    .addCase(setLanguage, (state, { payload }) => {
+      state.language = payload;
+    })
+    .addCase(setLanguageLoading, (state, { payload }) => {
+      state.languageLoading = payload;
+    });
+});

@@ -1,0 +1,82 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { logOutAction } from '../actions';
+import type { ProductRecord, ServerRecord } from '../types';
+
+export const FORCE_SET_GROUP_PRODUCTS = 'FORCE_SET_GROUP_PRODUCTS';
+export const SET_GROUP_PRODUCTS = 'SET_GROUP_PRODUCTS';
+export const RESET_GROUP_PRODUCTS = 'RESET_GROUP_PRODUCTS';
+export const SET_PRODUCTS_COUNT = 'SET_PRODUCTS_COUNT';
+export const SET_GROUP_PRODUCT_CATEGORIES = 'SET_GROUP_PRODUCT_CATEGORIES';
+export const SET_PRODUCTS_LOADING = 'SET_PRODUCTS_LOADING';
+export const RESET_PRODUCTS = 'RESET_PRODUCTS';
+
+export const PRODUCTS_ACTION_TYPES = {
+  FORCE_SET_GROUP_PRODUCTS,
+  SET_GROUP_PRODUCTS,
+  RESET_GROUP_PRODUCTS,
+  SET_PRODUCTS_COUNT,
+  SET_GROUP_PRODUCT_CATEGORIES,
+  SET_PRODUCTS_LOADING,
+  RESET_PRODUCTS,
+} as const;
+
+/** The open club's webshop. */
+export interface ProductsState {
+  groupProducts: ProductRecord[];
+  productCategories: ServerRecord[];
+  /** True until the first page has been answered. */
+  isProductsLoading: boolean;
+  allProductsCount: number;
+}
+
+export const initialState: ProductsState = {
+  groupProducts: [],
+  productCategories: [],
+  isProductsLoading: true,
+  allProductsCount: 0,
+};
+
+/** A first page: replaces whatever an earlier listing left. */
+export const forceSetGroupProducts = createAction<ProductRecord[]>(FORCE_SET_GROUP_PRODUCTS);
+/** A further page: appends only products not listed yet, in the page's order. */
+export const setGroupProducts = createAction<ProductRecord[]>(SET_GROUP_PRODUCTS);
+export const resetGroupProducts = createAction(RESET_GROUP_PRODUCTS);
+export const setProductsCount = createAction<number>(SET_PRODUCTS_COUNT);
+export const setGroupProductCategories = createAction<ServerRecord[]>(SET_GROUP_PRODUCT_CATEGORIES);
+export const setProductsLoading = createAction<boolean>(SET_PRODUCTS_LOADING);
+export const resetProducts = createAction(RESET_PRODUCTS);
+
+export function withNewProducts(listed: ProductRecord[], page: ProductRecord[]): ProductRecord[] {
+  const seen = new Set(listed.map((product) => product.id));
+  const added: ProductRecord[] = [];
+  for (const product of page) {
+    if (seen.has(product.id)) continue;
+    seen.add(product.id);
+    added.push(product);
+  }
+  return added.length ? [...listed, ...added] : listed;
+}
+
+export const productsReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(forceSetGroupProducts, (state, { payload }) => {
+      state.groupProducts = payload;
+    })
+    .addCase(setGroupProducts, (state, { payload }) => {
+      state.groupProducts = withNewProducts(state.groupProducts, payload);
+    })
+    .addCase(resetGroupProducts, (state) => {
+      state.groupProducts = [];
+    })
+    .addCase(setProductsCount, (state, { payload }) => {
+      state.allProductsCount = payload;
+    })
+    .addCase(setGroupProductCategories, (state, { payload }) => {
+      state.productCategories = payload;
+    })
+    .addCase(setProductsLoading, (state, { payload }) => {
+      state.isProductsLoading = payload;
+    })
+    .addCase(resetProducts, () => initialState)
+    .addCase(logOutAction, () => initialState);
+});

@@ -1,0 +1,39 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { logOutAction } from '../actions';
+import type { GroupRecord } from '../types';
+
+export const SET_SETTINGS_SPORT = 'SET_SETTINGS_SPORT';
+export const SET_GROUP_SETTINGS_NOTIFICATIONS = 'SET_GROUP_SETTINGS_NOTIFICATIONS';
+
+export const PROFILE_ACTION_TYPES = {
+  SET_SETTINGS_SPORT,
+  SET_GROUP_SETTINGS_NOTIFICATIONS,
+} as const;
+
+export interface ProfileState {
+  /** Clubs found by the favourite-venue search (at most 5 a search). */
+  sports: GroupRecord[];
+  /** The member's clubs, each with its notification settings. */
+  groupNotificationSettings: GroupRecord[];
+}
+
+export const initialState: ProfileState = {
+  sports: [],
+  groupNotificationSettings: [],
+};
+
+export const setSettingsSport = createAction<GroupRecord[]>(SET_SETTINGS_SPORT);
+export const setGroupSettingsNotifications = createAction<GroupRecord[]>(
+  SET_GROUP_SETTINGS_NOTIFICATIONS,
+);
+
+export const profileReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setSettingsSport, (state, { payload }) => {
+      state.sports = payload;
+    })
+    .addCase(setGroupSettingsNotifications, (state, { payload }) => {
+      state.groupNotificationSettings = payload;
+    })
+    .addCase(logOutAction, () => initialState);
+});

@@ -1,0 +1,32 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { ServerRecord } from '../types';
+
+export const SPORTS_LOADING = 'SPORTS_LOADING';
+export const SET_ALL_SPORTS = 'SET_ALL_SPORTS';
+
+export const SPORTS_ACTION_TYPES = { SPORTS_LOADING, SET_ALL_SPORTS } as const;
+
+export interface SportsState {
+  isLoading: boolean;
+  /** Every sport of the edition, as the server lists them. */
+  sports: ServerRecord[];
+}
+
+export const initialState: SportsState = {
+  isLoading: false,
+  sports: [],
+};
+
+export const sportsLoading = createAction<boolean>(SPORTS_LOADING);
+export const setAllSports = createAction<ServerRecord[]>(SET_ALL_SPORTS);
+
+// Reference data: kept across sign-out.
+export const sportsReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(sportsLoading, (state, { payload }) => {
+      state.isLoading = payload;
+    })
+    .addCase(setAllSports, (state, { payload }) => {
+      state.sports = payload;
+    });
+});

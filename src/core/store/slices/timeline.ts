@@ -1,0 +1,75 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { logOutAction } from '../actions';
+import type { Id, ServerRecord } from '../types';
+
+export const SET_NEWS_COMMENTS = 'SET_NEWS_COMMENTS';
+export const DELETE_NEWS_COMMENTS = 'DELETE_NEWS_COMMENTS';
+export const SET_GROUP_TIMELINE = 'SET_GROUP_TIMELINE';
+export const SET_HOME_TIMELINE = 'SET_HOME_TIMELINE';
+export const SET_EVENT_STATUS = 'SET_EVENT_STATUS';
+
+export const TIMELINE_ACTION_TYPES = {
+  SET_NEWS_COMMENTS,
+  DELETE_NEWS_COMMENTS,
+  SET_GROUP_TIMELINE,
+  SET_HOME_TIMELINE,
+  SET_EVENT_STATUS,
+} as const;
+
+// The club timeline's request: 4 posts a page, newest first.
+export const TIMELINE_OFFSET = 4;
+export const TIMELINE_ORDER_BY = 'created_at';
+export const TIMELINE_ORDER = 'desc';
+
+export interface TimelineState {
+  /** Comments by timeline post id. */
+  comments: Record<string, ServerRecord[]>;
+  /** The open club's timeline, page after page. */
+  timeline: ServerRecord[];
+  homeTimeline: ServerRecord[];
+  /** The page of the home timeline loaded last. */
+  initialPage: number;
+  /** The post of the activity that is open; an empty list while there is none. */
+  eventStatus: ServerRecord | ServerRecord[];
+}
+
+export const initialState: TimelineState = {
+  comments: {},
+  timeline: [],
+  homeTimeline: [],
+  initialPage: 1,
+  eventStatus: [],
+};
+
+export const setNewsComments = createAction<{ timelineId: Id; data: ServerRecord[] }>(
+  SET_NEWS_COMMENTS,
+);
+export const deleteNewsComments = createAction(DELETE_NEWS_COMMENTS);
+export const setGroupTimeline = createAction<ServerRecord[]>(SET_GROUP_TIMELINE);
+/** `initialPage` absent or 0 keeps the page number. */
+export const setHomeTimeline = createAction<{ data: ServerRecord[]; initialPage?: number }>(
+  SET_HOME_TIMELINE,
+);
+export const setEventStatus = createAction<ServerRecord | ServerRecord[]>(SET_EVENT_STATUS);
+
+export const timelineReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setNewsComments, (state, { payload }) => {
+      state.comments = { ...state.comments, [String(payload.timelineId)]: payload.data };
+    })
+    .addCase(deleteNewsComments, (state) => {
+      state.comments = {};
+    })
+    .addCase(setGroupTimeline, (state, { payload }) => {
+      state.timeline = payload;
+    })
+    .addCase(setHomeTimeline, (state, { payload }) => {
+      state.homeTimeline = payload.data;
+      if (payload.initialPage) state.initialPage = payload.initialPage;
+    })
+    .addCase(setEventStatus, (state, { payload }) => {
+      state.eventStatus = payload;
+    })
+    // The home timeline is the member's own feed.
+    .addCase(logOutAction, () => initialState);
+});

@@ -1,0 +1,64 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { logOutAction } from '../actions';
+import type { ServerRecord } from '../types';
+
+export const SET_FETCHED_USER_DATA = 'SET_FETCHED_USER_DATA';
+export const SET_FETCHED_USER_LOADING = 'SET_FETCHED_USER_LOADING';
+export const SET_FETCHED_USER_TIMELINE = 'SET_FETCHED_USER_TIMELINE';
+export const SET_FETCHED_USER_ACTIVITIES = 'SET_FETCHED_USER_ACTIVITIES';
+export const SET_FETCHED_USER_GROUPS = 'SET_FETCHED_USER_GROUPS';
+export const RESET_USERS = 'RESET_USERS';
+
+export const USERS_ACTION_TYPES = {
+  SET_FETCHED_USER_DATA,
+  SET_FETCHED_USER_LOADING,
+  SET_FETCHED_USER_TIMELINE,
+  SET_FETCHED_USER_ACTIVITIES,
+  SET_FETCHED_USER_GROUPS,
+  RESET_USERS,
+} as const;
+
+/** The profile of another member that the member is looking at. */
+export interface UsersState {
+  user: ServerRecord;
+  isLoading: boolean;
+  timeline: ServerRecord[];
+  activities: ServerRecord[];
+  groups: ServerRecord[];
+}
+
+export const initialState: UsersState = {
+  user: {},
+  isLoading: false,
+  timeline: [],
+  activities: [],
+  groups: [],
+};
+
+export const setFetchedUserData = createAction<ServerRecord>(SET_FETCHED_USER_DATA);
+export const setFetchedUserLoading = createAction<boolean>(SET_FETCHED_USER_LOADING);
+export const setFetchedUserTimeline = createAction<ServerRecord[]>(SET_FETCHED_USER_TIMELINE);
+export const setFetchedUserActivities = createAction<ServerRecord[]>(SET_FETCHED_USER_ACTIVITIES);
+export const setFetchedUserGroups = createAction<ServerRecord[]>(SET_FETCHED_USER_GROUPS);
+export const resetUsers = createAction(RESET_USERS);
+
+export const usersReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setFetchedUserData, (state, { payload }) => {
+      state.user = payload;
+    })
+    .addCase(setFetchedUserLoading, (state, { payload }) => {
+      state.isLoading = payload;
+    })
+    .addCase(setFetchedUserTimeline, (state, { payload }) => {
+      state.timeline = payload;
+    })
+    .addCase(setFetchedUserActivities, (state, { payload }) => {
+      state.activities = payload;
+    })
+    .addCase(setFetchedUserGroups, (state, { payload }) => {
+      state.groups = payload;
+    })
+    .addCase(resetUsers, () => initialState)
+    .addCase(logOutAction, () => initialState);
+});

@@ -1,0 +1,49 @@
+/**
+ * Server records pass through the store as the server sends them. The fields the store itself
+ * relies on are named; everything else stays open, so screens and services can read what the
+ * server gives without a cast, and their own, stricter interfaces remain assignable.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ServerValue = any;
+
+export type Id = number | string;
+
+export interface ServerRecord {
+  [field: string]: ServerValue;
+}
+
+/** The signed-in member as "current-user" returns it. */
+export interface UserRecord extends ServerRecord {
+  id?: Id;
+  email?: string;
+  email_verified_at?: string | null;
+}
+
+/** One account that the current login can act as. */
+export interface AccountRecord extends ServerRecord {
+  id: Id;
+  email: string;
+}
+
+/** A club, with its settings flattened in. */
+export interface GroupRecord extends ServerRecord {
+  id?: Id;
+  company_name?: string;
+}
+
+export interface EventRecord extends ServerRecord {
+  id?: Id;
+}
+
+export interface AppointmentRecord extends ServerRecord {
+  id?: Id;
+  type?: 'appointment' | 'event' | 'booking' | 'quick_match' | string;
+  event_id?: Id | null;
+  booking_id?: Id | null;
+}
+
+export interface ProductRecord extends ServerRecord {
+  id: Id;
+}
+
+export type Callback = (...args: ServerValue[]) => unknown;
