@@ -12,8 +12,10 @@ test.describe('editions in the browser', () => {
     ['club', 'com.rallyo.kelvar', 'rgb(0, 52, 160)'],
   ] as const) {
     test(`a ${kind} edition draws its root on its own main background`, async ({ page }) => {
-      await openEdition(page, bundleId);
+      await openEdition(page, bundleId, { accessToken: 'stale-token' });
       expect(await rootBackground(page)).toBe(background);
+      // Only club editions cover the start with their splash.
+      await expect(page.getByTestId('splash')).toHaveCount(kind === 'club' ? 1 : 0);
     });
   }
 
