@@ -62,6 +62,7 @@ const PLUGINS = [
   'expo-web-browser',
   'expo-localization',
   'expo-secure-store',
+  'expo-notifications',
 ];
 
 /** "quilloEurope" -> "QUILLO_EUROPE" */

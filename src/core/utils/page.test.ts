@@ -1,0 +1,65 @@
+import { htmlContent } from './page';
+
+const VIDEO = (id: string) =>
+  `<iframe class="ql-video" src="https://www.youtube.com/embed/${id}"></iframe>`;
+
+const bodyOf = (page: string) => /<body>([\s\S]*)<script>/.exec(page)?.[1];
+
+/** Runs the page's script against a stand-in window with one link and returns what it posted. */
+function tapLink(page: string, href: string, host: 'webView' | 'frame') {
+  const script = /<script>([\s\S]*)<\/script>/.exec(page)?.[1] ?? '';
+  let onLoad: () => void = () => {};
+  let onClick: (this: unknown, event: unknown) => void = () => {};
+  const link = {
+    getAttribute: (name: string) => (name === 'href' ? href : null),
+    addEventListener: (_type: string, handler: typeof onClick) => (onClick = handler),
+  };
+  const posted: unknown[][] = [];
+  const parent = { postMessage: (...args: unknown[]) => posted.push(args) };
+  const window: Record<string, unknown> = {
+    addEventListener: (type: string, handler: () => void) => type === 'load' && (onLoad = handler),
+    parent,
+  };
+  if (host === 'webView') window.ReactNativeWebView = parent;
+  const document = { getElementsByTagName: () => [link] };
+  new Function('window', 'document', script)(window, document);
+
+  onLoad();
+  const event = { preventDefault: jest.fn() };
+  onClick.call(link, event);
+  return { posted, prevented: event.preventDefault.mock.calls.length };
+}
+
+describe('htmlContent', () => {
+  it.each([undefined, null, ''])('gives an empty text for %p', (text) => {
+    expect(htmlContent(text)).toBe('');
+  });
+
+  it('wraps only the first of two videos', () => {
+    const body = bodyOf(htmlContent(`<p>a</p>${VIDEO('one')}<p>b</p>${VIDEO('two')}`));
+    expect(body).toBe(
+      `<p>a</p><div class="video-wrapper">${VIDEO('one')}</div><p>b</p>${VIDEO('two')}`,
+    );
+  });
+
+  it('cleans the rich text before it reaches the page', () => {
+    const body = bodyOf(htmlContent('<p onclick="steal()">Hi</p><script>steal()</script>'));
+    expect(body).toBe('<p>Hi</p>');
+  });
+
+  it('applies the paragraph colour and the caller style', () => {
+    const page = htmlContent('<p>x</p>', 'text-align: center;</style><script>', 'rgba(1,2,3,0.5)');
+    expect(page).toContain('p { margin: 0; color: rgba(1,2,3,0.5); }');
+    expect(page).toContain('padding-top: 10px; text-align: center;/stylescript }');
+    expect(page).toContain('<meta name="viewport" content="width=device-width');
+  });
+
+  it.each`
+    host         | args
+    ${'webView'} | ${[JSON.stringify({ type: 'openURL', url: 'https://club.example/a' })]}
+    ${'frame'}   | ${[JSON.stringify({ type: 'openURL', url: 'https://club.example/a' }), '*']}
+  `('hands a tapped link to the $host host instead of opening it', ({ host, args }) => {
+    const page = htmlContent('<a href="https://club.example/a">a</a>');
+    expect(tapLink(page, 'https://club.example/a', host)).toEqual({ posted: [args], prevented: 1 });
+  });
+});
