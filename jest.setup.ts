@@ -16,3 +16,9 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// Gesture handlers have no native module under Jest; sheets and the banner use them.
+import 'react-native-gesture-handler/jestSetup';
+
+// Icon fonts count as loaded, so icons do not update their state after a test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { getMainBgColor, PRIMARY } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { setAuthorizationHeader } from '../core/api/clients';
+import { useAppDispatch } from '../core/store/hooks';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
 import { navigationRef } from './navigationRef';
 import { applyLanguage, readStoredSession } from './startup';
@@ -19,12 +20,13 @@ const theme = {
 
 export function AppNavigator() {
   const [ready, setReady] = useState(false);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let mounted = true;
     readStoredSession()
       .then(async ({ token, language }) => {
-        await applyLanguage(language);
+        await dispatch(applyLanguage(language));
         if (token) setAuthorizationHeader(token);
       })
       .catch(() => undefined)
@@ -34,7 +36,7 @@ export function AppNavigator() {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [dispatch]);
 
   if (!ready) {
     return (

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { tokenStore } from '../platform/tokenStore';
-import dayjs from 'dayjs';
 import i18n from 'i18next';
+import type { AppThunk } from '../core/store';
+import { setLanguage, setLanguageLoading } from '../core/store/slices/languages';
 import { bundleDefaultLang } from '../core/editions';
-
-/** The date library names Norwegian Bokmål "nb"; the app and its server call it "no". */
-export const dateLocaleOf = (language: string): string => (language === 'no' ? 'nb' : language);
+import { setDateLocale } from '../core/utils/dayjs';
+import { tokenStore } from '../platform/tokenStore';
 
 export interface StoredSession {
   token: string | null;
@@ -20,10 +19,18 @@ export async function readStoredSession(): Promise<StoredSession> {
   return { token, language: language || bundleDefaultLang() };
 }
 
-/** Switches the interface texts and the date locale together; resolves once the texts are loaded. */
-export function applyLanguage(language: string): Promise<void> {
-  dayjs.locale(dateLocaleOf(language));
-  return new Promise((resolve) => {
-    i18n.changeLanguage(language, () => resolve()).catch(() => resolve());
-  });
-}
+/**
+ * Switches the interface texts and the date locale ("no" is formatted as "nb") together; resolves
+ * once the language's texts are loaded, or failed to load.
+ */
+export const applyLanguage =
+  (language: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setLanguage(language));
+    dispatch(setLanguageLoading(true));
+    setDateLocale(language);
+    await new Promise<void>((resolve) => {
+      i18n.changeLanguage(language, () => resolve()).catch(() => resolve());
+    });
+    dispatch(setLanguageLoading(false));
+  };

@@ -1,0 +1,2 @@
+export type { ImageLibraryOptions, ImagePicker, PickedImage } from './types';
+export { imagePicker } from './imagePicker';
