@@ -1,4 +1,11 @@
-import React, { createContext, ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
+import React, {
+  createContext,
+  ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+} from 'react';
 import { inAppBrowser } from '../platform/inAppBrowser';
 import { getMainBgColor } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';

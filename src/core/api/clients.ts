@@ -3,7 +3,9 @@ import { bundleId } from '../editions/bundleId';
 import { getServerCluster } from '../editions/clusters';
 
 /** Every request tells the server which edition is asking. */
-export function addBundleIdToHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function addBundleIdToHeaders(
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
   config.headers.set('bundleId', bundleId);
   return config;
 }
@@ -17,8 +19,14 @@ export function stripLeadingSlash(config: InternalAxiosRequestConfig): InternalA
 }
 
 export function createApiClient(baseURL: string): AxiosInstance {
-  // No time limit: the server decides how long an operation takes.
-  const client = axios.create({ baseURL, timeout: 0 });
+  // No time limit: the server decides how long an operation takes. A reply that is not valid JSON
+  // is a failure, not a success whose body is a stray text.
+  const client = axios.create({
+    baseURL,
+    timeout: 0,
+    responseType: 'json',
+    transitional: { silentJSONParsing: false },
+  });
   client.interceptors.request.use(stripLeadingSlash);
   client.interceptors.request.use(addBundleIdToHeaders);
   return client;

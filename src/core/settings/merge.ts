@@ -26,7 +26,8 @@ export function mergeSettings(...sources: unknown[]): AppSettings {
       }
     }
     if (isRecord(s.keySets)) {
-      if (isRecord(s.keySets.production)) Object.assign(result.keySets.production, s.keySets.production);
+      if (isRecord(s.keySets.production))
+        Object.assign(result.keySets.production, s.keySets.production);
       if (isRecord(s.keySets.staging)) Object.assign(result.keySets.staging, s.keySets.staging);
     }
     if (isRecord(s.services)) Object.assign(result.services, s.services);

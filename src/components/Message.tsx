@@ -1,0 +1,111 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { BLACK, WHITE } from '../core/colors';
+import { SEMI_BOLD } from '../core/fonts';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { setMessage, type ToastMessage } from '../core/store/slices/ui';
+import { useMessageSchedule } from './MessageSchedule';
+
+export interface MessageProps {
+  /** Key of the ui slice whose record is shown. */
+  stateName?: string;
+  /** Vertical offset at which the card rests once it has slid in. */
+  yToValue?: number;
+  /** The copy inside a sheet: it cannot be swiped away. */
+  fromModal?: boolean;
+}
+
+// Read once: the banner keeps the size it started with.
+const WINDOW = Dimensions.get('window');
+const SWIPE_SLOP = 2;
+
+function isMessage(value: unknown): value is Partial<ToastMessage> {
+  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+}
+
+/**
+ * The app's banner. It takes each message from the ui slice once, clears the slice at once so the
+ * same words can be sent again, shows them for 2.9 s and slides away (or is swiped away).
+ */
+export function Message({ stateName = 'message', yToValue = 0, fromModal = false }: MessageProps) {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(
+    (state) => (state.ui as unknown as Record<string, unknown>)[stateName],
+  );
+  const [shown, setShown] = useState<Partial<ToastMessage> | null>(null);
+  const schedule = useMessageSchedule(yToValue, () => setShown(null));
+  const { start } = schedule;
+
+  useEffect(() => {
+    if (!isMessage(record)) return;
+    setShown({ text: record.text, color: record.color, type: record.type });
+    dispatch(setMessage({}));
+    start();
+  }, [record, dispatch, start]);
+
+  const { slideUp, throwSideways } = schedule;
+  const swipe = useMemo(() => {
+    const onSwipe = (dx: number, dy: number) => {
+      if (dy < -SWIPE_SLOP) slideUp();
+      else if (dx > SWIPE_SLOP) throwSideways(WINDOW.width);
+      else if (dx < -SWIPE_SLOP) throwSideways(-WINDOW.width);
+    };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .withTestId('message-swipe')
+      .onStart((e) => onSwipe(e.translationX, e.translationY))
+      .onEnd((e) => onSwipe(e.translationX, e.translationY));
+  }, [slideUp, throwSideways]);
+
+  if (!shown) return null;
+
+  const card = (
+    <Animated.View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={shown.text ?? ''}
+      style={[styles.card, { transform: [{ translateY: schedule.y }, { translateX: schedule.x }] }]}
+    >
+      <FontAwesome5 name={shown.type ?? ''} size={22} color={shown.color} style={styles.icon} />
+      <Text style={styles.text}>{shown.text}</Text>
+    </Animated.View>
+  );
+
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      {fromModal ? card : <GestureDetector gesture={swipe}>{card}</GestureDetector>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 25,
+    zIndex: 999,
+    elevation: 999,
+    marginTop: WINDOW.height > 800 ? 50 : 25,
+  },
+  card: {
+    width: WINDOW.width - 50,
+    // Two lines fit 80; each further line of 21 adds its height (15 above and below the text).
+    minHeight: 80,
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  icon: { marginRight: 15 },
+  text: { flex: 1, fontFamily: SEMI_BOLD, fontSize: 14, lineHeight: 21 },
+});

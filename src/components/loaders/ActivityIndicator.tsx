@@ -1,0 +1,45 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleProp, ViewStyle } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { INDICATOR } from '../../core/colors';
+import { bundleId } from '../../core/editions/bundleId';
+import { spinnerColor } from './spinnerColor';
+
+export interface ActivityIndicatorProps {
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Browsers have no native animation driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** The app's spinner: a notched circle turning once a second for as long as it is shown. */
+export function ActivityIndicator({ size = 45, color = INDICATOR, style }: ActivityIndicatorProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      style={[{ width: size, height: size, transform: [{ rotate }] }, style]}
+    >
+      <FontAwesome5 name="circle-notch" size={size} color={spinnerColor(color, bundleId)} />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,12 @@
+export { ActivityIndicator } from './ActivityIndicator';
+export type { ActivityIndicatorProps } from './ActivityIndicator';
+export { AnimatedProgressBar } from './AnimatedProgressBar';
+export type { AnimatedProgressBarProps } from './AnimatedProgressBar';
+export { EmptyList } from './EmptyList';
+export type { EmptyListProps } from './EmptyList';
+export { Loading } from './Loading';
+export type { LoadingProps } from './Loading';
+export { PaginationLoading } from './PaginationLoading';
+export { Splash } from './Splash';
+export { StepIndicator } from './StepIndicator';
+export type { StepIndicatorProps } from './StepIndicator';

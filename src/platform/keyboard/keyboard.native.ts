@@ -1,0 +1,17 @@
+import { Keyboard, Platform } from 'react-native';
+import { KeyboardEvents } from './types';
+
+// Android sends no will-events, so it reports once the keyboard is up.
+const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
+export const keyboard: KeyboardEvents = {
+  subscribe: ({ onShow, onHide }) => {
+    const show = Keyboard.addListener(showEvent, (e) => onShow(e.endCoordinates?.height ?? 0));
+    const hide = Keyboard.addListener(hideEvent, () => onHide());
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  },
+};

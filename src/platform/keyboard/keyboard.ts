@@ -1,0 +1,2 @@
+// Bundlers pick keyboard.native.ts or keyboard.web.ts; this file only gives type checking a target.
+export { keyboard } from './keyboard.web';
