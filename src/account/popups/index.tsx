@@ -1,52 +1,80 @@
 import React from 'react';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store';
+import {
+  setEventNotificationModal,
+  setGroupNotificationModal,
+} from '../../core/store/slices/notifications';
 import { AppPopup } from './AppPopup';
 
 /*
- * The six app-wide pop-ups: each shows while its flag in the notifications slice is set.
- * Their full content comes with the notifications screens; until then each shows its title.
+ * The six app-wide pop-ups: each shows while its flag in the notifications slice is set and clears
+ * that flag when closed. Their full content comes with the notifications screens; until then each
+ * shows its title.
  */
-type Flag = (state: RootState) => boolean;
+type EventFlag = 'isRemovedVisible' | 'isInvitedVisible';
+type GroupFlag =
+  'isContactVisible' | 'isMessageVisible' | 'isInvitedVisible' | 'isMembershipVisible';
 
-function popup(name: string, title: string, isVisible: Flag) {
+function eventPopup(name: string, title: string, flag: EventFlag) {
   const Popup = () => {
-    const visible = useAppSelector(isVisible);
-    return visible ? <AppPopup title={title} /> : null;
+    const dispatch = useAppDispatch();
+    const visible = useAppSelector((s: RootState) => Boolean(s.notifications.eventModal[flag]));
+    if (!visible) return null;
+    return (
+      <AppPopup
+        title={title}
+        close={() => dispatch(setEventNotificationModal({ [flag]: false }))}
+      />
+    );
   };
   Popup.displayName = name;
   return Popup;
 }
 
-const notifications = (state: RootState) => state.notifications;
+function groupPopup(name: string, title: string, flag: GroupFlag) {
+  const Popup = () => {
+    const dispatch = useAppDispatch();
+    const visible = useAppSelector((s: RootState) => Boolean(s.notifications.groupModal[flag]));
+    if (!visible) return null;
+    return (
+      <AppPopup
+        title={title}
+        close={() => dispatch(setGroupNotificationModal({ [flag]: false }))}
+      />
+    );
+  };
+  Popup.displayName = name;
+  return Popup;
+}
 
-export const EventRemovedModal = popup(
+export const EventRemovedModal = eventPopup(
   'EventRemovedModal',
   'EVENT_REMOVED',
-  (s) => Boolean(notifications(s).eventModal?.isRemovedVisible),
+  'isRemovedVisible',
 );
-export const EventInvitedModal = popup(
+export const EventInvitedModal = eventPopup(
   'EventInvitedModal',
   'EVENT_INVITATION',
-  (s) => Boolean(notifications(s).eventModal?.isInvitedVisible),
+  'isInvitedVisible',
 );
-export const GroupContactedModal = popup(
+export const GroupContactedModal = groupPopup(
   'GroupContactedModal',
   'CLUB_CONTACTED',
-  (s) => Boolean(notifications(s).groupModal?.isContactVisible),
+  'isContactVisible',
 );
-export const GroupContactedMessage = popup(
+export const GroupContactedMessage = groupPopup(
   'GroupContactedMessage',
   'CLUB_MESSAGE',
-  (s) => Boolean(notifications(s).groupModal?.isMessageVisible),
+  'isMessageVisible',
 );
-export const GroupInviteModal = popup(
+export const GroupInviteModal = groupPopup(
   'GroupInviteModal',
   'CLUB_INVITATION',
-  (s) => Boolean(notifications(s).groupModal?.isInvitedVisible),
+  'isInvitedVisible',
 );
-export const MembershipInvite = popup(
+export const MembershipInvite = groupPopup(
   'MembershipInvite',
   'MEMBERSHIP_INVITATION',
-  (s) => Boolean(notifications(s).groupModal?.isMembershipVisible),
+  'isMembershipVisible',
 );

@@ -1,0 +1,39 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import '../../components/modal/testWindow';
+import { renderWithProviders } from '../../test-utils/render';
+import type { RootState } from '../../core/store';
+import {
+  setEventNotificationModal,
+  setGroupNotificationModal,
+} from '../../core/store/slices/notifications';
+import { EventRemovedModal, MembershipInvite } from '.';
+
+describe('app-wide pop-ups', () => {
+  it.each([
+    [
+      'EventRemovedModal',
+      EventRemovedModal,
+      setEventNotificationModal({ isRemovedVisible: true }),
+      (s: RootState) => s.notifications.eventModal.isRemovedVisible,
+    ],
+    [
+      'MembershipInvite',
+      MembershipInvite,
+      setGroupNotificationModal({ isMembershipVisible: true }),
+      (s: RootState) => s.notifications.groupModal.isMembershipVisible,
+    ],
+  ])(
+    '%s shows while its flag is set and clears it when closed',
+    async (_name, Popup, raise, flag) => {
+      const { store } = renderWithProviders(<Popup />);
+      expect(screen.queryByRole('header')).toBeNull();
+      act(() => {
+        store.dispatch(raise);
+      });
+      fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+      expect(flag(store.getState())).toBe(false);
+      expect(screen.queryByRole('header')).toBeNull();
+    },
+  );
+});
