@@ -18,6 +18,7 @@ count_check() { if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)
 count_check step "types (app)" npx tsc --noEmit
 count_check step "types (club server, e2e)" npx tsc --noEmit -p club-server
 count_check step "lint" npx eslint . --max-warnings=0
+count_check step "format" npx prettier --check . --log-level warn
 
 rm -f .jest-results.json
 step "jest" npx jest --ci --json --outputFile=.jest-results.json

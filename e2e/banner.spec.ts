@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import { TEST_TOKENS } from '../club-server/src/fixtures';
+
+test.beforeEach(async () => {
+  await resetServer();
+  await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
+});
+
+test('a failed start-up load raises the banner over the root, in Open Sans with its icon', async ({
+  page,
+}, testInfo) => {
+  const fault = await fetch(`${CLUB_SERVER}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/api/v3/current-user', fault: 'status500' }),
+  });
+  expect(fault.ok).toBe(true);
+
+  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
+
+  const banner = page.getByRole('alert');
+  await expect(banner).toBeVisible();
+  await expect(banner).not.toHaveText('');
+
+  // The page has registered and loaded both faces (not merely fallen back to a system font).
+  const loadedFaces = async () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/["']/g, ''));
+    });
+  await expect
+    .poll(loadedFaces)
+    .toEqual(expect.arrayContaining(['OpenSans-Semibold', 'FontAwesome5Free-Solid']));
+
+  const iconGlyph = banner.locator('text=/[\\uE000-\\uF8FF]/');
+  await expect(iconGlyph.first()).toBeVisible();
+
+  await page.screenshot({ path: testInfo.outputPath('banner.png') });
+});
