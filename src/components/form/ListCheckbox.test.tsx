@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ORANGE, WHITE } from '../../core/colors';
 import { testI18n } from '../../test-utils/i18n';
 import { renderWithProviders } from '../../test-utils/render';
 import { ListCheckbox, ListCheckboxProps } from './ListCheckbox';
@@ -104,6 +106,43 @@ describe('ListCheckbox presses', () => {
   it('an empty custom element leaves the right side empty', () => {
     renderRow({ renderRightCustom: <></>, isChecked: true });
     expect(screen.queryByRole('button', { name: t('DESELECT') })).toBeNull();
+  });
+});
+
+describe('ListCheckbox right mark', () => {
+  const GREY = '#A8B5BF';
+  const plan = { planWaitingList: true, planSubscriptionLimit: 10, userId: 7 };
+  // The row draws no other Font Awesome glyph without icon, chevron or discount.
+  const drawn = () =>
+    screen.UNSAFE_queryAllByType(FontAwesome5).map(({ props }) => [props.name, props.color]);
+
+  it.each<[string, Partial<ListCheckboxProps>, string[][]]>([
+    [
+      'the right icon wins over the waiting list, the arrow and the tick',
+      { rightIcon: 'star', ...plan, isArrow: true, isChecked: true },
+      [['star', GREY]],
+    ],
+    [
+      'a member on the waiting list gets an orange clock, over the arrow',
+      { ...plan, planWaitingLists: [{ user_id: '7' }], isArrow: true, isChecked: true },
+      [['user-clock', ORANGE]],
+    ],
+    [
+      'an empty waiting list gives a grey clock',
+      { ...plan, planWaitingLists: [] },
+      [['user-clock', GREY]],
+    ],
+    ['the arrow wins over the tick', { isArrow: true, isChecked: true }, [['arrow-right', GREY]]],
+    ['a ticked row shows the white tick', { isChecked: true }, [['check', WHITE]]],
+    ['an unticked row shows the empty disc', {}, []],
+    [
+      'a custom element takes the place of the mark',
+      { renderRightCustom: <Text>Soon</Text>, isArrow: true },
+      [],
+    ],
+  ])('%s', (_case, props, glyphs) => {
+    renderRow(props);
+    expect(drawn()).toEqual(glyphs);
   });
 });
 
