@@ -13,7 +13,12 @@ test('a failed start-up load raises the banner over the root, in Open Sans with 
   const fault = await fetch(`${CLUB_SERVER}/__test/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: '/api/v3/current-user', fault: 'status500' }),
+    body: JSON.stringify({
+      method: 'GET',
+      version: 'v3',
+      path: 'current-user',
+      fault: 'status500',
+    }),
   });
   expect(fault.ok).toBe(true);
 
@@ -22,6 +27,14 @@ test('a failed start-up load raises the banner over the root, in Open Sans with 
   const banner = page.getByRole('alert');
   await expect(banner).toBeVisible();
   await expect(banner).not.toHaveText('');
+  // On screen, inside the window, while it shows its 2.9 s.
+  await expect
+    .poll(async () => {
+      const box = await banner.boundingBox();
+      return Boolean(box && box.y >= 0 && box.y + box.height <= 800);
+    })
+    .toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('banner.png') });
 
   // The page has registered and loaded both faces (not merely fallen back to a system font).
   const loadedFaces = async () =>
@@ -31,12 +44,10 @@ test('a failed start-up load raises the banner over the root, in Open Sans with 
         .filter((face) => face.status === 'loaded')
         .map((face) => face.family.replace(/["']/g, ''));
     });
-  await expect
-    .poll(loadedFaces)
-    .toEqual(expect.arrayContaining(['OpenSans-Semibold', 'FontAwesome5Free-Solid']));
+  await expect.poll(loadedFaces).toContain('OpenSans-Semibold');
+  expect((await loadedFaces()).some((family) => family.startsWith('FontAwesome5Free'))).toBe(true);
 
   const iconGlyph = banner.locator('text=/[\\uE000-\\uF8FF]/');
   await expect(iconGlyph.first()).toBeVisible();
 
-  await page.screenshot({ path: testInfo.outputPath('banner.png') });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openEdition, resetServer, rootBackground, serverRequests } from './helpers';
+import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -12,7 +13,7 @@ test.describe('editions in the browser', () => {
     ['club', 'com.rallyo.kelvar', 'rgb(0, 52, 160)'],
   ] as const) {
     test(`a ${kind} edition draws its root on its own main background`, async ({ page }) => {
-      await openEdition(page, bundleId, { accessToken: 'stale-token' });
+      await openEdition(page, bundleId, { accessToken: TEST_TOKENS.verified });
       expect(await rootBackground(page)).toBe(background);
       // Only club editions cover the start with their splash.
       await expect(page.getByTestId('splash')).toHaveCount(kind === 'club' ? 1 : 0);
@@ -22,7 +23,7 @@ test.describe('editions in the browser', () => {
   test('a club edition with a stored token keeps its splash while no club is loaded', async ({
     page,
   }) => {
-    await openEdition(page, 'com.rallyo.kelvar', { accessToken: 'stale-token' });
+    await openEdition(page, 'com.rallyo.kelvar', { accessToken: TEST_TOKENS.verified });
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('splash')).toBeVisible();
@@ -45,11 +46,13 @@ test.describe('editions in the browser', () => {
   test('every request the page makes through the API clients carries "bundleId"', async ({
     page,
   }) => {
-    await openEdition(page, 'com.rallyo.larnik', { accessToken: 'stale-token' });
+    await openEdition(page, 'com.rallyo.larnik', { accessToken: TEST_TOKENS.verified });
     await expect(page.getByTestId('app-root')).toBeVisible();
-    await expect.poll(async () => (await serverRequests()).length).toBeGreaterThan(0);
-    const requests = (await serverRequests()).filter((r) => !r.path.includes('/language/'));
-    expect(requests.length).toBeGreaterThan(0);
+    // The translation files come through the text loader's own plain GET, not the API clients.
+    const clientRequests = async () =>
+      (await serverRequests()).filter((r) => !r.path.includes('/language/'));
+    await expect.poll(async () => (await clientRequests()).length).toBeGreaterThan(2);
+    const requests = await clientRequests();
     for (const request of requests)
       expect(request.headers.bundleid, request.url).toBe('com.rallyo.larnik');
   });

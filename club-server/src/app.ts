@@ -15,6 +15,7 @@ import {
   RequestLog,
   type LoggedRequest,
 } from './request-log';
+import { registerOutside } from './outside';
 import { routeModules } from './routes';
 import { registerTestRoutes } from './test-routes';
 
@@ -129,6 +130,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
 
   const api = createApiRouter(app);
   for (const module of options.routes ?? routeModules) module.register(api);
+  registerOutside(app);
 
   if (context.testRoutes) registerTestRoutes(app);
   return app;

@@ -93,3 +93,287 @@ export function toUserRecord(member: MemberRecord): UserRecord {
   const { passwordHash: _passwordHash, ...user } = member;
   return user;
 }
+
+// --- Club settings, memberships, cards, points, courts and bookings ---
+
+export type CardProcessor = 'stripe' | 'onvopay' | 'quickPay';
+
+/** A requirement a club asks of its members before a membership or a booking. */
+export interface RequirementSeed {
+  id: number;
+  /** A general kind ("phone", "dob", ...) or a custom field's label. */
+  label: string;
+  place: 'general' | 'custom';
+  text: string;
+  field_type: string;
+  options?: Array<{ id: number; text: string }>;
+}
+
+export interface ClubBookingSettings {
+  only_for_members: boolean;
+  min_players: number;
+  max_players: number;
+  enable_split_payments: boolean;
+  booking_after_limit: boolean;
+  additional_guests: boolean;
+  guest_add: boolean;
+  require_trainer: boolean;
+  description: string;
+  show_description: boolean;
+  future_bookings: number | null;
+  future_bookings_time: string | null;
+}
+
+/** What the server keeps about one club beyond its list record (keyed by the club's id). */
+export interface ClubSettingsRecord {
+  id: number;
+  staring_page: string | null;
+  domain: { name: string } | null;
+  contacts: Array<{ name: string; type: string }>;
+  contact_text: string;
+  payment_gateway: CardProcessor;
+  mobile_pay_allowed: boolean;
+  lock_code: string | null;
+  red_padel: boolean;
+  group_point_settings: {
+    bookings: boolean;
+    events: boolean;
+    booking_limit: number | null;
+    /** A JSON text, as the club server sends it. */
+    event_types: string;
+  } | null;
+  group_booking_settings: ClubBookingSettings;
+  group_timeline_settings: Record<string, unknown>;
+  sidebar_navigation_setting: Record<string, unknown>;
+  court_cancel_hours: number;
+  split_booking_fee: number;
+  group_default_category_id: number;
+  tax_rates: Array<{ name: string; rate: number }>;
+  inclusive_fee: boolean;
+  canSeeEventSignUps: boolean;
+  canSeeEventSpots: boolean;
+  product_count: number;
+  requirements: { subscription: RequirementSeed[]; booking: RequirementSeed[] };
+}
+
+export interface PlanRecord {
+  id: number;
+  group_id: number;
+  name: string;
+  type: 'regular' | 'season';
+  amount: number;
+  currency: string;
+  signup_fee: number;
+  installment_count: number;
+  interval: string;
+  interval_count: number;
+  season_start: string | null;
+  season_end: string | null;
+  discounts: Array<{ interval: number; discount: number }>;
+  users_amount: number;
+  sub_plans: Array<{ id: number; name: string; require_approval: boolean }>;
+  required_plans: number[];
+  payment_method: 'card' | 'none';
+  require_approval: boolean;
+  waiting_list: boolean;
+  subscription_limit: number | null;
+}
+
+export interface SubscriptionRecord {
+  id: number;
+  member_id: number;
+  plan_id: number;
+  group_id: number;
+  /** "requested": waiting for the club's approval. */
+  status: 'active' | 'requested';
+  /** Family members the subscription also covers. */
+  selected_ids: number[];
+  canceled_by: number | null;
+  canceled_at: string | null;
+  ends_at: string | null;
+  period_end: string;
+  trial_ends_at: string | null;
+}
+
+/** A card stored with a processor; the number itself never reaches this server. */
+export interface CardRecord {
+  id: number;
+  /** The processor's id of the card ("card_...", "pm_...", "qp_..."). */
+  card_id: string;
+  member_id: number;
+  processor: CardProcessor;
+  /** The club a QuickPay or OnvoPay card belongs to; null for the member's processor customer. */
+  group_id: number | null;
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+  is_default: boolean;
+  /** Payments with it ask for card authentication first. */
+  requires_action: boolean;
+}
+
+export interface PointPackageRecord {
+  id: number;
+  /** null: a package of the product, usable at every club. */
+  group_id: number | null;
+  name: string;
+  points: number;
+  price: number;
+  currency: string;
+}
+
+export interface MemberPointsRecord {
+  id: number;
+  member_id: number;
+  group_id: number;
+  points: number;
+}
+
+export interface DiscountCodeRecord {
+  id: number;
+  group_id: number;
+  code: string;
+  /** Per cent. */
+  discount: number;
+  modules: string[];
+  used: boolean;
+}
+
+export interface PriceCustomizationRecord {
+  group_unit_id: number;
+  weekday: string;
+  isNotCustom: string | null;
+  from: string;
+  to: string;
+  price: number;
+  price_per_user: number;
+  is_admin: boolean;
+  flex: boolean;
+  type: 1 | 2;
+}
+
+/** A court ("unit") with its opening hours and prices. */
+export interface CourtRecord {
+  id: number;
+  group_id: number;
+  name: string;
+  category_id: number;
+  /** Price of one standard session. */
+  price: number;
+  price_per_user: number;
+  price_currency: string;
+  s_duration: number;
+  min_unit_session: number;
+  shortened_sessions: string;
+  min_players_for_court: number;
+  max_players_for_court: number;
+  freeForFirstUser: boolean;
+  /** ISO weekday 1 (Monday) to 7 to its opening hours; absent: closed. */
+  opening_hours: Record<string, { from: string; to: string }>;
+  customizations: PriceCustomizationRecord[];
+  is_indoor: boolean;
+}
+
+export interface TrainerRecord {
+  id: number;
+  group_id: number;
+  member_id: number;
+  firstName: string;
+  lastName: string;
+  avatar: string | null;
+  price: number;
+}
+
+export interface SplitShare {
+  user_id: number;
+  /** Minor units. */
+  price: number;
+  is_paid: boolean;
+}
+
+export interface BookingRecord {
+  id: number;
+  group_id: number;
+  unit_id: number;
+  /** The member who booked: the owner, who may change its players. */
+  member_id: number;
+  date: string;
+  from: string;
+  to: string;
+  users: number[];
+  guests: Array<{ id: number; firstName: string; lastName: string; email: string }>;
+  trainers: number[];
+  price: number;
+  currency: string;
+  status: 'reserved' | 'paid' | 'cancelled';
+  split: SplitShare[] | null;
+  match_id: number | null;
+  gift_code: string | null;
+  type: string;
+  color: string;
+  event_type: string;
+}
+
+export interface ReminderRecord {
+  id: number;
+  member_id: number;
+  group_id: number;
+  unit_id: number;
+  date: string;
+  hour: string;
+  duration: number;
+}
+
+export interface ClubMemberSettingsRecord {
+  id: number;
+  member_id: number;
+  group_id: number;
+  show_booking_description: boolean;
+}
+
+export interface RequirementAnswerRecord {
+  id: number;
+  member_id: number;
+  group_id: number;
+  kind: 'subscription' | 'booking';
+  labels: string[];
+}
+
+/** A pending card authentication or outside payment (card processor intent, MobilePay). */
+export interface PaymentIntentRecord {
+  id: number;
+  intent_id: string;
+  client_secret: string;
+  member_id: number;
+  status: 'requires_action' | 'succeeded' | 'failed';
+  purpose: 'booking' | 'points' | 'event';
+  /** The booking, the points package or the event paid for. */
+  ref_id: number;
+  /** Where bought points go (0: points usable at every club). */
+  group_id: number;
+  /** How the member pays outside the app. */
+  method: 'card' | 'mobilepay';
+  last_payment_error: { message: string } | null;
+}
+
+/** A QuickPay card window that has been opened for a member at a club. */
+export interface QuickPayWindowRecord {
+  id: number;
+  window_id: string;
+  member_id: number;
+  group_id: number;
+  done: boolean;
+}
+
+/** A rating-service link in progress, keyed by its opaque state. */
+export interface RatingLinkRecord {
+  id: number;
+  state: string;
+  member_id: number;
+  return_url: string;
+  connectableId: number | null;
+  connectableType: string | null;
+  group_id: number | null;
+  stored: boolean;
+}

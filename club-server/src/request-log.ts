@@ -32,6 +32,8 @@ const MAX_ENTRIES = 2000;
 const TOKEN_FIELD = /token|secret/i;
 const HIDDEN_FIELD = /password|^cvc$|^cvv$|card_?number|^pin$/i;
 const SECRET_HEADER = /^(authorization|cookie|proxy-authorization)$/;
+// Inside a typed card ("card": { number, exp_month, exp_year, cvc }) every field is card data.
+const CARD_RECORD = /^card$/i;
 
 /** How a token in a body appears in the log: masked, with a tag to compare against `fingerprint`. */
 export const maskSecret = (value: string): string => `***${fingerprint(value)}`;
@@ -46,6 +48,9 @@ export function maskBody(value: unknown): unknown {
       if (isBlank(v)) return [key, v];
       if (HIDDEN_FIELD.test(key)) return [key, '***'];
       if (TOKEN_FIELD.test(key)) return [key, maskSecret(String(v))];
+      if (CARD_RECORD.test(key) && typeof v === 'object' && !Array.isArray(v)) {
+        return [key, Object.fromEntries(Object.keys(v as object).map((field) => [field, '***']))];
+      }
       return [key, maskBody(v)];
     }),
   );

@@ -1,13 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import i18n from 'i18next';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getMainBgColor, PRIMARY } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { setAuthorizationHeader } from '../core/api/clients';
 import { useAppDispatch } from '../core/store/hooks';
+import type { AppDispatch } from '../core/store';
+import { clearAsyncStorage, setAppBadgeNumber } from '../core/utils/deviceStore';
+import { getUserData } from '../services/auth';
+import { getUnreadNotificationsCount } from '../services/notifications';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
 import { navigationRef } from './navigationRef';
+import { setupPushNotifications } from './push/setupPushNotifications';
 import { applyLanguage, readStoredSession } from './startup';
 import { LaunchScreen } from './LaunchScreen';
 
@@ -18,19 +24,37 @@ const theme = {
   colors: { ...DefaultTheme.colors, background: getMainBgColor(bundleId) },
 };
 
+const ignore = () => undefined;
+
+/** Start-up: language first, then the stored member; a failed load decides the session itself. */
+async function startUp(dispatch: AppDispatch): Promise<void> {
+  const { token, language } = await readStoredSession();
+  await dispatch(applyLanguage(language));
+  if (!token) {
+    await setAppBadgeNumber(0);
+    return;
+  }
+  setAuthorizationHeader(token);
+  try {
+    const user = await dispatch(getUserData({ isAppOpened: true, i18n }));
+    if (user?.email_verified_at) dispatch(setupPushNotifications()).catch(ignore);
+    else await clearAsyncStorage();
+  } catch {
+    // The load has shown its banner and, only for a refused token, ended the session.
+  }
+}
+
 export function AppNavigator() {
   const [ready, setReady] = useState(false);
   const dispatch = useAppDispatch();
 
   useEffect(() => {
     let mounted = true;
-    readStoredSession()
-      .then(async ({ token, language }) => {
-        await dispatch(applyLanguage(language));
-        if (token) setAuthorizationHeader(token);
-      })
-      .catch(() => undefined)
+    dispatch(getUnreadNotificationsCount()).catch(ignore);
+    startUp(dispatch)
+      .catch(ignore)
       .finally(() => {
+        dispatch(getUnreadNotificationsCount()).catch(ignore);
         if (mounted) setReady(true);
       });
     return () => {

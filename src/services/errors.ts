@@ -28,14 +28,17 @@ export const handleApiError =
     dispatch(setMessage({ text, color: FAILURE_COLOR, type: FAILURE_ICON }));
   };
 
-/** Reports the failure and rejects with what the caller's contract names (the failure by default). */
+/**
+ * Reports the failure and rejects with what the caller's contract names (the failure by default).
+ * An explicit `undefined` rejects with nothing, so the rest form tells "not given" from it.
+ */
 export async function reportAndReject(
   dispatch: (action: AppThunk<Promise<void>>) => Promise<void>,
   failure: unknown,
-  rejectWith: unknown = failure,
+  ...rejectWith: [unknown?]
 ): Promise<never> {
   await dispatch(handleApiError(failure));
-  throw rejectWith;
+  throw rejectWith.length > 0 ? rejectWith[0] : failure;
 }
 
 export const CONFIRM_COLOR = 'green';

@@ -5,17 +5,20 @@ import { currentSession } from '../core/store/session';
 /**
  * A dispatch bound to the session in which an operation started. Once the member has signed out
  * (or switched account) its plain actions are dropped; banners and follow-up operations still run.
+ * Generic, so a thunk's own dispatch (extra argument `unknown`) and the store's both fit.
  */
-export function sessionDispatch(dispatch: AppDispatch): AppDispatch {
+export function sessionDispatch<D extends AppDispatch | AnyDispatch>(dispatch: D): D {
   const startedIn = currentSession();
   const guarded = ((action: unknown) => {
     const type = (action as { type?: unknown } | null)?.type;
     if (typeof action !== 'function' && type !== SET_MESSAGE && startedIn !== currentSession()) {
       return action;
     }
-    return dispatch(action as Parameters<AppDispatch>[0]);
-  }) as AppDispatch;
+    return (dispatch as AnyDispatch)(action as never);
+  }) as D;
   return guarded;
 }
+
+type AnyDispatch = (action: never) => unknown;
 
 export const isCurrentSession = (startedIn: number): boolean => startedIn === currentSession();

@@ -1,20 +1,217 @@
+import { randomBytes } from 'node:crypto';
 import type { ApiRouter } from '../api-router';
+import type { Clock } from '../clock';
+import type { DataStore } from '../db';
 import { failure } from '../errors';
-import { verifyPassword } from '../secrets';
+import { OUTSIDE_IDENTITIES, VORDEL_DOMAIN, type OutsideIdentity } from '../fixtures/account';
+import { defaultMemberSettings } from '../fixtures/settings';
+import { toUserRecord, type MemberRecord } from '../records';
+import { hashPassword, verifyPassword } from '../secrets';
+import { accountList, familyOf } from '../accountFamily';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const email = (value: unknown): string => text(value).toLowerCase();
+const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
+/** A choice among linked accounts, valid for a few minutes after a correct password. */
+interface PendingChoice {
+  memberIds: number[];
+  expiresAt: number;
+}
+const CHOICE_MINUTES = 10;
+const choices = new WeakMap<DataStore, Map<string, PendingChoice>>();
+const choicesOf = (db: DataStore) => {
+  let map = choices.get(db);
+  if (!map) choices.set(db, (map = new Map()));
+  return map;
+};
+
+function newMember(
+  db: DataStore,
+  fields: Pick<MemberRecord, 'email' | 'firstName' | 'lastName'> & Partial<MemberRecord>,
+): MemberRecord {
+  const member = db.members.insert({
+    avatar: null,
+    roles: { admin: false, ry_trainer: false, ry_admin: false, tester: false },
+    oauth: false,
+    lvl: 1,
+    followers: [],
+    following: [],
+    emailNotification: true,
+    notification_status: true,
+    email_notification_settings: [],
+    rallyo_stripe_customer: null,
+    email_verified_at: null,
+    email_default_language: null,
+    passwordHash: null,
+    ...fields,
+  });
+  db.memberSettings.insert(defaultMemberSettings(member.id));
+  return member;
+}
+
+/** Signs in through an outside provider: only an identity the provider confirms gets a token. */
+function outsideSignIn(
+  db: DataStore,
+  clock: Clock,
+  provider: OutsideIdentity['provider'],
+  oauthId: string,
+  token: string,
+) {
+  const identity = OUTSIDE_IDENTITIES.find(
+    (i) => i.provider === provider && i.oauth_id === oauthId && i.token === token,
+  );
+  if (!identity) throw failure(401, 'The sign-in provider did not confirm this account.');
+  const member =
+    db.members.find((m) => m.email.toLowerCase() === identity.email) ??
+    newMember(db, {
+      email: identity.email,
+      firstName: identity.firstName,
+      lastName: identity.lastName,
+      oauth: true,
+      email_verified_at: clock.now().toISOString(),
+    });
+  return { member, token: db.sessions.issue(member.id, clock) };
+}
 
 export function register(api: ApiRouter): void {
   // E-mail sign-in. Wrong credentials are a plain 401 (never "token_invalid"): the app shows its
-  // own sign-in error text for that status.
+  // own sign-in error text for that status. A login with linked accounts gets the list and a
+  // short-lived choice token instead of a session.
   api.post('v4', 'user/authenticate', ({ db, clock, body }) => {
-    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const address = email(body.email);
     const password = typeof body.password === 'string' ? body.password : '';
-    if (!email || !password) throw failure(422, 'E-mail and password are required.');
+    if (!address || !password) throw failure(422, 'E-mail and password are required.');
 
-    const member = db.members.find((m) => m.email.toLowerCase() === email);
+    const member = db.members.find((m) => m.email.toLowerCase() === address);
     if (!member?.passwordHash || !verifyPassword(password, member.passwordHash)) {
       throw failure(401, 'Wrong e-mail or password.');
     }
+    const family = familyOf(db, member.id);
+    if (family.memberIds.length > 1) {
+      const choiceToken = randomBytes(18).toString('hex');
+      choicesOf(db).set(choiceToken, {
+        memberIds: family.memberIds,
+        expiresAt: clock.now().getTime() + CHOICE_MINUTES * 60_000,
+      });
+      return {
+        success: true,
+        accounts: accountList(db, family.memberIds),
+        parentId: family.parentId,
+        choice_token: choiceToken,
+      };
+    }
     const token = db.sessions.issue(member.id, clock);
     return { success: true, token, verified: member.email_verified_at !== null };
+  });
+
+  // The account chosen after a login with linked accounts; the choice token proves the login.
+  api.post('v4', 'user/authenticate/connected', ({ db, clock, body }) => {
+    const choice = choicesOf(db).get(text(body.choice_token));
+    const id = Number(body.id);
+    if (!choice || choice.expiresAt < clock.now().getTime()) {
+      throw failure(401, 'Please sign in again to choose an account.');
+    }
+    if (!choice.memberIds.includes(id)) throw failure(403, 'This account is not linked to you.');
+    const member = db.members.get(id);
+    if (!member) throw failure(404, 'Account not found.');
+    choicesOf(db).delete(text(body.choice_token));
+    return {
+      success: true,
+      token: db.sessions.issue(member.id, clock),
+      verified: member.email_verified_at !== null,
+    };
+  });
+
+  api.post('v3', 'auth/register', ({ db, clock, body }) => {
+    const user = (body.user ?? {}) as Record<string, unknown>;
+    const address = email(user.email);
+    const password = typeof user.password === 'string' ? user.password : '';
+    const errors: Record<string, string[]> = {};
+    if (!isEmail(address)) errors.email = ['A valid e-mail address is required.'];
+    else if (db.members.find((m) => m.email.toLowerCase() === address)) {
+      errors.email = ['This e-mail address is already registered.'];
+    }
+    if (password.length < 6) errors.password = ['The password needs at least 6 characters.'];
+    if (!text(user.firstName)) errors.firstName = ['The first name is required.'];
+    if (!text(user.lastName)) errors.lastName = ['The last name is required.'];
+    if (Object.keys(errors).length > 0) {
+      throw failure(422, Object.values(errors)[0][0], { errors });
+    }
+    const member = newMember(db, {
+      email: address,
+      firstName: text(user.firstName),
+      lastName: text(user.lastName),
+      email_default_language: text(body.lang) || null,
+      passwordHash: hashPassword(password),
+    });
+    db.authCodes.insert({
+      member_id: member.id,
+      purpose: 'verify',
+      code: String(1000 + (randomBytes(2).readUInt16BE(0) % 9000)),
+      expires_at: new Date(clock.now().getTime() + 24 * 3600_000).toISOString(),
+      checked_at: null,
+    });
+    return {
+      success: true,
+      token: db.sessions.issue(member.id, clock),
+      user: toUserRecord(member),
+    };
+  });
+
+  api.post('v3', 'user/oauth/create', ({ db, clock, body }) => {
+    const user = (body.user ?? {}) as Record<string, unknown>;
+    const { member, token } = outsideSignIn(
+      db,
+      clock,
+      'Facebook',
+      text(user.oauth_id),
+      text(user.oauth_token),
+    );
+    return { success: true, token, user: toUserRecord(member) };
+  });
+
+  // The names come back so the app can ask for the ones the provider did not give.
+  api.post('v3', 'user/azure/create', ({ db, clock, body }) => {
+    const { member, token } = outsideSignIn(
+      db,
+      clock,
+      'azure',
+      text(body.oauth_id),
+      text(body.oauth_token),
+    );
+    return { success: true, token, firstName: member.firstName, lastName: member.lastName };
+  });
+
+  api.post('v3', 'user/authenticate-apple', ({ db, clock, body }) => {
+    const identity = OUTSIDE_IDENTITIES.find(
+      (i) => i.provider === 'apple' && i.token === text(body.token),
+    );
+    if (!identity) throw failure(401, 'The sign-in provider did not confirm this account.');
+    const { member, token } = outsideSignIn(db, clock, 'apple', identity.oauth_id, identity.token);
+    return { success: true, token, user: toUserRecord(member) };
+  });
+
+  // Addresses of the federation's domain sign in on its own page.
+  api.post('v4', 'user/login/emailCheck', ({ body, request }) => {
+    const address = email(body.email);
+    if (!isEmail(address)) throw failure(422, 'A valid e-mail address is required.');
+    if (address.endsWith(`@${VORDEL_DOMAIN}`)) {
+      const origin = `http://${request.headers.host ?? '127.0.0.1:4010'}`;
+      const query = new URLSearchParams({ email: address, group_id: text(body.group_id) });
+      return {
+        success: true,
+        action: { type: 'redirect', redirect_to: `${origin}/outside/vordel/auth?${query}` },
+      };
+    }
+    return { success: true, action: { type: 'login', redirect_to: null } };
+  });
+
+  api.get('v3', 'user/exist', ({ db, query }) => {
+    const address = email(query.email);
+    return {
+      success: true,
+      exist: db.members.find((m) => m.email.toLowerCase() === address) !== undefined,
+    };
   });
 }

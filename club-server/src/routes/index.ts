@@ -1,6 +1,22 @@
 import type { ApiRouter } from '../api-router';
+import * as account from './account';
+import * as appointments from './appointments';
 import * as auth from './auth';
+import * as booking from './booking';
+import * as cards from './cards';
+import * as events from './events';
+import * as fcm from './fcm';
+import * as geo from './geo';
+import * as groups from './groups';
 import * as language from './language';
+import * as languages from './languages';
+import * as memberships from './memberships';
+import * as notifications from './notifications';
+import * as paymentLinks from './paymentLinks';
+import * as payments from './payments';
+import * as rating from './rating';
+import * as settings from './settings';
+import * as timeline from './timeline';
 import * as user from './user';
 
 /** Every route family; a new family is a file exporting `register` and a line here. */
@@ -8,4 +24,20 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   auth,
   user,
   language,
+  geo,
+  account,
+  fcm,
+  languages,
+  paymentLinks,
+  settings,
+  groups,
+  memberships,
+  cards,
+  payments,
+  booking,
+  rating,
+  events,
+  notifications,
+  appointments,
+  timeline,
 ];

@@ -26,6 +26,8 @@ export interface KeySetSettings {
 /** Outside HTTP services the app talks to directly (card processor checks). */
 export interface ServiceSettings {
   stripeApiUrl?: string;
+  /** Hosts whose video players a club's rich text may embed; unset keeps the built-in list. */
+  videoHosts?: string[];
 }
 
 export interface AppSettings {

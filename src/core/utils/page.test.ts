@@ -1,4 +1,5 @@
-import { htmlContent } from './page';
+import { htmlContent, videoHostsOf } from './page';
+import { DEFAULT_FRAME_HOSTS } from './sanitizeHtml';
 
 const VIDEO = (id: string) =>
   `<iframe class="ql-video" src="https://www.youtube.com/embed/${id}"></iframe>`;
@@ -42,10 +43,34 @@ describe('htmlContent', () => {
     );
   });
 
-  it('cleans the rich text before it reaches the page', () => {
-    const body = bodyOf(htmlContent('<p onclick="steal()">Hi</p><script>steal()</script>'));
-    expect(body).toBe('<p>Hi</p>');
+  it('cleans a hostile club text before it reaches the page, keeping layout and pictures', () => {
+    const hostile = [
+      '<p class="ql-align-center" onclick="steal()">Hi<script>steal()</script></p>',
+      '<a href="javascript:steal()">x</a><img src="data:image/png;base64,iVBORw0KGgo=" onerror="steal()">',
+      '<iframe class="ql-video" src="https://www.youtube.com/embed/a"></iframe>',
+      '<iframe class="ql-video" src="https://video.club.example/b"></iframe>',
+    ].join('');
+    const page = htmlContent(hostile, '', '#000', ['video.club.example']);
+    expect(bodyOf(page)).toBe(
+      '<p class="ql-align-center">Hi</p><a>x</a><img src="data:image/png;base64,iVBORw0KGgo=">' +
+        '<div class="video-wrapper"><iframe class="ql-video" src="https://video.club.example/b"></iframe></div>',
+    );
+    expect(page.match(/<script>/g)).toHaveLength(1);
+    expect(page).toContain("type: 'openURL'");
   });
+
+  it.each`
+    configured                   | expected
+    ${undefined}                 | ${DEFAULT_FRAME_HOSTS}
+    ${'www.youtube.com'}         | ${DEFAULT_FRAME_HOSTS}
+    ${['video.club.example', 7]} | ${['video.club.example']}
+    ${[]}                        | ${[]}
+  `(
+    'takes the video hosts $configured from the settings as $expected',
+    ({ configured, expected }) => {
+      expect(videoHostsOf(configured)).toEqual(expected);
+    },
+  );
 
   it('applies the paragraph colour and the caller style', () => {
     const page = htmlContent('<p>x</p>', 'text-align: center;</style><script>', 'rgba(1,2,3,0.5)');

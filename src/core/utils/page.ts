@@ -1,11 +1,20 @@
 import { SUB_TEXT, detectDarknessBg, getMainBgColor } from '../colors';
-import { sanitizeHtml } from './sanitizeHtml';
+import { settings } from '../settings';
+import { DEFAULT_FRAME_HOSTS, sanitizeHtml } from './sanitizeHtml';
 
 const TEXT_COLOR = '#606c73';
 const LINK_COLOR = '#3f9ce7';
 
 /** Paragraphs follow the edition: secondary text on a dark main background. */
 const EDITION_PARAGRAPH_COLOR = String(detectDarknessBg(TEXT_COLOR, getMainBgColor(), SUB_TEXT));
+
+/** The video hosts the build names, else the built-in players; anything but host names is ignored. */
+export function videoHostsOf(configured: unknown): readonly string[] {
+  if (!Array.isArray(configured)) return DEFAULT_FRAME_HOSTS;
+  return configured.filter((host): host is string => typeof host === 'string' && host !== '');
+}
+
+const VIDEO_HOSTS = videoHostsOf(settings.services.videoHosts);
 
 /** What the page posts to its host when a link is tapped. */
 export interface PageMessage {
@@ -69,11 +78,12 @@ export function htmlContent(
   richText: string | null | undefined,
   extraStyle = '',
   paragraphColor: string = EDITION_PARAGRAPH_COLOR,
+  videoHosts: readonly string[] = VIDEO_HOSTS,
 ): string {
   if (!richText) return '';
   // The caller's style lands inside the style element; angle brackets could end it.
   const style = styleSheet(paragraphColor, extraStyle.replace(/[<>]/g, ''));
-  const body = wrapFirstFrame(sanitizeHtml(richText));
+  const body = wrapFirstFrame(sanitizeHtml(richText, { frameHosts: videoHosts }));
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +

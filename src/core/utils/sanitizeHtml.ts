@@ -25,12 +25,16 @@ const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
 const IMAGE_SCHEMES = ['http', 'https'];
 /** Inline raster pictures; SVG is left out because it is a document that can carry script. */
 const DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|avif|bmp);/i;
-/** Embedded players the editor inserts as video frames. */
-const FRAME_HOSTS = words(
+/** Embedded players the editor inserts as video frames, unless the build names its own. */
+export const DEFAULT_FRAME_HOSTS: readonly string[] = words(
   'www.youtube.com youtube.com www.youtube-nocookie.com youtube-nocookie.com player.vimeo.com',
 );
 
-/** Browsers ignore control characters and blanks inside a scheme, so they are ignored here too. */
+export interface SanitizeOptions {
+  /** Hosts whose https frames stay; every other frame goes. */
+  frameHosts?: readonly string[];
+}
+
 /**
  * The scheme of an address, lower case, or undefined for a relative one. Browsers ignore control
  * characters and blanks inside a scheme, so they are skipped here too.
@@ -61,11 +65,13 @@ const imageUrl: Check = (value) => {
   return scheme === undefined || IMAGE_SCHEMES.includes(scheme) ? url : null;
 };
 
-const frameUrl: Check = (value) => {
-  const url = value.trim();
-  const host = /^https:\/\/([^/?#:\s]+)(?::\d+)?(?:[/?#]|$)/i.exec(url)?.[1].toLowerCase();
-  return host && FRAME_HOSTS.includes(host) ? url : null;
-};
+const frameUrlOf =
+  (hosts: readonly string[]): Check =>
+  (value) => {
+    const url = value.trim();
+    const host = /^https:\/\/([^/?#:\s]+)(?::\d+)?(?:[/?#]|$)/i.exec(url)?.[1].toLowerCase();
+    return host && hosts.includes(host) ? url : null;
+  };
 
 const STYLE_PROPERTIES = new Set(
   words(
@@ -117,7 +123,8 @@ const ELEMENTS = new Map<string, Map<string, Check>>(
     a: { href: linkUrl },
     img: { src: imageUrl, alt: anyText, width: number, height: number },
     iframe: {
-      src: frameUrl,
+      // Checked against the caller's hosts where the frame is met; refused without them.
+      src: () => null,
       width: number,
       height: number,
       frameborder: number,
@@ -287,12 +294,15 @@ function tokenize(html: string): Token[] {
   return tokens;
 }
 
-function cleanAttributes(name: string, attributes: [string, string][]): string {
+function cleanAttributes(name: string, attributes: [string, string][], frameUrl?: Check): string {
   const allowed = ELEMENTS.get(name);
   const seen = new Set<string>();
   let out = '';
   for (const [attribute, value] of attributes) {
-    const check = allowed?.get(attribute) ?? GLOBAL_ATTRIBUTES.get(attribute);
+    const check =
+      (name === 'iframe' && attribute === 'src' ? frameUrl : undefined) ??
+      allowed?.get(attribute) ??
+      GLOBAL_ATTRIBUTES.get(attribute);
     if (!check || seen.has(attribute)) continue;
     seen.add(attribute);
     const clean = check(value);
@@ -306,8 +316,13 @@ function cleanAttributes(name: string, attributes: [string, string][]): string {
 }
 
 /** Keeps only the allowed elements and attributes of a rich text and returns it as markup. */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(
+  html: string | null | undefined,
+  { frameHosts = DEFAULT_FRAME_HOSTS }: SanitizeOptions = {},
+): string {
   if (!html) return '';
+  const hosts = frameHosts.map((host) => host.toLowerCase());
+  const frameUrl = frameUrlOf(hosts);
   const open: string[] = [];
   let skipping: { name: string; depth: number } | null = null;
   let out = '';
@@ -330,7 +345,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
         // Only frames of known players stay; the content of any frame was never read as markup.
         const src = token.attributes.find(([attribute]) => attribute === 'src')?.[1];
         if (src !== undefined && frameUrl(src) !== null) {
-          out += `<iframe${cleanAttributes(name, token.attributes)}></iframe>`;
+          out += `<iframe${cleanAttributes(name, token.attributes, frameUrl)}></iframe>`;
         }
       } else if (DROPPED_WITH_CONTENT.has(name)) {
         // Raw-text content was already passed over; a "/>" closes nothing in HTML but its content

@@ -195,6 +195,8 @@ describe('booking horizon', () => {
     ${'day 12 at any time'}               | ${12} | ${new Date(2024, 5, 12, 0, 1)}  | ${member} | ${null}                              | ${false}
     ${'day 14 for an administrator'}      | ${14} | ${new Date(2024, 5, 12, 7, 0)}  | ${admin}  | ${null}                              | ${false}
     ${'day 14 with a 3-week benefit'}     | ${14} | ${new Date(2024, 5, 12, 7, 0)}  | ${member} | ${{ future_bookings: '3 weeks' }}    | ${false}
+    ${'day 12 with a reach of 10 d'}      | ${12} | ${new Date(2024, 5, 12, 9, 0)}  | ${member} | ${{ future_bookings: '10 d' }}       | ${true}
+    ${'day 40 with a reach of 1 M'}       | ${40} | ${new Date(2024, 5, 12, 9, 0)}  | ${member} | ${{ future_bookings: '1 M' }}        | ${true}
     ${'day 13 with a 00:00 release time'} | ${13} | ${new Date(2024, 5, 12, 0, 0)}  | ${member} | ${{ future_bookings_time: '00:00' }} | ${false}
   `('$case is beyond: $expected', ({ days, at, who, benefit, expected }) => {
     expect(isBeyondBookingHorizon(inDays(days), settings, benefit, who, at)).toBe(expected);

@@ -116,16 +116,35 @@ const DAY_MINUTES = 24 * 60;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** "HH:mm" of a minute count; a whole day gives "24:00". */
-export function minutesToTime(minutes: number): string {
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+/*
+ * The engine turns the same few hundred times of day back and forth for every court and every
+ * redraw; the conversions are remembered. Each cache is bounded, so unusual texts cannot grow it.
+ */
+const CACHE_LIMIT = 4096;
+
+function remembered<K, V>(compute: (key: K) => V): (key: K) => V {
+  const cache = new Map<K, V>();
+  return (key) => {
+    let value = cache.get(key);
+    if (value === undefined) {
+      value = compute(key);
+      if (cache.size >= CACHE_LIMIT) cache.clear();
+      cache.set(key, value);
+    }
+    return value;
+  };
 }
 
+/** "HH:mm" of a minute count; a whole day gives "24:00". */
+export const minutesToTime: (minutes: number) => string = remembered(
+  (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`,
+);
+
 /** Minutes after midnight of "HH:mm" or "HH:mm:ss"; seconds are ignored. */
-export function timeToMinutes(time: string): number {
+export const timeToMinutes: (time: string) => number = remembered((time: string) => {
   const [hours = '0', minutes = '0'] = time.split(':');
   return Number(hours) * 60 + Number(minutes);
-}
+});
 
 /** An end time: "00:00" here is the midnight that ends the day, not the one that starts it. */
 const endMinutes = (time: string) => {
@@ -135,7 +154,11 @@ const endMinutes = (time: string) => {
 
 const isAdmin = (member: SlotMember | null | undefined) => Boolean(member?.roles?.admin);
 
-const dayOf = (date: DateInput) => dayjs(date).format('YYYY-MM-DD');
+const PLAIN_DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+
+/** "YYYY-MM-DD" of a date; a text already written so is taken as it is (the engine's hot path). */
+const dayOf = (date: DateInput) =>
+  typeof date === 'string' && PLAIN_DAY.test(date) ? date : dayjs(date).format('YYYY-MM-DD');
 
 /** The date and the time-of-day parts of "YYYY-MM-DD HH:mm[:ss]". */
 function splitDateTime(value: string): [string, number] {
@@ -153,9 +176,14 @@ interface ShortenedSession {
   session?: unknown;
 }
 
-function shortenedOptions(unit: Pick<Unit, 'shortened_sessions'>): ShortenedSession[] {
-  const options = parseJson<unknown>(unit.shortened_sessions ?? '');
+// Shared between calls: read, never changed.
+const readShortenedOptions = remembered((text: string): readonly ShortenedSession[] => {
+  const options = parseJson<unknown>(text);
   return Array.isArray(options) ? (options as ShortenedSession[]) : [];
+});
+
+function shortenedOptions(unit: Pick<Unit, 'shortened_sessions'>): readonly ShortenedSession[] {
+  return readShortenedOptions(unit.shortened_sessions ?? '');
 }
 
 function sessionLength(unit: Unit): number {
@@ -163,25 +191,34 @@ function sessionLength(unit: Unit): number {
   return Number.isFinite(first) && first !== 0 ? first : Number(unit.session_time);
 }
 
-function isClosed(unit: Unit, day: string, start: number): boolean {
-  return (unit.closed_times ?? []).some(
-    (closed) =>
-      dayOf(closed.start_date) <= day &&
-      day <= dayOf(closed.end_date) &&
-      start >= timeToMinutes(closed.from) &&
-      start < timeToMinutes(closed.to),
-  );
+/** The minute ranges [from, to) of the court's closed times that cover the day. */
+function closedRanges(unit: Unit, day: string): [number, number][] {
+  return (unit.closed_times ?? [])
+    .filter((closed) => dayOf(closed.start_date) <= day && day <= dayOf(closed.end_date))
+    .map((closed) => [timeToMinutes(closed.from), timeToMinutes(closed.to)]);
 }
 
-function isBooked(unit: Unit, start: number): boolean {
-  return (unit.sessions ?? []).some((booking) => {
-    const from = timeToMinutes(booking.from);
-    return start === from || (start >= from && start < endMinutes(booking.to));
-  });
+/** The court's bookings as minute ranges [from, to); an end of "00:00" is the end of the day. */
+function bookedRanges(unit: Unit): [number, number][] {
+  return (unit.sessions ?? []).map((booking) => [
+    timeToMinutes(booking.from),
+    endMinutes(booking.to),
+  ]);
 }
 
-/** Closes the slots that the court's custom settings cover on the day. */
-function sessionCustomSettings(unit: Unit, slots: SessionSlot[], day: string): void {
+const covers = (ranges: [number, number][], start: number) =>
+  ranges.some(([from, to]) => start >= from && start < to);
+
+const startsOrCovers = (ranges: [number, number][], start: number) =>
+  ranges.some(([from, to]) => start === from || (start >= from && start < to));
+
+/** Closes the slots (starting at `starts`, in minutes) that the court's custom settings cover. */
+function sessionCustomSettings(
+  unit: Unit,
+  slots: SessionSlot[],
+  day: string,
+  starts: readonly number[],
+): void {
   for (const setting of unit.custom_settings ?? []) {
     const [startDay, startTime] = splitDateTime(setting.from);
     const [endDay, endTime] = splitDateTime(setting.to);
@@ -199,9 +236,9 @@ function sessionCustomSettings(unit: Unit, slots: SessionSlot[], day: string): v
     } else {
       continue;
     }
-    for (const slot of slots) {
-      if (closes(timeToMinutes(slot.startTime))) slot.state = 'unavailable';
-    }
+    slots.forEach((slot, i) => {
+      if (closes(starts[i])) slot.state = 'unavailable';
+    });
   }
 }
 
@@ -225,23 +262,24 @@ export function getUnitSessions(
   at: DateInput = clockNow(),
 ): UnitDay {
   const day = dayOf(date);
-  const dayStart = dayjs(day).startOf('day');
-  const moment = dayjs(at);
+  // Minutes from the start of the day to now: a slot whose end lies before it has passed.
+  const elapsed = (dayjs(at).valueOf() - dayjs(day).startOf('day').valueOf()) / 60000;
   const times = startTimes(unit);
+  const starts = times.map(timeToMinutes);
+  const closed = closedRanges(unit, day);
+  const booked = bookedRanges(unit);
 
   const sessions: SessionSlot[] = [];
   for (let i = 0; i + 1 < times.length; i++) {
-    const startTime = times[i];
-    const endTime = times[i + 1];
-    const start = timeToMinutes(startTime);
-    let state: SlotState = isClosed(unit, day, start) ? 'unavailable' : 'available';
-    if (isBooked(unit, start)) state = 'booked';
+    const start = starts[i];
+    let state: SlotState = covers(closed, start) ? 'unavailable' : 'available';
+    if (startsOrCovers(booked, start)) state = 'booked';
     // A slot in progress keeps its state; only one whose end has passed is out of reach.
-    if (dayStart.add(endMinutes(endTime), 'minute').isBefore(moment)) state = 'unavailable';
-    sessions.push({ startTime, endTime, state });
+    if (endMinutes(times[i + 1]) < elapsed) state = 'unavailable';
+    sessions.push({ startTime: times[i], endTime: times[i + 1], state });
   }
 
-  if (!isAdmin(member)) sessionCustomSettings(unit, sessions, day);
+  if (!isAdmin(member)) sessionCustomSettings(unit, sessions, day, starts);
 
   return {
     sessions,
@@ -273,6 +311,19 @@ const HORIZON_UNITS: Record<string, dayjs.ManipulateType> = {
   month: 'month',
   year: 'year',
 };
+// The date library's one-letter names; "M" (month) and "m" (minute) differ only in case.
+const SHORT_HORIZON_UNITS: Record<string, dayjs.ManipulateType> = {
+  h: 'hour',
+  d: 'day',
+  D: 'day',
+  w: 'week',
+  M: 'month',
+  y: 'year',
+};
+
+/** The calendar unit named by the letters of `future_bookings`, as the date library reads it. */
+const horizonUnit = (letters: string): dayjs.ManipulateType | undefined =>
+  SHORT_HORIZON_UNITS[letters] ?? HORIZON_UNITS[letters.toLowerCase().replace(/s$/, '')];
 
 function horizonValue(
   key: keyof BookingHorizonSettings,
@@ -294,7 +345,7 @@ export function isBeyondBookingHorizon(
   const reach = horizonValue('future_bookings', benefit, settings);
   const match = reach ? /^\s*(\d+)\s*([a-z]+)/i.exec(reach) : null;
   if (!match) return false;
-  const unit = HORIZON_UNITS[match[2].toLowerCase().replace(/s$/, '')];
+  const unit = horizonUnit(match[2]);
   if (!unit) return false;
 
   const moment: Dayjs = dayjs(at);
@@ -374,8 +425,10 @@ export function getCourtData(
 /** Running lengths of the unbroken run of free slots that starts at the chosen time. */
 function freeRunLengths(court: CourtOption, startTime: string): number[] {
   const free: SessionSlot[] = [];
+  const seen = new Set<string>();
   for (const slot of court.sessions) {
-    if (slot.state === 'available' && !free.some((kept) => kept.startTime === slot.startTime)) {
+    if (slot.state === 'available' && !seen.has(slot.startTime)) {
+      seen.add(slot.startTime);
       free.push(slot);
     }
   }
@@ -399,19 +452,19 @@ export function getDurations(
   startTime: string,
   wantedCourts: number,
 ): DurationOption[] {
-  const options: DurationOption[] = [];
+  const options = new Map<number, DurationOption>();
   for (const court of courts) {
     for (const duration of freeRunLengths(court, startTime)) {
-      const known = options.find((option) => option.duration === duration);
+      const known = options.get(duration);
       if (known) {
         known.count += 1;
         known.ids.push(court.id);
       } else {
-        options.push({ duration, count: 1, ids: [court.id] });
+        options.set(duration, { duration, count: 1, ids: [court.id] });
       }
     }
   }
-  return options
+  return [...options.values()]
     .sort((a, b) => a.duration - b.duration)
     .filter((option) => option.count >= wantedCourts);
 }

@@ -1,0 +1,28 @@
+import type { FastifyReply } from 'fastify';
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+export interface PageLink {
+  label: string;
+  href: string;
+}
+
+/** A plain page with a title, a line of text and links that act as its buttons. */
+export function sendPage(reply: FastifyReply, title: string, text: string, links: PageLink[] = []) {
+  const buttons = links
+    .map(
+      (l) =>
+        `<p><a role="button" aria-label="${escape(l.label)}" href="${escape(l.href)}">${escape(l.label)}</a></p>`,
+    )
+    .join('\n');
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>${escape(title)}</title></head><body><h1>${escape(title)}</h1><p>${escape(text)}</p>${buttons}</body></html>`,
+    );
+}

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+import { PAYMENT_RETURN_PATH } from './cardProcessor';
+import { sendPage } from './page';
+
+/** Pages of the product's own site that outside payments return to. */
+export function register(app: FastifyInstance): void {
+  app.get(PAYMENT_RETURN_PATH, async (_request, reply) =>
+    sendPage(reply, 'Payment processed', 'You can go back to the app.'),
+  );
+  app.get<{ Params: { id: string } }>('/booking/split/:id', async (_request, reply) =>
+    sendPage(reply, 'Pay your share', 'Open the app to pay your share of this booking.'),
+  );
+}

@@ -1,0 +1,67 @@
+import type { ApiRouter } from '../api-router';
+import { endDisplay, eventTypesOf, instantOf } from '../event-data';
+import { readScope } from '../scope';
+
+/**
+ * The member's upcoming entries: the seeded bookings, matches and appointments, and an entry for
+ * every activity they are signed up for (so a sign-up or a cancellation shows at once).
+ */
+export function register(api: ApiRouter): void {
+  api.get('v3', 'user/appointments', { auth: 'member' }, ({ db, clock, member, query }) => {
+    const { group_ids } = readScope(query);
+    const now = clock.now();
+    const inScope = (clubId: number) => group_ids === null || group_ids.includes(clubId);
+    const club = (id: number) => db.clubs.get(id);
+    const owner = {
+      user_id: member.id,
+      user_name: `${member.firstName} ${member.lastName}`,
+      user_avatar: member.avatar,
+    };
+
+    const seeded = db.appointmentRows
+      .filter((row) => row.member_id === member.id && inScope(row.group_id))
+      .filter((row) => instantOf(row.date) >= now.getTime() - 86_400_000)
+      .map((row) => ({
+        id: row.id,
+        type: row.type,
+        date: row.date,
+        event_id: null,
+        booking_id: null,
+        ...row.fields,
+        group_id: row.group_id,
+        group_name: club(row.group_id)?.company_name ?? '',
+        group_avatar: club(row.group_id)?.avatar_src ?? null,
+        ...owner,
+      }));
+
+    const signedUp = db.eventSignups
+      .filter((s) => s.member_id === member.id && s.status === 'joined')
+      .flatMap((s) => {
+        const event = db.events.get(s.event_id);
+        if (!event || event.deleted || !inScope(event.group_id)) return [];
+        if (instantOf(event.end) < now.getTime()) return [];
+        return [
+          {
+            id: 100_000 + s.id,
+            type: 'event',
+            date: event.start,
+            event_id: event.id,
+            event_title: event.title,
+            event_type: event.type,
+            event_types: eventTypesOf(event.group_id).map(({ type, color }) => ({ type, color })),
+            event_end: endDisplay(event.end, now),
+            booking_id: null,
+            group_id: event.group_id,
+            group_name: club(event.group_id)?.company_name ?? '',
+            group_avatar: club(event.group_id)?.avatar_src ?? null,
+            ...owner,
+          },
+        ];
+      });
+
+    const appointments = [...seeded, ...signedUp].sort(
+      (a, b) => instantOf(String(a.date)) - instantOf(String(b.date)),
+    );
+    return { success: true, appointments };
+  });
+}

@@ -1,0 +1,714 @@
+import type { ApiContext, ApiRouter } from '../api-router';
+import {
+  pointsFor,
+  readSessions,
+  sessionPrice,
+  unavailable,
+  minutesOf,
+  type RequestedSession,
+} from '../booking-prices';
+import {
+  clubOr404,
+  createIntent,
+  idOf,
+  isClubMember,
+  markPaid,
+  ownCard,
+  pointsOf,
+  requireSelf,
+  settingsOf,
+  siteRoot,
+} from '../club-data';
+import type { DataStore } from '../db';
+import { failure } from '../errors';
+import type { BookingRecord, ClubRecord, DiscountCodeRecord, MemberRecord } from '../records';
+import { readIdList } from '../scope';
+
+const refused = (message: string, extra: Record<string, unknown> = {}) => ({
+  ...extra,
+  success: false,
+  message,
+});
+
+const PAGE_SIZE = 10;
+const today = (now: Date) => now.toISOString().slice(0, 10);
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+const ids = (value: unknown): number[] =>
+  (Array.isArray(value) ? value : []).map(idOf).filter((id): id is number => id !== null);
+
+const guestsOf = (value: unknown) =>
+  (Array.isArray(value) ? value : []).filter(
+    (g): g is Record<string, unknown> => !!g && typeof g === 'object',
+  );
+
+function bookingOr404(db: DataStore, clubId: number | null, id: unknown): BookingRecord {
+  const booking = db.bookings.get(idOf(id) ?? 0);
+  if (!booking || (clubId !== null && booking.group_id !== clubId)) {
+    throw failure(404, 'Booking not found.');
+  }
+  return booking;
+}
+
+const isPlayer = (booking: BookingRecord, memberId: number) =>
+  booking.member_id === memberId || booking.users.includes(memberId);
+
+function codeFor(
+  db: DataStore,
+  clubId: number,
+  value: unknown,
+): DiscountCodeRecord | string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const code = db.discountCodes.find(
+    (c) => c.group_id === clubId && c.code.toLowerCase() === value.trim().toLowerCase(),
+  );
+  if (!code || !code.modules.includes('booking')) return 'This code is not valid for bookings.';
+  if (code.used) return 'This code has already been used.';
+  return code;
+}
+
+interface PricedRequest {
+  sessions: RequestedSession[];
+  players: number[];
+  guests: Record<string, unknown>[];
+  trainerIds: number[];
+  price: number;
+  perSession: number[];
+  code: DiscountCodeRecord | null;
+}
+
+/**
+ * Prices a price or reserve request from the server's own records. Unbookable times give a
+ * price below 0 (the app shows the time as unavailable); other problems are refusals.
+ */
+function priceRequest(
+  db: DataStore,
+  club: ClubRecord,
+  member: MemberRecord,
+  request: Record<string, unknown>,
+  now: Date,
+  { forReserve }: { forReserve: boolean },
+): PricedRequest | { refusal: string } | { unavailable: string } {
+  const sessions = readSessions(db, club.id, request.finalData);
+  if (typeof sessions === 'string') return { refusal: sessions };
+  const players = ids(request.users).filter((id) => id !== member.id);
+  const guests = guestsOf(request.guests);
+  const trainerIds = ids(request.trainers);
+  for (const session of sessions) {
+    const ignoreOwnReservation = (b: BookingRecord) =>
+      forReserve && b.member_id === member.id && b.status === 'reserved';
+    const reason = unavailable(db, session, now, ignoreOwnReservation);
+    if (reason) return { unavailable: reason };
+    const count = 1 + players.length + guests.length;
+    if (count > session.court.max_players_for_court) {
+      return {
+        refusal: `${session.court.name} takes at most ${session.court.max_players_for_court} players.`,
+      };
+    }
+  }
+  const trainers = db.trainers.filter((t) => t.group_id === club.id && trainerIds.includes(t.id));
+  if (trainers.length !== trainerIds.length)
+    return { refusal: 'That trainer is not at this club.' };
+  const code = codeFor(db, club.id, request.giftCardCode);
+  if (typeof code === 'string') return { refusal: code };
+  const trainerPrice = trainers.reduce((sum, t) => sum + t.price, 0);
+  const discount = code ? (100 - code.discount) / 100 : 1;
+  const perSession = sessions.map((s) => round2((sessionPrice(s) + trainerPrice) * discount));
+  return {
+    sessions,
+    players,
+    guests,
+    trainerIds,
+    price: round2(perSession.reduce((a, b) => a + b, 0)),
+    perSession,
+    code,
+  };
+}
+
+function splitPrices(price: number, memberId: number, players: number[]) {
+  const everyone = [memberId, ...players];
+  return everyone.map((id) => ({ user_id: id, price: round2(price / everyone.length) }));
+}
+
+function sessionsReply(
+  priced: PricedRequest,
+  member: MemberRecord,
+  splitAllowed: boolean,
+  bookingIds: number[] = [],
+) {
+  const byCourt: Record<string, unknown[]> = {};
+  priced.sessions.forEach((session, i) => {
+    const price = priced.perSession[i];
+    const players = 1 + priced.players.length + priced.guests.length;
+    (byCourt[String(session.court.id)] ??= []).push({
+      ...(bookingIds[i] ? { id: bookingIds[i] } : {}),
+      court_name: session.court.name,
+      date: session.date,
+      from: session.from,
+      to: session.to,
+      originalPrice: sessionPrice(session),
+      standartPrice: session.court.price,
+      guestPrice: round2(price / players),
+      addedUsers: priced.players.map((id) => ({ id, price: round2(price / players) })),
+      usersDiscount: [],
+      ...(splitAllowed && priced.players.length > 0
+        ? { split_prices: splitPrices(price, member.id, priced.players) }
+        : {}),
+    });
+  });
+  return byCourt;
+}
+
+/** The caller's reserved, unpaid bookings at the club: what the next payment pays for. */
+const reservedOf = (db: DataStore, memberId: number, clubId: number) =>
+  db.bookings.filter(
+    (b) => b.member_id === memberId && b.group_id === clubId && b.status === 'reserved',
+  );
+
+function splitShares(booking: BookingRecord) {
+  const everyone = [booking.member_id, ...booking.users.filter((id) => id !== booking.member_id)];
+  const share = Math.round((booking.price * 100) / everyone.length);
+  return everyone.map((id) => ({ user_id: id, price: share, is_paid: false }));
+}
+
+type PayContext = ApiContext<'member'>;
+
+/** How the member pays; null means a booking without a price. */
+function chargeRefusal(
+  db: DataStore,
+  member: MemberRecord,
+  body: Record<string, unknown>,
+): { card: ReturnType<typeof ownCard> } | string {
+  const card = ownCard(db, member.id, body.stripeToken ?? body.cardId ?? body.paymentIntent);
+  if (!card) return 'Please choose one of your cards to pay with.';
+  return { card };
+}
+
+function payForBooking({ db, member, params, query, body, request }: PayContext) {
+  const club = clubOr404(db, params.groupId);
+  const site = siteRoot(request);
+  const reserved = reservedOf(db, member.id, club.id);
+  if (reserved.length === 0) return refused('There is no reservation to pay for.');
+  const total = round2(reserved.reduce((sum, b) => sum + b.price, 0));
+  const spendCode = () => {
+    for (const b of reserved) {
+      const code = b.gift_code
+        ? db.discountCodes.find((c) => c.group_id === club.id && c.code === b.gift_code)
+        : undefined;
+      if (code) code.used = true;
+    }
+  };
+  const matchId = idOf(body.match_id);
+  for (const b of reserved) b.match_id = matchId ?? b.match_id;
+  const first = reserved[0];
+  if (body.splitPayment === true && first.users.length > 0) {
+    for (const b of reserved) b.split = splitShares(b);
+  }
+  const due = first.split
+    ? round2((first.split.find((s) => s.user_id === member.id)?.price ?? 0) / 100)
+    : total;
+
+  if (body.pay_with_mobile_pay === true) {
+    if (!settingsOf(db, club.id).mobile_pay_allowed)
+      return refused('This club does not take MobilePay.');
+    const intent = createIntent(db, {
+      member_id: member.id,
+      purpose: 'booking',
+      ref_id: first.id,
+      group_id: club.id,
+      method: 'mobilepay',
+    });
+    spendCode();
+    return {
+      success: true,
+      message: 'Finish the payment in MobilePay.',
+      link: `${site}/outside/mobilepay/${intent.intent_id}`,
+      booking_id: first.id,
+    };
+  }
+  if (body.pay_with_points === true) {
+    // Points are only taken when the app says so in the query, as the club server expects.
+    if (query.points_enabled !== 'true') return refused('Points are not enabled for this payment.');
+    if (!settingsOf(db, club.id).group_point_settings?.bookings) {
+      return refused('This club does not take points for bookings.');
+    }
+    const points = pointsOf(db, member.id, club.id);
+    const needed = pointsFor(due);
+    if (!points || points.points < needed) return refused('You do not have enough points.');
+    points.points -= needed;
+    markPaid(reserved);
+    spendCode();
+    return { success: true, message: 'Your booking is confirmed.', booking_id: first.id };
+  }
+  if (due > 0) {
+    const charge = chargeRefusal(db, member, body);
+    if (typeof charge === 'string') return refused(charge);
+    if (charge.card?.requires_action) {
+      const intent = createIntent(db, {
+        member_id: member.id,
+        purpose: 'booking',
+        ref_id: first.id,
+        group_id: club.id,
+        method: 'card',
+      });
+      spendCode();
+      return refused('Your card asks for authentication.', {
+        action: {
+          redirect_to_url: `${site}/outside/card-processor/authenticate/${intent.intent_id}`,
+        },
+        booking_id: first.id,
+      });
+    }
+  }
+  markPaid(reserved);
+  spendCode();
+  return { success: true, message: 'Your booking is confirmed.', booking_id: first.id };
+}
+
+function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
+  const club = db.clubs.get(booking.group_id);
+  const court = db.courts.get(booking.unit_id);
+  const people = [booking.member_id, ...booking.users.filter((id) => id !== booking.member_id)];
+  return {
+    splitDetails: (booking.split ?? []).map((share) => ({
+      ...share,
+      booking_id: booking.id,
+      split_payment_link: share.is_paid ? null : `${site}/booking/split/${booking.id}`,
+    })),
+    users: people
+      .map((id) => db.members.get(id))
+      .filter((m): m is MemberRecord => !!m)
+      .map((m) => ({ id: m.id, picture: m.avatar, firstName: m.firstName, lastName: m.lastName })),
+    court: { name: court?.name ?? '' },
+    sessions: [{ date: booking.date, from: booking.from, to: booking.to }],
+    booking: {
+      id: booking.id,
+      type: booking.type,
+      color: booking.color,
+      event_type: booking.event_type,
+    },
+    currency: booking.currency,
+    group: { id: booking.group_id, slug: club?.slug ?? '' },
+  };
+}
+
+export function register(api: ApiRouter): void {
+  api.get('v3', 'group/:groupId/bookings', { auth: 'member' }, ({ db, member, params, query }) => {
+    const club = clubOr404(db, params.groupId);
+    const date = typeof query.date === 'string' ? query.date : '';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw failure(422, 'Please give a date (YYYY-MM-DD).');
+    const weekday = String(new Date(`${date}T00:00:00Z`).getUTCDay() || 7);
+    const courts = db.courts.filter((c) => c.group_id === club.id);
+    const own = db.bookings.filter(
+      (b) => b.group_id === club.id && b.member_id === member.id && b.status !== 'cancelled',
+    );
+    return {
+      success: true,
+      units: courts.map(({ opening_hours: hours, group_id: _g, ...court }) => ({
+        ...court,
+        from: hours[weekday]?.from ?? null,
+        to: hours[weekday]?.to ?? null,
+        open: hours[weekday] !== undefined,
+      })),
+      categories: [...new Set(courts.map((c) => c.category_id))].map((id) => ({
+        id,
+        name: id === 2 ? 'Tennis' : 'Padel',
+      })),
+      booked_sessions: db.bookings
+        .filter((b) => b.group_id === club.id && b.date === date && b.status !== 'cancelled')
+        .map((b) => ({ unit_id: b.unit_id, date: b.date, from: b.from, to: b.to })),
+      in_advance: [false, true, true, true, true, true, true, true],
+      activePlan: {
+        booked_minutes: own.reduce((sum, b) => sum + minutesOf(b.to) - minutesOf(b.from), 0),
+      },
+    };
+  });
+
+  api.post(
+    'v2',
+    'group/:groupId/bookings/calculate',
+    { auth: 'member' },
+    ({ db, clock, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const priced = priceRequest(db, club, member, body, clock.now(), { forReserve: false });
+      if ('refusal' in priced) return refused(priced.refusal);
+      if ('unavailable' in priced)
+        return { success: true, message: priced.unavailable, price: -1, sessions: {} };
+      const split = settingsOf(db, club.id).group_booking_settings.enable_split_payments;
+      return {
+        success: true,
+        message: '',
+        price: priced.price,
+        sessions: sessionsReply(priced, member, split),
+      };
+    },
+  );
+
+  // The second booking version nests the booking; services add a fee of their own.
+  api.post(
+    'v5',
+    'group/:groupId/v2/bookings/calculate',
+    { auth: 'member' },
+    ({ db, clock, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const booking = (body.booking ?? {}) as Record<string, unknown>;
+      const priced = priceRequest(db, club, member, booking, clock.now(), { forReserve: false });
+      if ('refusal' in priced) return refused(priced.refusal);
+      if ('unavailable' in priced) return refused(priced.unavailable);
+      const split = settingsOf(db, club.id).group_booking_settings.enable_split_payments;
+      return {
+        success: true,
+        message: '',
+        price: priced.price,
+        servicePrice: priced.price > 0 ? 2 : 0,
+        sessions: sessionsReply(priced, member, split),
+      };
+    },
+  );
+
+  api.post('v4', 'user/bookings/trainers/get', { auth: 'member' }, ({ db, body }) => {
+    const club = clubOr404(db, body.groupId);
+    const wanted = Array.isArray(body.bookingData) ? body.bookingData : [];
+    if (wanted.length === 0)
+      throw failure(422, 'Please choose a court first.', { errors: { bookingData: ['required'] } });
+    const busy = (trainerId: number) =>
+      wanted.some((entry) => {
+        const { from, to, sessionSelectedTime } = (entry ?? {}) as Record<string, unknown>;
+        return db.bookings
+          .all()
+          .some(
+            (b) =>
+              b.status !== 'cancelled' &&
+              b.trainers.includes(trainerId) &&
+              b.date === sessionSelectedTime &&
+              minutesOf(b.from) < minutesOf(to) &&
+              minutesOf(from) < minutesOf(b.to),
+          );
+      });
+    const page = idOf(body.page) ?? 1;
+    const count = Math.min(50, idOf(body.count) ?? 20);
+    const free = db.trainers.filter((t) => t.group_id === club.id && !busy(t.id));
+    return {
+      success: true,
+      message: '',
+      trainer: free.slice((page - 1) * count, page * count).map((t) => ({
+        id: t.id,
+        firstName: t.firstName,
+        lastName: t.lastName,
+        avatar: t.avatar,
+        pivot: { price: t.price },
+      })),
+    };
+  });
+
+  api.get('v3', 'users/bookings/get', { auth: 'member' }, ({ db, member, query }) => {
+    clubOr404(db, query.groupId);
+    const chosen = readIdList(query, 'selectedUsersIds') ?? [];
+    const text = typeof query.query === 'string' ? query.query.trim().toLowerCase() : '';
+    const page = idOf(query.page) ?? 1;
+    const found = db.members.filter(
+      (m) =>
+        m.id !== member.id &&
+        !chosen.includes(m.id) &&
+        (text === '' || `${m.firstName} ${m.lastName}`.toLowerCase().includes(text)),
+    );
+    return {
+      success: true,
+      data: found
+        .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+        .map((m) => ({ id: m.id, firstName: m.firstName, lastName: m.lastName, avatar: m.avatar })),
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(found.length / PAGE_SIZE)),
+    };
+  });
+
+  api.get('v2', 'group/:groupId/bookings/settings', { auth: 'member' }, ({ db, params }) => {
+    const club = clubOr404(db, params.groupId);
+    return { ...settingsOf(db, club.id).group_booking_settings };
+  });
+
+  api.post(
+    'v2',
+    'group/:groupId/bookings/reserve',
+    { auth: 'member' },
+    ({ db, clock, member, params, body }) => {
+      const now = clock.now();
+      const club = clubOr404(db, params.groupId);
+      const settings = settingsOf(db, club.id);
+      if (
+        settings.group_booking_settings.only_for_members &&
+        !isClubMember(db, member.id, club.id, now)
+      ) {
+        return refused('Only members of the club can book here.');
+      }
+      const priced = priceRequest(db, club, member, body, now, { forReserve: true });
+      if ('refusal' in priced) return refused(priced.refusal);
+      if ('unavailable' in priced) return refused(priced.unavailable);
+      if (body.pay_with_points === true) {
+        const points = pointsOf(db, member.id, club.id)?.points ?? 0;
+        if (points < pointsFor(priced.price)) return refused('You do not have enough points.');
+      }
+      // A new reservation replaces the member's unpaid one at this club.
+      for (const old of reservedOf(db, member.id, club.id)) old.status = 'cancelled';
+      const created = priced.sessions.map((session, i) =>
+        db.bookings.insert({
+          group_id: club.id,
+          unit_id: session.court.id,
+          member_id: member.id,
+          date: session.date,
+          from: session.from,
+          to: session.to,
+          users: priced.players,
+          guests: priced.guests.map((g, n) => ({
+            id: idOf(g.id) ?? n + 1,
+            firstName: String(g.firstName ?? ''),
+            lastName: String(g.lastName ?? ''),
+            email: String(g.email ?? ''),
+          })),
+          trainers: priced.trainerIds,
+          price: priced.perSession[i],
+          currency: session.court.price_currency,
+          status: priced.perSession[i] === 0 ? 'paid' : 'reserved',
+          split: null,
+          match_id: null,
+          gift_code: priced.code?.code ?? null,
+          type: 'booking',
+          color: '#3C8DBC',
+          event_type: 'normal',
+        }),
+      );
+      return {
+        success: true,
+        message: 'The court is held for you while you pay.',
+        booking_id: created[0].id,
+        price: priced.price,
+        sessions: sessionsReply(
+          priced,
+          member,
+          settings.group_booking_settings.enable_split_payments,
+          created.map((b) => b.id),
+        ),
+      };
+    },
+  );
+
+  api.post('v2', 'group/:groupId/bookings/pay-for-booking', { auth: 'member' }, payForBooking);
+
+  api.post(
+    'v2',
+    'group/:groupId/bookings/pay-for-booking/split',
+    { auth: 'member' },
+    ({ db, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const booking = bookingOr404(db, club.id, body.bookingId);
+      const share = booking.split?.find((s) => s.user_id === member.id);
+      if (!share) throw failure(403, 'You have no share in this booking.');
+      if (share.is_paid) return refused('Your share is already paid.');
+      const charge = chargeRefusal(db, member, body);
+      if (typeof charge === 'string' && body.pay_with_mobile_pay !== true) return refused(charge);
+      share.is_paid = true;
+      return { success: true, message: 'Your share is paid.' };
+    },
+  );
+
+  // A split-payment link names the booking only, so the club id may be the text "null".
+  api.get(
+    'v2',
+    'group/:groupId/bookings/split-payments/get',
+    { auth: 'member' },
+    ({ db, member, params, query, request }) => {
+      const clubId = params.groupId === 'null' ? null : clubOr404(db, params.groupId).id;
+      const booking = bookingOr404(db, clubId, query.bookingId);
+      if (!isPlayer(booking, member.id)) throw failure(403, 'This booking is not yours.');
+      return { success: true, data: splitDetails(db, booking, siteRoot(request)) };
+    },
+  );
+
+  api.put(
+    'v2',
+    'group/:groupId/members/:userId/bookings/cancel',
+    { auth: 'member' },
+    ({ db, clock, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      requireSelf(member, params.userId);
+      const chosen = ids(body.ids);
+      if (chosen.length === 0) throw failure(422, 'Please choose a booking.');
+      const bookings = chosen.map((id) => bookingOr404(db, club.id, id));
+      if (bookings.some((b) => b.member_id !== member.id)) {
+        throw failure(403, 'Only the member who booked can cancel.');
+      }
+      const hours = settingsOf(db, club.id).court_cancel_hours;
+      const tooLate = bookings.some((b) => {
+        const startsAt = Date.parse(`${b.date}T00:00:00Z`) + minutesOf(b.from) * 60_000;
+        return startsAt - clock.now().getTime() < hours * 3_600_000;
+      });
+      if (tooLate)
+        return refused(`Bookings can be cancelled up to ${hours} hours before they start.`);
+      if (bookings.some((b) => b.status === 'cancelled'))
+        return refused('This booking is already cancelled.');
+      for (const b of bookings) b.status = 'cancelled';
+      return { success: true, message: 'Your booking has been cancelled.' };
+    },
+  );
+
+  api.post(
+    'v2',
+    'group/:groupId/bookings/refund/split',
+    { auth: 'member' },
+    ({ db, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const booking = bookingOr404(db, club.id, body.bookingId);
+      const share = booking.split?.find((s) => s.user_id === member.id);
+      if (!share) throw failure(403, 'You have no share in this booking.');
+      if (!share.is_paid) return refused('There is nothing to refund.');
+      share.is_paid = false;
+      if (booking.member_id !== member.id) {
+        booking.users = booking.users.filter((id) => id !== member.id);
+        booking.split = booking.split?.filter((s) => s.user_id !== member.id) ?? null;
+      }
+      return { success: true, message: 'Your share has been refunded.' };
+    },
+  );
+
+  // Only the member who booked changes its players.
+  api.put(
+    'v2',
+    'group/:groupId/bookings/:bookingId',
+    { auth: 'member' },
+    ({ db, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const booking = bookingOr404(db, club.id, params.bookingId);
+      if (booking.member_id !== member.id)
+        throw failure(403, 'Only the member who booked can add players.');
+      const court = db.courts.get(booking.unit_id);
+      const users = ids(body.users).filter((id) => id !== member.id && db.members.get(id));
+      const guests = guestsOf(body.guests);
+      const max = court?.max_players_for_court ?? 4;
+      const all = new Set([...booking.users, ...users]);
+      if (1 + all.size + booking.guests.length + guests.length > max) {
+        return refused(`This court takes at most ${max} players.`);
+      }
+      booking.users = [...all];
+      let next = Math.max(0, ...booking.guests.map((g) => g.id)) + 1;
+      for (const g of guests) {
+        booking.guests.push({
+          id: next++,
+          firstName: String(g.firstName ?? ''),
+          lastName: String(g.lastName ?? ''),
+          email: String(g.email ?? ''),
+        });
+      }
+      return { success: true, message: 'The players have been updated.' };
+    },
+  );
+
+  // The owner removes anyone; a player may remove only themselves.
+  api.delete(
+    'v2',
+    'group/:groupId/bookings/:bookingId',
+    { auth: 'member' },
+    ({ db, member, params, query }) => {
+      const club = clubOr404(db, params.groupId);
+      const booking = bookingOr404(db, club.id, params.bookingId);
+      const target = idOf(query.memberId);
+      if (target === null) throw failure(422, 'Please say whom to remove.');
+      const isOwner = booking.member_id === member.id;
+      if (!isOwner && target !== member.id)
+        throw failure(403, 'Only the member who booked can remove players.');
+      if (target === booking.member_id) return refused('The member who booked cannot be removed.');
+      if (booking.users.includes(target)) {
+        booking.users = booking.users.filter((id) => id !== target);
+      } else if (isOwner && booking.guests.some((g) => g.id === target)) {
+        booking.guests = booking.guests.filter((g) => g.id !== target);
+      } else {
+        return refused('That player is not on this booking.');
+      }
+      return { success: true, message: 'The player has been removed.' };
+    },
+  );
+
+  api.post(
+    'v5',
+    'group/:groupId/booking/reminder/create',
+    { auth: 'member' },
+    ({ db, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      if (body.userId !== undefined) requireSelf(member, body.userId);
+      const reminder = (body.reminder ?? {}) as Record<string, unknown>;
+      const court = db.courts.get(idOf(reminder.courtId) ?? 0);
+      const date = typeof reminder.date === 'string' ? reminder.date : '';
+      const hour = typeof reminder.hour === 'string' ? reminder.hour : '';
+      if (!court || court.group_id !== club.id) return refused('That court is not at this club.');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(minutesOf(hour))) {
+        throw failure(422, 'Please give the date and time of the slot.');
+      }
+      const existing = db.reminders.find(
+        (r) =>
+          r.member_id === member.id && r.unit_id === court.id && r.date === date && r.hour === hour,
+      );
+      if (existing) return refused('You already have a reminder for this slot.');
+      db.reminders.insert({
+        member_id: member.id,
+        group_id: club.id,
+        unit_id: court.id,
+        date,
+        hour,
+        duration: Number(reminder.duration) || court.s_duration,
+      });
+      return { success: true, message: 'We will let you know when the slot is free.' };
+    },
+  );
+
+  api.get(
+    'v5',
+    'group/:groupId/booking/get-user-bookings',
+    { auth: 'member' },
+    ({ db, clock, member, params }) => {
+      const club = clubOr404(db, params.groupId);
+      const from = today(clock.now());
+      return {
+        success: true,
+        data: db.bookings
+          .filter(
+            (b) =>
+              b.group_id === club.id &&
+              b.status !== 'cancelled' &&
+              b.date >= from &&
+              isPlayer(b, member.id),
+          )
+          .map((b) => ({
+            id: b.id,
+            unit_id: b.unit_id,
+            court_name: db.courts.get(b.unit_id)?.name ?? '',
+            date: b.date,
+            from: b.from,
+            to: b.to,
+          })),
+      };
+    },
+  );
+
+  api.put(
+    'v5',
+    'group/:groupId/user/settings/update',
+    { auth: 'member' },
+    ({ db, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const value = body.show_booking_description;
+      if (typeof value !== 'boolean') {
+        throw failure(422, 'Please say whether to show the description.', {
+          errors: { show_booking_description: ['must be true or false'] },
+        });
+      }
+      const own =
+        db.clubMemberSettings.find((s) => s.member_id === member.id && s.group_id === club.id) ??
+        db.clubMemberSettings.insert({
+          member_id: member.id,
+          group_id: club.id,
+          show_booking_description: value,
+        });
+      own.show_booking_description = value;
+      return { success: true, group_user_settings_app: { show_booking_description: value } };
+    },
+  );
+}

@@ -1,0 +1,382 @@
+import type { ApiContext, ApiRouter } from '../api-router';
+import { activeSubscription, clubOr404, familyOf, idOf, ownCard, settingsOf } from '../club-data';
+import type { DataStore } from '../db';
+import { failure } from '../errors';
+import type { MemberRecord, PlanRecord, RequirementSeed, SubscriptionRecord } from '../records';
+
+const refused = (message: string, extra: Record<string, unknown> = {}) => ({
+  ...extra,
+  success: false,
+  message,
+});
+
+function planOr404(db: DataStore, id: unknown): PlanRecord {
+  const plan = db.plans.get(idOf(id) ?? 0);
+  if (!plan) throw failure(404, 'Membership plan not found.');
+  return plan;
+}
+
+/** A subscription named in a path must be the caller's own. */
+function ownSubscription(db: DataStore, member: MemberRecord, id: unknown): SubscriptionRecord {
+  const subscription = db.subscriptions.get(idOf(id) ?? 0);
+  if (!subscription) throw failure(404, 'Membership not found.');
+  if (subscription.member_id !== member.id) {
+    throw failure(403, 'This membership belongs to another member.');
+  }
+  return subscription;
+}
+
+const holders = (db: DataStore, planId: number) =>
+  db.subscriptions.filter((s) => s.plan_id === planId && s.status === 'active').length;
+
+const isFull = (db: DataStore, plan: PlanRecord) =>
+  plan.subscription_limit !== null && holders(db, plan.id) >= plan.subscription_limit;
+
+function publicPlan(db: DataStore, plan: PlanRecord) {
+  return {
+    ...plan,
+    subscriptions_count: holders(db, plan.id),
+    waiting_lists_count: db.subscriptions.filter(
+      (s) => s.plan_id === plan.id && s.status === 'requested',
+    ).length,
+  };
+}
+
+function subscriptionRecord(db: DataStore, subscription: SubscriptionRecord) {
+  const { member_id: _memberId, selected_ids: selected, status, ...record } = subscription;
+  return {
+    ...record,
+    status,
+    child_subscriptions: selected.map((id) => {
+      const user = db.members.get(id);
+      return {
+        id: `${subscription.id}-${id}`,
+        user: user ? { id: user.id, firstName: user.firstName, lastName: user.lastName } : null,
+      };
+    }),
+  };
+}
+
+/** Family members to include: only the caller's own linked accounts, within the plan's size. */
+function checkSelected(
+  db: DataStore,
+  member: MemberRecord,
+  plan: PlanRecord,
+  value: unknown,
+): number[] | string {
+  const ids = (Array.isArray(value) ? value : []).map(idOf).filter((id): id is number => !!id);
+  const family = familyOf(db, member.id);
+  if (ids.some((id) => !family.includes(id))) return 'You can only include your own family.';
+  if (ids.length + 1 > plan.users_amount) {
+    return `This plan covers at most ${plan.users_amount} people.`;
+  }
+  return ids;
+}
+
+/** A payment with a card: the card must be the member's own. */
+function paymentRefusal(db: DataStore, member: MemberRecord, plan: PlanRecord, body: object) {
+  if (plan.payment_method === 'none' || plan.amount === 0) return null;
+  const pay = body as { card?: unknown; token?: unknown; cardId?: unknown };
+  const card = ownCard(db, member.id, pay.cardId ?? pay.token);
+  return card ? null : 'Please choose one of your cards to pay with.';
+}
+
+function requirementField(seed: RequirementSeed) {
+  return {
+    id: seed.id,
+    label: seed.label,
+    text: seed.text,
+    description: '',
+    field_type: seed.field_type,
+    options: seed.options ?? [],
+    select_amount: null,
+    placeholder: '',
+    input: '',
+    error: false,
+    missing: true,
+  };
+}
+
+type RequirementKind = 'subscription' | 'booking';
+const requirementKind = (value: unknown): RequirementKind | null =>
+  value === 'subscription' || value === 'booking' ? value : null;
+
+function missingFor(db: DataStore, member: MemberRecord, clubId: number, kind: RequirementKind) {
+  const answered = new Set(
+    db.requirementAnswers
+      .filter((a) => a.member_id === member.id && a.group_id === clubId && a.kind === kind)
+      .flatMap((a) => a.labels),
+  );
+  const open = settingsOf(db, clubId).requirements[kind].filter((r) => !answered.has(r.label));
+  return {
+    general: open.filter((r) => r.place === 'general').map(requirementField),
+    custom: open.filter((r) => r.place === 'custom').map(requirementField),
+  };
+}
+
+const filled = (value: unknown): boolean =>
+  value !== undefined &&
+  value !== null &&
+  value !== '' &&
+  !(Array.isArray(value) && value.length === 0);
+
+/** The labels the submission answers; general answers come keyed by label. */
+function answeredLabels(requirements: unknown): string[] {
+  const set = (requirements ?? {}) as { general?: unknown; custom?: unknown };
+  const labels: string[] = [];
+  if (set.general && typeof set.general === 'object') {
+    for (const [label, entry] of Object.entries(set.general as Record<string, unknown>)) {
+      const field = (entry ?? {}) as { input?: unknown; missing?: unknown };
+      if (filled(field.input)) labels.push(label);
+    }
+  }
+  if (Array.isArray(set.custom)) {
+    for (const entry of set.custom) {
+      const field = (entry ?? {}) as { label?: unknown; input?: unknown };
+      if (typeof field.label === 'string' && filled(field.input)) labels.push(field.label);
+    }
+  }
+  return labels;
+}
+
+export function register(api: ApiRouter): void {
+  api.get(
+    'v4',
+    'group/:groupId/subscriptions/public',
+    { auth: 'member' },
+    ({ db, clock, member, params }) => {
+      const club = clubOr404(db, params.groupId);
+      const current =
+        activeSubscription(db, member.id, club.id, clock.now()) ??
+        db.subscriptions.find(
+          (s) => s.member_id === member.id && s.group_id === club.id && s.status === 'requested',
+        );
+      return {
+        success: true,
+        plans: db.plans.filter((p) => p.group_id === club.id).map((p) => publicPlan(db, p)),
+        currentSubscription: current ? subscriptionRecord(db, current) : null,
+      };
+    },
+  );
+
+  const join =
+    (request: boolean) =>
+    ({ db, clock, member, params, body }: ApiContext<'member'>) => {
+      const self = member;
+      const plan = planOr404(db, params.planId);
+      const now = clock.now();
+      const subPlan = plan.sub_plans.find((p) => p.id === idOf(body.chosenSubPlanId));
+      const needsApproval = plan.require_approval || subPlan?.require_approval === true;
+      if (needsApproval && !request) {
+        return refused('This plan needs the club’s approval: please send a request.');
+      }
+      const existing = db.subscriptions.find(
+        (s) => s.member_id === self.id && s.plan_id === plan.id && s.status !== 'active',
+      );
+      if (activeSubscription(db, self.id, plan.group_id, now)?.plan_id === plan.id) {
+        return refused('You already have this membership.');
+      }
+      if (request && existing) return refused('Your request is already with the club.');
+      if (isFull(db, plan)) return refused('This membership is full.');
+      const selected = checkSelected(db, self, plan, body.selected_ids);
+      if (typeof selected === 'string') return refused(selected);
+      if (!request) {
+        const refusal = paymentRefusal(db, self, plan, body);
+        if (refusal) return refused(refusal);
+      }
+      const code =
+        typeof body.giftCardCode === 'string' && body.giftCardCode !== ''
+          ? db.discountCodes.find(
+              (c) =>
+                c.group_id === plan.group_id &&
+                c.code.toLowerCase() === String(body.giftCardCode).toLowerCase(),
+            )
+          : undefined;
+      if (body.giftCardCode && (!code || !code.modules.includes('membership'))) {
+        return refused('This code is not valid for memberships.');
+      }
+      if (code?.used) return refused('This code has already been used.');
+      if (code) code.used = true;
+      db.subscriptions.insert({
+        member_id: self.id,
+        plan_id: plan.id,
+        group_id: plan.group_id,
+        status: request ? 'requested' : 'active',
+        selected_ids: selected,
+        canceled_by: null,
+        canceled_at: null,
+        ends_at: null,
+        period_end: plan.season_end ? `${plan.season_end} 23:59:59` : '2025-07-31 23:59:59',
+        trial_ends_at: null,
+      });
+      return {
+        success: true,
+        message: request
+          ? 'Your request has been sent to the club.'
+          : `Welcome! Your ${plan.name} membership is active.`,
+      };
+    };
+
+  api.post('v4', 'subscription/:planId', { auth: 'member' }, join(false));
+  api.post('v4', 'subscription/:planId/request_subscription', { auth: 'member' }, join(true));
+
+  api.put(
+    'v4',
+    'subscription/edit/:subscriptionId',
+    { auth: 'member' },
+    ({ db, member, params, body }) => {
+      const subscription = ownSubscription(db, member, params.subscriptionId);
+      const plan = planOr404(db, subscription.plan_id);
+      const selected = checkSelected(db, member, plan, body.selected_ids);
+      if (typeof selected === 'string') return refused(selected);
+      subscription.selected_ids = selected;
+      return { success: true, message: 'Your membership has been updated.' };
+    },
+  );
+
+  api.post('v4', 'subscription/swap', { auth: 'member' }, ({ db, member, body }) => {
+    const subscription = ownSubscription(db, member, body.subscription_id);
+    if (idOf(body.current_plan_id) !== subscription.plan_id) {
+      return refused('This is not your current plan.');
+    }
+    const next = planOr404(db, body.new_plan_id);
+    if (next.group_id !== subscription.group_id) {
+      return refused('You can only change to a plan of the same club.');
+    }
+    if (next.id === subscription.plan_id) return refused('You already have this plan.');
+    if (isFull(db, next)) return refused(`The ${next.name} plan is full.`);
+    subscription.plan_id = next.id;
+    return { success: true, message: `Your membership is now ${next.name}.` };
+  });
+
+  api.post(
+    'v4',
+    'subscription/cancel/group/:groupId/:planId',
+    { auth: 'member' },
+    ({ db, clock, member, params }) => {
+      const club = clubOr404(db, params.groupId);
+      const plan = planOr404(db, params.planId);
+      const subscription = activeSubscription(db, member.id, club.id, clock.now());
+      if (!subscription || subscription.plan_id !== plan.id) {
+        return refused('You have no such membership.');
+      }
+      if (subscription.canceled_at) return refused('This membership is already cancelled.');
+      subscription.canceled_by = member.id;
+      subscription.canceled_at = clock.now().toISOString().replace('T', ' ').slice(0, 19);
+      subscription.ends_at = subscription.period_end;
+      return { success: true, message: 'Your membership has been cancelled.' };
+    },
+  );
+
+  api.post(
+    'v4',
+    'subscription/resume/:groupId/:subscriptionId',
+    { auth: 'member' },
+    ({ db, clock, member, params }) => {
+      const club = clubOr404(db, params.groupId);
+      const subscription = ownSubscription(db, member, params.subscriptionId);
+      if (subscription.group_id !== club.id) throw failure(404, 'Membership not found.');
+      if (!subscription.canceled_at) return refused('This membership is not cancelled.');
+      if (
+        subscription.ends_at &&
+        subscription.ends_at.slice(0, 10) < clock.now().toISOString().slice(0, 10)
+      ) {
+        return refused('This membership has ended.');
+      }
+      subscription.canceled_at = null;
+      subscription.canceled_by = null;
+      subscription.ends_at = null;
+      return { success: true, message: 'Your membership has been resumed.' };
+    },
+  );
+
+  api.get(
+    'v3',
+    'group/:groupId/requirements/missing',
+    { auth: 'member' },
+    ({ db, member, params, query }) => {
+      const club = clubOr404(db, params.groupId);
+      const kind = requirementKind(query.type);
+      const missingData = kind
+        ? missingFor(db, member, club.id, kind)
+        : { general: [], custom: [] };
+      return { success: true, missingData };
+    },
+  );
+
+  api.post(
+    'v3',
+    'group/:groupId/requirements/missing',
+    { auth: 'member' },
+    ({ db, member, params, query, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const kind = requirementKind(query.type);
+      if (!kind) throw failure(422, 'Unknown requirement type.');
+      if (body.user_id !== undefined && idOf(body.user_id) !== member.id) {
+        throw failure(403, 'You can only answer for yourself.');
+      }
+      const answered = answeredLabels(body.requirements);
+      const open = missingFor(db, member, club.id, kind);
+      const unanswered = [...open.general, ...open.custom].filter(
+        (f) => !answered.includes(f.label),
+      );
+      if (unanswered.length > 0) {
+        return refused(`Please answer: ${unanswered.map((f) => f.text).join(', ')}.`);
+      }
+      db.requirementAnswers.insert({
+        member_id: member.id,
+        group_id: club.id,
+        kind,
+        labels: answered,
+      });
+      return { success: true, message: 'Thank you, your answers are saved.' };
+    },
+  );
+
+  // The price after a code comes from the server's own prices, never from the request.
+  api.post(
+    'v5',
+    'group/:groupId/discount-codes/validate',
+    { auth: 'member' },
+    ({ db, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const text = typeof body.code === 'string' ? body.code.trim().toLowerCase() : '';
+      const module = typeof body.module === 'string' ? body.module : '';
+      const code = db.discountCodes.find(
+        (c) => c.group_id === club.id && c.code.toLowerCase() === text,
+      );
+      if (!code) return refused('This code is not valid.', { reason: 'not_found' });
+      if (code.used) return refused('This code has already been used.', { reason: 'used' });
+      if (!code.modules.includes(module)) {
+        return refused('This code cannot be used here.', { reason: 'module' });
+      }
+      const price = listPrice(db, club.id, module, body.discountables);
+      return {
+        success: true,
+        message: `${code.discount} % off.`,
+        reason: null,
+        discountedPrice: price === null ? null : Math.round(price * (100 - code.discount)) / 100,
+        discountCode: { code: code.code, discount: code.discount },
+      };
+    },
+  );
+}
+
+/** The undiscounted price of what a code is for, from the server's records (null: not known). */
+function listPrice(db: DataStore, clubId: number, module: string, discountables: unknown) {
+  const first = Array.isArray(discountables) ? discountables[0] : discountables;
+  if (module === 'booking') {
+    const court = db.courts.get(idOf((first as { id?: unknown } | undefined)?.id) ?? 0);
+    return court && court.group_id === clubId ? court.price : null;
+  }
+  if (module === 'membership') {
+    const plan = db.plans.get(idOf(first) ?? 0);
+    return plan && plan.group_id === clubId ? plan.amount : null;
+  }
+  if (module === 'point') {
+    const id = typeof first === 'object' && first ? (first as { id?: unknown }).id : first;
+    const pack = db.pointPackages.get(idOf(id) ?? 0);
+    return pack ? pack.price : null;
+  }
+  return null;
+}

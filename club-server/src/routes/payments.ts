@@ -1,0 +1,88 @@
+import type { ApiRouter } from '../api-router';
+import {
+  addPoints,
+  clubOr404,
+  createIntent,
+  idOf,
+  ownCard,
+  pointsOf,
+  siteRoot,
+} from '../club-data';
+import { failure } from '../errors';
+
+/** Points bought as a product-wide package are kept under this club id. */
+export const PRODUCT_POINTS_CLUB = 0;
+
+const refused = (message: string, extra: Record<string, unknown> = {}) => ({
+  ...extra,
+  success: false,
+  message,
+});
+
+export function register(api: ApiRouter): void {
+  api.get('v4', 'user/:groupId/points', { auth: 'member' }, ({ db, member, params }) => {
+    const club = clubOr404(db, params.groupId);
+    const own = db.memberPoints.filter((p) => p.member_id === member.id);
+    const here = pointsOf(db, member.id, club.id);
+    return {
+      success: true,
+      user_group_points: here ? [{ group_id: club.id, points: here.points }] : [],
+      user_total_points_count: own.reduce((sum, p) => sum + p.points, 0),
+    };
+  });
+
+  // The club's packages and the product's own; the body is the list.
+  api.get('v4', 'group/:groupId/points', { auth: 'member' }, ({ db, params }) => {
+    const club = clubOr404(db, params.groupId);
+    return db.pointPackages.filter((p) => p.group_id === club.id || p.group_id === null);
+  });
+
+  // The price is the package's own; a `totalPrice` in the request is not read.
+  api.post(
+    'v4',
+    'points/:packageId/purchase',
+    { auth: 'member' },
+    ({ db, member, params, body, request }) => {
+      const pack = db.pointPackages.get(idOf(params.packageId) ?? 0);
+      if (!pack) throw failure(404, 'Points package not found.');
+      const claimed =
+        body.group_id === null || body.group_id === undefined ? null : idOf(body.group_id);
+      if (claimed !== pack.group_id) return refused('This package belongs to another club.');
+      const clubId = pack.group_id ?? PRODUCT_POINTS_CLUB;
+      const site = siteRoot(request);
+
+      if (body.payWithMobilePay === true) {
+        const intent = createIntent(db, {
+          member_id: member.id,
+          purpose: 'points',
+          ref_id: pack.id,
+          group_id: clubId,
+          method: 'mobilepay',
+        });
+        return {
+          success: true,
+          message: 'Finish the payment in MobilePay.',
+          link: `${site}/outside/mobilepay/${intent.intent_id}`,
+        };
+      }
+      const card = ownCard(db, member.id, body.stripeToken ?? body.cardId ?? body.paymentIntent);
+      if (!card) return refused('Please choose one of your cards to pay with.');
+      if (card.requires_action) {
+        const intent = createIntent(db, {
+          member_id: member.id,
+          purpose: 'points',
+          ref_id: pack.id,
+          group_id: clubId,
+          method: 'card',
+        });
+        return refused('Your card asks for authentication.', {
+          action: {
+            redirect_to_url: `${site}/outside/card-processor/authenticate/${intent.intent_id}`,
+          },
+        });
+      }
+      addPoints(db, member.id, clubId, pack.points);
+      return { success: true, message: `${pack.points} points are yours.` };
+    },
+  );
+}

@@ -1,0 +1,175 @@
+import { instance, instanceV2, instanceV4, instanceV5 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import { setAccounts, type AccountsReply } from '../core/store/slices/accounts';
+import { setLanguage } from '../core/store/slices/languages';
+import { setUserAdditionalGenderOption } from '../core/store/slices/user';
+import type { Id, ServerRecord } from '../core/store/types';
+import { handleApiError } from './errors';
+import { sessionDispatch } from './guard';
+import { pathSegment } from './pathSegments';
+import { isRecord, recordReply } from './replyShape';
+import { checkVerdict, ServerRefusal } from './verdict';
+
+/** Whether an address is registered: the reply's `exist` decides between sign-in and sign-up. */
+export const checkEmail = (email: string) => instance.get('user/exist', { params: { email } });
+
+/** A reply whose `success` is not set is a failure record with the server's message. */
+function successReply(data: unknown): ServerRecord {
+  const reply = recordReply(data);
+  if (!reply.success) throw new ServerRefusal(reply);
+  return reply;
+}
+
+/** A code-and-answer operation that reports its failure and rejects with nothing. */
+const reportedPost =
+  (path: string, body?: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV2.post(path, body);
+      return successReply(data);
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      return Promise.reject(undefined);
+    }
+  };
+
+export type VerificationCode = string | readonly (string | number)[];
+const codeText = (code: VerificationCode) => (typeof code === 'string' ? code : code.join(''));
+
+/** Verifies the e-mail address with the four digits sent to it. */
+export const verifyEmail = (code: VerificationCode) =>
+  reportedPost('verify', { code: codeText(code) });
+
+/** Checks a password-reset code for an address. */
+export const checkPasswordCode = (code: VerificationCode, email: string) =>
+  reportedPost('auth/check/password/code', { code: codeText(code), email });
+
+/** Sends a new verification code. */
+export const resendEmail = () => reportedPost('resend/code');
+
+/** Changes the sign-in address; rejects with the refusal or the failure, unreported. */
+export async function changeEmail(email: string): Promise<ServerRecord> {
+  const { data } = await instanceV2.post('change/email', { email });
+  return successReply(data);
+}
+
+/** Resolves with the reply, or with the failure itself: it never rejects. */
+const settle = <T>(request: Promise<{ data: T }>): Promise<T | unknown> =>
+  request.then(
+    ({ data }) => data,
+    (failure: unknown) => failure,
+  );
+
+export const forgotPassword = (email: string) =>
+  settle(instanceV2.post('auth/forgot/password', { email }));
+
+/** Sets a new password after the code was checked; the reply's `token` signs the member in. */
+export const resetPasswordReq = (email: string, password: string, confirmPassword = password) =>
+  settle(
+    instanceV2.post('auth/reset/password', { email, password, confirm_password: confirmPassword }),
+  );
+
+/** The picture of a registered address (`success`, `avatar`), or the failure; never rejects. */
+export const getAvatar = (email: string) =>
+  settle(instance.get('user/settings/avatar', { params: { email } }));
+
+/** A club's extra gender options and their help text in the member's language. */
+export const getGroupAdditionGenderSetting =
+  (groupId: Id, language: string): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instance.get(`group/${pathSegment(groupId)}/subscription/settings`);
+      const reply = recordReply(checkVerdict(data));
+      const settings = isRecord(reply.settings) ? reply.settings : {};
+      const translated = isRecord(settings.additional_gender_help_text_languages)
+        ? settings.additional_gender_help_text_languages[language]
+        : undefined;
+      dispatch(
+        setUserAdditionalGenderOption({
+          additional_gender_options: Boolean(settings.additional_gender_options),
+          additional_gender_help_text:
+            typeof translated === 'string' && translated !== ''
+              ? translated
+              : String(settings.additional_gender_help_text ?? ''),
+          settings: isRecord(reply.settings) ? reply.settings : null,
+        }),
+      );
+      return reply;
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      return Promise.reject(undefined);
+    }
+  };
+
+/** The accounts of the current login; failures are swallowed. */
+export const getAccount = (): AppThunk<Promise<void>> => async (rawDispatch) => {
+  const dispatch = sessionDispatch(rawDispatch);
+  try {
+    const { data } = await instanceV4.get('');
+    dispatch(setAccounts(recordReply(checkVerdict(data)) as AccountsReply));
+  } catch {
+    // Swallowed: the list stays as it was.
+  }
+};
+
+/** The edition's default language code; failures are swallowed (resolves with nothing). */
+export const getDefaultLanguage =
+  (): AppThunk<Promise<string | undefined>> => async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instance.get('default-language');
+      const code = recordReply(checkVerdict(data)).defaultLanguage;
+      if (typeof code !== 'string' || code === '') return undefined;
+      dispatch(setLanguage(code));
+      return code;
+    } catch {
+      return undefined;
+    }
+  };
+
+/** A swallowed operation: the reply (`success`, `message`), or nothing on failure. */
+const swallowed =
+  (request: () => Promise<{ data: unknown }>): AppThunk<Promise<ServerRecord | undefined>> =>
+  async () => {
+    try {
+      const { data } = await request();
+      return isRecord(data) ? data : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+/** Confirms the member's password before a sensitive change; `success` false when wrong. */
+export const checkAccountPass = (password: string) =>
+  swallowed(() => instanceV5.post('user/check-password', { password }));
+
+export const deleteAccount = (memberId: Id) =>
+  swallowed(() => instanceV5.delete(`user/${pathSegment(memberId)}/destroy`));
+
+export interface ChildAccount {
+  email: string;
+  firstName: string;
+  lastName: string;
+}
+
+/** Adds a child account; a failure is reported and rejects with the reply's field errors. */
+export const addChildAccount =
+  ({ email, firstName, lastName }: ChildAccount): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV5.post('user/child/account/store', {
+        email,
+        firstName,
+        lastName,
+      });
+      return recordReply(checkVerdict(data));
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      const reply = (failure as { response?: { data?: unknown } } | null)?.response?.data;
+      const errors = isRecord(reply) ? reply.errors : (failure as { errors?: unknown })?.errors;
+      return Promise.reject(errors);
+    }
+  };

@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { instance } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import { setAppointments } from '../core/store/slices/appointments';
+import type { AppointmentRecord, Id } from '../core/store/types';
+import dayjs from '../core/utils/dayjs';
+import { parseJson } from '../core/utils/json';
+import { isCurrentSession, sessionDispatch } from './guard';
+import { listField, recordReply } from './replyShape';
+import { scopeParams } from './scope';
+import { currentSession } from '../core/store/session';
+import { checkVerdict } from './verdict';
+
+export const APPOINTMENTS_KEY = 'userAppointments';
+
+/**
+ * The member's appointments. With `cachedOnly` the device copy is shown and nothing is sent (the
+ * start-up with a cached member); otherwise the server's list replaces it. Not reported.
+ */
+export const getAppointments =
+  (cachedOnly = false): AppThunk<Promise<void>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    if (cachedOnly) {
+      const cached = parseJson<AppointmentRecord[]>(await AsyncStorage.getItem(APPOINTMENTS_KEY));
+      dispatch(setAppointments(Array.isArray(cached) ? cached : []));
+      return;
+    }
+    const startedIn = currentSession();
+    const { data } = await instance.get('user/appointments', {
+      params: scopeParams(),
+      headers: { language: getState().languages.language },
+    });
+    const appointments = listField(recordReply(checkVerdict(data)).appointments);
+    // A reply from before a sign-out must not land in the next member's device store.
+    if (!isCurrentSession(startedIn)) return;
+    await AsyncStorage.setItem(APPOINTMENTS_KEY, JSON.stringify(appointments));
+    dispatch(setAppointments(appointments));
+  };
+
+/** The end as the appointments list writes it (nothing reads it back). */
+const endText = (end: unknown): string => {
+  const parsed = typeof end === 'string' || typeof end === 'number' ? dayjs(end) : null;
+  return parsed?.isValid() ? parsed.format('YYYY-MM-DD HH:mm:ss') : String(end ?? '');
+};
+
+/** Gives every appointment of one event a new start and end, locally. */
+export function withEventTimes(
+  appointments: AppointmentRecord[],
+  eventId: Id,
+  start: string,
+  end: unknown,
+): AppointmentRecord[] {
+  return appointments.map((appointment) =>
+    appointment.event_id !== null &&
+    appointment.event_id !== undefined &&
+    String(appointment.event_id) === String(eventId)
+      ? { ...appointment, date: start, start, end: endText(end) }
+      : appointment,
+  );
+}
+
+export const updateAppointment =
+  (eventId: Id, start: string, end: unknown): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(
+      setAppointments(withEventTimes(getState().appointments.appointments, eventId, start, end)),
+    );
+  };

@@ -1,0 +1,454 @@
+import type { AxiosResponse } from 'axios';
+import { instance, instanceV2, instanceV4, instanceV5, isCancel } from '../core/api/clients';
+import type { AppDispatch, AppThunk } from '../core/store';
+import { cancelAppointments } from '../core/store/slices/appointments';
+import {
+  calculateLoading,
+  setBookingRequirements,
+  setBookingTrainers,
+  setCalculated,
+  setGiftCardCode,
+  setMaxPlayersForCourt,
+  setMinPlayersForCourt,
+  setSplitDetailsForCourt,
+  setSplitPrices,
+  setUnavailableButton,
+} from '../core/store/slices/booking';
+import { setUserDescriptionSetting as storeUserDescriptionSetting } from '../core/store/slices/group';
+import { payLoading } from '../core/store/slices/payment';
+import type { Id, ServerRecord } from '../core/store/types';
+import { runAfterInteractions } from '../core/utils/runAfterInteractions';
+import { getAppointments } from './appointments';
+import {
+  byLabel,
+  completePriceRequest,
+  completeReserveRequest,
+  isUnavailablePrice,
+  trainerSessions,
+  writable,
+} from './bookingRequests';
+import { freshHandle, takeTicket } from './cancelHandles';
+import { handleApiError, reportAndReject } from './errors';
+import { groupPath } from './groups';
+import { sessionDispatch } from './guard';
+import { pathSegment } from './pathSegments';
+import {
+  authenticationStep,
+  type AuthenticationStep,
+  type LinkOpener,
+  openPaymentLink,
+} from './paymentSteps';
+import { isRecord, listField, recordReply } from './replyShape';
+import { flightKey, singleFlight } from './singleFlight';
+import { checkVerdict, isRefused, ServerRefusal } from './verdict';
+
+export type { LinkOpener } from './paymentSteps';
+
+const ignore = () => undefined;
+
+const bookingsPath = (groupId: Id) => `${groupPath(groupId)}/bookings`;
+
+/** The field errors of a failed request's reply, or nothing when there was no reply. */
+const replyErrors = (failure: unknown) => {
+  if (failure instanceof ServerRefusal) return failure.errors;
+  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  return isRecord(data) ? data.errors : undefined;
+};
+
+/** The day's courts, bookings and opening hours. Not reported: rejects untouched. */
+export const getBookingOverview =
+  (groupId: Id, date: string): AppThunk<Promise<ServerRecord>> =>
+  async () => {
+    const { data } = await instance.get(bookingsPath(groupId), { params: { date } });
+    return recordReply(checkVerdict(data));
+  };
+
+/**
+ * Prices the chosen courts. Only the newest price request may land: an older answer (or one
+ * cancelled through its handle) dispatches nothing. The server's refusal empties the price.
+ */
+export const calculateBookingPrice =
+  (groupId: Id, bookingData: ServerRecord): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const handle = freshHandle('bookingPrice');
+    const isLatest = takeTicket('bookingPrice');
+    dispatch(calculateLoading(true));
+    const request = writable(bookingData);
+    const limits = completePriceRequest(request);
+    dispatch(setMinPlayersForCourt(limits.min));
+    dispatch(setMaxPlayersForCourt(limits.max));
+    try {
+      const { data } = await instanceV2.post(`${bookingsPath(groupId)}/calculate`, request, {
+        signal: handle.signal,
+      });
+      if (!isLatest()) return;
+      const reply = recordReply(data);
+      const refused = isRefused(reply);
+      if (refused) dispatch(handleApiError(new ServerRefusal(reply))).catch(ignore);
+      dispatch(setCalculated({ calculated: refused ? {} : reply, bookingData: request }));
+      runAfterInteractions(() => {
+        if (!isLatest()) return;
+        if (isUnavailablePrice(reply.price, request.finalData))
+          dispatch(setUnavailableButton(true));
+        dispatch(calculateLoading(false));
+      });
+    } catch (failure) {
+      // A cancelled or superseded request leaves the price to the newer one.
+      if (isCancel(failure) || !isLatest()) return;
+      await dispatch(handleApiError(failure));
+      dispatch(setCalculated({ calculated: {}, bookingData: request }));
+      dispatch(calculateLoading(false));
+    }
+  };
+
+/** Trainers free for the chosen sessions; nothing is sent without a chosen court. */
+export const getGroupTrainers =
+  (groupId: Id, selectedCourts: ServerRecord, page = 1, count = 20): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const sessions = trainerSessions(selectedCourts);
+    if (sessions.length === 0) return;
+    try {
+      const { data } = await instanceV4.post('user/bookings/trainers/get', {
+        page,
+        count,
+        groupId,
+        bookingData: sessions,
+      });
+      dispatch(setBookingTrainers(listField(recordReply(checkVerdict(data)).trainer)));
+    } catch (failure) {
+      return reportAndReject(dispatch, failure, replyErrors(failure));
+    }
+  };
+
+/** A page of members who can be added to a booking. Plain: rejects with nothing. */
+export async function getGroupMembers(
+  groupId: Id,
+  page: number,
+  query = '',
+  selectedUsersIds: Id[] = [],
+): Promise<ServerRecord> {
+  try {
+    const { data } = await instance.get('users/bookings/get', {
+      params: { page, groupId, query, selectedUsersIds },
+    });
+    return recordReply(checkVerdict(data));
+  } catch {
+    throw undefined;
+  }
+}
+
+/** The club's booking settings. Plain: the whole reply, failures untouched. */
+export function getBookingSettings(groupId: Id): Promise<AxiosResponse> {
+  return instanceV2.get(`${bookingsPath(groupId)}/settings`);
+}
+
+/**
+ * The booking requirements the member still has to answer for the courts. Resolves with true
+ * when none are missing, else with the dispatched action. Not reported.
+ */
+export const getGroupBookingRequirements =
+  (
+    groupId: Id,
+    courtIds: Id[],
+    level?: string,
+  ): AppThunk<Promise<true | ReturnType<typeof setBookingRequirements>>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await instance.get(`${groupPath(groupId)}/requirements/missing`, {
+      params: { type: 'booking', id: courtIds.join(','), ...(level ? { level } : {}) },
+    });
+    const missing = recordReply(checkVerdict(data)).missingData;
+    const hasMissing =
+      isRecord(missing) &&
+      ((Array.isArray(missing.custom) && missing.custom.length > 0) ||
+        (Array.isArray(missing.general) && missing.general.length > 0));
+    if (!hasMissing) return true;
+    const action = setBookingRequirements({ ...missing, courtIds });
+    dispatch(action);
+    return action;
+  };
+
+/** Sends the booking requirement answers (general ones keyed by label). */
+export const addGroupBookingRequirements =
+  (
+    groupId: Id,
+    courtIdList: Id[] | Id,
+    submission: ServerRecord,
+  ): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const requirements = isRecord(submission.requirements) ? submission.requirements : {};
+      const body = {
+        ...submission,
+        requirements: {
+          ...requirements,
+          general: Array.isArray(requirements.general)
+            ? byLabel(requirements.general)
+            : requirements.general,
+        },
+      };
+      const ids = Array.isArray(courtIdList) ? courtIdList.join(',') : String(courtIdList);
+      const { data } = await instance.post(`${groupPath(groupId)}/requirements/missing`, body, {
+        params: { type: 'booking', id: ids },
+      });
+      const reply = recordReply(checkVerdict(data));
+      dispatch(setBookingRequirements({}));
+      return reply;
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/** Split prices of the reply's first court, when the server sent them. */
+function firstSplitPrices(reply: ServerRecord): unknown {
+  const sessions = isRecord(reply.sessions) ? reply.sessions : {};
+  const [first] = Object.keys(sessions);
+  const records = first && Array.isArray(sessions[first]) ? sessions[first] : [];
+  return isRecord(records[0]) ? records[0].split_prices : undefined;
+}
+
+/**
+ * Holds the chosen courts for the member. The request is completed first (guest ids, "24:00"
+ * for midnight), so a second press with the same booking gets the running call's promise.
+ */
+export const reserveBooking =
+  (groupId: Id, reserveRequest: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (rawDispatch) => {
+    const request = writable(reserveRequest);
+    completeReserveRequest(request);
+    return singleFlight(flightKey('reserveBooking', groupId, request), async () => {
+      const dispatch = sessionDispatch(rawDispatch);
+      try {
+        const { data } = await instanceV2.post(`${bookingsPath(groupId)}/reserve`, request);
+        const reply = recordReply(checkVerdict(data));
+        const splitPrices = firstSplitPrices(reply);
+        if (splitPrices !== undefined && splitPrices !== null) {
+          dispatch(setSplitPrices(splitPrices as ServerRecord));
+        }
+        return reply;
+      } catch (failure) {
+        return reportAndReject(dispatch, failure);
+      }
+    });
+  };
+
+/**
+ * Pays for the reserved booking. One request per press. `points_enabled` goes in the query,
+ * never the body. A card-authentication reply resolves with its `url` and shows no failure;
+ * a MobilePay `link` goes to the opener.
+ */
+export const payForBooking =
+  (
+    groupId: Id,
+    payment: ServerRecord,
+    openLink?: LinkOpener,
+  ): AppThunk<Promise<ServerRecord | AuthenticationStep>> =>
+  (rawDispatch) =>
+    singleFlight(flightKey('payForBooking', groupId, payment), async () => {
+      const dispatch = sessionDispatch(rawDispatch);
+      const { points_enabled: pointsEnabled, ...body } = payment;
+      dispatch(payLoading(true));
+      try {
+        const query = pointsEnabled === true ? '?points_enabled=true' : '';
+        const { data } = await instanceV2.post(
+          `${bookingsPath(groupId)}/pay-for-booking${query}`,
+          body,
+        );
+        const reply = recordReply(data);
+        // A code is spent once, whatever the verdict.
+        dispatch(setGiftCardCode(null));
+        if (isRefused(reply)) {
+          const step = authenticationStep(reply);
+          if (step) return step;
+          throw new ServerRefusal(reply);
+        }
+        await openPaymentLink(reply.link, openLink);
+        if (
+          body.splitPayment === true &&
+          reply.booking_id !== undefined &&
+          reply.booking_id !== null
+        ) {
+          dispatch(getAllForSplit(groupId, reply.booking_id)).catch(ignore);
+        }
+        return reply;
+      } catch (failure) {
+        return reportAndReject(dispatch, failure);
+      } finally {
+        dispatch(payLoading(false));
+      }
+    });
+
+/** Pays the member's share of a split booking. One request per press. */
+export const payForSplitBooking =
+  (groupId: Id, payment: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (rawDispatch) =>
+    singleFlight(flightKey('payForSplitBooking', groupId, payment), async () => {
+      const dispatch = sessionDispatch(rawDispatch);
+      dispatch(payLoading(true));
+      try {
+        const { data } = await instanceV2.post(
+          `${bookingsPath(groupId)}/pay-for-booking/split`,
+          payment,
+        );
+        return recordReply(checkVerdict(data));
+      } catch (failure) {
+        return reportAndReject(dispatch, failure);
+      } finally {
+        dispatch(payLoading(false));
+      }
+    });
+
+/**
+ * The split-payment details of a booking. The club id may be the text "null" (a split link names
+ * the booking only). Reports failures and resolves with nothing.
+ */
+export const getAllForSplit =
+  (groupId: Id, bookingId: Id): AppThunk<Promise<ServerRecord | undefined>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV2.get(`${bookingsPath(groupId)}/split-payments/get`, {
+        params: { bookingId },
+      });
+      const reply = recordReply(checkVerdict(data));
+      dispatch(setSplitDetailsForCourt(isRecord(reply.data) ? reply.data : {}));
+      return reply;
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      return undefined;
+    }
+  };
+
+/** Cancels one of the member's bookings and drops it from the appointments. */
+export const cancelBooking =
+  (
+    groupId: Id,
+    userId: Id,
+    entryId: Id,
+    body: ServerRecord = {},
+  ): AppThunk<Promise<ReturnType<typeof cancelAppointments>>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV2.put(
+        `${groupPath(groupId)}/members/${pathSegment(userId)}/bookings/cancel`,
+        { ...body, ids: [entryId] },
+      );
+      checkVerdict(data);
+      const action = cancelAppointments({ id: entryId, type: 'booking' });
+      dispatch(action);
+      return action;
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/** Leaves a split booking with a refund and drops it from the appointments. */
+export const cancelSplitBooking =
+  (
+    groupId: Id,
+    id: Id,
+    body: ServerRecord,
+  ): AppThunk<Promise<ReturnType<typeof cancelAppointments>>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV2.post(`${bookingsPath(groupId)}/refund/split`, {
+        reason: '',
+        ...body,
+      });
+      checkVerdict(data);
+      const action = cancelAppointments({ id, type: 'booking' });
+      dispatch(action);
+      return action;
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/**
+ * Adds members and guests to a booking. Plain, with the caller's dispatch. A refusal is shown
+ * and yields false; a failed request rejects untouched.
+ */
+export async function addPlayer(
+  rawDispatch: AppDispatch,
+  groupId: Id,
+  bookingId: Id,
+  body: ServerRecord,
+): Promise<boolean> {
+  const dispatch = sessionDispatch(rawDispatch);
+  const { data } = await instanceV2.put(`${bookingsPath(groupId)}/${pathSegment(bookingId)}`, body);
+  const reply = recordReply(data);
+  if (isRefused(reply)) {
+    await dispatch(handleApiError(new ServerRefusal(reply)));
+    return false;
+  }
+  dispatch(getAppointments()).catch(ignore);
+  return true;
+}
+
+/** Removes a member (or a guest, by its id) from a booking; a refusal is shown and yields false. */
+export const removePlayer =
+  (groupId: Id, bookingId: Id, memberId: Id): AppThunk<Promise<boolean>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await instanceV2.delete(`${bookingsPath(groupId)}/${pathSegment(bookingId)}`, {
+      params: { memberId },
+    });
+    const reply = recordReply(data);
+    if (isRefused(reply)) {
+      await dispatch(handleApiError(new ServerRefusal(reply)));
+      return false;
+    }
+    return true;
+  };
+
+/** Asks to be told when a taken slot comes free. */
+export const sendBookingReminder =
+  (groupId: Id, request: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV5.post(
+        `${groupPath(groupId)}/booking/reminder/create`,
+        request,
+      );
+      return recordReply(checkVerdict(data));
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/** The member's upcoming bookings at the club (to attach one to a quick match). */
+export const getUserUpcomingBookingsByGroupId =
+  (groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV5.get(`${groupPath(groupId)}/booking/get-user-bookings`);
+      return recordReply(checkVerdict(data));
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/** Whether the club's booking description is shown to the member. */
+export const setUserDescriptionSetting =
+  (groupId: Id, showBookingDescription: boolean): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV5.put(`${groupPath(groupId)}/user/settings/update`, {
+        show_booking_description: showBookingDescription,
+      });
+      const reply = recordReply(checkVerdict(data));
+      dispatch(
+        storeUserDescriptionSetting({ userDescriptionSetting: reply.group_user_settings_app }),
+      );
+    } catch (failure) {
+      return reportAndReject(dispatch, failure, replyErrors(failure));
+    }
+  };

@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import type { ServerRecord } from '../core/store/types';
+import { reserveBooking } from './booking';
+import { calculateV2BookingPrice } from './bookingV2Price';
+import { signedInStore, watch } from './testing/clubStores';
+import { startLiveServer, TEST_CLUBS } from './testing/liveServer';
+
+const server = startLiveServer();
+const { fostel } = TEST_CLUBS;
+
+const checkout = (courtId: number, extra: ServerRecord = {}): ServerRecord => ({
+  bookedFrom: 'booking-overview',
+  v2_booking: true,
+  source: 'app',
+  users: [],
+  guests: [],
+  finalData: {
+    [courtId]: [{ date: '2025-06-09', from: '10:00', to: '11:00', customizations: [] }],
+  },
+  ...extra,
+});
+
+const priceRequest = (courtId: number): { services: unknown[]; booking: ServerRecord } => ({
+  services: [],
+  booking: { groupId: fostel, ...checkout(courtId) },
+});
+
+describe('second-version price', () => {
+  it('adds the service fee to the price and lands it in both slices, around the checkout loader', async () => {
+    const store = await signedInStore();
+    const loader = watch(store, (s) => s.bookingV2.checkoutLoader);
+    const reply = await store.dispatch(calculateV2BookingPrice(fostel, priceRequest(201)));
+    expect(server.requestTo('POST', 'group/1984/v2/bookings/calculate').client).toBe('instanceV5');
+    expect(reply).toMatchObject({ price: 42, servicePrice: 2 });
+    expect(store.getState().booking).toMatchObject({ calculated: reply, bookingData: reply });
+    expect(store.getState().bookingV2.calculatedData).toEqual(reply);
+    expect(loader.values).toEqual([false, true, false]);
+    expect(server.requestsTo('POST', 'group/:id/bookings/reserve')).toHaveLength(0);
+  });
+
+  it('reserves a free booking with the nested booking’s fields lifted to the top level', async () => {
+    const store = await signedInStore();
+    await store.dispatch(calculateV2BookingPrice(fostel, priceRequest(204)));
+    const reserve = server.requestTo('POST', 'group/1984/bookings/reserve');
+    expect(reserve.client).toBe('instanceV2');
+    expect(reserve.body).toMatchObject({
+      v2_booking: true,
+      groupId: fostel,
+      finalData: { 204: [{ from: '10:00' }] },
+      services: [],
+    });
+    expect(reserve.body).not.toHaveProperty('booking');
+    // The second version keeps its own custom marks.
+    expect((reserve.body as ServerRecord).finalData[204][0]).not.toHaveProperty(
+      'isNotCustom',
+      null,
+    );
+  });
+
+  it('still works while a checkout’s own reservation runs', async () => {
+    const store = await signedInStore();
+    await server.fault('POST', 'group/:id/bookings/reserve', 'slow', { delayMs: 500, times: 1 });
+    const checkoutReserve = store.dispatch(reserveBooking(fostel, checkout(201)));
+    const started = Date.now();
+    const reply = await store.dispatch(calculateV2BookingPrice(fostel, priceRequest(204)));
+    expect(Date.now() - started).toBeLessThan(400);
+    expect(reply).toMatchObject({ price: 0 });
+    expect(server.requestsTo('POST', 'group/1984/bookings/reserve')).toHaveLength(2);
+    await expect(checkoutReserve).resolves.toMatchObject({ success: true });
+  });
+
+  it('reports a failure once and rejects with the reply’s field errors', async () => {
+    const store = await signedInStore();
+    await server.fault('POST', 'group/:id/bookings/reserve', 'status500');
+    const shown = watch(store, (s) => s.ui.message);
+    await expect(
+      store.dispatch(calculateV2BookingPrice(fostel, priceRequest(204))),
+    ).rejects.toBeUndefined();
+    expect(shown.values.slice(1)).toEqual([
+      expect.objectContaining({ text: 'Injected server failure.' }),
+    ]);
+    expect(store.getState().bookingV2.checkoutLoader).toBe(false);
+  });
+
+  it('a refused price is a failure', async () => {
+    const store = await signedInStore();
+    const request = priceRequest(201);
+    request.booking.finalData = { 999: [] };
+    await expect(store.dispatch(calculateV2BookingPrice(fostel, request))).rejects.toBeUndefined();
+    expect(store.getState().ui.message).toMatchObject({ text: 'That court is not at this club.' });
+  });
+});

@@ -1,0 +1,65 @@
+import { instanceV5 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import { setCalculated } from '../core/store/slices/booking';
+import { setCalculatedData, setCheckoutLoader } from '../core/store/slices/bookingV2';
+import type { Id, ServerRecord } from '../core/store/types';
+import { reserveBooking } from './booking';
+import { takeTicket } from './cancelHandles';
+import { handleApiError } from './errors';
+import { groupPath } from './groups';
+import { sessionDispatch } from './guard';
+import { isRecord, recordReply } from './replyShape';
+import { checkVerdict, ServerRefusal } from './verdict';
+
+/** Marks a failure that the reserve step has already shown. */
+class ReserveFailed extends Error {
+  constructor(readonly cause: unknown) {
+    super('reserve failed');
+  }
+}
+
+const replyErrors = (failure: unknown) => {
+  const inner = failure instanceof ReserveFailed ? failure.cause : failure;
+  if (inner instanceof ServerRefusal) return inner.errors;
+  const data = (inner as { response?: { data?: unknown } } | null)?.response?.data;
+  return isRecord(data) ? data.errors : undefined;
+};
+
+/**
+ * The second booking version's price. A free booking is reserved at once (the checkout's own
+ * reservation may run beside it). The newest price request wins; a failure is reported and
+ * rejects with the reply's field errors.
+ */
+export const calculateV2BookingPrice =
+  (groupId: Id, priceRequest: ServerRecord): AppThunk<Promise<ServerRecord | undefined>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const isLatest = takeTicket('bookingPrice');
+    dispatch(setCheckoutLoader(true));
+    try {
+      const { data } = await instanceV5.post(
+        `${groupPath(groupId)}/v2/bookings/calculate`,
+        priceRequest,
+      );
+      const reply = { ...recordReply(checkVerdict(data)) };
+      if (!Number(reply.price)) {
+        const { booking, ...fields } = priceRequest;
+        const nested = isRecord(booking) ? booking : {};
+        await dispatch(reserveBooking(nested.groupId ?? groupId, { ...fields, ...nested })).catch(
+          (failure: unknown) => {
+            throw new ReserveFailed(failure);
+          },
+        );
+      }
+      reply.price = (Number(reply.price) || 0) + (Number(reply.servicePrice) || 0);
+      if (!isLatest()) return undefined;
+      dispatch(setCalculated({ calculated: reply, bookingData: reply }));
+      dispatch(setCalculatedData(reply));
+      return reply;
+    } catch (failure) {
+      if (!(failure instanceof ReserveFailed)) await dispatch(handleApiError(failure));
+      throw replyErrors(failure);
+    } finally {
+      if (isLatest()) dispatch(setCheckoutLoader(false));
+    }
+  };

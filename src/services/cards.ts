@@ -1,0 +1,322 @@
+import { instanceV2, instanceV4, instanceV5 } from '../core/api/clients';
+import type { AppThunk, RootState } from '../core/store';
+import { joinEventLoading } from '../core/store/slices/events';
+import {
+  cardsLoading,
+  payLoading,
+  setCreditCard,
+  setDefaultCard,
+  setPaymentSources,
+  setPaymentType,
+  setSucceedQp,
+  type StoredCard,
+} from '../core/store/slices/payment';
+import { setMessage } from '../core/store/slices/ui';
+import type { Id, ServerRecord } from '../core/store/types';
+import { PAY_FOR } from '../core/utils/requirements';
+import {
+  confirmation,
+  FAILURE_COLOR,
+  FAILURE_ICON,
+  handleApiError,
+  reportAndReject,
+} from './errors';
+import { groupPath } from './groups';
+import { sessionDispatch } from './guard';
+import { joinActivityPlan } from './memberships';
+import { pathSegment } from './pathSegments';
+import { isRecord, listField, MalformedReply, recordReply } from './replyShape';
+import { checkVerdict, isRefused, ServerRefusal } from './verdict';
+
+export const STRIPE = 'stripe';
+export const ONVOPAY = 'onvopay';
+
+/** Shown when the QuickPay window reported success but the club holds no new card. */
+export const NO_NEW_QUICKPAY_CARD =
+  'Your new card was not found. Please add it again or choose another card.';
+
+/** What the card forms collect; the publishable key stays with the form and is not sent. */
+export interface CardEntry {
+  number: string;
+  cvc: string;
+  exMonth: string | number;
+  exYear: string | number;
+  key?: string;
+}
+
+const member = (state: RootState) => ({
+  userId: state.user.user.id as Id | undefined,
+  customer: state.user.user.rallyo_stripe_customer as string | null | undefined,
+});
+
+const customerPath = (customer: string) => `customers/${pathSegment(customer)}`;
+const quickPaySourcesPath = (groupId: Id, userId: Id) =>
+  `${groupPath(groupId)}/customers/${pathSegment(userId)}/sources/get`;
+
+interface CardList {
+  cards: StoredCard[];
+  default: Id | '';
+}
+
+/** Cards and default of a reply that nests them in `data` (the processor's customer, QuickPay). */
+function nestedCards(reply: ServerRecord): CardList {
+  const data = isRecord(reply.data) ? reply.data : {};
+  return {
+    cards: listField(data.sources) as StoredCard[],
+    default: data.default_source ?? '',
+  };
+}
+
+/** The processor's name as the club server answers it: a bare text or a record naming it. */
+function processorOf(data: unknown): string {
+  const name = isRecord(data) ? (data.payment_gateway ?? data.type) : data;
+  if (typeof name !== 'string' || name === '' || /[{}[\]<>]/.test(name)) throw new MalformedReply();
+  return name;
+}
+
+/**
+ * The member's stored cards with the club's card processor. Reports and resolves with nothing on
+ * failure, so the sheet falls back to the new-card form; resolves with the number of cards.
+ */
+export const getCustomerSources =
+  (groupId: Id): AppThunk<Promise<number | undefined>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { userId, customer } = member(getState());
+    dispatch(cardsLoading(true));
+    try {
+      const { data: gateway } = await instanceV2.get(`${groupPath(groupId)}/getPaymentGateway`);
+      const processor = processorOf(gateway);
+      dispatch(setPaymentType(processor));
+      let list: CardList;
+      if (processor === STRIPE) {
+        // A member without a processor customer has no stored cards there yet.
+        list = customer
+          ? nestedCards(
+              recordReply(
+                checkVerdict((await instanceV4.get(`${customerPath(customer)}/sources`)).data),
+              ),
+            )
+          : { cards: [], default: '' };
+      } else if (processor === ONVOPAY) {
+        const { data } = await instanceV5.get(
+          `${groupPath(groupId)}/payments/onvo-pay/sources/${pathSegment(userId ?? '')}`,
+        );
+        const reply = recordReply(checkVerdict(data));
+        list = {
+          cards: listField(reply.sources) as StoredCard[],
+          default: nestedCards(reply).default,
+        };
+      } else {
+        const { data } = await instanceV4.get(quickPaySourcesPath(groupId, userId ?? ''));
+        list = nestedCards(recordReply(checkVerdict(data)));
+      }
+      dispatch(setPaymentSources(list));
+      return list.cards.length;
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      return undefined;
+    } finally {
+      dispatch(cardsLoading(false));
+    }
+  };
+
+/** The member's cards with the product's card processor (settings). Reports, never rejects. */
+export const getUserGeneralCards = (): AppThunk<Promise<void>> => async (rawDispatch, getState) => {
+  const dispatch = sessionDispatch(rawDispatch);
+  const { customer } = member(getState());
+  try {
+    if (!customer) {
+      dispatch(setPaymentSources({ cards: [], default: '' }));
+      return;
+    }
+    const { data } = await instanceV4.get(`${customerPath(customer)}/sources`);
+    dispatch(setPaymentSources(nestedCards(recordReply(checkVerdict(data)))));
+  } catch (failure) {
+    await dispatch(handleApiError(failure));
+  }
+};
+
+/** The processor's own text for a refused card (`error.message`), else the failure as it is. */
+function cardFailure(failure: unknown): unknown {
+  const data =
+    failure instanceof ServerRefusal
+      ? failure.data
+      : (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  const error = isRecord(data) ? data.error : undefined;
+  if (isRecord(error)) {
+    return {
+      message: typeof error.message === 'string' && error.message !== '' ? error.message : ' ',
+    };
+  }
+  return failure;
+}
+
+/**
+ * Stores a typed card with the club server, which keeps it with the processor; the new card
+ * becomes the first and default one. Reports the processor's text and rejects with nothing.
+ */
+export const getStripeToken =
+  (entry: CardEntry): AppThunk<Promise<{ id?: Id }>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(payLoading(true));
+    try {
+      const { data } = await instanceV5.post('stripe/payment_methods', {
+        type: 'card',
+        card: {
+          number: entry.number,
+          exp_month: entry.exMonth,
+          exp_year: entry.exYear,
+          cvc: entry.cvc,
+        },
+      });
+      const reply = recordReply(data);
+      if (isRefused(reply)) throw new ServerRefusal(reply);
+      const card = isRecord(reply.card) ? (reply.card as StoredCard) : undefined;
+      if (reply.success && card) {
+        dispatch(setCreditCard({ cards: [card], default: card.id }));
+        dispatch(confirmation(typeof reply.message === 'string' ? reply.message : ''));
+      }
+      return { id: card?.id };
+    } catch (failure) {
+      return reportAndReject(dispatch, cardFailure(failure), undefined);
+    } finally {
+      dispatch(payLoading(false));
+    }
+  };
+
+/** The server's verdict as a banner: green when it did it, grey when it refused. */
+const verdictBanner = (reply: ServerRecord) => {
+  const text = typeof reply.message === 'string' && reply.message !== '' ? reply.message : ' ';
+  return reply.success === true
+    ? confirmation(text)
+    : setMessage({ text, color: FAILURE_COLOR, type: FAILURE_ICON });
+};
+
+/**
+ * Makes a card the default with the product's processor. The local default follows only the
+ * server's confirmation. Reports failures and resolves with nothing.
+ */
+export const setUserDefaultCard =
+  (cardId: Id): AppThunk<Promise<ServerRecord | undefined>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { customer } = member(getState());
+    try {
+      const { data } = await instanceV4.post(
+        `${customerPath(customer ?? '')}/stripe/sources/${pathSegment(cardId)}/set-user-default-card`,
+      );
+      const reply = recordReply(data);
+      if (reply.success === true) dispatch(setDefaultCard(cardId));
+      dispatch(verdictBanner(reply));
+      return reply;
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      return undefined;
+    }
+  };
+
+/** Makes a QuickPay card the club's default once the server confirms it. Reports failures. */
+export const setGroupDefaultCard =
+  (cardId: Id, groupId: Id): AppThunk<Promise<void>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { userId } = member(getState());
+    try {
+      const { data } = await instanceV4.post(
+        `${groupPath(groupId)}/customers/${pathSegment(userId ?? '')}/sources/${pathSegment(cardId)}/set-group-user-default-card-Qp`,
+      );
+      recordReply(checkVerdict(data));
+      dispatch(setDefaultCard(cardId));
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+    }
+  };
+
+/**
+ * The address of the QuickPay card window for the club (the open club when none is given), or
+ * nothing when no club is known. Reports failures and refusals, resolving with nothing.
+ */
+export const addQuickPayCard =
+  (groupId?: Id | null): AppThunk<Promise<string | undefined>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const state = getState();
+    const clubId = groupId ?? state.group.group.id;
+    if (clubId === undefined || clubId === null || clubId === '') return undefined;
+    const { userId } = member(state);
+    try {
+      const { data } = await instanceV4.post(
+        `${groupPath(clubId)}/customers/${pathSegment(userId ?? '')}/card/url`,
+      );
+      const link = recordReply(checkVerdict(data)).link;
+      return typeof link === 'string' && link !== '' ? link : undefined;
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      return undefined;
+    }
+  };
+
+/** Marks a failure the inner operation has already shown. */
+class AlreadyReported extends Error {}
+
+/**
+ * After the QuickPay window reported success: finds the new card among the member's cards at
+ * the club, joins the chosen plan with it for a club membership, and hands it to the waiting
+ * screen. Without a new card it says so. The card list is refreshed and the loading flags
+ * cleared in every case; failures are reported and resolve with nothing.
+ */
+export const quickPaySucceed =
+  (
+    eventId: Id | null,
+    groupId: Id,
+    payFor: string,
+    giftCardCode?: string | null,
+  ): AppThunk<Promise<void>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const state = getState();
+    const { userId } = member(state);
+    const before = new Set(
+      state.payment.customerSources.map((card: StoredCard) => String(card.id)),
+    );
+    const selectedPlan = state.group.selectedPlan;
+    dispatch(payLoading(true));
+    dispatch(joinEventLoading(eventId));
+    try {
+      const { data } = await instanceV4.get(quickPaySourcesPath(groupId, userId ?? ''));
+      const list = nestedCards(recordReply(checkVerdict(data)));
+      dispatch(setPaymentSources(list));
+      const card = list.cards.find((c) => isRecord(c) && !before.has(String(c.id)));
+      if (!card) {
+        await dispatch(handleApiError(NO_NEW_QUICKPAY_CARD));
+        return;
+      }
+      if (payFor === PAY_FOR.MEMBERSHIP_GROUP) {
+        await dispatch(
+          joinActivityPlan(
+            selectedPlan.id,
+            {
+              card: true,
+              cardId: card.id,
+              request_type: '',
+              selected_user_id: '',
+              current_user_id: userId,
+              giftCardCode,
+            },
+            true,
+            groupId,
+          ),
+        ).catch(() => {
+          throw new AlreadyReported();
+        });
+      }
+      dispatch(setSucceedQp({ card, eventId, payFor }));
+    } catch (failure) {
+      if (!(failure instanceof AlreadyReported)) await dispatch(handleApiError(failure));
+    } finally {
+      dispatch(payLoading(false));
+      dispatch(joinEventLoading(null));
+    }
+  };

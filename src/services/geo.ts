@@ -1,0 +1,62 @@
+import { instance } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import type { ServerRecord } from '../core/store/types';
+import {
+  citiesLoading,
+  countriesLoading,
+  setCities,
+  setCountries,
+} from '../core/store/slices/countries';
+import { handleApiError } from './errors';
+import { sessionDispatch } from './guard';
+import { listField, listReply, recordReply } from './replyShape';
+import { checkVerdict } from './verdict';
+
+/** Loads the country list; a failure is reported and resolves with nothing. */
+export const getCountries =
+  (): AppThunk<Promise<ServerRecord[] | undefined>> => async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(countriesLoading(true));
+    try {
+      const { data } = await instance.get<ServerRecord[]>('geo/countries');
+      const countries = listReply(checkVerdict(data));
+      dispatch(setCountries(countries));
+      return countries;
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      return undefined;
+    } finally {
+      dispatch(countriesLoading(false));
+    }
+  };
+
+/**
+ * Loads one page of a country's city names (the server pages by 20); `reset` false appends it.
+ * A failure is reported and resolves with nothing, leaving the list as it was.
+ */
+export const getCities =
+  (
+    country: string,
+    keyword = '',
+    skip = 0,
+    reset = true,
+  ): AppThunk<Promise<string[] | undefined>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(citiesLoading(true));
+    try {
+      const { data } = await instance.get<{ data?: { city: string }[] }>('geo/cities', {
+        params: { country, keyword, skip },
+      });
+      const names = listField(checkVerdict(recordReply(data)).data).map((entry) =>
+        String(entry.city),
+      );
+      dispatch(setCities({ data: names, reset }));
+      return names;
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      return undefined;
+    } finally {
+      dispatch(citiesLoading(false));
+    }
+  };

@@ -1,0 +1,54 @@
+import { instanceV4 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import { setLanguages, type LanguageOption } from '../core/store/slices/languages';
+import { reportAndReject } from './errors';
+import { sessionDispatch } from './guard';
+import { isRecord, recordReply } from './replyShape';
+import { scopeParams } from './scope';
+import { checkVerdict } from './verdict';
+
+export interface LanguagesReply {
+  /** Code → the server's name for it, in the server's order. */
+  languages?: Record<string, string> | null;
+  available_locales?: string[] | null;
+}
+
+/**
+ * The languages on offer: the named ones that are also available locales, in the server's order;
+ * when none is, every named one.
+ */
+export function languageList(reply: LanguagesReply): LanguageOption[] {
+  const named = isRecord(reply.languages) ? Object.entries(reply.languages) : [];
+  const available = new Set(Array.isArray(reply.available_locales) ? reply.available_locales : []);
+  const offered = named.filter(([code]) => available.has(code));
+  return (offered.length > 0 ? offered : named).map(([value, label]) => ({
+    value,
+    label: String(label),
+  }));
+}
+
+export interface GetLanguagesOptions {
+  /** The start-up load reports its failures once, itself. */
+  report?: boolean;
+}
+
+/** Loads the edition's languages (scope without `sport`); a failure is reported and rejects. */
+export const getLanguages =
+  (
+    _language?: string,
+    { report = true }: GetLanguagesOptions = {},
+  ): AppThunk<Promise<LanguageOption[]>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV4.get('languages', {
+        params: scopeParams(['group_ids', 'network', 'resellerType']),
+      });
+      const list = languageList(recordReply(checkVerdict(data)) as LanguagesReply);
+      dispatch(setLanguages(list));
+      return list;
+    } catch (failure) {
+      if (!report) throw failure;
+      return reportAndReject(dispatch, failure);
+    }
+  };

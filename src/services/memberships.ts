@@ -1,0 +1,271 @@
+import { instance, instanceV4 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import { joinEventLoading } from '../core/store/slices/events';
+import {
+  cancelLoading,
+  type MembershipRequirements,
+  resumeLoading,
+  setGroupPlans,
+  setMembershipRequirements,
+  setSelectedPlan,
+} from '../core/store/slices/group';
+import { payLoading } from '../core/store/slices/payment';
+import { setPaymentLinkLoader } from '../core/store/slices/paymentLinks';
+import type { RequirementField } from '../core/store/requirementForm';
+import type { Id, ServerRecord } from '../core/store/types';
+import { getCurrentDiscount, type DiscountedPlan } from '../core/utils/groupData';
+import { fillGeneralRequirements } from '../core/utils/requirements';
+import { runAfterInteractions } from '../core/utils/runAfterInteractions';
+import { confirmation, FAILURE_COLOR, FAILURE_ICON, reportAndReject } from './errors';
+import { fetchLockCode, getGroupById, groupPath } from './groups';
+import { sessionDispatch } from './guard';
+import { pathSegment } from './pathSegments';
+import { isRecord, listField, recordReply } from './replyShape';
+import { flightKey, singleFlight } from './singleFlight';
+import { checkVerdict } from './verdict';
+import { setMessage } from '../core/store/slices/ui';
+
+const ignore = () => undefined;
+
+/** A plan with the instalment due now and whether a discount lowers it. */
+export function withCurrentPrice(plan: ServerRecord, at?: Date): ServerRecord {
+  const price = getCurrentDiscount(plan as DiscountedPlan, at);
+  const discounts = Array.isArray(plan.discounts) ? plan.discounts : [];
+  return { ...plan, price, hasDiscounts: discounts.length > 0 && price !== Number(plan.amount) };
+}
+
+/** The plans an activity sign-up asks for, or every plan. */
+export function plansOffered(
+  plans: ServerRecord[],
+  required: unknown,
+  allPlans: boolean,
+): ServerRecord[] {
+  const wanted = Array.isArray(required) ? required.map(String) : [];
+  const chosen =
+    allPlans || wanted.length === 0
+      ? plans
+      : plans.filter((plan) => isRecord(plan) && wanted.includes(String(plan.id)));
+  return chosen.filter((plan) => isRecord(plan));
+}
+
+/** The club's membership plans and the member's subscription (with the door code). */
+export const getPlans =
+  (groupId: Id, allPlans = false): AppThunk<Promise<ServerRecord[]>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const required = getState().events.eventActionType?.plans;
+    try {
+      const { data } = await instanceV4.get(`${groupPath(groupId)}/subscriptions/public`);
+      const reply = recordReply(checkVerdict(data));
+      const subscription = isRecord(reply.currentSubscription) ? reply.currentSubscription : null;
+      const current = subscription
+        ? { ...subscription, qrCode: await fetchLockCode(groupId) }
+        : null;
+      const plans = plansOffered(listField(reply.plans), required, allPlans).map((plan) =>
+        withCurrentPrice(plan),
+      );
+      dispatch(setGroupPlans({ plans, currentSubscription: current }));
+      return plans;
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/** The green banner of a plan operation, once the sheet has closed; none for an empty reply. */
+function confirmLater(show: (text: unknown) => unknown, reply: unknown, wanted: boolean) {
+  if (wanted && isRecord(reply)) runAfterInteractions(() => show(reply.message));
+}
+
+/**
+ * Joins a plan, or asks to join one that needs approval. One request per press; a refusal is a
+ * failure (no green banner). The club is reloaded before the confirmation.
+ */
+export const joinActivityPlan =
+  (
+    planId: Id,
+    request: ServerRecord,
+    showConfirmation: boolean,
+    groupId: Id,
+  ): AppThunk<Promise<void>> =>
+  (rawDispatch) =>
+    singleFlight(flightKey('joinActivityPlan', planId, request, groupId), async () => {
+      const dispatch = sessionDispatch(rawDispatch);
+      dispatch(payLoading(true));
+      try {
+        const path = request.request_type
+          ? `subscription/${pathSegment(planId)}/request_subscription`
+          : `subscription/${pathSegment(planId)}`;
+        const { data } = await instanceV4.post(path, request);
+        const reply = checkVerdict(data);
+        // The membership is made; a failed reload only leaves the old club record.
+        await dispatch(getGroupById(groupId)).catch(ignore);
+        confirmLater((text) => dispatch(confirmation(text)), reply, showConfirmation);
+        dispatch(setSelectedPlan({}));
+      } catch (failure) {
+        return reportAndReject(dispatch, failure);
+      } finally {
+        dispatch(joinEventLoading(null));
+        dispatch(payLoading(false));
+      }
+    });
+
+/** Changes which family members a subscription covers; a refusal is a failure. */
+export const editActivityPlan =
+  (
+    subscriptionId: Id,
+    request: ServerRecord,
+    showConfirmation: boolean,
+    groupId: Id,
+  ): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(setPaymentLinkLoader(true));
+    try {
+      const { data } = await instanceV4.put(
+        `subscription/edit/${pathSegment(subscriptionId)}`,
+        request,
+      );
+      const reply = checkVerdict(data);
+      await dispatch(getGroupById(groupId)).catch(ignore);
+      confirmLater((text) => dispatch(confirmation(text)), reply, showConfirmation);
+      dispatch(setSelectedPlan({}));
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    } finally {
+      dispatch(setPaymentLinkLoader(false));
+    }
+  };
+
+/**
+ * Moves the subscription to another plan. The server's verdict is shown either way (green or
+ * grey) and the club is reloaded; a failed request is reported and rejects.
+ */
+export const swapMembership =
+  (request: ServerRecord, groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV4.post('subscription/swap', request);
+      const reply = recordReply(data);
+      await dispatch(getGroupById(groupId)).catch(ignore);
+      const text = typeof reply.message === 'string' ? reply.message : '';
+      runAfterInteractions(() =>
+        dispatch(
+          reply.success === true
+            ? confirmation(text)
+            : setMessage({ text: text || ' ', color: FAILURE_COLOR, type: FAILURE_ICON }),
+        ),
+      );
+      return reply;
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/** Cancels the member's plan at the club; a refusal is a failure. */
+export const cancelMembership =
+  (groupId: Id, planId: Id): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(cancelLoading(true));
+    try {
+      const { data } = await instanceV4.post(
+        `subscription/cancel/group/${pathSegment(groupId)}/${pathSegment(planId)}`,
+      );
+      return recordReply(checkVerdict(data));
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    } finally {
+      dispatch(cancelLoading(false));
+    }
+  };
+
+/** Takes back a cancellation and reloads the club; a refusal is a failure. */
+export const resumeMembership =
+  (groupId: Id, subscriptionId: Id): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(resumeLoading(true));
+    try {
+      const { data } = await instanceV4.post(
+        `subscription/resume/${pathSegment(groupId)}/${pathSegment(subscriptionId)}`,
+      );
+      const reply = recordReply(checkVerdict(data));
+      await dispatch(getGroupById(groupId)).catch(ignore);
+      return reply;
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    } finally {
+      dispatch(resumeLoading(false));
+    }
+  };
+
+/** Whether a requirement list holds an entry. */
+const hasEntries = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+/**
+ * Opens the membership requirements form when the club still misses answers for the plan.
+ * Not reported. Resolves with the dispatched action, or nothing when nothing is missing.
+ */
+export const getGroupMembershipRequirements =
+  (
+    groupId: Id,
+    planId: Id,
+  ): AppThunk<Promise<ReturnType<typeof setMembershipRequirements> | undefined>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await instance.get(`${groupPath(groupId)}/requirements/missing`, {
+      params: { type: 'subscription', id: planId },
+    });
+    const missing = recordReply(checkVerdict(data)).missingData;
+    if (!isRecord(missing) || !(hasEntries(missing.general) || hasEntries(missing.custom))) {
+      return undefined;
+    }
+    const action = setMembershipRequirements({
+      general: listField(missing.general) as RequirementField[],
+      custom: listField(missing.custom) as RequirementField[],
+      groupId,
+      planId,
+    });
+    dispatch(action);
+    return action;
+  };
+
+export interface MembershipSubmission {
+  user_id: Id | undefined;
+  requirements: Partial<MembershipRequirements> | ServerRecord;
+}
+
+/** The answers as the club takes them: general kinds by label, custom fields without marks. */
+export function membershipAnswers(requirements: ServerRecord): ServerRecord {
+  const { isModalVisible: _hidden, ...set } = requirements;
+  return {
+    ...set,
+    general: Array.isArray(set.general) ? fillGeneralRequirements(set.general) : set.general,
+    custom: Array.isArray(set.custom)
+      ? set.custom.map((field: ServerRecord) => {
+          const { error: _error, ...rest } = isRecord(field) ? field : {};
+          return rest;
+        })
+      : set.custom,
+  };
+}
+
+/** Sends the membership requirement answers; a refusal is a failure. */
+export const sendGroupMembershipRequirements =
+  (groupId: Id, planId: Id, submission: MembershipSubmission): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const body = {
+        ...submission,
+        requirements: membershipAnswers(recordReply(submission.requirements)),
+      };
+      const { data } = await instance.post(`${groupPath(groupId)}/requirements/missing`, body, {
+        params: { type: 'subscription', id: planId },
+      });
+      return recordReply(checkVerdict(data));
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };

@@ -1,0 +1,213 @@
+import { instanceV4, instanceV5 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import {
+  addNotifications,
+  type EventModalFlags,
+  type GroupModalFlags,
+  SET_MESSAGE_NOTIFICATION_INFO,
+  setEventNotificationInfo,
+  setEventNotificationModal,
+  setGroupNotificationModal,
+  setNotifications,
+  setUnreadNotifications,
+  SET_GROUP_NOTIFICATION_INFO,
+} from '../core/store/slices/notifications';
+import type { Id, ServerRecord } from '../core/store/types';
+import { setAppBadgeNumber } from '../platform/badge';
+import { failureStatus } from './errorText';
+import { handleApiError } from './errors';
+import { getEventById } from './events';
+import { getGroupById } from './groups';
+import { sessionDispatch, isCurrentSession } from './guard';
+import { logOut } from './logOut';
+import { pathSegment } from './pathSegments';
+import { isRecord, listField, MalformedReply, recordReply } from './replyShape';
+import { scopeParams } from './scope';
+import { currentSession } from '../core/store/session';
+import { checkVerdict } from './verdict';
+
+/** The kinds a member can answer from the list, and how (see `quickMatchAnswer`). */
+export const ANSWERABLE_NOTIFICATION_TYPES = [
+  'group_invitation',
+  'invited_membership',
+  'connection',
+  'quick_match',
+] as const;
+
+export interface NotificationsPage {
+  notifications: ServerRecord[];
+  count?: number;
+}
+
+/** The list sometimes comes flat and sometimes wrapped in a `notifications` record. */
+export function notificationsPage(reply: unknown): NotificationsPage {
+  const body = recordReply(reply);
+  const page = Array.isArray(body.notifications) ? body : recordReply(body.notifications);
+  return { notifications: listField(page.notifications), count: page.count };
+}
+
+/**
+ * Who answers a quick-match notification: an invited member answers for themself (`to_id`),
+ * a match owner answers for the player who asked to join (the sender).
+ */
+export function quickMatchAnswer(notification: ServerRecord): {
+  playerId: Id;
+  fromPlayer: boolean;
+} {
+  const fromPlayer = notification.text === 'invited_user';
+  return { playerId: fromPlayer ? notification.to_id : notification.sender?.id, fromPlayer };
+}
+
+/** One page of the member's notifications (10 a page); page 1 replaces the list. Not reported. */
+export const getNotifications =
+  (page = 1): AppThunk<Promise<ServerRecord[]>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await instanceV5.get('/notifications', {
+      params: { page, ...scopeParams() },
+      headers: { language: getState().languages.language },
+    });
+    const payload = notificationsPage(checkVerdict(data));
+    dispatch(page === 1 ? setNotifications(payload) : addNotifications(payload));
+    return payload.notifications;
+  };
+
+/**
+ * Refreshes the unread count and the launcher badge when it changed. Only for a signed-in member
+ * unless forced; a 401 signs the member out (not reported).
+ */
+export const getUnreadNotificationsCount =
+  (force = false): AppThunk<Promise<void>> =>
+  async (rawDispatch, getState) => {
+    if (!force && !getState().user.isLoggedIn) return;
+    const startedIn = currentSession();
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV5.get('/notifications/unread/count', {
+        params: scopeParams(),
+      });
+      const count = Number(recordReply(checkVerdict(data)).unreadCount);
+      if (!Number.isFinite(count)) throw new MalformedReply();
+      if (!isCurrentSession(startedIn) || count === getState().notifications.unreadCount) return;
+      await setAppBadgeNumber(count);
+      dispatch(setUnreadNotifications(count));
+    } catch (failure) {
+      // A late 401 from an earlier session must not sign out whoever is signed in now.
+      if (failureStatus(failure) === 401 && isCurrentSession(startedIn)) await dispatch(logOut());
+      throw failure;
+    }
+  };
+
+// Answers to notifications: plain requests; the item restores itself and reports on failure.
+
+export interface InviteAnswerQuery {
+  notification_id?: Id;
+  [field: string]: unknown;
+}
+
+export async function accept(key: string, query: InviteAnswerQuery = {}) {
+  return instanceV4.get(`/invite/${pathSegment(key)}/accept`, { params: { ng: true, ...query } });
+}
+
+export async function decline(key: string, query: InviteAnswerQuery = {}) {
+  return instanceV4.get(`/invite/${pathSegment(key)}/decline`, { params: { ng: true, ...query } });
+}
+
+export async function userConnect(
+  memberId: Id,
+  key: string,
+  body: { status: 'accepted' | 'rejected'; notification_id?: Id },
+) {
+  return instanceV4.put(`/user/${pathSegment(memberId)}/connections/${pathSegment(key)}`, body);
+}
+
+export interface MatchAnswerBody {
+  notification?: Id;
+  from_player: boolean;
+}
+
+export async function acceptMatch(matchId: Id, playerId: Id, body: MatchAnswerBody) {
+  return instanceV5.post(
+    `groups/quick-match/${pathSegment(matchId)}/player/${pathSegment(playerId)}/accept`,
+    body,
+  );
+}
+
+export async function declineMatch(matchId: Id, playerId: Id, body: MatchAnswerBody) {
+  return instanceV5.post(
+    `groups/quick-match/${pathSegment(matchId)}/player/${pathSegment(playerId)}/decline`,
+    body,
+  );
+}
+
+/** Accepts a club's membership request (joining or swapping plans) for the signed-in member. */
+export const acceptMembership =
+  (key: string, requestType: 'accept_join' | 'accept_swap'): AppThunk<Promise<unknown>> =>
+  async (_dispatch, getState) =>
+    instanceV4.post(`${pathSegment(key)}/request-subscription/accept`, {
+      user: getState().user.user.id,
+      requestType,
+    });
+
+// The app-wide pop-ups behind a notification or a push tap.
+
+export type EventModalFlag = Exclude<keyof EventModalFlags, 'isLoading'>;
+export type GroupModalFlag =
+  Exclude<keyof GroupModalFlags, 'isLoading'> | 'isMembershipSwapVisible';
+
+/** Opens an event pop-up with the event and its club; reports and rejects on failure. */
+export const setNotificationEvent =
+  (eventId: Id, flag: EventModalFlag, pushData: ServerRecord = {}): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(setEventNotificationModal({ [flag]: true, isLoading: true }));
+    try {
+      const event = await dispatch(getEventById(eventId));
+      const group = await dispatch(getGroupById(event.group_id));
+      dispatch(setEventNotificationInfo({ ...event, ...pushData, group: { ...group } }));
+    } catch (failure) {
+      dispatch(setEventNotificationModal({ [flag]: false, isLoading: false }));
+      await dispatch(handleApiError(failure));
+      throw failure;
+    } finally {
+      dispatch(setEventNotificationModal({ isLoading: false }));
+    }
+  };
+
+export const setNotificationEventModal =
+  (flag: EventModalFlag, value = false): AppThunk =>
+  (dispatch) => {
+    dispatch(setEventNotificationModal({ [flag]: value }));
+  };
+
+/**
+ * Opens a club pop-up with the club; a message pop-up keeps the push data with the club under
+ * `group`, the others show the club overlaid by the data. Rejects unreported; the flag stays.
+ */
+export const setNotificationGroup =
+  (
+    groupId: Id,
+    flag: GroupModalFlag,
+    data: ServerRecord = {},
+    actionType: string = SET_GROUP_NOTIFICATION_INFO,
+  ): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(setGroupNotificationModal({ [flag]: true, isLoading: true }));
+    try {
+      const group = await dispatch(getGroupById(groupId));
+      const payload =
+        actionType === SET_MESSAGE_NOTIFICATION_INFO
+          ? { ...data, group: { ...group } }
+          : { ...(isRecord(group) ? group : {}), ...data };
+      dispatch({ type: actionType, payload });
+    } finally {
+      dispatch(setGroupNotificationModal({ isLoading: false }));
+    }
+  };
+
+export const setNotificationGroupModal =
+  (flag: GroupModalFlag, value = true): AppThunk =>
+  (dispatch) => {
+    dispatch(setGroupNotificationModal({ [flag]: value }));
+  };

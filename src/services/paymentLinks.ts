@@ -1,0 +1,140 @@
+import { instanceV5 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import { setCheckoutLoader } from '../core/store/slices/bookingV2';
+import {
+  setPaymentLinkCalculated,
+  setPaymentLinkLoader,
+  setUserPendingPaymentLink,
+} from '../core/store/slices/paymentLinks';
+import type { Id, ServerRecord } from '../core/store/types';
+import { confirmation, handleApiError } from './errors';
+import { sessionDispatch } from './guard';
+import { pathSegment } from './pathSegments';
+import { isRecord, recordReply } from './replyShape';
+import { clubScopeParams } from './scope';
+import { checkVerdict } from './verdict';
+
+/** The dispatch a thunk is given. */
+type AppDispatch = Parameters<AppThunk>[0];
+
+/** The payment-link cart as the payment-link flow builds it; sent unchanged. */
+export type PaymentLinkCart = ServerRecord;
+
+export interface PaymentLinkCheckoutCart extends PaymentLinkCart {
+  callback_url: string;
+  return_url: string;
+}
+
+/** The device's time-zone name, for the server to tell which links are still valid "today". */
+export function deviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+/** The reply's field errors, which the payment-link operations reject with. */
+export const replyErrors = (failure: unknown): unknown => {
+  const fromReply = (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  if (isRecord(fromReply) && fromReply.errors !== undefined) return fromReply.errors;
+  return (failure as { errors?: unknown } | null)?.errors;
+};
+
+/** Reports the failure, then rejects with the reply's field errors (nothing when it has none). */
+async function rejectWithErrors(dispatch: AppDispatch, failure: unknown): Promise<never> {
+  await dispatch(handleApiError(failure));
+  return Promise.reject(replyErrors(failure));
+}
+
+// The second booking version's checkout loader and the payment-link loader move together.
+const bothLoaders = (dispatch: AppDispatch, on: boolean) => {
+  dispatch(setCheckoutLoader(on));
+  dispatch(setPaymentLinkLoader(on));
+};
+
+/** Prices a payment-link cart and keeps the server's calculation. */
+export const paymentLinkCheckCart =
+  (cart: PaymentLinkCart): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    bothLoaders(dispatch, true);
+    try {
+      const { data } = await instanceV5.post('checkcart', cart);
+      dispatch(setPaymentLinkCalculated(recordReply(checkVerdict(data))));
+      bothLoaders(dispatch, false);
+    } catch (failure) {
+      bothLoaders(dispatch, false);
+      await rejectWithErrors(dispatch, failure);
+    }
+  };
+
+/** Turns a cart into a payment link; resolves with `payment_url` and `split_payment_urls`. */
+export const paymentLinkCheckoutCart =
+  (cart: PaymentLinkCheckoutCart): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    bothLoaders(dispatch, true);
+    try {
+      const { data } = await instanceV5.post('checkoutcart', cart);
+      const reply = recordReply(checkVerdict(data));
+      bothLoaders(dispatch, false);
+      return reply;
+    } catch (failure) {
+      bothLoaders(dispatch, false);
+      return rejectWithErrors(dispatch, failure);
+    }
+  };
+
+export interface PendingPaymentLinkOptions {
+  /** The start-up load reports its failures once, itself. */
+  report?: boolean;
+}
+
+/**
+ * The member's nearest order that still has a valid payment link: for one club when given (that
+ * club alone, whatever the edition), else for all the edition's clubs.
+ */
+export const getUserPendingPaymentLink =
+  (
+    groupId?: Id | null,
+    type?: string | null,
+    { report = true }: PendingPaymentLinkOptions = {},
+  ): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV5.get('user/nearest/payment/link', {
+        params: {
+          ...clubScopeParams(groupId),
+          timeZone: deviceTimeZone(),
+          ...(type ? { type } : {}),
+        },
+      });
+      const reply = recordReply(checkVerdict(data));
+      const nearest = reply.nearestOrderWithValidPaymentLink;
+      dispatch(setUserPendingPaymentLink(isRecord(nearest) ? nearest : null));
+      return reply;
+    } catch (failure) {
+      if (!report) throw failure;
+      return rejectWithErrors(dispatch, failure);
+    }
+  };
+
+/** Cancels an order that waits for its payment link; confirms with the server's message. */
+export const cancelUserPendingPaymentLink =
+  (orderId: Id): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    bothLoaders(dispatch, true);
+    try {
+      const { data } = await instanceV5.delete(`user/cancel/order/${pathSegment(orderId)}`);
+      const reply = recordReply(checkVerdict(data));
+      dispatch(confirmation(reply.message));
+      bothLoaders(dispatch, false);
+      return reply;
+    } catch (failure) {
+      bothLoaders(dispatch, false);
+      return rejectWithErrors(dispatch, failure);
+    }
+  };

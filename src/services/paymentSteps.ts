@@ -1,0 +1,33 @@
+import { Linking } from 'react-native';
+import type { ServerRecord } from '../core/store/types';
+import { isRecord } from './replyShape';
+
+/** The in-app browser's link opener that callers hand to payment operations. */
+export type LinkOpener = (link: { url: string }) => unknown;
+
+/** What a payment resolves with when the card processor wants the member to authenticate. */
+export interface AuthenticationStep {
+  url: string;
+}
+
+/** The card-authentication page a refused payment asks for, if it asks for one. */
+export function authenticationStep(reply: ServerRecord): AuthenticationStep | null {
+  const redirect = isRecord(reply.action) ? reply.action.redirect_to_url : undefined;
+  if (typeof redirect === 'string' && redirect !== '') return { url: redirect };
+  if (isRecord(redirect) && typeof redirect.url === 'string' && redirect.url !== '') {
+    return { url: redirect.url };
+  }
+  return null;
+}
+
+/** Hands a MobilePay address to the opener once the platform says it can open it. */
+export async function openPaymentLink(link: unknown, openLink?: LinkOpener): Promise<void> {
+  if (typeof link !== 'string' || link === '' || !openLink) return;
+  const canOpen = await Linking.canOpenURL(link).catch(() => false);
+  if (!canOpen) return;
+  try {
+    await openLink({ url: link });
+  } catch {
+    // The opener reports its own failures.
+  }
+}

@@ -1,0 +1,68 @@
+import { instanceV5 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import type { Id, ServerRecord } from '../core/store/types';
+import { reportAndReject } from './errors';
+import { sessionDispatch } from './guard';
+import { recordReply } from './replyShape';
+import { checkVerdict, ServerRefusal } from './verdict';
+
+/** A query value as written in an address, decoded once ("+" is a blank, as forms write it). */
+export function decodeQueryValue(raw: string): string {
+  const text = raw.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The rating service's address for linking the member's rating. Reports refusals and failures
+ * and rejects; the caller opens the reply's `redirect`.
+ */
+export const getConnectUrl =
+  (
+    connectableId: Id | null | undefined,
+    connectableType: string | null | undefined,
+    groupId: Id | null | undefined,
+    url: string,
+  ): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV5.post('red-padel/encrypt', {
+        url,
+        connectableId: connectableId ?? null,
+        connectableType: connectableType ?? null,
+        groupId: groupId ?? null,
+      });
+      return recordReply(checkVerdict(data));
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/**
+ * Hands the rating service's return parameters to the club server. They arrive as written in
+ * the return address; each is decoded once here and encoded once by the client, so the server
+ * sees exactly what the rating service signed. Resolves with the status code.
+ */
+export const storeRedPadelRating =
+  (params: Record<string, string>): AppThunk<Promise<number>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const decoded = Object.fromEntries(
+        Object.entries(params).map(([name, value]) => [
+          decodeQueryValue(name),
+          decodeQueryValue(String(value)),
+        ]),
+      );
+      const response = await instanceV5.get('red-padel/store', { params: decoded });
+      checkVerdict(response.data);
+      if (response.status !== 200) throw new ServerRefusal(recordReply(response.data));
+      return response.status;
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };

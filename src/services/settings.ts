@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { instance, instanceV4 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import { setGroupSettingsNotifications, setSettingsSport } from '../core/store/slices/profile';
+import type { ServerRecord } from '../core/store/types';
+import { CURRENT_USER_KEY } from './auth';
+import { handleApiError, reportAndReject } from './errors';
+import { sessionDispatch } from './guard';
+import { pathOf, pathSegment } from './pathSegments';
+import { listField, listReply, recordReply } from './replyShape';
+import { scopeParams } from './scope';
+import { checkVerdict } from './verdict';
+
+/** The settings sections a write goes to ("address/update", "general/update", ...). */
+export type SettingsSection =
+  'address/update' | 'general/update' | 'you/update' | 'misc/update' | 'sport/update';
+
+/** A settings read: the reply goes to the screen; a failure is reported and rejects. */
+const settingsRead =
+  (path: string): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV4.get(path);
+      return recordReply(checkVerdict(data));
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+export const getAddresses = () => settingsRead('user/settings/address');
+export const getUserYou = () => settingsRead('user/settings/you');
+export const getMisc = () => settingsRead('user/settings/misc');
+export const getGeneral = () => settingsRead('user/settings/general');
+/** The member's favourite venue (a club record), or an empty record. */
+export const getUserSport = () => settingsRead('user/settings/sport');
+
+/** The clubs offered as favourite venue: at most 5 that match the text (all without one). */
+export const getSportsForSettings =
+  (search?: string): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instance.get('groups/get', {
+        params: { ...(search ? { search } : {}), maxResult: 5 },
+      });
+      const reply = recordReply(checkVerdict(data));
+      dispatch(setSettingsSport(listField(reply.groups)));
+      return reply;
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/**
+ * Writes a settings section. On success the cached member is dropped so the next start-up loads
+ * it afresh; a failure is reported and resolves with nothing (the cache stays).
+ */
+export const updateSettings =
+  (body: ServerRecord, section: SettingsSection | string): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV4.put(`user/settings/${pathOf(section)}`, body);
+      checkVerdict(data);
+      await AsyncStorage.removeItem(CURRENT_USER_KEY);
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+    }
+  };
+
+export interface GeneralUpdate {
+  email: string;
+  firstname: string;
+  lastname: string;
+}
+
+/** Saves the names asked at sign-in, under a token not yet installed; the caller handles failures. */
+export const updateGeneral = ({ email, firstname, lastname }: GeneralUpdate, token: string) =>
+  instanceV4.put(
+    'user/settings/general/update',
+    { phone: '', email, firstname, lastname },
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+
+/** App-wide (`user_rallyo_settings`) or one club's (`group_id`, `user_group_settings`) switches. */
+export type NotificationSettingsUpdate =
+  | { user_rallyo_settings: ServerRecord }
+  | { group_id: string | number; user_group_settings: ServerRecord };
+
+export const updateNotificationSettings =
+  (body: NotificationSettingsUpdate): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV4.post('user/settings/update/notification-email', body);
+      checkVerdict(data);
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+    }
+  };
+
+/** The member's clubs within the edition scope, with their notification settings. */
+export const getGroupsNotificationSettings =
+  (): AppThunk<Promise<void>> => async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const userId = getState().user.user.id;
+      if (userId === undefined || userId === null) throw new Error('No member is signed in.');
+      const { data } = await instanceV4.get(`user/${pathSegment(userId)}/user-groups`, {
+        params: scopeParams(),
+      });
+      dispatch(setGroupSettingsNotifications(listReply(checkVerdict(data))));
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+    }
+  };
+
+/** The language of the e-mails the server sends the member. */
+export const updateUserDefaultLanguage =
+  (language: string): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV4.post('user/settings/update/lang', {
+        emailDefaultLanguage: language,
+      });
+      checkVerdict(data);
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+    }
+  };

@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { instanceV2, instanceV4, instanceV5 } from '../core/api/clients';
+import { bundleId } from '../core/editions/bundleId';
+import { bundleIsNotStandard } from '../core/editions/edition';
+import { editionId } from '../core/editions/identifiers';
+import type { AppThunk } from '../core/store';
+import {
+  setEventStatus,
+  setGroupTimeline,
+  setHomeTimeline,
+  setNewsComments,
+  TIMELINE_OFFSET,
+  TIMELINE_ORDER,
+  TIMELINE_ORDER_BY,
+} from '../core/store/slices/timeline';
+import type { Id, ServerRecord } from '../core/store/types';
+import { parseJson } from '../core/utils/json';
+import { setAppBadgeNumber } from '../platform/badge';
+import { reportAndReject } from './errors';
+import { isCurrentSession, sessionDispatch } from './guard';
+import { pathSegment } from './pathSegments';
+import { isRecord, listField, listReply, recordReply } from './replyShape';
+import { scopeParams } from './scope';
+import { currentSession } from '../core/store/session';
+import { checkVerdict } from './verdict';
+
+export const HOME_TIMELINE_KEY = 'userTimeline';
+export const HOME_PAGE_SIZE = 10;
+
+/**
+ * The launcher badge after a timeline load: the unread count less the posts now seen as new, or
+ * the number of new posts when there are more of them than unread notifications.
+ */
+export function timelineBadge(posts: ServerRecord[], unreadCount: number): number {
+  const fresh = posts.filter((post) => Boolean(post?.new_status)).length;
+  return fresh <= unreadCount ? unreadCount - fresh : fresh;
+}
+
+/** Whether the home tab is shown for a first page of the home timeline. */
+export function homeTabShown(firstPage: ServerRecord[], id: string = bundleId): boolean {
+  if (id === editionId('brenna')) return false;
+  return bundleIsNotStandard(id) || firstPage.length > 0;
+}
+
+const commentsPath = (groupId: Id, postId: Id) =>
+  `group/${pathSegment(groupId)}/timeline/${pathSegment(postId)}/comment`;
+
+/** All comments of a post into the slice. Not reported. */
+export const getNewsComments =
+  (groupId: Id, postId: Id): AppThunk<Promise<ReturnType<typeof setNewsComments>>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await instanceV5.get(commentsPath(groupId, postId));
+    const stored = setNewsComments({
+      data: listField(recordReply(checkVerdict(data)).data),
+      timelineId: postId,
+    });
+    dispatch(stored);
+    return stored;
+  };
+
+/** One page of a post's comments, for the comments sheet; the slice is not touched. */
+export const getNewsCommentsPaginate =
+  (groupId: Id, postId: Id, page = 1, take = 20): AppThunk<Promise<ServerRecord[]>> =>
+  async () => {
+    const { data } = await instanceV5.get(commentsPath(groupId, postId), {
+      params: { page, take },
+    });
+    return listField(recordReply(checkVerdict(data)).data);
+  };
+
+/** One page of the club timeline; `reset` replaces the loaded posts. Not reported. */
+export const getGroupTimeline =
+  (
+    groupId: Id,
+    page = 1,
+    take = TIMELINE_OFFSET,
+    orderBy = TIMELINE_ORDER_BY,
+    order = TIMELINE_ORDER,
+    reset = false,
+  ): AppThunk<Promise<ReturnType<typeof setGroupTimeline>>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await instanceV2.get(`group/${pathSegment(groupId)}/timeline`, {
+      params: { page, take, order_by: orderBy, order },
+    });
+    if (isRecord(data)) checkVerdict(data);
+    const posts = listReply(data);
+    await setAppBadgeNumber(timelineBadge(posts, getState().notifications.unreadCount));
+    const stored = setGroupTimeline(reset ? posts : [...getState().timeline.timeline, ...posts]);
+    dispatch(stored);
+    return stored;
+  };
+
+/**
+ * One page of the member's home timeline. With `firstPage` the list replaces the slice's and is
+ * cached on the device, and the cached copy serves unless `force`. Not reported.
+ */
+export const getHomeTimeline =
+  (
+    page = 1,
+    take = HOME_PAGE_SIZE,
+    firstPage = false,
+    keepPage = false,
+    force = false,
+  ): AppThunk<Promise<ServerRecord[]>> =>
+  async (rawDispatch, getState) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
+    const cached = parseJson<ServerRecord[]>(await AsyncStorage.getItem(HOME_TIMELINE_KEY));
+    let posts: ServerRecord[];
+    if (firstPage && !force && Array.isArray(cached)) {
+      posts = cached;
+    } else {
+      const { data } = await instanceV4.get('user/timeline', {
+        params: {
+          skip: (page - 1) * HOME_PAGE_SIZE,
+          ...scopeParams(['sport', 'network', 'resellerType']),
+          take,
+        },
+      });
+      posts = listField(recordReply(checkVerdict(data)).statuses);
+      if (firstPage && isCurrentSession(startedIn)) {
+        await AsyncStorage.setItem(HOME_TIMELINE_KEY, JSON.stringify(posts));
+      }
+    }
+    await setAppBadgeNumber(timelineBadge(posts, getState().notifications.unreadCount));
+    const list = firstPage ? posts : [...getState().timeline.homeTimeline, ...posts];
+    dispatch(setHomeTimeline({ data: list, ...(keepPage ? { initialPage: page } : {}) }));
+    return list;
+  };
+
+/** Loads the first home page and answers whether the home tab is shown; nothing on failure. */
+export const checkHomeTimeLine =
+  (page = 1, force = false): AppThunk<Promise<boolean | undefined>> =>
+  async (dispatch) => {
+    try {
+      const list = await dispatch(getHomeTimeline(page, HOME_PAGE_SIZE, true, true, force));
+      return homeTabShown(list);
+    } catch {
+      return undefined;
+    }
+  };
+
+/** Toggles the member's like; failures are swallowed. */
+export const likeStatus =
+  (postId: Id): AppThunk<Promise<ServerRecord | undefined>> =>
+  async () => {
+    try {
+      const { data } = await instanceV5.post(`status/${pathSegment(postId)}/like`);
+      return recordReply(checkVerdict(data));
+    } catch {
+      return undefined;
+    }
+  };
+
+/** Adds a comment; the reply's `comment` is the new one. Reports and rejects with the failure. */
+export const addComment =
+  (postId: Id, comment: string): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV5.post(`status/${pathSegment(postId)}/comment`, { comment });
+      return recordReply(checkVerdict(data));
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/** The post of an event with its comments under `comments`. Reports and rejects. */
+export const getEventStatus =
+  (eventId: Id): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instanceV5.get(`events/${pathSegment(eventId)}/status`);
+      const reply = recordReply(checkVerdict(data));
+      const { comments_with_author: comments, ...post } = recordReply(reply.status);
+      const status = { ...post, comments: listField(comments) };
+      dispatch(setEventStatus(status));
+      return { ...reply, status };
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
