@@ -22,3 +22,6 @@ import 'react-native-gesture-handler/jestSetup';
 
 // Icon fonts count as loaded, so icons do not update their state after a test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Push and the launcher badge need a device; tests see calls only.
+jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));

@@ -11,11 +11,10 @@ export const FAILURE_ICON = 'sad-tear';
 
 const ignore = () => undefined;
 
-/**
- * The one road for failures: picks the banner text and, when the server says the token is no
- * longer valid, signs the member out before showing it. Never fails.
- */
-export const handleApiError =
+/** Marks the reporter's actions, so a dispatch of an ended session can tell them apart. */
+export const REPORTED_FAILURE = Symbol('reportedFailure');
+
+const reportFailure =
   (failure?: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const text = errorText(failure);
@@ -27,6 +26,13 @@ export const handleApiError =
     }
     dispatch(setMessage({ text, color: FAILURE_COLOR, type: FAILURE_ICON }));
   };
+
+/**
+ * The one road for failures: picks the banner text and, when the server says the token is no
+ * longer valid, signs the member out before showing it. Never fails.
+ */
+export const handleApiError = (failure?: unknown): AppThunk<Promise<void>> =>
+  Object.assign(reportFailure(failure), { [REPORTED_FAILURE]: failure });
 
 /**
  * Reports the failure and rejects with what the caller's contract names (the failure by default).

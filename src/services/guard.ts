@@ -1,6 +1,8 @@
 import type { AppDispatch } from '../core/store';
 import { SET_MESSAGE } from '../core/store/slices/ui';
 import { currentSession } from '../core/store/session';
+import { REPORTED_FAILURE } from './errors';
+import { errorText, TOKEN_INVALID } from './errorText';
 
 /**
  * A dispatch bound to the session in which an operation started. Once the member has signed out
@@ -11,14 +13,19 @@ export function sessionDispatch<D extends AppDispatch | AnyDispatch>(dispatch: D
   const startedIn = currentSession();
   const guarded = ((action: unknown) => {
     const type = (action as { type?: unknown } | null)?.type;
-    if (typeof action !== 'function' && type !== SET_MESSAGE && startedIn !== currentSession()) {
-      return action;
-    }
+    const stale = startedIn !== currentSession();
+    if (stale && typeof action !== 'function' && type !== SET_MESSAGE) return action;
+    if (stale && isReportOfInvalidToken(action)) return Promise.resolve();
     return (dispatch as AnyDispatch)(action as never);
   }) as D;
   return guarded;
 }
 
 type AnyDispatch = (action: never) => unknown;
+
+function isReportOfInvalidToken(action: unknown): boolean {
+  if (typeof action !== 'function' || !(REPORTED_FAILURE in action)) return false;
+  return errorText((action as { [REPORTED_FAILURE]: unknown })[REPORTED_FAILURE]) === TOKEN_INVALID;
+}
 
 export const isCurrentSession = (startedIn: number): boolean => startedIn === currentSession();

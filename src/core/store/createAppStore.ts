@@ -12,7 +12,7 @@ import {
   type Storage,
 } from 'redux-persist';
 import { createPersistConfig } from './persistence';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type SlicesState } from './rootReducer';
 import { sessionMiddleware } from './session';
 import { SET_CONFIRM_VISIBLE_MODAL } from './slices/quickmatch';
 import { SET_PAYMENT_LINK_CALLBACK } from './slices/paymentLinks';
@@ -36,7 +36,7 @@ const NON_SERIALIZABLE_PATHS = [
 
 export function createAppStore({ storage = AsyncStorage, timeout = 0 }: AppStoreOptions = {}) {
   const store = configureStore({
-    reducer: persistReducer(createPersistConfig(storage, timeout), rootReducer),
+    reducer: persistReducer<SlicesState>(createPersistConfig(storage, timeout), rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: {
