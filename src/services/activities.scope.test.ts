@@ -44,7 +44,7 @@ describe('edition scope of a club edition', () => {
     expect(store.getState().notifications.unreadCount).toBe(2);
     const clubs = store
       .getState()
-      .appointments.appointments.map((a: { group_id?: unknown }) => a.group_id);
+      .appointments.appointments.map((a) => a.group_id);
     expect(new Set(clubs)).toEqual(new Set([TEST_CLUBS.larnik]));
   });
 

@@ -253,7 +253,7 @@ describe('getEventsWithType', () => {
     });
     await server.idle();
     const { eventsWithType, filterLoading: loading } = store.getState().events;
-    expect(eventsWithType.all.data?.map((e: { id: number }) => e.id)).toEqual(
+    expect(eventsWithType.all.data?.map((e) => e.id)).toEqual(
       reply.data.events.map((e: { id: number }) => e.id),
     );
     expect(loading).toBe(false);
@@ -342,7 +342,7 @@ describe('joinEvent', () => {
     expect(member.getState().ui.message).toEqual({ text, color: CONFIRM_COLOR, type: 'check' });
     const listed = member
       .getState()
-      .events.eventsWithType.all.data?.find((e: { id: number }) => e.id === eventId);
+      .events.eventsWithType.all.data?.find((e) => e.id === eventId);
     expect(listed).toMatchObject({ selectedType: 'all' });
     await server.idle();
     expect(server.requestsTo('GET', 'user/appointments')).toHaveLength(1);
@@ -498,7 +498,7 @@ describe('leaveEvent', () => {
     const state = store.getState();
     expect(state.appointments.appointments).toEqual([{ id: 2, type: 'booking' }]);
     expect(
-      state.events.eventsWithType.all.data?.find((e: { id: number }) => e.id === E.refundable),
+      state.events.eventsWithType.all.data?.find((e) => e.id === E.refundable),
     ).toMatchObject({ auth_user_joined: false });
     expect(state.ui.eventCancelModal).toBe('Camp');
     expect(server.requestTo('POST', `group/${F}/event/${E.refundable}/signout`).body).toEqual({

@@ -143,7 +143,7 @@ describe('getNotifications', () => {
     await store.dispatch(getNotifications(2));
     expect(store.getState().notifications.notifications).toHaveLength(20);
     await store.dispatch(getNotifications(1));
-    expect(store.getState().notifications.notifications.map((n: { id: number }) => n.id)).toEqual(
+    expect(store.getState().notifications.notifications.map((n) => n.id)).toEqual(
       first.map((n) => n.id),
     );
   });

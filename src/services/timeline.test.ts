@@ -137,7 +137,7 @@ describe('getAppointments', () => {
     store.dispatch(setLanguage('nl'));
     await store.dispatch(getAppointments());
     const { appointments } = store.getState().appointments;
-    expect(appointments.map((a: { type: string }) => a.type)).toEqual(
+    expect(appointments.map((a) => a.type)).toEqual(
       expect.arrayContaining(['booking', 'event', 'quick_match', 'appointment']),
     );
     expect(JSON.parse((await AsyncStorage.getItem(APPOINTMENTS_KEY)) ?? '[]')).toEqual(

@@ -6,6 +6,7 @@
  */
 import { runInThisContext } from 'node:vm';
 import type { AppDispatch, AppStore, RootState } from '../../core/store';
+import type { ToastMessage } from '../../core/store/slices/ui';
 import { memoryStorage, startTestStore } from '../../core/store/testStore';
 import { FAILURE_COLOR } from '../errors';
 import type { FaultKind, LiveServer } from './liveServer';
@@ -59,7 +60,7 @@ export function recordBanners(store: AppStore) {
   let last = store.getState().ui.message;
   const unsubscribe = store.subscribe(() => {
     const message = store.getState().ui.message;
-    if (message !== last && 'text' in message) banners.push({ ...message });
+    if (message !== last && 'text' in message) banners.push({ ...(message as ToastMessage) });
     last = message;
   });
   return {
