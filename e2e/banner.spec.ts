@@ -49,5 +49,4 @@ test('a failed start-up load raises the banner over the root, in Open Sans with 
 
   const iconGlyph = banner.locator('text=/[\\uE000-\\uF8FF]/');
   await expect(iconGlyph.first()).toBeVisible();
-
 });

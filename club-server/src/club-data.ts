@@ -65,12 +65,16 @@ export function isClubMember(db: DataStore, memberId: number, clubId: number, no
 
 /** The family members a member may bring into a subscription: accounts linked to theirs. */
 export function familyOf(db: DataStore, memberId: number): number[] {
-  const own = db.members.get(memberId) as (MemberRecord & { linked_ids?: number[] }) | undefined;
-  const linked = own?.linked_ids ?? [];
-  const linkedToOwn = db.members
-    .filter((m) => ((m as MemberRecord & { parent_id?: number }).parent_id ?? null) === memberId)
-    .map((m) => m.id);
-  return [...new Set([...linked, ...linkedToOwn])].filter((id) => id !== memberId);
+  const linked = db.accountLinks
+    .all()
+    .flatMap((link) =>
+      link.parent_id === memberId
+        ? [link.child_id]
+        : link.child_id === memberId
+          ? [link.parent_id]
+          : [],
+    );
+  return [...new Set(linked)].filter((id) => id !== memberId);
 }
 
 /** The site root the app reached this server at (QuickPay and card return pages live there). */

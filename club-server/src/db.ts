@@ -183,7 +183,11 @@ export class DataStore {
     this.plans.load(this.seed.plans);
     // Booking and membership days follow the clock too.
     this.subscriptions.load(
-      onClockDay(this.seed.subscriptions, ['period_end', 'ends_at', 'canceled_at'], this.clock.now()),
+      onClockDay(
+        this.seed.subscriptions,
+        ['period_end', 'ends_at', 'canceled_at'],
+        this.clock.now(),
+      ),
     );
     this.discountCodes.load(this.seed.discountCodes);
     this.cards.load(this.seed.cards);

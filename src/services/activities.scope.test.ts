@@ -42,9 +42,7 @@ describe('edition scope of a club edition', () => {
     await store.dispatch(getUnreadNotificationsCount(true));
     await store.dispatch(getAppointments());
     expect(store.getState().notifications.unreadCount).toBe(2);
-    const clubs = store
-      .getState()
-      .appointments.appointments.map((a) => a.group_id);
+    const clubs = store.getState().appointments.appointments.map((a) => a.group_id);
     expect(new Set(clubs)).toEqual(new Set([TEST_CLUBS.larnik]));
   });
 

@@ -680,7 +680,7 @@ describe('booking operations on the stand-in', () => {
           units: [201, 202],
           requirements: {
             ...requirements,
-            custom: requirements.custom.map((f: ServerRecord) => ({ ...f, input: 'yes' })),
+            custom: (requirements.custom ?? []).map((f: ServerRecord) => ({ ...f, input: 'yes' })),
           },
         }),
       );

@@ -18,7 +18,7 @@ import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from './testing/liveServer';
 
 const server = startLiveServer();
 const { fostel, harvo, larnik } = TEST_CLUBS;
-const cardIds = (s: RootState) => s.payment.customerSources.map((c: { id: string }) => c.id);
+const cardIds = (s: RootState) => s.payment.customerSources.map((c) => c.id);
 const VALID_CARD = {
   number: '4242 4242 4242 4242',
   cvc: '123',

@@ -340,9 +340,7 @@ describe('joinEvent', () => {
       payload: { id: eventId, selectedType: 'all' },
     });
     expect(member.getState().ui.message).toEqual({ text, color: CONFIRM_COLOR, type: 'check' });
-    const listed = member
-      .getState()
-      .events.eventsWithType.all.data?.find((e) => e.id === eventId);
+    const listed = member.getState().events.eventsWithType.all.data?.find((e) => e.id === eventId);
     expect(listed).toMatchObject({ selectedType: 'all' });
     await server.idle();
     expect(server.requestsTo('GET', 'user/appointments')).toHaveLength(1);
@@ -497,9 +495,9 @@ describe('leaveEvent', () => {
     );
     const state = store.getState();
     expect(state.appointments.appointments).toEqual([{ id: 2, type: 'booking' }]);
-    expect(
-      state.events.eventsWithType.all.data?.find((e) => e.id === E.refundable),
-    ).toMatchObject({ auth_user_joined: false });
+    expect(state.events.eventsWithType.all.data?.find((e) => e.id === E.refundable)).toMatchObject({
+      auth_user_joined: false,
+    });
     expect(state.ui.eventCancelModal).toBe('Camp');
     expect(server.requestTo('POST', `group/${F}/event/${E.refundable}/signout`).body).toEqual({
       action: 'CLOSE_SIGN_OUT_CONFIRMATION_MODAL',

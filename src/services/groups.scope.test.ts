@@ -17,9 +17,7 @@ describe('edition scope of the club lists', () => {
     expect(request.query).toMatchObject({ 'group_ids[]': '1984' });
     expect(request.query).not.toHaveProperty('network');
     expect(request.query).not.toHaveProperty('resellerType');
-    expect(store.getState().groups.groups.padel.map((c: { id: number }) => c.id)).toEqual([
-      TEST_CLUBS.fostel,
-    ]);
+    expect(store.getState().groups.groups.padel.map((c) => c.id)).toEqual([TEST_CLUBS.fostel]);
   });
 
   it('narrows the network lookup the same way', async () => {

@@ -198,7 +198,7 @@ describe('club operations on the stand-in', () => {
       const loading = watch(store, (s) => s.groups.isLoading);
       const action = await store.dispatch(getGroups('tennis', 0));
       expect(action.payload).toMatchObject({ key: 'tennis', offset: 0 });
-      expect(store.getState().groups.groups.tennis.map((c: { id: number }) => c.id)).toEqual([
+      expect(store.getState().groups.groups.tennis.map((c) => c.id)).toEqual([
         TEST_CLUBS.harvo,
         larnik,
       ]);

@@ -70,8 +70,7 @@ describe('membership operations on the stand-in', () => {
       'subscription/edit/501',
       TEST_TOKENS.verified,
       () => editActivityPlan(501, { selected_ids: [] }, true, fostel),
-      (s: { paymentLinks: { isLoading?: boolean; loader?: boolean } }) =>
-        Boolean(s.paymentLinks.loader ?? s.paymentLinks.isLoading),
+      (s: RootState) => s.paymentLinks.paymentLinkLoader,
     ],
     [
       'swapMembership',

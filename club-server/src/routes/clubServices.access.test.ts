@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+import { ACCOUNT_TOKENS } from '../fixtures/account';
 import { appHeaders, buildTestServer, TEST_TOKENS } from '../testing';
 
 let app: FastifyInstance;
@@ -336,5 +337,23 @@ describe('refusals the fixtures reach', () => {
       },
     });
     expect(response.json()).toMatchObject({ success: true, price: 60 });
+  });
+});
+
+describe('family members in a subscription', () => {
+  it.each([
+    ['the member’s own linked accounts', [41, 42], true],
+    ['someone else', [1], false],
+  ])('%s may be included: %s', async (_case, selected, allowed) => {
+    const response = await send(
+      'POST',
+      '/api/v4/subscription/21/request_subscription',
+      ACCOUNT_TOKENS.parent,
+      {
+        request_type: 'join_request',
+        selected_ids: selected,
+      },
+    );
+    expect(response.json()).toMatchObject({ success: allowed });
   });
 });
