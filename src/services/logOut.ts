@@ -21,5 +21,6 @@ export const logOut =
     deleteFcmToken().catch(() => undefined);
     dispatch(logOutAction(options));
     removeAuthorizationHeader();
-    if (forceReloadAfterLogout() && restartAfterSignOut) restartApp();
+    // An account switch goes on to sign the next account in: restarting here would lose it.
+    if (forceReloadAfterLogout() && restartAfterSignOut && !options?.keepAccounts) restartApp();
   };
