@@ -120,7 +120,7 @@ export interface ClubBookingSettings {
   require_trainer: boolean;
   description: string;
   show_description: boolean;
-  future_bookings: number | null;
+  future_bookings: string | null;
   future_bookings_time: string | null;
 }
 
