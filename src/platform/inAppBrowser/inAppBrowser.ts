@@ -1,13 +1,2 @@
-import { InAppBrowser } from './types';
-
-/** Without a platform browser, pages open through the window. */
-export const inAppBrowser: InAppBrowser = {
-  isAvailable: async () => false,
-  open: async (url) => {
-    window.open(url, '_blank', 'noopener');
-  },
-  close: () => undefined,
-  openExternal: async (url) => {
-    window.open(url, '_blank', 'noopener');
-  },
-};
+// Platforms without a form of their own (type checks, other renderers) take the browser's.
+export * from './inAppBrowser.web';

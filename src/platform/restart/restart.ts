@@ -1,5 +1,2 @@
-import { RestartApp } from './types';
-
-export const restartAfterSignOut = false;
-
-export const restartApp: RestartApp = () => undefined;
+// Platforms without a form of their own (type checks, other renderers) take the browser's.
+export * from './restart.web';

@@ -1,4 +1,2 @@
-import { CheckStoreVersion } from './types';
-
-/** Fallback for platforms without a store: nothing to update. */
-export const checkStoreVersion: CheckStoreVersion = async () => ({ needsUpdate: false, url: '' });
+// Platforms without a form of their own (type checks, other renderers) take the browser's.
+export * from './storeVersion.web';
