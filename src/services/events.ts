@@ -27,6 +27,7 @@ import { freshHandle, takeTicket } from './cancelHandles';
 import { confirmation, handleApiError, reportAndReject } from './errors';
 import { isCurrentSession, sessionDispatch } from './guard';
 import { pathOf, pathSegment } from './pathSegments';
+import { authenticationStep, type AuthenticationStep, type LinkOpener } from './paymentSteps';
 import { isRecord, listField, recordReply } from './replyShape';
 import { currentSession } from '../core/store/session';
 import { flightKey, singleFlight } from './singleFlight';
@@ -110,14 +111,6 @@ export function signUpParts(signup: ServerRecord): {
   };
 }
 
-/** The card-authentication step a refused payment asks for, if any. */
-function authenticationStep(data: ServerRecord): { url: string } | null {
-  const redirect = isRecord(data.action) ? data.action.redirect_to_url : undefined;
-  if (typeof redirect === 'string' && redirect !== '') return { url: redirect };
-  if (isRecord(redirect) && typeof redirect.url === 'string') return redirect as { url: string };
-  return null;
-}
-
 /** Whether the club shows its events tab. Not reported. */
 export const isVisibleEvents =
   (groupId: Id): AppThunk<Promise<boolean>> =>
@@ -198,10 +191,10 @@ export const getEventsWithType =
     }
   };
 
-export type LinkOpener = (link: { url: string }) => unknown;
+export type { LinkOpener } from './paymentSteps';
 
 /** What a sign-up resolves with: the stored event, or the card-authentication page to open. */
-export type JoinResult = ReturnType<typeof setEvent> | { url: string };
+export type JoinResult = ReturnType<typeof setEvent> | AuthenticationStep;
 
 /**
  * Signs the member up. One request per press: a second call with the same arguments while the

@@ -25,6 +25,8 @@ import { flightKey, singleFlight } from './singleFlight';
 import { checkVerdict } from './verdict';
 import { setMessage } from '../core/store/slices/ui';
 
+type AppDispatch = Parameters<AppThunk>[0];
+
 const ignore = () => undefined;
 
 /** A plan with the instalment due now and whether a discount lowers it. */
@@ -71,9 +73,22 @@ export const getPlans =
     }
   };
 
-/** The green banner of a plan operation, once the sheet has closed; none for an empty reply. */
-function confirmLater(show: (text: unknown) => unknown, reply: unknown, wanted: boolean) {
-  if (wanted && isRecord(reply)) runAfterInteractions(() => show(reply.message));
+/**
+ * What follows a plan change the server made: the club is reloaded (a failed reload only leaves
+ * the old club record), then the green banner once the sheet has closed (none for an empty
+ * reply), and the chosen plan is let go.
+ */
+async function afterPlanChange(
+  dispatch: AppDispatch,
+  groupId: Id,
+  reply: unknown,
+  showConfirmation: boolean,
+): Promise<void> {
+  await dispatch(getGroupById(groupId)).catch(ignore);
+  if (showConfirmation && isRecord(reply)) {
+    runAfterInteractions(() => dispatch(confirmation(reply.message)));
+  }
+  dispatch(setSelectedPlan({}));
 }
 
 /**
@@ -96,11 +111,7 @@ export const joinActivityPlan =
           ? `subscription/${pathSegment(planId)}/request_subscription`
           : `subscription/${pathSegment(planId)}`;
         const { data } = await instanceV4.post(path, request);
-        const reply = checkVerdict(data);
-        // The membership is made; a failed reload only leaves the old club record.
-        await dispatch(getGroupById(groupId)).catch(ignore);
-        confirmLater((text) => dispatch(confirmation(text)), reply, showConfirmation);
-        dispatch(setSelectedPlan({}));
+        await afterPlanChange(dispatch, groupId, checkVerdict(data), showConfirmation);
       } catch (failure) {
         return reportAndReject(dispatch, failure);
       } finally {
@@ -125,10 +136,7 @@ export const editActivityPlan =
         `subscription/edit/${pathSegment(subscriptionId)}`,
         request,
       );
-      const reply = checkVerdict(data);
-      await dispatch(getGroupById(groupId)).catch(ignore);
-      confirmLater((text) => dispatch(confirmation(text)), reply, showConfirmation);
-      dispatch(setSelectedPlan({}));
+      await afterPlanChange(dispatch, groupId, checkVerdict(data), showConfirmation);
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     } finally {

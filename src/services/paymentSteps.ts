@@ -10,12 +10,15 @@ export interface AuthenticationStep {
   url: string;
 }
 
-/** The card-authentication page a refused payment asks for, if it asks for one. */
+/**
+ * The card-authentication page a refused payment asks for, if it asks for one. A record form
+ * comes back whole (it may carry the return address too).
+ */
 export function authenticationStep(reply: ServerRecord): AuthenticationStep | null {
   const redirect = isRecord(reply.action) ? reply.action.redirect_to_url : undefined;
   if (typeof redirect === 'string' && redirect !== '') return { url: redirect };
   if (isRecord(redirect) && typeof redirect.url === 'string' && redirect.url !== '') {
-    return { url: redirect.url };
+    return { ...redirect, url: redirect.url };
   }
   return null;
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import '../context';
-import { completeIntent, siteRoot } from '../club-data';
+import { siteRoot } from '../club-data';
 import { sendPage } from './page';
+import { intentNotFound, settleIntent, waitingIntent } from './paymentIntents';
 
 /** Where the app's card-processor settings point on the stand-in. */
 export const CARD_PROCESSOR_PATH = '/outside/card-processor';
@@ -38,10 +39,8 @@ export function register(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>(
     `${CARD_PROCESSOR_PATH}/authenticate/:id`,
     async (request, reply) => {
-      const intent = app.club.db.paymentIntents.find((i) => i.intent_id === request.params.id);
-      if (!intent || intent.status !== 'requires_action') {
-        return sendPage(reply.code(404), 'Payment not found', 'This payment cannot be completed.');
-      }
+      const intent = waitingIntent(app.club.db, request.params.id);
+      if (!intent) return intentNotFound(reply);
       const base = `${CARD_PROCESSOR_PATH}/authenticate/${intent.intent_id}/complete`;
       return sendPage(
         reply,
@@ -59,17 +58,9 @@ export function register(app: FastifyInstance): void {
     `${CARD_PROCESSOR_PATH}/authenticate/:id/complete`,
     async (request, reply) => {
       const { db } = app.club;
-      const intent = db.paymentIntents.find((i) => i.intent_id === request.params.id);
-      if (!intent || intent.status !== 'requires_action') {
-        return sendPage(reply.code(404), 'Payment not found', 'This payment cannot be completed.');
-      }
-      if (request.query.result === 'succeeded') {
-        intent.status = 'succeeded';
-        completeIntent(db, intent);
-      } else {
-        intent.status = 'failed';
-        intent.last_payment_error = { message: 'Your card could not be authenticated.' };
-      }
+      const intent = waitingIntent(db, request.params.id);
+      if (!intent) return intentNotFound(reply);
+      settleIntent(db, intent, request.query.result, 'Your card could not be authenticated.');
       const query = new URLSearchParams({
         payment_intent: intent.intent_id,
         payment_intent_client_secret: intent.client_secret,

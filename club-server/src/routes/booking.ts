@@ -53,6 +53,29 @@ function bookingOr404(db: DataStore, clubId: number | null, id: unknown): Bookin
 const isPlayer = (booking: BookingRecord, memberId: number) =>
   booking.member_id === memberId || booking.users.includes(memberId);
 
+/** The member who booked first, then the other players. */
+const playersOf = (booking: BookingRecord) => [
+  booking.member_id,
+  ...booking.users.filter((id) => id !== booking.member_id),
+];
+
+/** A guest of a request as the booking keeps it. */
+const bookingGuest = (guest: Record<string, unknown>, id: number) => ({
+  id,
+  firstName: String(guest.firstName ?? ''),
+  lastName: String(guest.lastName ?? ''),
+  email: String(guest.email ?? ''),
+});
+
+/** The member's share of a split booking at the club. */
+function ownShare(db: DataStore, member: MemberRecord, groupId: unknown, bookingId: unknown) {
+  const club = clubOr404(db, groupId);
+  const booking = bookingOr404(db, club.id, bookingId);
+  const share = booking.split?.find((s) => s.user_id === member.id);
+  if (!share) throw failure(403, 'You have no share in this booking.');
+  return { booking, share };
+}
+
 function codeFor(
   db: DataStore,
   clubId: number,
@@ -166,7 +189,7 @@ const reservedOf = (db: DataStore, memberId: number, clubId: number) =>
   );
 
 function splitShares(booking: BookingRecord) {
-  const everyone = [booking.member_id, ...booking.users.filter((id) => id !== booking.member_id)];
+  const everyone = playersOf(booking);
   const share = Math.round((booking.price * 100) / everyone.length);
   return everyone.map((id) => ({ user_id: id, price: share, is_paid: false }));
 }
@@ -268,14 +291,13 @@ function payForBooking({ db, member, params, query, body, request }: PayContext)
 function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
   const club = db.clubs.get(booking.group_id);
   const court = db.courts.get(booking.unit_id);
-  const people = [booking.member_id, ...booking.users.filter((id) => id !== booking.member_id)];
   return {
     splitDetails: (booking.split ?? []).map((share) => ({
       ...share,
       booking_id: booking.id,
       split_payment_link: share.is_paid ? null : `${site}/booking/split/${booking.id}`,
     })),
-    users: people
+    users: playersOf(booking)
       .map((id) => db.members.get(id))
       .filter((m): m is MemberRecord => !!m)
       .map((m) => ({ id: m.id, picture: m.avatar, firstName: m.firstName, lastName: m.lastName })),
@@ -459,12 +481,7 @@ export function register(api: ApiRouter): void {
           from: session.from,
           to: session.to,
           users: priced.players,
-          guests: priced.guests.map((g, n) => ({
-            id: idOf(g.id) ?? n + 1,
-            firstName: String(g.firstName ?? ''),
-            lastName: String(g.lastName ?? ''),
-            email: String(g.email ?? ''),
-          })),
+          guests: priced.guests.map((g, n) => bookingGuest(g, idOf(g.id) ?? n + 1)),
           trainers: priced.trainerIds,
           price: priced.perSession[i],
           currency: session.court.price_currency,
@@ -499,10 +516,7 @@ export function register(api: ApiRouter): void {
     'group/:groupId/bookings/pay-for-booking/split',
     { auth: 'member' },
     ({ db, member, params, body }) => {
-      const club = clubOr404(db, params.groupId);
-      const booking = bookingOr404(db, club.id, body.bookingId);
-      const share = booking.split?.find((s) => s.user_id === member.id);
-      if (!share) throw failure(403, 'You have no share in this booking.');
+      const { share } = ownShare(db, member, params.groupId, body.bookingId);
       if (share.is_paid) return refused('Your share is already paid.');
       const charge = chargeRefusal(db, member, body);
       if (typeof charge === 'string' && body.pay_with_mobile_pay !== true) return refused(charge);
@@ -556,10 +570,7 @@ export function register(api: ApiRouter): void {
     'group/:groupId/bookings/refund/split',
     { auth: 'member' },
     ({ db, member, params, body }) => {
-      const club = clubOr404(db, params.groupId);
-      const booking = bookingOr404(db, club.id, body.bookingId);
-      const share = booking.split?.find((s) => s.user_id === member.id);
-      if (!share) throw failure(403, 'You have no share in this booking.');
+      const { booking, share } = ownShare(db, member, params.groupId, body.bookingId);
       if (!share.is_paid) return refused('There is nothing to refund.');
       share.is_paid = false;
       if (booking.member_id !== member.id) {
@@ -590,14 +601,7 @@ export function register(api: ApiRouter): void {
       }
       booking.users = [...all];
       let next = Math.max(0, ...booking.guests.map((g) => g.id)) + 1;
-      for (const g of guests) {
-        booking.guests.push({
-          id: next++,
-          firstName: String(g.firstName ?? ''),
-          lastName: String(g.lastName ?? ''),
-          email: String(g.email ?? ''),
-        });
-      }
+      for (const g of guests) booking.guests.push(bookingGuest(g, next++));
       return { success: true, message: 'The players have been updated.' };
     },
   );

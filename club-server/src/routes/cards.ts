@@ -30,6 +30,20 @@ function makeDefault(cards: CardRecord[], chosen: CardRecord): void {
   for (const card of cards) card.is_default = card === chosen;
 }
 
+/** The card list as the Stripe and QuickPay routes send it. */
+const sourcesReply = (cards: CardRecord[]) => ({
+  success: true,
+  data: { sources: cards.map(cardView), default_source: defaultOf(cards) },
+});
+
+/** Makes the member's card with this id the default of its list. */
+function chooseDefault(cards: CardRecord[], cardId: string) {
+  const chosen = cards.find((c) => c.card_id === cardId);
+  if (!chosen) return refused('This card is not one of yours.');
+  makeDefault(cards, chosen);
+  return { success: true, message: 'Your default card has been changed.' };
+}
+
 /** The processor customer in a path must be the caller's own. */
 function requireOwnCustomer(member: MemberRecord, customerId: string): void {
   if (!member.rallyo_stripe_customer || member.rallyo_stripe_customer !== customerId) {
@@ -86,11 +100,7 @@ export function register(api: ApiRouter): void {
 
   api.get('v4', 'customers/:customerId/sources', { auth: 'member' }, ({ db, member, params }) => {
     requireOwnCustomer(member, params.customerId);
-    const cards = cardsAt(db, member.id, 'stripe', null);
-    return {
-      success: true,
-      data: { sources: cards.map(cardView), default_source: defaultOf(cards) },
-    };
+    return sourcesReply(cardsAt(db, member.id, 'stripe', null));
   });
 
   api.get(
@@ -116,11 +126,7 @@ export function register(api: ApiRouter): void {
     ({ db, member, params }) => {
       const club = clubOr404(db, params.groupId);
       requireSelf(member, params.userId);
-      const cards = cardsAt(db, member.id, 'quickPay', club.id);
-      return {
-        success: true,
-        data: { sources: cards.map(cardView), default_source: defaultOf(cards) },
-      };
+      return sourcesReply(cardsAt(db, member.id, 'quickPay', club.id));
     },
   );
 
@@ -156,11 +162,7 @@ export function register(api: ApiRouter): void {
     { auth: 'member' },
     ({ db, member, params }) => {
       requireOwnCustomer(member, params.customerId);
-      const cards = cardsAt(db, member.id, 'stripe', null);
-      const chosen = cards.find((c) => c.card_id === params.cardId);
-      if (!chosen) return refused('This card is not one of yours.');
-      makeDefault(cards, chosen);
-      return { success: true, message: 'Your default card has been changed.' };
+      return chooseDefault(cardsAt(db, member.id, 'stripe', null), params.cardId);
     },
   );
 
@@ -171,11 +173,7 @@ export function register(api: ApiRouter): void {
     ({ db, member, params }) => {
       const club = clubOr404(db, params.groupId);
       requireSelf(member, params.userId);
-      const cards = cardsAt(db, member.id, 'quickPay', club.id);
-      const chosen = cards.find((c) => c.card_id === params.cardId);
-      if (!chosen) return refused('This card is not one of yours.');
-      makeDefault(cards, chosen);
-      return { success: true, message: 'Your default card has been changed.' };
+      return chooseDefault(cardsAt(db, member.id, 'quickPay', club.id), params.cardId);
     },
   );
 

@@ -16,7 +16,7 @@ import { REGULAR } from '../../core/fonts';
 import { ActivityIndicator } from '../loaders/ActivityIndicator';
 import { ErrorText } from './ErrorTextBoxed';
 import { FieldError, fieldMarks } from './fieldState';
-import { inputColors } from './inputColors';
+import { fieldColours, inputColors } from './inputColors';
 import { ValidIcon } from './marks';
 
 export interface EmailInputProps extends Omit<
@@ -70,9 +70,7 @@ export const EmailInput = memo(function EmailInput({
     onFocus(event);
   };
 
-  const colours = focused
-    ? { backgroundColor: inputColors.focusedBackground, borderColor: inputColors.focusedBorder }
-    : { backgroundColor: inputColors.background, borderColor: inputColors.background };
+  const colours = fieldColours(focused);
 
   return (
     <View style={[style, isNewDesign && styles.gap]}>

@@ -15,7 +15,7 @@ import { ActivityIndicator } from '../loaders/ActivityIndicator';
 import { ErrorText } from './ErrorText';
 import { ErrorText as BoxedErrorText } from './ErrorTextBoxed';
 import { FieldError, fieldMarks } from './fieldState';
-import { inputColors } from './inputColors';
+import { fieldColours, inputColors } from './inputColors';
 import { ClearIcon, ErrorIcon, ValidIcon } from './marks';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'value' | 'onFocus' | 'onBlur'> {
@@ -105,12 +105,7 @@ export const Input = memo(
               isNewDesign && styles.newDesign,
               (clearButton || showError) && styles.roomForMarks,
               inputStyle,
-              focused
-                ? {
-                    backgroundColor: inputColors.focusedBackground,
-                    borderColor: inputColors.focusedBorder,
-                  }
-                : { backgroundColor: inputColors.background, borderColor: inputColors.background },
+              fieldColours(focused),
             ]}
             {...textInput}
           />

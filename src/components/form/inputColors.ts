@@ -22,3 +22,10 @@ export const inputColors = {
 export function onInput(color: string): string {
   return detectDarknessBg(color, background, WHITE);
 }
+
+/** The fill and border of a text field, with or without the focus. */
+export function fieldColours(focused: boolean) {
+  return focused
+    ? { backgroundColor: inputColors.focusedBackground, borderColor: inputColors.focusedBorder }
+    : { backgroundColor: inputColors.background, borderColor: inputColors.background };
+}

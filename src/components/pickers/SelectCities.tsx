@@ -6,18 +6,9 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  ViewStyle,
-} from 'react-native';
+import { FlatList, Keyboard, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { TEXT, WHITE, detectDarknessBg, getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
-import { REGULAR } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';
 import { getCities } from '../../services/geo';
 import { FieldError, isFieldInvalid } from '../form/fieldState';
@@ -26,6 +17,7 @@ import { SafeArea } from '../layout/SafeArea';
 import { PaginationLoading } from '../loaders/PaginationLoading';
 import { ModalComponent } from '../modal/ModalComponent';
 import { PickerField } from './PickerField';
+import { PickerRow } from './PickerRow';
 
 /** Cities come in pages of this many names. */
 export const CITY_PAGE = 20;
@@ -205,17 +197,14 @@ export const SelectCities = forwardRef<PickerHandle, SelectCitiesProps>(function
             }}
             ListFooterComponent={paging ? <PaginationLoading /> : null}
             renderItem={({ item }) => (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={item}
+              <PickerRow
+                label={item}
+                color={rowText}
                 onPress={() => {
                   close();
                   onChange(item);
                 }}
-                style={styles.row}
-              >
-                <Text style={styles.rowText}>{item}</Text>
-              </TouchableOpacity>
+              />
             )}
           />
         </SafeArea>
@@ -226,6 +215,4 @@ export const SelectCities = forwardRef<PickerHandle, SelectCitiesProps>(function
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: mainBg },
-  row: { paddingHorizontal: 25, paddingVertical: 14 },
-  rowText: { fontFamily: REGULAR, fontSize: 15, color: rowText },
 });

@@ -1,20 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  ViewStyle,
-} from 'react-native';
+import { FlatList, Keyboard, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { TEXT, WHITE } from '../../core/colors';
-import { REGULAR } from '../../core/fonts';
 import { FieldError, isFieldInvalid } from '../form/fieldState';
 import { SearchHeader } from '../form/SearchHeader';
 import { SafeArea } from '../layout/SafeArea';
 import { ModalComponent } from '../modal/ModalComponent';
 import { PickerField } from './PickerField';
+import { PickerRow } from './PickerRow';
 import type { PickerHandle } from './SelectCities';
 import { searchApiLabel } from './searchApiLabel';
 
@@ -106,17 +98,14 @@ export const SelectSearchApi = forwardRef<PickerHandle, SelectSearchApiProps>(
               keyboardShouldPersistTaps="handled"
               keyExtractor={(option) => String(option[valueKey])}
               renderItem={({ item }) => (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={String(item[labelKey] ?? '')}
+                <PickerRow
+                  label={String(item[labelKey] ?? '')}
+                  color={TEXT}
                   onPress={() => {
                     close();
                     onChange(item[valueKey]);
                   }}
-                  style={styles.row}
-                >
-                  <Text style={styles.rowText}>{String(item[labelKey] ?? '')}</Text>
-                </TouchableOpacity>
+                />
               )}
             />
           </SafeArea>
@@ -128,6 +117,4 @@ export const SelectSearchApi = forwardRef<PickerHandle, SelectSearchApiProps>(
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: WHITE },
-  row: { paddingHorizontal: 25, paddingVertical: 14 },
-  rowText: { fontFamily: REGULAR, fontSize: 15, color: TEXT },
 });

@@ -1,0 +1,30 @@
+import type { FastifyReply } from 'fastify';
+import { completeIntent } from '../club-data';
+import type { DataStore } from '../db';
+import type { PaymentIntentRecord } from '../records';
+import { sendPage } from './page';
+
+/** A payment the member has still to approve outside the app, or null. */
+export function waitingIntent(db: DataStore, id: string): PaymentIntentRecord | null {
+  const intent = db.paymentIntents.find((i) => i.intent_id === id);
+  return intent && intent.status === 'requires_action' ? intent : null;
+}
+
+export const intentNotFound = (reply: FastifyReply) =>
+  sendPage(reply.code(404), 'Payment not found', 'This payment cannot be completed.');
+
+/** Ends a payment the member approved (result "succeeded") or turned down outside the app. */
+export function settleIntent(
+  db: DataStore,
+  intent: PaymentIntentRecord,
+  result: unknown,
+  declined: string,
+): void {
+  if (result === 'succeeded') {
+    intent.status = 'succeeded';
+    completeIntent(db, intent);
+  } else {
+    intent.status = 'failed';
+    intent.last_payment_error = { message: declined };
+  }
+}
