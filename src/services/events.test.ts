@@ -5,6 +5,7 @@ import { isCancel } from '../core/api/clients';
 import type { AppDispatch, AppStore, RootState } from '../core/store';
 import { logOutAction } from '../core/store/actions';
 import { setAppointments } from '../core/store/slices/appointments';
+import { setEventsWithTypes } from '../core/store/slices/events';
 import { setClock, resetClock } from '../core/utils/clock';
 import { cancelRequest, freshHandle } from './cancelHandles';
 import { CONFIRM_COLOR, FAILURE_COLOR } from './errors';
@@ -284,6 +285,37 @@ describe('getEventsWithType', () => {
     flag.stop();
     expect(trace.values).toEqual([undefined, 'Cached', 'Americano night']);
     expect(flag.values).toEqual([false]);
+  });
+
+  it.each([
+    ['a later page does not append the cached page a second time', 3, false, [1, 2]],
+    ['a refresh shows a cached later page in place of the list', 1, true, [2]],
+  ])('%s', async (_case, page, reset, shownAtOnce) => {
+    store.dispatch(
+      setEventsWithTypes({
+        events: [{ id: 1 }, { id: 2 }],
+        filterLoading: false,
+        type: 'all',
+        reset: true,
+        canSeeEventSignups: true,
+      }),
+    );
+    const laterPage = {
+      events: [{ id: 2 }],
+      filterLoading: false,
+      type: 'all',
+      reset: false,
+      canSeeEventSignups: true,
+    };
+    await AsyncStorage.setItem(eventsCacheKey('all', F), JSON.stringify(laterPage));
+    await server.fault('GET', `group/${F}/event/paginate`, 'slow', { delayMs: 100 });
+    const trace = traceOf(store, (s) => s.events.eventsWithType.all?.data?.map((e) => e.id));
+    const reply = await store.dispatch(getEventsWithType(F, page, 'all', undefined, reset));
+    await server.idle();
+    trace.stop();
+    const fresh = reply.data.events.map((e: { id: number }) => e.id);
+    expect(trace.values[1]).toEqual(shownAtOnce);
+    expect(trace.values[trace.values.length - 1]).toEqual(reset ? fresh : [1, 2, ...fresh]);
   });
 
   it('keeps the cached page when the request fails', async () => {

@@ -155,8 +155,12 @@ export const getEventsWithType =
     const key = eventsCacheKey(type, groupId);
 
     const cached = parseJson<EventsPage>(await AsyncStorage.getItem(key).catch(() => null));
-    const hasCache = isRecord(cached) && Array.isArray(cached.events);
-    dispatch(hasCache ? setEventsWithTypes(cached) : filterLoading(true));
+    // The key holds whichever page came last: shown ahead of a later page it would be appended a
+    // second time, so only a load that replaces the list shows it, and as a replacement.
+    const showCache = reset && isRecord(cached) && Array.isArray(cached.events);
+    dispatch(
+      showCache ? setEventsWithTypes({ ...cached, type, reset: true }) : filterLoading(true),
+    );
 
     let response;
     try {
@@ -186,7 +190,7 @@ export const getEventsWithType =
       return response;
     } catch (failure) {
       // A spinner with nothing behind it would never stop; a cancelled request leaves the slice.
-      if (!hasCache && !isCancel(failure) && isLatest()) dispatch(filterLoading(false));
+      if (!showCache && !isCancel(failure) && isLatest()) dispatch(filterLoading(false));
       throw failure;
     }
   };
