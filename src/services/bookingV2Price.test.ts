@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { ServerRecord } from '../core/store/types';
-import { reserveBooking } from './booking';
+import { calculateBookingPrice, reserveBooking } from './booking';
 import { calculateV2BookingPrice } from './bookingV2Price';
-import { signedInStore, watch } from './testing/clubStores';
+import { settle, signedInStore, watch } from './testing/clubStores';
 import { startLiveServer, TEST_CLUBS } from './testing/liveServer';
 
 const server = startLiveServer();
@@ -67,6 +67,23 @@ describe('second-version price', () => {
     expect(reply).toMatchObject({ price: 0 });
     expect(server.requestsTo('POST', 'group/1984/bookings/reserve')).toHaveLength(2);
     await expect(checkoutReserve).resolves.toMatchObject({ success: true });
+  });
+
+  it('a later first-version price takes the result, and the checkout loader still ends', async () => {
+    const store = await signedInStore();
+    await server.fault('POST', 'group/:id/v2/bookings/calculate', 'slow', {
+      delayMs: 300,
+      times: 1,
+    });
+    const v2 = store.dispatch(calculateV2BookingPrice(fostel, priceRequest(201)));
+    await settle(50);
+    const { booking } = priceRequest(201);
+    const v1 = store.dispatch(calculateBookingPrice(fostel, booking));
+    await expect(v2).resolves.toBeUndefined();
+    await v1;
+    await settle();
+    expect(store.getState().booking.calculated).toMatchObject({ price: 40 });
+    expect(store.getState().bookingV2.checkoutLoader).toBe(false);
   });
 
   it('reports a failure once and rejects with the reply’s field errors', async () => {

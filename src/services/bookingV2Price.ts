@@ -18,6 +18,9 @@ class ReserveFailed extends Error {
   }
 }
 
+/** The newest second-version price request: only it ends the checkout loader. */
+let latestV2Request = 0;
+
 const replyErrors = (failure: unknown) => {
   const inner = failure instanceof ReserveFailed ? failure.cause : failure;
   if (inner instanceof ServerRefusal) return inner.errors;
@@ -35,6 +38,7 @@ export const calculateV2BookingPrice =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const isLatest = takeTicket('bookingPrice');
+    const ticket = ++latestV2Request;
     dispatch(setCheckoutLoader(true));
     try {
       const { data } = await instanceV5.post(
@@ -60,6 +64,7 @@ export const calculateV2BookingPrice =
       if (!(failure instanceof ReserveFailed)) await dispatch(handleApiError(failure));
       throw replyErrors(failure);
     } finally {
-      if (isLatest()) dispatch(setCheckoutLoader(false));
+      // A first-version price request that started later takes the result, not this loader.
+      if (ticket === latestV2Request) dispatch(setCheckoutLoader(false));
     }
   };
