@@ -11,7 +11,7 @@ import { getMainBgColor } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { useAppDispatch } from '../core/store/hooks';
-import { reportLinkFailure } from './reportLinkFailure';
+import { handleApiError } from '../services/errors';
 
 export interface LinkRequest {
   url: string;
@@ -39,7 +39,7 @@ export function InAppBrowserProvider({ children }: { children: ReactNode }) {
           await inAppBrowser.openExternal(url);
         }
       } catch (error) {
-        dispatch(reportLinkFailure(error));
+        dispatch(handleApiError(error));
       }
     },
     [dispatch],
