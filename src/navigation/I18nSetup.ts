@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 import { getServerCluster } from '../core/editions/clusters';
+import { i18nOptions } from './i18nOptions';
 
 /**
  * Texts come from the club server, one flat file per language. The loader's plain GET goes
@@ -13,12 +14,7 @@ void i18n
   .use(HttpBackend)
   .use(initReactI18next)
   .init({
-    lng: 'en',
-    fallbackLng: false,
-    // Keys such as "settings.payment_cards" are flat keys of the server's file.
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
+    ...i18nOptions,
     react: { useSuspense: true },
     backend: { loadPath: translationsLoadPath },
   });

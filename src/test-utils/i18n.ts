@@ -1,15 +1,12 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { i18nOptions } from '../navigation/i18nOptions';
 import en from '../../club-server/src/fixtures/translations/en.json';
 
 /** Tests read the English texts the stand-in server serves, synchronously and without a network. */
 export const testI18n = i18n.createInstance();
 void testI18n.use(initReactI18next).init({
-  lng: 'en',
-  fallbackLng: false,
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
+  ...i18nOptions,
   react: { useSuspense: false },
   resources: { en: { translation: en } },
   initAsync: false,
