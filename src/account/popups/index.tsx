@@ -1,4 +1,5 @@
 import React from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store';
 import {
@@ -12,69 +13,54 @@ import { AppPopup } from './AppPopup';
  * that flag when closed. Their full content comes with the notifications screens; until then each
  * shows its title.
  */
-type EventFlag = 'isRemovedVisible' | 'isInvitedVisible';
-type GroupFlag =
-  'isContactVisible' | 'isMessageVisible' | 'isInvitedVisible' | 'isMembershipVisible';
-
-function eventPopup(name: string, title: string, flag: EventFlag) {
+function popup(
+  name: string,
+  title: string,
+  isVisible: (s: RootState) => unknown,
+  close: () => UnknownAction,
+) {
   const Popup = () => {
     const dispatch = useAppDispatch();
-    const visible = useAppSelector((s: RootState) => Boolean(s.notifications.eventModal[flag]));
-    if (!visible) return null;
-    return (
-      <AppPopup
-        title={title}
-        close={() => dispatch(setEventNotificationModal({ [flag]: false }))}
-      />
-    );
+    const visible = useAppSelector((s) => Boolean(isVisible(s)));
+    return visible ? <AppPopup title={title} close={() => dispatch(close())} /> : null;
   };
   Popup.displayName = name;
   return Popup;
 }
 
-function groupPopup(name: string, title: string, flag: GroupFlag) {
-  const Popup = () => {
-    const dispatch = useAppDispatch();
-    const visible = useAppSelector((s: RootState) => Boolean(s.notifications.groupModal[flag]));
-    if (!visible) return null;
-    return (
-      <AppPopup
-        title={title}
-        close={() => dispatch(setGroupNotificationModal({ [flag]: false }))}
-      />
-    );
-  };
-  Popup.displayName = name;
-  return Popup;
-}
-
-export const EventRemovedModal = eventPopup(
+export const EventRemovedModal = popup(
   'EventRemovedModal',
   'EVENT_REMOVED',
-  'isRemovedVisible',
+  (s) => s.notifications.eventModal.isRemovedVisible,
+  () => setEventNotificationModal({ isRemovedVisible: false }),
 );
-export const EventInvitedModal = eventPopup(
+export const EventInvitedModal = popup(
   'EventInvitedModal',
   'EVENT_INVITATION',
-  'isInvitedVisible',
+  (s) => s.notifications.eventModal.isInvitedVisible,
+  () => setEventNotificationModal({ isInvitedVisible: false }),
 );
-export const GroupContactedModal = groupPopup(
+export const GroupContactedModal = popup(
   'GroupContactedModal',
   'CLUB_CONTACTED',
-  'isContactVisible',
+  (s) => s.notifications.groupModal.isContactVisible,
+  () => setGroupNotificationModal({ isContactVisible: false }),
 );
-export const GroupContactedMessage = groupPopup(
+export const GroupContactedMessage = popup(
   'GroupContactedMessage',
   'CLUB_MESSAGE',
-  'isMessageVisible',
+  (s) => s.notifications.groupModal.isMessageVisible,
+  () => setGroupNotificationModal({ isMessageVisible: false }),
 );
-export const GroupInviteModal = groupPopup(
+export const GroupInviteModal = popup(
   'GroupInviteModal',
   'CLUB_INVITATION',
-  'isInvitedVisible',
+  (s) => s.notifications.groupModal.isInvitedVisible,
+  () => setGroupNotificationModal({ isInvitedVisible: false }),
 );
-export const MembershipInvite = groupPopup(
+export const MembershipInvite = popup(
   'MembershipInvite',
   'MEMBERSHIP_INVITATION',
-  'isMembershipVisible',
+  (s) => s.notifications.groupModal.isMembershipVisible,
+  () => setGroupNotificationModal({ isMembershipVisible: false }),
 );
