@@ -15,7 +15,7 @@ import {
 } from './slices/payments';
 import { setMatches } from './slices/quickmatch';
 import { setUser } from './slices/user';
-import { memoryStorage, startTestStore } from './testStore';
+import { memoryStorage, startTestStore } from '../../test-utils/testStore';
 
 const ALL_SLICES = Object.keys(defaultSlicesState()) as SliceKey[];
 const NOT_PERSISTED = ALL_SLICES.filter(
