@@ -14,7 +14,7 @@ import {
   setAuthorizationHeader,
 } from '../core/api/clients';
 import type { FaultKind, FaultRule } from '../../club-server/src/faults';
-import type { LoggedRequest } from '../../club-server/src/request-log';
+import type { LoggedRequest } from '../../club-server/src/requestLog';
 import {
   buildTestServer,
   fingerprint,
