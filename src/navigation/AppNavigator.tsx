@@ -1,23 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import i18n from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { getMainBgColor, PRIMARY } from '../core/colors';
+import { bundleIsNotStandard } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
-import { setAuthorizationHeader } from '../core/api/clients';
-import { useAppDispatch } from '../core/store/hooks';
-import type { AppDispatch } from '../core/store';
-import { clearAsyncStorage, setAppBadgeNumber } from '../core/utils/deviceStore';
-import { getUserData } from '../services/auth';
-import { getUnreadNotificationsCount } from '../services/notifications';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
+import { getUnreadNotificationsCount } from '../services/notifications';
 import { navigationRef } from './navigationRef';
-import { setupPushNotifications } from './push/setupPushNotifications';
-import { applyLanguage, readStoredSession } from './startup';
-import { LaunchScreen } from './LaunchScreen';
+import type { RootStackParamList } from './routes';
+import { startUp } from './startup';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const theme = {
   ...DefaultTheme,
@@ -26,55 +22,88 @@ const theme = {
 
 const ignore = () => undefined;
 
-/** Start-up: language first, then the stored member; a failed load decides the session itself. */
-async function startUp(dispatch: AppDispatch): Promise<void> {
-  const { token, language } = await readStoredSession();
-  await dispatch(applyLanguage(language));
-  if (!token) {
-    await setAppBadgeNumber(0);
-    return;
-  }
-  setAuthorizationHeader(token);
-  try {
-    const user = await dispatch(getUserData({ isAppOpened: true, i18n }));
-    if (user?.email_verified_at) dispatch(setupPushNotifications()).catch(ignore);
-    else await clearAsyncStorage();
-  } catch {
-    // The load has shown its banner and, only for a refused token, ended the session.
-  }
+/** The full-screen spinner of the start-up and of a stack that is not loaded yet. */
+export function FullScreenSpinner() {
+  return (
+    <View style={styles.center} accessibilityRole="progressbar">
+      <ActivityIndicator size={45} color={PRIMARY} />
+    </View>
+  );
 }
 
+const PublicNavigation = lazy(() => import('./PublicNavigation'));
+
+let signedInStack: ComponentType | null = null;
+
+/** The signed-in stack of the edition's kind, chosen on first use and kept for the process. */
+function signedInStackOfEdition(): ComponentType {
+  signedInStack ??= bundleIsNotStandard()
+    ? lazy(() => import('./PrivateNavigationClubs'))
+    : lazy(() => import('./PrivateNavigation'));
+  return signedInStack;
+}
+
+function AuthScreen() {
+  return (
+    <Suspense fallback={<FullScreenSpinner />}>
+      <PublicNavigation />
+    </Suspense>
+  );
+}
+
+function AppScreen() {
+  const SignedIn = signedInStackOfEdition();
+  return (
+    <Suspense fallback={<FullScreenSpinner />}>
+      <SignedIn />
+    </Suspense>
+  );
+}
+
+/** The root stack: the public stack while nobody is signed in, else the signed-in one. */
+export function Navigation() {
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
+      {isLoggedIn ? (
+        <Stack.Screen name="App" component={AppScreen} />
+      ) : (
+        <Stack.Screen name="Auth" component={AuthScreen} />
+      )}
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * The first screen under the root: restores the sign-in and the language once, then shows the
+ * one navigation container. Deep links are handled only from then on.
+ */
 export function AppNavigator() {
-  const [ready, setReady] = useState(false);
   const dispatch = useAppDispatch();
+  const { i18n } = useTranslation(undefined, { useSuspense: false });
+  const [starting, setStarting] = useState(true);
+  const started = useRef(false);
 
   useEffect(() => {
-    let mounted = true;
     dispatch(getUnreadNotificationsCount()).catch(ignore);
-    startUp(dispatch)
-      .catch(ignore)
-      .finally(() => {
-        dispatch(getUnreadNotificationsCount()).catch(ignore);
-        if (mounted) setReady(true);
-      });
     return () => {
-      mounted = false;
+      dispatch(getUnreadNotificationsCount()).catch(ignore);
     };
   }, [dispatch]);
 
-  if (!ready) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size={45} color={PRIMARY} />
-      </View>
-    );
-  }
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(startUp(i18n))
+      .catch(ignore)
+      .finally(() => setStarting(false));
+  }, [dispatch, i18n]);
+
+  if (starting) return <FullScreenSpinner />;
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Launch" component={LaunchScreen} />
-      </Stack.Navigator>
+      <Navigation />
     </NavigationContainer>
   );
 }
