@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
+  CommonActions,
   useNavigation,
   usePreventRemove,
   useRoute,
@@ -48,7 +49,8 @@ export function PersonalSettings() {
   }, [back, hasError, navigation]);
 
   useEffect(() => {
-    if (released) navigation.navigate('Home' as never);
+    // Back to the tabs below, not a second copy of them on top.
+    if (released) navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
   }, [released, navigation]);
 
   const change = (field: NameField) => (text: string) => {

@@ -1,4 +1,4 @@
-import React, { ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import React, { ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
@@ -12,6 +12,9 @@ import { getUnreadNotificationsCount } from '../services/notifications';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { startUp } from './startup';
+import { PrivateNavigation } from './PrivateNavigation';
+import { PrivateNavigationClubs } from './PrivateNavigationClubs';
+import { PublicNavigation } from './PublicNavigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -22,7 +25,7 @@ const theme = {
 
 const ignore = () => undefined;
 
-/** The full-screen spinner of the start-up and of a stack that is not loaded yet. */
+/** The full-screen spinner of the start-up. */
 export function FullScreenSpinner() {
   return (
     <View style={styles.center} accessibilityRole="progressbar">
@@ -31,34 +34,10 @@ export function FullScreenSpinner() {
   );
 }
 
-const PublicNavigation = lazy(() => import('./PublicNavigation'));
-
-let signedInStack: ComponentType | null = null;
-
-/** The signed-in stack of the edition's kind, chosen on first use and kept for the process. */
-function signedInStackOfEdition(): ComponentType {
-  signedInStack ??= bundleIsNotStandard()
-    ? lazy(() => import('./PrivateNavigationClubs'))
-    : lazy(() => import('./PrivateNavigation'));
-  return signedInStack;
-}
-
-function AuthScreen() {
-  return (
-    <Suspense fallback={<FullScreenSpinner />}>
-      <PublicNavigation />
-    </Suspense>
-  );
-}
-
-function AppScreen() {
-  const SignedIn = signedInStackOfEdition();
-  return (
-    <Suspense fallback={<FullScreenSpinner />}>
-      <SignedIn />
-    </Suspense>
-  );
-}
+/** The signed-in stack of the edition's kind; the kind cannot change while the app runs. */
+const SignedInStack: ComponentType = bundleIsNotStandard()
+  ? PrivateNavigationClubs
+  : PrivateNavigation;
 
 /** The root stack: the public stack while nobody is signed in, else the signed-in one. */
 export function Navigation() {
@@ -66,9 +45,9 @@ export function Navigation() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
       {isLoggedIn ? (
-        <Stack.Screen name="App" component={AppScreen} />
+        <Stack.Screen name="App" component={SignedInStack} />
       ) : (
-        <Stack.Screen name="Auth" component={AuthScreen} />
+        <Stack.Screen name="Auth" component={PublicNavigation} />
       )}
     </Stack.Navigator>
   );

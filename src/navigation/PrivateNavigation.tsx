@@ -39,5 +39,3 @@ export function PrivateNavigation() {
     </Stack.Navigator>
   );
 }
-
-export default PrivateNavigation;

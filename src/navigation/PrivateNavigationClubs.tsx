@@ -16,5 +16,3 @@ export function PrivateNavigationClubs() {
     </Stack.Navigator>
   );
 }
-
-export default PrivateNavigationClubs;

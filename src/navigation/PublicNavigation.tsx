@@ -47,5 +47,3 @@ export function PublicNavigation() {
     </Stack.Navigator>
   );
 }
-
-export default PublicNavigation;

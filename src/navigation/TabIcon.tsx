@@ -19,7 +19,12 @@ export function TabIcon({
     <View style={styles.holder}>
       {children}
       {isNotification ? (
-        <Text style={[styles.dot, { color: activeColor }]} accessibilityLabel="unread">
+        <Text
+          testID="unread-dot"
+          style={[styles.dot, { color: activeColor }]}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
           .
         </Text>
       ) : null}

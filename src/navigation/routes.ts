@@ -259,11 +259,15 @@ const tabParams = (kind: NavigationKind, tab: string, params: Params | undefined
   return params && Object.keys(params).length > 0 ? params : undefined;
 };
 
+/**
+ * A route of a nested stack. `pop` goes back to the route when it is already on the stack, as a
+ * navigation always did; without it the kit now pushes a second copy.
+ */
+const inStack = (root: 'Auth' | 'App', screen: string, params?: object) =>
+  CommonActions.navigate(root, { screen, params, pop: true });
+
 const toTab = (kind: NavigationKind, tab: string, params: Params | undefined) =>
-  CommonActions.navigate('App', {
-    screen: 'Home',
-    params: { screen: tab, params: tabParams(kind, tab, params) },
-  });
+  inStack('App', 'Home', { screen: tab, params: tabParams(kind, tab, params) });
 
 /**
  * Fits a route to the mounted navigators: a nested name is reached through its parents, a tab
@@ -276,19 +280,19 @@ export function actionForRoute(
   if (!mounted) return null;
   if (mounted.root === 'Auth') {
     return (PUBLIC_ROUTES as readonly string[]).includes(name)
-      ? CommonActions.navigate('Auth', { screen: name, params })
+      ? inStack('Auth', name, params)
       : null;
   }
   const { kind } = mounted;
   if (hasTab(mounted, name)) return toTab(kind, name, params);
   if (name === 'Home') {
     const screen = typeof params?.screen === 'string' ? params.screen : undefined;
-    if (screen === undefined) return CommonActions.navigate('App', { screen: 'Home' });
+    if (screen === undefined) return inStack('App', 'Home');
     if (!hasTab(mounted, screen)) return null;
     return toTab(kind, screen, params?.params as Params | undefined);
   }
   if (stackRoutesOf(kind).includes(name)) {
-    return CommonActions.navigate('App', { screen: name, params });
+    return inStack('App', name, params);
   }
   return null;
 }

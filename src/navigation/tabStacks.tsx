@@ -80,8 +80,6 @@ export function HomeTimelineTab() {
   );
 }
 
-const showGroupsSearch = groupsSearchEnabled();
-
 export function GroupsTab() {
   return (
     <View style={styles.fill}>
@@ -90,7 +88,7 @@ export function GroupsTab() {
         <GroupsStack.Screen
           name="TabGroups"
           component={GroupsScreen}
-          options={{ header: () => (showGroupsSearch ? <GroupsHeader /> : null) }}
+          options={{ header: () => (groupsSearchEnabled() ? <GroupsHeader /> : null) }}
         />
       </GroupsStack.Navigator>
     </View>
