@@ -9,8 +9,6 @@ import {
   vordelGroupId,
 } from '../core/editions';
 import type { AppThunk } from '../core/store';
-import { persistor } from '../core/store';
-import { logOutAction } from '../core/store/actions';
 import { currentSession } from '../core/store/session';
 import { setAccounts, type AccountsReply } from '../core/store/slices/accounts';
 import {
@@ -21,7 +19,6 @@ import {
 import { changeAccount, setUser, userLoading } from '../core/store/slices/user';
 import type { Id, ServerRecord, UserRecord } from '../core/store/types';
 import { setDateLocale } from '../core/utils/dayjs';
-import { clearAsyncStorage } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { setupPushNotifications } from '../navigation/push/setupPushNotifications';
@@ -30,10 +27,9 @@ import { getAppointments } from './appointments';
 import { setCalendarTranslation } from './calendarLocale';
 import { errorText, failureStatus, isInvalidSession, TOKEN_INVALID } from './http/errorText';
 import { handleApiError } from './http/errors';
-import { deleteFcmToken } from './fcmToken';
 import { isCurrentSession, sessionDispatch } from './http/guard';
 import { getLanguages } from './languages';
-import { logOut } from './logOut';
+import { endSession, endSessionWith } from './endSession';
 import { getUnreadNotificationsCount } from './notifications';
 import { getUserPendingPaymentLink } from './paymentLinks';
 import { isRecord, recordReply } from './http/replyShape';
@@ -113,13 +109,8 @@ export function chooseLanguage(user: UserRecord, offered: readonly LanguageOptio
  */
 async function endRefusedSession(dispatch: AppDispatch, failure: unknown, startedIn: number) {
   if (!isCurrentSession(startedIn)) return;
-  if (errorText(failure) !== TOKEN_INVALID) {
-    // A plain 401: the reporter would only show it, so the sign-out happens here.
-    deleteFcmToken().catch(ignore);
-    persistor.purge().catch(ignore);
-    dispatch(logOutAction());
-    clearAsyncStorage().catch(ignore);
-  }
+  // A plain 401: the reporter would only show it, so the session ends here.
+  if (errorText(failure) !== TOKEN_INVALID) void endSessionWith(dispatch, 'memberLoadRefused');
   await dispatch(handleApiError(failure));
 }
 
@@ -473,7 +464,7 @@ export const switchAccount =
       const { data } = await instanceV4.post('switch', { id, email });
       const token = tokenOf(recordReply(checkVerdict(data)));
       if (!token) return;
-      await rawDispatch(logOut({ keepAccounts: true }));
+      await rawDispatch(endSession('accountSwitch'));
       // A new session has begun: bind to it.
       const dispatch = sessionDispatch(rawDispatch);
       dispatch(changeAccount(true));
