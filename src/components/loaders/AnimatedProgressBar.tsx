@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { ignore } from '../../core/utils/ignore';
 
 export interface AnimatedProgressBarProps {
   height?: number;
@@ -29,7 +30,7 @@ export function AnimatedProgressBar({
   indeterminate = false,
   progressDuration = 1100,
   indeterminateDuration = 1100,
-  onCompletion = () => undefined,
+  onCompletion = ignore,
   backgroundColor,
   trackColor = '#656866',
   style,
