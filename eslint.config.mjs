@@ -27,7 +27,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-console': 'error',
     },
   },
   {
@@ -51,4 +51,6 @@ export default tseslint.config(
     files: ['club-server/**/*.ts', 'scripts/**', 'e2e/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
+  // The app writes to the console only through its logger, which redacts secrets.
+  { files: ['src/platform/log/index.ts'], rules: { 'no-console': 'off' } },
 );
