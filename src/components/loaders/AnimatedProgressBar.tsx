@@ -18,6 +18,7 @@ export interface AnimatedProgressBarProps {
 }
 
 // The sweep moves only transforms, which a native driver can run; browsers have none.
+// eslint-disable-next-line no-restricted-syntax -- one flag of the animation library; a seam would be heavier
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const clampPercent = (value: number) => Math.min(Math.max(value, 0), 100);
