@@ -7,10 +7,13 @@ import { getMainBgColor, PRIMARY } from '../core/colors';
 import { bundleIsNotStandard } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { ignore } from '../core/utils/ignore';
+import { onSessionStart } from '../core/utils/sessionStart';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
 import { getUnreadNotificationsCount } from '../services/notifications';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import { setupPushNotifications } from './push/setupPushNotifications';
 import { startUp } from './startup';
 import { PrivateNavigation } from './PrivateNavigation';
 import { PrivateNavigationClubs } from './PrivateNavigationClubs';
@@ -22,8 +25,6 @@ const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: getMainBgColor(bundleId) },
 };
-
-const ignore = () => undefined;
 
 /** The full-screen spinner of the start-up. */
 export function FullScreenSpinner() {
@@ -62,6 +63,12 @@ export function AppNavigator() {
   const { i18n } = useTranslation(undefined, { useSuspense: false });
   const [starting, setStarting] = useState(true);
   const started = useRef(false);
+
+  // Push is set up once per session start: at a sign-in's push step, or at start-up.
+  useEffect(
+    () => onSessionStart(() => dispatch(setupPushNotifications()).catch(ignore)),
+    [dispatch],
+  );
 
   useEffect(() => {
     dispatch(getUnreadNotificationsCount()).catch(ignore);

@@ -5,8 +5,13 @@ import { bundleDefaultLang } from '../core/editions';
 import type { AppThunk } from '../core/store';
 import { setLanguage, setLanguageLoading } from '../core/store/slices/languages';
 import { setDateLocale } from '../core/utils/dayjs';
-import { clearAsyncStorage, setAppBadgeNumber } from '../core/utils/deviceStore';
-import { tokenStore } from '../platform/tokenStore';
+import {
+  clearAsyncStorage,
+  DEVICE_KEYS,
+  readStoredToken,
+  setAppBadgeNumber,
+} from '../core/utils/deviceStore';
+import { ignore } from '../core/utils/ignore';
 import { getUserData } from '../services/auth';
 import { setupPushNotifications } from './push/setupPushNotifications';
 
@@ -18,11 +23,9 @@ export interface StoredSession {
 /** The part of the translation facility start-up needs. */
 export type LanguageSwitch = Pick<I18n, 'changeLanguage'>;
 
-const ignore = () => undefined;
-
 export async function readStoredSession(): Promise<StoredSession> {
-  const token = await tokenStore.read();
-  const language = await AsyncStorage.getItem('language');
+  const token = await readStoredToken();
+  const language = await AsyncStorage.getItem(DEVICE_KEYS.language);
   return { token, language: language || bundleDefaultLang() };
 }
 
