@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppThunk } from '../core/store';
+import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { logOut } from '../services/logOut';
 import { providerSignOut } from './providerSignOut';
-
-/** The device-store key in which the outside-provider sign-ins note the provider. */
-export const LOGOUT_URL_KEY = 'logoutUrl';
 
 /**
  * The member's own sign-out: first out of the outside provider the member signed in with
@@ -13,7 +11,7 @@ export const LOGOUT_URL_KEY = 'logoutUrl';
  */
 export const signOutMember = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const provider = await AsyncStorage.getItem(LOGOUT_URL_KEY);
+    const provider = await AsyncStorage.getItem(DEVICE_KEYS.logoutUrl);
     if (provider === 'facebook') await providerSignOut.facebook();
     else if (provider === 'azure') await providerSignOut.azure();
   } catch {

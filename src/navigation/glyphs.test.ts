@@ -15,7 +15,7 @@ function screenFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return screenFiles(full);
-    return /\.tsx$/.test(entry.name) && !/\.test(ing)?\.tsx$/.test(entry.name) ? [full] : [];
+    return /\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) ? [full] : [];
   });
 }
 

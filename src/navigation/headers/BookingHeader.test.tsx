@@ -6,7 +6,7 @@ import { INACTIVE, PRIMARY } from '../../core/colors';
 import { setGroup } from '../../core/store/slices/group';
 import type { GroupRecord } from '../../core/store/types';
 import { setUserDescriptionSetting } from '../../services/booking';
-import { renderHeader } from './renderHeader.testing';
+import { renderHeader } from '../../test-utils/renderHeader';
 import { BookingHeader } from './BookingHeader';
 
 jest.mock('../../services/booking', () => ({

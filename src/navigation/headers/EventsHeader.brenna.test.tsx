@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store';
 import { setGroup } from '../../core/store/slices/group';
-import { renderHeader } from './renderHeader.testing';
+import { renderHeader } from '../../test-utils/renderHeader';
 import { EventsHeader } from './EventsHeader';
 
 // The network edition whose clubs have no action sheet.

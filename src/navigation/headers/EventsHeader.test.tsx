@@ -5,7 +5,7 @@ import { PRIMARY, WHITE } from '../../core/colors';
 import { createAppStore } from '../../core/store';
 import { setGroup } from '../../core/store/slices/group';
 import type { GroupRecord } from '../../core/store/types';
-import { renderHeader } from './renderHeader.testing';
+import { renderHeader } from '../../test-utils/renderHeader';
 import { EventsHeader } from './EventsHeader';
 
 // The standard edition: several clubs, the club page pushed over the tabs.

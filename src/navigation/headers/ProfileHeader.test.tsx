@@ -8,7 +8,7 @@ import { createAppStore } from '../../core/store';
 import { getAccount } from '../../services/account';
 import { logOut } from '../../services/logOut';
 import { providerSignOut } from '../../auth/providerSignOut';
-import { renderHeader } from './renderHeader.testing';
+import { renderHeader } from '../../test-utils/renderHeader';
 import { ProfileHeader } from './ProfileHeader';
 
 jest.mock('../../components/Message', () => ({ Message: () => null }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLanguageLoading } from '../../core/store/slices/languages';
-import { renderHeader } from './renderHeader.testing';
+import { renderHeader } from '../../test-utils/renderHeader';
 import { SimpleHeader } from './SimpleHeader';
 import { SettingsHeader } from './SettingsHeader';
 

@@ -1,3 +1,4 @@
+import { logger } from '../log';
 import { tracking } from './tracking';
 import type { TrackingAnswer } from './types';
 
@@ -9,7 +10,7 @@ export async function requestTrackingPermission(): Promise<TrackingAnswer> {
   try {
     return await tracking.request();
   } catch (error) {
-    console.warn('Could not ask for tracking permission', error);
+    logger.warn('Could not ask for tracking permission', error);
     return 'unavailable';
   }
 }

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { renderWithProviders, type ProviderOptions } from '../../test-utils/render';
+import { renderWithProviders, type ProviderOptions } from './render';
 
 /** Routes a header may lead to, each a blank screen. */
 const OTHER_ROUTES = ['Home', 'Group', 'Settings'];
