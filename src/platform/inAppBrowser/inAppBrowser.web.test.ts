@@ -51,6 +51,16 @@ describe('in-app browser in a browser', () => {
     expect(popup.close).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the popup when the browser refuses to close it, and closes it when asked again', async () => {
+    await inAppBrowser.open('https://pay.example/link/1', { barColor: '#fff' });
+    popup.close.mockImplementationOnce(() => false);
+    inAppBrowser.close();
+    expect(popup.closed).toBe(false);
+    inAppBrowser.close();
+    expect(popup.close).toHaveBeenCalledTimes(2);
+    expect(popup.closed).toBe(true);
+  });
+
   it.each`
     case                            | arrange                             | url
     ${'a blocked popup'}            | ${() => open.mockReturnValue(null)} | ${'https://pay.example/'}

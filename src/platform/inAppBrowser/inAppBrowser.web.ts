@@ -21,9 +21,12 @@ export const inAppBrowser: InAppBrowser = {
     opened.location.href = url;
     popup = opened;
   },
+  // Browsers let the app close a popup it has cut loose only while the popup shows a page of
+  // the app's own origin, which is where payment and sign-in pages end (the return address).
+  // A refused close keeps the handle, so a close after the page has come back still works.
   close: () => {
     if (popup && !popup.closed) popup.close();
-    popup = null;
+    if (!popup || popup.closed) popup = null;
   },
   openExternal: async (url) => {
     const kind = linkKind(url);
