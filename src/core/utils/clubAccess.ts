@@ -5,10 +5,7 @@ import type { GroupRecord, UserRecord } from '../store/types';
  * club takes no member payment; otherwise only when it is public for members or the member
  * belongs to it. Fields the server leaves out count as not set.
  */
-export function canOpenClub(
-  user: UserRecord | null | undefined,
-  club: GroupRecord,
-): boolean {
+export function canOpenClub(user: UserRecord | null | undefined, club: GroupRecord): boolean {
   const roles = user?.roles;
   if (roles?.admin || roles?.ry_trainer) return true;
   if (!club.member_payment) return true;
