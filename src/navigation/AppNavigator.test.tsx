@@ -5,6 +5,7 @@ import axios from 'axios';
 import i18next from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
+import { AppState } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
 import { setBadgeCountAsync } from 'expo-notifications';
 import { bundleDefaultLang } from '../core/editions';
@@ -19,6 +20,15 @@ import { AppNavigator } from './AppNavigator';
 import { i18nOptions } from './i18nOptions';
 import { navigationRef } from './navigationRef';
 import { setupPushNotifications } from './push/setupPushNotifications';
+
+const mockTracking = { available: false, asked: 0 };
+jest.mock('../platform/tracking', () => ({
+  tracking: { isAvailable: () => mockTracking.available },
+  requestTrackingPermission: async () => {
+    mockTracking.asked += 1;
+    return 'granted';
+  },
+}));
 
 jest.mock('./push/setupPushNotifications', () => ({
   setupPushNotifications: jest.fn(() => async () => undefined),
@@ -188,5 +198,22 @@ describe('language files at start-up', () => {
     await act(() => texts.changeLanguage('nl'));
     await act(() => server.idle());
     expect(files()).toHaveLength(2);
+  });
+});
+
+describe('the tracking prompt', () => {
+  it('shows 200 ms after start-up and on every return to the foreground, where the device has one', async () => {
+    mockTracking.available = true;
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    await startWith();
+    expect(mockTracking.asked).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(mockTracking.asked).toBe(1);
+    const onChange = listen.mock.calls.find(([event]) => event === 'change')?.[1];
+    act(() => onChange?.('background'));
+    act(() => onChange?.('active'));
+    await act(() => Promise.resolve());
+    expect(mockTracking.asked).toBe(2);
+    mockTracking.available = false;
   });
 });

@@ -6,7 +6,7 @@ import { bundleId } from '../core/editions/bundleId';
 import { editionId } from '../core/editions/identifiers';
 import { Login, Register, WebViewScreen } from '../auth';
 import { LaunchScreen } from './LaunchScreen';
-import { EmptyHeader, SimpleHeader } from './placeholderHeaders';
+import { EmptyHeader, SimpleHeader } from './headers';
 
 const Stack = createStackNavigator();
 

@@ -19,7 +19,7 @@ import { Loading } from '../components/loaders/Loading';
 import { Events } from '../clubs';
 import { getGroupById } from '../services/groups';
 import { navigate } from './navigationRef';
-import { EventsHeader } from './placeholderHeaders';
+import { EventsHeader } from './headers';
 import type { ClubTabParamList } from './routes';
 import { tabBarStyle } from './tabBarStyle';
 import { NotificationIcon, TabIcon } from './TabIcon';

@@ -40,11 +40,15 @@ afterEach(async () => {
 });
 
 describe('navigate in a club edition', () => {
-  it('opens on the club tab; a bare tab name reaches its tab', async () => {
+  it('opens on the club tab; a bare tab name reaches its tab; the sports load once', async () => {
     mount(anna);
     await waitFor(() => expect(openTab()?.name).toBe('Group'));
     act(() => navigate('TabNotifications'));
     await waitFor(() => expect(openTab()?.name).toBe('TabNotifications'));
+    act(() => navigate('Settings'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Settings'));
+    await act(() => server.idle());
+    expect(server.requestsTo('GET', 'sports/all')).toHaveLength(1);
   });
 
   it('"Group" reaches the club tab and passes only homeIndex', async () => {

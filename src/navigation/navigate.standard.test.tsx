@@ -60,6 +60,9 @@ describe('navigate in the standard edition', () => {
 
   it('a bare tab name reaches its tab, also from a screen pushed over the tabs', async () => {
     mount(anna);
+    // The standard stack leaves the sports to the screens that need them.
+    await act(() => server.idle());
+    expect(server.requestsTo('GET', 'sports/all')).toHaveLength(0);
     await waitFor(() => expect(focused()).toBe('TabHomeTimeline'));
     act(() => navigate('TabNotifications'));
     await waitFor(() => expect(focused()).toBe('TabNotifications'));

@@ -31,7 +31,7 @@ import { Booking } from '../booking';
 import { BookingV2 } from '../booking-v2';
 import { Events } from '../clubs';
 import { OnvoPayScreen, QuickPayScreen, StripeScreen } from '../payments';
-import { BookingHeader, EventsHeader, SimpleHeader, UserHeader } from './placeholderHeaders';
+import { BookingHeader, EventsHeader, SimpleHeader, UserHeader } from './headers';
 import { MODAL_ROUTES, type NavigationKind } from './routes';
 
 /** One route of a signed-in stack. */

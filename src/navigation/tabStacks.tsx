@@ -7,7 +7,7 @@ import { SafeArea } from '../components/layout/SafeArea';
 import { MyProfile, Notifications } from '../account';
 import { Groups, GroupsHeader, HomeTimeline } from '../clubs';
 import { Index, QuickMathHeader } from '../quick-match';
-import { LogoHeader, ProfileHeader } from './placeholderHeaders';
+import { LogoHeader, ProfileHeader } from './headers';
 import { TabLayout } from './TabLayout';
 
 /*
