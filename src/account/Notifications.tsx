@@ -58,7 +58,7 @@ export function Notifications() {
             key={page.key}
             accessibilityRole="tab"
             accessibilityLabel={t(page.title)}
-            accessibilityState={{ selected: index === position }}
+            aria-selected={index === position}
             onPress={() => dispatch(setNotificationTabIndex(position)).catch(ignore)}
             style={[styles.tab, index === position && styles.selected]}
           >

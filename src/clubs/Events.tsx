@@ -81,7 +81,7 @@ export function Events({ homeIndex, header }: EventsProps) {
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={t(key)}
-            accessibilityState={{ selected: page === index }}
+            aria-selected={page === index}
             onPress={() => setPage(index)}
             style={[styles.tab, page === index && styles.selected]}
           >
