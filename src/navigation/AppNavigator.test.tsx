@@ -3,7 +3,6 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import i18next from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 import { AppState } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
@@ -19,6 +18,7 @@ import { banners } from '../test-utils/clubStores';
 import { AppNavigator } from './AppNavigator';
 import { i18nOptions } from './i18nOptions';
 import { navigationRef } from './navigationRef';
+import { OneAttemptBackend } from './oneAttemptBackend';
 import { setupPushNotifications } from './push/setupPushNotifications';
 
 const mockTracking = { available: false, asked: 0 };
@@ -167,7 +167,7 @@ describe('language files at start-up', () => {
   it('"nl" loads the "en" and "nl" files by plain requests, and a loaded language not again', async () => {
     const texts = i18next.createInstance();
     await texts
-      .use(HttpBackend)
+      .use(OneAttemptBackend)
       .use(initReactI18next)
       .init({
         ...i18nOptions,

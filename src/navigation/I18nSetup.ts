@@ -1,9 +1,9 @@
 import i18n from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 import { loaderOptions, translationsLoadPath } from './i18nOptions';
+import { OneAttemptBackend } from './oneAttemptBackend';
 
 /** Texts come from the club server, one flat file per language, fetched on first use. */
-void i18n.use(HttpBackend).use(initReactI18next).init(loaderOptions(translationsLoadPath()));
+void i18n.use(OneAttemptBackend).use(initReactI18next).init(loaderOptions(translationsLoadPath()));
 
 export default i18n;
