@@ -160,6 +160,29 @@ const PLAIN_DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const dayOf = (date: DateInput) =>
   typeof date === 'string' && PLAIN_DAY.test(date) ? date : dayjs(date).format('YYYY-MM-DD');
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Clock-face minutes from the start of a day ("YYYY-MM-DD") to a moment: the moment's time of day
+ * plus 24 hours for each calendar day in between. Slot times are what the clock shows, so a day on
+ * which the clocks change still runs from 00:00 to 24:00 here, whatever its real length.
+ */
+function clockMinutesSince(day: string, at: DateInput): number {
+  const moment = dayjs(at);
+  const [year, month, date] = day.split('-').map(Number);
+  const days = Math.round(
+    (Date.UTC(moment.year(), moment.month(), moment.date()) - Date.UTC(year, month - 1, date)) /
+      DAY_MS,
+  );
+  return (
+    days * DAY_MINUTES +
+    moment.hour() * 60 +
+    moment.minute() +
+    moment.second() / 60 +
+    moment.millisecond() / 60000
+  );
+}
+
 /** The date and the time-of-day parts of "YYYY-MM-DD HH:mm[:ss]". */
 function splitDateTime(value: string): [string, number] {
   const [date = '', time = '00:00'] = value.trim().split(/[ T]/);
@@ -262,8 +285,8 @@ export function getUnitSessions(
   at: DateInput = clockNow(),
 ): UnitDay {
   const day = dayOf(date);
-  // Minutes from the start of the day to now: a slot whose end lies before it has passed.
-  const elapsed = (dayjs(at).valueOf() - dayjs(day).startOf('day').valueOf()) / 60000;
+  // A slot whose end lies before this has passed.
+  const elapsed = clockMinutesSince(day, at);
   const times = startTimes(unit);
   const starts = times.map(timeToMinutes);
   const closed = closedRanges(unit, day);
