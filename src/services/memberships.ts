@@ -16,18 +16,17 @@ import type { Id, ServerRecord } from '../core/store/types';
 import { getCurrentDiscount, type DiscountedPlan } from '../core/utils/groupData';
 import { fillGeneralRequirements } from '../core/utils/requirements';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
-import { confirmation, FAILURE_COLOR, FAILURE_ICON, reportAndReject } from './errors';
+import { confirmation, FAILURE_COLOR, FAILURE_ICON, reportAndReject } from './http/errors';
 import { fetchLockCode, getGroupById, groupPath } from './groups';
-import { sessionDispatch } from './guard';
-import { pathSegment } from './pathSegments';
-import { isRecord, listField, recordReply } from './replyShape';
-import { flightKey, singleFlight } from './singleFlight';
-import { checkVerdict } from './verdict';
+import { sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
+import { isRecord, listField, recordReply } from './http/replyShape';
+import { flightKey, singleFlight } from './http/singleFlight';
+import { checkVerdict } from './http/verdict';
 import { setMessage } from '../core/store/slices/ui';
+import { ignore } from '../core/utils/ignore';
 
 type AppDispatch = Parameters<AppThunk>[0];
-
-const ignore = () => undefined;
 
 /** A plan with the instalment due now and whether a discount lowers it. */
 export function withCurrentPrice(plan: ServerRecord, at?: Date): ServerRecord {

@@ -3,13 +3,13 @@ import { instance, instanceV4 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import { setGroupSettingsNotifications, setSettingsSport } from '../core/store/slices/profile';
 import type { ServerRecord } from '../core/store/types';
-import { CURRENT_USER_KEY } from './auth';
-import { handleApiError, reportAndReject } from './errors';
-import { sessionDispatch } from './guard';
-import { pathOf, pathSegment } from './pathSegments';
-import { listField, listReply, recordReply } from './replyShape';
-import { scopeParams } from './scope';
-import { checkVerdict } from './verdict';
+import { DEVICE_KEYS } from '../core/utils/deviceStore';
+import { handleApiError, reportAndReject } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { pathOf, pathSegment } from './http/pathSegments';
+import { listField, listReply, recordReply } from './http/replyShape';
+import { scopeParams } from './http/scope';
+import { checkVerdict } from './http/verdict';
 
 /** The settings sections a write goes to ("address/update", "general/update", ...). */
 export type SettingsSection =
@@ -63,7 +63,7 @@ export const updateSettings =
     try {
       const { data } = await instanceV4.put(`user/settings/${pathOf(section)}`, body);
       checkVerdict(data);
-      await AsyncStorage.removeItem(CURRENT_USER_KEY);
+      await AsyncStorage.removeItem(DEVICE_KEYS.currentUser);
     } catch (failure) {
       await dispatch(handleApiError(failure));
     }

@@ -1,10 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { ApiRouter } from '../api-router';
-import { clubOr404, idOf, settingsOf, siteRoot } from '../club-data';
-import { failure } from '../errors';
-import { ratingSignatureHolds } from '../rating-link';
-
-const refused = (message: string) => ({ success: false, message });
+import type { ApiRouter } from '../apiRouter';
+import { clubOr404, idOf, settingsOf, siteRoot } from '../clubData';
+import { failure, refused } from '../errors';
+import { ratingSignatureHolds } from '../ratingLink';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,0 +1,67 @@
+import React, { Suspense, useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { getMainBgColor, WHITE } from '../core/colors';
+import { bundleId } from '../core/editions/bundleId';
+import { IS_PROD } from '../core/editions/keys';
+import { checkStoreVersion, StoreVersionResult } from '../platform/storeVersion';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AppNewVersionAvailable } from '../navigation/AppNewVersionAvailable';
+import { Message } from '../components/Message';
+import {
+  EventInvitedModal,
+  EventRemovedModal,
+  GroupContactedMessage,
+  GroupContactedModal,
+  GroupInviteModal,
+  MembershipInvite,
+} from '../account/popups';
+import { ignore } from '../core/utils/ignore';
+
+/** Whether a store answer replaces the app with the new-version screen. */
+export function shouldShowUpdate(result: StoreVersionResult, isProd: boolean): boolean {
+  return isProd && result.needsUpdate === true;
+}
+
+export function App({ isProd = IS_PROD }: { isProd?: boolean }) {
+  const [updateData, setUpdateData] = useState<StoreVersionResult | false>(false);
+
+  useEffect(() => {
+    let mounted = true;
+    checkStoreVersion().then(
+      (result) => {
+        if (mounted && shouldShowUpdate(result, isProd)) setUpdateData(result);
+      },
+      // No store, no network: the app simply runs.
+      ignore,
+    );
+    return () => {
+      mounted = false;
+    };
+    // The lookup runs once per launch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View testID="app-root" style={[styles.fill, { backgroundColor: getMainBgColor(bundleId) }]}>
+      <StatusBar barStyle="dark-content" backgroundColor={WHITE} />
+      <Suspense fallback={null}>
+        {updateData ? (
+          <AppNewVersionAvailable updateData={updateData} />
+        ) : (
+          <>
+            <AppNavigator />
+            <EventRemovedModal />
+            <EventInvitedModal />
+            <GroupContactedModal />
+            <GroupContactedMessage />
+            <GroupInviteModal />
+            <MembershipInvite />
+            <Message />
+          </>
+        )}
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,45 @@
+import { CancelHandle, createCancelHandle } from '../../core/api/clients';
+
+/**
+ * One cancellation handle per kind of request, so cancelling a superseded club search never stops
+ * an unrelated request that happened to start later.
+ */
+export type RequestKind = 'groupSearch' | 'groupEvents' | 'mobilePay' | 'bookingPrice';
+
+const handles = new Map<RequestKind, CancelHandle>();
+
+/** Replaces the kind's handle with a fresh one and returns it (the old request runs on). */
+export function freshHandle(kind: RequestKind): CancelHandle {
+  const handle = createCancelHandle();
+  handles.set(kind, handle);
+  return handle;
+}
+
+/** Cancels the latest request of that kind, if any. */
+export function cancelRequest(kind: RequestKind): void {
+  handles.get(kind)?.cancel();
+}
+
+/** The club search handle that the clubs screen's sport tabs cancel. */
+export const groupRequestSource = {
+  get current(): CancelHandle | undefined {
+    return handles.get('groupSearch');
+  },
+  cancel: () => cancelRequest('groupSearch'),
+};
+
+/** The pending booking price request. */
+export const calculateBookingSource = {
+  get current(): CancelHandle | undefined {
+    return handles.get('bookingPrice');
+  },
+  cancel: () => cancelRequest('bookingPrice'),
+};
+
+/** Numbers requests of a kind so that only the newest answer is applied. */
+const latestTicket = new Map<RequestKind, number>();
+export function takeTicket(kind: RequestKind): () => boolean {
+  const ticket = (latestTicket.get(kind) ?? 0) + 1;
+  latestTicket.set(kind, ticket);
+  return () => latestTicket.get(kind) === ticket;
+}

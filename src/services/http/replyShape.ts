@@ -1,0 +1,32 @@
+import { FALLBACK_ERROR } from './errorText';
+import type { ServerRecord } from '../../core/store/types';
+
+/** A reply whose body is not what the operation reads (HTML from a proxy, broken JSON). */
+export class MalformedReply extends Error {
+  constructor() {
+    super(FALLBACK_ERROR);
+    this.name = 'MalformedReply';
+  }
+}
+
+export const isRecord = (value: unknown): value is ServerRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The reply body as a record, or a failure: a half-read body must never reach a slice. */
+export function recordReply(data: unknown): ServerRecord {
+  if (!isRecord(data)) throw new MalformedReply();
+  return data;
+}
+
+/** A list the server sends, or a failure when the body is something else. */
+export function listReply(data: unknown): ServerRecord[] {
+  if (!Array.isArray(data)) throw new MalformedReply();
+  return data;
+}
+
+/** A list field of a reply; absent or null means none. */
+export function listField(value: unknown): ServerRecord[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new MalformedReply();
+  return value;
+}
