@@ -44,8 +44,8 @@ export function startWebServer({
   host = '127.0.0.1',
   bundleId = 'com.rallyo.rallyoapp',
   serverUrl = 'http://127.0.0.1:4010',
+  bucketUrl = `${serverUrl}/bucket`,
 } = {}) {
-  const bucketUrl = `${serverUrl}/bucket`;
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
@@ -74,7 +74,13 @@ export function startWebServer({
       res.end(`Web server error: ${error instanceof Error ? error.message : 'unknown'}`);
     }
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -84,6 +90,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     port,
     bundleId: process.env.RALLYO_BUNDLE_ID || 'com.rallyo.rallyoapp',
     serverUrl: process.env.RALLYO_SERVER_URL || `http://127.0.0.1:${serverPort}`,
+    bucketUrl: process.env.RALLYO_BUCKET_URL || undefined,
   });
   console.log(`Web build served on http://127.0.0.1:${port}`);
 }
