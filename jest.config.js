@@ -30,7 +30,8 @@ module.exports = {
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   transform: {
-    '\\.mjs$': 'babel-jest',
+    // ES modules (the scripts' own and ESM-only dependencies) through the same Babel set-up as the app.
+    '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
