@@ -28,6 +28,7 @@ import type {
   PaymentIntentRecord,
   PlanRecord,
   PointPackageRecord,
+  ProviderIntentRecord,
   QuickPayWindowRecord,
   RatingLinkRecord,
   ReminderRecord,
@@ -159,6 +160,7 @@ export class DataStore {
   readonly reminders = new Table<ReminderRecord>();
   readonly requirementAnswers = new Table<RequirementAnswerRecord>();
   readonly paymentIntents = new Table<PaymentIntentRecord>();
+  readonly providerIntents = new Table<ProviderIntentRecord>();
   readonly quickPayWindows = new Table<QuickPayWindowRecord>();
   readonly ratingLinks = new Table<RatingLinkRecord>();
 
@@ -212,6 +214,7 @@ export class DataStore {
     this.reminders.load([]);
     this.requirementAnswers.load([]);
     this.paymentIntents.load([]);
+    this.providerIntents.load([]);
     this.quickPayWindows.load([]);
     this.ratingLinks.load([]);
   }
