@@ -9,7 +9,7 @@ import {
   siteRoot,
 } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import type { CardRecord, MemberRecord } from '../records';
 
 /** Test numbers with a known outcome, as card processors document them. */
@@ -17,8 +17,6 @@ export const DECLINED_CARD_NUMBER = '4000000000000002';
 export const AUTHENTICATION_CARD_NUMBER = '4000002760003184';
 /** The app's staging builds accept this number; the processor's test mode takes it as a card. */
 export const APP_TEST_CARD_NUMBER = '8259895329996937';
-
-const refused = (message: string) => ({ success: false, message });
 
 /** A stored card as the processor lists it; OnvoPay nests the card's details. */
 function cardView(card: CardRecord) {

@@ -1,17 +1,11 @@
 import type { ApiRouter } from '../apiRouter';
 import { addPoints, clubOr404, createIntent, idOf, ownCard, pointsOf, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import type { MemberRecord, PointPackageRecord } from '../records';
 
 /** Points bought as a product-wide package are kept under this club id. */
 export const PRODUCT_POINTS_CLUB = 0;
-
-const refused = (message: string, extra: Record<string, unknown> = {}) => ({
-  ...extra,
-  success: false,
-  message,
-});
 
 /** A package as the club's list sends it: `amount` points, `expires_on` "never" or "6_months". */
 const packageView = (pack: PointPackageRecord) => ({

@@ -8,14 +8,18 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const api = (method: 'GET' | 'POST', url: string, payload?: object, token = TEST_TOKENS.verified) =>
-  app.inject({ method, url, headers: appHeaders(token), ...(payload ? { payload } : {}) });
+const api = (
+  method: 'GET' | 'POST',
+  url: string,
+  payload?: object,
+  token: string = TEST_TOKENS.verified,
+) => app.inject({ method, url, headers: appHeaders(token), ...(payload ? { payload } : {}) });
 
 const pointsAt = (clubId: number) =>
   app.club.db.memberPoints.find((p) => p.member_id === 1 && p.group_id === clubId)?.points ?? 0;
 
 /** A paid OnvoPay intent at Harvo, as the card sheet makes one for a saved card. */
-async function paidIntent(extra: object = {}, token = TEST_TOKENS.verified) {
+async function paidIntent(extra: object = {}, token: string = TEST_TOKENS.verified) {
   const reply = await api(
     'POST',
     '/api/v5/group/2039/payments/onvo-pay/payment-intents',
