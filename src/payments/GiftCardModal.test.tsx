@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { Platform } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { instanceV5 } from '../core/api/clients';
-import { keyboard } from '../platform/keyboard';
+import { keyboard, keyboardLayout } from '../platform/keyboard';
 import { GiftCardModal } from './GiftCardModal';
-import { renderPayment } from './paymentTesting';
+import { renderPayment } from '../test-utils/paymentWorld';
 import { useGiftCardCode } from './useGiftCardCode';
 
 beforeEach(() => jest.restoreAllMocks());
@@ -30,12 +29,12 @@ describe('GiftCardModal', () => {
   });
 
   it.each([
-    ['ios', 250, [309, 559, 309]],
-    ['ios', 0, [309, 609, 309]],
-    ['android', 250, [309]],
-  ] as const)('on %s a keyboard of %i points makes the sheet %j', async (os, height, heights) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    ['the keyboard covers sheets (iOS)', [309, 559, 309], true, 250],
+    ['the keyboard covers sheets, height unreported', [309, 609, 309], true, 0],
+    ['the window shrinks instead (Android)', [309], false, 250],
+  ] as const)('where %s the sheet heights are %j', async (_case, heights, grows, height) => {
+    const original = keyboardLayout.sheetsGrowOverKeyboard;
+    (keyboardLayout as { sheetsGrowOverKeyboard: boolean }).sheetsGrowOverKeyboard = grows;
     let listener: Parameters<typeof keyboard.subscribe>[0] | null = null;
     jest.spyOn(keyboard, 'subscribe').mockImplementation((l) => {
       listener = l;
@@ -47,7 +46,7 @@ describe('GiftCardModal', () => {
       listener?.onShow(height);
       listener?.onHide();
     });
-    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    (keyboardLayout as { sheetsGrowOverKeyboard: boolean }).sheetsGrowOverKeyboard = original;
     expect(seen).toEqual(heights);
   });
 });

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { SUB_TEXT } from '../core/colors';
 import { Input } from '../components/form/Input';
 import { ModalFooter } from '../components/modal/ModalFooter';
 import { ModalHeader } from '../components/modal/ModalHeader';
-import { keyboard } from '../platform/keyboard';
+import { keyboard, keyboardLayout } from '../platform/keyboard';
 
 export interface GiftCardModalProps {
   valueGiftCard?: string;
@@ -33,8 +33,8 @@ export function GiftCardModal({
 
   useEffect(() => {
     setModalHeight(GIFT_CARD_HEIGHT);
-    // Only iOS grows the sheet over its keyboard; Android moves the window itself.
-    if (Platform.OS !== 'ios') return undefined;
+    // Where the keyboard covers the sheet, the sheet grows over it; elsewhere the window moves.
+    if (!keyboardLayout.sheetsGrowOverKeyboard) return undefined;
     return keyboard.subscribe({
       onShow: (height) => {
         setFills(false);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import PaymentModal from './PaymentModal';
-import { renderPayment } from './paymentTesting';
+import { renderPayment } from '../test-utils/paymentWorld';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

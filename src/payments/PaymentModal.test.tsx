@@ -7,7 +7,7 @@ import { setPointsForPurchase } from '../core/store/slices/payment';
 import type { ServerRecord } from '../core/store/types';
 import * as errors from '../services/http/errors';
 import PaymentModal, { type PaymentModalProps } from './PaymentModal';
-import { ONVO_CARD, renderPayment, VISA, type PaymentWorld } from './paymentTesting';
+import { ONVO_CARD, renderPayment, VISA, type PaymentWorld } from '../test-utils/paymentWorld';
 
 const mockNavigate = jest.fn();
 const navigate = mockNavigate;

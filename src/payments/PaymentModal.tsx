@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -22,7 +22,7 @@ import { Button } from '../components/form/Button';
 import { Loading } from '../components/loaders/Loading';
 import { ModalFooter } from '../components/modal/ModalFooter';
 import { CardEntry, type CardEntryReport } from '../platform/cardEntry';
-import { keyboard } from '../platform/keyboard';
+import { keyboard, keyboardLayout } from '../platform/keyboard';
 import { addQuickPayCard, getStripeToken } from '../services/cards';
 import { createPaymentIntent, ONVO_PAY_PROVIDER } from '../services/paymentProviders';
 import {
@@ -202,7 +202,8 @@ export default function PaymentModal({
   }, [page, processor]);
 
   useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
+    // Where the window shrinks above the keyboard, the content sits at the sheet's foot.
+    if (!keyboardLayout.windowShrinks) return undefined;
     return keyboard.subscribe({
       onShow: () => setKeyboardShown(true),
       onHide: () => setKeyboardShown(false),

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { instanceV4 } from '../core/api/clients';
 import type { GroupRecord, ServerRecord } from '../core/store/types';
-import { renderPayment } from './paymentTesting';
+import { renderPayment } from '../test-utils/paymentWorld';
 import { SelectPayment, type SelectPaymentProps } from './SelectPayment';
 import { useTogglePaymentType } from './useTogglePaymentType';
 

@@ -6,7 +6,7 @@ import { setUserPoints, userTotalPointsCount } from '../core/store/slices/paymen
 import type { ServerRecord } from '../core/store/types';
 import { PayWithPoints } from './PayWithPoints';
 import { PurchasePoints } from './PurchasePoints';
-import { renderPayment } from './paymentTesting';
+import { renderPayment } from '../test-utils/paymentWorld';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

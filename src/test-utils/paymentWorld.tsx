@@ -8,7 +8,7 @@ import { setGroup, setSelectedPlan } from '../core/store/slices/group';
 import { setPaymentSources, setPaymentType, type StoredCard } from '../core/store/slices/payment';
 import { setUser } from '../core/store/slices/user';
 import type { GroupRecord, ServerRecord } from '../core/store/types';
-import { renderWithProviders } from '../test-utils/render';
+import { renderWithProviders } from './render';
 
 export const ANNA = { id: 1, firstName: 'Anna', lastName: 'Jensen', email: 'anna@example.com' };
 
