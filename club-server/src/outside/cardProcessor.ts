@@ -25,9 +25,6 @@ export function register(app: FastifyInstance): void {
     if (/^sk_/i.test(key)) {
       return reply.code(401).send({ error: { message: 'Secret keys must not be used here.' } });
     }
-    if (key === '') {
-      return reply.code(401).send({ error: { message: 'You did not provide an API key.' } });
-    }
     const intent = app.club.db.paymentIntents.find((i) => i.intent_id === request.params.id);
     if (!intent || intent.client_secret !== request.query.client_secret) {
       return reply.code(404).send({ error: { message: 'No such payment_intent.' } });

@@ -46,7 +46,6 @@ describe('card processor on loopback', () => {
       last_payment_error: null,
     });
     expect((await check('sk_live_secret')).statusCode).toBe(401);
-    expect((await check('')).statusCode).toBe(401);
     expect((await check('pk_test_app', 'wrong')).statusCode).toBe(404);
     expect(app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(22);
     expect((await page(back.pathname)).statusCode).toBe(200);

@@ -62,7 +62,7 @@ describe('provider interface', () => {
 
   it.each([
     ['someone else’s card', { paymentMethodId: 'card_carla_mc' }, 'This card is not one of yours.'],
-    ['no amount', { amount: 0 }, 'The amount to pay is invalid.'],
+    ['a negative amount', { amount: -1 }, 'The amount to pay is invalid.'],
     ['an unknown purpose', { description: 'GIFT' }, 'The payment purpose is invalid.'],
     ['manual capture', { captureMethod: 'manual' }, 'Only automatic capture is offered.'],
   ])('refuses an intent with %s', async (_case, extra, message) => {

@@ -42,7 +42,8 @@ export function register(api: ApiRouter): void {
       const club = clubOr404(db, params.groupId);
       const provider = providerOf(params.provider, settingsOf(db, club.id).payment_gateway);
       const amount = body.amount;
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+      // A free membership paid with a saved card makes an intent of 0.
+      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) {
         return refused('The amount to pay is invalid.');
       }
       if (typeof body.currency !== 'string' || !/^[A-Z]{3}$/.test(body.currency)) {
