@@ -24,6 +24,7 @@ export function CreditCard({
       accessible
       accessibilityLabel={t('CARD_ENDING', { last4 })}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.tile, { backgroundColor: isSelected ? '#5E07BC' : '#C8C4CD' }]}
     >
       <Text style={[styles.text, styles.number]}>{`**** **** **** ${last4}`}</Text>

@@ -1,9 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { INACTIVE, SUB_TEXT } from '../core/colors';
+import {
+  detectDarknessBg,
+  ELEM_BG,
+  getMainBgColor,
+  getSecondaryBgColor,
+  INACTIVE,
+  SUB_TEXT,
+  TEXT,
+  TITLE_TEXT,
+  WHITE,
+} from '../core/colors';
+import { bundleId } from '../core/editions/bundleId';
+import { BOLD, REGULAR } from '../core/fonts';
 import { paymentLinksEnabled } from '../core/editions/edition';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Id, ServerRecord } from '../core/store/types';
@@ -44,6 +56,10 @@ export interface PurchasePointsProps {
 }
 
 const ignore = () => undefined;
+const mainBg = getMainBgColor(bundleId);
+const titleColor = detectDarknessBg(TITLE_TEXT, mainBg, WHITE);
+const noteColor = detectDarknessBg(TEXT, mainBg, SUB_TEXT);
+const rowBg = getSecondaryBgColor(bundleId, ELEM_BG);
 
 /** The club's points packages, as a sheet step or as the points page's body. */
 export function PurchasePoints({
@@ -131,13 +147,18 @@ export function PurchasePoints({
         style={styles.banner}
       />
       {!modal ? (
-        <Info
-          text={`${userPoints[0]?.balance ?? 0} ${t('POINTS')}`}
-          icon="coins"
-          iconColor={INACTIVE}
-          loading={pointLoading}
-          style={styles.banner}
-        />
+        <View
+          accessible
+          accessibilityLabel={t('POINTS_BALANCE', { count: Number(userPoints[0]?.balance ?? 0) })}
+        >
+          <Info
+            text={`${userPoints[0]?.balance ?? 0} ${t('POINTS')}`}
+            icon="coins"
+            iconColor={INACTIVE}
+            loading={pointLoading}
+            style={styles.banner}
+          />
+        </View>
       ) : null}
       {shown.length === 0 ? (
         <EmptyList text={t('NO_POINTS')} style={styles.empty}>
@@ -160,23 +181,23 @@ export function PurchasePoints({
           );
         }
         const priceTitle = `${currencySign(pack.currency)} ${calculateTax(pack.price, 'points')}`;
+        // On the page the row itself is no control: only its price button buys.
         return (
-          <ListCheckbox
-            key={String(pack.id)}
-            title={title}
-            textDefault={expiryText(pack)}
-            disabled
-            showCheck={false}
-            renderRightCustom={
-              <Button
-                title={priceTitle}
-                accessibilityLabel={`${title}: ${priceTitle}`}
-                allowFontScaling={false}
-                style={styles.priceButton}
-                onPress={() => confirm(pack)}
-              />
-            }
-          />
+          <View key={String(pack.id)} style={styles.pageRow}>
+            <View style={styles.pageTexts}>
+              <Text style={[styles.pageTitle, { color: titleColor }]}>{title}</Text>
+              {expiryText(pack) ? (
+                <Text style={[styles.pageExpiry, { color: noteColor }]}>{expiryText(pack)}</Text>
+              ) : null}
+            </View>
+            <Button
+              title={priceTitle}
+              accessibilityLabel={`${title}: ${priceTitle}`}
+              allowFontScaling={false}
+              style={styles.priceButton}
+              onPress={() => confirm(pack)}
+            />
+          </View>
         );
       })}
     </ScrollView>
@@ -211,4 +232,16 @@ const styles = StyleSheet.create({
   banner: { marginBottom: 5 },
   empty: { paddingVertical: 20 },
   priceButton: { width: 94, paddingHorizontal: 4 },
+  pageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 78,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderRadius: 15,
+    backgroundColor: rowBg,
+  },
+  pageTexts: { flex: 1, marginRight: 10 },
+  pageTitle: { fontFamily: BOLD, fontSize: 14, lineHeight: 19 },
+  pageExpiry: { fontFamily: REGULAR, fontSize: 12, marginTop: 2 },
 });

@@ -37,13 +37,16 @@ const SDK_SCRIPT = `(function () {
     var expiry = input('expiry', 'Expiry date', 'MM/YY', 'numeric');
     var cvc = input('cvc', 'Security code', 'CVC', 'numeric');
     var pay = document.createElement('button');
-    pay.type = 'submit';
+    // A plain button: the form may sit in a frame that allows no form submission.
+    pay.type = 'button';
     pay.textContent = 'Pay';
     var notice = document.createElement('p');
     notice.setAttribute('role', 'alert');
     [number, expiry, cvc, pay, notice].forEach(function (el) { form.appendChild(el); });
     form.addEventListener('submit', function (event) {
       event.preventDefault();
+    });
+    pay.addEventListener('click', function () {
       pay.disabled = true;
       notice.textContent = '';
       fetch(origin + '${ONVOPAY_PATH}/v1/payment-intents/' + encodeURIComponent(options.paymentIntentId) + '/confirm', {
