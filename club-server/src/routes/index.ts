@@ -17,6 +17,7 @@ import * as payments from './payments';
 import * as providers from './providers';
 import * as rating from './rating';
 import * as settings from './settings';
+import * as sports from './sports';
 import * as timeline from './timeline';
 import * as user from './user';
 
@@ -42,4 +43,5 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   notifications,
   appointments,
   timeline,
+  sports,
 ];
