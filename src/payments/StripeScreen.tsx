@@ -13,9 +13,9 @@ import {
   STRIPE_EVENT_TYPE,
   STRIPE_POINTS_TYPE,
 } from '../core/store/slices/payment';
-import { setNotifyTabIndex } from '../core/store/slices/ui';
 import { getUrlParams } from '../core/utils/links';
 import { Loading } from '../components/loaders/Loading';
+import { navigate, setNotificationTabIndex } from '../navigation/navigationRef';
 import { WebView } from '../platform/webView';
 import { getAppointments } from '../services/appointments';
 import { retrievePaymentIntent, stripeReturnMarker } from '../services/cardProcessor';
@@ -55,9 +55,9 @@ export function StripeScreen() {
         return;
       case STRIPE_BOOKING_TYPE:
         dispatch(getAppointments()).catch(ignore);
-        dispatch(setNotifyTabIndex(1));
+        await dispatch(setNotificationTabIndex(1));
         await later(350);
-        navigation.navigate('Home', { screen: 'TabNotifications' });
+        navigate('TabNotifications');
         return;
       default:
         await later(350);

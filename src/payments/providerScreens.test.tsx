@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { instance, instanceV4, instanceV5 } from '../core/api/clients';
 import { getServerCluster } from '../core/editions/clusters';
 import { setSuccessCallback } from '../core/store/slices/payments';
+import * as navigationRef from '../navigation/navigationRef';
 import type { ServerRecord } from '../core/store/types';
 import { renderPayment, VISA } from '../test-utils/paymentWorld';
 import { OnvoPayScreen } from './OnvoPayScreen';
@@ -273,9 +274,7 @@ describe('Stripe screen', () => {
       'BOOKING',
       (state) => {
         expect(state.ui.notificationsTabs.index).toBe(1);
-        expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', {
-          screen: 'TabNotifications',
-        });
+        expect(navigationRef.navigate).toHaveBeenCalledWith('TabNotifications');
         expect(mockNavigation.goBack).not.toHaveBeenCalled();
       },
     ],
@@ -300,12 +299,13 @@ describe('Stripe screen', () => {
       'BOOKING',
       (state) => {
         expect(state.ui.message).toMatchObject({ text: 'Something went wrong', color: '#CAD2DA' });
-        expect(mockNavigation.navigate).not.toHaveBeenCalled();
+        expect(navigationRef.navigate).not.toHaveBeenCalled();
         expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
       },
     ],
   ])('%s', async (_case, intent, type, check) => {
     intentIs(intent);
+    jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
     mockRoute.params = { uri: 'https://processor.example/authenticate/pi_1', type, groupId: 1984 };
     const { store } = await renderPayment(<StripeScreen />);
     await navigateTo('https://processor.example/authenticate/pi_1');
