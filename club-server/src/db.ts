@@ -35,7 +35,9 @@ import type {
   SessionSeed,
   SubscriptionRecord,
   TrainerRecord,
+  UploadRecord,
 } from './records';
+import type { SportRecord } from './fixtures/sports';
 import { newToken } from './secrets';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -155,6 +157,8 @@ export class DataStore {
   readonly timelinePosts = new Table<TimelinePostRow>();
   readonly timelineComments = new Table<TimelineCommentRow>();
   readonly appointmentRows = new Table<AppointmentRow>();
+  readonly sports = new Table<SportRecord>();
+  readonly uploads = new Table<UploadRecord>();
   // Made while the server runs; they start empty.
   readonly reminders = new Table<ReminderRecord>();
   readonly requirementAnswers = new Table<RequirementAnswerRecord>();
@@ -214,5 +218,7 @@ export class DataStore {
     this.paymentIntents.load([]);
     this.quickPayWindows.load([]);
     this.ratingLinks.load([]);
+    this.sports.load(this.seed.sports);
+    this.uploads.load(this.seed.uploads);
   }
 }

@@ -16,7 +16,9 @@ import * as paymentLinks from './paymentLinks';
 import * as payments from './payments';
 import * as rating from './rating';
 import * as settings from './settings';
+import * as sports from './sports';
 import * as timeline from './timeline';
+import * as uploads from './uploads';
 import * as user from './user';
 
 /** Every route family; a new family is a file exporting `register` and a line here. */
@@ -40,4 +42,6 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   notifications,
   appointments,
   timeline,
+  uploads,
+  sports,
 ];
