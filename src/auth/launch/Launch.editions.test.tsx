@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import React from 'react';
-import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testI18n } from '../../test-utils/i18n';
 import { startLiveServer } from '../../test-utils/liveServer';
 import { renderWithProviders } from '../../test-utils/render';
-import { fakeNavigation } from '../testing/screens';
+import { fakeNavigation } from '../../test-utils/screenHelpers';
 import { Launch } from './Launch';
 import type { LoginVordelModalProps } from './LoginVordelModal';
 
@@ -30,7 +29,9 @@ jest.mock('./useOutsideSignIn', () => {
     },
   };
 });
+jest.mock('../../platform/outsidePages', () => ({ outsidePageOpener: 'browser' }));
 const { mockBuild } = jest.requireMock('../../core/editions/bundleId');
+const outsidePages = jest.requireMock('../../platform/outsidePages');
 const { mockAppleOnDevice } = jest.requireMock('./useOutsideSignIn');
 // The federation prompt stands in as a single Continue.
 jest.mock('./LoginVordelModal', () => {
@@ -114,11 +115,10 @@ describe('Launch in a federation edition', () => {
   });
 
   it.each([
-    ['on Android the web page screen opens 500 ms after the prompt closes', 'android'],
-    ['on iOS the in-app browser opens', 'ios'],
-    ['on the web the in-app browser opens', 'web'],
-  ] as const)('%s', async (_case, os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    ['on Android the web page screen opens 500 ms after the prompt closes', 'webView'],
+    ['on iOS and the web the in-app browser opens', 'browser'],
+  ] as const)('%s', async (_case, opener) => {
+    outsidePages.outsidePageOpener = opener;
     const navigation = renderLaunch();
     fireEvent.changeText(screen.getByLabelText(t('EMAIL')), 'member@vordel.example');
     fireEvent.press(screen.getByRole('button', { name: t('vordel_login') }));
@@ -134,7 +134,7 @@ describe('Launch in a federation edition', () => {
       jest.useRealTimers();
     }
     const address = expect.stringContaining('/outside/vordel/auth?email=member%40vordel.example');
-    if (os === 'android') {
+    if (opener === 'webView') {
       expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
         uri: address,
         handleDeepLink: true,

@@ -5,7 +5,7 @@ import { changeAccount, userLoading } from '../../core/store/slices/user';
 import { testI18n } from '../../test-utils/i18n';
 import { startLiveServer, TEST_MEMBERS } from '../../test-utils/liveServer';
 import { renderWithProviders } from '../../test-utils/render';
-import { bannerText, fakeNavigation } from '../testing/screens';
+import { bannerText, fakeNavigation } from '../../test-utils/screenHelpers';
 import { Launch } from './Launch';
 
 const mockOpenLink = jest.fn(async () => undefined);

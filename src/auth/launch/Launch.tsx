@@ -1,13 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -23,13 +15,14 @@ import { KeyboardScroll, type KeyboardScrollHandle } from '../../components/layo
 import { ActivityIndicator } from '../../components/loaders';
 import { useInAppBrowser } from '../../components/providers/InAppBrowserProvider';
 import { keyboard } from '../../platform/keyboard';
+import { outsidePageOpener } from '../../platform/outsidePages';
 import { checkEmail } from '../../services/account';
 import { checkVordelEmail } from '../../services/auth';
 import { handleApiError } from '../../services/http/errors';
 import { checkField, isInvalid } from '../fieldCheck';
 import { LoginRequirements } from '../LoginRequirements';
 import type { ScreenNavigation } from '../screenNavigation';
-import { emailCheckFailureText, federationOpener } from './federation';
+import { emailCheckFailureText } from './federation';
 import { launchLogoBox, logoMarginTop, logoPicture } from './launchLogo';
 import { LoginVordelModal } from './LoginVordelModal';
 import { editionSignInSwitches, signInButtons } from './signInButtons';
@@ -148,7 +141,7 @@ export function Launch({ navigation }: LaunchProps) {
 
   const handleFederationContinue = () => {
     setVordelOpen(false);
-    if (federationOpener(Platform.OS) === 'webView') {
+    if (outsidePageOpener === 'webView') {
       runAfterInteractions(
         () => navigation.navigate('WebView', { uri: vordelAddress, handleDeepLink: true }),
         500,
