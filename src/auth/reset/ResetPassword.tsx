@@ -16,7 +16,8 @@ import { handleApiError } from '../../services/http/errors';
 import { BackFooter } from '../BackFooter';
 import { checkField, isInvalid } from '../fieldCheck';
 import { EmailVerifyStep, type VerifyStepTarget } from '../verify/EmailVerifyStep';
-import { emptyResetForm, resetFormReducer, resetReply } from './resetForm';
+import { replyBody } from '../replyBody';
+import { emptyResetForm, resetFormReducer } from './resetForm';
 
 export interface ResetPasswordProps {
   isVisible: boolean;
@@ -66,7 +67,7 @@ export function ResetPassword({ isVisible, closeModal, loading = false }: ResetP
     inFlight.current = true;
     setConfirming(true);
     try {
-      const reply = resetReply(await resetPasswordReq(email, password, password));
+      const reply = replyBody(await resetPasswordReq(email, password, password));
       if (reply?.success === true) {
         dispatchForm({ type: 'RESET' });
         dispatchForm({

@@ -39,14 +39,3 @@ export function resetFormReducer(form: ResetForm, action: ResetFormAction): Rese
       return form;
   }
 }
-
-/** The body of a reset reply: the record the server sent, also when it came with a failure status. */
-export function resetReply(result: unknown): Record<string, unknown> | null {
-  const data =
-    result instanceof Error || (result as { isAxiosError?: unknown } | null)?.isAxiosError
-      ? (result as { response?: { data?: unknown } }).response?.data
-      : result;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
-}
