@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { MUTED } from '../core/colors';
-import { ModalFooter } from '../components/modal/Modals';
+import { ModalFooter } from '../components/modal/ModalFooter';
 import type { ButtonType } from '../components/FormControls';
 
 export interface BackFooterProps {

@@ -9,7 +9,9 @@ import { memberPictureUrl } from '../../core/utils/pictures';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { ListCheckbox } from '../../components/CommonComponents';
 import { capitalizeWords } from '../../components/layout';
-import { ModalComponent, ModalFooter, ModalHeader } from '../../components/modal/Modals';
+import { ModalComponent } from '../../components/modal/ModalComponent';
+import { ModalFooter } from '../../components/modal/ModalFooter';
+import { ModalHeader } from '../../components/modal/ModalHeader';
 import { chooseAccount } from '../../services/auth';
 import { chooserHeight, listedAccounts } from './chooserList';
 

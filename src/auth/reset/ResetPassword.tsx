@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Button, Input } from '../../components/FormControls';
 import { KeyboardScroll } from '../../components/layout';
 import { Loading } from '../../components/loaders';
-import { ModalComponent } from '../../components/modal/Modals';
+import { ModalComponent } from '../../components/modal/ModalComponent';
 import { resetPasswordReq } from '../../services/account';
 import { loginFromForgot } from '../../services/auth';
 import { handleApiError } from '../../services/http/errors';

@@ -21,7 +21,7 @@ import { clearAsyncStorage } from '../../core/utils/deviceStore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import type { ValidationResult } from '../../core/utils/validateField';
 import { Button, Input } from '../../components/FormControls';
-import { ModalComponent } from '../../components/modal/Modals';
+import { ModalComponent } from '../../components/modal/ModalComponent';
 import { changeEmail } from '../../services/account';
 import { getUserData } from '../../services/auth';
 import { errorText } from '../../services/http/errorText';
