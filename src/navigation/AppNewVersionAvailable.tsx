@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { PRIMARY, TITLE, TEXT } from '../core/colors';
 import { BOLD, REGULAR } from '../core/fonts';
 import { ModalComponent } from '../components/modal/ModalComponent';

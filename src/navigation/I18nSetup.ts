@@ -1,7 +1,9 @@
 import i18n from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
+import { bundleId } from '../core/editions/bundleId';
 import { getServerCluster } from '../core/editions/clusters';
+import { isKnownBundleId } from '../core/editions/identifiers';
 import { i18nOptions } from './i18nOptions';
 
 /**
@@ -10,13 +12,13 @@ import { i18nOptions } from './i18nOptions';
  */
 export const translationsLoadPath = `${getServerCluster().BASE_URL_V4}language/{{lng}}`;
 
-void i18n
-  .use(HttpBackend)
-  .use(initReactI18next)
-  .init({
-    ...i18nOptions,
-    react: { useSuspense: true },
-    backend: { loadPath: translationsLoadPath },
-  });
+// A build that is not served shows only its refusal, in plain texts: it asks no server for any.
+if (isKnownBundleId(bundleId)) i18n.use(HttpBackend);
+
+void i18n.use(initReactI18next).init({
+  ...i18nOptions,
+  react: { useSuspense: true },
+  backend: { loadPath: translationsLoadPath },
+});
 
 export default i18n;
