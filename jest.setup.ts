@@ -33,3 +33,10 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, { ...props, testID: 'native-web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The tracking prompt is a native module; tests see calls only.
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: jest.fn(() => false),
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+}));

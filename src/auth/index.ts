@@ -1,7 +1,8 @@
 /*
  * The sign-in feature as other folders use it: the public screens (launch, e-mail sign-in,
- * registration), the welcome pages, the sheets other screens mount (e-mail verification, account
- * chooser) and the pieces the profile and settings share (gender lists, picture upload).
+ * registration, web page), the welcome pages, the sheets other screens mount (e-mail
+ * verification, account chooser, network chooser) and the pieces the profile and settings share
+ * (gender lists).
  */
 export { Launch, type LaunchProps } from './launch/Launch';
 export { Login, type LoginProps } from './login/Login';
@@ -19,5 +20,6 @@ export { EmailModal } from './verify/EmailModal';
 export { EmailVerifyStep, type EmailVerifyStepProps } from './verify/EmailVerifyStep';
 export { ChooseAccountModal, type ChooseAccountModalProps } from './chooser/ChooseAccountModal';
 export { ResetPassword, type ResetPasswordProps } from './reset/ResetPassword';
-export { LoginRequirements } from './LoginRequirements';
-export { NetworkModal } from './NetworkModal';
+export { LoginRequirements, type LoginRequirementsProps } from './LoginRequirements';
+export { NetworkModal, type NetworkModalProps } from './NetworkModal';
+export { WebViewScreen } from './placeholderScreens';

@@ -1,42 +1,53 @@
 /** @jest-environment node */
-import type { AppStore } from '../core/store';
-import { setAllSports } from '../core/store/slices/sports';
-import { memoryStorage, startTestStore } from '../test-utils/testStore';
-import { describeFaults } from '../test-utils/faults';
-import { startLiveServer } from '../test-utils/liveServer';
 import { getAllSports } from './sports';
+import { createAppStore } from '../core/store';
+import { setAllSports } from '../core/store/slices/sports';
+import { startLiveServer, TEST_NETWORK_ID, type FaultKind } from '../test-utils/liveServer';
 
-const server = startLiveServer();
-const KEPT = [{ id: 9, name: 'Kept' }];
+let mockBundleId = 'com.rallyo.app';
+jest.mock('../core/editions/bundleId', () => ({
+  get bundleId() {
+    return mockBundleId;
+  },
+}));
 
-let store: AppStore;
-beforeEach(async () => {
-  store = (await startTestStore(memoryStorage().storage)).store;
-});
+const server = startLiveServer({ token: null });
+
+const newStore = () => createAppStore({ timeout: 0 }).store;
+const allSports = ['padel', 'tennis', 'badminton', 'squash'];
 
 describe('getAllSports', () => {
-  it('stores and resolves with the sports of the default client', async () => {
-    const pending = store.dispatch(getAllSports());
-    expect(store.getState().sports.isLoading).toBe(true);
-    const sports = await pending;
-    expect(sports).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'Padel' })]));
-    expect(store.getState().sports).toEqual({ isLoading: false, sports });
-    expect(server.requestTo('GET', 'sports/all').client).toBe('instance');
+  afterEach(() => {
+    mockBundleId = 'com.rallyo.app';
   });
-});
 
-describeFaults('faults of the sports load', server, [
-  {
-    name: 'getAllSports',
-    setup: (s) => {
-      s.dispatch(setAllSports(KEPT));
+  it.each`
+    edition         | bundle                 | query                                   | names
+    ${'standard'}   | ${'com.rallyo.app'}    | ${{}}                                   | ${allSports}
+    ${'a network'}  | ${'com.rallyo.brenna'} | ${{ network: String(TEST_NETWORK_ID) }} | ${['padel']}
+    ${'a reseller'} | ${'com.rallyo.pellar'} | ${{ resellerType: 'pellar' }}           | ${['padel']}
+  `('loads the sports of $edition edition into the slice', async ({ bundle, query, names }) => {
+    mockBundleId = bundle;
+    const store = newStore();
+    const loaded = await store.dispatch(getAllSports());
+
+    const request = server.requestTo('GET', 'sports/all');
+    expect(request.client).toBe('instance');
+    expect(request.query).toEqual(query);
+    expect(loaded?.map((sport) => sport.name)).toEqual(names);
+    expect(store.getState().sports).toEqual({ isLoading: false, sports: loaded });
+  });
+
+  it.each<FaultKind>(['status500', 'malformedJson', 'dropped'])(
+    'after a %s keeps the stored list, clears the flag and resolves with nothing',
+    async (fault) => {
+      await server.fault('GET', 'sports/all', fault);
+      const store = newStore();
+      const before = [{ id: 9, name: 'padel' }];
+      store.dispatch(setAllSports(before));
+      await expect(store.dispatch(getAllSports())).resolves.toBeUndefined();
+      expect(store.getState().sports).toEqual({ isLoading: false, sports: before });
+      expect(store.getState().ui.message).toEqual({});
     },
-    run: (dispatch) => dispatch(getAllSports()),
-    method: 'GET',
-    path: 'sports/all',
-    onFailure: 'silent',
-    loadingFlag: (state) => state.sports.isLoading,
-    unchanged: (state) => state.sports.sports,
-    updated: (state) => expect(state.sports.sports).not.toEqual(KEPT),
-  },
-]);
+  );
+});

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   LIME_LIGHT,
@@ -42,13 +42,16 @@ const ignore = () => undefined;
 
 /**
  * The sheet in which a member whose address is not verified types the code sent to it, asks for
- * a new one or changes the address. Shown while the ui flag `verifyEmail` is set.
+ * a new one or changes the address. Shown while the ui flag `verifyEmail` is set, over the screen
+ * in view.
  */
 export function EmailModal() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const visible = useAppSelector((s) => s.ui.verifyEmail === true);
+  // Several tabs place the sheet; only the one in view shows it.
+  const focused = useIsFocused();
+  const visible = useAppSelector((s) => s.ui.verifyEmail === true) && focused;
   const userEmail = useAppSelector((s) =>
     typeof s.user.user.email === 'string' ? s.user.user.email : '',
   );

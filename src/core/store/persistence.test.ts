@@ -1,12 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PERSIST_KEY, PERSIST_STORAGE_KEY, PERSISTED_SLICES, stripSecrets } from './persistence';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { RootState } from './createAppStore';
+import { fitKind } from './kinds';
+import {
+  PERSIST_KEY,
+  PERSIST_STORAGE_KEY,
+  PERSISTED_SLICES,
+  persistedSliceKind,
+  stripSecrets,
+} from './persistence';
 import { defaultSlicesState, type SliceKey } from './rootReducer';
 import { setAccounts } from './slices/accounts';
+import { cancelAppointments, setApEventId, setBookingId } from './slices/appointments';
 import { setEventsWithTypes } from './slices/events';
 import { setGroup } from './slices/group';
 import { setGroups, setMyGroups } from './slices/groups';
 import { setNotifications } from './slices/notifications';
 import { setCreditCard } from './slices/payment';
+import { setGroupProducts } from './slices/products';
+import {
+  type FilterData,
+  initialState as filterDefaults,
+  setFilterData,
+} from './slices/quickmatchFilter';
 import {
   setCustomerId,
   setPaymentIntentId,
@@ -14,6 +30,7 @@ import {
   setSuccessCallback,
 } from './slices/payments';
 import { setMatches } from './slices/quickmatch';
+import { setEventStatus } from './slices/timeline';
 import { setUser } from './slices/user';
 import { memoryStorage, startTestStore } from '../../test-utils/testStore';
 
@@ -54,6 +71,19 @@ async function fillAndStop() {
   store.dispatch(setSuccessCallback(() => undefined));
   await stop();
 }
+
+const withFilter = (changes: Partial<FilterData>): FilterData => ({
+  ...filterDefaults.filterData,
+  ...changes,
+});
+
+/** A device copy as the persistence layer writes it: each slice encoded on its own. */
+const copyOf = (entries: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries(entries).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    ),
+  );
 
 const storedCopy = async () => {
   const raw = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
@@ -119,12 +149,7 @@ describe('device copy', () => {
 });
 
 describe('reading a damaged or foreign copy', () => {
-  const slices = (entries: Record<string, unknown>) =>
-    JSON.stringify(
-      Object.fromEntries(
-        Object.entries(entries).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-      ),
-    );
+  const slices = copyOf;
   const goodAccounts = { accounts: [{ id: 2, email: 'bo@example.com' }], parentId: null };
 
   it.each([
@@ -159,7 +184,7 @@ describe('reading a damaged or foreign copy', () => {
       {
         [PERSIST_STORAGE_KEY]: slices({
           accounts: goodAccounts,
-          quickmatchFilter: { filterData: { radius: 15 } },
+          quickmatchFilter: { filterData: { radius: true } },
         }),
       },
       'quickmatchFilter',
@@ -189,6 +214,141 @@ describe('reading a damaged or foreign copy', () => {
     const { groups, timeline } = store.getState();
     expect(groups).toEqual({ ...defaultSlicesState().groups, myGroups: [{ id: 1 }] });
     expect(timeline.eventStatus).toEqual({ id: 9 });
+    await stop();
+  });
+});
+
+describe('a restart keeps every value a persisted field may hold', () => {
+  it.each(PERSISTED_SLICES)('the defaults of %s are of their declared kinds', (key) => {
+    const defaults = defaultSlicesState()[key];
+    expect(fitKind(defaults, persistedSliceKind(key))).toEqual(defaults);
+  });
+
+  it.each<[string, UnknownAction[], SliceKey[]]>([
+    [
+      'around me after a city: the radius is the number 1',
+      [setFilterData(withFilter({ lat: 55.68, lng: 12.57, radius: 1 }))],
+      ['quickmatchFilter'],
+    ],
+    [
+      'a city chosen: no radius',
+      [setFilterData(withFilter({ city: 'Aarhus', radius: null }))],
+      ['quickmatchFilter'],
+    ],
+    [
+      "the single club's id as text pinned to the filter, without a radius",
+      [setFilterData(withFilter({ matchClub: '9', matchClubName: 'Court Club', radius: null }))],
+      ['quickmatchFilter'],
+    ],
+    [
+      'no time of day chosen',
+      [setFilterData(withFilter({ preferredTime: null }))],
+      ['quickmatchFilter'],
+    ],
+    [
+      'a rating range as decimal texts, one below zero',
+      [setFilterData(withFilter({ sports: [3], wpr_min_lvl: '-0.80', wpr_max_lvl: '3.20' }))],
+      ['quickmatchFilter'],
+    ],
+    [
+      'ids as texts and as numbers',
+      [
+        setAccounts({ accounts: [{ id: 'a-1', email: 'ann@example.com' }], parentId: 'a-1' }),
+        setBookingId(12),
+        setApEventId('e-3'),
+      ],
+      ['accounts', 'appointments'],
+    ],
+    ["the open activity's post as a record", [setEventStatus({ id: 9 })], ['timeline']],
+  ])('%s', async (_case, actions, keys) => {
+    const first = await startTestStore();
+    for (const action of actions) first.store.dispatch(action);
+    const before = first.store.getState();
+    await first.stop();
+
+    const { store, stop } = await startTestStore();
+    for (const key of keys) {
+      expect(before[key]).not.toEqual(defaultSlicesState()[key]);
+      expect(store.getState()[key]).toEqual(before[key]);
+    }
+    await stop();
+  });
+});
+
+describe('a damaged copy loses only what is damaged, and the next action still works', () => {
+  const goodAccounts = { accounts: [{ id: 2, email: 'bo@example.com' }], parentId: 2 };
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it.each<
+    [string, Record<string, unknown>, UnknownAction | null, (s: RootState) => unknown, unknown]
+  >([
+    [
+      'an empty entry among the appointments, then an activity is cancelled',
+      { appointments: { appointments: [null, { id: 1, event_id: 2 }, { id: 3 }], bookingId: 4 } },
+      cancelAppointments({ type: 'event', id: 2 }),
+      (s) => s.appointments,
+      { appointments: [{ id: 3 }], bookingId: 4, eventId: null },
+    ],
+    [
+      'a number where the list of all clubs belongs, then a further page arrives',
+      { groups: { groups: { all: 5, padel: [7, { id: 1 }] }, myGroups: [{ id: 1 }] } },
+      setGroups({ key: 'all', data: [{ id: 2 }], offset: 20 }),
+      (s) => s.groups,
+      {
+        ...defaultSlicesState().groups,
+        groups: { all: [{ id: 2 }], padel: [{ id: 1 }] },
+        myGroups: [{ id: 1 }],
+      },
+    ],
+    [
+      'an empty product in the webshop, then a further page arrives',
+      { products: { groupProducts: [null, { id: 1 }], isProductsLoading: false } },
+      setGroupProducts([{ id: 1 }, { id: 2 }]),
+      (s) => s.products,
+      {
+        ...defaultSlicesState().products,
+        groupProducts: [{ id: 1 }, { id: 2 }],
+        isProductsLoading: false,
+      },
+    ],
+    [
+      'a radius of the wrong kind: the other filter fields stay',
+      { quickmatchFilter: { filterData: { radius: [15], city: 'Aarhus', preferredTime: null } } },
+      null,
+      (s) => s.quickmatchFilter.filterData,
+      withFilter({ city: 'Aarhus', preferredTime: null }),
+    ],
+    [
+      'cities and comments of the wrong kind',
+      {
+        countries: { cities: ['Aarhus', 7, null], countries: [{ name: 'Denmark' }, 'x'] },
+        timeline: { comments: { 4: [{ id: 1 }], 5: 'none' }, initialPage: '2' },
+      },
+      null,
+      (s) => [
+        s.countries.cities,
+        s.countries.countries,
+        s.timeline.comments,
+        s.timeline.initialPage,
+      ],
+      [['Aarhus'], [{ name: 'Denmark' }], { 4: [{ id: 1 }] }, 1],
+    ],
+    [
+      'a timeline nested far too deep',
+      { timeline: `{"homeTimeline":[${nested(100_000)}]}`, languages: { language: 'da' } },
+      null,
+      (s) => [s.timeline, s.languages.language],
+      [defaultSlicesState().timeline, 'da'],
+    ],
+  ])('%s', async (_case, damaged, next, pick, expected) => {
+    const { storage } = memoryStorage({
+      [PERSIST_STORAGE_KEY]: copyOf({ accounts: goodAccounts, ...damaged }),
+    });
+    const { store, stop } = await startTestStore(storage);
+    expect(store.getState()._persist.rehydrated).toBe(true);
+    expect(store.getState().accounts).toEqual(goodAccounts);
+    if (next) expect(() => store.dispatch(next)).not.toThrow();
+    expect(pick(store.getState())).toEqual(expected);
     await stop();
   });
 });

@@ -5,7 +5,26 @@ import {
   type PersistedState,
   type Storage,
 } from 'redux-persist';
+import {
+  type FieldKinds,
+  fitKind,
+  isPlainObject,
+  type Kind,
+  nestsWithin,
+  type Shape,
+} from './kinds';
 import { defaultSlicesState, type SliceKey, type SlicesState } from './rootReducer';
+import { ACCOUNTS_FIELD_KINDS } from './slices/accounts';
+import { APPOINTMENTS_FIELD_KINDS } from './slices/appointments';
+import { COUNTRIES_FIELD_KINDS } from './slices/countries';
+import { GROUPS_FIELD_KINDS } from './slices/groups';
+import { LANGUAGES_FIELD_KINDS } from './slices/languages';
+import { PAYMENTS_FIELD_KINDS } from './slices/payments';
+import { PRODUCTS_FIELD_KINDS } from './slices/products';
+import { PROFILE_FIELD_KINDS } from './slices/profile';
+import { QUICKMATCH_FILTER_FIELD_KINDS } from './slices/quickmatchFilter';
+import { SPORTS_FIELD_KINDS } from './slices/sports';
+import { TIMELINE_FIELD_KINDS } from './slices/timeline';
 
 /** The persistence key; a copy stored under any other key is never read. */
 export const PERSIST_KEY = 'v5.10.5';
@@ -28,11 +47,6 @@ export const PERSISTED_SLICES = [
 ] as const satisfies readonly SliceKey[];
 
 export type PersistedSliceKey = (typeof PERSISTED_SLICES)[number];
-
-/** Fields whose default does not tell their kind: the activity's post is a record or an empty list. */
-const OPEN_FIELDS: Partial<Record<PersistedSliceKey, string[]>> = {
-  timeline: ['eventStatus'],
-};
 
 // Door and lock codes and card details must never reach the device copy. Keys are compared
 // without case, "_" or "-".
@@ -58,12 +72,6 @@ const CARD_MARKERS = ['cvc', 'cvv', 'expmonth', 'expyear', 'exmonth', 'exyear', 
 
 const plainKey = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
 
-export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  Object.getPrototypeOf(value) === Object.prototype;
-
 /** A copy of the value without secret fields or callbacks, at any depth. */
 export function stripSecrets(value: unknown): unknown {
   if (typeof value === 'function') return undefined;
@@ -82,57 +90,39 @@ export function stripSecrets(value: unknown): unknown {
   return result;
 }
 
-/** Whether a restored value has the kind of its default; null defaults accept anything. */
-function conforms(value: unknown, template: unknown): boolean {
-  if (template === null || template === undefined) return true;
-  if (Array.isArray(template)) return Array.isArray(value);
-  if (isPlainObject(template)) {
-    if (!isPlainObject(value)) return false;
-    return Object.keys(template).every(
-      (key) => value[key] === undefined || conforms(value[key], template[key]),
-    );
-  }
-  return typeof value === typeof template;
-}
+/** What each field of a persisted slice may hold; a restored value of another kind is dropped. */
+const PERSISTED_FIELD_KINDS: { [K in PersistedSliceKey]: FieldKinds<SlicesState[K]> } = {
+  accounts: ACCOUNTS_FIELD_KINDS,
+  countries: COUNTRIES_FIELD_KINDS,
+  sports: SPORTS_FIELD_KINDS,
+  groups: GROUPS_FIELD_KINDS,
+  profile: PROFILE_FIELD_KINDS,
+  appointments: APPOINTMENTS_FIELD_KINDS,
+  timeline: TIMELINE_FIELD_KINDS,
+  languages: LANGUAGES_FIELD_KINDS,
+  products: PRODUCTS_FIELD_KINDS,
+  quickmatchFilter: QUICKMATCH_FILTER_FIELD_KINDS,
+  payments: PAYMENTS_FIELD_KINDS,
+};
 
-/** The defaults overlaid with the restored fields they know; unknown fields are dropped. */
-function overlay(value: Record<string, unknown>, template: Record<string, unknown>) {
-  const result: Record<string, unknown> = { ...template };
-  for (const key of Object.keys(template)) {
-    const restored = value[key];
-    if (restored === undefined) continue;
-    const inner = template[key];
-    result[key] =
-      isPlainObject(inner) && Object.keys(inner).length > 0 && isPlainObject(restored)
-        ? overlay(restored, inner)
-        : restored;
-  }
-  return result;
-}
+/** The declared kinds of a persisted slice, as one shape. */
+export const persistedSliceKind = (key: PersistedSliceKey): Kind => ({
+  shape: PERSISTED_FIELD_KINDS[key] as Shape,
+});
 
 /**
- * Checks one restored slice against its defaults. Returns the slice to use, or undefined when
- * the copy has the wrong shape and the slice must keep its defaults.
+ * One restored slice cut to its declared kinds and filled from its defaults, or undefined when
+ * the copy holds no record for it and the slice keeps its defaults.
  */
 export function restoreSlice<K extends PersistedSliceKey>(
   key: K,
   restored: unknown,
   defaults: SlicesState[K],
 ): SlicesState[K] | undefined {
-  if (!isPlainObject(restored)) return undefined;
-  const template = defaults as unknown as Record<string, unknown>;
-  const open: string[] = OPEN_FIELDS[key] ?? [];
-  const fitting = Object.keys(template).every((field) => {
-    const value = restored[field];
-    if (value === undefined) return true;
-    if (open.includes(field)) return typeof value === 'object' && value !== null;
-    return conforms(value, template[field]);
-  });
-  if (!fitting) return undefined;
-  return overlay(restored, template) as unknown as SlicesState[K];
+  return fitKind(restored, persistedSliceKind(key), defaults) as SlicesState[K] | undefined;
 }
 
-/** Persisted slices come back only when they fit their defaults; the others never come back. */
+/** Persisted slices come back as far as they fit their kinds; the others never come back. */
 export function reconcileRestored(
   inbound: unknown,
   original: SlicesState,
@@ -159,9 +149,13 @@ function parseJson(text: unknown): unknown {
   }
 }
 
+// Far deeper than any state the app keeps: a copy nested deeper is damaged, and walking it
+// would overflow the stack and lose every slice.
+const MAX_NESTING = 64;
+
 /**
  * Reads the device copy without ever throwing on its content: a copy that does not parse reads
- * as none, a slice that does not parse is left out (and keeps its defaults).
+ * as none, a slice that does not parse or nests too deep is left out (and keeps its defaults).
  */
 export async function readStoredState(storage: Storage): Promise<PersistedState> {
   const raw = parseJson(await storage.getItem(PERSIST_STORAGE_KEY));
@@ -169,7 +163,7 @@ export async function readStoredState(storage: Storage): Promise<PersistedState>
   const state: Record<string, unknown> = {};
   for (const key of PERSISTED_SLICES) {
     const slice = parseJson(raw[key]);
-    if (slice !== undefined) state[key] = stripSecrets(slice);
+    if (slice !== undefined && nestsWithin(slice, MAX_NESTING)) state[key] = stripSecrets(slice);
   }
   return state as unknown as PersistedState;
 }

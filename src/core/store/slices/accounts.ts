@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { AccountRecord, Id } from '../types';
+import { type FieldKinds, ID, listOf, oneOf } from '../kinds';
 
 export const SET_ACCOUNTS = 'SET_ACCOUNTS';
 
@@ -15,6 +16,12 @@ export interface AccountsState {
 export const initialState: AccountsState = {
   accounts: [],
   parentId: null,
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const ACCOUNTS_FIELD_KINDS: FieldKinds<AccountsState> = {
+  accounts: listOf('record'),
+  parentId: oneOf(ID, 'null'),
 };
 
 /** The server's reply to a sign-in or to the account query; it names its fields either way. */

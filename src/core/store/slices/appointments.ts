@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { AppointmentRecord, Id } from '../types';
+import { type FieldKinds, ID, listOf, oneOf } from '../kinds';
 
 export const SET_APPOINTMENTS = 'SET_APPOINTMENTS';
 export const SET_BOOKING_ID = 'SET_BOOKING_ID';
@@ -34,6 +35,13 @@ export const initialState: AppointmentsState = {
   appointments: [],
   bookingId: null,
   eventId: null,
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const APPOINTMENTS_FIELD_KINDS: FieldKinds<AppointmentsState> = {
+  appointments: listOf('record'),
+  bookingId: oneOf(ID, 'null'),
+  eventId: oneOf(ID, 'null'),
 };
 
 export interface CancelAppointment {

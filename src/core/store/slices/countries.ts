@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ServerRecord } from '../types';
+import { type FieldKinds, listOf } from '../kinds';
 
 export const COUNTRIES_LOADING = 'COUNTRIES_LOADING';
 export const SET_COUNTRIES = 'SET_COUNTRIES';
@@ -26,6 +27,14 @@ export const initialState: CountriesState = {
   countries: [],
   isCityLoading: false,
   cities: [],
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const COUNTRIES_FIELD_KINDS: FieldKinds<CountriesState> = {
+  isCountryLoading: 'boolean',
+  countries: listOf('record'),
+  isCityLoading: 'boolean',
+  cities: listOf('string'),
 };
 
 export const countriesLoading = createAction<boolean>(COUNTRIES_LOADING);

@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { GroupRecord, ServerRecord } from '../types';
+import { type FieldKinds, listOf, recordOf } from '../kinds';
 
 export const GROUPS_LOADING = 'GROUPS_LOADING';
 export const SET_MY_GROUPS = 'SET_MY_GROUPS';
@@ -54,6 +55,18 @@ export const initialState: GroupsState = {
   searchValue: '',
   myGroupsReceived: false,
   myGroupsLoading: false,
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const GROUPS_FIELD_KINDS: FieldKinds<GroupsState> = {
+  isLoading: 'boolean',
+  myGroups: listOf('record'),
+  groups: recordOf(listOf('record')),
+  searchData: recordOf(listOf('record')),
+  searchParams: 'record',
+  searchValue: 'string',
+  myGroupsReceived: 'boolean',
+  myGroupsLoading: 'boolean',
 };
 
 export interface GroupsPage {

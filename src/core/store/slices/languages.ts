@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { type FieldKinds, listOf } from '../kinds';
 
 export const SET_LANGUAGES = 'SET_LANGUAGES';
 export const SET_LANGUAGE = 'SET_LANGUAGE';
@@ -28,6 +29,13 @@ export const initialState: LanguagesState = {
   languages: [],
   language: '',
   languageLoading: false,
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const LANGUAGES_FIELD_KINDS: FieldKinds<LanguagesState> = {
+  languages: listOf('record'),
+  language: 'string',
+  languageLoading: 'boolean',
 };
 
 export const setLanguages = createAction<LanguageOption[]>(SET_LANGUAGES);

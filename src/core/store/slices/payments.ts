@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { Callback } from '../types';
+import { type FieldKinds, oneOf } from '../kinds';
 
 export const SET_PUBLIC_KEY = 'SET_PUBLIC_KEY';
 export const SET_CUSTOMER_ID = 'SET_CUSTOMER_ID';
@@ -28,6 +29,15 @@ export const initialState: PaymentsState = {
   customerId: null,
   paymentIntentId: null,
   successCallback: null,
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const PAYMENTS_FIELD_KINDS: FieldKinds<PaymentsState> = {
+  publicKey: oneOf('string', 'null'),
+  customerId: oneOf('string', 'null'),
+  paymentIntentId: oneOf('string', 'null'),
+  // Callbacks are never written.
+  successCallback: 'null',
 };
 
 export const setPublicKey = createAction<string | null>(SET_PUBLIC_KEY);

@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { ProductRecord, ServerRecord } from '../types';
+import { type FieldKinds, listOf } from '../kinds';
 
 export const FORCE_SET_GROUP_PRODUCTS = 'FORCE_SET_GROUP_PRODUCTS';
 export const SET_GROUP_PRODUCTS = 'SET_GROUP_PRODUCTS';
@@ -34,6 +35,14 @@ export const initialState: ProductsState = {
   productCategories: [],
   isProductsLoading: true,
   allProductsCount: 0,
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const PRODUCTS_FIELD_KINDS: FieldKinds<ProductsState> = {
+  groupProducts: listOf('record'),
+  productCategories: listOf('record'),
+  isProductsLoading: 'boolean',
+  allProductsCount: 'number',
 };
 
 /** A first page: replaces whatever an earlier listing left. */

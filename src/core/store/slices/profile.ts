@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { GroupRecord } from '../types';
+import { type FieldKinds, listOf } from '../kinds';
 
 export const SET_SETTINGS_SPORT = 'SET_SETTINGS_SPORT';
 export const SET_GROUP_SETTINGS_NOTIFICATIONS = 'SET_GROUP_SETTINGS_NOTIFICATIONS';
@@ -20,6 +21,12 @@ export interface ProfileState {
 export const initialState: ProfileState = {
   sports: [],
   groupNotificationSettings: [],
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const PROFILE_FIELD_KINDS: FieldKinds<ProfileState> = {
+  sports: listOf('record'),
+  groupNotificationSettings: listOf('record'),
 };
 
 export const setSettingsSport = createAction<GroupRecord[]>(SET_SETTINGS_SPORT);

@@ -2,25 +2,29 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import { SET_FILTER_DATA } from './quickmatch';
 import type { Id, ServerValue } from '../types';
+import { type FieldKinds, ID, listOf, oneOf, shape } from '../kinds';
 
 // The quick-match slices share one table of types (QUICKMATCH_ACTION_TYPES).
 export { SET_FILTER_DATA };
 
 /** The member's match filter, kept between launches. */
 export interface FilterData {
-  sports: string[];
-  skillLevels: string[];
+  sports: Id[];
+  /** Level values, 0 to 6. */
+  skillLevels: number[];
   matchType: string[];
   preferredDay: string;
-  preferredTime: string;
+  /** A period of the day, a start "HH:mm", or null when none is chosen. */
+  preferredTime: string | null;
   lat: number | null;
   lng: number | null;
   city: string | null;
   matchClub: Id | null;
   matchClubName: string | null;
-  radius: string;
-  wpr_min_lvl: number;
-  wpr_max_lvl: number;
+  /** Kilometres around `lat` and `lng`; null while a city or a club is chosen. */
+  radius: string | number | null;
+  wpr_min_lvl: number | string;
+  wpr_max_lvl: number | string;
   [field: string]: ServerValue;
 }
 
@@ -44,6 +48,27 @@ export const initialState: QuickmatchFilterState = {
     wpr_min_lvl: 1,
     wpr_max_lvl: 21,
   },
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const QUICKMATCH_FILTER_FIELD_KINDS: FieldKinds<QuickmatchFilterState> = {
+  filterData: shape<FilterData>({
+    sports: listOf(ID),
+    skillLevels: listOf('number'),
+    matchType: listOf('string'),
+    preferredDay: 'string',
+    preferredTime: oneOf('string', 'null'),
+    lat: oneOf('number', 'null'),
+    lng: oneOf('number', 'null'),
+    city: oneOf('string', 'null'),
+    matchClub: oneOf(ID, 'null'),
+    matchClubName: oneOf('string', 'null'),
+    // A text from the radius choices, 1 from "around me", null while a city or club is chosen.
+    radius: oneOf('string', 'number', 'null'),
+    // Numbers, or decimal texts with two decimals from the member's rating.
+    wpr_min_lvl: oneOf('number', 'string'),
+    wpr_max_lvl: oneOf('number', 'string'),
+  }),
 };
 
 export const setFilterData = createAction<FilterData>(SET_FILTER_DATA);

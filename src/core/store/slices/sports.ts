@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ServerRecord } from '../types';
+import { type FieldKinds, listOf } from '../kinds';
 
 export const SPORTS_LOADING = 'SPORTS_LOADING';
 export const SET_ALL_SPORTS = 'SET_ALL_SPORTS';
@@ -15,6 +16,12 @@ export interface SportsState {
 export const initialState: SportsState = {
   isLoading: false,
   sports: [],
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const SPORTS_FIELD_KINDS: FieldKinds<SportsState> = {
+  isLoading: 'boolean',
+  sports: listOf('record'),
 };
 
 export const sportsLoading = createAction<boolean>(SPORTS_LOADING);

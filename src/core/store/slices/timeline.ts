@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { Id, ServerRecord } from '../types';
+import { type FieldKinds, listOf, oneOf, recordOf } from '../kinds';
 
 export const SET_NEWS_COMMENTS = 'SET_NEWS_COMMENTS';
 export const DELETE_NEWS_COMMENTS = 'DELETE_NEWS_COMMENTS';
@@ -39,6 +40,15 @@ export const initialState: TimelineState = {
   homeTimeline: [],
   initialPage: 1,
   eventStatus: [],
+};
+
+/** What each field may hold when it is read back from the device copy. */
+export const TIMELINE_FIELD_KINDS: FieldKinds<TimelineState> = {
+  comments: recordOf(listOf('record')),
+  timeline: listOf('record'),
+  homeTimeline: listOf('record'),
+  initialPage: 'number',
+  eventStatus: oneOf('record', listOf('record')),
 };
 
 export const setNewsComments = createAction<{ timelineId: Id; data: ServerRecord[] }>(
