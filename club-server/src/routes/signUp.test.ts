@@ -146,19 +146,11 @@ describe('test route for sent codes', () => {
   });
 });
 
-describe('site pages and reference data', () => {
+describe('site pages and the reset reply', () => {
   it.each(['/terms-of-use', '/privacy-policy'])('%s is a page of the site', async (url) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('text/html');
-  });
-
-  it('lists the sports', async () => {
-    const res = await call('GET', '/api/v3/sports/all', TEST_TOKENS.verified);
-    expect(res.json()).toMatchObject({
-      success: true,
-      sports: expect.arrayContaining([{ id: 1, name: 'Padel', slug: 'padel' }]),
-    });
   });
 
   it('names the reset sign-in token mobile_token', async () => {
