@@ -1,10 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNT_MEMBERS, TEST_MEMBERS, TEST_PASSWORD } from '../club-server/src/fixtures';
 import en from '../club-server/src/fixtures/translations/en.json';
+import nl from '../club-server/src/fixtures/translations/nl.json';
 import { CLUB_SERVER, openEdition, resetServer, serverRequests } from './helpers';
 
 const STANDARD = 'com.rallyo.rallyoapp';
 const text = en as Record<string, string>;
+// The unverified member reads Dutch once loaded, and Dutch is the Fostel edition's language.
+const dutch = nl as Record<string, string>;
 
 test.beforeEach(async () => {
   await resetServer();
@@ -38,6 +41,9 @@ async function memberOf(token: string) {
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('accessToken'));
 
+/** The message banner (field errors are alerts too, but not live ones). */
+const banner = (page: Page) => page.locator('[role="alert"][aria-live]');
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function typeLaunchEmail(page: Page, email: string) {
@@ -51,7 +57,7 @@ async function continueFromLaunch(page: Page, email: string) {
 }
 
 async function typeCode(page: Page, code: string) {
-  await page.getByRole('textbox', { name: `Digit 1 of the code` }).fill(code);
+  await page.getByRole('textbox', { name: text.CODE_DIGIT.replace('{{number}}', '1') }).fill(code);
 }
 
 const signInRequests = async (path: string) =>
@@ -73,7 +79,9 @@ test.describe('a new member', () => {
     // Step 2: picture through the browser's file input, then the names.
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Add Picture').click();
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: 'nina.png',
       mimeType: 'image/png',
       buffer: Buffer.from(
@@ -82,7 +90,9 @@ test.describe('a new member', () => {
       ),
     });
     await expect(button(page, text.REMOVE_PICTURE)).toBeVisible();
-    await expect.poll(async () => (await signInRequests('user/settings/image/upload')).length).toBe(1);
+    await expect
+      .poll(async () => (await signInRequests('user/settings/image/upload')).length)
+      .toBe(1);
     await page.getByRole('textbox', { name: text.FIRST_NAME }).fill('nina');
     await page.getByRole('textbox', { name: text.LAST_NAME }).fill('berg');
     await button(page, text.CONTINUE).click();
@@ -123,13 +133,14 @@ test.describe('a new member', () => {
     await continueFromLaunch(page, TEST_MEMBERS.unverified.email);
     await page.getByRole('textbox', { name: text.PASSWORD }).fill(TEST_PASSWORD);
     await button(page, text.LOGIN).click();
-    await expect(page.getByRole('heading', { name: text.VERIFY_EMAIL })).toBeVisible();
+    await expect(page.getByRole('heading', { name: dutch.VERIFY_EMAIL })).toBeVisible();
     const code = await sentCode(TEST_MEMBERS.unverified.email, 'verify');
     const wrong = code.replace(/\d/g, (d) => String((Number(d) + 1) % 10));
-    await typeCode(page, wrong);
-    await expect(page.getByRole('heading', { name: text.RECHECK_CODE })).toBeVisible();
-    await typeCode(page, code);
-    await expect(page.getByRole('heading', { name: `${text.EMAIL_VERIFIED}!` })).toBeVisible();
+    const firstBox = page.getByRole('textbox', { name: 'Cijfer 1 van de code' });
+    await firstBox.fill(wrong);
+    await expect(page.getByRole('heading', { name: dutch.RECHECK_CODE })).toBeVisible();
+    await firstBox.fill(code);
+    await expect(page.getByRole('heading', { name: `${dutch.EMAIL_VERIFIED}!` })).toBeVisible();
   });
 });
 
@@ -139,7 +150,7 @@ test.describe('a returning member', () => {
     await continueFromLaunch(page, TEST_MEMBERS.verified.email);
     await page.getByRole('textbox', { name: text.PASSWORD }).fill('not-the-password');
     await button(page, text.LOGIN).click();
-    await expect(page.getByRole('alert')).toContainText(text.LOGIN_ERROR);
+    await expect(banner(page)).toHaveAccessibleName(text.LOGIN_ERROR);
     await expect(page.getByRole('textbox', { name: text.PASSWORD })).toHaveValue('');
   });
 
@@ -193,7 +204,7 @@ test.describe('faults', () => {
     await openEdition(page, STANDARD);
     await continueFromLaunch(page, 'a@b.dk');
     await expect(button(page, text.CONTINUE)).toBeEnabled();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(banner(page)).toHaveCount(0);
     await button(page, text.CONTINUE).click();
     await expect(page.getByRole('textbox', { name: text.PASSWORD })).toBeVisible();
   });
@@ -204,16 +215,18 @@ test.describe("a club's gender help text", () => {
     page,
   }) => {
     await openEdition(page, 'com.rallyo.fostel');
-    await continueFromLaunch(page, 'nina.berg@example.com');
-    await page.getByRole('textbox', { name: text.PASSWORD }).fill('secret-1');
-    await button(page, text.CONTINUE).click();
-    const help = page.frameLocator('iframe[title="Gender"]');
-    await expect(help.getByText('Choose the option that fits you best.')).toBeVisible();
+    await button(page, dutch.ENTER_EMAIL).click();
+    await page.getByRole('textbox', { name: dutch.EMAIL }).fill('nina.berg@example.com');
+    await button(page, dutch.CONTINUE).click();
+    await page.getByRole('textbox', { name: dutch.PASSWORD }).fill('secret-1');
+    await button(page, dutch.CONTINUE).click();
+    const help = page.frameLocator(`iframe[title="${dutch.GENDER}"]`);
+    await expect(help.getByText('Kies de optie die het best bij je past.')).toBeVisible();
     const frame = page.frames().find((f) => f !== page.mainFrame());
     expect(await frame?.evaluate(() => document.body.getAttribute('data-help-script'))).toBeNull();
-    await help.getByRole('link', { name: 'Read more' }).click();
-    await expect(help.getByText('Choose the option that fits you best.')).toBeVisible();
+    await help.getByRole('link', { name: 'Lees meer' }).click();
+    await expect(help.getByText('Kies de optie die het best bij je past.')).toBeVisible();
     expect(page.url()).not.toContain('example.com/genders');
-    await expect(page.getByRole('textbox', { name: text.FIRST_NAME })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: dutch.FIRST_NAME })).toBeVisible();
   });
 });

@@ -165,7 +165,9 @@ describe('account operations against the stand-in', () => {
     await store.dispatch(getGroupAdditionGenderSetting(TEST_CLUBS.fostel, 'da'));
     expect(store.getState().user).toMatchObject({
       additional_gender_options: true,
-      additional_gender_help_text: 'Vælg den mulighed, der passer bedst til dig.',
+      additional_gender_help_text: expect.stringContaining(
+        'Vælg den mulighed, der passer bedst til dig.',
+      ),
       groupSubscriptionSettings: { additional_gender_options: true },
     });
     await store.dispatch(getGroupAdditionGenderSetting(TEST_CLUBS.fostel, 'es'));

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { AVATAR_MEMBER, TEST_AVATAR_FILE } from '../fixtures';
-import { appHeaders, buildTestServer, TEST_MEMBERS, TEST_TOKENS } from '../testing';
+import { appHeaders, buildTestServer, TEST_MEMBERS } from '../testing';
 import { MAX_PICTURE_BYTES } from './uploads';
 
 let app: FastifyInstance;
