@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_VERIFY_CODE } from '../../../club-server/src/fixtures';
 import { testI18n } from '../../test-utils/i18n';
 import { startLiveServer, TEST_MEMBERS, TEST_TOKENS } from '../../test-utils/liveServer';
@@ -30,7 +30,8 @@ const box = (n: number) => screen.getByLabelText(t('CODE_DIGIT', { number: n }))
 /** Types into a box and lets the follow-up (focus, spread, submit) run. */
 async function type(n: number, text: string) {
   fireEvent.changeText(box(n), text);
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  // The follow-up runs on a timer started first, so it has run when this one ends.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 const boxValues = () => [1, 2, 3, 4].map((n) => box(n).props.value);
 const sent = () => server.requestsTo('POST', 'verify');
