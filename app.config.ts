@@ -17,6 +17,7 @@
  *   RALLYO_STRIPE_API_URL                  card processor API root (for the redirect-result check)
  *   RALLYO_STRIPE_RETURN_MARKER            text of the card-authentication return address
  *   RALLYO_ONVOPAY_SCRIPT_URL              OnvoPay's card-form script for the local OnvoPay page
+ *   RALLYO_TERMS_URL, RALLYO_PRIVACY_URL   the product site's terms-of-use and privacy-policy pages
  *
  * Only publishable identifiers belong here; secret keys stay on the club server. Unset addresses
  * make local and web builds use the local stand-in server. A native build of a production edition
@@ -115,6 +116,10 @@ export function settingsFrom(env: Env): AppSettings {
   if (stripeApiUrl) services.stripeApiUrl = stripeApiUrl;
   if (stripeReturnMarker) services.stripeReturnMarker = stripeReturnMarker;
   if (onvoPayScriptUrl) services.onvoPayScriptUrl = onvoPayScriptUrl;
+  const termsUrl = read(env, 'RALLYO_TERMS_URL');
+  const privacyUrl = read(env, 'RALLYO_PRIVACY_URL');
+  if (termsUrl) services.termsUrl = termsUrl;
+  if (privacyUrl) services.privacyUrl = privacyUrl;
   return {
     bundleId: read(env, 'RALLYO_BUNDLE_ID') ?? DEFAULT_BUNDLE_ID,
     clusters: clustersFrom(env),
