@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Clock } from './clock';
 import type { Fixtures } from './fixtures';
 import type { AccountLinkRecord, AuthCodeRecord, PushTokenRecord } from './fixtures/account';
+import type { OutsideGrantRecord } from './outside/grants';
 import type {
   EventAnswerRow,
   EventGuestRow,
@@ -161,6 +162,7 @@ export class DataStore {
   readonly paymentIntents = new Table<PaymentIntentRecord>();
   readonly quickPayWindows = new Table<QuickPayWindowRecord>();
   readonly ratingLinks = new Table<RatingLinkRecord>();
+  readonly outsideGrants = new Table<OutsideGrantRecord>();
 
   constructor(
     private readonly seed: Fixtures,
@@ -214,5 +216,6 @@ export class DataStore {
     this.paymentIntents.load([]);
     this.quickPayWindows.load([]);
     this.ratingLinks.load([]);
+    this.outsideGrants.load([]);
   }
 }
