@@ -16,7 +16,7 @@ export interface OutsideRequest {
 }
 
 // Codes, tokens, verifiers and states are handles: the log keeps a tag, never the value.
-const HANDLE = /token|code|secret|verifier|state|challenge|request|nonce/i;
+const HANDLE = /token|secret|verifier|^code$|^code_challenge$|^state$|^nonce$|^request$/i;
 const MAX_ENTRIES = 1000;
 
 const masked = (fields: unknown): Record<string, string> => {
