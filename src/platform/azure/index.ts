@@ -1,0 +1,2 @@
+export type { AzureAuth, AzureConfig, AzureTokens } from './types';
+export { createAzureAuth } from './azureAuth';
