@@ -16,12 +16,11 @@ import { pathSegment } from './http/pathSegments';
 import { isRecord, listReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
+import { ignore } from '../core/utils/ignore';
 
 export const GROUPS_PAGE_SIZE = 10;
 /** How long the club list's spinner stays after its request, so the list can settle. */
 const SETTLE_MS = 350;
-
-const ignore = () => undefined;
 
 export const groupPath = (groupId: Id) => `group/${pathSegment(groupId)}`;
 
