@@ -8,3 +8,4 @@ export {
   federationSignInPending,
   takeFederationSignIn,
 } from './federationSignIn';
+export { WebViewScreen, type WebViewScreenParams } from './WebViewScreen';
