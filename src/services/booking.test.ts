@@ -437,6 +437,14 @@ describe('booking operations on the stand-in', () => {
       expect(second).toBe(first);
       await first;
       expect(server.requestsTo('POST', 'group/1984/bookings/reserve')).toHaveLength(1);
+
+      // A press after the first request has ended is a press of its own: one more request.
+      const later = store.dispatch(
+        reserveBooking(fostel, reserveRequest({ 201: [session({ from: '23:00', to: '00:00' })] })),
+      );
+      expect(later).not.toBe(first);
+      await later.catch(() => undefined);
+      expect(server.requestsTo('POST', 'group/1984/bookings/reserve')).toHaveLength(2);
     });
 
     it.each([
