@@ -14,6 +14,13 @@
  *   RALLYO_PROD_AZURE_ANDROID_REDIRECT_URL Azure AD redirect address on Android, production
  *   RALLYO_STAGING_...                     the same four for the staging, development and testing builds
  *   RALLYO_STRIPE_API_URL                  card processor API root (for the redirect-result check)
+ *   RALLYO_AZURE_AUTHORITY                 Azure AD authority with tenant (".../common")
+ *   RALLYO_MICROSOFT_GRAPH_URL             Microsoft Graph root (".../v1.0")
+ *   RALLYO_FACEBOOK_APP_ID                 Facebook app id of the browser build's login dialog
+ *   RALLYO_FACEBOOK_DIALOG_URL             Facebook login dialog address (browser build)
+ *   RALLYO_FACEBOOK_GRAPH_URL              Facebook Graph root (browser build)
+ *   RALLYO_APPLE_AUTHORIZE_URL             Sign in with Apple authorize page (browser build)
+ *   RALLYO_APPLE_CLIENT_ID                 Sign in with Apple service id (browser build)
  *
  * Only publishable identifiers belong here; secret keys stay on the club server. Unset addresses
  * make the app use the local stand-in server.
@@ -97,8 +104,27 @@ function keySetFrom(env: Env, prefix: 'RALLYO_PROD' | 'RALLYO_STAGING'): KeySetS
   };
 }
 
+const SERVICE_ENV: ReadonlyArray<[keyof AppSettings['services'], string]> = [
+  ['stripeApiUrl', 'RALLYO_STRIPE_API_URL'],
+  ['azureAuthority', 'RALLYO_AZURE_AUTHORITY'],
+  ['microsoftGraphUrl', 'RALLYO_MICROSOFT_GRAPH_URL'],
+  ['facebookAppId', 'RALLYO_FACEBOOK_APP_ID'],
+  ['facebookDialogUrl', 'RALLYO_FACEBOOK_DIALOG_URL'],
+  ['facebookGraphUrl', 'RALLYO_FACEBOOK_GRAPH_URL'],
+  ['appleAuthorizeUrl', 'RALLYO_APPLE_AUTHORIZE_URL'],
+  ['appleClientId', 'RALLYO_APPLE_CLIENT_ID'],
+];
+
+function servicesFrom(env: Env): AppSettings['services'] {
+  const services: Record<string, string> = {};
+  for (const [name, variable] of SERVICE_ENV) {
+    const value = read(env, variable);
+    if (value) services[name] = value;
+  }
+  return services;
+}
+
 export function settingsFrom(env: Env): AppSettings {
-  const stripeApiUrl = read(env, 'RALLYO_STRIPE_API_URL');
   return {
     bundleId: read(env, 'RALLYO_BUNDLE_ID') ?? DEFAULT_BUNDLE_ID,
     clusters: clustersFrom(env),
@@ -106,7 +132,7 @@ export function settingsFrom(env: Env): AppSettings {
       production: keySetFrom(env, 'RALLYO_PROD'),
       staging: keySetFrom(env, 'RALLYO_STAGING'),
     },
-    services: stripeApiUrl ? { stripeApiUrl } : {},
+    services: servicesFrom(env),
   };
 }
 

@@ -23,9 +23,23 @@ export interface KeySetSettings {
   AZURE_ANDROID_REDIRECT_URL?: string;
 }
 
-/** Outside HTTP services the app talks to directly (card processor checks). */
+/**
+ * Outside HTTP services the app talks to directly (card processor checks, sign-in providers).
+ * An unset address means the stand-in beside the cluster's site root.
+ */
 export interface ServiceSettings {
   stripeApiUrl?: string;
+  /** Azure AD's authority with its tenant, e.g. "https://login.microsoftonline.com/common". */
+  azureAuthority?: string;
+  /** Microsoft Graph's root, e.g. "https://graph.microsoft.com/v1.0". */
+  microsoftGraphUrl?: string;
+  /** The Facebook app id, and the login dialog and Graph roots the browser build uses. */
+  facebookAppId?: string;
+  facebookDialogUrl?: string;
+  facebookGraphUrl?: string;
+  /** Sign in with Apple for the browser build: offered only when an authorize page is set. */
+  appleAuthorizeUrl?: string;
+  appleClientId?: string;
   /** Hosts whose video players a club's rich text may embed; unset keeps the built-in list. */
   videoHosts?: string[];
 }

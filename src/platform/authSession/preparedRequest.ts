@@ -21,7 +21,13 @@ export function preparedRequests(config: () => AuthRequestConfig, discovery: Dis
   let running = false;
 
   const prepare = (): Promise<AuthRequest> => {
-    const request = new AuthRequest(config());
+    let request: AuthRequest;
+    try {
+      request = new AuthRequest(config());
+    } catch (invalid) {
+      // A build without this provider's registration (no client or return address).
+      return Promise.reject(invalid);
+    }
     const made = request.makeAuthUrlAsync(discovery).then(() => {
       if (pending === made) ready = request;
       return request;

@@ -15,5 +15,6 @@ export const links: Links = {
     await Linking.openURL(url);
   },
   returnBase: (appScheme) => appScheme,
+  returnPage: () => null,
   completeReturnPage: () => false,
 };

@@ -39,6 +39,7 @@ export const links: Links = {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
   returnBase: () => window.location.origin,
+  returnPage: (path) => `${window.location.origin}${path}`,
   completeReturnPage: () => {
     if (returnPage === null) returnPage = handBack();
     return returnPage;

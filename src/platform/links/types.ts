@@ -11,6 +11,11 @@ export interface Links {
    */
   returnBase(appScheme: string): string;
   /**
+   * The address of one of the app's pages that a provider's sign-in window may return to (in a
+   * browser, on the page's origin); null on phones, which return through their own addresses.
+   */
+  returnPage(path: string): string | null;
+  /**
    * True in a browser window that an app window opened (a sign-in or payment page) once it is
    * back on the app's origin: its address has been handed to that window, so this window shows
    * nothing of its own and closes. False everywhere else.
