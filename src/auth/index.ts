@@ -1,11 +1,13 @@
 /*
- * What the sign-in feature offers the rest of the app: the sheets and procedures the launch
- * screen uses, the federation sign-in's pending state for the deep-link handling, and the
- * sign-out at the outside providers.
+ * What the sign-in feature offers the rest of the app: the web page screen, the sheets and
+ * procedures the launch screen uses, the federation sign-in's pending state for the deep-link
+ * handling, and the sign-out that also ends the sign-in at the outside provider.
  */
 export {
   beginFederationSignIn,
   federationSignInPending,
   takeFederationSignIn,
 } from './federationSignIn';
+export { LoginRequirements, type LoginRequirementsProps } from './LoginRequirements';
+export { endProviderSignIn, signOut } from './providers/providerSignOut';
 export { WebViewScreen, type WebViewScreenParams } from './WebViewScreen';
