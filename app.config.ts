@@ -70,6 +70,7 @@ const PLUGINS = [
   'expo-localization',
   'expo-secure-store',
   'expo-notifications',
+  'expo-tracking-transparency',
 ];
 
 /** "quilloEurope" -> "QUILLO_EUROPE" */

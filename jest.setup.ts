@@ -90,3 +90,9 @@ jest.mock('expo-crypto', () => {
         .digest(options?.encoding === 'hex' ? 'hex' : 'base64'),
   };
 });
+// The tracking prompt is a native module; tests see calls only.
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: jest.fn(() => false),
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+}));
