@@ -9,5 +9,5 @@ export {
   takeFederationSignIn,
 } from './federationSignIn';
 export { LoginRequirements, type LoginRequirementsProps } from './LoginRequirements';
-export { endProviderSignIn, signOut } from './providers/providerSignOut';
+export { signOutMember } from './signOut';
 export { WebViewScreen, type WebViewScreenParams } from './WebViewScreen';

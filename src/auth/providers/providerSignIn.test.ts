@@ -20,7 +20,7 @@ import {
   signInWithAzure,
   signInWithFacebook,
 } from './providerSignIn';
-import { signOut } from './providerSignOut';
+import { signOutMember } from '../signOut';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 // The build's own clients, as a build with an Azure AD registration has them.
@@ -284,7 +284,7 @@ describe('signing out after an outside sign-in', () => {
       expect(url).toContain('/oauth2/v2.0/logout?post_logout_redirect_uri=');
       return { type: 'success', url: redirect };
     });
-    await store.dispatch(signOut());
+    await store.dispatch(signOutMember());
     expect(clear).toHaveBeenCalled();
     expect(stillSignedIn).toEqual([true]);
     expect(store.getState().user.isLoggedIn).toBe(false);
@@ -294,7 +294,7 @@ describe('signing out after an outside sign-in', () => {
   it('after Facebook: logs out there too', async () => {
     facebookSignsIn();
     await store.dispatch(signInWithFacebook());
-    await store.dispatch(signOut());
+    await store.dispatch(signOutMember());
     expect(fb.logOut).toHaveBeenCalled();
     expect(openSession).not.toHaveBeenCalled();
   });

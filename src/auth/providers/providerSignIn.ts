@@ -3,6 +3,7 @@ import { appleLoginEnabled } from '../../core/editions';
 import type { AppThunk } from '../../core/store';
 import { userLoading } from '../../core/store/slices/user';
 import type { ServerRecord } from '../../core/store/types';
+import { DEVICE_KEYS } from '../../core/utils/deviceStore';
 import { ignore } from '../../core/utils/ignore';
 import type { ValidationResult } from '../../core/utils/validateField';
 import { systemAlert } from '../../platform/alert';
@@ -16,7 +17,7 @@ import {
 import { apple, azureAuth, facebook } from './outsideProviders';
 
 /** Which provider the member signed in with, so the sign-out can end the sign-in there too. */
-export const LOGOUT_URL_KEY = 'logoutUrl';
+export const LOGOUT_URL_KEY = DEVICE_KEYS.logoutUrl;
 export type OutsideProvider = 'facebook' | 'azure' | 'apple';
 
 export const FACEBOOK_FIELDS = 'id, email, picture.type(large), first_name, last_name';

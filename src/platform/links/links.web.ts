@@ -1,5 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
-import { linkOfPage, openedByOwnOrigin, RETURN_CHANNEL, returnedAddress } from './returnChannel';
+import { POPUP_NAME } from '../inAppBrowser/inAppBrowser.web';
+import { linkOfPage, openedByApp, RETURN_CHANNEL, returnedAddress } from './returnChannel';
 import type { Links } from './types';
 
 let returnPage: boolean | null = null;
@@ -8,7 +9,7 @@ function handBack(): boolean {
   if (typeof window === 'undefined') return false;
   // A sign-in popup's redirect: the sign-in library hands it to the window that waits for it.
   if (WebBrowser.maybeCompleteAuthSession().type === 'success') return true;
-  if (!openedByOwnOrigin(window) || typeof BroadcastChannel === 'undefined') return false;
+  if (!openedByApp(window, POPUP_NAME) || typeof BroadcastChannel === 'undefined') return false;
   const channel = new BroadcastChannel(RETURN_CHANNEL);
   channel.postMessage({ url: window.location.href });
   channel.close();

@@ -1,4 +1,4 @@
-import { linkOfPage, openedByOwnOrigin, returnedAddress } from './returnChannel';
+import { linkOfPage, openedByApp, returnedAddress } from './returnChannel';
 
 const ORIGIN = 'http://127.0.0.1:5120';
 
@@ -35,11 +35,12 @@ describe('links in a browser', () => {
     },
   });
   it.each([
-    ['no opener', () => null, false],
-    ['an opener of the same origin', () => ({ location: { origin: ORIGIN } }), true],
-    ['an opener of another origin', foreign, false],
-  ])('a window with %s was opened by the app: %p', (_case, opener, own) => {
-    const win = { opener: opener(), location: { origin: ORIGIN } } as unknown as Window;
-    expect(openedByOwnOrigin(win)).toBe(own);
+    ['no opener', '', () => null, false],
+    ['the in-app browser popup’s name (cut loose from the app)', 'popup', () => null, true],
+    ['an opener of the same origin', '', () => ({ location: { origin: ORIGIN } }), true],
+    ['an opener of another origin', '', foreign, false],
+  ])('a window with %s was opened by the app: %p', (_case, name, opener, own) => {
+    const win = { name, opener: opener(), location: { origin: ORIGIN } } as unknown as Window;
+    expect(openedByApp(win, 'popup')).toBe(own);
   });
 });

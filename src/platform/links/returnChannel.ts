@@ -28,8 +28,16 @@ export function returnedAddress(data: unknown, origin: string): string | null {
   }
 }
 
-/** Whether this window was opened by a window of its own origin (reading a foreign one throws). */
-export function openedByOwnOrigin(win: Window): boolean {
+/**
+ * Whether this window is one the app opened for an outside page: the in-app browser's popup
+ * (which is cut loose from the app, so only its name tells), or a window whose opener is of the
+ * same origin (reading a foreign one throws).
+ */
+export function openedByApp(win: Window, popupName: string): boolean {
+  return win.name === popupName || openedByOwnOrigin(win);
+}
+
+function openedByOwnOrigin(win: Window): boolean {
   try {
     const opener = win.opener as Window | null;
     return opener !== null && opener !== win && opener.location.origin === win.location.origin;
