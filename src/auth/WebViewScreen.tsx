@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { PRIMARY } from '../core/colors';
 import { bundleUrlScheme } from '../core/editions';
@@ -28,13 +29,16 @@ export const isAppAddress = (url: string, prefix: string = bundleUrlScheme()): b
  * `handleDeepLink`, addresses of the app's scheme are handed over, so a web sign-in can end by
  * opening the app's own link.
  */
-export function WebViewScreen({ route }: { route: { params?: WebViewScreenParams } }) {
+export function WebViewScreen({ route }: { route?: { params?: WebViewScreenParams } }) {
+  // The stacks register the screen without props; the route comes from the navigator then.
+  const current = useContext(NavigationRouteContext) as
+    { params?: WebViewScreenParams } | undefined;
   const {
     uri = '',
     handleDeepLink,
     handleNavigationStateChange,
     handleDestroyEvent,
-  } = route.params ?? {};
+  } = (route ?? current)?.params ?? {};
   const [progress, setProgress] = useState(0);
   const [lineShown, setLineShown] = useState(true);
   const hiding = useRef(false);

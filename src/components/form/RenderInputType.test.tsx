@@ -106,6 +106,34 @@ describe('RenderInputType answers', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(t('FIELD_REQUIRED'));
   });
 
+  it.each<[string, Partial<RenderInputTypeProps>, string | null]>([
+    ['an empty input, touched, not in error: no message', { type: 'input', touched: true }, null],
+    [
+      'an input touched and in error: "FIELD_REQUIRED"',
+      { type: 'input', touched: true, error: true },
+      'FIELD_REQUIRED',
+    ],
+    [
+      'an empty dropdown, touched, not in error: no message',
+      { type: 'dropdown', options, touched: true },
+      null,
+    ],
+    [
+      'a dropdown in error but untouched: no message',
+      { type: 'dropdown', options, error: true },
+      null,
+    ],
+    [
+      'a dropdown touched and in error: "CHECKBOX_REQUIREMENT" for one choice',
+      { type: 'dropdown', options, touched: true, error: true },
+      'CHECKBOX_REQUIREMENT',
+    ],
+  ])('%s', (_case, props, message) => {
+    renderField({ placeholder: 'Choose', ...props });
+    if (message === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(t(message, { count: 1 }));
+  });
+
   it('a checkbox with ["B"] shows A off and B on, and toggling A reports "A"', () => {
     const { handleChange } = renderField({
       type: 'checkbox',

@@ -86,6 +86,7 @@ export const RenderInputType = memo(function RenderInputType({
   const [lines, setLines] = useState(1);
   const [chosenDob, setChosenDob] = useState<string | null>(null);
   const [accepted, setAccepted] = useState(false);
+  // The caller's validation decides: the kit's own rule would also flag any touched empty field.
   const shownError = !!touched && !!error;
   const toggleText = () => setLines((current) => labelLinesAfterTap(text, current));
 
@@ -117,7 +118,7 @@ export const RenderInputType = memo(function RenderInputType({
             returnKeyType="done"
             accessibilityLabel={text}
             errorMessage="FIELD_REQUIRED"
-            touched={touched}
+            touched={shownError}
             error={shownError}
             {...inputProps}
             value={typeof value === 'string' ? value : value == null ? '' : String(value)}
@@ -139,7 +140,7 @@ export const RenderInputType = memo(function RenderInputType({
             placeholder={placeholder}
             accessibilityLabel={text}
             errorMessage={t('CHECKBOX_REQUIREMENT', { count: 1 })}
-            touched={touched}
+            touched={shownError}
             error={shownError}
             onChange={(next) => handleChange(next, 'dropdown')}
           />

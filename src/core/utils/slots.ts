@@ -140,6 +140,12 @@ export const minutesToTime: (minutes: number) => string = remembered(
   (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`,
 );
 
+// Start times are nearly always whole minutes of one day: their texts are looked up by index.
+let timesOfDay: readonly string[] | undefined;
+
+const isMinuteOfDay = (minutes: number) =>
+  Number.isInteger(minutes) && minutes >= 0 && minutes <= DAY_MINUTES;
+
 /** Minutes after midnight of "HH:mm" or "HH:mm:ss"; seconds are ignored. */
 export const timeToMinutes: (time: string) => number = remembered((time: string) => {
   const [hours = '0', minutes = '0'] = time.split(':');
@@ -160,16 +166,58 @@ const PLAIN_DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const dayOf = (date: DateInput) =>
   typeof date === 'string' && PLAIN_DAY.test(date) ? date : dayjs(date).format('YYYY-MM-DD');
 
-/** The date and the time-of-day parts of "YYYY-MM-DD HH:mm[:ss]". */
-function splitDateTime(value: string): [string, number] {
-  const [date = '', time = '00:00'] = value.trim().split(/[ T]/);
-  return [dayOf(date), timeToMinutes(time)];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Clock-face minutes from the start of a day ("YYYY-MM-DD") to a moment: the moment's time of day
+ * plus 24 hours for each calendar day in between. Slot times are what the clock shows, so a day on
+ * which the clocks change still runs from 00:00 to 24:00 here, whatever its real length.
+ */
+function clockMinutesSince(day: string, at: DateInput): number {
+  const [year, month, date] = day.split('-').map(Number);
+  const [atYear, atMonth, atDate, hours, minutes, seconds, ms] = clockFace(at);
+  const days = Math.round(
+    (Date.UTC(atYear, atMonth, atDate) - Date.UTC(year, month - 1, date)) / DAY_MS,
+  );
+  return days * DAY_MINUTES + hours * 60 + minutes + seconds / 60 + ms / 60000;
 }
 
-/** Values under the second key of `sessions_durations`; integer-like keys sort first, as in JS. */
-function startTimes(unit: Unit): string[] {
+/** Year, month (0-11), day, hours, minutes, seconds and milliseconds as the clock shows them. */
+function clockFace(at: DateInput): number[] {
+  if (at instanceof Date) {
+    return [
+      at.getFullYear(),
+      at.getMonth(),
+      at.getDate(),
+      at.getHours(),
+      at.getMinutes(),
+      at.getSeconds(),
+      at.getMilliseconds(),
+    ];
+  }
+  // Texts, numbers and date-library objects (which may be in UTC mode) as the library reads them.
+  const moment = dayjs(at);
+  return [
+    moment.year(),
+    moment.month(),
+    moment.date(),
+    moment.hour(),
+    moment.minute(),
+    moment.second(),
+    moment.millisecond(),
+  ];
+}
+
+/** The date and the time-of-day parts of "YYYY-MM-DD HH:mm[:ss]"; shared, never changed. */
+const splitDateTime: (value: string) => readonly [string, number] = remembered((value: string) => {
+  const [date = '', time = '00:00'] = value.trim().split(/[ T]/);
+  return [dayOf(date), timeToMinutes(time)] as const;
+});
+
+/** Minutes under the second key of `sessions_durations`; integer-like keys sort first, as in JS. */
+function startMinutes(unit: Unit): readonly number[] {
   const lists = Object.values(unit.sessions_durations ?? {});
-  return (lists[1] ?? []).map(minutesToTime);
+  return lists[1] ?? [];
 }
 
 interface ShortenedSession {
@@ -191,31 +239,47 @@ function sessionLength(unit: Unit): number {
   return Number.isFinite(first) && first !== 0 ? first : Number(unit.session_time);
 }
 
-/** The minute ranges [from, to) of the court's closed times that cover the day. */
-function closedRanges(unit: Unit, day: string): [number, number][] {
-  return (unit.closed_times ?? [])
-    .filter((closed) => dayOf(closed.start_date) <= day && day <= dayOf(closed.end_date))
-    .map((closed) => [timeToMinutes(closed.from), timeToMinutes(closed.to)]);
+/**
+ * The court's closed times that cover the day, as minute pairs [from, to, from, to, ...]: a flat
+ * list of numbers, since the slot loop reads it for every slot of every court.
+ */
+function closedRanges(unit: Unit, day: string): number[] {
+  const ranges: number[] = [];
+  for (const closed of unit.closed_times ?? []) {
+    if (dayOf(closed.start_date) <= day && day <= dayOf(closed.end_date)) {
+      ranges.push(timeToMinutes(closed.from), timeToMinutes(closed.to));
+    }
+  }
+  return ranges;
 }
 
-/** The court's bookings as minute ranges [from, to); an end of "00:00" is the end of the day. */
-function bookedRanges(unit: Unit): [number, number][] {
-  return (unit.sessions ?? []).map((booking) => [
-    timeToMinutes(booking.from),
-    endMinutes(booking.to),
-  ]);
+/** The court's bookings as pairs [from, to, ...]; an end of "00:00" is the end of the day. */
+function bookedRanges(unit: Unit): number[] {
+  const ranges: number[] = [];
+  for (const booking of unit.sessions ?? []) {
+    ranges.push(timeToMinutes(booking.from), endMinutes(booking.to));
+  }
+  return ranges;
 }
 
-const covers = (ranges: [number, number][], start: number) =>
-  ranges.some(([from, to]) => start >= from && start < to);
+function covers(ranges: readonly number[], start: number): boolean {
+  for (let r = 0; r < ranges.length; r += 2) {
+    if (start >= ranges[r] && start < ranges[r + 1]) return true;
+  }
+  return false;
+}
 
-const startsOrCovers = (ranges: [number, number][], start: number) =>
-  ranges.some(([from, to]) => start === from || (start >= from && start < to));
+function startsOrCovers(ranges: readonly number[], start: number): boolean {
+  for (let r = 0; r < ranges.length; r += 2) {
+    if (start === ranges[r] || (start >= ranges[r] && start < ranges[r + 1])) return true;
+  }
+  return false;
+}
 
 /** Closes the slots (starting at `starts`, in minutes) that the court's custom settings cover. */
 function sessionCustomSettings(
   unit: Unit,
-  slots: SessionSlot[],
+  states: SlotState[],
   day: string,
   starts: readonly number[],
 ): void {
@@ -224,21 +288,27 @@ function sessionCustomSettings(
     const [endDay, endTime] = splitDateTime(setting.to);
     if (day < startDay || day > endDay) continue;
 
-    let closes: (start: number) => boolean;
+    // Slots from `from` (included) up to `to`, included or not, close.
+    let from = -Infinity;
+    let to = Infinity;
+    let toIncluded = false;
     if (day === startDay && endDay > startDay) {
-      closes = (start) => start >= startTime;
+      from = startTime;
     } else if (day === endDay && startDay < endDay) {
-      closes = (start) => start <= endTime;
+      to = endTime;
+      toIncluded = true;
     } else if (setting.type === 'closed_period') {
-      const from = day === startDay ? startTime : 0;
-      const to = day === endDay ? endTime : Infinity;
-      closes = (start) => start >= from && start < to;
+      from = day === startDay ? startTime : 0;
+      to = day === endDay ? endTime : Infinity;
     } else {
       continue;
     }
-    slots.forEach((slot, i) => {
-      if (closes(starts[i])) slot.state = 'unavailable';
-    });
+    for (let i = 0; i < states.length; i++) {
+      const start = starts[i];
+      if (start >= from && (start < to || (toIncluded && start === to))) {
+        states[i] = 'unavailable';
+      }
+    }
   }
 }
 
@@ -262,24 +332,44 @@ export function getUnitSessions(
   at: DateInput = clockNow(),
 ): UnitDay {
   const day = dayOf(date);
-  // Minutes from the start of the day to now: a slot whose end lies before it has passed.
-  const elapsed = (dayjs(at).valueOf() - dayjs(day).startOf('day').valueOf()) / 60000;
-  const times = startTimes(unit);
-  const starts = times.map(timeToMinutes);
+  // A slot whose end lies before this has passed.
+  const elapsed = clockMinutesSince(day, at);
+  const minutes = startMinutes(unit);
+  const count = minutes.length;
+  const times: string[] = new Array(count);
+  const starts: number[] = new Array(count);
+  for (let i = 0; i < count; i++) {
+    const minute = minutes[i];
+    if (isMinuteOfDay(minute)) {
+      timesOfDay ??= Array.from({ length: DAY_MINUTES + 1 }, (_, m) => minutesToTime(m));
+      times[i] = timesOfDay[minute];
+      starts[i] = minute;
+    } else {
+      times[i] = minutesToTime(minute);
+      starts[i] = timeToMinutes(times[i]);
+    }
+  }
   const closed = closedRanges(unit, day);
   const booked = bookedRanges(unit);
 
-  const sessions: SessionSlot[] = [];
-  for (let i = 0; i + 1 < times.length; i++) {
+  const slotCount = Math.max(count - 1, 0);
+  const states: SlotState[] = new Array(slotCount);
+  for (let i = 0; i < slotCount; i++) {
     const start = starts[i];
     let state: SlotState = covers(closed, start) ? 'unavailable' : 'available';
     if (startsOrCovers(booked, start)) state = 'booked';
     // A slot in progress keeps its state; only one whose end has passed is out of reach.
-    if (endMinutes(times[i + 1]) < elapsed) state = 'unavailable';
-    sessions.push({ startTime: times[i], endTime: times[i + 1], state });
+    const end = starts[i + 1] === 0 ? DAY_MINUTES : starts[i + 1];
+    if (end < elapsed) state = 'unavailable';
+    states[i] = state;
   }
 
-  if (!isAdmin(member)) sessionCustomSettings(unit, sessions, day, starts);
+  if (!isAdmin(member)) sessionCustomSettings(unit, states, day, starts);
+
+  const sessions: SessionSlot[] = new Array(slotCount);
+  for (let i = 0; i < slotCount; i++) {
+    sessions[i] = { startTime: times[i], endTime: times[i + 1], state: states[i] };
+  }
 
   return {
     sessions,

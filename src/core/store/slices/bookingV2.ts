@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { now } from '../../utils/clock';
 import { logOutAction } from '../actions';
 import type { Id, ServerRecord, ServerValue } from '../types';
 
@@ -100,8 +101,13 @@ export function calendarDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-// The filter's default day is the day the app started, even when it runs past midnight.
-const START_DAY = calendarDay(new Date());
+let startDay: string | undefined;
+
+/** The filter's default day: the day the app started, kept when it runs past midnight. */
+function appStartDay(): string {
+  startDay ??= calendarDay(now());
+  return startDay;
+}
 
 export const initialCheckoutData: CheckoutData = {
   bookedFrom: 'booking-overview',
@@ -115,7 +121,7 @@ export const initialCheckoutData: CheckoutData = {
   options: {},
 };
 
-export const initialState: BookingV2State = {
+export const initialState = (): BookingV2State => ({
   visibleModal: false,
   visibleModalName: '',
   visibleModalHeight: 500,
@@ -130,7 +136,7 @@ export const initialState: BookingV2State = {
     camera: false,
     favourite: false,
     availability: false,
-    date: START_DAY,
+    date: appStartDay(),
     durations: [],
     category_id: null,
   },
@@ -141,7 +147,7 @@ export const initialState: BookingV2State = {
   checkoutLoader: false,
   filterLoader: false,
   services: [],
-};
+});
 
 /** Absent or empty names keep the sheet's previous names. */
 export const openV2Modal = createAction<{
@@ -218,5 +224,5 @@ export const bookingV2Reducer = createReducer(initialState, (builder) => {
     .addCase(setBookingServices, (state, { payload }) => {
       state.services = payload;
     })
-    .addCase(logOutAction, () => initialState);
+    .addCase(logOutAction, () => initialState());
 });

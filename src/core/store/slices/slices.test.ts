@@ -570,3 +570,23 @@ describe('presets that depend on the edition', () => {
     });
   });
 });
+
+describe('the second booking version starts its filter on the day the app started', () => {
+  it('takes the day from the app clock and keeps it past midnight and after sign-out', () => {
+    jest.isolateModules(() => {
+      // A fresh copy of the store modules, loaded while the app clock shows this moment.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const clock = require('../../utils/clock') as typeof import('../../utils/clock');
+      clock.setClock(new Date(2031, 2, 30, 23, 50));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('../rootReducer') as typeof import('../rootReducer');
+      const state = fresh.defaultSlicesState();
+      expect(state.bookingV2.bookingFilterData.date).toBe('2031-03-30');
+
+      clock.setClock(new Date(2031, 2, 31, 0, 10));
+      const afterSignOut = fresh.rootReducer(state, { type: LOG_OUT });
+      expect(fresh.defaultSlicesState().bookingV2.bookingFilterData.date).toBe('2031-03-30');
+      expect(afterSignOut.bookingV2.bookingFilterData.date).toBe('2031-03-30');
+    });
+  });
+});
