@@ -12,12 +12,22 @@ const Profile = ({ route }: { route: { params?: { userId?: string } } }) => (
   <Text>profile of {route.params?.userId}</Text>
 );
 
+const Inner = createStackNavigator();
+// The signed-in stack's shape: a first screen and the profile route under the root's "App".
+function SignedIn() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name="Home" component={First} />
+      <Inner.Screen name="UserProfile" component={Profile} />
+    </Inner.Navigator>
+  );
+}
+
 function App() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
-        <Stack.Screen name="First" component={First} />
-        <Stack.Screen name="UserProfile" component={Profile} />
+        <Stack.Screen name="App" component={SignedIn} />
       </Stack.Navigator>
     </NavigationContainer>
   );

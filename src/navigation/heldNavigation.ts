@@ -1,4 +1,5 @@
-import { navigate, navigationRef } from './navigationRef';
+import { navigate, navigateTo, navigationRef } from './navigationRef';
+import type { NavigationTarget } from './routes';
 
 type Params = Record<string, unknown>;
 
@@ -28,4 +29,11 @@ export function whenNavigatorReady(run: () => void): void {
 /** `navigate`, held until the navigator is mounted. */
 export function navigateWhenReady(name: string, params: Params = {}): void {
   whenNavigatorReady(() => navigate(name, params));
+}
+
+/** `navigateTo` (a link's or a push's own screen, by the route table), held the same way. */
+export function navigateToWhenReady(target: NavigationTarget): void {
+  whenNavigatorReady(() => {
+    navigateTo(target);
+  });
 }

@@ -11,7 +11,16 @@ import { TEST_BOOKINGS, TEST_EVENTS } from '../../../club-server/src/fixtures';
 import { navigateWhenReady } from '../heldNavigation';
 import { handleDeepLink } from './handleDeepLink';
 
-jest.mock('../heldNavigation', () => ({ navigateWhenReady: jest.fn() }));
+jest.mock('../heldNavigation', () => {
+  const navigateWhenReady = jest.fn();
+  const { routeForLink, routeForPush } = jest.requireActual('../routes');
+  // A link's or a push's own screen, by the route table, seen as the same call.
+  const navigateToWhenReady = (target: { link?: string; push?: object }) => {
+    const route = target.link !== undefined ? routeForLink(target.link) : routeForPush(target.push);
+    if (route) navigateWhenReady(...(route.params ? [route.name, route.params] : [route.name]));
+  };
+  return { navigateWhenReady, navigateToWhenReady };
+});
 const navigated = navigateWhenReady as jest.Mock;
 
 const SCHEME = 'com.rallyo.rallyoapp://127.0.0.1';

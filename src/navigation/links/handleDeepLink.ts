@@ -14,7 +14,7 @@ import { getEventBySlugAndDate } from '../../services/events';
 import { getGroupById } from '../../services/groups';
 import { storeRedPadelRating } from '../../services/rating';
 import { takeFederationSignIn } from '../../auth';
-import { navigateWhenReady } from '../heldNavigation';
+import { navigateToWhenReady, navigateWhenReady } from '../heldNavigation';
 import { linkPlan } from './linkPlan';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -39,12 +39,12 @@ export const handleDeepLink =
         return;
       case 'quickMatch':
         dispatch(setDeepLinkId(plan.id));
-        navigateWhenReady('QuickMatch');
+        navigateToWhenReady({ link });
         return;
       case 'bookingConfirmation':
         dispatch(setNotifyTabIndex(1));
         dispatch(setBookingId(plan.id));
-        navigateWhenReady('TabNotifications');
+        navigateToWhenReady({ link });
         return;
       case 'splitPayment': {
         const reply = await dispatch(getAllForSplit('null', plan.bookingId));
@@ -77,7 +77,9 @@ export const handleDeepLink =
         getState().paymentLinks.callbackFunction?.(plan.url);
         return;
       case 'event':
-        openEventInAppointments(dispatch, plan.id);
+        dispatch(setNotifyTabIndex(1));
+        dispatch(setApEventId(plan.id));
+        navigateToWhenReady({ link });
         return;
       case 'eventLookup': {
         const event = await dispatch(getEventBySlugAndDate(plan.path)).catch(() => null);

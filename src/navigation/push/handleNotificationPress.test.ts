@@ -7,7 +7,16 @@ import { navigateWhenReady } from '../heldNavigation';
 import { handleNotificationPress } from './handleNotificationPress';
 import type { PushData } from './tapPlan';
 
-jest.mock('../heldNavigation', () => ({ navigateWhenReady: jest.fn() }));
+jest.mock('../heldNavigation', () => {
+  const navigateWhenReady = jest.fn();
+  const { routeForLink, routeForPush } = jest.requireActual('../routes');
+  // A link's or a push's own screen, by the route table, seen as the same call.
+  const navigateToWhenReady = (target: { link?: string; push?: object }) => {
+    const route = target.link !== undefined ? routeForLink(target.link) : routeForPush(target.push);
+    if (route) navigateWhenReady(...(route.params ? [route.name, route.params] : [route.name]));
+  };
+  return { navigateWhenReady, navigateToWhenReady };
+});
 const navigated = navigateWhenReady as jest.Mock;
 
 const server = startLiveServer();

@@ -14,7 +14,7 @@ import { getGroupById } from '../../services/groups';
 import { handleApiError } from '../../services/http/errors';
 import { getPlans } from '../../services/memberships';
 import { setNotificationEvent, setNotificationGroup } from '../../services/notifications';
-import { navigateWhenReady } from '../heldNavigation';
+import { navigateToWhenReady, navigateWhenReady } from '../heldNavigation';
 import { BLOG_SLUGS, sameId, tapPlan, type PushData } from './tapPlan';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -60,7 +60,7 @@ export const handleNotificationPress =
         return;
       }
       case 'profile':
-        navigateWhenReady('UserProfile', { userId: plan.userId });
+        navigateToWhenReady({ push });
         return;
       case 'clubPopup':
         await dispatch(
@@ -109,7 +109,7 @@ export const handleNotificationPress =
       case 'appointmentBooking':
         dispatch(openAppointment({ key: 'booking_id', value: plan.bookingId }));
         dispatch(setNotifyTabIndex(1));
-        navigateWhenReady('TabNotifications');
+        navigateToWhenReady({ push });
         return;
       case 'freeCourt': {
         const club = await loadClub(dispatch, plan.groupId);
@@ -123,7 +123,7 @@ export const handleNotificationPress =
       }
       case 'notificationList':
         dispatch(setNotifyTabIndex(0));
-        navigateWhenReady('TabNotifications');
+        navigateToWhenReady({ push });
         if (plan.matchResult) {
           dispatch(
             setMatchVisibleModal({

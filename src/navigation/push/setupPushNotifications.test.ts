@@ -8,7 +8,16 @@ import { startLiveServer } from '../../test-utils/liveServer';
 import { navigateWhenReady } from '../heldNavigation';
 import { FCM_TOKEN_KEY, setupPushNotifications } from './setupPushNotifications';
 
-jest.mock('../heldNavigation', () => ({ navigateWhenReady: jest.fn() }));
+jest.mock('../heldNavigation', () => {
+  const navigateWhenReady = jest.fn();
+  const { routeForLink, routeForPush } = jest.requireActual('../routes');
+  // A link's or a push's own screen, by the route table, seen as the same call.
+  const navigateToWhenReady = (target: { link?: string; push?: object }) => {
+    const route = target.link !== undefined ? routeForLink(target.link) : routeForPush(target.push);
+    if (route) navigateWhenReady(...(route.params ? [route.name, route.params] : [route.name]));
+  };
+  return { navigateWhenReady, navigateToWhenReady };
+});
 const navigated = navigateWhenReady as jest.Mock;
 const messaging = {
   getToken: Messaging.getToken as jest.Mock,
@@ -48,6 +57,14 @@ const setUp = async () => {
   await server.idle();
 };
 const uploads = () => server.requestsTo('POST', 'fcm/token');
+/** The token is stored once the server took it, after the set-up has returned. */
+async function tokenStored() {
+  for (let i = 0; i < 100 && (await AsyncStorage.getItem(FCM_TOKEN_KEY)) === null; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+/** The upload is not waited for by the set-up: a case that expects one waits for it. */
+const uploaded = (count: number) => server.waitFor(() => uploads().length >= count);
 
 // First in the file: the launching tap is routed once per process.
 describe('the tap that launched the app', () => {
@@ -55,6 +72,7 @@ describe('the tap that launched the app', () => {
     messaging.initial.mockResolvedValue({ data: { type: 'follow', unique_key: '2' } });
     await setUp();
     expect(navigated).toHaveBeenCalledWith('UserProfile', { userId: '2' });
+    await server.waitFor(() => server.requestsTo('GET', 'notifications').length > 0);
     expect(server.requestsTo('GET', 'notifications')[0]?.query).toMatchObject({ page: '1' });
     navigated.mockReset();
     await setUp();
@@ -71,6 +89,7 @@ describe('permission', () => {
     device(os, version);
     if (answer) askAndroid.mockResolvedValue(answer);
     await setUp();
+    await uploaded(sent);
     expect(uploads()).toHaveLength(sent);
     expect(askAndroid).toHaveBeenCalledTimes(prompts);
   });
@@ -82,6 +101,7 @@ describe('permission', () => {
   ])('iOS %s: %p uploads', async (_case, status, sent) => {
     messaging.requestPermission.mockResolvedValue(status);
     await setUp();
+    await uploaded(sent);
     expect(uploads()).toHaveLength(sent);
   });
 
@@ -97,6 +117,8 @@ describe('permission', () => {
 describe('the device token', () => {
   it('is sent with the edition scope on the version-2 client and stored once taken', async () => {
     await setUp();
+    await uploaded(1);
+    await tokenStored();
     expect(uploads()[0]).toMatchObject({
       client: 'instanceV2',
       body: { app_token: expect.stringMatching(/^\*\*\*/), group_ids: null, sport: null },
@@ -106,19 +128,25 @@ describe('the device token', () => {
 
   it('an unchanged token is not sent again; a new one is', async () => {
     await setUp();
+    await uploaded(1);
+    await tokenStored();
     await setUp();
     expect(uploads()).toHaveLength(1);
     messaging.getToken.mockResolvedValue('device-token-2');
     await setUp();
+    await uploaded(2);
     expect(uploads()).toHaveLength(2);
   });
 
   it('a failed upload stores nothing and is repeated at the next set-up', async () => {
     await server.fault('POST', 'fcm/token', 'status500', { times: 1 });
     await setUp();
+    await uploaded(1);
     expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBeNull();
     expect(store.getState().ui.message).toEqual({});
     await setUp();
+    await uploaded(2);
+    await tokenStored();
     expect(uploads().map((r) => r.status)).toEqual([500, 200]);
     expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBe('device-token-1');
   });
