@@ -21,6 +21,7 @@
  *   RALLYO_FACEBOOK_GRAPH_URL              Facebook Graph root (browser build)
  *   RALLYO_APPLE_AUTHORIZE_URL             Sign in with Apple authorize page (browser build)
  *   RALLYO_APPLE_CLIENT_ID                 Sign in with Apple service id (browser build)
+ *   RALLYO_TERMS_URL, RALLYO_PRIVACY_URL   the product site's terms-of-use and privacy-policy pages
  *
  * Only publishable identifiers belong here; secret keys stay on the club server. Unset addresses
  * make local and web builds use the local stand-in server. A native build of a production edition
@@ -117,6 +118,8 @@ const SERVICE_ENV: ReadonlyArray<[keyof AppSettings['services'], string]> = [
   ['facebookGraphUrl', 'RALLYO_FACEBOOK_GRAPH_URL'],
   ['appleAuthorizeUrl', 'RALLYO_APPLE_AUTHORIZE_URL'],
   ['appleClientId', 'RALLYO_APPLE_CLIENT_ID'],
+  ['termsUrl', 'RALLYO_TERMS_URL'],
+  ['privacyUrl', 'RALLYO_PRIVACY_URL'],
 ];
 
 function servicesFrom(env: Env): AppSettings['services'] {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import '../context';
 import * as apple from './apple';
 import * as azure from './azure';
+import * as bucket from './bucket';
 import * as cardProcessor from './cardProcessor';
 import * as facebook from './facebook';
 import * as mobilePay from './mobilePay';
@@ -22,6 +23,7 @@ export const outsideModules: ReadonlyArray<{ register(app: FastifyInstance): voi
   azure,
   apple,
   vordel,
+  bucket,
 ];
 
 const isOutside = (request: FastifyRequest) => request.url.startsWith('/outside/');

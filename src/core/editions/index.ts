@@ -5,3 +5,4 @@ export * from './clusters';
 export * from './keys';
 export * from './images';
 export * from './outsideServices';
+export * from './sitePages';
