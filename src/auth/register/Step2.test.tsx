@@ -149,10 +149,9 @@ describe('registration step 2: gender lists', () => {
     const page = screen.getByTestId('native-web-view').props.source.html as string;
     expect(page).toContain('Choose the option that fits you best.');
     expect(page).not.toContain('data-help-script');
-    // No handler listens: a link tap reaches the page's own guard and goes no further.
-    expect(
-      screen.getByTestId('native-web-view').props.onShouldStartLoadWithRequest,
-    ).toBeUndefined();
+    // The view's own rule refuses a script address, whatever the page holds.
+    const asked = screen.getByTestId('native-web-view').props.onShouldStartLoadWithRequest;
+    expect(asked({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
   });
 });
 
