@@ -4,7 +4,7 @@ import './src/navigation/I18nSetup';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { AppNameRecord } from './src/navigation/AppNameRecord';
-import { AppStoreProvider } from './src/core/AppStoreProvider';
+import { AppStoreProvider } from './src/app/AppStoreProvider';
 
 AppRegistry.registerComponent(AppNameRecord.name, () => AppStoreProvider);
 // Expo's native shells and the web page start the component registered as "main".

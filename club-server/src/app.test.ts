@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { BUNDLE_IDS } from '../../src/core/editions/identifiers';
 import { buildServer, type RouteModule } from './app';
 import { englishKeys, TRANSLATION_LANGUAGES } from './fixtures/translations';
-import type { LoggedRequest } from './request-log';
+import type { LoggedRequest } from './requestLog';
 import { routeModules } from './routes';
 import {
   appHeaders,

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import { createApiRouter, type ApiRouter } from './api-router';
-import { registerBodyParsers } from './body-parsers';
-import { bundleIdOf, bundleIdRefusal } from './bundle-check';
+import { createApiRouter, type ApiRouter } from './apiRouter';
+import { registerBodyParsers } from './bodyParsers';
+import { bundleIdOf, bundleIdRefusal } from './bundleCheck';
 import { SettableClock, systemClock, type Clock } from './clock';
 import type { ServerContext } from './context';
 import { registerCors } from './cors';
@@ -14,10 +14,10 @@ import {
   readAuthorization,
   RequestLog,
   type LoggedRequest,
-} from './request-log';
+} from './requestLog';
 import { registerOutside } from './outside';
 import { routeModules } from './routes';
-import { registerTestRoutes } from './test-routes';
+import { registerTestRoutes } from './testRoutes';
 
 export interface RouteModule {
   register(api: ApiRouter): void;

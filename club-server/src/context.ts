@@ -1,6 +1,6 @@
 import type { SettableClock } from './clock';
 import type { DataStore } from './db';
-import type { RequestLog } from './request-log';
+import type { RequestLog } from './requestLog';
 
 /** What every route can reach; decorated onto the Fastify instance as `club`. */
 export interface ServerContext {

@@ -6,7 +6,7 @@ import { PRIMARY, TITLE, TEXT } from '../core/colors';
 import { BOLD, REGULAR } from '../core/fonts';
 import { ModalComponent } from '../components/modal/ModalComponent';
 import { Button } from '../components/form/Button';
-import { useInAppBrowser } from '../payments/InAppBrowserProvider';
+import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
 import { StoreVersionResult } from '../platform/storeVersion';
 
 /** Replaces the whole app when the store has a required update; it cannot be closed. */

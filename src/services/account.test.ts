@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { AppStore } from '../core/store';
-import { memoryStorage, startTestStore } from '../core/store/testStore';
+import { memoryStorage, startTestStore } from '../test-utils/testStore';
 import {
   ACCOUNT_MEMBERS,
   ACCOUNT_TOKENS,
@@ -23,9 +23,14 @@ import {
   resetPasswordReq,
   verifyEmail,
 } from './account';
-import { FAILURE_COLOR } from './errors';
-import { describeFaults } from './testing/faults';
-import { startLiveServer, TEST_MEMBERS, TEST_PASSWORD, TEST_TOKENS } from './testing/liveServer';
+import { FAILURE_COLOR } from './http/errors';
+import { describeFaults } from '../test-utils/faults';
+import {
+  startLiveServer,
+  TEST_MEMBERS,
+  TEST_PASSWORD,
+  TEST_TOKENS,
+} from '../test-utils/liveServer';
 
 const server = startLiveServer();
 

@@ -4,11 +4,11 @@ import { setAccounts, type AccountsReply } from '../core/store/slices/accounts';
 import { setLanguage } from '../core/store/slices/languages';
 import { setUserAdditionalGenderOption } from '../core/store/slices/user';
 import type { Id, ServerRecord } from '../core/store/types';
-import { handleApiError } from './errors';
-import { sessionDispatch } from './guard';
-import { pathSegment } from './pathSegments';
-import { isRecord, recordReply } from './replyShape';
-import { checkVerdict, ServerRefusal } from './verdict';
+import { handleApiError } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
+import { isRecord, recordReply } from './http/replyShape';
+import { checkVerdict, ServerRefusal } from './http/verdict';
 
 /** Whether an address is registered: the reply's `exist` decides between sign-in and sign-up. */
 export const checkEmail = (email: string) => instance.get('user/exist', { params: { email } });

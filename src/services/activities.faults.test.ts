@@ -35,8 +35,8 @@ import {
   setNotificationGroup,
   userConnect,
 } from './notifications';
-import { describeFaults, type FaultOperation } from './testing/faults';
-import { TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS, startLiveServer } from './testing/liveServer';
+import { describeFaults, type FaultOperation } from '../test-utils/faults';
+import { TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS, startLiveServer } from '../test-utils/liveServer';
 import {
   addComment,
   checkHomeTimeLine,

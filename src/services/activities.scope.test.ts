@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { getAppointments } from './appointments';
 import { getNotifications, getUnreadNotificationsCount } from './notifications';
-import { memberStore } from './testing/activities';
-import { TEST_CLUBS, startLiveServer } from './testing/liveServer';
+import { memberStore } from '../test-utils/memberStore';
+import { TEST_CLUBS, startLiveServer } from '../test-utils/liveServer';
 import { getHomeTimeline } from './timeline';
 
 // A club edition: list requests are narrowed to its one club.

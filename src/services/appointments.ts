@@ -5,11 +5,11 @@ import { setAppointments } from '../core/store/slices/appointments';
 import type { AppointmentRecord, Id } from '../core/store/types';
 import dayjs from '../core/utils/dayjs';
 import { parseJson } from '../core/utils/json';
-import { isCurrentSession, sessionDispatch } from './guard';
-import { listField, recordReply } from './replyShape';
-import { scopeParams } from './scope';
+import { isCurrentSession, sessionDispatch } from './http/guard';
+import { listField, recordReply } from './http/replyShape';
+import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
-import { checkVerdict } from './verdict';
+import { checkVerdict } from './http/verdict';
 
 export const APPOINTMENTS_KEY = 'userAppointments';
 

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiClients, instance } from '../core/api/clients';
 import type { AppStore } from '../core/store';
-import { memoryStorage, startTestStore } from '../core/store/testStore';
+import { memoryStorage, startTestStore } from '../test-utils/testStore';
 import { tokenStore } from '../platform/tokenStore';
 import { testI18n } from '../test-utils/i18n';
 import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS } from '../../club-server/src/fixtures';
@@ -18,16 +18,16 @@ import {
   registerUser,
   switchAccount,
 } from './auth';
-import { FAILURE_COLOR } from './errors';
+import { FAILURE_COLOR } from './http/errors';
 import { logOut } from './logOut';
-import { describeFaults, recordBanners } from './testing/faults';
+import { describeFaults, recordBanners } from '../test-utils/faults';
 import {
   fingerprint,
   startLiveServer,
   TEST_MEMBERS,
   TEST_PASSWORD,
   TEST_TOKENS,
-} from './testing/liveServer';
+} from '../test-utils/liveServer';
 
 const server = startLiveServer({ token: null });
 const t = testI18n.t.bind(testI18n);

@@ -28,17 +28,17 @@ import { setupPushNotifications } from '../navigation/push/setupPushNotification
 import { tokenStore } from '../platform/tokenStore';
 import { getAppointments } from './appointments';
 import { setCalendarTranslation } from './calendarLocale';
-import { errorText, failureStatus, isInvalidSession, TOKEN_INVALID } from './errorText';
-import { handleApiError } from './errors';
+import { errorText, failureStatus, isInvalidSession, TOKEN_INVALID } from './http/errorText';
+import { handleApiError } from './http/errors';
 import { deleteFcmToken } from './fcmToken';
-import { isCurrentSession, sessionDispatch } from './guard';
+import { isCurrentSession, sessionDispatch } from './http/guard';
 import { getLanguages } from './languages';
 import { logOut } from './logOut';
 import { getUnreadNotificationsCount } from './notifications';
 import { getUserPendingPaymentLink } from './paymentLinks';
-import { isRecord, recordReply } from './replyShape';
+import { isRecord, recordReply } from './http/replyShape';
 import { checkHomeTimeLine } from './timeline';
-import { checkVerdict } from './verdict';
+import { checkVerdict } from './http/verdict';
 
 /** The dispatch a thunk is given. */
 type AppDispatch = Parameters<AppThunk>[0];

@@ -22,9 +22,9 @@ import {
   sendBookingReminder,
   setUserDescriptionSetting,
 } from './booking';
-import { calculateBookingSource } from './cancelHandles';
-import { banners, settle, signedInStore, watch } from './testing/clubStores';
-import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from './testing/liveServer';
+import { calculateBookingSource } from './http/cancelHandles';
+import { banners, settle, signedInStore, watch } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 const { fostel, larnik } = TEST_CLUBS;

@@ -27,20 +27,20 @@ import {
   trainerSessions,
   writable,
 } from './bookingRequests';
-import { freshHandle, takeTicket } from './cancelHandles';
-import { handleApiError, reportAndReject } from './errors';
+import { freshHandle, takeTicket } from './http/cancelHandles';
+import { handleApiError, reportAndReject } from './http/errors';
 import { groupPath } from './groups';
-import { sessionDispatch } from './guard';
-import { pathSegment } from './pathSegments';
+import { sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
 import {
   authenticationStep,
   type AuthenticationStep,
   type LinkOpener,
   openPaymentLink,
 } from './paymentSteps';
-import { isRecord, listField, recordReply } from './replyShape';
-import { flightKey, singleFlight } from './singleFlight';
-import { checkVerdict, isRefused, ServerRefusal } from './verdict';
+import { isRecord, listField, recordReply } from './http/replyShape';
+import { flightKey, singleFlight } from './http/singleFlight';
+import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 
 export type { LinkOpener } from './paymentSteps';
 

@@ -2,8 +2,8 @@
 import type { ServerRecord } from '../core/store/types';
 import { calculateBookingPrice, reserveBooking } from './booking';
 import { calculateV2BookingPrice } from './bookingV2Price';
-import { settle, signedInStore, watch } from './testing/clubStores';
-import { startLiveServer, TEST_CLUBS } from './testing/liveServer';
+import { settle, signedInStore, watch } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 const { fostel } = TEST_CLUBS;

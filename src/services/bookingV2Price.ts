@@ -4,12 +4,12 @@ import { setCalculated } from '../core/store/slices/booking';
 import { setCalculatedData, setCheckoutLoader } from '../core/store/slices/bookingV2';
 import type { Id, ServerRecord } from '../core/store/types';
 import { reserveBooking } from './booking';
-import { takeTicket } from './cancelHandles';
-import { handleApiError } from './errors';
+import { takeTicket } from './http/cancelHandles';
+import { handleApiError } from './http/errors';
 import { groupPath } from './groups';
-import { sessionDispatch } from './guard';
-import { isRecord, recordReply } from './replyShape';
-import { checkVerdict, ServerRefusal } from './verdict';
+import { sessionDispatch } from './http/guard';
+import { isRecord, recordReply } from './http/replyShape';
+import { checkVerdict, ServerRefusal } from './http/verdict';
 
 /** Marks a failure that the reserve step has already shown. */
 class ReserveFailed extends Error {

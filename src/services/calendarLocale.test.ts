@@ -1,5 +1,5 @@
+import { CALENDAR_LOCALES } from '../core/utils/calendarLocales';
 import {
-  CALENDAR_LOCALES,
   calendarLocaleCode,
   currentCalendarLocale,
   onCalendarLocaleChange,

@@ -4,8 +4,8 @@ import { getServerCluster } from '../core/editions/clusters';
 import { STRIPE_KEY } from '../core/editions/keys';
 import { settings } from '../core/settings';
 import type { ServerRecord } from '../core/store/types';
-import { pathSegment } from './pathSegments';
-import { recordReply } from './replyShape';
+import { pathSegment } from './http/pathSegments';
+import { recordReply } from './http/replyShape';
 
 /** Where the card processor's API lives on the local stand-in when no address is configured. */
 export const LOCAL_CARD_PROCESSOR_PATH = '/outside/card-processor/v1';

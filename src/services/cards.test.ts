@@ -13,8 +13,8 @@ import {
   setGroupDefaultCard,
   setUserDefaultCard,
 } from './cards';
-import { banners, settle, signedInStore, SIGNED_IN, watch } from './testing/clubStores';
-import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from './testing/liveServer';
+import { banners, settle, signedInStore, SIGNED_IN, watch } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 const { fostel, harvo, larnik } = TEST_CLUBS;

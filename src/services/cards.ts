@@ -20,13 +20,13 @@ import {
   FAILURE_ICON,
   handleApiError,
   reportAndReject,
-} from './errors';
+} from './http/errors';
 import { groupPath } from './groups';
-import { sessionDispatch } from './guard';
+import { sessionDispatch } from './http/guard';
 import { joinActivityPlan } from './memberships';
-import { pathSegment } from './pathSegments';
-import { isRecord, listField, MalformedReply, recordReply } from './replyShape';
-import { checkVerdict, isRefused, ServerRefusal } from './verdict';
+import { pathSegment } from './http/pathSegments';
+import { isRecord, listField, MalformedReply, recordReply } from './http/replyShape';
+import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 
 export const STRIPE = 'stripe';
 export const ONVOPAY = 'onvopay';

@@ -58,9 +58,14 @@ import {
 } from './memberships';
 import { getGroupPoints, getUserPoints, purchasePoints } from './payments';
 import { getConnectUrl, storeRedPadelRating } from './rating';
-import { describeFaults, type FaultOperation } from './testing/faults';
-import { settle, SIGNED_IN } from './testing/clubStores';
-import { startLiveServer, TEST_CLUBS, TEST_TOKENS, type LiveServer } from './testing/liveServer';
+import { describeFaults, type FaultOperation } from '../test-utils/faults';
+import { settle, SIGNED_IN } from '../test-utils/clubStores';
+import {
+  startLiveServer,
+  TEST_CLUBS,
+  TEST_TOKENS,
+  type LiveServer,
+} from '../test-utils/liveServer';
 
 const server = startLiveServer();
 const { fostel, larnik, networkNorth } = TEST_CLUBS;

@@ -7,8 +7,8 @@ import { logOutAction } from '../core/store/actions';
 import { setAppointments } from '../core/store/slices/appointments';
 import { setEventsWithTypes } from '../core/store/slices/events';
 import { setClock, resetClock } from '../core/utils/clock';
-import { cancelRequest, freshHandle } from './cancelHandles';
-import { CONFIRM_COLOR, FAILURE_COLOR } from './errors';
+import { cancelRequest, freshHandle } from './http/cancelHandles';
+import { CONFIRM_COLOR, FAILURE_COLOR } from './http/errors';
 import {
   addGuest,
   checkEventActions,
@@ -39,14 +39,14 @@ import {
   WAITING_TEXT,
   withAttendance,
 } from './events';
-import { memberStore, traceOf } from './testing/activities';
+import { memberStore, traceOf } from '../test-utils/memberStore';
 import {
   type ClientName,
   TEST_CLUBS,
   TEST_MEMBERS,
   TEST_TOKENS,
   startLiveServer,
-} from './testing/liveServer';
+} from '../test-utils/liveServer';
 import { TEST_CARDS, TEST_EVENT_INVITES, TEST_EVENTS as E } from '../../club-server/src/fixtures';
 
 const server = startLiveServer();

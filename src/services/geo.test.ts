@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { memoryStorage, startTestStore } from '../core/store/testStore';
+import { memoryStorage, startTestStore } from '../test-utils/testStore';
 import { getCities, getCountries } from './geo';
-import { describeFaults } from './testing/faults';
-import { startLiveServer } from './testing/liveServer';
+import { describeFaults } from '../test-utils/faults';
+import { startLiveServer } from '../test-utils/liveServer';
 
 const server = startLiveServer({ token: null });
 

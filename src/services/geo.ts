@@ -7,10 +7,10 @@ import {
   setCities,
   setCountries,
 } from '../core/store/slices/countries';
-import { handleApiError } from './errors';
-import { sessionDispatch } from './guard';
-import { listField, listReply, recordReply } from './replyShape';
-import { checkVerdict } from './verdict';
+import { handleApiError } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { listField, listReply, recordReply } from './http/replyShape';
+import { checkVerdict } from './http/verdict';
 
 /** Loads the country list; a failure is reported and resolves with nothing. */
 export const getCountries =

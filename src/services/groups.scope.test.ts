@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { getGroups, getNetworks } from './groups';
-import { signedInStore } from './testing/clubStores';
-import { startLiveServer, TEST_CLUBS } from './testing/liveServer';
+import { signedInStore } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
 
 // A club edition: its lists are narrowed to its one club.
 jest.mock('../core/editions/bundleId', () => ({ bundleId: 'com.rallyo.fostel' }));

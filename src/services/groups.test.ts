@@ -5,7 +5,7 @@ import { logOutAction } from '../core/store/actions';
 import { opportunityMobilePay } from '../core/store/slices/payment';
 import { getCustomerSources } from './cards';
 import { getUserPoints } from './payments';
-import { cancelRequest, groupRequestSource } from './cancelHandles';
+import { cancelRequest, groupRequestSource } from './http/cancelHandles';
 import {
   contactWithGroup,
   getGroupById,
@@ -16,8 +16,8 @@ import {
   getNetworks,
   validateGiftCardCode,
 } from './groups';
-import { banners, settle, signedInStore, watch } from './testing/clubStores';
-import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from './testing/liveServer';
+import { banners, settle, signedInStore, watch } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 const { fostel, larnik, networkNorth, networkSouth } = TEST_CLUBS;

@@ -9,13 +9,13 @@ import type { GroupRecord, Id, ServerRecord } from '../core/store/types';
 import { getGroupStartingScreen, type Route, type StartingGroup } from '../core/utils/groupData';
 import { parseJson } from '../core/utils/json';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
-import { freshHandle, takeTicket } from './cancelHandles';
-import { confirmation, reportAndReject } from './errors';
-import { sessionDispatch } from './guard';
-import { pathSegment } from './pathSegments';
-import { isRecord, listReply, recordReply } from './replyShape';
-import { scopeParams } from './scope';
-import { checkVerdict } from './verdict';
+import { freshHandle, takeTicket } from './http/cancelHandles';
+import { confirmation, reportAndReject } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
+import { isRecord, listReply, recordReply } from './http/replyShape';
+import { scopeParams } from './http/scope';
+import { checkVerdict } from './http/verdict';
 
 export const GROUPS_PAGE_SIZE = 10;
 /** How long the club list's spinner stays after its request, so the list can settle. */

@@ -1,11 +1,11 @@
 import { instanceV4 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import { setLanguages, type LanguageOption } from '../core/store/slices/languages';
-import { reportAndReject } from './errors';
-import { sessionDispatch } from './guard';
-import { isRecord, recordReply } from './replyShape';
-import { scopeParams } from './scope';
-import { checkVerdict } from './verdict';
+import { reportAndReject } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { isRecord, recordReply } from './http/replyShape';
+import { scopeParams } from './http/scope';
+import { checkVerdict } from './http/verdict';
 
 export interface LanguagesReply {
   /** Code → the server's name for it, in the server's order. */

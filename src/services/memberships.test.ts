@@ -15,8 +15,8 @@ import {
   sendGroupMembershipRequirements,
   swapMembership,
 } from './memberships';
-import { banners, settle, signedInStore, watch } from './testing/clubStores';
-import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from './testing/liveServer';
+import { banners, settle, signedInStore, watch } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 type Flag = (state: RootState) => boolean;

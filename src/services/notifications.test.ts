@@ -7,7 +7,7 @@ import {
 } from '../core/store/slices/notifications';
 import { setLanguage } from '../core/store/slices/languages';
 import { badge } from '../platform/badge';
-import { FAILURE_COLOR } from './errors';
+import { FAILURE_COLOR } from './http/errors';
 import {
   accept,
   acceptMatch,
@@ -24,8 +24,13 @@ import {
   setNotificationGroupModal,
   userConnect,
 } from './notifications';
-import { memberStore, traceOf } from './testing/activities';
-import { type ClientName, TEST_CLUBS, TEST_MEMBERS, startLiveServer } from './testing/liveServer';
+import { memberStore, traceOf } from '../test-utils/memberStore';
+import {
+  type ClientName,
+  TEST_CLUBS,
+  TEST_MEMBERS,
+  startLiveServer,
+} from '../test-utils/liveServer';
 import {
   TEST_EVENTS,
   TEST_NOTIFICATION_KEYS as KEYS,

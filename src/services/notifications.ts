@@ -14,17 +14,17 @@ import {
 } from '../core/store/slices/notifications';
 import type { Id, ServerRecord } from '../core/store/types';
 import { setAppBadgeNumber } from '../platform/badge';
-import { failureStatus } from './errorText';
-import { handleApiError } from './errors';
+import { failureStatus } from './http/errorText';
+import { handleApiError } from './http/errors';
 import { getEventById } from './events';
 import { getGroupById } from './groups';
-import { sessionDispatch, isCurrentSession } from './guard';
+import { sessionDispatch, isCurrentSession } from './http/guard';
 import { logOut } from './logOut';
-import { pathSegment } from './pathSegments';
-import { isRecord, listField, MalformedReply, recordReply } from './replyShape';
-import { scopeParams } from './scope';
+import { pathSegment } from './http/pathSegments';
+import { isRecord, listField, MalformedReply, recordReply } from './http/replyShape';
+import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
-import { checkVerdict } from './verdict';
+import { checkVerdict } from './http/verdict';
 
 /** The kinds a member can answer from the list, and how (see `quickMatchAnswer`). */
 export const ANSWERABLE_NOTIFICATION_TYPES = [

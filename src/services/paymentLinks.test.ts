@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import type { AppStore } from '../core/store';
-import { memoryStorage, startTestStore } from '../core/store/testStore';
+import { memoryStorage, startTestStore } from '../test-utils/testStore';
 import { TEST_CLUBS, TEST_ORDERS } from '../../club-server/src/fixtures';
 import { TEST_COURTS } from '../../club-server/src/fixtures/booking';
-import { CONFIRM_COLOR, FAILURE_COLOR } from './errors';
+import { CONFIRM_COLOR, FAILURE_COLOR } from './http/errors';
 import { getLanguages, languageList } from './languages';
 import {
   cancelUserPendingPaymentLink,
@@ -11,8 +11,8 @@ import {
   paymentLinkCheckCart,
   paymentLinkCheckoutCart,
 } from './paymentLinks';
-import { describeFaults } from './testing/faults';
-import { startLiveServer, TEST_MEMBERS } from './testing/liveServer';
+import { describeFaults } from '../test-utils/faults';
+import { startLiveServer, TEST_MEMBERS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 

@@ -7,12 +7,12 @@ import {
   setUserPendingPaymentLink,
 } from '../core/store/slices/paymentLinks';
 import type { Id, ServerRecord } from '../core/store/types';
-import { confirmation, handleApiError } from './errors';
-import { sessionDispatch } from './guard';
-import { pathSegment } from './pathSegments';
-import { isRecord, recordReply } from './replyShape';
-import { clubScopeParams } from './scope';
-import { checkVerdict } from './verdict';
+import { confirmation, handleApiError } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
+import { isRecord, recordReply } from './http/replyShape';
+import { clubScopeParams } from './http/scope';
+import { checkVerdict } from './http/verdict';
 
 /** The dispatch a thunk is given. */
 type AppDispatch = Parameters<AppThunk>[0];

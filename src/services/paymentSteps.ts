@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import type { ServerRecord } from '../core/store/types';
-import { isRecord } from './replyShape';
+import { isRecord } from './http/replyShape';
 
 /** The in-app browser's link opener that callers hand to payment operations. */
 export type LinkOpener = (link: { url: string }) => unknown;

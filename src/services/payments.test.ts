@@ -3,8 +3,8 @@ import axios from 'axios';
 import { setPointsForPurchase } from '../core/store/slices/payment';
 import { getGroupPoints, getUserPoints, purchasePoints } from './payments';
 import { cardProcessorApiUrl, retrievePaymentIntent } from './cardProcessor';
-import { banners, signedInStore, watch } from './testing/clubStores';
-import { startLiveServer, TEST_CLUBS } from './testing/liveServer';
+import { banners, signedInStore, watch } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 const { fostel } = TEST_CLUBS;

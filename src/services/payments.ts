@@ -8,13 +8,13 @@ import {
   userTotalPointsCount,
 } from '../core/store/slices/payment';
 import type { Id, ServerRecord } from '../core/store/types';
-import { reportAndReject } from './errors';
-import { sessionDispatch } from './guard';
-import { pathSegment } from './pathSegments';
+import { reportAndReject } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
 import { authenticationStep, type AuthenticationStep } from './paymentSteps';
-import { isRecord, listField, listReply, recordReply } from './replyShape';
-import { flightKey, singleFlight } from './singleFlight';
-import { checkVerdict, isRefused, ServerRefusal } from './verdict';
+import { isRecord, listField, listReply, recordReply } from './http/replyShape';
+import { flightKey, singleFlight } from './http/singleFlight';
+import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 
 const ignore = () => undefined;
 

@@ -3,8 +3,8 @@ import axios from 'axios';
 import { instanceV5 } from '../core/api/clients';
 import { getUrlParams } from '../core/utils/links';
 import { decodeQueryValue, getConnectUrl, storeRedPadelRating } from './rating';
-import { signedInStore } from './testing/clubStores';
-import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from './testing/liveServer';
+import { signedInStore } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 

@@ -1,10 +1,10 @@
 import { instanceV5 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import type { Id, ServerRecord } from '../core/store/types';
-import { reportAndReject } from './errors';
-import { sessionDispatch } from './guard';
-import { recordReply } from './replyShape';
-import { checkVerdict, ServerRefusal } from './verdict';
+import { reportAndReject } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { recordReply } from './http/replyShape';
+import { checkVerdict, ServerRefusal } from './http/verdict';
 
 /** A query value as written in an address, decoded once ("+" is a blank, as forms write it). */
 export function decodeQueryValue(raw: string): string {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStore } from '../core/store';
-import { memoryStorage, startTestStore } from '../core/store/testStore';
+import { memoryStorage, startTestStore } from '../test-utils/testStore';
 import { TEST_CLUBS } from '../../club-server/src/fixtures';
-import { FAILURE_COLOR } from './errors';
+import { FAILURE_COLOR } from './http/errors';
 import {
   getAddresses,
   getGeneral,
@@ -17,8 +17,8 @@ import {
   updateSettings,
   updateUserDefaultLanguage,
 } from './settings';
-import { describeFaults } from './testing/faults';
-import { fingerprint, startLiveServer, TEST_MEMBERS, TEST_TOKENS } from './testing/liveServer';
+import { describeFaults } from '../test-utils/faults';
+import { fingerprint, startLiveServer, TEST_MEMBERS, TEST_TOKENS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 

@@ -4,12 +4,12 @@ import type { AppThunk } from '../core/store';
 import { setGroupSettingsNotifications, setSettingsSport } from '../core/store/slices/profile';
 import type { ServerRecord } from '../core/store/types';
 import { CURRENT_USER_KEY } from './auth';
-import { handleApiError, reportAndReject } from './errors';
-import { sessionDispatch } from './guard';
-import { pathOf, pathSegment } from './pathSegments';
-import { listField, listReply, recordReply } from './replyShape';
-import { scopeParams } from './scope';
-import { checkVerdict } from './verdict';
+import { handleApiError, reportAndReject } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { pathOf, pathSegment } from './http/pathSegments';
+import { listField, listReply, recordReply } from './http/replyShape';
+import { scopeParams } from './http/scope';
+import { checkVerdict } from './http/verdict';
 
 /** The settings sections a write goes to ("address/update", "general/update", ...). */
 export type SettingsSection =

@@ -12,7 +12,7 @@ import {
   updateAppointment,
   withEventTimes,
 } from './appointments';
-import { FAILURE_COLOR } from './errors';
+import { FAILURE_COLOR } from './http/errors';
 import {
   addComment,
   checkHomeTimeLine,
@@ -26,8 +26,13 @@ import {
   likeStatus,
   timelineBadge,
 } from './timeline';
-import { memberStore } from './testing/activities';
-import { type ClientName, TEST_CLUBS, TEST_TOKENS, startLiveServer } from './testing/liveServer';
+import { memberStore } from '../test-utils/memberStore';
+import {
+  type ClientName,
+  TEST_CLUBS,
+  TEST_TOKENS,
+  startLiveServer,
+} from '../test-utils/liveServer';
 import { TEST_EVENTS, TEST_POSTS } from '../../club-server/src/fixtures';
 
 const server = startLiveServer();

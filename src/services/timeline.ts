@@ -16,13 +16,13 @@ import {
 import type { Id, ServerRecord } from '../core/store/types';
 import { parseJson } from '../core/utils/json';
 import { setAppBadgeNumber } from '../platform/badge';
-import { reportAndReject } from './errors';
-import { isCurrentSession, sessionDispatch } from './guard';
-import { pathSegment } from './pathSegments';
-import { isRecord, listField, listReply, recordReply } from './replyShape';
-import { scopeParams } from './scope';
+import { reportAndReject } from './http/errors';
+import { isCurrentSession, sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
+import { isRecord, listField, listReply, recordReply } from './http/replyShape';
+import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
-import { checkVerdict } from './verdict';
+import { checkVerdict } from './http/verdict';
 
 export const HOME_TIMELINE_KEY = 'userTimeline';
 export const HOME_PAGE_SIZE = 10;

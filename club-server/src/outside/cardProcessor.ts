@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import '../context';
-import { siteRoot } from '../club-data';
+import { siteRoot } from '../clubData';
 import { sendPage } from './page';
 import { intentNotFound, settleIntent, waitingIntent } from './paymentIntents';
 

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { completeIntent } from '../club-data';
+import { completeIntent } from '../clubData';
 import type { DataStore } from '../db';
 import type { PaymentIntentRecord } from '../records';
 import { sendPage } from './page';

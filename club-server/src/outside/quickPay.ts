@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import '../context';
-import { siteRoot } from '../club-data';
+import { siteRoot } from '../clubData';
 import { sendPage } from './page';
 
 export const QUICKPAY_WINDOW_PATH = '/outside/quickpay/window';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import '../context';
-import { signRating } from '../rating-link';
+import { signRating } from '../ratingLink';
 import { sendPage } from './page';
 
 export const RATING_SERVICE_PATH = '/outside/red-padel';

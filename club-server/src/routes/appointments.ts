@@ -1,5 +1,5 @@
-import type { ApiRouter } from '../api-router';
-import { endDisplay, eventTypesOf, instantOf } from '../event-data';
+import type { ApiRouter } from '../apiRouter';
+import { endDisplay, eventTypesOf, instantOf } from '../eventData';
 import { readScope } from '../scope';
 
 /**

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { ApiRouter } from '../api-router';
+import type { ApiRouter } from '../apiRouter';
 import type { Clock } from '../clock';
 import type { DataStore } from '../db';
 import { failure } from '../errors';

@@ -1,4 +1,4 @@
-import type { ApiContext, ApiRouter } from '../api-router';
+import type { ApiContext, ApiRouter } from '../apiRouter';
 import {
   pointsFor,
   readSessions,
@@ -6,7 +6,7 @@ import {
   unavailable,
   minutesOf,
   type RequestedSession,
-} from '../booking-prices';
+} from '../bookingPrices';
 import {
   clubOr404,
   createIntent,
@@ -18,7 +18,7 @@ import {
   requireSelf,
   settingsOf,
   siteRoot,
-} from '../club-data';
+} from '../clubData';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
 import type { BookingRecord, ClubRecord, DiscountCodeRecord, MemberRecord } from '../records';

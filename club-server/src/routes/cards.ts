@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { ApiRouter } from '../api-router';
-import { cardsAt, clubOr404, requireSelf, settingsOf, siteRoot } from '../club-data';
+import type { ApiRouter } from '../apiRouter';
+import { cardsAt, clubOr404, requireSelf, settingsOf, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
 import type { CardRecord, MemberRecord } from '../records';

@@ -1,5 +1,5 @@
-import type { ApiContext, ApiRouter } from '../api-router';
-import { clubOr404, createIntent, idOf, ownCard, siteRoot } from '../club-data';
+import type { ApiContext, ApiRouter } from '../apiRouter';
+import { clubOr404, createIntent, idOf, ownCard, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
 import {
@@ -15,7 +15,7 @@ import {
   signupRecord,
   signupsOf,
   signupWithPayments,
-} from '../event-data';
+} from '../eventData';
 import {
   EVENT_GLOBAL_SETTINGS,
   EVENTS_HIDDEN,

@@ -1,4 +1,4 @@
-import type { ApiRouter } from '../api-router';
+import type { ApiRouter } from '../apiRouter';
 import { citiesByCountry, CITY_PAGE_SIZE, countries } from '../fixtures/geo';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,5 +1,5 @@
-import type { ApiRouter } from '../api-router';
-import { activeSubscription, clubOr404, idOf, isClubMember, settingsOf } from '../club-data';
+import type { ApiRouter } from '../apiRouter';
+import { activeSubscription, clubOr404, idOf, isClubMember, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
 import type { ClubRecord, MemberRecord } from '../records';

@@ -1,4 +1,4 @@
-import type { ApiRouter } from '../api-router';
+import type { ApiRouter } from '../apiRouter';
 import * as account from './account';
 import * as appointments from './appointments';
 import * as auth from './auth';

@@ -1,4 +1,4 @@
-import type { ApiRouter } from '../api-router';
+import type { ApiRouter } from '../apiRouter';
 import { failure } from '../errors';
 import { translationsFor } from '../fixtures/translations';
 

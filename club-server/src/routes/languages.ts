@@ -1,4 +1,4 @@
-import type { ApiRouter } from '../api-router';
+import type { ApiRouter } from '../apiRouter';
 import { readScope } from '../scope';
 import { TEST_CLUBS, TEST_NETWORK_ID } from '../fixtures/clubs';
 

@@ -1,5 +1,5 @@
-import type { ApiContext, ApiRouter } from '../api-router';
-import { activeSubscription, clubOr404, familyOf, idOf, ownCard, settingsOf } from '../club-data';
+import type { ApiContext, ApiRouter } from '../apiRouter';
+import { activeSubscription, clubOr404, familyOf, idOf, ownCard, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
 import type { MemberRecord, PlanRecord, RequirementSeed, SubscriptionRecord } from '../records';

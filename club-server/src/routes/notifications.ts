@@ -1,8 +1,8 @@
-import type { ApiRouter } from '../api-router';
-import { idOf } from '../club-data';
+import type { ApiRouter } from '../apiRouter';
+import { idOf } from '../clubData';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
-import { eventReply, eventTypesOf, memberBrief } from '../event-data';
+import { eventReply, eventTypesOf, memberBrief } from '../eventData';
 import type { NotificationRow } from '../fixtures/notifications';
 import type { MemberRecord } from '../records';
 import { readScope } from '../scope';

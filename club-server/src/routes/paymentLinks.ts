@@ -1,4 +1,4 @@
-import type { ApiContext, ApiRouter } from '../api-router';
+import type { ApiContext, ApiRouter } from '../apiRouter';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
 import { paymentPage, type PaymentLinkItemType } from '../fixtures/paymentLinks';

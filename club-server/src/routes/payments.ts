@@ -1,13 +1,5 @@
-import type { ApiRouter } from '../api-router';
-import {
-  addPoints,
-  clubOr404,
-  createIntent,
-  idOf,
-  ownCard,
-  pointsOf,
-  siteRoot,
-} from '../club-data';
+import type { ApiRouter } from '../apiRouter';
+import { addPoints, clubOr404, createIntent, idOf, ownCard, pointsOf, siteRoot } from '../clubData';
 import { failure } from '../errors';
 
 /** Points bought as a product-wide package are kept under this club id. */

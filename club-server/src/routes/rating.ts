@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { ApiRouter } from '../api-router';
-import { clubOr404, idOf, settingsOf, siteRoot } from '../club-data';
+import type { ApiRouter } from '../apiRouter';
+import { clubOr404, idOf, settingsOf, siteRoot } from '../clubData';
 import { failure } from '../errors';
-import { ratingSignatureHolds } from '../rating-link';
+import { ratingSignatureHolds } from '../ratingLink';
 
 const refused = (message: string) => ({ success: false, message });
 

@@ -1,4 +1,4 @@
-import type { ApiRouter } from '../api-router';
+import type { ApiRouter } from '../apiRouter';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
 import { countries } from '../fixtures/geo';

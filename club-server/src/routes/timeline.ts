@@ -1,8 +1,8 @@
-import type { ApiRouter } from '../api-router';
-import { clubOr404, idOf } from '../club-data';
+import type { ApiRouter } from '../apiRouter';
+import { clubOr404, idOf } from '../clubData';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
-import { memberBrief } from '../event-data';
+import { memberBrief } from '../eventData';
 import { HOME_CLUBS, type TimelinePostRow } from '../fixtures/timeline';
 import type { MemberRecord } from '../records';
 import { readScope } from '../scope';

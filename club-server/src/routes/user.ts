@@ -1,4 +1,4 @@
-import type { ApiRouter } from '../api-router';
+import type { ApiRouter } from '../apiRouter';
 import { toUserRecord } from '../records';
 
 export function register(api: ApiRouter): void {

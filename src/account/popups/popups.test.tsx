@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import '../../components/modal/testWindow';
+import '../../test-utils/testWindow';
 import { renderWithProviders } from '../../test-utils/render';
 import type { RootState } from '../../core/store';
 import {

@@ -16,7 +16,7 @@ import {
 } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { BOLD, REGULAR } from '../../core/fonts';
-import { useInAppBrowser } from '../../payments/InAppBrowserProvider';
+import { useInAppBrowser } from '../providers/InAppBrowserProvider';
 import { CheckBox } from './CheckBox';
 
 type Glyph = React.ComponentProps<typeof FontAwesome5>['name'];

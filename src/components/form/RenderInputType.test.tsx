@@ -11,7 +11,7 @@ import { RenderInputType, RenderInputTypeProps } from './RenderInputType';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockOpenLink = jest.fn();
-jest.mock('../../payments/InAppBrowserProvider', () => ({
+jest.mock('../providers/InAppBrowserProvider', () => ({
   useInAppBrowser: () => ({ openLink: mockOpenLink }),
 }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pickFromLibrary: jest.fn() } }));

@@ -10,7 +10,7 @@ import { Switch } from './Switch';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const mockOpenLink = jest.fn();
-jest.mock('../../payments/InAppBrowserProvider', () => ({
+jest.mock('../providers/InAppBrowserProvider', () => ({
   useInAppBrowser: () => ({ openLink: mockOpenLink }),
 }));
 

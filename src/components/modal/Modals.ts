@@ -27,6 +27,6 @@ export { ResetPassword } from '../../auth/ResetPassword';
 export { LoginRequirements } from '../../auth/LoginRequirements';
 export { GroupMembership } from '../../payments/GroupMembership';
 export { MembershipModal } from '../../payments/MembershipModal';
-export { SuccessModalContent } from '../../payments/SuccessModalContent';
+export { SuccessModalContent } from './SuccessModalContent';
 export { CommentsModal } from '../../clubs/CommentsModal';
 export { EventInfoAppointmentModal } from '../../events/EventInfoAppointmentModal';

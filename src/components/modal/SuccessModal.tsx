@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setParam } from '../../core/store/slices/ui';
-import { SuccessModalContent } from '../../payments/SuccessModalContent';
+import { SuccessModalContent } from './SuccessModalContent';
 import { ModalComponent } from './ModalComponent';
 
 export interface SuccessModalProps {

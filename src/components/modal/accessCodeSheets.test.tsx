@@ -1,4 +1,4 @@
-import './testWindow';
+import '../../test-utils/testWindow';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clipboard } from '../../platform/clipboard';

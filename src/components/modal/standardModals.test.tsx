@@ -1,4 +1,4 @@
-import './testWindow';
+import '../../test-utils/testWindow';
 import React from 'react';
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';

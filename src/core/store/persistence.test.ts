@@ -32,7 +32,7 @@ import {
 import { setMatches } from './slices/quickmatch';
 import { setEventStatus } from './slices/timeline';
 import { setUser } from './slices/user';
-import { memoryStorage, startTestStore } from './testStore';
+import { memoryStorage, startTestStore } from '../../test-utils/testStore';
 
 const ALL_SLICES = Object.keys(defaultSlicesState()) as SliceKey[];
 const NOT_PERSISTED = ALL_SLICES.filter(

@@ -1,15 +1,11 @@
-import { navigate } from '../../navigation/navigationRef';
 import { resetClock, setClock } from './clock';
 import dayjs, { setDateLocale } from './dayjs';
 import {
   getCurrentDiscount,
   getGroupStartingScreen,
   getSubtitle,
-  openGroupStartingScreen,
   parseGroupData,
 } from './groupData';
-
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const NOW = new Date(2024, 5, 12, 14, 0, 0);
 const stamp = (date: dayjs.Dayjs) => date.format('YYYY-MM-DD HH:mm:ss');
@@ -39,11 +35,6 @@ describe('getGroupStartingScreen', () => {
     ${undefined}    | ${'Group'}   | ${{ ...base, categoryId: 3, initialIndex: 0 }}
   `('"$page" opens $name with $params', ({ page, name, params }) => {
     expect(getGroupStartingScreen(page, group)).toEqual({ name, params });
-  });
-
-  it('navigates to the route', () => {
-    openGroupStartingScreen('activities', group);
-    expect(navigate).toHaveBeenCalledWith('Group', { ...base, categoryId: 3, initialIndex: 1 });
   });
 });
 

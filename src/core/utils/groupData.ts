@@ -1,5 +1,4 @@
 import { getServerCluster } from '../editions/clusters';
-import { navigate } from '../../navigation/navigationRef';
 import { now as clockNow } from './clock';
 import dayjs, { type DateInput } from './dayjs';
 import { isValidImageURL } from './links';
@@ -44,15 +43,6 @@ export function getGroupStartingScreen(
     default:
       return { name: 'Group', params: { ...base, categoryId: group.category_id, initialIndex: 0 } };
   }
-}
-
-/** Opens the club on its starting screen. */
-export function openGroupStartingScreen(
-  startingPage: string | null | undefined,
-  group: StartingGroup,
-): void {
-  const route = getGroupStartingScreen(startingPage, group);
-  navigate(route.name, route.params);
 }
 
 /** A club's name with its picture address, or with a placeholder text such as its initials. */

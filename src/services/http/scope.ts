@@ -1,5 +1,5 @@
-import { editionScope, type EditionScope } from '../core/editions';
-import type { Id } from '../core/store/types';
+import { editionScope, type EditionScope } from '../../core/editions';
+import type { Id } from '../../core/store/types';
 
 /*
  * The one query form of the edition scope, which the club server reads the same way: a list goes

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { maskBody, maskHeaders, maskSecret, readAuthorization } from './request-log';
+import { maskBody, maskHeaders, maskSecret, readAuthorization } from './requestLog';
 import { fingerprint } from './secrets';
 
 describe('request log masking', () => {

@@ -6,12 +6,12 @@ import React, {
   useEffect,
   useMemo,
 } from 'react';
-import { inAppBrowser } from '../platform/inAppBrowser';
-import { getMainBgColor } from '../core/colors';
-import { bundleId } from '../core/editions/bundleId';
-import { runAfterInteractions } from '../core/utils/runAfterInteractions';
-import { useAppDispatch } from '../core/store/hooks';
-import { handleApiError } from '../services/errors';
+import { inAppBrowser } from '../../platform/inAppBrowser';
+import { getMainBgColor } from '../../core/colors';
+import { bundleId } from '../../core/editions/bundleId';
+import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { handleApiError } from '../../services/http/errors';
 
 export interface LinkRequest {
   url: string;

@@ -1,5 +1,5 @@
 import { FALLBACK_ERROR } from './errorText';
-import type { ServerRecord } from '../core/store/types';
+import type { ServerRecord } from '../../core/store/types';
 
 /** A reply whose body is not what the operation reads (HTML from a proxy, broken JSON). */
 export class MalformedReply extends Error {

@@ -1,10 +1,10 @@
-import type { AppThunk } from '../core/store';
-import { persistor } from '../core/store';
-import { logOutAction } from '../core/store/actions';
-import { setMessage } from '../core/store/slices/ui';
-import { clearAsyncStorage } from '../core/utils/deviceStore';
+import type { AppThunk } from '../../core/store';
+import { persistor } from '../../core/store';
+import { logOutAction } from '../../core/store/actions';
+import { setMessage } from '../../core/store/slices/ui';
+import { clearAsyncStorage } from '../../core/utils/deviceStore';
 import { errorText, TOKEN_INVALID } from './errorText';
-import { deleteFcmToken } from './fcmToken';
+import { deleteFcmToken } from '../fcmToken';
 
 export const FAILURE_COLOR = '#CAD2DA';
 export const FAILURE_ICON = 'sad-tear';

@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { DataStore } from './db';
 import { failure } from './errors';
-import { completeEventPayment } from './event-data';
+import { completeEventPayment } from './eventData';
 import { defaultClubSettings } from './fixtures/memberships';
 import type {
   BookingRecord,

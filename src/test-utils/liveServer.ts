@@ -12,16 +12,16 @@ import {
   instanceV5,
   removeAuthorizationHeader,
   setAuthorizationHeader,
-} from '../../core/api/clients';
-import type { FaultKind, FaultRule } from '../../../club-server/src/faults';
-import type { LoggedRequest } from '../../../club-server/src/request-log';
+} from '../core/api/clients';
+import type { FaultKind, FaultRule } from '../../club-server/src/faults';
+import type { LoggedRequest } from '../../club-server/src/requestLog';
 import {
   buildTestServer,
   fingerprint,
   TEST_BUNDLE_ID,
   TEST_TOKENS,
-} from '../../../club-server/src/testing';
-import { isKnownBundleId } from '../../core/editions/identifiers';
+} from '../../club-server/src/testing';
+import { isKnownBundleId } from '../core/editions/identifiers';
 
 export type { FaultKind, FaultRule, LoggedRequest };
 export {
@@ -31,7 +31,7 @@ export {
   TEST_PASSWORD,
   TEST_TOKENS,
   fingerprint,
-} from '../../../club-server/src/testing';
+} from '../../club-server/src/testing';
 
 /** Which client a request went through, named as the services name them. */
 export type ClientName = 'instance' | 'instanceV2' | 'instanceV4' | 'instanceV5';

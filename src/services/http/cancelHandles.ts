@@ -1,4 +1,4 @@
-import { CancelHandle, createCancelHandle } from '../core/api/clients';
+import { CancelHandle, createCancelHandle } from '../../core/api/clients';
 
 /**
  * One cancellation handle per kind of request, so cancelling a superseded club search never stops

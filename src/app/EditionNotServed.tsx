@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BLACK, WHITE } from './colors';
+import { BLACK, WHITE } from '../core/colors';
 
 /**
  * A build whose bundle identifier is not one of ours has no club, cluster or key set: it says so

@@ -1,17 +1,17 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { apiClients, instance } from '../core/api/clients';
-import { persistor } from '../core/store';
-import { LOG_OUT } from '../core/store/actions';
-import { memoryStorage, startTestStore } from '../core/store/testStore';
-import * as deviceStore from '../core/utils/deviceStore';
-import { tokenStore } from '../platform/tokenStore';
+import { apiClients, instance } from '../../core/api/clients';
+import { persistor } from '../../core/store';
+import { LOG_OUT } from '../../core/store/actions';
+import { memoryStorage, startTestStore } from '../../test-utils/testStore';
+import * as deviceStore from '../../core/utils/deviceStore';
+import { tokenStore } from '../../platform/tokenStore';
 import { FALLBACK_ERROR, errorText } from './errorText';
 import { FAILURE_COLOR, FAILURE_ICON, handleApiError } from './errors';
-import * as fcmToken from './fcmToken';
-import { logOut } from './logOut';
+import * as fcmToken from '../fcmToken';
+import { logOut } from '../logOut';
 import { ServerRefusal } from './verdict';
-import { fingerprint, startLiveServer, TEST_TOKENS } from './testing/liveServer';
+import { fingerprint, startLiveServer, TEST_TOKENS } from '../../test-utils/liveServer';
 
 const server = startLiveServer();
 

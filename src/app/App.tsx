@@ -1,8 +1,8 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { getMainBgColor, WHITE } from './colors';
-import { bundleId } from './editions/bundleId';
-import { IS_PROD } from './editions/keys';
+import { getMainBgColor, WHITE } from '../core/colors';
+import { bundleId } from '../core/editions/bundleId';
+import { IS_PROD } from '../core/editions/keys';
 import { checkStoreVersion, StoreVersionResult } from '../platform/storeVersion';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppNewVersionAvailable } from '../navigation/AppNewVersionAvailable';

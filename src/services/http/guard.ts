@@ -1,6 +1,6 @@
-import type { AppDispatch } from '../core/store';
-import { SET_MESSAGE } from '../core/store/slices/ui';
-import { currentSession } from '../core/store/session';
+import type { AppDispatch } from '../../core/store';
+import { SET_MESSAGE } from '../../core/store/slices/ui';
+import { currentSession } from '../../core/store/session';
 import { REPORTED_FAILURE } from './errors';
 import { errorText, TOKEN_INVALID } from './errorText';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import { optionalMember, requireMember } from './auth';
-import { bundleIdOf } from './bundle-check';
+import { bundleIdOf } from './bundleCheck';
 import type { SettableClock } from './clock';
 import type { DataStore } from './db';
 import type { MemberRecord } from './records';

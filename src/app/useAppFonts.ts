@@ -6,7 +6,7 @@ import {
   OpenSans_700Bold,
   OpenSans_800ExtraBold,
 } from '@expo-google-fonts/open-sans';
-import { BOLD, EXTRABOLD, LIGHT, REGULAR, SEMI_BOLD } from './fonts';
+import { BOLD, EXTRABOLD, LIGHT, REGULAR, SEMI_BOLD } from '../core/fonts';
 
 const openSans = {
   [REGULAR]: OpenSans_400Regular,

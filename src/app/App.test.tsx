@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/render';
 import { App, shouldShowUpdate } from './App';
 import { checkStoreVersion } from '../platform/storeVersion';
-import { InAppBrowserProvider } from '../payments/InAppBrowserProvider';
+import { InAppBrowserProvider } from '../components/providers/InAppBrowserProvider';
 
 jest.mock('../platform/storeVersion', () => ({ checkStoreVersion: jest.fn() }));
 jest.mock('../navigation/AppNavigator', () => {

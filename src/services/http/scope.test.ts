@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { editionScope } from '../core/editions';
-import type { AppStore } from '../core/store';
-import { memoryStorage, startTestStore } from '../core/store/testStore';
-import { TEST_CLUBS, TEST_ORDERS } from '../../club-server/src/fixtures';
-import { getLanguages } from './languages';
-import { getUserPendingPaymentLink } from './paymentLinks';
+import { editionScope } from '../../core/editions';
+import type { AppStore } from '../../core/store';
+import { memoryStorage, startTestStore } from '../../test-utils/testStore';
+import { TEST_CLUBS, TEST_ORDERS } from '../../../club-server/src/fixtures';
+import { getLanguages } from '../languages';
+import { getUserPendingPaymentLink } from '../paymentLinks';
 import { clubScopeParams, scopeParams } from './scope';
-import { startLiveServer } from './testing/liveServer';
+import { startLiveServer } from '../../test-utils/liveServer';
 
 // A club edition: its one club narrows every scoped request.
-jest.mock('../core/editions/bundleId', () => ({ bundleId: 'com.rallyo.fostel' }));
+jest.mock('../../core/editions/bundleId', () => ({ bundleId: 'com.rallyo.fostel' }));
 
 const server = startLiveServer();
 

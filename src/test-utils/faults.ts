@@ -5,10 +5,10 @@
  * loading flags cleared and with the state it promises to keep; a slow reply is a late success.
  */
 import { runInThisContext } from 'node:vm';
-import type { AppDispatch, AppStore, RootState } from '../../core/store';
-import type { ToastMessage } from '../../core/store/slices/ui';
-import { memoryStorage, startTestStore } from '../../core/store/testStore';
-import { FAILURE_COLOR } from '../errors';
+import type { AppDispatch, AppStore, RootState } from '../core/store';
+import type { ToastMessage } from '../core/store/slices/ui';
+import { memoryStorage, startTestStore } from './testStore';
+import { FAILURE_COLOR } from '../services/http/errors';
 import type { FaultKind, LiveServer } from './liveServer';
 
 export const FAULTS: readonly FaultKind[] = [

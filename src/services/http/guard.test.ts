@@ -1,11 +1,11 @@
-import { createAppStore } from '../core/store';
-import { logOutAction } from '../core/store/actions';
-import { setUser } from '../core/store/slices/user';
-import { setMessage } from '../core/store/slices/ui';
+import { createAppStore } from '../../core/store';
+import { logOutAction } from '../../core/store/actions';
+import { setUser } from '../../core/store/slices/user';
+import { setMessage } from '../../core/store/slices/ui';
 import { sessionDispatch } from './guard';
 import { handleApiError } from './errors';
 
-jest.mock('./fcmToken', () => ({ deleteFcmToken: jest.fn(() => Promise.resolve()) }));
+jest.mock('../fcmToken', () => ({ deleteFcmToken: jest.fn(() => Promise.resolve()) }));
 
 const banner = { text: 'late', color: '#CAD2DA', type: 'sad-tear' };
 

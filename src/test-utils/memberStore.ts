@@ -2,8 +2,8 @@
  * Small helpers for the tests of the notification, event, appointment and timeline services:
  * a store signed in as a seeded member, and a trace of a loading flag over an operation.
  */
-import type { AppStore } from '../../core/store';
-import { memoryStorage, startTestStore } from '../../core/store/testStore';
+import type { AppStore } from '../core/store';
+import { memoryStorage, startTestStore } from './testStore';
 import { signedInStore } from './clubStores';
 import { TEST_MEMBERS } from './liveServer';
 

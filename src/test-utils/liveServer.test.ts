@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { instance, instanceV2 } from '../../core/api/clients';
+import { instance, instanceV2 } from '../core/api/clients';
 import { TEST_TOKENS, startLiveServer } from './liveServer';
 
 const server = startLiveServer();

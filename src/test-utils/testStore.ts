@@ -1,5 +1,5 @@
 import type { Storage } from 'redux-persist';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../core/store/createAppStore';
 
 /** A device store that lives in memory, with its raw content open to tests. */
 export function memoryStorage(initial: Record<string, string> = {}) {

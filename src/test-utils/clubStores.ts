@@ -2,10 +2,10 @@
  * Stores for the club, payment and booking service tests: signed in as a seeded member, with a
  * way to see every value a loading flag took while an operation ran.
  */
-import type { AppStore, RootState } from '../../core/store';
-import { setUser } from '../../core/store/slices/user';
-import { memoryStorage, startTestStore } from '../../core/store/testStore';
-import type { ServerRecord } from '../../core/store/types';
+import type { AppStore, RootState } from '../core/store';
+import { setUser } from '../core/store/slices/user';
+import { memoryStorage, startTestStore } from './testStore';
+import type { ServerRecord } from '../core/store/types';
 
 /** The seeded members as the app holds them after "current-user". */
 export const SIGNED_IN = {
