@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-
-export const CLUB_SERVER_PORT = 4110;
-export const WEB_PORT = 4120;
+import { CLUB_SERVER, E2E_SERVER_PORT, E2E_WEB_PORT, WEB_ORIGIN } from './e2e/ports';
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -24,7 +22,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: WEB_ORIGIN,
     viewport: { width: 400, height: 800 },
     launchOptions: {
       executablePath: findChromium(),
@@ -40,18 +38,18 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx club-server/src/main.ts',
-      url: `http://127.0.0.1:${CLUB_SERVER_PORT}/__test/requests`,
-      env: { CLUB_SERVER_PORT: String(CLUB_SERVER_PORT), RALLYO_SERVER_TEST_ROUTES: '1' },
+      command: 'node --import tsx club-server/src/main.ts',
+      url: `${CLUB_SERVER}/__test/requests`,
+      env: { CLUB_SERVER_PORT: String(E2E_SERVER_PORT), RALLYO_SERVER_TEST_ROUTES: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: 'node scripts/serve-web.mjs',
-      url: `http://127.0.0.1:${WEB_PORT}/`,
+      url: `${WEB_ORIGIN}/`,
       env: {
-        WEB_PORT: String(WEB_PORT),
-        RALLYO_SERVER_URL: `http://127.0.0.1:${CLUB_SERVER_PORT}`,
+        WEB_PORT: String(E2E_WEB_PORT),
+        RALLYO_SERVER_URL: CLUB_SERVER,
       },
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
+import { CLUB_SERVER } from './ports';
 
-export const CLUB_SERVER = 'http://127.0.0.1:4110';
+export { CLUB_SERVER };
 
 export interface LoggedRequest {
   method: string;
