@@ -18,6 +18,7 @@ import type {
   BookingRecord,
   CardRecord,
   ClubMemberSettingsRecord,
+  FollowRecord,
   ClubRecord,
   ClubSettingsRecord,
   CourtRecord,
@@ -145,6 +146,7 @@ export class DataStore {
   readonly trainers = new Table<TrainerRecord>();
   readonly bookings = new Table<BookingRecord>();
   readonly clubMemberSettings = new Table<ClubMemberSettingsRecord>();
+  readonly follows = new Table<FollowRecord>();
   readonly events = new Table<EventRow>();
   readonly eventSignups = new Table<EventSignupRow>();
   readonly eventGuests = new Table<EventGuestRow>();
@@ -197,6 +199,7 @@ export class DataStore {
     this.trainers.load(this.seed.trainers);
     this.bookings.load(onClockDay(this.seed.bookings, ['date'], this.clock.now()));
     this.clubMemberSettings.load(this.seed.clubMemberSettings);
+    this.follows.load(this.seed.follows);
     const activities = this.seed.activities;
     // Event and appointment days follow the clock, so a server started today has upcoming ones.
     this.events.load(onClockDay(activities.events, EVENT_DATE_FIELDS, this.clock.now()));
