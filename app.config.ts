@@ -54,7 +54,7 @@ const CLUSTER_NAMES: ClusterName[] = [
   'rallyoTesting',
 ];
 
-const PLUGINS = [
+const PLUGINS: NonNullable<ExpoConfig['plugins']> = [
   'expo-font',
   'expo-asset',
   'expo-status-bar',
@@ -63,6 +63,8 @@ const PLUGINS = [
   'expo-localization',
   'expo-secure-store',
   'expo-notifications',
+  // Club banners play on in the background on iOS.
+  ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
 ];
 
 /** "quilloEurope" -> "QUILLO_EUROPE" */
