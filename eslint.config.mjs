@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { layerConfigs } from './eslint.layers.mjs';
 
 export default tseslint.config(
   {
@@ -27,7 +28,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-console': 'error',
     },
   },
   {
@@ -50,5 +51,22 @@ export default tseslint.config(
   {
     files: ['club-server/**/*.ts', 'scripts/**', 'e2e/**/*.ts'],
     rules: { 'no-console': 'off' },
+  },
+  // The app writes to the console only through its logger, which redacts secrets.
+  { files: ['src/platform/log/index.ts'], rules: { 'no-console': 'off' } },
+  ...layerConfigs(),
+  // Platform differences go through src/platform, never a test of the platform's name.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Platform.OS is read only inside src/platform: add or use a platform seam.',
+        },
+      ],
+    },
   },
 );

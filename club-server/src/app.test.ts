@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { BUNDLE_IDS } from '../../src/core/editions/identifiers';
 import { buildServer, type RouteModule } from './app';
+import { SERVED_BUNDLE_IDS } from './fixtures/editions';
 import { englishKeys, TRANSLATION_LANGUAGES } from './fixtures/translations';
 import type { LoggedRequest } from './requestLog';
 import { routeModules } from './routes';
@@ -78,7 +78,7 @@ describe('edition check', () => {
   });
 
   it('serves every known edition', async () => {
-    for (const bundleId of BUNDLE_IDS) {
+    for (const bundleId of SERVED_BUNDLE_IDS) {
       const res = await app.inject({
         url: '/api/v3/current-user',
         headers: appHeaders(TEST_TOKENS.verified, bundleId),

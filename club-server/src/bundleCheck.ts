@@ -1,4 +1,4 @@
-import { isKnownBundleId } from '../../src/core/editions/identifiers';
+import { isServedBundleId } from './fixtures/editions';
 
 /** The "bundleId" header as sent; Node lower-cases header names. */
 export function bundleIdOf(headers: Record<string, string | string[] | undefined>): string | null {
@@ -10,7 +10,7 @@ export function bundleIdOf(headers: Record<string, string | string[] | undefined
 export function bundleIdRefusal(bundleId: string | null): string | null {
   if (bundleId === null)
     return 'The "bundleId" header is missing: this app edition cannot be served.';
-  if (!isKnownBundleId(bundleId))
+  if (!isServedBundleId(bundleId))
     return `The app edition "${bundleId.slice(0, 80)}" is not served.`;
   return null;
 }

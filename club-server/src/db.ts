@@ -1,42 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Clock } from './clock';
-import type { Fixtures } from './fixtures';
-import type { AccountLinkRecord, AuthCodeRecord, PushTokenRecord } from './fixtures/account';
-import type {
-  EventAnswerRow,
-  EventGuestRow,
-  EventInviteRow,
-  EventRow,
-  EventSignupRow,
-} from './fixtures/events';
-import { EVENT_DATE_FIELDS, onClockDay } from './fixtures/events';
-import type { NotificationRow, QuickMatchRow } from './fixtures/notifications';
-import type { AppointmentRow, TimelineCommentRow, TimelinePostRow } from './fixtures/timeline';
-import type { PaymentOrderRecord } from './fixtures/paymentLinks';
-import type { MemberSettingsRecord } from './fixtures/settings';
-import type {
-  BookingRecord,
-  CardRecord,
-  ClubMemberSettingsRecord,
-  FollowRecord,
-  ClubRecord,
-  ClubSettingsRecord,
-  CourtRecord,
-  DiscountCodeRecord,
-  MemberPointsRecord,
-  MemberRecord,
-  NetworkRecord,
-  PaymentIntentRecord,
-  PlanRecord,
-  PointPackageRecord,
-  QuickPayWindowRecord,
-  RatingLinkRecord,
-  ReminderRecord,
-  RequirementAnswerRecord,
-  SessionSeed,
-  SubscriptionRecord,
-  TrainerRecord,
-} from './records';
+import { CLOCK_DAY_FIELDS, type Fixtures, type TableName } from './fixtures';
+import { onClockDay } from './fixtures/events';
+import type { SessionSeed } from './records';
 import { newToken } from './secrets';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -124,98 +90,39 @@ export class SessionStore {
   }
 }
 
+type Tables = { readonly [K in TableName]: Table<Fixtures[K][number]> };
+
+const tableNames = (seed: Fixtures) =>
+  (Object.keys(seed) as (keyof Fixtures)[]).filter(
+    (name): name is TableName => name !== 'sessions',
+  );
+
+// One table per collection of the fixtures, so the list of collections is written once.
+const TableSet = class {
+  constructor(seed: Fixtures) {
+    for (const name of tableNames(seed)) Object.assign(this, { [name]: new Table() });
+  }
+} as unknown as new (seed: Fixtures) => Tables;
+
 /** The server's in-memory data, seeded from fixtures and resettable to that seed. */
-export class DataStore {
-  readonly members = new Table<MemberRecord>();
-  readonly clubs = new Table<ClubRecord>();
-  readonly networks = new Table<NetworkRecord>();
+export class DataStore extends TableSet {
   readonly sessions = new SessionStore();
-  readonly accountLinks = new Table<AccountLinkRecord>();
-  readonly authCodes = new Table<AuthCodeRecord>();
-  readonly pushTokens = new Table<PushTokenRecord>();
-  readonly memberSettings = new Table<MemberSettingsRecord>();
-  readonly paymentOrders = new Table<PaymentOrderRecord>();
-  readonly clubSettings = new Table<ClubSettingsRecord>();
-  readonly plans = new Table<PlanRecord>();
-  readonly subscriptions = new Table<SubscriptionRecord>();
-  readonly discountCodes = new Table<DiscountCodeRecord>();
-  readonly cards = new Table<CardRecord>();
-  readonly pointPackages = new Table<PointPackageRecord>();
-  readonly memberPoints = new Table<MemberPointsRecord>();
-  readonly courts = new Table<CourtRecord>();
-  readonly trainers = new Table<TrainerRecord>();
-  readonly bookings = new Table<BookingRecord>();
-  readonly clubMemberSettings = new Table<ClubMemberSettingsRecord>();
-  readonly follows = new Table<FollowRecord>();
-  readonly events = new Table<EventRow>();
-  readonly eventSignups = new Table<EventSignupRow>();
-  readonly eventGuests = new Table<EventGuestRow>();
-  readonly eventInvites = new Table<EventInviteRow>();
-  readonly eventAnswers = new Table<EventAnswerRow>();
-  readonly notifications = new Table<NotificationRow>();
-  readonly quickMatches = new Table<QuickMatchRow>();
-  readonly timelinePosts = new Table<TimelinePostRow>();
-  readonly timelineComments = new Table<TimelineCommentRow>();
-  readonly appointmentRows = new Table<AppointmentRow>();
-  // Made while the server runs; they start empty.
-  readonly reminders = new Table<ReminderRecord>();
-  readonly requirementAnswers = new Table<RequirementAnswerRecord>();
-  readonly paymentIntents = new Table<PaymentIntentRecord>();
-  readonly quickPayWindows = new Table<QuickPayWindowRecord>();
-  readonly ratingLinks = new Table<RatingLinkRecord>();
 
   constructor(
     private readonly seed: Fixtures,
     private readonly clock: Clock,
   ) {
+    super(seed);
     this.reset();
   }
 
   reset(): void {
-    this.members.load(this.seed.members);
-    this.clubs.load(this.seed.clubs);
-    this.networks.load(this.seed.networks);
     this.sessions.load(this.seed.sessions, this.clock);
-    this.accountLinks.load(this.seed.accountLinks);
-    this.authCodes.load(this.seed.authCodes);
-    this.pushTokens.load(this.seed.pushTokens);
-    this.memberSettings.load(this.seed.memberSettings);
-    this.paymentOrders.load(this.seed.paymentOrders);
-    this.clubSettings.load(this.seed.clubSettings);
-    this.plans.load(this.seed.plans);
-    // Booking and membership days follow the clock too.
-    this.subscriptions.load(
-      onClockDay(
-        this.seed.subscriptions,
-        ['period_end', 'ends_at', 'canceled_at'],
-        this.clock.now(),
-      ),
-    );
-    this.discountCodes.load(this.seed.discountCodes);
-    this.cards.load(this.seed.cards);
-    this.pointPackages.load(this.seed.pointPackages);
-    this.memberPoints.load(this.seed.memberPoints);
-    this.courts.load(this.seed.courts);
-    this.trainers.load(this.seed.trainers);
-    this.bookings.load(onClockDay(this.seed.bookings, ['date'], this.clock.now()));
-    this.clubMemberSettings.load(this.seed.clubMemberSettings);
-    this.follows.load(this.seed.follows);
-    const activities = this.seed.activities;
-    // Event and appointment days follow the clock, so a server started today has upcoming ones.
-    this.events.load(onClockDay(activities.events, EVENT_DATE_FIELDS, this.clock.now()));
-    this.eventSignups.load(activities.eventSignups);
-    this.eventGuests.load(activities.eventGuests);
-    this.eventInvites.load(activities.eventInvites);
-    this.eventAnswers.load([]);
-    this.notifications.load(activities.notifications);
-    this.quickMatches.load(activities.quickMatches);
-    this.timelinePosts.load(activities.timelinePosts);
-    this.timelineComments.load(activities.timelineComments);
-    this.appointmentRows.load(onClockDay(activities.appointmentRows, ['date'], this.clock.now()));
-    this.reminders.load([]);
-    this.requirementAnswers.load([]);
-    this.paymentIntents.load([]);
-    this.quickPayWindows.load([]);
-    this.ratingLinks.load([]);
+    for (const name of tableNames(this.seed)) {
+      const rows: readonly { id: number }[] = this.seed[name];
+      const fields = CLOCK_DAY_FIELDS[name] as readonly (keyof (typeof rows)[number])[] | undefined;
+      const table = this[name] as Table<{ id: number }>;
+      table.load(fields ? onClockDay(rows, fields, this.clock.now()) : rows);
+    }
   }
 }

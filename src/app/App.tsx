@@ -15,6 +15,7 @@ import {
   GroupInviteModal,
   MembershipInvite,
 } from '../account/popups';
+import { ignore } from '../core/utils/ignore';
 
 /** Whether a store answer replaces the app with the new-version screen. */
 export function shouldShowUpdate(result: StoreVersionResult, isProd: boolean): boolean {
@@ -31,7 +32,7 @@ export function App({ isProd = IS_PROD }: { isProd?: boolean }) {
         if (mounted && shouldShowUpdate(result, isProd)) setUpdateData(result);
       },
       // No store, no network: the app simply runs.
-      () => undefined,
+      ignore,
     );
     return () => {
       mounted = false;

@@ -9,6 +9,8 @@ import { setAuthorizationHeader } from '../core/api/clients';
 import { useAppDispatch } from '../core/store/hooks';
 import type { AppDispatch } from '../core/store';
 import { clearAsyncStorage, setAppBadgeNumber } from '../core/utils/deviceStore';
+import { ignore } from '../core/utils/ignore';
+import { onSessionStart } from '../core/utils/sessionStart';
 import { getUserData } from '../services/auth';
 import { getUnreadNotificationsCount } from '../services/notifications';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
@@ -23,8 +25,6 @@ const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: getMainBgColor(bundleId) },
 };
-
-const ignore = () => undefined;
 
 /** Start-up: language first, then the stored member; a failed load decides the session itself. */
 async function startUp(dispatch: AppDispatch): Promise<void> {
@@ -47,6 +47,12 @@ async function startUp(dispatch: AppDispatch): Promise<void> {
 export function AppNavigator() {
   const [ready, setReady] = useState(false);
   const dispatch = useAppDispatch();
+
+  // Push is set up once per session start: at a sign-in's push step, or below at start-up.
+  useEffect(
+    () => onSessionStart(() => dispatch(setupPushNotifications()).catch(ignore)),
+    [dispatch],
+  );
 
   useEffect(() => {
     let mounted = true;

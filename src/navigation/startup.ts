@@ -4,7 +4,7 @@ import type { AppThunk } from '../core/store';
 import { setLanguage, setLanguageLoading } from '../core/store/slices/languages';
 import { bundleDefaultLang } from '../core/editions';
 import { setDateLocale } from '../core/utils/dayjs';
-import { tokenStore } from '../platform/tokenStore';
+import { DEVICE_KEYS, readStoredToken } from '../core/utils/deviceStore';
 
 export interface StoredSession {
   token: string | null;
@@ -13,8 +13,8 @@ export interface StoredSession {
 
 export async function readStoredSession(): Promise<StoredSession> {
   const [token, language] = await Promise.all([
-    tokenStore.read(),
-    AsyncStorage.getItem('language'),
+    readStoredToken(),
+    AsyncStorage.getItem(DEVICE_KEYS.language),
   ]);
   return { token, language: language || bundleDefaultLang() };
 }

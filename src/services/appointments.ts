@@ -4,6 +4,7 @@ import type { AppThunk } from '../core/store';
 import { setAppointments } from '../core/store/slices/appointments';
 import type { AppointmentRecord, Id } from '../core/store/types';
 import dayjs from '../core/utils/dayjs';
+import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { isCurrentSession, sessionDispatch } from './http/guard';
 import { listField, recordReply } from './http/replyShape';
@@ -11,7 +12,7 @@ import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
 import { checkVerdict } from './http/verdict';
 
-export const APPOINTMENTS_KEY = 'userAppointments';
+export const APPOINTMENTS_KEY = DEVICE_KEYS.userAppointments;
 
 /**
  * The member's appointments. With `cachedOnly` the device copy is shown and nothing is sent (the

@@ -41,10 +41,9 @@ import {
 import { isRecord, listField, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
+import { ignore } from '../core/utils/ignore';
 
 export type { LinkOpener } from './paymentSteps';
-
-const ignore = () => undefined;
 
 const bookingsPath = (groupId: Id) => `${groupPath(groupId)}/bookings`;
 

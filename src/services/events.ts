@@ -21,6 +21,7 @@ import { setCancelWarning, setParam } from '../core/store/slices/ui';
 import type { EventRecord, Id, ServerRecord } from '../core/store/types';
 import dayjs from '../core/utils/dayjs';
 import { now } from '../core/utils/clock';
+import { groupEventsKey } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { getAppointments } from './appointments';
 import { freshHandle, takeTicket } from './http/cancelHandles';
@@ -32,6 +33,7 @@ import { isRecord, listField, recordReply } from './http/replyShape';
 import { currentSession } from '../core/store/session';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
+import { ignore } from '../core/utils/ignore';
 
 export const EVENTS_PAGE_SIZE = 10;
 export const JOINED_TEXT = 'You have successfully signed up for the activity';
@@ -43,14 +45,12 @@ export const GUEST_PAYMENT = 'Rallyo\\Models\\Guest';
 export const SERVICE_PAYMENT = 'Rallyo\\Models\\EventService';
 
 /** The device key of the last page of a club's events of one type. */
-export const eventsCacheKey = (type: string, groupId: Id) => `group_events_${type}_${groupId}`;
+export const eventsCacheKey = (type: string, groupId: Id) => groupEventsKey(type, groupId);
 
 const eventPath = (groupId: Id, eventId: Id) =>
   `group/${pathSegment(groupId)}/event/${pathSegment(eventId)}`;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-const ignore = () => undefined;
 
 /** An event is past once its end lies at least a whole minute behind `at`. */
 export function isPastEvent(end: unknown, at: Date = now()): boolean {

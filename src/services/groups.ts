@@ -21,6 +21,7 @@ import { setSearchLocations } from '../core/store/slices/quickmatch';
 import { changeAccount } from '../core/store/slices/user';
 import type { GroupRecord, Id, ServerRecord } from '../core/store/types';
 import { getGroupStartingScreen, type Route, type StartingGroup } from '../core/utils/groupData';
+import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { freshHandle, takeTicket, throwIfCancelled } from './http/cancelHandles';
@@ -30,6 +31,7 @@ import { pathSegment } from './http/pathSegments';
 import { isRecord, listField, listReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
+import { ignore } from '../core/utils/ignore';
 
 export const GROUPS_PAGE_SIZE = 10;
 /** A page of all clubs. */
@@ -37,11 +39,9 @@ export const ALL_GROUPS_PAGE_SIZE = 20;
 /** A page of the member's own clubs; a shorter page is the last. */
 export const MY_GROUPS_PAGE_SIZE = 5;
 /** The device-store key of the first page of all clubs, shown instead of asking again. */
-export const LIMIT_GROUPS_KEY = 'limitGroups';
+export const LIMIT_GROUPS_KEY = DEVICE_KEYS.limitGroups;
 /** How long the club list's spinner stays after its request, so the list can settle. */
 const SETTLE_MS = 350;
-
-const ignore = () => undefined;
 
 export const groupPath = (groupId: Id) => `group/${pathSegment(groupId)}`;
 

@@ -24,10 +24,9 @@ import { isRecord, listField, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { setMessage } from '../core/store/slices/ui';
+import { ignore } from '../core/utils/ignore';
 
 type AppDispatch = Parameters<AppThunk>[0];
-
-const ignore = () => undefined;
 
 /** A plan with the instalment due now and whether a discount lowers it. */
 export function withCurrentPrice(plan: ServerRecord, at?: Date): ServerRecord {

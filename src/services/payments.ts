@@ -15,8 +15,7 @@ import { authenticationStep, type AuthenticationStep } from './paymentSteps';
 import { isRecord, listField, listReply, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
-
-const ignore = () => undefined;
+import { ignore } from '../core/utils/ignore';
 
 /** The member's points at the club and in total. Not reported; rejects. */
 export const getUserPoints =

@@ -3,7 +3,7 @@ import { instance, instanceV4 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import { setGroupSettingsNotifications, setSettingsSport } from '../core/store/slices/profile';
 import type { ServerRecord } from '../core/store/types';
-import { CURRENT_USER_KEY } from './auth';
+import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { handleApiError, reportAndReject } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathOf, pathSegment } from './http/pathSegments';
@@ -63,7 +63,7 @@ export const updateSettings =
     try {
       const { data } = await instanceV4.put(`user/settings/${pathOf(section)}`, body);
       checkVerdict(data);
-      await AsyncStorage.removeItem(CURRENT_USER_KEY);
+      await AsyncStorage.removeItem(DEVICE_KEYS.currentUser);
     } catch (failure) {
       await dispatch(handleApiError(failure));
     }

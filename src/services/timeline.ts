@@ -14,6 +14,7 @@ import {
   TIMELINE_ORDER_BY,
 } from '../core/store/slices/timeline';
 import type { Id, ServerRecord } from '../core/store/types';
+import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { setAppBadgeNumber } from '../platform/badge';
 import { reportAndReject } from './http/errors';
@@ -24,7 +25,7 @@ import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
 import { checkVerdict } from './http/verdict';
 
-export const HOME_TIMELINE_KEY = 'userTimeline';
+export const HOME_TIMELINE_KEY = DEVICE_KEYS.userTimeline;
 export const HOME_PAGE_SIZE = 10;
 
 /**

@@ -3,10 +3,10 @@ import type { ApiRouter } from '../apiRouter';
 import { accountList, familyOf, mayActFor } from '../accountFamily';
 import type { Clock } from '../clock';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import { subscriptionSettings } from '../fixtures/account';
 import { defaultMemberSettings } from '../fixtures/settings';
-import { editionOf } from '../../../src/core/editions/identifiers';
+import { editionLanguage } from '../fixtures/editions';
 import { hashPassword, verifyPassword } from '../secrets';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -60,7 +60,7 @@ function matchCode(
   return stored;
 }
 
-const wrongCode = { success: false, message: 'The code is not valid.' };
+const wrongCode = refused('The code is not valid.');
 
 export function register(api: ApiRouter): void {
   api.post('v2', 'verify', { auth: 'member' }, ({ db, clock, member, body }) => {
@@ -72,7 +72,7 @@ export function register(api: ApiRouter): void {
   });
 
   api.post('v2', 'resend/code', { auth: 'member' }, ({ db, clock, member }) => {
-    if (member.email_verified_at) return { success: false, message: 'Already verified.' };
+    if (member.email_verified_at) return refused('Already verified.');
     issueCode(db, clock, member.id, 'verify');
     return { success: true, message: 'A new code has been sent.' };
   });
@@ -81,7 +81,7 @@ export function register(api: ApiRouter): void {
     const address = email(body.email);
     if (!isEmail(address)) throw failure(422, 'A valid e-mail address is required.');
     if (db.members.find((m) => m.id !== member.id && m.email.toLowerCase() === address)) {
-      return { success: false, message: 'This e-mail address is already registered.' };
+      return refused('This e-mail address is already registered.');
     }
     member.email = address;
     member.email_verified_at = null;
@@ -163,7 +163,7 @@ export function register(api: ApiRouter): void {
 
   api.get('v3', 'default-language', ({ bundleId }) => ({
     success: true,
-    defaultLanguage: (bundleId && editionOf(bundleId)?.language) || 'en',
+    defaultLanguage: (bundleId && editionLanguage(bundleId)) || 'en',
   }));
 
   api.post('v5', 'user/check-password', { auth: 'member' }, ({ member, body }) => {
@@ -171,7 +171,7 @@ export function register(api: ApiRouter): void {
     const ok = member.passwordHash !== null && verifyPassword(password, member.passwordHash);
     return ok
       ? { success: true, message: 'Password confirmed.' }
-      : { success: false, message: 'The password is not correct.' };
+      : refused('The password is not correct.');
   });
 
   api.delete('v5', 'user/:memberId/destroy', { auth: 'member' }, ({ db, member, params }) => {

@@ -20,15 +20,9 @@ import {
   siteRoot,
 } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import type { BookingRecord, ClubRecord, DiscountCodeRecord, MemberRecord } from '../records';
 import { readIdList } from '../scope';
-
-const refused = (message: string, extra: Record<string, unknown> = {}) => ({
-  ...extra,
-  success: false,
-  message,
-});
 
 const PAGE_SIZE = 10;
 const today = (now: Date) => now.toISOString().slice(0, 10);

@@ -2,14 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { ApiRouter } from '../apiRouter';
 import { cardsAt, clubOr404, requireSelf, settingsOf, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import type { CardRecord, MemberRecord } from '../records';
 
 /** Test numbers with a known outcome, as card processors document them. */
 export const DECLINED_CARD_NUMBER = '4000000000000002';
 export const AUTHENTICATION_CARD_NUMBER = '4000002760003184';
-
-const refused = (message: string) => ({ success: false, message });
 
 /** A stored card as the processor lists it; OnvoPay nests the card's details. */
 function cardView(card: CardRecord) {

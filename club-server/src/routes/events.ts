@@ -1,7 +1,7 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
 import { clubOr404, createIntent, idOf, ownCard, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import {
   canSeeSignups,
   eventOr404,
@@ -23,12 +23,6 @@ import {
   type EventRow,
 } from '../fixtures/events';
 import type { MemberRecord } from '../records';
-
-const refused = (message: string, extra: Record<string, unknown> = {}) => ({
-  ...extra,
-  success: false,
-  message,
-});
 
 const isBlank = (v: unknown) =>
   v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);

@@ -1,7 +1,7 @@
 import type { ApiRouter } from '../apiRouter';
 import { activeSubscription, clubOr404, idOf, isClubMember, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import type { ClubRecord, MemberRecord } from '../records';
 import { readScope, type RequestScope } from '../scope';
 
@@ -212,7 +212,7 @@ export function register(api: ApiRouter): void {
   api.post('v5', 'group/follow/:groupId', { auth: 'member' }, ({ db, member, params }) => {
     const club = clubOr404(db, params.groupId);
     const known = db.follows.find((f) => f.member_id === member.id && f.group_id === club.id);
-    if (known) return { success: false, message: `You already follow ${club.company_name}.` };
+    if (known) return refused(`You already follow ${club.company_name}.`);
     db.follows.insert({ member_id: member.id, group_id: club.id });
     return { success: true, message: `You now follow ${club.company_name}.` };
   });
@@ -220,7 +220,7 @@ export function register(api: ApiRouter): void {
   api.post('v5', 'group/unfollow/:groupId', { auth: 'member' }, ({ db, member, params }) => {
     const club = clubOr404(db, params.groupId);
     const known = db.follows.find((f) => f.member_id === member.id && f.group_id === club.id);
-    if (!known) return { success: false, message: `You do not follow ${club.company_name}.` };
+    if (!known) return refused(`You do not follow ${club.company_name}.`);
     db.follows.remove(known.id);
     return { success: true, message: `You no longer follow ${club.company_name}.` };
   });

@@ -1,14 +1,8 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
 import { activeSubscription, clubOr404, familyOf, idOf, ownCard, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import type { MemberRecord, PlanRecord, RequirementSeed, SubscriptionRecord } from '../records';
-
-const refused = (message: string, extra: Record<string, unknown> = {}) => ({
-  ...extra,
-  success: false,
-  message,
-});
 
 function planOr404(db: DataStore, id: unknown): PlanRecord {
   const plan = db.plans.get(idOf(id) ?? 0);

@@ -1,15 +1,13 @@
 import type { ApiRouter } from '../apiRouter';
 import { idOf } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import { eventReply, eventTypesOf, memberBrief } from '../eventData';
 import type { NotificationRow } from '../fixtures/notifications';
 import type { MemberRecord } from '../records';
 import { readScope } from '../scope';
 
 const PAGE_SIZE = 10;
-
-const refused = (message: string) => ({ success: false, message });
 
 /** The member's notifications in the edition's scope, newest first. */
 function notificationsOf(db: DataStore, member: MemberRecord, query: Record<string, unknown>) {

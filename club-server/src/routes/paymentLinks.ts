@@ -1,6 +1,6 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import { paymentPage, type PaymentLinkItemType } from '../fixtures/paymentLinks';
 import type { MemberRecord } from '../records';
 import { readScope } from '../scope';
@@ -164,8 +164,7 @@ export function register(api: ApiRouter): void {
     const order = db.paymentOrders.get(params.orderId);
     if (!order) throw failure(404, 'Order not found.');
     if (order.member_id !== member.id) throw failure(403, 'This is not your order.');
-    if (order.status !== 'pending')
-      return { success: false, message: 'This order is already closed.' };
+    if (order.status !== 'pending') return refused('This order is already closed.');
     order.status = 'cancelled';
     return { success: true, message: 'The order has been cancelled.' };
   });

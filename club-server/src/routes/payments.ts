@@ -1,15 +1,9 @@
 import type { ApiRouter } from '../apiRouter';
 import { addPoints, clubOr404, createIntent, idOf, ownCard, pointsOf, siteRoot } from '../clubData';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 
 /** Points bought as a product-wide package are kept under this club id. */
 export const PRODUCT_POINTS_CLUB = 0;
-
-const refused = (message: string, extra: Record<string, unknown> = {}) => ({
-  ...extra,
-  success: false,
-  message,
-});
 
 export function register(api: ApiRouter): void {
   api.get('v4', 'user/:groupId/points', { auth: 'member' }, ({ db, member, params }) => {

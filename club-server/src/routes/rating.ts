@@ -1,10 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { ApiRouter } from '../apiRouter';
 import { clubOr404, idOf, settingsOf, siteRoot } from '../clubData';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import { ratingSignatureHolds } from '../ratingLink';
-
-const refused = (message: string) => ({ success: false, message });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,6 @@
 import type { ApiRouter } from '../apiRouter';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import { countries } from '../fixtures/geo';
 import {
   allNotificationsOn,
@@ -79,7 +79,7 @@ function applyGeneral(
   if (password) {
     const old = typeof user.oldPassword === 'string' ? user.oldPassword : '';
     if (!member.passwordHash || !verifyPassword(old, member.passwordHash)) {
-      return { success: false, message: 'The current password is not correct.' };
+      return refused('The current password is not correct.');
     }
     if (password.length < 6) throw failure(422, 'The password needs at least 6 characters.');
     member.passwordHash = hashPassword(password);

@@ -1,7 +1,7 @@
 import type { ApiRouter } from '../apiRouter';
 import { clubOr404, idOf } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import { memberBrief } from '../eventData';
 import { HOME_CLUBS, type TimelinePostRow } from '../fixtures/timeline';
 import type { MemberRecord } from '../records';
@@ -136,7 +136,7 @@ export function register(api: ApiRouter): void {
     const event = db.events.get(idOf(params.eventId) ?? 0);
     if (!event || event.deleted) throw failure(404, 'Activity not found.');
     const post = db.timelinePosts.find((p) => p.event_id === event.id);
-    if (!post) return { success: false, message: 'This activity has no post yet.' };
+    if (!post) return refused('This activity has no post yet.');
     return {
       success: true,
       status: { ...postReply(db, post, member), comments_with_author: commentsOf(db, post.id) },

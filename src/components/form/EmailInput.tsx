@@ -18,6 +18,7 @@ import { ErrorText } from './ErrorTextBoxed';
 import { FieldError, fieldMarks } from './fieldState';
 import { fieldColours, inputColors } from './inputColors';
 import { ValidIcon } from './marks';
+import { ignore } from '../../core/utils/ignore';
 
 export interface EmailInputProps extends Omit<
   TextInputProps,
@@ -38,8 +39,6 @@ export interface EmailInputProps extends Omit<
   inputStyle?: StyleProp<TextStyle>;
 }
 
-const noop = () => undefined;
-
 /** The e-mail field of the launch screen: its placeholder sits centred over the empty field. */
 export const EmailInput = memo(function EmailInput({
   value,
@@ -51,8 +50,8 @@ export const EmailInput = memo(function EmailInput({
   showErrorWithoutBlur = false,
   isNewDesign = false,
   isLoading = false,
-  onFocus = noop,
-  onBlur = noop,
+  onFocus = ignore,
+  onBlur = ignore,
   style,
   inputStyle,
   accessibilityLabel,

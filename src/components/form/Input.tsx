@@ -17,6 +17,7 @@ import { ErrorText as BoxedErrorText } from './ErrorTextBoxed';
 import { FieldError, fieldMarks } from './fieldState';
 import { fieldColours, inputColors } from './inputColors';
 import { ClearIcon, ErrorIcon, ValidIcon } from './marks';
+import { ignore } from '../../core/utils/ignore';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'value' | 'onFocus' | 'onBlur'> {
   value?: string;
@@ -40,8 +41,6 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'value' | 'on
   inputStyle?: StyleProp<TextStyle>;
 }
 
-const noop = () => undefined;
-
 /** The text field; the screen owns its value, `touched` and `error`, the field only its focus. */
 export const Input = memo(
   forwardRef<TextInput, InputProps>(function Input(
@@ -54,14 +53,14 @@ export const Input = memo(
       showErrorWithoutBlur = false,
       isNewDesign = false,
       clearButton = false,
-      clearText = noop,
+      clearText = ignore,
       isLoading = false,
       loadingStyles,
       forgot = false,
       forgotButton,
       avatar,
-      onFocus = noop,
-      onBlur = noop,
+      onFocus = ignore,
+      onBlur = ignore,
       placeholderTextColor = inputColors.placeholder,
       style,
       inputStyle,

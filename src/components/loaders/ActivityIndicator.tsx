@@ -12,6 +12,7 @@ export interface ActivityIndicatorProps {
 }
 
 // Browsers have no native animation driver.
+// eslint-disable-next-line no-restricted-syntax -- one flag of the animation library; a seam would be heavier
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The app's spinner: a notched circle turning once a second for as long as it is shown. */

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { ignore } from '../../core/utils/ignore';
 
 export interface AnimatedProgressBarProps {
   height?: number;
@@ -17,6 +18,7 @@ export interface AnimatedProgressBarProps {
 }
 
 // The sweep moves only transforms, which a native driver can run; browsers have none.
+// eslint-disable-next-line no-restricted-syntax -- one flag of the animation library; a seam would be heavier
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const clampPercent = (value: number) => Math.min(Math.max(value, 0), 100);
@@ -29,7 +31,7 @@ export function AnimatedProgressBar({
   indeterminate = false,
   progressDuration = 1100,
   indeterminateDuration = 1100,
-  onCompletion = () => undefined,
+  onCompletion = ignore,
   backgroundColor,
   trackColor = '#656866',
   style,

@@ -5,6 +5,7 @@ import { ActivityIndicator } from './ActivityIndicator';
 
 /** Footer of a paged list while its next page loads; on Android a disc floating over the list. */
 export function PaginationLoading() {
+  // eslint-disable-next-line no-restricted-syntax -- a look that follows each platform's lists; no capability behind it
   const disc = Platform.OS === 'android';
   return (
     <View style={disc ? styles.disc : styles.block}>

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { tokenStore } from '../../platform/tokenStore';
 import { getMainBgColor, progressColor } from '../../core/colors';
 import { bundleIsNotStandard, launchProgressEnabled } from '../../core/editions';
 import { bundleId } from '../../core/editions/bundleId';
 import { bundleLaunchLoaderLogo, editionImage } from '../../core/editions/images';
 import { useAppSelector } from '../../core/store/hooks';
+import { readStoredToken } from '../../core/utils/deviceStore';
 import { AnimatedProgressBar } from './AnimatedProgressBar';
 
 const loaderPicture = bundleLaunchLoaderLogo();
@@ -25,7 +25,7 @@ export function Splash() {
 
   useEffect(() => {
     let current = true;
-    tokenStore.read().then(
+    readStoredToken().then(
       (stored) => {
         if (current) setToken(stored);
       },

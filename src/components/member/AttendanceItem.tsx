@@ -17,6 +17,7 @@ import { ListCheckbox } from '../form/ListCheckbox';
 import { Loading } from '../loaders/Loading';
 import { getUserAttendanceInfo } from '../../services/events';
 import { AttendanceDetails, LoadAttendanceInfo, toAttendanceDetails } from './attendanceInfo';
+import { ignore } from '../../core/utils/ignore';
 
 type Glyph = React.ComponentProps<typeof FontAwesome5>['name'];
 
@@ -39,8 +40,6 @@ export interface AttendanceItemProps {
 const panelBg = getSecondaryBgColor(bundleId, '#EBF3F7');
 const lineColor = detectDarknessBg(TITLE_TEXT, panelBg, SUB_TEXT);
 const paleColor = detectDarknessBg(ACCEPT_ICON, panelBg, SUB_TEXT);
-const noop = () => undefined;
-
 function Line({
   glyph,
   size = 12,
@@ -72,7 +71,7 @@ export function AttendanceItem({
   isChecked,
   textDefault,
   onCheck,
-  onImageTextPress = noop,
+  onImageTextPress = ignore,
   showCheck = true,
   groupId,
   eventId,
@@ -94,7 +93,7 @@ export function AttendanceItem({
     const load: LoadAttendanceInfo =
       loadAttendanceInfo ?? ((g, e, u) => dispatch(getUserAttendanceInfo(g, e, u)));
     // Every opening asks again; the last answer stays in view meanwhile. A failure was reported.
-    load(groupId, eventId, userId).then((user) => setDetails(toAttendanceDetails(user)), noop);
+    load(groupId, eventId, userId).then((user) => setDetails(toAttendanceDetails(user)), ignore);
   }, [open, groupId, eventId, userId, loadAttendanceInfo, dispatch]);
 
   const orMissing = (text: string | undefined) =>

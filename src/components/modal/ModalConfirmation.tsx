@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { BACK_BUTTON, PRIMARY, WHITE } from '../../core/colors';
 import { ModalFooter } from './ModalFooter';
 import { ModalHeader } from './ModalHeader';
+import { ignore } from '../../core/utils/ignore';
 
 export interface ConfirmationRecord {
   type: string | null;
@@ -37,7 +38,7 @@ export function ModalConfirmation({
   setModalHeight,
   height = 214,
   isLoading,
-  setConfirmationType = () => undefined,
+  setConfirmationType = ignore,
   confirmCustomContent,
   rightBtnStyle,
   swipeIcon,

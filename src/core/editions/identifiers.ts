@@ -1,4 +1,4 @@
-// Pure data: imported by the app, by app.config.ts and by the Node stand-in server, so no app imports.
+// Pure data: imported by the app and by app.config.ts, so no app imports.
 import type { ClusterName } from '../settings/types';
 
 export type EditionKind = 'standard' | 'brand' | 'network' | 'club';

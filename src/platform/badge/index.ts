@@ -1,3 +1,4 @@
+import { logger } from '../log';
 import { badge } from './badge';
 
 export type { LauncherBadge } from './types';
@@ -8,6 +9,6 @@ export async function setAppBadgeNumber(count = 0): Promise<void> {
   try {
     await badge.setCount(count);
   } catch (error) {
-    console.warn('Could not set the launcher badge', error);
+    logger.warn('Could not set the launcher badge', error);
   }
 }

@@ -1,15 +1,10 @@
 import type { AppThunk } from '../../core/store';
-import { persistor } from '../../core/store';
-import { logOutAction } from '../../core/store/actions';
 import { setMessage } from '../../core/store/slices/ui';
-import { clearAsyncStorage } from '../../core/utils/deviceStore';
+import { endSessionWith } from '../endSession';
 import { errorText, TOKEN_INVALID } from './errorText';
-import { deleteFcmToken } from '../fcmToken';
 
 export const FAILURE_COLOR = '#CAD2DA';
 export const FAILURE_ICON = 'sad-tear';
-
-const ignore = () => undefined;
 
 /** Marks the reporter's actions, so a dispatch of an ended session can tell them apart. */
 export const REPORTED_FAILURE = Symbol('reportedFailure');
@@ -18,12 +13,8 @@ const reportFailure =
   (failure?: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const text = errorText(failure);
-    if (text === TOKEN_INVALID) {
-      persistor.purge().catch(ignore);
-      dispatch(logOutAction());
-      clearAsyncStorage().catch(ignore);
-      deleteFcmToken().catch(ignore);
-    }
+    // Every step is started before the banner; none is waited for.
+    if (text === TOKEN_INVALID) void endSessionWith(dispatch, 'tokenInvalid');
     dispatch(setMessage({ text, color: FAILURE_COLOR, type: FAILURE_ICON }));
   };
 

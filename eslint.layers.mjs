@@ -1,0 +1,136 @@
+/*
+ * The layers of src/, from the ground up; each imports only the ones below it:
+ *   platform → core → services → components (the kit) → feature folders → navigation → app.
+ * A feature reaches another feature only through its entry file, and navigation only through the
+ * navigation reference and the route table. The kit uses only the error reporter and the lookups
+ * of its own widgets. club-server/ and src/ never import each other (src tests may use the
+ * stand-in). Imports are relative, so each rule is written for the depth of the importing file.
+ */
+
+export const FEATURES = [
+  'auth',
+  'payments',
+  'clubs',
+  'events',
+  'booking',
+  'booking-v2',
+  'quick-match',
+  'account',
+];
+
+const LAYERS = ['platform', 'core', 'services', 'components', ...FEATURES, 'navigation', 'app'];
+// Folders every layer may use: pictures and type declarations.
+const SHARED = ['assets', 'types'];
+
+/** What each top folder of src/ may import, besides itself and the shared folders. */
+const BELOW = {
+  platform: [],
+  core: ['platform'],
+  services: ['platform', 'core'],
+  components: ['platform', 'core', 'services'],
+  navigation: ['platform', 'core', 'services', 'components', ...FEATURES],
+  app: ['platform', 'core', 'services', 'components', ...FEATURES, 'navigation'],
+};
+for (const feature of FEATURES) {
+  BELOW[feature] = ['platform', 'core', 'services', 'components', 'navigation', ...FEATURES];
+}
+
+// The kit's named uses of the services: the error reporter, the city and attendance lookups.
+const KIT_SERVICES = ['http/errors', 'geo', 'events'];
+// What features may take from navigation: the reference (`navigate`) and the route table.
+const FEATURE_NAVIGATION = ['navigationRef', 'routes'];
+
+const MAX_DEPTH = 6;
+const ups = (n) => `^(\\.\\./){${n}}`;
+const alternatives = (names) => names.join('|');
+
+/**
+ * The refused import patterns for a file of `layer` that sits `depth` folders below src/<layer>/.
+ * `tests`: a test file, which may also use the test helpers and the stand-in.
+ * `withFeatures`: the kit's modal entry point, which re-exports the feature sheets.
+ */
+export function layerPatterns(layer, depth, { tests = false, withFeatures = false } = {}) {
+  const toSrc = depth + 1;
+  const allowed = new Set([layer, ...SHARED, ...BELOW[layer]]);
+  if (withFeatures) FEATURES.forEach((f) => allowed.add(f));
+  const refused = LAYERS.filter((l) => !allowed.has(l));
+  if (!tests) refused.push('test-utils');
+  const patterns = [];
+  if (refused.length > 0) {
+    patterns.push({
+      regex: `${ups(toSrc)}(${alternatives(refused)})(/|$)`,
+      message: `src/${layer} imports only ${[...BELOW[layer], layer].join(', ') || 'itself'} (layers of src: platform → core → services → components → features → navigation → app).`,
+    });
+  }
+  if (layer === 'components') {
+    patterns.push({
+      regex: `${ups(toSrc)}services(?!/(${alternatives(KIT_SERVICES)})$)(/|$)`,
+      message: `The kit uses only these services: ${KIT_SERVICES.join(', ')}.`,
+    });
+  }
+  if (FEATURES.includes(layer)) {
+    const others = FEATURES.filter((f) => f !== layer);
+    patterns.push({
+      regex: `${ups(toSrc)}(${alternatives(others)})/(?!index$)`,
+      message: "A feature imports another feature only through that feature's entry file.",
+    });
+    patterns.push({
+      regex: `${ups(toSrc)}navigation(?!/(${alternatives(FEATURE_NAVIGATION)})$)(/|$)`,
+      message: 'A feature takes from navigation only the navigation reference and the route table.',
+    });
+  }
+  patterns.push(
+    tests
+      ? {
+          regex: `${ups(toSrc + 1)}(?!club-server/)`,
+          message: 'Tests in src use src/ and the stand-in club server only.',
+        }
+      : {
+          regex: `${ups(toSrc + 1)}`,
+          message: 'App code stays inside src/ (the stand-in club server is for tests).',
+        },
+  );
+  return patterns;
+}
+
+const SOURCES = '*.{ts,tsx}';
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const below = (base, depth) => `${base}/${'*/'.repeat(depth)}${SOURCES}`;
+
+const rule = (patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: patterns.map((pattern) => ({ ...pattern, caseSensitive: true })) },
+  ],
+});
+
+/** The flat-config entries that hold the layers. */
+export function layerConfigs() {
+  const configs = [];
+  for (const layer of LAYERS) {
+    for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
+      const files = [below(`src/${layer}`, depth)];
+      configs.push({ files, ignores: TESTS, rules: rule(layerPatterns(layer, depth)) });
+      configs.push({
+        files: files.map((f) => f.replace(SOURCES, '*.test.{ts,tsx}')),
+        rules: rule(layerPatterns(layer, depth, { tests: true })),
+      });
+    }
+  }
+  configs.push({
+    files: ['src/components/modal/Modals.ts'],
+    rules: rule(layerPatterns('components', 1, { withFeatures: true })),
+  });
+  for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
+    configs.push({
+      files: [below('club-server/src', depth).replace('.{ts,tsx}', '.ts')],
+      rules: rule([
+        {
+          regex: ups(depth + 2),
+          message: 'The stand-in club server stands apart: it never imports the app (src/).',
+        },
+      ]),
+    });
+  }
+  return configs;
+}

@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+
+/*
+ * The lint rules that keep the layers, run on small files as a developer might write them. ESLint
+ * loads its configuration as an ES module, which Jest's module system cannot, so it runs apart.
+ */
+interface Snippet {
+  case: string;
+  filePath: string;
+  code: string;
+}
+
+const LINT = `
+import { readFileSync } from 'node:fs';
+import { ESLint } from 'eslint';
+const snippets = JSON.parse(readFileSync(0, 'utf8'));
+const eslint = new ESLint({ cwd: process.cwd() });
+const found = [];
+for (const { filePath, code } of snippets) {
+  const [result] = await eslint.lintText(code, { filePath });
+  found.push(result.messages.map((m) => m.ruleId ?? m.message));
+}
+process.stdout.write(JSON.stringify(found));
+`;
+
+function lint(snippets: readonly Snippet[]): string[][] {
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT], {
+    cwd: __dirname,
+    input: JSON.stringify(snippets),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout) as string[][];
+}
+
+const refused: (Snippet & { rule: string })[] = [
+  {
+    case: 'a kit widget importing a feature sheet',
+    filePath: 'src/components/form/ClubPicker.tsx',
+    code: "import { NetworkModal } from '../../auth/NetworkModal';\nexport const Picker = NetworkModal;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    case: 'a kit widget importing a service family it does not own',
+    filePath: 'src/components/member/Badge.tsx',
+    code: "import { getUserData } from '../../services/auth';\nexport const load = getUserData;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    case: 'a service importing navigation',
+    filePath: 'src/services/clubPage.ts',
+    code: "import { navigate } from '../navigation/navigationRef';\nexport const open = () => navigate('Group');\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    case: 'core importing a service',
+    filePath: 'src/core/utils/session.ts',
+    code: "import { logOut } from '../../services/logOut';\nexport const end = logOut;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    case: "a feature importing another feature's internals",
+    filePath: 'src/clubs/ClubPage.tsx',
+    code: "import { MembershipModal } from '../payments/MembershipModal';\nexport const Sheet = MembershipModal;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    case: 'app code importing the stand-in',
+    filePath: 'src/services/members.ts',
+    code: "import { TEST_MEMBERS } from '../../club-server/src/fixtures';\nexport const members = TEST_MEMBERS;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    case: 'the stand-in importing src/',
+    filePath: 'club-server/src/routes/editions.ts',
+    code: "import { BUNDLE_IDS } from '../../../src/core/editions/identifiers';\nexport const ids = BUNDLE_IDS;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    case: 'reading Platform.OS outside src/platform',
+    filePath: 'src/components/loaders/Spinner.tsx',
+    code: "import { Platform } from 'react-native';\nexport const onPhone = Platform.OS !== 'web';\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    case: 'a console call outside the logger',
+    filePath: 'src/services/trace.ts',
+    code: 'export const trace = (text: string) => console.warn(text);\n',
+    rule: 'no-console',
+  },
+];
+
+const allowed: Snippet[] = [
+  {
+    case: "a feature importing another feature's entry file",
+    filePath: 'src/clubs/ClubPage.tsx',
+    code: "import { MembershipModal } from '../payments';\nexport const Sheet = MembershipModal;\n",
+  },
+  {
+    case: 'a feature calling navigate',
+    filePath: 'src/events/openEvent.ts',
+    code: "import { navigate } from '../navigation/navigationRef';\nexport const open = () => navigate('Event');\n",
+  },
+  {
+    case: 'the kit using the error reporter',
+    filePath: 'src/components/form/Field.tsx',
+    code: "import { handleApiError } from '../../services/http/errors';\nexport const report = handleApiError;\n",
+  },
+  {
+    case: 'a service test using the stand-in',
+    filePath: 'src/services/members.test.ts',
+    code: "import { TEST_MEMBERS } from '../../club-server/src/fixtures';\nexport const members = TEST_MEMBERS;\n",
+  },
+];
+
+describe('the layer rules', () => {
+  const found = lint([...refused, ...allowed]);
+
+  it.each(refused.map((snippet, i) => [snippet.case, snippet.rule, i] as const))(
+    'refuse %s (%s)',
+    (_case, rule, i) => {
+      expect(found[i]).toContain(rule);
+    },
+  );
+
+  it.each(allowed.map((snippet, i) => [snippet.case, refused.length + i] as const))(
+    'accept %s',
+    (_case, i) => {
+      expect(found[i]).toEqual([]);
+    },
+  );
+});

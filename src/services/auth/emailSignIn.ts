@@ -1,0 +1,138 @@
+import { instance, instanceV4 } from '../../core/api/clients';
+import { bundleDefaultLang, getSingleGroupId } from '../../core/editions';
+import type { AppThunk } from '../../core/store';
+import { setAccounts, type AccountsReply } from '../../core/store/slices/accounts';
+import { userLoading } from '../../core/store/slices/user';
+import type { Id, ServerRecord, UserRecord } from '../../core/store/types';
+import { announceSessionStart } from '../../core/utils/sessionStart';
+import { handleApiError } from '../http/errors';
+import { failureStatus } from '../http/errorText';
+import { sessionDispatch } from '../http/guard';
+import { recordReply } from '../http/replyShape';
+import { checkVerdict } from '../http/verdict';
+import { getUserData, loadInBackground } from './memberLoad';
+import {
+  installToken,
+  NoToken,
+  rejectWithNothing,
+  tokenOf,
+  type Translate,
+  type Translation,
+} from './signInToken';
+
+/** A login with linked accounts proves itself with this when the account is chosen (memory only). */
+let pendingChoiceToken: string | null = null;
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export type LoginResult = { choose: true } | { verified: unknown };
+
+/** E-mail sign-in. With linked accounts no token is stored: the member chooses one first. */
+export const loginUser =
+  (
+    { email, password }: Credentials,
+    t: Translate,
+    i18n?: Translation,
+  ): AppThunk<Promise<LoginResult>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(userLoading(true));
+    try {
+      const { data } = await instanceV4.post('user/authenticate', { email, password });
+      const reply = recordReply(checkVerdict(data));
+      if (reply.success && Array.isArray(reply.accounts)) {
+        const { choice_token: choiceToken, ...accounts } = reply;
+        pendingChoiceToken = typeof choiceToken === 'string' ? choiceToken : null;
+        dispatch(userLoading(false));
+        dispatch(setAccounts(accounts as AccountsReply));
+        return { choose: true };
+      }
+      const token = tokenOf(reply);
+      if (!token) throw new NoToken(reply);
+      installToken(token);
+      announceSessionStart();
+      loadInBackground(rawDispatch, { accessToken: token, i18n });
+      return { verified: reply.verified };
+    } catch (failure) {
+      dispatch(userLoading(false));
+      const shown = failureStatus(failure) === 401 ? { message: t('LOGIN_ERROR') } : failure;
+      await dispatch(handleApiError(shown));
+      return rejectWithNothing();
+    }
+  };
+
+/** Signs in as one of the linked accounts offered by `loginUser`; resolves with `verified`. */
+export const chooseAccount =
+  (id: Id, i18n?: Translation): AppThunk<Promise<unknown>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    let reply: ServerRecord;
+    try {
+      const { data } = await instanceV4.post('user/authenticate/connected', {
+        id,
+        choice_token: pendingChoiceToken ?? undefined,
+      });
+      reply = recordReply(checkVerdict(data));
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+      return rejectWithNothing();
+    }
+    const token = tokenOf(reply);
+    if (!token) return rejectWithNothing();
+    pendingChoiceToken = null;
+    installToken(token);
+    announceSessionStart();
+    try {
+      await dispatch(getUserData({ accessToken: token, i18n, setLogged: false }));
+    } catch {
+      // The load has shown its failure.
+      return rejectWithNothing();
+    }
+    return reply.verified;
+  };
+
+export interface RegistrationAnswers {
+  [field: string]: unknown;
+}
+
+/** Registers from the answers of every registration step; resolves with the loaded member. */
+export const registerUser =
+  (
+    answers: RegistrationAnswers | RegistrationAnswers[],
+    i18n?: Translation,
+  ): AppThunk<Promise<UserRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const user = Array.isArray(answers) ? Object.assign({}, ...answers) : { ...answers };
+    dispatch(userLoading(true));
+    let token: string | null;
+    try {
+      const { data } = await instance.post('auth/register', {
+        user,
+        lang: bundleDefaultLang(),
+        group_id: getSingleGroupId(),
+      });
+      const reply = recordReply(checkVerdict(data));
+      token = tokenOf(reply);
+      if (!token) throw new NoToken(reply);
+    } catch (failure) {
+      dispatch(userLoading(false));
+      await dispatch(handleApiError(failure));
+      return rejectWithNothing();
+    }
+    installToken(token);
+    announceSessionStart();
+    return dispatch(getUserData({ accessToken: token, i18n })).catch(rejectWithNothing);
+  };
+
+/** Signs in with the token a password reset answered. */
+export const loginFromForgot =
+  (token: string, i18n?: Translation): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    rawDispatch(userLoading(true));
+    installToken(token);
+    loadInBackground(rawDispatch, { accessToken: token, i18n });
+  };
