@@ -25,3 +25,24 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // Push and the launcher badge need a device; tests see calls only.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
+
+// The video player is native: a player record to inspect and a plain view in its place.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
+      const player = {
+        source,
+        loop: false,
+        muted: false,
+        staysActiveInBackground: false,
+        play: () => undefined,
+      };
+      setup?.(player);
+      return player;
+    },
+    VideoView: ({ player, ...props }: { player: { source: unknown } }) =>
+      createElement(View, { ...props, testID: 'video', video: player }),
+  };
+});
