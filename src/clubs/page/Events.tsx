@@ -40,7 +40,6 @@ import { GroupBottomNavigation } from '../bar/GroupBottomNavigation';
 import { useScrollHandlerGroup } from '../bar/useScrollHandlerGroup';
 import { bannerAddressOf, isVideoAddress } from '../card/groupCard';
 import { BANNER_HEIGHT, ClubBanner, tabWidth } from './ClubBanner';
-import { ClubHeader } from './ClubHeader';
 import { ClubTabContent } from './ClubTabContent';
 import {
   bannerDescription,
@@ -71,6 +70,8 @@ export interface ClubPageParams {
 export interface EventsProps {
   /** A fresh number on each press of a club edition's home icon: back to the first tab. */
   homeIndex?: number;
+  /** The club page header, which the navigator supplies; over a banner it floats on it. */
+  header?: React.ReactNode;
 }
 
 interface TabState {
@@ -102,7 +103,7 @@ interface SceneRoute {
 }
 
 /** One club's page: its header, the banner or a tab view of the tabs its record gives. */
-export function Events({ homeIndex }: EventsProps) {
+export function Events({ homeIndex, header }: EventsProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -279,8 +280,10 @@ export function Events({ homeIndex }: EventsProps) {
   return (
     <View style={styles.screen}>
       {address ? null : <SafeArea edges={['top']} />}
-      <ClubHeader overBanner={Boolean(address)} />
+      {address ? null : header}
       {content}
+      {/* Over a banner the header floats on the page, so it is drawn after it. */}
+      {address ? header : null}
       <NetworkModal isVisible={networkModal} close={closeNetworks} groupId={params.id} />
       <ModalComponent
         isVisible={calendarOpen}
