@@ -6,7 +6,6 @@ import { getMainBgColor, MUTED } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { ALL_GROUPS_KEY, setSearch, setSearchParams } from '../../core/store/slices/groups';
-import { SafeArea } from '../../components/layout/SafeArea';
 import { Input } from '../../components/form/Input';
 import { searchRequestSource } from '../../services/http/cancelHandles';
 import { resetSearch, searchAllGroups, searchSportGroups } from '../../services/groups';
@@ -20,7 +19,10 @@ const mainBg = getMainBgColor(bundleId);
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** The clubs tab's search field: all clubs on the server, a sport's list on the device. */
+/**
+ * The clubs tab's search field: all clubs on the server, a sport's list on the device. The tab
+ * keeps the space of the status bar above it.
+ */
 export function GroupsHeader() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -85,7 +87,6 @@ export function GroupsHeader() {
 
   return (
     <View style={styles.header}>
-      <SafeArea edges={['top']} />
       <View style={styles.row}>
         <Input
           accessibilityLabel={t('SEARCH_CLUBS')}
