@@ -117,7 +117,7 @@ export function Events({ homeIndex, header }: EventsProps) {
   const networkModal = useAppSelector((state) => state.ui.networkModal);
   const language = storedLanguage || i18n.language;
   const { top } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
 
   const [{ index, routes }, change] = useReducer(tabsReducer, { index: 0, routes: [] });
   const [calendarOpen, setCalendarOpen] = useState(false);
@@ -247,7 +247,11 @@ export function Events({ homeIndex, header }: EventsProps) {
       accessibilityLabel={t('CLUB_PAGE')}
       onScroll={onBannerScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={styles.scrollContent}
+      // The banner can always be scrolled away under the header, however short the tab.
+      contentContainerStyle={[
+        styles.scrollContent,
+        { minHeight: windowHeight + BANNER_HEIGHT / 2 },
+      ]}
     >
       <ClubBanner
         address={address}
@@ -361,7 +365,7 @@ function ClubTabs({ routes, index, onIndexChange, width, renderTab }: ClubTabsPr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: mainBg },
   fill: { flex: 1 },
-  scrollContent: { minHeight: BANNER_HEIGHT, paddingBottom: 100 },
+  scrollContent: { paddingBottom: 100 },
   tabBar: { backgroundColor: mainBg, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: lineColor, height: 2 },
 });
