@@ -1,6 +1,13 @@
-import { existsSync } from 'fs';
+import { existsSync, mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
 import { join } from 'path';
-import appConfig, { buildAppConfig, envNameOf, settingsFrom } from './app.config';
+import { compileModsAsync } from 'expo/config-plugins';
+import appConfig, {
+  buildAppConfig,
+  envNameOf,
+  nativeBuildRefusal,
+  settingsFrom,
+} from './app.config';
 import { BUNDLE_IDS } from './src/core/editions/identifiers';
 
 const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
@@ -101,5 +108,91 @@ describe('settings from the environment', () => {
     ['tembraStaging', 'TEMBRA_STAGING'],
   ] as const)('names the variables of %s with %s', (cluster, name) => {
     expect(envNameOf(cluster)).toBe(name);
+  });
+});
+
+describe('native builds of production editions', () => {
+  const HTTPS = 'https://club.example.test';
+
+  it.each([
+    ['the standard edition without addresses', 'com.rallyo.rallyoapp', {}, /RALLYO_PRODUCTION_URL/],
+    ['a club edition without addresses', 'com.rallyo.kelvar', {}, /TEMBRA_PRODUCTION_URL/],
+    [
+      'an edition whose own cluster has no address',
+      'com.rallyo.tembra',
+      { RALLYO_CLUSTER_RALLYO_PRODUCTION_URL: HTTPS },
+      /cluster quilloEurope .*RALLYO_CLUSTER_QUILLO_EUROPE_URL/,
+    ],
+    [
+      'an edition pointed at the local stand-in',
+      'com.rallyo.larnik',
+      { RALLYO_SERVER_URL: 'http://127.0.0.1:4010' },
+      /must be https/,
+    ],
+  ])('refuses %s', (_case, id, env, message) => {
+    expect(nativeBuildRefusal(settingsFrom({ RALLYO_BUNDLE_ID: id, ...env }))).toMatch(message);
+  });
+
+  it.each([
+    [
+      'a production edition with the server address',
+      'com.rallyo.kelvar',
+      { RALLYO_SERVER_URL: HTTPS },
+    ],
+    [
+      "a production edition with its own cluster's address",
+      'com.rallyo.tembra',
+      { RALLYO_CLUSTER_QUILLO_EUROPE_URL: HTTPS },
+    ],
+    ['a staging edition on the stand-in', 'Rallyo2', {}],
+    ['a testing edition on the stand-in', 'com.rallyo.testingapp', {}],
+  ])('allows %s', (_case, id, env) => {
+    expect(nativeBuildRefusal(settingsFrom({ RALLYO_BUNDLE_ID: id, ...env }))).toBeNull();
+  });
+
+  it('keeps the stand-in default for local and web builds of a production edition', () => {
+    expect(() => buildAppConfig({ RALLYO_BUNDLE_ID: 'com.rallyo.kelvar' })).not.toThrow();
+  });
+
+  it.each(['production', 'preview'])('refuses an EAS build (profile %s) at once', (profile) => {
+    expect(() =>
+      buildAppConfig({ RALLYO_BUNDLE_ID: 'com.rallyo.kelvar', EAS_BUILD_PROFILE: profile }),
+    ).toThrow(/production edition/);
+  });
+
+  describe('when prebuild generates the native projects', () => {
+    let projectRoot: string;
+    beforeAll(() => {
+      projectRoot = mkdtempSync(join(tmpdir(), 'rallyo-prebuild-'));
+    });
+    afterAll(() => rmSync(projectRoot, { recursive: true, force: true }));
+
+    const prebuild = (env: Record<string, string>, platform: 'android' | 'ios') =>
+      compileModsAsync(buildAppConfig(env), {
+        projectRoot,
+        platforms: [platform],
+        assertMissingModProviders: false,
+      });
+
+    it.each(['android', 'ios'] as const)(
+      'fails on %s for a production edition without its address',
+      async (platform) => {
+        await expect(prebuild({ RALLYO_BUNDLE_ID: 'com.rallyo.kelvar' }, platform)).rejects.toThrow(
+          /com.rallyo.kelvar is a production edition/,
+        );
+      },
+    );
+
+    it.each([
+      [
+        'a production edition with its address',
+        { RALLYO_BUNDLE_ID: 'com.rallyo.kelvar', RALLYO_SERVER_URL: HTTPS },
+      ],
+      ['a staging edition', { RALLYO_BUNDLE_ID: 'com.rallyo.dev' }],
+    ])('goes on for %s', async (_case, env) => {
+      await expect(prebuild(env, 'android')).resolves.toMatchObject({
+        android: { package: expect.any(String) },
+      });
+    });
   });
 });

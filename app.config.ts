@@ -16,9 +16,12 @@
  *   RALLYO_STRIPE_API_URL                  card processor API root (for the redirect-result check)
  *
  * Only publishable identifiers belong here; secret keys stay on the club server. Unset addresses
- * make the app use the local stand-in server.
+ * make local and web builds use the local stand-in server. A native build of a production edition
+ * (prebuild, and with it every store build) needs the https address of its own cluster: it fails
+ * rather than ship pointing at the stand-in.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withDangerousMod } from 'expo/config-plugins';
 import { version } from './package.json';
 import type * as Identifiers from './src/core/editions/identifiers';
 import type { AppSettings, ClusterName, KeySetSettings } from './src/core/settings/types';
@@ -38,7 +41,7 @@ function loadIdentifiers(): typeof Identifiers {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-const { androidPackageOf, isKnownBundleId } = loadIdentifiers();
+const { androidPackageOf, editionOf, isKnownBundleId } = loadIdentifiers();
 
 type Env = Record<string, string | undefined>;
 
@@ -63,6 +66,7 @@ const PLUGINS: NonNullable<ExpoConfig['plugins']> = [
   'expo-localization',
   'expo-secure-store',
   'expo-notifications',
+  'expo-tracking-transparency',
   // Club banners play on in the background on iOS.
   ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
 ];
@@ -112,6 +116,38 @@ export function settingsFrom(env: Env): AppSettings {
   };
 }
 
+/**
+ * Why a native build of these settings must not be made, or null when it may: a production
+ * edition's cluster needs its own secure address, so no store build talks to the local stand-in.
+ */
+export function nativeBuildRefusal(settings: AppSettings): string | null {
+  const edition = editionOf(settings.bundleId);
+  if (!edition?.production) return null;
+  const variable = `RALLYO_CLUSTER_${envNameOf(edition.cluster)}_URL`;
+  const appUrl = settings.clusters[edition.cluster]?.appUrl;
+  if (!appUrl) {
+    return `${settings.bundleId} is a production edition: a native build needs the address of its cluster ${edition.cluster} (set ${variable} or RALLYO_SERVER_URL).`;
+  }
+  if (!/^https:\/\/[^/]/.test(appUrl)) {
+    return `${settings.bundleId} is a production edition: the address of its cluster ${edition.cluster} must be https, not "${appUrl}" (${variable} or RALLYO_SERVER_URL).`;
+  }
+  return null;
+}
+
+/** EAS evaluates the config of a cloud build before prebuild runs there: refuse it at once. */
+const isEasBuild = (env: Env) =>
+  read(env, 'EAS_BUILD') === 'true' || !!read(env, 'EAS_BUILD_PROFILE');
+
+/** Mods run only when native projects are generated (prebuild, run:android/ios, EAS builds). */
+function withNativeBuildCheck(config: ExpoConfig, refusal: string | null): ExpoConfig {
+  const check = <T>(modConfig: T): T => {
+    if (refusal) throw new Error(refusal);
+    return modConfig;
+  };
+  const android = withDangerousMod(config, ['android', async (c) => check(c)]);
+  return withDangerousMod(android, ['ios', async (c) => check(c)]);
+}
+
 export function buildAppConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfig {
   const settings = settingsFrom(env);
   const id = settings.bundleId;
@@ -119,19 +155,24 @@ export function buildAppConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoCo
   if (!isKnownBundleId(id)) {
     throw new Error(`RALLYO_BUNDLE_ID "${id}" is not a known edition identifier`);
   }
-  return {
-    ...base,
-    name: 'Rallyo',
-    slug: 'rallyo',
-    version,
-    scheme: id.toLowerCase(),
-    icon: `./assets/icons/${id}.png`,
-    ios: { ...base.ios, bundleIdentifier: id },
-    android: { ...base.android, package: androidPackageOf(id) },
-    web: { ...base.web, bundler: 'metro', output: 'single' },
-    plugins: PLUGINS,
-    extra: { ...base.extra, settings },
-  };
+  const refusal = nativeBuildRefusal(settings);
+  if (refusal && isEasBuild(env)) throw new Error(refusal);
+  return withNativeBuildCheck(
+    {
+      ...base,
+      name: 'Rallyo',
+      slug: 'rallyo',
+      version,
+      scheme: id.toLowerCase(),
+      icon: `./assets/icons/${id}.png`,
+      ios: { ...base.ios, bundleIdentifier: id },
+      android: { ...base.android, package: androidPackageOf(id) },
+      web: { ...base.web, bundler: 'metro', output: 'single' },
+      plugins: PLUGINS,
+      extra: { ...base.extra, settings },
+    },
+    refusal,
+  );
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => buildAppConfig(process.env, config);

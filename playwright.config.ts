@@ -1,18 +1,10 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { findChromium, thisMachine } from './scripts/chromium';
 import { CLUB_SERVER, E2E_SERVER_PORT, E2E_WEB_PORT, WEB_ORIGIN } from './e2e/ports';
 
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+// `npm test` has found or installed the browser by now and passes it in CHROMIUM_PATH.
+const found = findChromium(thisMachine());
+if (found.kind === 'unusable') throw new Error(found.message);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +17,7 @@ export default defineConfig({
     baseURL: WEB_ORIGIN,
     viewport: { width: 400, height: 800 },
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: found.kind === 'found' ? found.path : undefined,
       args: [
         '--disable-gpu',
         '--disable-quic',

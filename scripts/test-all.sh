@@ -1,9 +1,16 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, Jest, the web export and the browser flows.
+# Every check of the project: types, lint, format, Jest, the web export and the browser flows.
 # Prints one closing line "N passed, N failed" (Jest tests + browser tests + the static checks).
+# Browser ports: E2E_SERVER_PORT (stand-in, 4110) and E2E_WEB_PORT (page, 4120).
 set -u
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+
+tsnode() { node --import tsx "$@"; }
+
+# The browser first: without one there is no point in the rest.
+if ! CHROMIUM_PATH=$(tsnode scripts/ensure-chromium.ts); then exit 1; fi
+export CHROMIUM_PATH
 
 passed=0
 failed=0
@@ -14,6 +21,17 @@ step() {
   if "$@"; then return 0; else echo "✗ $name failed"; return 1; fi
 }
 count_check() { if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); fi; }
+# Adds a run's counts from its report and exit status (scripts/runCounts.ts).
+count_run() {
+  local counts
+  if counts=$(tsnode scripts/count-run.ts "$1" "$2" "$3"); then
+    read -r p f <<<"$counts"
+    passed=$((passed + p))
+    failed=$((failed + f))
+  else
+    failed=$((failed + 1))
+  fi
+}
 
 count_check step "types (app)" npx tsc --noEmit
 count_check step "types (club server, e2e)" npx tsc --noEmit -p club-server
@@ -22,23 +40,14 @@ count_check step "format" npx prettier --check . --log-level warn
 
 rm -f .jest-results.json
 step "jest" npx jest --ci --json --outputFile=.jest-results.json
-if [ -f .jest-results.json ]; then
-  read -r jp jf < <(node -e "const r=require('./.jest-results.json');console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)")
-  passed=$((passed + jp)); failed=$((failed + jf))
-else
-  failed=$((failed + 1))
-fi
+count_run jest .jest-results.json $?
 
 if step "web export" npx expo export --platform web --output-dir dist; then
   passed=$((passed + 1))
   rm -f test-results/playwright.json
-  step "browser flows" npx playwright test
-  if [ -f test-results/playwright.json ]; then
-    read -r pp pf < <(node -e "const s=require('./test-results/playwright.json').stats;console.log(s.expected, s.unexpected + s.flaky)")
-    passed=$((passed + pp)); failed=$((failed + pf))
-  else
-    failed=$((failed + 1))
-  fi
+  echo "── browser flows (chromium: $CHROMIUM_PATH)"
+  npx playwright test
+  count_run playwright test-results/playwright.json $?
 else
   failed=$((failed + 1))
 fi

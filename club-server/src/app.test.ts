@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type RouteModule } from './app';
 import { SERVED_BUNDLE_IDS } from './fixtures/editions';
 import { englishKeys, TRANSLATION_LANGUAGES } from './fixtures/translations';
-import type { LoggedRequest } from './requestLog';
+import { maskSecret, type LoggedRequest } from './requestLog';
 import { routeModules } from './routes';
 import {
   appHeaders,
@@ -255,6 +255,24 @@ describe('request log', () => {
     expect(texts).toMatchObject({ bundleId: null, authorization: { present: false }, status: 200 });
     expect(JSON.stringify(await requests())).not.toContain(TEST_TOKENS.verified);
     expect(JSON.stringify(await requests())).not.toContain(TEST_PASSWORD);
+  });
+
+  it("keeps a rating return's signature and state out of the log's URL and query", async () => {
+    const url =
+      '/api/v5/red-padel/store?state=st4te-r4nd0m&rating=5.5&player=p%201&signature=s1gn%2Fed';
+    await app.inject({ url, headers: appHeaders(TEST_TOKENS.verified) });
+    const [entry] = await requests();
+    expect(entry.query).toEqual({
+      state: maskSecret('st4te-r4nd0m'),
+      rating: '5.5',
+      player: 'p 1',
+      signature: maskSecret('s1gn/ed'),
+    });
+    expect(entry.url).toBe(
+      `/api/v5/red-padel/store?state=${encodeURIComponent(maskSecret('st4te-r4nd0m'))}` +
+        `&rating=5.5&player=p%201&signature=${encodeURIComponent(maskSecret('s1gn/ed'))}`,
+    );
+    expect(JSON.stringify(entry)).not.toMatch(/st4te|s1gn/);
   });
 
   it.each([

@@ -11,6 +11,8 @@ import { defaultFixtures, type Fixtures } from './fixtures';
 import {
   maskBody,
   maskHeaders,
+  maskQuery,
+  maskUrl,
   readAuthorization,
   RequestLog,
   type LoggedRequest,
@@ -79,11 +81,11 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     const entry = context.requestLog.add({
       time: clock.now().toISOString(),
       method: request.method,
-      url: request.url,
+      url: maskUrl(request.url),
       path,
       apiVersion,
       apiPath,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: maskQuery({ ...(request.query as Record<string, unknown>) }),
       headers: maskHeaders(request.headers),
       bundleId: bundleIdOf(request.headers),
       authorization: readAuthorization(request.headers.authorization),

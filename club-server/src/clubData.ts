@@ -77,9 +77,16 @@ export function familyOf(db: DataStore, memberId: number): number[] {
   return [...new Set(linked)].filter((id) => id !== memberId);
 }
 
-/** The site root the app reached this server at (QuickPay and card return pages live there). */
+/**
+ * This server's site root (QuickPay and card return pages live there): the address it listens on, so
+ * no request header can move the links it hands out. In-process tests listen nowhere; their requests
+ * come from inject's own default host.
+ */
 export function siteRoot(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  const own = request.server.addresses()[0];
+  if (!own || typeof own === 'string') return 'http://localhost:80';
+  const host = own.family === 'IPv6' ? `[${own.address}]` : own.address;
+  return `http://${host}:${own.port}`;
 }
 
 /** The member's cards stored with the club's processor. */

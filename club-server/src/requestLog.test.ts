@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { maskBody, maskHeaders, maskSecret, readAuthorization } from './requestLog';
+import {
+  maskBody,
+  maskHeaders,
+  maskQuery,
+  maskSecret,
+  maskUrl,
+  readAuthorization,
+} from './requestLog';
 import { fingerprint } from './secrets';
 
 describe('request log masking', () => {
@@ -15,6 +22,26 @@ describe('request log masking', () => {
     ['lists and plain values', [{ confirm_password: 'x' }, 3], [{ confirm_password: '***' }, 3]],
   ])('masks %s', (_case, body, masked) => {
     expect(maskBody(body)).toEqual(masked);
+  });
+
+  it.each([
+    ['a signature and a state', '/p?state=abc&signature=xyz', { state: 'abc', signature: 'xyz' }],
+    ['a token', '/p?access_token=t0k', { access_token: 't0k' }],
+    ['a password', '/p?password=pw', { password: 'pw' }],
+  ])('masks %s in the query and the URL', (_case, url, query) => {
+    const masked = maskQuery(query);
+    for (const [key, value] of Object.entries(query)) {
+      expect(masked[key]).toBe(key === 'password' ? '***' : maskSecret(value));
+      expect(maskUrl(url)).not.toContain(`=${value}`);
+    }
+  });
+
+  it.each([
+    ['no query', '/api/v3/current-user'],
+    ['plain values in their own encoding', '/p?group_ids%5B%5D=1&q=a+b&day=2025-06-02&flag'],
+    ['a blank state', '/p?state=&rating=5'],
+  ])('leaves a URL with %s as it came', (_case, url) => {
+    expect(maskUrl(url)).toBe(url);
   });
 
   it.each([

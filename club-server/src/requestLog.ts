@@ -34,6 +34,9 @@ const HIDDEN_FIELD = /password|^cvc$|^cvv$|card_?number|^pin$/i;
 const SECRET_HEADER = /^(authorization|cookie|proxy-authorization)$/;
 // Inside a typed card ("card": { number, exp_month, exp_year, cvc }) every field is card data.
 const CARD_RECORD = /^card$/i;
+// Query parameters that carry a secret besides those above: the rating link's return is signed and
+// names its link by a random state.
+const QUERY_TOKEN = /^(signature|state)$/i;
 
 /** How a token in a body appears in the log: masked, with a tag to compare against `fingerprint`. */
 export const maskSecret = (value: string): string => `***${fingerprint(value)}`;
@@ -54,6 +57,51 @@ export function maskBody(value: unknown): unknown {
       return [key, maskBody(v)];
     }),
   );
+}
+
+const maskQueryValue = (key: string, value: unknown): unknown => {
+  if (isBlank(value)) return value;
+  if (HIDDEN_FIELD.test(key)) return '***';
+  if (TOKEN_FIELD.test(key) || QUERY_TOKEN.test(key)) {
+    return Array.isArray(value)
+      ? value.map((v) => maskSecret(String(v)))
+      : maskSecret(String(value));
+  }
+  return value;
+};
+
+/** The parsed query as the log keeps it: secrets masked like those of a body. */
+export function maskQuery(query: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(query).map(([key, value]) => [key, maskQueryValue(key, value)]),
+  );
+}
+
+const decode = (text: string) => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+};
+
+/** The request URL as the log keeps it: secret query values masked, everything else as sent. */
+export function maskUrl(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const masked = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      const key = decode(pair.slice(0, eq));
+      const value = decode(pair.slice(eq + 1));
+      const shown = maskQueryValue(key, value);
+      return shown === value ? pair : `${pair.slice(0, eq)}=${encodeURIComponent(String(shown))}`;
+    })
+    .join('&');
+  return `${url.slice(0, start)}?${masked}`;
 }
 
 export function readAuthorization(header: string | undefined): AuthorizationSeen {

@@ -14,9 +14,13 @@ import { App } from './App';
 import { EditionNotServed } from './EditionNotServed';
 import { useAppFonts } from './useAppFonts';
 
+/** A build that is not served shows its refusal alone: no fonts, no store, no request. */
 export function AppStoreProvider() {
+  return isKnownBundleId(bundleId) ? <ServedApp /> : <EditionNotServed />;
+}
+
+function ServedApp() {
   const fontsReady = useAppFonts();
-  if (!isKnownBundleId(bundleId)) return <EditionNotServed />;
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider>

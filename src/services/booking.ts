@@ -30,7 +30,8 @@ import {
 import { freshHandle, takeTicket } from './http/cancelHandles';
 import { handleApiError, reportAndReject } from './http/errors';
 import { groupPath } from './groups';
-import { sessionDispatch } from './http/guard';
+import { ensureCurrentSession, sessionDispatch } from './http/guard';
+import { currentSession } from '../core/store/session';
 import { pathSegment } from './http/pathSegments';
 import {
   authenticationStep,
@@ -248,6 +249,7 @@ export const payForBooking =
   (rawDispatch) =>
     singleFlight(flightKey('payForBooking', groupId, payment), async () => {
       const dispatch = sessionDispatch(rawDispatch);
+      const startedIn = currentSession();
       const { points_enabled: pointsEnabled, ...body } = payment;
       dispatch(payLoading(true));
       try {
@@ -256,6 +258,8 @@ export const payForBooking =
           `${bookingsPath(groupId)}/pay-for-booking${query}`,
           body,
         );
+        // No page is opened for a member who has gone.
+        ensureCurrentSession(startedIn);
         const reply = recordReply(data);
         // A code is spent once, whatever the verdict.
         dispatch(setGiftCardCode(null));
@@ -434,9 +438,9 @@ export const getUserUpcomingBookingsByGroupId =
     }
   };
 
-/** Whether the club's booking description is shown to the member. */
+/** Whether the club's booking description is shown to the member: 1 shows it, 0 hides it. */
 export const setUserDescriptionSetting =
-  (groupId: Id, showBookingDescription: boolean): AppThunk<Promise<void>> =>
+  (groupId: Id, showBookingDescription: 0 | 1): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {

@@ -86,6 +86,23 @@ describe('second-version price', () => {
     expect(store.getState().bookingV2.checkoutLoader).toBe(false);
   });
 
+  it('a superseded free price reserves nothing; the newer request takes the result', async () => {
+    const store = await signedInStore();
+    await server.fault('POST', 'group/:id/v2/bookings/calculate', 'slow', {
+      delayMs: 300,
+      times: 1,
+    });
+    const moved = store.dispatch(calculateV2BookingPrice(fostel, priceRequest(204)));
+    await settle(50);
+    const latest = store.dispatch(calculateV2BookingPrice(fostel, priceRequest(201)));
+    await expect(moved).resolves.toBeUndefined();
+    await expect(latest).resolves.toMatchObject({ price: 42 });
+    await server.idle();
+    expect(server.requestsTo('POST', 'group/:id/v2/bookings/calculate')).toHaveLength(2);
+    expect(server.requestsTo('POST', 'group/:id/bookings/reserve')).toHaveLength(0);
+    expect(store.getState().bookingV2.calculatedData).toMatchObject({ price: 42 });
+  });
+
   it('reports a failure once and rejects with the reply’s field errors', async () => {
     const store = await signedInStore();
     await server.fault('POST', 'group/:id/bookings/reserve', 'status500');

@@ -30,8 +30,8 @@ const replyErrors = (failure: unknown) => {
 
 /**
  * The second booking version's price. A free booking is reserved at once (the checkout's own
- * reservation may run beside it). The newest price request wins; a failure is reported and
- * rejects with the reply's field errors.
+ * reservation may run beside it). The newest price request wins, and a superseded one reserves
+ * nothing; a failure is reported and rejects with the reply's field errors.
  */
 export const calculateV2BookingPrice =
   (groupId: Id, priceRequest: ServerRecord): AppThunk<Promise<ServerRecord | undefined>> =>
@@ -46,6 +46,8 @@ export const calculateV2BookingPrice =
         priceRequest,
       );
       const reply = { ...recordReply(checkVerdict(data)) };
+      // A request the member has moved on from must not hold a court: no reservation, no result.
+      if (!isLatest()) return undefined;
       if (!Number(reply.price)) {
         const { booking, ...fields } = priceRequest;
         const nested = isRecord(booking) ? booking : {};

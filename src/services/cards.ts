@@ -22,7 +22,8 @@ import {
   reportAndReject,
 } from './http/errors';
 import { groupPath } from './groups';
-import { sessionDispatch } from './http/guard';
+import { ensureCurrentSession, sessionDispatch } from './http/guard';
+import { currentSession } from '../core/store/session';
 import { joinActivityPlan } from './memberships';
 import { pathSegment } from './http/pathSegments';
 import { isRecord, listField, MalformedReply, recordReply } from './http/replyShape';
@@ -82,10 +83,12 @@ export const getCustomerSources =
   (groupId: Id): AppThunk<Promise<number | undefined>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     const { userId, customer } = member(getState());
     dispatch(cardsLoading(true));
     try {
       const { data: gateway } = await instanceV2.get(`${groupPath(groupId)}/getPaymentGateway`);
+      ensureCurrentSession(startedIn);
       const processor = processorOf(gateway);
       dispatch(setPaymentType(processor));
       let list: CardList;

@@ -149,7 +149,8 @@ const operations: FaultOperation[] = [
     method: 'GET',
     path: 'groups/:id/networks',
     onFailure: 'silent',
-    updated: (_s, reply) => expect((reply as ServerRecord).data[0]).toHaveLength(1),
+    // North's network holds South and West.
+    updated: (_s, reply) => expect((reply as ServerRecord).data[0]).toHaveLength(2),
   },
   {
     name: 'getGroups',
@@ -555,13 +556,13 @@ const operations: FaultOperation[] = [
   },
   {
     name: 'setUserDescriptionSetting',
-    run: (d) => d(setUserDescriptionSetting(fostel, false)),
+    run: (d) => d(setUserDescriptionSetting(fostel, 0)),
     method: 'PUT',
     path: 'group/:id/user/settings/update',
     setup: asAnna,
     unchanged: (s) => s.group.group,
     updated: (s) =>
-      expect(s.group.group.userDescriptionSetting).toEqual({ show_booking_description: false }),
+      expect(s.group.group.userDescriptionSetting).toEqual({ show_booking_description: 0 }),
   },
   {
     name: 'calculateV2BookingPrice',

@@ -26,7 +26,7 @@ import { parseJson } from '../core/utils/json';
 import { getAppointments } from './appointments';
 import { freshHandle, takeTicket } from './http/cancelHandles';
 import { confirmation, handleApiError, reportAndReject } from './http/errors';
-import { isCurrentSession, sessionDispatch } from './http/guard';
+import { ensureCurrentSession, isCurrentSession, sessionDispatch } from './http/guard';
 import { pathOf, pathSegment } from './http/pathSegments';
 import { authenticationStep, type AuthenticationStep, type LinkOpener } from './paymentSteps';
 import { isRecord, listField, recordReply } from './http/replyShape';
@@ -229,7 +229,8 @@ export const joinEvent =
             throw new ServerRefusal(reply);
           }
           const link = reply.link;
-          if (typeof link === 'string' && link !== '' && openLink) {
+          // No page is opened for a member who has gone.
+          if (typeof link === 'string' && link !== '' && openLink && isCurrentSession(startedIn)) {
             if (await Linking.canOpenURL(link).catch(() => false)) {
               Promise.resolve()
                 .then(() => openLink({ url: link }))
@@ -473,8 +474,10 @@ export const getEventInfo =
 export const getEventById =
   (eventId: Id): AppThunk<Promise<EventRecord>> =>
   async () => {
+    const startedIn = currentSession();
     const { data } = await instanceV4.get(`event/${pathSegment(eventId)}`);
     const reply = recordReply(checkVerdict(data));
+    ensureCurrentSession(startedIn);
     const event = isRecord(reply.event) ? reply.event : reply;
     const { data: signUps } = await instanceV2.get(`${eventPath(event.group_id, eventId)}/signups`);
     const signUpsReply = recordReply(checkVerdict(signUps));

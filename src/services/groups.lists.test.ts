@@ -39,7 +39,7 @@ beforeEach(() => {
   mockEdition.id = 'com.rallyo.rallyoapp';
 });
 
-const member = { id: 4, email: 'dora.holm@example.com' };
+const member = { id: 5, email: 'dora.lund@example.com' };
 const ids = (list: GroupRecord[] | undefined) => (list ?? []).map((club) => club.id);
 
 /** The query names of a logged request, decoded, in the order sent. */
@@ -255,7 +255,6 @@ describe('all clubs and the stored first page', () => {
       'Nyborg Squash',
       'Middelfart Squash',
       'Ringsted Squash',
-      'Thisted Squash',
     ]);
     expect(store.getState().groups.groups).toEqual({});
   });

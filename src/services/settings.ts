@@ -5,7 +5,8 @@ import { setGroupSettingsNotifications, setSettingsSport } from '../core/store/s
 import type { ServerRecord } from '../core/store/types';
 import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { handleApiError, reportAndReject } from './http/errors';
-import { sessionDispatch } from './http/guard';
+import { ensureCurrentSession, sessionDispatch } from './http/guard';
+import { currentSession } from '../core/store/session';
 import { pathOf, pathSegment } from './http/pathSegments';
 import { listField, listReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
@@ -60,9 +61,11 @@ export const updateSettings =
   (body: ServerRecord, section: SettingsSection | string): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     try {
       const { data } = await instanceV4.put(`user/settings/${pathOf(section)}`, body);
       checkVerdict(data);
+      ensureCurrentSession(startedIn);
       await AsyncStorage.removeItem(DEVICE_KEYS.currentUser);
     } catch (failure) {
       await dispatch(handleApiError(failure));

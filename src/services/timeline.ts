@@ -18,7 +18,7 @@ import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { setAppBadgeNumber } from '../platform/badge';
 import { reportAndReject } from './http/errors';
-import { isCurrentSession, sessionDispatch } from './http/guard';
+import { ensureCurrentSession, isCurrentSession, sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
 import { isRecord, listField, listReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
@@ -82,11 +82,14 @@ export const getGroupTimeline =
   ): AppThunk<Promise<ReturnType<typeof setGroupTimeline>>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     const { data } = await instanceV2.get(`group/${pathSegment(groupId)}/timeline`, {
       params: { page, take, order_by: orderBy, order },
     });
     if (isRecord(data)) checkVerdict(data);
     const posts = listReply(data);
+    // The badge counts for the member who asked.
+    ensureCurrentSession(startedIn);
     await setAppBadgeNumber(timelineBadge(posts, getState().notifications.unreadCount));
     const stored = setGroupTimeline(reset ? posts : [...getState().timeline.timeline, ...posts]);
     dispatch(stored);
@@ -125,6 +128,7 @@ export const getHomeTimeline =
         await AsyncStorage.setItem(HOME_TIMELINE_KEY, JSON.stringify(posts));
       }
     }
+    ensureCurrentSession(startedIn);
     await setAppBadgeNumber(timelineBadge(posts, getState().notifications.unreadCount));
     const list = firstPage ? posts : [...getState().timeline.homeTimeline, ...posts];
     dispatch(setHomeTimeline({ data: list, ...(keepPage ? { initialPage: page } : {}) }));

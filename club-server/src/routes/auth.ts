@@ -8,6 +8,7 @@ import { defaultMemberSettings } from '../fixtures/settings';
 import { toUserRecord, type MemberRecord } from '../records';
 import { hashPassword, verifyPassword } from '../secrets';
 import { accountList, familyOf } from '../accountFamily';
+import { siteRoot } from '../clubData';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const email = (value: unknown): string => text(value).toLowerCase();
@@ -197,11 +198,13 @@ export function register(api: ApiRouter): void {
     const address = email(body.email);
     if (!isEmail(address)) throw failure(422, 'A valid e-mail address is required.');
     if (address.endsWith(`@${VORDEL_DOMAIN}`)) {
-      const origin = `http://${request.headers.host ?? '127.0.0.1:4010'}`;
       const query = new URLSearchParams({ email: address, group_id: text(body.group_id) });
       return {
         success: true,
-        action: { type: 'redirect', redirect_to: `${origin}/outside/vordel/auth?${query}` },
+        action: {
+          type: 'redirect',
+          redirect_to: `${siteRoot(request)}/outside/vordel/auth?${query}`,
+        },
       };
     }
     return { success: true, action: { type: 'login', redirect_to: null } };

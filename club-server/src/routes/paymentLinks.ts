@@ -1,7 +1,12 @@
-import type { ApiContext, ApiRouter } from '../apiRouter';
+import type { ApiRouter } from '../apiRouter';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
-import { paymentPage, type PaymentLinkItemType } from '../fixtures/paymentLinks';
+import { siteRoot } from '../clubData';
+import {
+  paymentPagePath,
+  type PaymentLinkItemType,
+  type PaymentOrderRecord,
+} from '../fixtures/paymentLinks';
 import type { MemberRecord } from '../records';
 import { readScope } from '../scope';
 
@@ -82,7 +87,12 @@ function priceCart(db: DataStore, member: MemberRecord, body: Record<string, unk
   return { clubId, items, total, toPay };
 }
 
-const origin = (ctx: ApiContext) => `http://${ctx.request.headers.host ?? '127.0.0.1:4010'}`;
+/** An order as the app receives it: its links on this server's site root. */
+const withSite = (order: PaymentOrderRecord, site: string): PaymentOrderRecord => ({
+  ...order,
+  payment_link: { ...order.payment_link, link: site + order.payment_link.link },
+  split_payment_urls: order.split_payment_urls.map((p) => ({ ...p, link: site + p.link })),
+});
 
 export function register(api: ApiRouter): void {
   api.post('v5', 'checkcart', { auth: 'member' }, ({ db, member, body }) => {
@@ -116,7 +126,7 @@ export function register(api: ApiRouter): void {
       split_payment_urls: [],
       created_at: clock.now().toISOString(),
     });
-    const link = paymentPage(order.id).replace('http://127.0.0.1:4010', origin(ctx));
+    const link = paymentPagePath(order.id);
     order.payment_link.link = link;
     const split = items.find((i) => i.payers > 1);
     if (split) {
@@ -130,16 +140,18 @@ export function register(api: ApiRouter): void {
         link: `${link}?payer=${userId}`,
       }));
     }
+    const sent = withSite(order, siteRoot(ctx.request));
     return {
       success: true,
       order_id: order.id,
-      payment_url: link,
-      split_payment_urls: order.split_payment_urls,
+      payment_url: sent.payment_link.link,
+      split_payment_urls: sent.split_payment_urls,
     };
   });
 
   // The member's order whose link runs out first, within the scope and of the type asked for.
-  api.get('v5', 'user/nearest/payment/link', { auth: 'member' }, ({ db, clock, member, query }) => {
+  api.get('v5', 'user/nearest/payment/link', { auth: 'member' }, (ctx) => {
+    const { db, clock, member, query } = ctx;
     const scope = readScope(query);
     const type = typeof query.type === 'string' && query.type !== '' ? query.type : null;
     const network = scope.network !== null ? db.networks.get(scope.network) : undefined;
@@ -156,7 +168,10 @@ export function register(api: ApiRouter): void {
       )
       .sort((a, b) => a.payment_link.expires_at.localeCompare(b.payment_link.expires_at))[0];
     return nearest
-      ? { success: true, nearestOrderWithValidPaymentLink: nearest }
+      ? {
+          success: true,
+          nearestOrderWithValidPaymentLink: withSite(nearest, siteRoot(ctx.request)),
+        }
       : { success: true };
   });
 

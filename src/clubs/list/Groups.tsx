@@ -4,7 +4,7 @@ import { getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setSearchParams } from '../../core/store/slices/groups';
-import { EmailModal } from '../../components/modal/Modals';
+import { EmailModal } from '../../auth';
 import { resetSearch } from '../../services/groups';
 import { Tab } from './Tab';
 

@@ -53,7 +53,7 @@ function ClubsTab() {
 
 async function renderClubsTab(): Promise<AppStore> {
   const { store } = await startTestStore(memoryStorage().storage);
-  store.dispatch(setUser({ user: { id: 4, roles: {} }, isLoggedIn: true }));
+  store.dispatch(setUser({ user: { id: 5, roles: {} }, isLoggedIn: true }));
   renderClubScreen(ClubsTab, { store });
   await waitFor(() => expect(screen.getAllByText('Larnik Tennis').length).toBeGreaterThan(0));
   await server.idle();

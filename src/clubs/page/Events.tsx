@@ -28,11 +28,9 @@ import { ignore } from '../../core/utils/ignore';
 import { isCloseToBottom } from '../../core/utils/scroll';
 import { nativeAnimationDriver } from '../../platform/animation';
 import { SafeArea } from '../../components/layout/SafeArea';
-import ModalComponent, {
-  EmailModal,
-  GroupMembership,
-  NetworkModal,
-} from '../../components/modal/Modals';
+import { ModalComponent } from '../../components/modal/ModalComponent';
+import { EmailModal, NetworkModal } from '../../auth';
+import { GroupMembership } from '../../payments';
 import { getGroupById } from '../../services/groups';
 import { getPlans } from '../../services/memberships';
 import { Calendar, type CalendarDay } from '../../booking';

@@ -7,7 +7,8 @@ import type { Id, ServerRecord, UserRecord } from '../../core/store/types';
 import { announceSessionStart } from '../../core/utils/sessionStart';
 import { handleApiError } from '../http/errors';
 import { failureStatus } from '../http/errorText';
-import { sessionDispatch } from '../http/guard';
+import { ensureCurrentSession, sessionDispatch } from '../http/guard';
+import { currentSession } from '../../core/store/session';
 import { recordReply } from '../http/replyShape';
 import { checkVerdict } from '../http/verdict';
 import { getUserData, loadInBackground } from './memberLoad';
@@ -39,10 +40,12 @@ export const loginUser =
   ): AppThunk<Promise<LoginResult>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     dispatch(userLoading(true));
     try {
       const { data } = await instanceV4.post('user/authenticate', { email, password });
       const reply = recordReply(checkVerdict(data));
+      ensureCurrentSession(startedIn);
       if (reply.success && Array.isArray(reply.accounts)) {
         const { choice_token: choiceToken, ...accounts } = reply;
         pendingChoiceToken = typeof choiceToken === 'string' ? choiceToken : null;
@@ -69,6 +72,7 @@ export const chooseAccount =
   (id: Id, i18n?: Translation): AppThunk<Promise<unknown>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     let reply: ServerRecord;
     try {
       const { data } = await instanceV4.post('user/authenticate/connected', {
@@ -76,6 +80,7 @@ export const chooseAccount =
         choice_token: pendingChoiceToken ?? undefined,
       });
       reply = recordReply(checkVerdict(data));
+      ensureCurrentSession(startedIn);
     } catch (failure) {
       await dispatch(handleApiError(failure));
       return rejectWithNothing();
@@ -106,6 +111,7 @@ export const registerUser =
   ): AppThunk<Promise<UserRecord>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     const user = Array.isArray(answers) ? Object.assign({}, ...answers) : { ...answers };
     dispatch(userLoading(true));
     let token: string | null;
@@ -116,6 +122,7 @@ export const registerUser =
         group_id: getSingleGroupId(),
       });
       const reply = recordReply(checkVerdict(data));
+      ensureCurrentSession(startedIn);
       token = tokenOf(reply);
       if (!token) throw new NoToken(reply);
     } catch (failure) {

@@ -20,7 +20,7 @@ import { setCalendarTranslation } from '../calendarLocale';
 import { endSessionWith } from '../endSession';
 import { handleApiError } from '../http/errors';
 import { errorText, isInvalidSession, TOKEN_INVALID } from '../http/errorText';
-import { isCurrentSession, sessionDispatch } from '../http/guard';
+import { isCurrentSession, SessionEnded, sessionDispatch } from '../http/guard';
 import { isRecord, recordReply } from '../http/replyShape';
 import { checkVerdict } from '../http/verdict';
 import { getLanguages } from '../languages';
@@ -29,16 +29,10 @@ import { getUserPendingPaymentLink } from '../paymentLinks';
 import { checkHomeTimeLine } from '../timeline';
 import type { AppDispatch, Translation } from './signInToken';
 
+export { SessionEnded };
+
 export const CURRENT_USER_KEY = DEVICE_KEYS.currentUser;
 export const LANGUAGE_KEY = DEVICE_KEYS.language;
-
-/** The operation belonged to a session that has ended meanwhile (sign-out, account switch). */
-export class SessionEnded extends Error {
-  constructor() {
-    super('The session ended while the request ran.');
-    this.name = 'SessionEnded';
-  }
-}
 
 export interface GetUserDataOptions {
   /** Not read: the caller has installed the token. */

@@ -4,7 +4,8 @@ import type { AppThunk } from '../../core/store';
 import { userLoading } from '../../core/store/slices/user';
 import type { ServerRecord, UserRecord } from '../../core/store/types';
 import { handleApiError } from '../http/errors';
-import { sessionDispatch } from '../http/guard';
+import { ensureCurrentSession, sessionDispatch } from '../http/guard';
+import { currentSession } from '../../core/store/session';
 import { recordReply } from '../http/replyShape';
 import { checkVerdict } from '../http/verdict';
 import { getUserData } from './memberLoad';
@@ -24,11 +25,13 @@ async function outsideSignIn(
   i18n: Translation | undefined,
   after?: (reply: ServerRecord, token: string) => ServerRecord | null,
 ): Promise<UserRecord | ServerRecord> {
+  const startedIn = currentSession();
   dispatch(userLoading(true));
   let reply: ServerRecord;
   let token: string | null;
   try {
     reply = recordReply(checkVerdict((await request()).data));
+    ensureCurrentSession(startedIn);
     token = tokenOf(reply);
     if (!token) throw new NoToken(null);
   } catch (failure) {
@@ -109,6 +112,7 @@ export const appleLogin =
   ): AppThunk<Promise<UserRecord>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     let token: string | null;
     try {
       const { data } = await instance.post('user/authenticate-apple', {
@@ -118,6 +122,7 @@ export const appleLogin =
         lastName: profile.lastName,
       });
       token = tokenOf(recordReply(checkVerdict(data)));
+      ensureCurrentSession(startedIn);
     } catch (failure) {
       await dispatch(handleApiError(failure));
       return rejectWithNothing();

@@ -2,6 +2,7 @@ import type { AppThunk } from '../../core/store';
 import { setMessage } from '../../core/store/slices/ui';
 import { endSessionWith } from '../endSession';
 import { errorText, TOKEN_INVALID } from './errorText';
+import { SessionEnded } from './sessionEnded';
 
 export const FAILURE_COLOR = '#CAD2DA';
 export const FAILURE_ICON = 'sad-tear';
@@ -12,6 +13,8 @@ export const REPORTED_FAILURE = Symbol('reportedFailure');
 const reportFailure =
   (failure?: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    // An operation stopped by the end of its session has nothing to tell the member.
+    if (failure instanceof SessionEnded) return;
     const text = errorText(failure);
     // Every step is started before the banner; none is waited for.
     if (text === TOKEN_INVALID) void endSessionWith(dispatch, 'tokenInvalid');
