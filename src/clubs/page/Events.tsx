@@ -243,6 +243,7 @@ export function Events({ homeIndex, header }: EventsProps) {
   const content = address ? (
     <Animated.ScrollView
       accessibilityLabel={t('CLUB_PAGE')}
+      style={styles.fill}
       onScroll={onBannerScroll}
       scrollEventThrottle={16}
       // The banner can always be scrolled away under the header, however short the tab.
