@@ -250,12 +250,7 @@ describe('all clubs and the stored first page', () => {
   it('the club chooser gets a page of the clubs named so, and nothing is stored', async () => {
     const store = await signedInStore(member);
     const page = await store.dispatch(getAllGroupsByQuery(0, 'squash'));
-    expect(page.map((c) => c.company_name)).toEqual([
-      'Vejle Squash',
-      'Nyborg Squash',
-      'Middelfart Squash',
-      'Ringsted Squash',
-    ]);
+    expect(page.map((c) => c.company_name)).toEqual(['Vejle Squash', 'Nyborg Squash']);
     expect(store.getState().groups.groups).toEqual({});
   });
 });

@@ -155,20 +155,15 @@ export function register(api: ApiRouter): void {
       .map((c) => listEntry(db, c, member, clock.now()));
   });
 
-  // One page of the clubs of the edition's country; the body's first element is the page.
+  // One page of the edition's clubs; the body's first element is the page. The edition's country
+  // is sent along, but every club here takes members from every country.
   api.get('v3', 'groups', ({ db, clock, member, query }) => {
     const scope = readScope(query);
     const limit = whole(query.limit, 20, 1, 50);
     const offset = whole(query.offset, 0, 0, Number.MAX_SAFE_INTEGER);
     const name = text(query.query);
-    const country = text(query.country).toLowerCase();
     const page = db.clubs
-      .filter(
-        (c) =>
-          inScope(c, scope) &&
-          (country === '' || c.address.countryCode.toLowerCase() === country) &&
-          (name === '' || containsText(c.company_name, name)),
-      )
+      .filter((c) => inScope(c, scope) && (name === '' || containsText(c.company_name, name)))
       .slice(offset, offset + limit)
       .map((c) => listEntry(db, c, member, clock.now()));
     return [page];
