@@ -1,6 +1,7 @@
 import { bundleId } from '../../core/editions/bundleId';
 import { editionId } from '../../core/editions/identifiers';
-import type { GroupRecord, Id, ServerRecord, UserRecord } from '../../core/store/types';
+import type { GroupRecord, Id, UserRecord } from '../../core/store/types';
+import { canOpenClub } from '../../core/utils/clubAccess';
 import { getAvatarUrl, isBase64 } from '../../core/utils/format';
 
 /** What the club action sheet is opened with. */
@@ -16,25 +17,12 @@ export interface GroupSheetTarget {
   qrCode?: string | null;
 }
 
-const truthy = (value: unknown) => Boolean(value) && value !== '0';
-
-/**
- * Whether the member may open the club: everybody, unless the club sells memberships and keeps its
- * page for members; admins and trainers always.
- */
+/** Whether the member may open the club; without a club record nothing stands in the way. */
 export function hasGroupAccess(
   group: GroupRecord | null | undefined,
   user: UserRecord | null | undefined,
 ): boolean {
-  if (!group) return true;
-  const roles = (user?.roles ?? {}) as ServerRecord;
-  return (
-    truthy(roles.admin) ||
-    truthy(roles.ry_trainer) ||
-    !truthy(group.member_payment) ||
-    truthy(group.public_for_members) ||
-    truthy(group.is_group_member)
-  );
+  return group ? canOpenClub(user, group) : true;
 }
 
 /** Only clubs of categories 1 and 4 open, and only while the member has access. */
