@@ -264,6 +264,7 @@ export function Events({ homeIndex, header }: EventsProps) {
       <ClubTabContent
         tab={selected}
         layout="banner"
+        groupId={params.id}
         pages={pages}
         openMembership={openMembership}
       />
@@ -275,7 +276,13 @@ export function Events({ homeIndex, header }: EventsProps) {
       onIndexChange={selectIndex}
       width={width}
       renderTab={(tab) => (
-        <ClubTabContent tab={tab} layout="tabs" pages={pages} openMembership={openMembership} />
+        <ClubTabContent
+          tab={tab}
+          layout="tabs"
+          groupId={params.id}
+          pages={pages}
+          openMembership={openMembership}
+        />
       )}
     />
   );
