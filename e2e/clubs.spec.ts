@@ -63,7 +63,7 @@ test('a member browses, searches, follows and opens a club, whose bar follows th
 
   await scrollListToEnd(page);
   await expect.poll(offsets).toEqual(['0', '20']);
-  await expect(button(page, 'Ringsted Squash')).toBeAttached();
+  await expect(button(page, 'Nyborg Squash')).toBeAttached();
 
   const field = page.getByLabel('Search clubs');
   await field.pressSequentially('pad', { delay: 40 });
@@ -159,7 +159,7 @@ test('a dropped next page keeps the list, and the next approach asks for the sam
   // The next approach to the end asks for the same offset, which now comes.
   await page.mouse.wheel(0, -8000);
   await page.mouse.wheel(0, 8000);
-  await expect(button(page, 'Ringsted Squash')).toBeAttached();
+  await expect(button(page, 'Nyborg Squash')).toBeAttached();
   const asked = (await offsets()).filter((offset) => offset !== '35');
   expect(asked[0]).toBe('0');
   expect(asked.length).toBeGreaterThanOrEqual(3);
