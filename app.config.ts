@@ -68,7 +68,7 @@ const CLUSTER_NAMES: ClusterName[] = [
   'rallyoTesting',
 ];
 
-const PLUGINS = [
+const PLUGINS: NonNullable<ExpoConfig['plugins']> = [
   'expo-font',
   'expo-asset',
   'expo-status-bar',
@@ -78,6 +78,8 @@ const PLUGINS = [
   'expo-secure-store',
   'expo-notifications',
   'expo-tracking-transparency',
+  // Club banners play on in the background on iOS.
+  ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
 ];
 
 /** "quilloEurope" -> "QUILLO_EUROPE" */
