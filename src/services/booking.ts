@@ -74,6 +74,8 @@ export const calculateBookingPrice =
     const handle = freshHandle('bookingPrice');
     const isLatest = takeTicket('bookingPrice');
     dispatch(calculateLoading(true));
+    // A new choice is bookable until its answer says otherwise.
+    dispatch(setUnavailableButton(false));
     const request = writable(bookingData);
     const limits = completePriceRequest(request);
     dispatch(setMinPlayersForCourt(limits.min));

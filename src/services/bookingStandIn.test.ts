@@ -3,7 +3,7 @@ import type { ServerRecord } from '../core/store/types';
 import { getUnitSessions, type Unit } from '../core/utils/slots';
 import { calculateBookingPrice, getBookingOverview, reserveBooking } from './booking';
 import { calculateBookingSource } from './http/cancelHandles';
-import { signedInStore } from '../test-utils/clubStores';
+import { settle, signedInStore } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
 
 /*
@@ -118,6 +118,25 @@ describe('prices of what the member chooses', () => {
       calculateBookingPrice(fostel, request({ [SQUASH]: [entry('12:00', '12:30')] })),
     );
     expect(store.getState().booking.calculated.price).toBe(12);
+  });
+
+  it('frees Continue when a new choice is sent after an unbookable one', async () => {
+    const store = await signedInStore();
+    await store.dispatch(
+      calculateBookingPrice(fostel, request({ [SQUASH]: [entry('10:00', '10:30')] })),
+    );
+    await settle();
+    expect(store.getState().booking.unavailableBtn).toBe(true);
+    const next = store.dispatch(
+      calculateBookingPrice(fostel, request({ [SQUASH]: [entry('12:00', '12:30')] })),
+    );
+    expect(store.getState().booking.unavailableBtn).toBe(false);
+    await next;
+    await settle();
+    expect(store.getState().booking).toMatchObject({
+      unavailableBtn: false,
+      isCalculateLoading: false,
+    });
   });
 
   it('answers 0 and no sessions for a court named without sessions (a reminder)', async () => {
