@@ -50,7 +50,9 @@ export function Calendar({ onDatePress, closeModal, setModalHeight }: CalendarPr
   const [tapped, setTapped] = useState<CalendarDay | null>(null);
   const list = useRef<FlatList<MonthPage>>(null);
 
-  useEffect(() => setModalHeight?.(450), [setModalHeight]);
+  useEffect(() => {
+    setModalHeight?.(450);
+  }, [setModalHeight]);
 
   const turn = (by: number) => {
     const next = Math.min(pages.length - 1, Math.max(0, page + by));

@@ -132,4 +132,37 @@ describe('the booking screen', () => {
     expect(screen.getByText('Courts here are booked by members of the club.')).toBeTruthy();
     expect(screen.queryByTestId('booking-continue')).toBeNull();
   });
+
+  it('drops a late answer for a day no longer chosen', async () => {
+    await openBooking();
+    await settled();
+    await chooseSquash();
+    await server.fault('GET', 'group/:id/bookings', 'slow', { times: 1, delayMs: 1500 });
+    fireEvent.press(screen.getByRole('button', { name: /Tu 3 Jun/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Mo 2 Jun/ }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1800));
+    });
+    await settled();
+    // 10:30 is taken on the 2nd (and offered on the 3rd): only the 2nd's answer counts.
+    expect(screen.getByRole('button', { name: /Mo 2 Jun/ }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByRole('button', { name: '10:00' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '10:30' })).toBeNull();
+  });
+
+  it('5 January picked on 20 December asks for the next year’s day', async () => {
+    setClock(new Date('2025-12-20T09:00:00Z'));
+    await server.setClock('2025-12-20T09:00:00Z');
+    await openBooking(TEST_CLUBS.fostel, { ...SIGNED_IN.admin, roles: { admin: 1 } });
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: /Mo 5 Jan/ }));
+    await settled();
+    const asked = server.requestsTo('GET', 'group/1984/bookings').map((r) => r.query.date);
+    expect(asked).toEqual(['2025-12-20', '2026-01-05']);
+    expect(screen.getByRole('button', { name: /Mo 5 Jan/ }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
 });
