@@ -23,6 +23,7 @@ import { ModalHistory } from '../../components/modal/ModalHistory';
 import { useInAppBrowser } from '../../components/providers/InAppBrowserProvider';
 import { getBookingOverview, getGroupTrainers } from '../../services/booking';
 import { getGroupById } from '../../services/groups';
+import { STRIPE_ROUTE, useTogglePaymentType } from '../../payments';
 import { Calendar, type CalendarDay } from '../calendars/MonthCalendar';
 import { HorizontalDayCalendar } from '../calendars/HorizontalDayCalendar';
 import { BookingFooter, type FooterNavigation } from '../footer/BookingFooter';
@@ -51,7 +52,6 @@ import {
   type BookingRouteData,
   type SlotChoice,
 } from '../slots/BookingMiddleContent';
-import { usePaymentChoice } from './paymentChoice';
 
 export interface BookingRouteParams {
   id?: Id;
@@ -87,7 +87,7 @@ export function BookingScreen() {
   const user = useAppSelector((s) => s.user.user) as Member;
   const sliceMin = useAppSelector((s) => s.booking.minPlayersForCourt);
   const sliceMax = useAppSelector((s) => s.booking.maxPlayersForCourt);
-  const payment = usePaymentChoice();
+  const payment = useTogglePaymentType();
 
   const [state, dispatchBookingState] = useReducer(bookingScreenReducer, undefined, () => {
     const first = params.bookingRouteData?.date ?? ymd(now());
@@ -387,6 +387,7 @@ export function BookingScreen() {
           setVisibleModalReminder={setVisibleModalReminder}
           openLink={openLink}
           navigation={navigation as unknown as FooterNavigation}
+          stripeRoute={STRIPE_ROUTE}
         />
       ) : null}
       {!limitPassed ? (
