@@ -23,6 +23,11 @@ import { BOLD, REGULAR } from '../../core/fonts';
 import { now } from '../../core/utils/clock';
 import dayjs from '../../core/utils/dayjs';
 import { ModalFooter } from '../../components/modal/Modals';
+import {
+  currentCalendarLocale,
+  onCalendarLocaleChange,
+  type CalendarLocale,
+} from '../../services/calendarLocale';
 import { monthPages, type CalendarDay, type MonthPage } from './monthPages';
 
 export type { CalendarDay } from './monthPages';
@@ -40,10 +45,17 @@ const PAGE_HEIGHT = 320;
 const BEFORE = 12;
 const AFTER = 24;
 
+function useCalendarLocale(): CalendarLocale {
+  const [locale, setLocale] = useState(currentCalendarLocale);
+  useEffect(() => onCalendarLocaleChange((_code, next) => setLocale(next)), []);
+  return locale;
+}
+
 /** A month calendar sheet, Monday first, one month a page; CONFIRM hands on the day tapped. */
 export function Calendar({ onDatePress, closeModal, setModalHeight }: CalendarProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  const locale = useCalendarLocale();
   const today = useMemo(() => dayjs(now()).format('YYYY-MM-DD'), []);
   const pages = useMemo(() => monthPages(now(), BEFORE, AFTER), []);
   const [page, setPage] = useState(BEFORE);
@@ -65,7 +77,10 @@ export function Calendar({ onDatePress, closeModal, setModalHeight }: CalendarPr
     closeModal();
   };
 
-  const weekdays = useMemo(() => [1, 2, 3, 4, 5, 6, 0].map((d) => dayjs().day(d).format('dd')), []);
+  // The names start on Sunday; the weeks start on Monday.
+  const weekdays = [...locale.dayNamesShort.slice(1), locale.dayNamesShort[0]];
+  const titleOf = (p: MonthPage | undefined) =>
+    p ? `${locale.monthNames[p.month]} ${p.year}` : '';
 
   const renderPage = ({ item }: { item: MonthPage }) => (
     <View style={[styles.page, { width }]}>
@@ -89,6 +104,7 @@ export function Calendar({ onDatePress, closeModal, setModalHeight }: CalendarPr
                 accessibilityRole="button"
                 accessibilityLabel={day.dateString}
                 accessibilityState={{ selected: isTapped }}
+                accessibilityHint={isToday ? t('TODAY') : undefined}
                 onPress={() => setTapped(day)}
                 style={[styles.day, fill ? { backgroundColor: fill } : null]}
               >
@@ -113,7 +129,7 @@ export function Calendar({ onDatePress, closeModal, setModalHeight }: CalendarPr
           <FontAwesome name="chevron-left" size={15} color={INACTIVE} />
         </TouchableOpacity>
         <Text accessibilityRole="header" style={styles.title}>
-          {pages[page]?.title}
+          {titleOf(pages[page])}
         </Text>
         <TouchableOpacity
           accessibilityRole="button"
