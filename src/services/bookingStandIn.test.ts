@@ -153,3 +153,18 @@ describe('prices of what the member chooses', () => {
     });
   });
 });
+
+describe('the price request and the chosen courts', () => {
+  it('completes the screen’s own records and stores a copy, which leaves them writable', async () => {
+    const store = await signedInStore();
+    const finalData = { [SQUASH]: [entry('12:00', '12:30')] };
+    await store.dispatch(calculateBookingPrice(fostel, request(finalData)));
+    expect(finalData[SQUASH][0]).toMatchObject({
+      courtIsCustom: String(SQUASH),
+      isNotCustom: null,
+    });
+    expect(store.getState().booking.bookingData.finalData).toEqual(finalData);
+    expect(store.getState().booking.bookingData.finalData).not.toBe(finalData);
+    expect(Object.isFrozen(finalData[SQUASH][0])).toBe(false);
+  });
+});

@@ -110,10 +110,14 @@ export function positiveMinutes(value: unknown): number {
   return Number.isFinite(number) && number > 0 ? number : 0;
 }
 
-/** Date-specific customizations first, keeping the order otherwise; sorts the list in place. */
+/**
+ * Date-specific customizations first, keeping the order otherwise; sorts the list in place
+ * (a list held by the store cannot change: its sorted copy is returned).
+ */
 export function datedFirst(list: Customization[] | null | undefined): Customization[] {
   if (!Array.isArray(list)) return [];
   const sorted = [...list.filter((c) => c?.isNotCustom), ...list.filter((c) => !c?.isNotCustom)];
+  if (Object.isFrozen(list)) return sorted;
   sorted.forEach((c, i) => (list[i] = c));
   return list;
 }

@@ -40,6 +40,7 @@ import {
   inAdvanceBlocked,
   initialScreenState,
   membersOnlyGate,
+  offeredCategories,
   showSlotPicker,
   type CategoryChoice,
   type ClubForBooking,
@@ -119,7 +120,16 @@ export function BookingScreen() {
   const selectedDay = state.selected;
   const currentDay = useRef(selectedDay);
   currentDay.current = selectedDay;
-
+  const categoryRef = useRef({
+    selectedCategory,
+    last: state.lastSelectedCategory,
+    clubDefault: group.group_default_category_id,
+  });
+  categoryRef.current = {
+    selectedCategory,
+    last: state.lastSelectedCategory,
+    clubDefault: group.group_default_category_id,
+  };
   const openModal = useCallback((name: string) => {
     modalHistory.push(name);
     setVisibleModal(name);
@@ -192,11 +202,12 @@ export function BookingScreen() {
       (overview) => {
         if (currentDay.current !== day) return;
         const units = Array.isArray(overview.units) ? overview.units : [];
+        const categories = Array.isArray(overview.categories) ? overview.categories : [];
         dispatchBookingState({
           type: 'SET_UNITS',
           payload: {
             data: units,
-            categories: Array.isArray(overview.categories) ? overview.categories : [],
+            categories,
             booked_sessions: Array.isArray(overview.booked_sessions)
               ? overview.booked_sessions
               : [],
@@ -204,6 +215,12 @@ export function BookingScreen() {
             inAdvance: Array.isArray(overview.in_advance) ? overview.in_advance : undefined,
           },
         });
+        // The default category comes with the categories, so the chip never opens its chooser
+        // for a choice that is about to be made.
+        const { selectedCategory: current, last, clubDefault } = categoryRef.current;
+        const offered = offeredCategories(categories, units);
+        const next = defaultCategory(last, clubDefault, offered, current);
+        if (next !== undefined) setSelectedCategory(next);
         const minutes = Number(overview.activePlan?.booked_minutes);
         if (Number.isFinite(minutes))
           dispatchBookingState({ type: 'SET_ACTIVE_PLAN_BOOKED_MINUTES', payload: minutes });
@@ -226,14 +243,10 @@ export function BookingScreen() {
   }, []);
 
   // 11. The default category whenever the offered categories change.
-  const categoryRef = useRef({ selectedCategory, last: state.lastSelectedCategory });
-  categoryRef.current = { selectedCategory, last: state.lastSelectedCategory };
   useEffect(() => {
-    const { selectedCategory: current, last } = categoryRef.current;
-    const next = defaultCategory(last, group.group_default_category_id, state.categories, current);
+    const { selectedCategory: current, last, clubDefault } = categoryRef.current;
+    const next = defaultCategory(last, clubDefault, state.categories, current);
     if (next !== undefined) setSelectedCategory(next);
-    // Judged on the offered categories only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.categories]);
 
   const chooseCategory = useCallback((choice: CategoryPick) => {
