@@ -72,6 +72,13 @@ export function unavailable(
   }
   const startsAt = Date.parse(`${date}T00:00:00Z`) + start * 60_000;
   if (startsAt < now.getTime()) return 'That time has passed.';
+  const closed = (court.closures ?? []).some(
+    (c) =>
+      c.start_date <= date &&
+      date <= c.end_date &&
+      overlaps(start, end, minutesOf(c.from), endMinutesOf(c.to)),
+  );
+  if (closed) return `${court.name} is closed at that time.`;
   const taken = db.bookings
     .all()
     .some(
@@ -80,15 +87,24 @@ export function unavailable(
         b.date === date &&
         b.status !== 'cancelled' &&
         !ignore(b) &&
-        minutesOf(b.from) < end &&
-        start < minutesOf(b.to),
+        overlaps(start, end, minutesOf(b.from), endMinutesOf(b.to)),
     );
   return taken ? `${court.name} is already booked at that time.` : null;
 }
 
+/** An end time: "00:00" closes the day ("24:00"). */
+export const endMinutesOf = (time: unknown) => {
+  const minutes = minutesOf(time);
+  return minutes === 0 ? 24 * 60 : minutes;
+};
+
+/** Half-open intervals [start, end) share time; touching ends do not. */
+const overlaps = (start: number, end: number, from: number, to: number) => from < end && start < to;
+
 /**
  * The sessions of a request's `finalData` (court id to sessions), with the courts looked up at
- * the club. Returns a refusal text when a court or a time is not readable.
+ * the club. Returns a refusal text when a court or a time is not readable. A court named without
+ * sessions adds none: the list may be empty.
  */
 export function readSessions(
   db: DataStore,
@@ -110,7 +126,7 @@ export function readSessions(
       sessions.push({ court, date, from: String(from), to: String(to), start, end });
     }
   }
-  return sessions.length > 0 ? sessions : 'Please choose a court.';
+  return sessions;
 }
 
 /** Points needed to pay a price with points: one for every started 10 of the currency. */

@@ -162,6 +162,8 @@ export interface ClubBookingSettings {
   show_description: boolean;
   future_bookings: string | null;
   future_bookings_time: string | null;
+  /** ISO weekdays (1 Monday to 7 Sunday) that only administrators may book in advance. */
+  in_advance_days: number[];
 }
 
 /** What the server keeps about one club beyond its list record (keyed by the club's id). */
@@ -218,6 +220,10 @@ export interface PlanRecord {
   require_approval: boolean;
   waiting_list: boolean;
   subscription_limit: number | null;
+  /** Minutes a subscriber may book per period; absent: unlimited. */
+  benefit_limit?: number;
+  /** Active bookings a subscriber may hold at once; absent: no limit. */
+  active_bookings_limit?: number;
 }
 
 export interface SubscriptionRecord {
@@ -296,19 +302,34 @@ export interface PriceCustomizationRecord {
   type: 1 | 2;
 }
 
+/** A time a court is closed: every day from `start_date` to `end_date`, `from` to `to`. */
+export interface CourtClosure {
+  start_date: string;
+  end_date: string;
+  from: string;
+  to: string;
+}
+
 /** A court ("unit") with its opening hours and prices. */
 export interface CourtRecord {
   id: number;
   group_id: number;
   name: string;
   category_id: number;
+  /** Further categories the court is listed in after its first. */
+  extra_category_ids?: number[];
+  /** Length of the slots the day is cut into; `s_duration` when absent. */
+  slot_minutes?: number;
+  closures?: CourtClosure[];
+  color?: string;
   /** Price of one standard session. */
   price: number;
   price_per_user: number;
   price_currency: string;
   s_duration: number;
   min_unit_session: number;
-  shortened_sessions: string;
+  /** JSON text of the lengths a flexible court offers, or null. */
+  shortened_sessions: string | null;
   min_players_for_court: number;
   max_players_for_court: number;
   freeForFirstUser: boolean;

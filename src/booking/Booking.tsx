@@ -1,14 +1,2 @@
-import React from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScreenPlaceholder } from '../components/layout/ScreenPlaceholder';
-import type { BookingParams } from '../navigation/routes';
-
-/** The first booking version's screen, for the club its route names. */
-export function Booking() {
-  const route = useRoute<RouteProp<{ Booking: BookingParams | undefined }, 'Booking'>>();
-  const { id, from, bookingId } = route.params ?? {};
-  const split = from === 'notification-for-split-payment' && bookingId !== undefined;
-  return (
-    <ScreenPlaceholder name={split ? `Booking ${id} split ${bookingId}` : `Booking ${id ?? ''}`} />
-  );
-}
+// The route "Booking" shows this screen where the edition has the first booking version.
+export { BookingScreen as Booking } from './screen/BookingScreen';

@@ -41,7 +41,9 @@ describe('the month calendar', () => {
     fireEvent.press(screen.getByRole('button', { name: '2025-07-04' }));
     expect(screen.getByRole('button', { name: '2025-07-04' })).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: t('CONFIRM') }));
-    expect(onDatePress).toHaveBeenCalledWith({ dateString: '2025-07-04' });
+    expect(onDatePress).toHaveBeenCalledWith(
+      expect.objectContaining({ dateString: '2025-07-04', day: 4, month: 7, year: 2025 }),
+    );
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 

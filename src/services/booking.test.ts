@@ -232,13 +232,15 @@ describe('booking operations on the stand-in', () => {
     const store = await signedInStore();
     const overview = await store.dispatch(getBookingOverview(fostel, '2025-06-05'));
     expect(server.requestTo('GET', 'group/1984/bookings').query).toEqual({ date: '2025-06-05' });
-    expect(overview.units.map((u: ServerRecord) => u.id)).toEqual([201, 202, 203, 204]);
+    expect(overview.units.map((u: ServerRecord) => u.id)).toEqual([
+      201, 202, 203, 205, 206, 207, 204,
+    ]);
     expect(overview.units[0]).toMatchObject({ from: '07:00', to: '24:00', price_currency: 'EUR' });
     expect(overview.booked_sessions).toContainEqual({
       unit_id: 201,
       date: '2025-06-05',
-      from: '18:00',
-      to: '19:00',
+      from: '18:00:00',
+      to: '19:00:00',
     });
     expect(overview.in_advance).toHaveLength(8);
   });

@@ -48,6 +48,9 @@ export type { LinkOpener } from './paymentSteps';
 
 const bookingsPath = (groupId: Id) => `${groupPath(groupId)}/bookings`;
 
+/** A request as plain data, for the store (which freezes what it holds). */
+const copyOf = (request: ServerRecord): ServerRecord => JSON.parse(JSON.stringify(request));
+
 /** The field errors of a failed request's reply, or nothing when there was no reply. */
 const replyErrors = (failure: unknown) => {
   if (failure instanceof ServerRefusal) return failure.errors;
@@ -74,6 +77,8 @@ export const calculateBookingPrice =
     const handle = freshHandle('bookingPrice');
     const isLatest = takeTicket('bookingPrice');
     dispatch(calculateLoading(true));
+    // A new choice is bookable until its answer says otherwise.
+    dispatch(setUnavailableButton(false));
     const request = writable(bookingData);
     const limits = completePriceRequest(request);
     dispatch(setMinPlayersForCourt(limits.min));
@@ -86,7 +91,8 @@ export const calculateBookingPrice =
       const reply = recordReply(data);
       const refused = isRefused(reply);
       if (refused) dispatch(handleApiError(new ServerRefusal(reply))).catch(ignore);
-      dispatch(setCalculated({ calculated: refused ? {} : reply, bookingData: request }));
+      // The store keeps its own copy: the screen goes on writing into the request it sent.
+      dispatch(setCalculated({ calculated: refused ? {} : reply, bookingData: copyOf(request) }));
       runAfterInteractions(() => {
         if (!isLatest()) return;
         if (isUnavailablePrice(reply.price, request.finalData))
@@ -97,7 +103,7 @@ export const calculateBookingPrice =
       // A cancelled or superseded request leaves the price to the newer one.
       if (isCancel(failure) || !isLatest()) return;
       await dispatch(handleApiError(failure));
-      dispatch(setCalculated({ calculated: {}, bookingData: request }));
+      dispatch(setCalculated({ calculated: {}, bookingData: copyOf(request) }));
       dispatch(calculateLoading(false));
     }
   };

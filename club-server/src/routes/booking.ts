@@ -1,10 +1,12 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
 import {
+  endMinutesOf,
+  isoWeekdayOf,
+  minutesOf,
   pointsFor,
   readSessions,
   sessionPrice,
   unavailable,
-  minutesOf,
   type RequestedSession,
 } from '../bookingPrices';
 import {
@@ -21,7 +23,13 @@ import {
 } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
-import type { BookingRecord, ClubRecord, DiscountCodeRecord, MemberRecord } from '../records';
+import type {
+  BookingRecord,
+  ClubRecord,
+  CourtRecord,
+  DiscountCodeRecord,
+  MemberRecord,
+} from '../records';
 import { readIdList } from '../scope';
 
 const PAGE_SIZE = 10;
@@ -108,12 +116,15 @@ function priceRequest(
 ): PricedRequest | { refusal: string } | { unavailable: string } {
   const sessions = readSessions(db, club.id, request.finalData);
   if (typeof sessions === 'string') return { refusal: sessions };
+  // Pricing nothing costs nothing (a reminder names a court without sessions); holding it is refused.
+  if (forReserve && sessions.length === 0) return { refusal: 'Please choose a court.' };
   const players = ids(request.users).filter((id) => id !== member.id);
   const guests = guestsOf(request.guests);
   const trainerIds = ids(request.trainers);
   for (const session of sessions) {
+    // The member's own unpaid hold gives way: a new reservation replaces it.
     const ignoreOwnReservation = (b: BookingRecord) =>
-      forReserve && b.member_id === member.id && b.status === 'reserved';
+      b.member_id === member.id && b.status === 'reserved';
     const reason = unavailable(db, session, now, ignoreOwnReservation);
     if (reason) return { unavailable: reason };
     const count = 1 + players.length + guests.length;
@@ -157,17 +168,20 @@ function sessionsReply(
   priced.sessions.forEach((session, i) => {
     const price = priced.perSession[i];
     const players = 1 + priced.players.length + priced.guests.length;
+    const memberPrice = round2(price / players);
+    const byMember = Object.fromEntries(priced.players.map((id) => [String(id), memberPrice]));
     (byCourt[String(session.court.id)] ??= []).push({
       ...(bookingIds[i] ? { id: bookingIds[i] } : {}),
+      unitId: session.court.id,
       court_name: session.court.name,
       date: session.date,
       from: session.from,
       to: session.to,
       originalPrice: sessionPrice(session),
       standartPrice: session.court.price,
-      guestPrice: round2(price / players),
-      addedUsers: priced.players.map((id) => ({ id, price: round2(price / players) })),
-      usersDiscount: [],
+      guestPrice: memberPrice,
+      addedUsers: byMember,
+      usersDiscount: byMember,
       ...(splitAllowed && priced.players.length > 0
         ? { split_prices: splitPrices(price, member.id, priced.players) }
         : {}),
@@ -308,34 +322,113 @@ function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
   };
 }
 
+/** "HH:mm:ss" of a stored "HH:mm" time, as the day overview writes times. */
+const clockTime = (time: string) => (/^\d{1,2}:\d{2}$/.test(time) ? `${time}:00` : time);
+
+const CATEGORY_TITLES: Record<number, string> = {
+  1: 'Padel',
+  2: 'Tennis',
+  3: 'Squash',
+  4: 'Evening league',
+};
+
+/** Every category a court of the club is listed in, first or later, with its courts. */
+function overviewCategories(courts: CourtRecord[]) {
+  const units = new Map<number, number[]>();
+  for (const court of courts) {
+    for (const id of [court.category_id, ...(court.extra_category_ids ?? [])]) {
+      units.set(id, [...(units.get(id) ?? []), court.id]);
+    }
+  }
+  return [...units]
+    .sort(([a], [b]) => a - b)
+    .map(([id, ids]) => ({
+      id,
+      title: CATEGORY_TITLES[id] ?? `Category ${id}`,
+      name: CATEGORY_TITLES[id] ?? `Category ${id}`,
+      description: '',
+      image: null,
+      units: ids.map((unit) => ({ id: unit })),
+    }));
+}
+
+/**
+ * A court on one day as the app's slot engine reads it: the day cut into slots from opening to
+ * closing (minutes after midnight under the second key of `sessions_durations`), its bookings
+ * and closures of the day, and its prices and player limits.
+ */
+function overviewUnit(court: CourtRecord, date: string, dayBookings: BookingRecord[]) {
+  const {
+    opening_hours: hours,
+    group_id: _group,
+    closures,
+    extra_category_ids: extra,
+    slot_minutes: slotMinutes,
+    ...record
+  } = court;
+  const opening = hours[String(isoWeekdayOf(date))];
+  const step = slotMinutes ?? court.s_duration;
+  const boundaries: number[] = [];
+  if (opening && step > 0) {
+    const close = endMinutesOf(opening.to);
+    for (let m = minutesOf(opening.from); m <= close; m += step) boundaries.push(m);
+  }
+  return {
+    ...record,
+    from: opening?.from ?? null,
+    to: opening?.to ?? null,
+    open: opening !== undefined,
+    categories: [court.category_id, ...(extra ?? [])].map((id) => ({ id })),
+    sessions_durations: { length: [step], times: boundaries },
+    session_time: court.s_duration,
+    sessions: dayBookings
+      .filter((b) => b.unit_id === court.id)
+      .map((b) => ({ date: b.date, from: clockTime(b.from), to: clockTime(b.to) })),
+    closed_times: (closures ?? []).map((c) => ({
+      unit_id: court.id,
+      start_date: c.start_date,
+      end_date: c.end_date,
+      from: clockTime(c.from),
+      to: clockTime(c.to),
+    })),
+    custom_settings: [],
+    min_players: court.min_players_for_court,
+    max_players: court.max_players_for_court,
+    free_for_first_user: court.freeForFirstUser,
+    image_url: null,
+    color: court.color ?? '#3C8DBC',
+    parent_connection_units: [],
+    connection_units: [],
+    opening_hours: opening ? [{ timeTill: opening.to }] : [],
+  };
+}
+
 export function register(api: ApiRouter): void {
   api.get('v3', 'group/:groupId/bookings', { auth: 'member' }, ({ db, member, params, query }) => {
     const club = clubOr404(db, params.groupId);
     const date = typeof query.date === 'string' ? query.date : '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw failure(422, 'Please give a date (YYYY-MM-DD).');
-    const weekday = String(new Date(`${date}T00:00:00Z`).getUTCDay() || 7);
     const courts = db.courts.filter((c) => c.group_id === club.id);
     const own = db.bookings.filter(
       (b) => b.group_id === club.id && b.member_id === member.id && b.status !== 'cancelled',
     );
+    const dayBookings = db.bookings.filter(
+      (b) => b.group_id === club.id && b.date === date && b.status !== 'cancelled',
+    );
+    const inAdvance = settingsOf(db, club.id).group_booking_settings.in_advance_days;
     return {
       success: true,
-      units: courts.map(({ opening_hours: hours, group_id: _g, ...court }) => ({
-        ...court,
-        from: hours[weekday]?.from ?? null,
-        to: hours[weekday]?.to ?? null,
-        open: hours[weekday] !== undefined,
+      units: courts.map((court) => overviewUnit(court, date, dayBookings)),
+      categories: overviewCategories(courts),
+      booked_sessions: dayBookings.map((b) => ({
+        unit_id: b.unit_id,
+        date: b.date,
+        from: clockTime(b.from),
+        to: clockTime(b.to),
       })),
-      categories: [...new Set(courts.map((c) => c.category_id))].map((id) => ({
-        id,
-        name: id === 2 ? 'Tennis' : 'Padel',
-      })),
-      booked_sessions: db.bookings
-        .filter((b) => b.group_id === club.id && b.date === date && b.status !== 'cancelled')
-        .map((b) => ({ unit_id: b.unit_id, date: b.date, from: b.from, to: b.to })),
-      in_advance: [false, true, true, true, true, true, true, true],
+      in_advance: Array.from({ length: 8 }, (_, day) => day > 0 && inAdvance.includes(day)),
       activePlan: {
-        booked_minutes: own.reduce((sum, b) => sum + minutesOf(b.to) - minutesOf(b.from), 0),
+        booked_minutes: own.reduce((sum, b) => sum + endMinutesOf(b.to) - minutesOf(b.from), 0),
       },
     };
   });
@@ -371,6 +464,7 @@ export function register(api: ApiRouter): void {
       const priced = priceRequest(db, club, member, booking, clock.now(), { forReserve: false });
       if ('refusal' in priced) return refused(priced.refusal);
       if ('unavailable' in priced) return refused(priced.unavailable);
+      if (priced.sessions.length === 0) return refused('Please choose a court.');
       const split = settingsOf(db, club.id).group_booking_settings.enable_split_payments;
       return {
         success: true,

@@ -67,6 +67,13 @@ function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null
   };
 }
 
+/** Whole days from now to the end of a subscription period ("YYYY-MM-DD …"), at least 0. */
+function daysLeft(periodEnd: string, now: Date): number {
+  const end = Date.parse(`${periodEnd.slice(0, 10)}T00:00:00Z`);
+  const today = Date.parse(`${now.toISOString().slice(0, 10)}T00:00:00Z`);
+  return Number.isNaN(end) ? 0 : Math.max(0, Math.round((end - today) / 86_400_000));
+}
+
 export function register(api: ApiRouter): void {
   // Signed out, the club page still opens; the member's own fields are then empty.
   api.get('v3', 'group/:groupId', ({ db, clock, member, params }) => {
@@ -102,9 +109,9 @@ export function register(api: ApiRouter): void {
       is_member: subscription !== undefined,
       user_benefit: subscription
         ? {
-            benefit_limit: 'unlimited',
-            active_bookings: activeBookings,
-            preiod_end: subscription.period_end,
+            benefit_limit: plan?.benefit_limit ?? 'unlimited',
+            active_bookings: plan?.active_bookings_limit ?? 0,
+            preiod_end: daysLeft(subscription.period_end, now),
             future_bookings: settings.group_booking_settings.future_bookings,
             future_bookings_time: settings.group_booking_settings.future_bookings_time,
           }
