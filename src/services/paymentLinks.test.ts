@@ -86,8 +86,8 @@ describe('payment links', () => {
     const reply = await store.dispatch(
       paymentLinkCheckoutCart({
         ...bookingCart(),
-        callback_url: 'rallyo://x/en/app/payment-link/booking/success',
-        return_url: 'rallyo://x/en/app/payment-link/booking/failed',
+        callback_url: 'com.rallyo.rallyoapp://x/en/app/payment-link/booking/success',
+        return_url: 'com.rallyo.rallyoapp://x/en/app/payment-link/booking/failed',
       }),
     );
     expect(reply.payment_url).toEqual(expect.stringContaining('/outside/payment-link/'));
@@ -188,7 +188,11 @@ describeFaults('faults of the payment-link and language services', server, [
     name: 'paymentLinkCheckoutCart',
     run: (dispatch) =>
       dispatch(
-        paymentLinkCheckoutCart({ ...bookingCart(), callback_url: 'a://s', return_url: 'a://f' }),
+        paymentLinkCheckoutCart({
+          ...bookingCart(),
+          callback_url: 'https://app.example/s',
+          return_url: 'https://app.example/f',
+        }),
       ),
     method: 'POST',
     path: 'checkoutcart',
