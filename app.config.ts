@@ -66,6 +66,7 @@ const PLUGINS = [
   'expo-localization',
   'expo-secure-store',
   'expo-notifications',
+  'expo-tracking-transparency',
 ];
 
 /** "quilloEurope" -> "QUILLO_EUROPE" */

@@ -97,10 +97,19 @@ const SOURCES = '*.{ts,tsx}';
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const below = (base, depth) => `${base}/${'*/'.repeat(depth)}${SOURCES}`;
 
+// The all-in-one entry of the icon fonts bundles every font's glyph map; each font has its own module.
+const ICON_ENTRY = {
+  name: '@expo/vector-icons',
+  message: "Import each icon font from its own module, e.g. '@expo/vector-icons/FontAwesome5'.",
+};
+
 const rule = (patterns) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: patterns.map((pattern) => ({ ...pattern, caseSensitive: true })) },
+    {
+      paths: [ICON_ENTRY],
+      patterns: patterns.map((pattern) => ({ ...pattern, caseSensitive: true })),
+    },
   ],
 });
 

@@ -20,6 +20,16 @@ const esmPackages = [
   'cookie/',
 ];
 
+// jest-expo's Babel set-up, plus the one step Metro does itself in the app: `import()`.
+const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const babelTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest.dynamicImport.js')],
+  },
+];
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: [
@@ -30,7 +40,9 @@ module.exports = {
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   transform: {
-    '\\.mjs$': 'babel-jest',
+    '\\.[jt]sx?$': babelTransform,
+    // ES modules (the scripts' own and ESM-only dependencies) through the same Babel set-up as the app.
+    '\\.mjs$': babelTransform,
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

@@ -25,3 +25,18 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // Push and the launcher badge need a device; tests see calls only.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
+
+// The web view is a native component; tests get a plain view that keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => createElement(View, { ...props, testID: 'native-web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The tracking prompt is a native module; tests see calls only.
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: jest.fn(() => false),
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+}));

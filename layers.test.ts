@@ -78,6 +78,12 @@ const refused: (Snippet & { rule: string })[] = [
     rule: 'no-restricted-imports',
   },
   {
+    case: "the icon fonts' all-in-one entry",
+    filePath: 'src/navigation/UpdateIcon.tsx',
+    code: "import { FontAwesome5 } from '@expo/vector-icons';\nexport const Icon = FontAwesome5;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
     case: 'reading Platform.OS outside src/platform',
     filePath: 'src/components/loaders/Spinner.tsx',
     code: "import { Platform } from 'react-native';\nexport const onPhone = Platform.OS !== 'web';\n",
@@ -96,6 +102,11 @@ const allowed: Snippet[] = [
     case: "a feature importing another feature's entry file",
     filePath: 'src/clubs/ClubPage.tsx',
     code: "import { MembershipModal } from '../payments';\nexport const Sheet = MembershipModal;\n",
+  },
+  {
+    case: "an icon font's own module",
+    filePath: 'src/navigation/UpdateIcon.tsx',
+    code: "import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\nexport const Icon = FontAwesome5;\n",
   },
   {
     case: 'a feature calling navigate',

@@ -37,6 +37,14 @@ test.describe('editions in the browser', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
+  test("a club edition's splash shows while the fonts are still on their way", async ({ page }) => {
+    // Font files never arrive: the page must not wait for them.
+    await page.route('**/*.ttf', () => undefined);
+    await openEdition(page, 'com.rallyo.kelvar', { accessToken: TEST_TOKENS.verified });
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
+  });
+
   test('an unknown identifier is refused with a plain screen', async ({ page }) => {
     await openEdition(page, 'com.example.unknown');
     await expect(page.getByRole('heading', { name: 'This app is not available' })).toBeVisible();

@@ -1,8 +1,12 @@
 // Serves the exported web build and writes the edition and server addresses into the page, so one
 // export serves every edition: RALLYO_BUNDLE_ID picks the default, "?bundleId=" a page's own.
+// Scripts, styles and fonts go out compressed (brotli or gzip, as the browser accepts); files whose
+// names carry a content hash are cached for a year, the page itself never.
 import http from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const CLUSTERS = [
   'rallyoProduction',
@@ -28,6 +32,100 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.map', '.ico']);
+/** Names that change with their content, as the export writes them: "index-<hash>.js", "x.<hash>.ttf". */
+const HASHED = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+const YEAR = 'public, max-age=31536000, immutable';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+const brotliAt = (quality) => (data) =>
+  brotli(data, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  });
+// Brotli's best quality takes seconds for the main bundle: a quick pass serves until it is ready.
+const ENCODERS = {
+  br: brotliAt(5),
+  'br-best': brotliAt(11),
+  gzip: (data) => gzip(data, { level: 9 }),
+};
+
+/** The encoding to send, from the request's Accept-Encoding: brotli first, then gzip, else none. */
+export function pickEncoding(acceptEncoding = '') {
+  const accepted = new Map(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([name]) => name)
+      .map(([name, ...params]) => {
+        const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+        return [name.trim().toLowerCase(), q ? Number(q.slice(2)) : 1];
+      }),
+  );
+  const wants = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find(wants) ?? null;
+}
+
+export const cacheControlFor = (file) => (HASHED.test(path.basename(file)) ? YEAR : 'no-cache');
+
+/** Each file compressed once per encoding while it stays the same on disk. */
+const compressed = new Map();
+function compressedEntry(file, info, encoding) {
+  const key = `${encoding}:${file}`;
+  const hit = compressed.get(key);
+  if (hit && hit.mtimeMs === info.mtimeMs && hit.size === info.size) return hit;
+  const entry = { mtimeMs: info.mtimeMs, size: info.size, ready: false };
+  entry.body = readFile(file).then((data) => ENCODERS[encoding](data));
+  entry.body.then(
+    () => (entry.ready = true),
+    () => compressed.delete(key),
+  );
+  compressed.set(key, entry);
+  return entry;
+}
+function encoded(file, info, encoding) {
+  if (encoding !== 'br') return compressedEntry(file, info, encoding).body;
+  const best = compressedEntry(file, info, 'br-best');
+  return best.ready ? best.body : compressedEntry(file, info, 'br').body;
+}
+
+/**
+ * Starts compressing the export's scripts, so the first page load finds them ready; resolves once
+ * every encoding of every script is done.
+ */
+async function warmUp(root) {
+  const pending = [];
+  const scripts = path.join(root, '_expo', 'static');
+  const entries = await readdir(scripts, { recursive: true, withFileTypes: true }).catch(() => []);
+  for (const entry of entries) {
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    if (!entry.isFile() || !COMPRESSIBLE.has(path.extname(file))) continue;
+    const info = await stat(file);
+    for (const encoding of ['br', 'br-best', 'gzip']) {
+      pending.push(compressedEntry(file, info, encoding).body.catch(() => undefined));
+    }
+  }
+  await Promise.all(pending);
+}
+
+/** Sends a body, compressed when the type is worth it and the browser takes an encoding. */
+async function send(req, res, status, headers, body, ext, source) {
+  const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : null;
+  const out = encoding
+    ? await (source ? encoded(source.file, source.info, encoding) : ENCODERS[encoding](body))
+    : (body ?? (await readFile(source.file)));
+  res.writeHead(status, {
+    ...headers,
+    ...(COMPRESSIBLE.has(ext) && { Vary: 'Accept-Encoding' }),
+    ...(encoding && { 'Content-Encoding': encoding }),
+    'Content-Length': out.length,
+  });
+  res.end(req.method === 'HEAD' ? undefined : out);
+}
+
 export function pageSettings({ bundleId, serverUrl, bucketUrl }) {
   const clusters = Object.fromEntries(
     CLUSTERS.map((name) => [name, { appUrl: serverUrl, bucketUrl }]),
@@ -52,12 +150,14 @@ export function startWebServer({
       const requested = path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
       const file = path.join(root, requested);
       const inside = file === root || file.startsWith(root + path.sep);
-      const isFile = inside && (await stat(file).catch(() => null))?.isFile();
-      if (isFile && !file.endsWith('index.html')) {
-        res.writeHead(200, {
-          'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        });
-        res.end(await readFile(file));
+      const info = inside ? await stat(file).catch(() => null) : null;
+      if (info?.isFile() && !file.endsWith('index.html')) {
+        const ext = path.extname(file);
+        const headers = {
+          'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+          'Cache-Control': cacheControlFor(file),
+        };
+        await send(req, res, 200, headers, null, ext, { file, info });
         return;
       }
       const asked = url.searchParams.get('bundleId');
@@ -67,8 +167,8 @@ export function startWebServer({
         '<head>',
         `<head><script>window.__RALLYO_SETTINGS__=${scriptJson(pageSettings({ bundleId: id, serverUrl, bucketUrl }))};</script>`,
       );
-      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
-      res.end(injected);
+      const headers = { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' };
+      await send(req, res, 200, headers, Buffer.from(injected), '.html');
     } catch (error) {
       res.writeHead(500, { 'Content-Type': 'text/plain' });
       res.end(`Web server error: ${error instanceof Error ? error.message : 'unknown'}`);
@@ -78,19 +178,27 @@ export function startWebServer({
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
+      // Benchmarks wait for this before they measure.
+      server.compressed = warmUp(root);
       resolve(server);
     });
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as a script (not imported by `npm start` or a test).
+if (process.argv[1] && path.basename(process.argv[1]) === 'serve-web.mjs') {
   const port = Number(process.env.WEB_PORT ?? 4020);
   const serverPort = Number(process.env.CLUB_SERVER_PORT ?? 4010);
-  await startWebServer({
+  startWebServer({
     port,
     bundleId: process.env.RALLYO_BUNDLE_ID || 'com.rallyo.rallyoapp',
     serverUrl: process.env.RALLYO_SERVER_URL || `http://127.0.0.1:${serverPort}`,
     bucketUrl: process.env.RALLYO_BUCKET_URL || undefined,
-  });
-  console.log(`Web build served on http://127.0.0.1:${port}`);
+  }).then(
+    () => console.log(`Web build served on http://127.0.0.1:${port}`),
+    (error) => {
+      console.error(`The web server could not start: ${error.message}`);
+      process.exit(1);
+    },
+  );
 }

@@ -341,7 +341,8 @@ export interface ClubMemberSettingsRecord {
   id: number;
   member_id: number;
   group_id: number;
-  show_booking_description: boolean;
+  /** 1 shows the club's booking description to the member, 0 hides it. */
+  show_booking_description: 0 | 1;
 }
 
 export interface RequirementAnswerRecord {

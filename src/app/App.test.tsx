@@ -4,6 +4,8 @@ import { renderWithProviders } from '../test-utils/render';
 import { App, shouldShowUpdate } from './App';
 import { checkStoreVersion } from '../platform/storeVersion';
 import { InAppBrowserProvider } from '../components/providers/InAppBrowserProvider';
+// Loaded with the test file, so a cold transform of it does not count against a test's time.
+import '../navigation/AppNewVersionAvailable';
 
 jest.mock('../platform/storeVersion', () => ({ checkStoreVersion: jest.fn() }));
 jest.mock('../navigation/AppNavigator', () => {
@@ -36,7 +38,8 @@ describe('App and the store version lookup', () => {
   it('a production build with a newer store version shows only the new-version screen', async () => {
     lookup.mockResolvedValue(update);
     renderApp(true);
-    expect(await screen.findByText('App Update Required')).toBeOnTheScreen();
+    // The screen is drawn when its lazy load has resolved.
+    expect(await screen.findByText('App Update Required', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.queryByText('navigator')).toBeNull();
     expect(screen.getByRole('button', { name: 'Upgrade App' })).toBeOnTheScreen();
   });

@@ -1,11 +1,10 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { getMainBgColor, WHITE } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { IS_PROD } from '../core/editions/keys';
 import { checkStoreVersion, StoreVersionResult } from '../platform/storeVersion';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { AppNewVersionAvailable } from '../navigation/AppNewVersionAvailable';
 import { Message } from '../components/Message';
 import {
   EventInvitedModal,
@@ -16,6 +15,13 @@ import {
   MembershipInvite,
 } from '../account/popups';
 import { ignore } from '../core/utils/ignore';
+
+// Loaded only once a store answer asks for it: the first screen never needs it.
+const AppNewVersionAvailable = lazy(() =>
+  import('../navigation/AppNewVersionAvailable').then((module) => ({
+    default: module.AppNewVersionAvailable,
+  })),
+);
 
 /** Whether a store answer replaces the app with the new-version screen. */
 export function shouldShowUpdate(result: StoreVersionResult, isProd: boolean): boolean {
@@ -46,7 +52,9 @@ export function App({ isProd = IS_PROD }: { isProd?: boolean }) {
       <StatusBar barStyle="dark-content" backgroundColor={WHITE} />
       <Suspense fallback={null}>
         {updateData ? (
-          <AppNewVersionAvailable updateData={updateData} />
+          <Suspense fallback={null}>
+            <AppNewVersionAvailable updateData={updateData} />
+          </Suspense>
         ) : (
           <>
             <AppNavigator />

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import {
   OpenSans_300Light,
   OpenSans_400Regular,
@@ -7,6 +6,7 @@ import {
   OpenSans_800ExtraBold,
 } from '@expo-google-fonts/open-sans';
 import { BOLD, EXTRABOLD, LIGHT, REGULAR, SEMI_BOLD } from '../core/fonts';
+import { useFontFaces } from '../platform/fonts';
 
 const openSans = {
   [REGULAR]: OpenSans_400Regular,
@@ -16,8 +16,7 @@ const openSans = {
   [LIGHT]: OpenSans_300Light,
 };
 
-/** Registers the Open Sans weights under the app's family names; a font that fails still lets the app start. */
+/** Registers the Open Sans weights under the app's family names; true once the app may draw. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(openSans);
-  return loaded || error !== null;
+  return useFontFaces(openSans);
 }

@@ -1,40 +1,69 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { FontAwesome5 } from '@expo/vector-icons';
-import { PRIMARY, TITLE, TEXT } from '../core/colors';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { GREY_6, SUB_TEXT, TEXT_DARK, detectDarknessBg, getMainBgColor } from '../core/colors';
+import { bundleId } from '../core/editions/bundleId';
 import { BOLD, REGULAR } from '../core/fonts';
 import { ModalComponent } from '../components/modal/ModalComponent';
 import { Button } from '../components/form/Button';
 import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
-import { StoreVersionResult } from '../platform/storeVersion';
+import type { StoreVersionResult } from '../platform/storeVersion';
 
-/** Replaces the whole app when the store has a required update; it cannot be closed. */
-export function AppNewVersionAvailable({ updateData }: { updateData: StoreVersionResult }) {
-  const { t } = useTranslation();
+const mainBg = getMainBgColor(bundleId);
+
+// Shown before anything else may have loaded, so these texts are fixed English, not keys.
+const HEADING = 'App Update Required';
+const TEXT = 'We have added new features and fixed some bugs to make your experience better.';
+const UPGRADE = 'Upgrade App';
+
+/**
+ * Replaces the whole app while the store has a required update. The sheet has no close: the
+ * backdrop and the back button leave it standing.
+ */
+export const AppNewVersionAvailable = memo(function AppNewVersionAvailable({
+  updateData,
+}: {
+  updateData: StoreVersionResult;
+}) {
   const { openLink } = useInAppBrowser();
   return (
     <ModalComponent isVisible modalHeight={450}>
       <View style={styles.content}>
-        <FontAwesome5 name="rocket" size={60} color={PRIMARY} />
-        <Text style={styles.title} accessibilityRole="header">
-          {t('App Update Required')}
+        <FontAwesome5
+          name="rocket"
+          size={55}
+          color={String(detectDarknessBg(GREY_6, mainBg))}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          {HEADING}
         </Text>
-        <Text style={styles.text}>
-          {t('We have added new features and fixed some bugs to make your experience better.')}
-        </Text>
+        <Text style={styles.text}>{TEXT}</Text>
         <Button
-          title={t('Upgrade App')}
+          title={UPGRADE}
           type="primary"
+          style={styles.button}
           onPress={() => openLink({ url: updateData.url })}
         />
       </View>
     </ModalComponent>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { fontFamily: BOLD, fontSize: 20, color: TITLE, textAlign: 'center' },
-  text: { fontFamily: REGULAR, fontSize: 14, color: TEXT, textAlign: 'center' },
+  heading: {
+    fontFamily: BOLD,
+    fontSize: 18,
+    color: String(detectDarknessBg(TEXT_DARK, mainBg)),
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: REGULAR,
+    fontSize: 14,
+    color: String(detectDarknessBg(SUB_TEXT, mainBg)),
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'stretch' },
 });

@@ -195,7 +195,7 @@ describe('booking operations on the stand-in', () => {
       'PUT',
       'group/1984/user/settings/update',
       'instanceV5',
-      () => setUserDescriptionSetting(fostel, false),
+      () => setUserDescriptionSetting(fostel, 0),
     ],
   ] as const)('%s sends %s %s on %s', async (name, method, path, client, operation: Operation) => {
     if (name === 'payForSplitBooking') server.signIn(TEST_TOKENS.admin);
@@ -700,20 +700,26 @@ describe('booking operations on the stand-in', () => {
       await expect(store.dispatch(getGroupBookingRequirements(fostel, [201]))).resolves.toBe(true);
     });
 
-    it('stores the member’s description setting from the reply', async () => {
-      const store = await signedInStore();
-      await store.dispatch(setUserDescriptionSetting(fostel, false));
-      expect(store.getState().group.group.userDescriptionSetting).toEqual({
-        show_booking_description: false,
-      });
-    });
+    it.each([0, 1] as const)(
+      'sends %s and stores the member’s description setting from the reply',
+      async (value) => {
+        const store = await signedInStore();
+        await store.dispatch(setUserDescriptionSetting(fostel, value));
+        expect(server.requestTo('PUT', 'group/1984/user/settings/update').body).toEqual({
+          show_booking_description: value,
+        });
+        expect(store.getState().group.group.userDescriptionSetting).toEqual({
+          show_booking_description: value,
+        });
+      },
+    );
 
     it('a refused setting rejects with the reply’s field errors', async () => {
       const store = await signedInStore();
       await expect(
-        store.dispatch(setUserDescriptionSetting(fostel, 'yes' as unknown as boolean)),
+        store.dispatch(setUserDescriptionSetting(fostel, false as unknown as 0)),
       ).rejects.toEqual({
-        show_booking_description: ['must be true or false'],
+        show_booking_description: ['must be 0 or 1'],
       });
     });
   });

@@ -438,9 +438,9 @@ export const getUserUpcomingBookingsByGroupId =
     }
   };
 
-/** Whether the club's booking description is shown to the member. */
+/** Whether the club's booking description is shown to the member: 1 shows it, 0 hides it. */
 export const setUserDescriptionSetting =
-  (groupId: Id, showBookingDescription: boolean): AppThunk<Promise<void>> =>
+  (groupId: Id, showBookingDescription: 0 | 1): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {

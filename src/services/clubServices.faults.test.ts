@@ -558,13 +558,13 @@ const operations: FaultOperation[] = [
   },
   {
     name: 'setUserDescriptionSetting',
-    run: (d) => d(setUserDescriptionSetting(fostel, false)),
+    run: (d) => d(setUserDescriptionSetting(fostel, 0)),
     method: 'PUT',
     path: 'group/:id/user/settings/update',
     setup: asAnna,
     unchanged: (s) => s.group.group,
     updated: (s) =>
-      expect(s.group.group.userDescriptionSetting).toEqual({ show_booking_description: false }),
+      expect(s.group.group.userDescriptionSetting).toEqual({ show_booking_description: 0 }),
   },
   {
     name: 'calculateV2BookingPrice',

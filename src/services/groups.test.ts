@@ -116,7 +116,7 @@ describe('club operations on the stand-in', () => {
       bookingLimit: 2,
       pointEventTypes: ['training', 'tournament'],
       is_member: true,
-      userDescriptionSetting: { show_booking_description: true },
+      userDescriptionSetting: { show_booking_description: 1 },
       bookingSettings: expect.objectContaining({ min_players: 1, enable_split_payments: true }),
       userPlan: expect.objectContaining({ plan: expect.objectContaining({ id: 11 }) }),
       product_count: 3,

@@ -693,9 +693,9 @@ export function register(api: ApiRouter): void {
     ({ db, member, params, body }) => {
       const club = clubOr404(db, params.groupId);
       const value = body.show_booking_description;
-      if (typeof value !== 'boolean') {
+      if (value !== 0 && value !== 1) {
         throw failure(422, 'Please say whether to show the description.', {
-          errors: { show_booking_description: ['must be true or false'] },
+          errors: { show_booking_description: ['must be 0 or 1'] },
         });
       }
       const own =

@@ -68,7 +68,7 @@ export function register(api: ApiRouter): void {
       group_timeline_settings: settings.group_timeline_settings,
       group_point_settings: settings.group_point_settings,
       group_booking_settings: settings.group_booking_settings,
-      group_user_settings_app: { show_booking_description: own?.show_booking_description ?? true },
+      group_user_settings_app: { show_booking_description: own?.show_booking_description ?? 1 },
       user_group_active_bookings: activeBookings,
       user_active_plan_and_subscriptions: subscription && plan ? { plan, subscription } : null,
       sidebar_navigation_setting: settings.sidebar_navigation_setting,

@@ -16,6 +16,7 @@ import * as paymentLinks from './paymentLinks';
 import * as payments from './payments';
 import * as rating from './rating';
 import * as settings from './settings';
+import * as sports from './sports';
 import * as timeline from './timeline';
 import * as user from './user';
 
@@ -40,4 +41,5 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   notifications,
   appointments,
   timeline,
+  sports,
 ];

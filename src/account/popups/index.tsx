@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store';
@@ -6,12 +6,15 @@ import {
   setEventNotificationModal,
   setGroupNotificationModal,
 } from '../../core/store/slices/notifications';
-import { AppPopup } from './AppPopup';
+
+// A pop-up's sheet loads when one first shows; the first screen needs none of them.
+const AppPopup = lazy(() => import('./AppPopup').then((module) => ({ default: module.AppPopup })));
 
 /*
  * The six app-wide pop-ups: each shows while its flag in the notifications slice is set and clears
  * that flag when closed. Their full content comes with the notifications screens; until then each
- * shows its title.
+ * shows its title. Each waits for its sheet in a boundary of its own, so loading it never blanks
+ * the navigator beside it.
  */
 function popup(
   name: string,
@@ -22,7 +25,11 @@ function popup(
   const Popup = () => {
     const dispatch = useAppDispatch();
     const visible = useAppSelector((s) => Boolean(isVisible(s)));
-    return visible ? <AppPopup title={title} close={() => dispatch(close())} /> : null;
+    return visible ? (
+      <Suspense fallback={null}>
+        <AppPopup title={title} close={() => dispatch(close())} />
+      </Suspense>
+    ) : null;
   };
   Popup.displayName = name;
   return Popup;

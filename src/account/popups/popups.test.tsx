@@ -8,6 +8,8 @@ import {
   setGroupNotificationModal,
 } from '../../core/store/slices/notifications';
 import { EventRemovedModal, MembershipInvite } from '.';
+// Loaded with the test file, so a cold transform of it does not count against a test's time.
+import './AppPopup';
 
 describe('app-wide pop-ups', () => {
   it.each([
@@ -31,7 +33,9 @@ describe('app-wide pop-ups', () => {
       act(() => {
         store.dispatch(raise);
       });
-      fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+      // The sheet is drawn when its lazy load has resolved.
+      const close = await screen.findByRole('button', { name: 'Close' }, { timeout: 5000 });
+      fireEvent.press(close);
       expect(flag(store.getState())).toBe(false);
       expect(screen.queryByRole('header')).toBeNull();
     },

@@ -6,7 +6,7 @@ import React, {
   useEffect,
   useMemo,
 } from 'react';
-import { inAppBrowser } from '../../platform/inAppBrowser';
+import { inAppBrowser, linkKind } from '../../platform/inAppBrowser';
 import { getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
@@ -18,28 +18,41 @@ export interface LinkRequest {
 }
 
 export interface InAppBrowserValue {
+  /** Arranges the opening and returns; failures reach the member as the grey banner. */
   openLink: (link: LinkRequest) => Promise<void>;
 }
 
 const InAppBrowserContext = createContext<InAppBrowserValue | null>(null);
 
+/** Time for a closing sheet or a tap's feedback to finish before the page covers the app. */
+const OPEN_DELAY_MS = 500;
+
+/**
+ * Offers `openLink` to the whole app. Web pages open in the in-app browser where there is one;
+ * telephone, maps and every other app's address go to the system; addresses that would run code
+ * or read local files open nowhere.
+ */
 export function InAppBrowserProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
 
   const openLink = useCallback(
     async ({ url }: LinkRequest) => {
+      const report = (failure?: unknown) => void dispatch(handleApiError(failure));
       try {
-        if (await inAppBrowser.isAvailable()) {
-          await new Promise<void>((resolve, reject) =>
-            runAfterInteractions(() => {
-              inAppBrowser.open(url, { barColor: getMainBgColor(bundleId) }).then(resolve, reject);
-            }, 500),
-          );
-        } else {
-          await inAppBrowser.openExternal(url);
+        const kind = linkKind(String(url ?? ''));
+        if (kind === 'refused') {
+          report();
+          return;
         }
-      } catch (error) {
-        dispatch(handleApiError(error));
+        if (kind === 'web' && (await inAppBrowser.isAvailable())) {
+          runAfterInteractions(() => {
+            inAppBrowser.open(url, { barColor: getMainBgColor(bundleId) }).catch(report);
+          }, OPEN_DELAY_MS);
+          return;
+        }
+        await inAppBrowser.openExternal(url);
+      } catch (failure) {
+        report(failure);
       }
     },
     [dispatch],

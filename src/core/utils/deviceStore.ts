@@ -19,6 +19,8 @@ export const DEVICE_KEYS = {
   userTimeline: 'userTimeline',
   /** The device's push token last sent to the server. */
   fcmToken: 'fcmToken',
+  /** The outside provider of the last sign-in ("facebook", "azure", "apple"), for its sign-out. */
+  logoutUrl: 'logoutUrl',
 } as const;
 
 /** The cached event list of one type of one club. */

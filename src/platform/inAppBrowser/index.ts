@@ -1,2 +1,4 @@
 export type { InAppBrowser } from './types';
+export type { LinkKind } from './linkKind';
 export { inAppBrowser } from './inAppBrowser';
+export { linkKind } from './linkKind';

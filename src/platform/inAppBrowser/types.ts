@@ -1,7 +1,7 @@
 export interface InAppBrowser {
   /** Whether this device can show pages inside the app. */
   isAvailable(): Promise<boolean>;
-  /** Shows the page inside the app; resolves when the member closes it. */
+  /** Shows the page inside the app; resolves once it is shown (natively, when the member closes it). */
   open(url: string, options: { barColor: string }): Promise<void>;
   /** Closes a page that is still open. */
   close(): void;

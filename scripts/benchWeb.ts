@@ -1,0 +1,157 @@
+// `npm run bench:web`: the web build's initial JS, gzipped, and its first paint next to a blank Expo
+// app's, in one run. Information only: it prints, it never passes or fails.
+//
+// Settings: RALLYO_BUNDLE_ID (edition measured, default the standard one), BENCH_RUNS (pairs, 7),
+// BENCH_SERVER_PORT / BENCH_WEB_PORT / BENCH_PAINT_PORT (4150 / 4160 / 4170), BENCH_TOOLS (the folder
+// of blank-web.sh and first-paint.mjs, default ../shared/bench beside the checkout).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { findChromium, thisMachine } from './chromium';
+import { startWebServer } from './serve-web.mjs';
+
+const repo = path.resolve(__dirname, '..');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const port = (name: string, fallback: number) => Number(process.env[name] || fallback);
+const serverPort = port('BENCH_SERVER_PORT', 4150);
+const webPort = port('BENCH_WEB_PORT', 4160);
+const paintPort = port('BENCH_PAINT_PORT', 4170);
+const runs = String(port('BENCH_RUNS', 7));
+const bundleId = process.env.RALLYO_BUNDLE_ID || 'com.rallyo.rallyoapp';
+
+function benchTools(): string {
+  const candidates = process.env.BENCH_TOOLS
+    ? [path.resolve(process.env.BENCH_TOOLS)]
+    : // A checkout in a folder of worktrees sits one level deeper than the main one.
+      [path.resolve(repo, '../shared/bench'), path.resolve(repo, '../../shared/bench')];
+  const found = candidates.find((dir) => existsSync(path.join(dir, 'first-paint.mjs')));
+  if (!found) {
+    console.log(`bench:web: no first-paint.mjs in ${candidates.join(' or ')} (set BENCH_TOOLS)`);
+    process.exit(0);
+  }
+  return found;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const gzipped = (file: string) => zlib.gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The scripts the page loads before anything runs: those named in index.html. */
+function initialScripts(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(dist, decodeURIComponent(m[1]).replace(/^\//, '')),
+  );
+}
+
+function allScripts(dist: string): string[] {
+  const dir = path.join(dist, '_expo/static/js/web');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+}
+
+/** Runs a command to its end without blocking this process's own servers. */
+function run(command: string, args: string[], runEnv: NodeJS.ProcessEnv) {
+  return new Promise<{ status: number | null; stdout: string; stderr: string }>((resolve) => {
+    const child = spawn(command, args, { cwd: repo, env: runEnv });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('close', (status) => resolve({ status, stdout, stderr }));
+  });
+}
+
+async function waitForServer(url: string, child: ReturnType<typeof spawn>): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) throw new Error('the stand-in club server did not start');
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error('the stand-in club server did not answer');
+}
+
+async function main(): Promise<void> {
+  const tools = benchTools();
+
+  console.log('Exporting the web build …');
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: repo,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (exported.status !== 0) throw new Error('the web export failed');
+  const dist = path.join(repo, 'dist');
+  const initial = initialScripts(dist).reduce((sum, file) => sum + gzipped(file), 0);
+  const total = allScripts(dist).reduce((sum, file) => sum + gzipped(file), 0);
+
+  console.log('Building (once) the blank Expo app …');
+  const blank = spawnSync('bash', [path.join(tools, 'blank-web.sh')], { env, encoding: 'utf8' });
+  const blankLine = /^(.*\/dist): (\d+) bytes of gzipped JS$/m.exec(blank.stdout ?? '');
+  if (!blankLine) throw new Error(`blank-web.sh gave no export: ${blank.stderr || blank.stdout}`);
+  const [, blankDist, blankBytes] = blankLine;
+
+  const chromium = findChromium(thisMachine());
+  if (chromium.kind !== 'found') throw new Error('no Chromium (set CHROMIUM_PATH)');
+
+  const serverUrl = `http://127.0.0.1:${serverPort}`;
+  const clubServer = spawn(process.execPath, ['--import', 'tsx', 'club-server/src/main.ts'], {
+    cwd: repo,
+    env: { ...env, CLUB_SERVER_PORT: String(serverPort) },
+    stdio: 'ignore',
+  });
+  let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
+  try {
+    await waitForServer(`${serverUrl}/`, clubServer);
+    web = await startWebServer({ root: dist, port: webPort, bundleId, serverUrl });
+    await web.compressed;
+
+    console.log(`First paint of ${bundleId} (A) against the blank app (B) …`);
+    // Not spawnSync: this process serves the page being measured.
+    const paint = await run(
+      process.execPath,
+      [
+        path.join(tools, 'first-paint.mjs'),
+        `http://127.0.0.1:${webPort}/?bundleId=${encodeURIComponent(bundleId)}`,
+        blankDist,
+        '--runs',
+        runs,
+        '--port',
+        String(paintPort),
+        '--ready-a',
+        '[data-testid="app-root"]',
+        '--ready-b',
+        'text=Open up App.tsx',
+      ],
+      { ...env, CHROMIUM_PATH: chromium.path },
+    );
+    const paintLines =
+      paint.status === 0 ? paint.stdout.trim() : `first paint: ${paint.stderr.trim()}`;
+
+    const blankSize = Number(blankBytes);
+    console.log('');
+    console.log(
+      `initial JS (gzipped): ${kb(initial)}, blank Expo app ${kb(blankSize)} (${(initial / blankSize).toFixed(1)}×)`,
+    );
+    console.log(`all JS incl. chunks loaded later (gzipped): ${kb(total)}`);
+    console.log(paintLines);
+  } finally {
+    web?.close();
+    clubServer.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  // A benchmark reports; it does not fail the caller.
+  console.log(`bench:web could not measure: ${error instanceof Error ? error.message : error}`);
+});

@@ -1,0 +1,16 @@
+import type { Server } from 'node:http';
+
+export function pickEncoding(acceptEncoding?: string): 'br' | 'gzip' | null;
+export function cacheControlFor(file: string): string;
+export function pageSettings(options: { bundleId: string; serverUrl: string; bucketUrl: string }): {
+  bundleId: string;
+  clusters: Record<string, { appUrl: string; bucketUrl: string }>;
+};
+export function startWebServer(options?: {
+  root?: string;
+  port?: number;
+  host?: string;
+  bundleId?: string;
+  serverUrl?: string;
+  bucketUrl?: string;
+}): Promise<Server & { compressed: Promise<void> }>;

@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { cacheControlFor, pickEncoding, startWebServer } from './serve-web.mjs';
+
+describe('choosing the encoding', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+  ])('Accept-Encoding "%s" gets %s', (header, encoding) => {
+    expect(pickEncoding(header)).toBe(encoding);
+  });
+});
+
+describe('caching', () => {
+  it.each([
+    ['_expo/static/js/web/index-0e0fdd459eb3d9d45bf0d83dabb1af5d.js', 'immutable'],
+    ['assets/OpenSans_400Regular.94d168f74b7dd50963fd44fe697d6f3e.ttf', 'immutable'],
+    ['metadata.json', 'no-cache'],
+    ['favicon.ico', 'no-cache'],
+  ])('%s is cached %s', (file, kind) => {
+    expect(cacheControlFor(file)).toContain(kind);
+  });
+});
+
+describe('the web server', () => {
+  const script = 'console.log("rallyo");'.repeat(500);
+  const scriptPath = '/_expo/static/js/web/index-0123456789abcdef0123.js';
+  let root: string;
+  let server: http.Server;
+  let port: number;
+
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(tmpdir(), 'rallyo-web-'));
+    mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(root, scriptPath), script);
+    writeFileSync(path.join(root, 'index.html'), '<html><head></head><body></body></html>');
+    writeFileSync(path.join(root, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    server = await startWebServer({ root, port: 0, serverUrl: 'http://127.0.0.1:9' });
+    port = (server.address() as AddressInfo).port;
+  });
+  afterAll(() => {
+    server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const get = (url: string, acceptEncoding?: string) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      http
+        .get({ host: '127.0.0.1', port, path: url, headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['br', 'gzip, deflate, br'],
+    ['gzip', 'gzip, deflate'],
+    ['none', undefined],
+  ])('sends the hashed script as %s, cached for a year', async (encoding, accept) => {
+    const { headers, body } = await get(scriptPath, accept);
+    expect(headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(decode[encoding](body).toString()).toBe(script);
+    if (encoding !== 'none') expect(body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('sends the page compressed, never cached, with the settings of the asked edition', async () => {
+    const { headers, body } = await get('/?bundleId=com.rallyo.kelvar', 'gzip');
+    expect(headers['content-encoding']).toBe('gzip');
+    expect(headers['cache-control']).toBe('no-store');
+    expect(zlib.gunzipSync(body).toString()).toContain('"bundleId":"com.rallyo.kelvar"');
+  });
+
+  it('sends pictures as they are', async () => {
+    const { headers, body } = await get('/logo.png', 'br');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  });
+
+  it('answers a path outside the export with the page', async () => {
+    const { headers } = await get('/../../etc/passwd', 'gzip');
+    expect(headers['cache-control']).toBe('no-store');
+  });
+});

@@ -1,0 +1,2 @@
+export type { FontFaces, UseFontFaces } from './types';
+export { useFontFaces } from './fonts';

@@ -1,0 +1,7 @@
+import { TrackingPermission } from './types';
+
+/** Browsers have no tracking prompt; nothing is asked. */
+export const tracking: TrackingPermission = {
+  isAvailable: () => false,
+  request: async () => 'unavailable',
+};

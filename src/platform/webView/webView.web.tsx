@@ -1,0 +1,145 @@
+import React, { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HEIGHT_SCRIPT, heightFromMessage } from './pageSource';
+import { isFrameMessage, planFrame } from './frameRules';
+import type { AutoHeightWebViewProps, WebViewProps, WebViewSource } from './types';
+
+/** A frame cannot be asked before its page moves on, and a foreign page's address is hidden. */
+export const canWatchNavigation = false;
+
+const appOrigin = typeof window !== 'undefined' && window.location ? window.location.origin : null;
+
+interface FrameProps extends Omit<WebViewProps, 'onShouldLoad'> {
+  /** Measured frames report their content height. */
+  onHeight?(height: number): void;
+}
+
+/** Reads the address of the frame's page where the browser lets us, else the one it was given. */
+function frameAddress(frame: HTMLIFrameElement | null, source: WebViewSource): string {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    if (href) return href;
+  } catch {
+    // A foreign page: its address is not ours to read.
+  }
+  return 'uri' in source ? source.uri : 'about:srcdoc';
+}
+
+function Frame({
+  source,
+  allowScripts = false,
+  injectedScript,
+  onProgress,
+  onNavigationChange,
+  onMessage,
+  onLoadEnd,
+  onHeight,
+  scrollEnabled = true,
+  style,
+  accessibilityLabel,
+  testID,
+}: FrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : '';
+  const measure = onHeight !== undefined;
+  const plan = useMemo(
+    () =>
+      planFrame(uri !== undefined ? { uri } : { html }, {
+        allowScripts,
+        injectedScript: measure ? `${HEIGHT_SCRIPT}\n${injectedScript ?? ''}` : injectedScript,
+        measure,
+        appOrigin,
+      }),
+    [uri, html, allowScripts, injectedScript, measure],
+  );
+
+  // Handlers change with every render of the caller; the listener reads the newest ones.
+  const latest = useRef({ onMessage, onHeight });
+  useEffect(() => {
+    latest.current = { onMessage, onHeight };
+  });
+
+  useEffect(() => {
+    if (plan.messageOrigin === null) return undefined;
+    const listen = (event: MessageEvent) => {
+      if (!isFrameMessage(event, frame.current?.contentWindow, plan.messageOrigin)) return;
+      const height = latest.current.onHeight ? heightFromMessage(event.data) : null;
+      if (height !== null) latest.current.onHeight?.(height);
+      else if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [plan]);
+
+  // A frame without scripts cannot post its height; the app measures it from outside instead.
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const measureFromOutside = () => {
+    const document = frame.current?.contentDocument;
+    if (!latest.current.onHeight || !document?.documentElement) return;
+    const report = () =>
+      latest.current.onHeight?.(Math.ceil(document.documentElement.getBoundingClientRect().height));
+    report();
+    observer.current?.disconnect();
+    if (typeof ResizeObserver !== 'undefined' && document.body) {
+      observer.current = new ResizeObserver(report);
+      observer.current.observe(document.body);
+    }
+  };
+
+  const handleLoad = () => {
+    onProgress?.(1);
+    onNavigationChange?.({
+      url: frameAddress(frame.current, source),
+      loading: false,
+      title: '',
+    });
+    if (measure && !allowScripts) measureFromOutside();
+    onLoadEnd?.();
+  };
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: plan.src,
+        srcDoc: plan.srcDoc,
+        sandbox: plan.sandbox,
+        referrerPolicy: 'no-referrer',
+        title: accessibilityLabel ?? '',
+        'aria-label': accessibilityLabel,
+        scrolling: scrollEnabled ? undefined : 'no',
+        onLoad: handleLoad,
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          overflow: scrollEnabled ? 'auto' : 'hidden',
+        },
+      })}
+    </View>
+  );
+}
+
+/** A web page inside the app, in a sandboxed frame. */
+export function WebView(props: WebViewProps) {
+  const { onShouldLoad: _cannotAsk, ...rest } = props;
+  return <Frame {...rest} style={[styles.fill, props.style]} />;
+}
+
+/** Inline HTML as tall as its content. */
+export function AutoHeightWebView({ html, minHeight = 0, style, ...rest }: AutoHeightWebViewProps) {
+  const [height, setHeight] = useState(minHeight);
+  return (
+    <Frame
+      {...rest}
+      source={{ html }}
+      scrollEnabled={false}
+      onHeight={(reported) => setHeight(Math.max(minHeight, reported))}
+      style={[{ height }, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' }, fill: { flex: 1 } });
