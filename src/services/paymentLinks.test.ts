@@ -82,6 +82,27 @@ describe('payment links', () => {
     expect(store.getState().paymentLinks.paymentLinkCalculatedData).toEqual({ total_price: 5 });
   });
 
+  it('only the latest check sets the calculation: an older reply landing last changes nothing', async () => {
+    await server.fault('POST', 'checkcart', 'slow', { times: 1, delayMs: 300 });
+    const older = store.dispatch(paymentLinkCheckCart(bookingCart()));
+    const newer = store.dispatch(
+      paymentLinkCheckCart({
+        ...bookingCart(),
+        cart: [{ ...bookingCart().cart[0], split_payment: false }],
+      }),
+    );
+    await newer;
+    expect(store.getState().paymentLinks.paymentLinkCalculatedData).toMatchObject({
+      amount_to_pay: 60,
+    });
+    expect(loaders()).toEqual([false, false]);
+    await older;
+    expect(store.getState().paymentLinks.paymentLinkCalculatedData).toMatchObject({
+      amount_to_pay: 60,
+    });
+    expect(loaders()).toEqual([false, false]);
+  });
+
   it("checkoutcart answers the payment link and the member's own provisional share", async () => {
     const reply = await store.dispatch(
       paymentLinkCheckoutCart({

@@ -4,7 +4,12 @@ import { CancelHandle, createCancelHandle } from '../../core/api/clients';
  * One cancellation handle per kind of request, so cancelling a superseded club search never stops
  * an unrelated request that happened to start later.
  */
-export type RequestKind = 'groupSearch' | 'groupEvents' | 'mobilePay' | 'bookingPrice';
+export type RequestKind =
+  | 'groupSearch'
+  | 'groupEvents'
+  | 'mobilePay'
+  | 'bookingPrice'
+  | 'paymentLinkPrice';
 
 const handles = new Map<RequestKind, CancelHandle>();
 
