@@ -57,7 +57,6 @@ export interface EventCartSource {
 
 export interface FamilyMember {
   id: Id;
-  [field: string]: unknown;
 }
 
 export interface PointCartSource {
