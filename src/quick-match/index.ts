@@ -1,0 +1,3 @@
+// Quick matches: what the navigators and other features use of them.
+export { Index } from './QuickMatchHome';
+export { QuickMathHeader } from './QuickMathHeader';
