@@ -22,15 +22,20 @@ const { fostel, larnik, networkNorth, networkSouth } = TEST_CLUBS;
 const parent = ACCOUNT_MEMBERS.parent.id;
 const [emil, freja] = [ACCOUNT_MEMBERS.child.id, ACCOUNT_MEMBERS.secondChild.id];
 
-async function call(method: Method, url: string, payload?: object, token = TEST_TOKENS.verified) {
+async function call(
+  method: Method,
+  url: string,
+  payload?: object,
+  token: string = TEST_TOKENS.verified,
+) {
   const response = await app.inject({ method, url, payload, headers: appHeaders(token) });
   return { status: response.statusCode, body: response.json() };
 }
 
-const plansOf = async (club: number, token = TEST_TOKENS.verified) =>
+const plansOf = async (club: number, token: string = TEST_TOKENS.verified) =>
   (await call('GET', `/api/v4/group/${club}/subscriptions/public`, undefined, token)).body;
 
-const join = (planId: number, body: object, token = ACCOUNT_TOKENS.parent) =>
+const join = (planId: number, body: object, token: string = ACCOUNT_TOKENS.parent) =>
   call('POST', `/api/v4/subscription/${planId}`, body, token);
 
 const subscriptionsOf = (memberId: number) =>
