@@ -150,7 +150,8 @@ export interface ClubSettingsRecord {
   court_cancel_hours: number;
   split_booking_fee: number;
   group_default_category_id: number;
-  tax_rates: Array<{ name: string; rate: number }>;
+  /** A purchase kind ("booking", "points", ..., "default") and its rate in percent. */
+  tax_rates: Array<{ type: string; rate: number }>;
   inclusive_fee: boolean;
   canSeeEventSignUps: boolean;
   canSeeEventSpots: boolean;
@@ -233,6 +234,8 @@ export interface PointPackageRecord {
   points: number;
   price: number;
   currency: string;
+  /** "never", or a count and a unit joined by "_" ("6_months"). */
+  expires_on: string;
 }
 
 export interface MemberPointsRecord {
@@ -367,6 +370,26 @@ export interface PaymentIntentRecord {
   group_id: number;
   /** How the member pays outside the app. */
   method: 'card' | 'mobilepay';
+  last_payment_error: { message: string } | null;
+}
+
+/** A payment intent with a provider of the generic provider interface (OnvoPay). */
+export interface ProviderIntentRecord {
+  id: number;
+  intent_id: string;
+  provider: 'onvo-pay';
+  member_id: number;
+  group_id: number;
+  /** Major units, before the tax and fee the app shows. */
+  amount: number;
+  currency: string;
+  /** The payment purpose the app named. */
+  description: string;
+  /** The saved card charged at once, or null when the provider's card page confirms it. */
+  payment_method_id: string | null;
+  status: 'requires_payment_method' | 'succeeded';
+  /** A purchase has been recorded with it. */
+  used: boolean;
   last_payment_error: { message: string } | null;
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import * as cardProcessor from './cardProcessor';
 import * as mobilePay from './mobilePay';
+import * as onvoPay from './onvoPay';
 import * as paymentLinks from './paymentLinks';
 import * as quickPay from './quickPay';
 import * as ratingService from './ratingService';
@@ -11,6 +12,7 @@ export const outsideModules: ReadonlyArray<{ register(app: FastifyInstance): voi
   cardProcessor,
   quickPay,
   mobilePay,
+  onvoPay,
   paymentLinks,
   ratingService,
   sitePages,

@@ -5,7 +5,9 @@ import { sendPage } from './page';
 /** Pages of the product's own site that outside payments return to. */
 export function register(app: FastifyInstance): void {
   app.get(PAYMENT_RETURN_PATH, async (_request, reply) =>
-    sendPage(reply, 'Payment processed', 'You can go back to the app.'),
+    sendPage(reply, 'Payment processed', 'You can go back to the app.', [], {
+      reportAddress: true,
+    }),
   );
   app.get<{ Params: { id: string } }>('/booking/split/:id', async (_request, reply) =>
     sendPage(reply, 'Pay your share', 'Open the app to pay your share of this booking.'),
