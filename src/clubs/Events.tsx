@@ -10,8 +10,11 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setParam } from '../core/store/slices/ui';
 import { ModalComponent } from '../components/modal/ModalComponent';
 import { EmailModal, NetworkModal } from '../auth';
-import { ClubPointsPage, GroupMembership } from '../payments';
+import { ClubPointsPage, GroupMembership, PurchaseMembership } from '../payments';
+import { Button } from '../components/form/Button';
+import type { Id } from '../core/store/types';
 import { getGroupById } from '../services/groups';
+import { getPlans } from '../services/memberships';
 import type { GroupParams } from '../navigation/routes';
 
 /** The pages of the club's own strip: its home page, its activities, then its points. */
@@ -45,6 +48,8 @@ export function Events({ homeIndex, header }: EventsProps) {
   const networkModal = useAppSelector((state) => Boolean(state.ui.networkModal));
   const [page, setPage] = useState(params.initialIndex === 1 ? 1 : 0);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // Each opening of the membership chain starts it afresh from the plans then loaded.
+  const [memberships, setMemberships] = useState({ open: false, times: 0 });
   const lastHomeIndex = useRef(homeIndex);
 
   useEffect(() => {
@@ -72,6 +77,18 @@ export function Events({ homeIndex, header }: EventsProps) {
   }, [navigation, params.eventsCalendar]);
 
   const shown = group && String(group.id) === String(id) ? group : null;
+  const heldPlan = (shown?.userSubscriptionPlan ?? '') as Id;
+
+  const openMemberships = () => {
+    if (!shown) return;
+    const open = () => setMemberships(({ times }) => ({ open: true, times: times + 1 }));
+    // The member's own plan opens on its information, so the plans are loaded first.
+    if (heldPlan === '') open();
+    else
+      dispatch(getPlans(shown.id as Id, true))
+        .catch(ignore)
+        .finally(open);
+  };
 
   return (
     <View style={styles.fill}>
@@ -95,7 +112,16 @@ export function Events({ homeIndex, header }: EventsProps) {
       {page === POINTS_PAGE && id !== undefined && id !== null ? (
         <ClubPointsPage groupId={id} />
       ) : (
-        <View style={styles.fill} accessibilityLabel={shown?.company_name ?? params.title ?? ''} />
+        <View style={styles.fill} accessibilityLabel={shown?.company_name ?? params.title ?? ''}>
+          {shown ? (
+            <Button
+              type="primary"
+              title={t('MEMBERSHIP')}
+              onPress={openMemberships}
+              style={styles.memberships}
+            />
+          ) : null}
+        </View>
       )}
       <ModalComponent isVisible={calendarOpen} closeModal={() => setCalendarOpen(false)} />
       <NetworkModal
@@ -103,6 +129,15 @@ export function Events({ homeIndex, header }: EventsProps) {
         close={() => dispatch(setParam({ key: 'networkModal', value: false }))}
         groupId={id ?? undefined}
       />
+      {shown && memberships.times > 0 ? (
+        <PurchaseMembership
+          key={memberships.times}
+          isVisible={memberships.open}
+          closeModal={() => setMemberships((state) => ({ ...state, open: false }))}
+          groupId={shown.id as Id}
+          userSubscriptionPlan={heldPlan}
+        />
+      ) : null}
       <GroupMembership />
       {bundleIsNotStandard() ? <EmailModal /> : null}
     </View>
@@ -120,4 +155,5 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: PRIMARY },
   tabText: { fontFamily: SEMI_BOLD, fontSize: 14 },
+  memberships: { alignSelf: 'center', marginTop: 20 },
 });
