@@ -34,6 +34,18 @@ export interface UserRecord {
   rallyo_stripe_customer: string | null;
 }
 
+/** A picture uploaded to the object storage; served under "/bucket/uploads/<file_name>". */
+export interface UploadRecord {
+  id: number;
+  file_name: string;
+  mime_type: string;
+  /** The picture's bytes in base64. */
+  data: string;
+  /** The member whose picture it became; null until a registration or a settings page uses it. */
+  member_id: number | null;
+  created_at: string;
+}
+
 /** What the server stores about a member: the reply record plus what never leaves the server. */
 export interface MemberRecord extends UserRecord {
   /** "salt:hash", or null for members who only sign in through an outside provider. */
@@ -412,4 +424,25 @@ export interface RatingLinkRecord {
   connectableType: string | null;
   group_id: number | null;
   stored: boolean;
+}
+
+/**
+ * What an outside provider's stand-in has handed out: authorisation codes, access tokens and
+ * pending federation sign-ins. Only a hash of each handle is kept, like the club's sessions.
+ */
+export interface OutsideGrantRecord {
+  id: number;
+  provider: 'facebook' | 'azure' | 'apple' | 'vordel';
+  kind: 'code' | 'access' | 'request';
+  handle_hash: string;
+  /** The provider's account id (the address for the federation). */
+  account: string;
+  client_id: string;
+  redirect_uri: string;
+  code_challenge: string | null;
+  scope: string;
+  /** Further values a grant of this kind carries. */
+  extra: Record<string, string>;
+  expires_at: number;
+  used: boolean;
 }

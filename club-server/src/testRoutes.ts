@@ -5,10 +5,12 @@ import { registerFaults } from './faults';
 
 /** Routes that let tests read the request log, reset the data and pin the clock. Test mode only. */
 export function registerTestRoutes(app: FastifyInstance): void {
-  const { db, clock, requestLog } = app.club;
+  const { db, clock, requestLog, outsideLog } = app.club;
   const faults = registerFaults(app);
 
   app.get('/__test/requests', async () => requestLog.list());
+
+  app.get('/__test/outside-requests', async () => outsideLog.list());
 
   app.delete('/__test/requests', async () => {
     requestLog.clear();
@@ -18,8 +20,23 @@ export function registerTestRoutes(app: FastifyInstance): void {
   app.post('/__test/reset', async () => {
     db.reset();
     requestLog.clear();
+    outsideLog.clear();
     faults.clear();
     return { success: true };
+  });
+
+  // The codes the server would have e-mailed to an address, newest first (no mail leaves here).
+  app.get('/__test/codes', async (request) => {
+    const email = String((request.query as { email?: unknown }).email ?? '')
+      .trim()
+      .toLowerCase();
+    const member = db.members.find((m) => m.email.toLowerCase() === email);
+    if (!member) throw failure(404, `No member has the address "${email}".`);
+    const codes = db.authCodes
+      .filter((c) => c.member_id === member.id)
+      .sort((a, b) => b.id - a.id)
+      .map(({ purpose, code, expires_at }) => ({ purpose, code, expires_at }));
+    return { success: true, codes };
   });
 
   app.get('/__test/clock', async () => ({
