@@ -5,11 +5,7 @@ import { CancelHandle, createCancelHandle } from '../../core/api/clients';
  * an unrelated request that happened to start later.
  */
 export type RequestKind =
-  | 'groupSearch'
-  | 'groupEvents'
-  | 'mobilePay'
-  | 'bookingPrice'
-  | 'paymentLinkPrice';
+  'groupSearch' | 'groupEvents' | 'mobilePay' | 'bookingPrice' | 'paymentLinkPrice';
 
 const handles = new Map<RequestKind, CancelHandle>();
 
