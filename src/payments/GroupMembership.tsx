@@ -124,7 +124,6 @@ export function GroupMembership() {
       <ModalHeader title={t('MEMBERSHIP_REQUIREMENTS')} />
       <KeyboardScroll
         ref={scroll}
-        testID="requirements-scroll"
         style={styles.fill}
         contentContainerStyle={styles.fields}
         scrollEnabled={requirementsScroll(count, FITTING)}
