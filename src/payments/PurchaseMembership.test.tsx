@@ -237,6 +237,60 @@ describe('joining', () => {
   });
 });
 
+describe('a discount code', () => {
+  const codeLink = (key: string) => screen.getByRole('link', { name: `${t(key)}?` });
+  const enterCode = (code: string) => {
+    fireEvent.press(codeLink('ADD_GIFT_CARD_CODE'));
+    fireEvent.changeText(screen.getByLabelText(t('ENTER_POINTS_GIFT_CARD_CODE')), code);
+    press(t('APPLY'));
+  };
+
+  beforeEach(() => {
+    server.app.club.db.clubs.get(fostel)!.discount_codes_enabled = true;
+  });
+
+  it('a refused code empties the field and shows its reason; an accepted one lowers the price', async () => {
+    await asDorte();
+    await choosePlan('Monthly');
+    enterCode('USED50');
+    expect(await screen.findByText('This code has already been used.')).toBeOnTheScreen();
+    fireEvent.press(codeLink('TRY_DIFFERENT_CODE'));
+    expect(screen.getByLabelText(t('ENTER_POINTS_GIFT_CARD_CODE')).props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText(t('ENTER_POINTS_GIFT_CARD_CODE')), 'SUMMER10');
+    press(t('APPLY'));
+    expect(await screen.findByText('10 % off.')).toBeOnTheScreen();
+    // 300 less 10 % (the club's card processor takes no fee on top).
+    expect(actionButton()).toHaveProp('accessibilityLabel', `${t('JOIN')} (270.00 EUR)`);
+    expect(codeLink('CHANGE_DISCOUNT_CODE')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'back from the code step',
+      async () => {
+        fireEvent.press(codeLink('CHANGE_DISCOUNT_CODE'));
+        press(t('BACK'));
+      },
+    ],
+    [
+      'the plan list',
+      async () => {
+        press(t('BACK'));
+        await choosePlan('Monthly');
+      },
+    ],
+  ])('%s clears the code, its reply and the discount', async (_case, leave) => {
+    await asDorte();
+    await choosePlan('Monthly');
+    enterCode('SUMMER10');
+    await screen.findByText('10 % off.');
+    await leave();
+    expect(screen.queryByText('10 % off.')).toBeNull();
+    expect(actionButton()).toHaveProp('accessibilityLabel', `${t('JOIN')} (300.00 EUR)`);
+    expect(codeLink('ADD_GIFT_CARD_CODE')).toBeOnTheScreen();
+  });
+});
+
 describe('changing the family of a family subscription', () => {
   it('"do_later" in edit mode sends nothing and returns to the information', async () => {
     await asDorte();
