@@ -147,6 +147,8 @@ export interface RequirementSeed {
   text: string;
   field_type: string;
   options?: Array<{ id: number; text: string }>;
+  /** Choices a checkbox field needs; absent for one. */
+  select_amount?: number;
 }
 
 export interface ClubBookingSettings {
@@ -213,8 +215,18 @@ export interface PlanRecord {
   season_start: string | null;
   season_end: string | null;
   discounts: Array<{ interval: number; discount: number }>;
+  /** Month names that replace the period text; empty for most plans. */
+  months: Array<{ month: string }>;
+  description: string;
+  /** Benefits as a list, or as the JSON text of one (the club's editor stores either). */
+  custom_benefits: unknown;
+  /** A web icon class ("fas fa-crown") and a banner colour; empty when none. */
+  icon: string;
+  color: string;
   users_amount: number;
-  sub_plans: Array<{ id: number; name: string; require_approval: boolean }>;
+  /** Plans of other clubs (or this one) that may be added to this plan. */
+  sub_plans: number[];
+  /** Plans of which the member must hold one, or buy one with this plan. */
   required_plans: number[];
   payment_method: 'card' | 'none';
   require_approval: boolean;
@@ -231,8 +243,8 @@ export interface SubscriptionRecord {
   member_id: number;
   plan_id: number;
   group_id: number;
-  /** "requested": waiting for the club's approval. */
-  status: 'active' | 'requested';
+  /** "requested": waiting for the club's approval; "waiting": on a full plan's waiting list. */
+  status: 'active' | 'requested' | 'waiting';
   /** Family members the subscription also covers. */
   selected_ids: number[];
   canceled_by: number | null;

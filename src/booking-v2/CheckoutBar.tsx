@@ -8,8 +8,8 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Id } from '../core/store/types';
 import { now } from '../core/utils/clock';
 import { Button } from '../components/form/Button';
-import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
 import { cancelUserPendingPaymentLink, getUserPendingPaymentLink } from '../services/paymentLinks';
+import { kindOfItemType, usePaymentLinks } from '../payments';
 import { minutesLeft } from './checkoutTime';
 
 export interface CheckoutBarProps {
@@ -26,7 +26,7 @@ const titleColor = detectDarknessBg(TITLE, background);
 export function CheckoutBar({ groupId = null, type = null, title }: CheckoutBarProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { openLink } = useInAppBrowser();
+  const { openPaymentLink } = usePaymentLinks();
   const pending = useAppSelector((state) => state.paymentLinks.userPendingPaymentLInk);
   const expiresAt = pending?.payment_link?.expires_at;
   const [minutes, setMinutes] = useState(() => minutesLeft(expiresAt, now()));
@@ -46,8 +46,10 @@ export function CheckoutBar({ groupId = null, type = null, title }: CheckoutBarP
       .catch(ignore);
   };
   const link = pending.payment_link?.link;
+  const items = Array.isArray(pending.items) ? pending.items : [];
   const pay = () => {
-    if (typeof link === 'string' && link !== '') openLink({ url: link }).catch(ignore);
+    if (typeof link !== 'string' || link === '') return;
+    openPaymentLink(null, kindOfItemType(items[0]?.type), null, null, link).catch(ignore);
   };
 
   return (

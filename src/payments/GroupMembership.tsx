@@ -1,4 +1,174 @@
-/** A club's membership requirement form. Stand-in until the payments feature provides it: draws nothing. */
-export function GroupMembership(): null {
-  return null;
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { WHITE } from '../core/colors';
+import type { RootState } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import {
+  handleChangeMembershipRequirements,
+  handleCloseMembershipRequirements,
+  setMembershipRequirementsError,
+} from '../core/store/slices/group';
+import type { RequirementField, RequirementPlace } from '../core/store/requirementForm';
+import type { Id, ServerRecord, ServerValue } from '../core/store/types';
+import { ignore } from '../core/utils/ignore';
+import { runAfterInteractions } from '../core/utils/runAfterInteractions';
+import { Button } from '../components/form/Button';
+import { RenderInputType } from '../components/form/RenderInputType';
+import { KeyboardScroll, type KeyboardScrollHandle } from '../components/layout/KeyboardScroll';
+import { ModalComponent } from '../components/modal/ModalComponent';
+import { ModalHeader } from '../components/modal/ModalHeader';
+import { keyboard, keyboardLayout } from '../platform/keyboard';
+import { sendGroupMembershipRequirements } from '../services/memberships';
+import {
+  fieldCount,
+  requirementsScroll,
+  requirementsSheetHeight,
+  scrollTarget,
+} from './requirementsSheet';
+
+const BACK_COLOUR = '#B1C8DE';
+/** A keyboard that does not report its height is taken as this high. */
+const UNREPORTED_KEYBOARD = 300;
+/** Field heights that fit without scrolling: fewer where the window shrinks for the keyboard. */
+const FITTING = keyboardLayout.windowShrinks ? 1 : 2;
+
+/**
+ * The club's questions a member still has to answer for a membership: shown over the club page
+ * while the group slice says so; the answers go to the club server.
+ */
+export function GroupMembership() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useContext(NavigationContext);
+  const form = useAppSelector((state) => state.group.membershipRequirements);
+  const memberId = useAppSelector((state) => state.user.user?.id);
+  const scroll = useRef<KeyboardScrollHandle>(null);
+  const [sending, setSending] = useState(false);
+  const [bottom, setBottom] = useState(0);
+  const general = form.general ?? [];
+  const custom = form.custom ?? [];
+  const count = fieldCount(general, custom);
+
+  useEffect(() => {
+    if (!form.isModalVisible || count > 2) return undefined;
+    return keyboard.subscribe({
+      onShow: (height) => setBottom(height || UNREPORTED_KEYBOARD),
+      onHide: () => setBottom(0),
+    });
+  }, [form.isModalVisible, count]);
+
+  const changeField = (place: RequirementPlace, index: number) => (value: unknown, type: string) =>
+    dispatch(
+      handleChangeMembershipRequirements({ place, index, type, value: value as ServerValue }),
+    );
+
+  const send = () => {
+    dispatch(setMembershipRequirementsError());
+    runAfterInteractions(async () => {
+      const checked = store.getState().group.membershipRequirements;
+      const target = scrollTarget(checked.general ?? [], checked.custom ?? []);
+      if (target !== null) {
+        runAfterInteractions(() => scroll.current?.scrollToPosition(0, target, true));
+        return;
+      }
+      if (checked.groupId === undefined || checked.planId === undefined) return;
+      setSending(true);
+      try {
+        await dispatch(
+          sendGroupMembershipRequirements(checked.groupId, checked.planId, {
+            user_id: memberId as Id | undefined,
+            requirements: checked as unknown as ServerRecord,
+          }),
+        );
+        dispatch(handleCloseMembershipRequirements());
+      } catch {
+        // The reporter has shown why; the answers stay.
+      } finally {
+        setSending(false);
+      }
+    }, 200);
+  };
+
+  const back = () => {
+    dispatch(handleCloseMembershipRequirements());
+    runAfterInteractions(() => navigation?.goBack());
+  };
+
+  const field = (place: RequirementPlace) => (entry: RequirementField, index: number) => {
+    const { field_type: fieldType, input, select_amount: amount, ...rest } = entry;
+    return (
+      <RenderInputType
+        key={`${place}-${entry.id ?? index}`}
+        {...rest}
+        type={place === 'general' ? 'input' : fieldType}
+        value={input ?? ''}
+        touched={!!form.touched}
+        select_amount={amount || 1}
+        handleChange={changeField(place, index)}
+      />
+    );
+  };
+
+  return (
+    <ModalComponent
+      isVisible={!!form.isModalVisible}
+      modalHeight={requirementsSheetHeight(count)}
+      animationOutTiming={1}
+      style={{ marginBottom: bottom }}
+    >
+      <ModalHeader title={t('MEMBERSHIP_REQUIREMENTS')} />
+      <KeyboardScroll
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={styles.fields}
+        scrollEnabled={requirementsScroll(count, FITTING)}
+        keyboardShouldPersistTaps="handled"
+      >
+        {general.map(field('general'))}
+        {custom.map(field('custom'))}
+      </KeyboardScroll>
+      <View style={styles.footer}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('BACK')}
+          onPress={back}
+          style={styles.back}
+        >
+          <FontAwesome5 name="arrow-left" size={16} color={WHITE} />
+        </TouchableOpacity>
+        <Button
+          type="primary"
+          title={t('CONTINUE')}
+          onPress={sending ? ignore : send}
+          isLoading={sending}
+          style={styles.continue}
+        />
+      </View>
+    </ModalComponent>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fields: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 20 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 25,
+    paddingVertical: 15,
+  },
+  back: {
+    width: 41,
+    height: 41,
+    borderRadius: 20.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BACK_COLOUR,
+  },
+  continue: { flex: 1, marginLeft: 20 },
+});

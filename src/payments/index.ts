@@ -34,3 +34,16 @@ export {
   type QuickPayParams,
   type StripeParams,
 } from './routes';
+export { PurchaseMembership, type PurchaseMembershipProps } from './PurchaseMembership';
+export { usePaymentLinks, type OpenPaymentLink } from './usePaymentLinks';
+export {
+  useRedirectCallbacks,
+  type RedirectCallbacks,
+  type ReturnData,
+} from './useRedirectCallbacks';
+export {
+  useCollectPaymentLinkData,
+  type PaymentLinkCartBuilders,
+} from './useCollectPaymentLinkData';
+export type { PaymentLinkCart } from './paymentLinkCart';
+export { kindOfItemType, type LinkKind } from './paymentLinkReturns';

@@ -202,7 +202,7 @@ const operations: FaultOperation[] = [
     path: 'group/:id/subscriptions/public',
     setup: asAnna,
     unchanged: (s) => s.group.plans,
-    updated: (s) => expect(s.group.plans).toHaveLength(4),
+    updated: (s) => expect(s.group.plans).toHaveLength(9),
   },
   {
     name: 'joinActivityPlan',
@@ -279,7 +279,10 @@ const operations: FaultOperation[] = [
           user_id: 1,
           requirements: {
             general: [{ label: 'phone', input: '1' }],
-            custom: [{ label: 'Shirt size', input: 2 }],
+            custom: [
+              { label: 'Shirt size', input: 2 },
+              { label: 'Playing days', input: ['Monday', 'Friday'] },
+            ],
           },
         }),
       ),

@@ -140,7 +140,7 @@ describe('membership operations on the stand-in', () => {
 
     it.each([
       ['an activity that names plans offers only those', false, [PLANS.season]],
-      ['asking for all plans ignores the activity', true, [11, 12, 13, 14]],
+      ['asking for all plans ignores the activity', true, [11, 12, 13, 14, 15, 16, 17, 18, 19]],
     ])('%s', async (_case, all, ids) => {
       const store = await signedInStore();
       store.dispatch(setEventAction({ plans: [PLANS.season] }));
@@ -308,7 +308,7 @@ describe('membership operations on the stand-in', () => {
       expect(form).toMatchObject({
         isModalVisible: true,
         general: [{ label: 'phone' }],
-        custom: [{ label: 'Shirt size' }],
+        custom: [{ label: 'Shirt size' }, { label: 'Playing days' }],
       });
 
       const requirements = {
@@ -351,7 +351,9 @@ describe('membership operations on the stand-in', () => {
             requirements: { general: [], custom: [] },
           }),
         ),
-      ).rejects.toMatchObject({ message: 'Please answer: Phone, Shirt size.' });
+      ).rejects.toMatchObject({
+        message: 'Please answer: Phone, Shirt size, On which days do you play?.',
+      });
       expect(store.getState().ui.message).toMatchObject({ color: '#CAD2DA' });
     });
   });

@@ -82,12 +82,33 @@ describe('payment links', () => {
     expect(store.getState().paymentLinks.paymentLinkCalculatedData).toEqual({ total_price: 5 });
   });
 
+  it('only the latest check sets the calculation: an older reply landing last changes nothing', async () => {
+    await server.fault('POST', 'checkcart', 'slow', { times: 1, delayMs: 300 });
+    const older = store.dispatch(paymentLinkCheckCart(bookingCart()));
+    const newer = store.dispatch(
+      paymentLinkCheckCart({
+        ...bookingCart(),
+        cart: [{ ...bookingCart().cart[0], split_payment: false }],
+      }),
+    );
+    await newer;
+    expect(store.getState().paymentLinks.paymentLinkCalculatedData).toMatchObject({
+      amount_to_pay: 60,
+    });
+    expect(loaders()).toEqual([false, false]);
+    await older;
+    expect(store.getState().paymentLinks.paymentLinkCalculatedData).toMatchObject({
+      amount_to_pay: 60,
+    });
+    expect(loaders()).toEqual([false, false]);
+  });
+
   it("checkoutcart answers the payment link and the member's own provisional share", async () => {
     const reply = await store.dispatch(
       paymentLinkCheckoutCart({
         ...bookingCart(),
-        callback_url: 'rallyo://x/en/app/payment-link/booking/success',
-        return_url: 'rallyo://x/en/app/payment-link/booking/failed',
+        callback_url: 'com.rallyo.rallyoapp://x/en/app/payment-link/booking/success',
+        return_url: 'com.rallyo.rallyoapp://x/en/app/payment-link/booking/failed',
       }),
     );
     expect(reply.payment_url).toEqual(expect.stringContaining('/outside/payment-link/'));
@@ -188,7 +209,11 @@ describeFaults('faults of the payment-link and language services', server, [
     name: 'paymentLinkCheckoutCart',
     run: (dispatch) =>
       dispatch(
-        paymentLinkCheckoutCart({ ...bookingCart(), callback_url: 'a://s', return_url: 'a://f' }),
+        paymentLinkCheckoutCart({
+          ...bookingCart(),
+          callback_url: 'https://app.example/s',
+          return_url: 'https://app.example/f',
+        }),
       ),
     method: 'POST',
     path: 'checkoutcart',

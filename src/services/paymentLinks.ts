@@ -7,6 +7,7 @@ import {
   setUserPendingPaymentLink,
 } from '../core/store/slices/paymentLinks';
 import type { Id, ServerRecord } from '../core/store/types';
+import { takeTicket } from './http/cancelHandles';
 import { confirmation, handleApiError } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
@@ -53,17 +54,24 @@ const bothLoaders = (dispatch: AppDispatch, on: boolean) => {
   dispatch(setPaymentLinkLoader(on));
 };
 
-/** Prices a payment-link cart and keeps the server's calculation. */
+/**
+ * Prices a payment-link cart and keeps the server's calculation. Only the latest check counts: an
+ * older reply that lands last changes nothing, and an older failure is not reported.
+ */
 export const paymentLinkCheckCart =
   (cart: PaymentLinkCart): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const isLatest = takeTicket('paymentLinkPrice');
     bothLoaders(dispatch, true);
     try {
       const { data } = await instanceV5.post('checkcart', cart);
-      dispatch(setPaymentLinkCalculated(recordReply(checkVerdict(data))));
+      const reply = recordReply(checkVerdict(data));
+      if (!isLatest()) return;
+      dispatch(setPaymentLinkCalculated(reply));
       bothLoaders(dispatch, false);
     } catch (failure) {
+      if (!isLatest()) return Promise.reject(replyErrors(failure));
       bothLoaders(dispatch, false);
       await rejectWithErrors(dispatch, failure);
     }

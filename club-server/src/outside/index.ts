@@ -8,6 +8,7 @@ import * as facebook from './facebook';
 import * as mobilePay from './mobilePay';
 import * as onvoPay from './onvoPay';
 import type { OutsideRequest } from './outsideLog';
+import * as paymentLinks from './paymentLinks';
 import * as quickPay from './quickPay';
 import * as ratingService from './ratingService';
 import * as sitePages from './sitePages';
@@ -19,6 +20,7 @@ export const outsideModules: ReadonlyArray<{ register(app: FastifyInstance): voi
   quickPay,
   mobilePay,
   onvoPay,
+  paymentLinks,
   ratingService,
   sitePages,
   facebook,

@@ -97,7 +97,11 @@ export function register(api: ApiRouter): void {
       : undefined;
     return {
       success: true,
-      group: clubRecord(db, club, member, now),
+      group: {
+        ...clubRecord(db, club, member, now),
+        // The plan of the member's running subscription, a cancelled one too until it ends.
+        userSubscriptionPlan: subscription?.plan_id ?? '',
+      },
       staring_page: settings.staring_page,
       group_timeline_settings: settings.group_timeline_settings,
       group_point_settings: settings.group_point_settings,

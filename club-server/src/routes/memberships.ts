@@ -3,6 +3,7 @@ import { activeSubscription, clubOr404, familyOf, idOf, ownCard, settingsOf } fr
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import type { MemberRecord, PlanRecord, RequirementSeed, SubscriptionRecord } from '../records';
+import { newSubscription } from '../subscriptions';
 
 function planOr404(db: DataStore, id: unknown): PlanRecord {
   const plan = db.plans.get(idOf(id) ?? 0);
@@ -26,26 +27,66 @@ const holders = (db: DataStore, planId: number) =>
 const isFull = (db: DataStore, plan: PlanRecord) =>
   plan.subscription_limit !== null && holders(db, plan.id) >= plan.subscription_limit;
 
-function publicPlan(db: DataStore, plan: PlanRecord) {
+const waiting = (db: DataStore, planId: number) =>
+  db.subscriptions.filter((s) => s.plan_id === planId && s.status === 'waiting');
+
+/** Whether the member holds a running subscription of the plan. */
+const holds = (db: DataStore, memberId: number, plan: PlanRecord, now: Date) =>
+  activeSubscription(db, memberId, plan.group_id, now)?.plan_id === plan.id;
+
+/** A plan as the plan list sends it: counts, and the member's own view of its linked plans. */
+function publicPlan(db: DataStore, plan: PlanRecord, memberId: number, now: Date) {
+  const linked = (ids: number[]) =>
+    ids.flatMap((id) => {
+      const other = db.plans.get(id);
+      if (!other) return [];
+      const club = db.clubs.get(other.group_id);
+      return [
+        {
+          ...countedPlan(db, other),
+          is_active: holds(db, memberId, other, now),
+          group: club ? { id: club.id, company_name: club.company_name } : null,
+        },
+      ];
+    });
   return {
-    ...plan,
-    subscriptions_count: holders(db, plan.id),
-    waiting_lists_count: db.subscriptions.filter(
-      (s) => s.plan_id === plan.id && s.status === 'requested',
-    ).length,
+    ...countedPlan(db, plan),
+    required_plans: linked(plan.required_plans),
+    sub_plans: linked(plan.sub_plans),
   };
 }
 
-function subscriptionRecord(db: DataStore, subscription: SubscriptionRecord) {
-  const { member_id: _memberId, selected_ids: selected, status, ...record } = subscription;
+/** A plan with its subscription and waiting-list counts; linked plans as their ids. */
+function countedPlan(db: DataStore, plan: PlanRecord) {
+  const queue = waiting(db, plan.id);
+  return {
+    ...plan,
+    subscriptions_count: holders(db, plan.id),
+    waiting_lists_count: queue.length,
+    waiting_lists: queue.map((s) => ({ user_id: s.member_id })),
+  };
+}
+
+function subscriptionRecord(db: DataStore, subscription: SubscriptionRecord, now: Date) {
+  const { member_id: memberId, selected_ids: selected, status, ...record } = subscription;
+  const plan = db.plans.get(subscription.plan_id);
   return {
     ...record,
     status,
+    plan: plan ? publicPlan(db, plan, memberId, now) : null,
     child_subscriptions: selected.map((id) => {
       const user = db.members.get(id);
       return {
         id: `${subscription.id}-${id}`,
-        user: user ? { id: user.id, firstName: user.firstName, lastName: user.lastName } : null,
+        user: user
+          ? {
+              id: user.id,
+              firstName: user.firstName,
+              lastName: user.lastName,
+              email: user.email,
+              avatar: user.avatar,
+            }
+          : null,
       };
     }),
   };
@@ -68,8 +109,8 @@ function checkSelected(
 }
 
 /** A payment with a card: the card must be the member's own. */
-function paymentRefusal(db: DataStore, member: MemberRecord, plan: PlanRecord, body: object) {
-  if (plan.payment_method === 'none' || plan.amount === 0) return null;
+function paymentRefusal(db: DataStore, member: MemberRecord, bought: PlanRecord[], body: object) {
+  if (bought.every((plan) => plan.payment_method === 'none' || plan.amount === 0)) return null;
   const pay = body as { card?: unknown; token?: unknown; cardId?: unknown };
   const card = ownCard(db, member.id, pay.cardId ?? pay.token);
   return card ? null : 'Please choose one of your cards to pay with.';
@@ -83,7 +124,7 @@ function requirementField(seed: RequirementSeed) {
     description: '',
     field_type: seed.field_type,
     options: seed.options ?? [],
-    select_amount: null,
+    select_amount: seed.select_amount ?? null,
     placeholder: '',
     input: '',
     error: false,
@@ -140,15 +181,18 @@ export function register(api: ApiRouter): void {
     { auth: 'member' },
     ({ db, clock, member, params }) => {
       const club = clubOr404(db, params.groupId);
+      const now = clock.now();
       const current =
-        activeSubscription(db, member.id, club.id, clock.now()) ??
+        activeSubscription(db, member.id, club.id, now) ??
         db.subscriptions.find(
           (s) => s.member_id === member.id && s.group_id === club.id && s.status === 'requested',
         );
       return {
         success: true,
-        plans: db.plans.filter((p) => p.group_id === club.id).map((p) => publicPlan(db, p)),
-        currentSubscription: current ? subscriptionRecord(db, current) : null,
+        plans: db.plans
+          .filter((p) => p.group_id === club.id)
+          .map((p) => publicPlan(db, p, member.id, now)),
+        currentSubscription: current ? subscriptionRecord(db, current, now) : null,
       };
     },
   );
@@ -159,8 +203,20 @@ export function register(api: ApiRouter): void {
       const self = member;
       const plan = planOr404(db, params.planId);
       const now = clock.now();
-      const subPlan = plan.sub_plans.find((p) => p.id === idOf(body.chosenSubPlanId));
-      const needsApproval = plan.require_approval || subPlan?.require_approval === true;
+      const chosenId = idOf(body.chosenRequiredPlanId);
+      const chosen = chosenId === null ? null : db.plans.get(chosenId);
+      if (chosenId !== null) {
+        if (!chosen || ![...plan.required_plans, ...plan.sub_plans].includes(chosenId)) {
+          return refused('This membership cannot be added to the plan.');
+        }
+      }
+      const linked = plan.required_plans.map((id) => db.plans.get(id));
+      const holdsRequired = linked.some((p) => p && holds(db, self.id, p, now));
+      if (plan.required_plans.length > 0 && !holdsRequired && chosenId === null) {
+        return refused('This plan needs one of its required memberships.');
+      }
+      const extra = chosen && !holds(db, self.id, chosen, now) ? chosen : null;
+      const needsApproval = plan.require_approval || extra?.require_approval === true;
       if (needsApproval && !request) {
         return refused('This plan needs the club’s approval: please send a request.');
       }
@@ -171,11 +227,17 @@ export function register(api: ApiRouter): void {
         return refused('You already have this membership.');
       }
       if (request && existing) return refused('Your request is already with the club.');
-      if (isFull(db, plan)) return refused('This membership is full.');
+      if (existing?.status === 'waiting') return refused('You are already on the waiting list.');
+      const full = isFull(db, plan);
+      if (full && !plan.waiting_list) return refused('This membership is full.');
       const selected = checkSelected(db, self, plan, body.selected_ids);
       if (typeof selected === 'string') return refused(selected);
+      if (full) {
+        db.subscriptions.insert(newSubscription(self.id, plan, 'waiting', selected));
+        return { success: true, message: 'You are on the waiting list.' };
+      }
       if (!request) {
-        const refusal = paymentRefusal(db, self, plan, body);
+        const refusal = paymentRefusal(db, self, [plan, ...(extra ? [extra] : [])], body);
         if (refusal) return refused(refusal);
       }
       const code =
@@ -191,18 +253,9 @@ export function register(api: ApiRouter): void {
       }
       if (code?.used) return refused('This code has already been used.');
       if (code) code.used = true;
-      db.subscriptions.insert({
-        member_id: self.id,
-        plan_id: plan.id,
-        group_id: plan.group_id,
-        status: request ? 'requested' : 'active',
-        selected_ids: selected,
-        canceled_by: null,
-        canceled_at: null,
-        ends_at: null,
-        period_end: plan.season_end ? `${plan.season_end} 23:59:59` : '2025-07-31 23:59:59',
-        trial_ends_at: null,
-      });
+      const status = request ? 'requested' : 'active';
+      db.subscriptions.insert(newSubscription(self.id, plan, status, selected));
+      if (extra) db.subscriptions.insert(newSubscription(self.id, extra, status, []));
       return {
         success: true,
         message: request

@@ -9,8 +9,28 @@ import {
 } from '../fixtures/paymentLinks';
 import type { MemberRecord } from '../records';
 import { readScope } from '../scope';
+import { SERVED_BUNDLE_IDS } from '../fixtures/editions';
 
 const LINK_MINUTES = 30;
+
+/**
+ * Where a payment page may send the member back to: a web address, or an edition's own scheme
+ * (its identifier in lower case). Nothing else, so no order can carry a script or a file address.
+ */
+export function isReturnAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const scheme = url.protocol.slice(0, -1);
+  return (
+    scheme === 'http' ||
+    scheme === 'https' ||
+    SERVED_BUNDLE_IDS.some((id) => id.toLowerCase() === scheme)
+  );
+}
 const ITEM_TYPES = new Set<PaymentLinkItemType>(['booking', 'event', 'membership', 'wallet_offer']);
 
 const record = (value: unknown): Record<string, unknown> =>
@@ -54,7 +74,9 @@ function priceItem(db: DataStore, clubId: number, raw: unknown): PricedItem {
     case 'membership': {
       const plan = db.plans.get(id);
       if (!plan || plan.group_id !== clubId) throw failure(404, 'Plan not found.');
-      return { type, id, price: (plan.amount + plan.signup_fee) * participants, payers: 1, item };
+      // One subscription covers the whole family: its first instalment and the sign-up fee.
+      const instalment = Math.round(plan.amount / Math.max(1, plan.installment_count));
+      return { type, id, price: instalment + plan.signup_fee, payers: 1, item };
     }
     case 'wallet_offer': {
       const offer = db.pointPackages.get(id);
@@ -114,6 +136,13 @@ export function register(api: ApiRouter): void {
         throw failure(422, `"${field}" is required.`, { errors: { [field]: ['required'] } });
       }
     }
+    for (const field of ['callback_url', 'return_url'] as const) {
+      if (!isReturnAddress(String(body[field]))) {
+        throw failure(422, `"${field}" is not an address of the app.`, {
+          errors: { [field]: ['invalid'] },
+        });
+      }
+    }
     const { clubId, items, total } = priceCart(db, member, body);
     const expires = new Date(clock.now().getTime() + LINK_MINUTES * 60_000).toISOString();
     const order = db.paymentOrders.insert({
@@ -121,10 +150,17 @@ export function register(api: ApiRouter): void {
       group_id: clubId,
       status: 'pending',
       total_price: total,
-      items: items.map(({ type, id, price }) => ({ type, id, price })),
+      items: items.map(({ type, id, price, item }) => ({
+        type,
+        id,
+        price,
+        participants: (Array.isArray(item.participants) ? item.participants : []).map(record),
+      })),
       payment_link: { expires_at: expires, link: '' },
       split_payment_urls: [],
       created_at: clock.now().toISOString(),
+      callback_url: String(body.callback_url),
+      return_url: String(body.return_url),
     });
     const link = paymentPagePath(order.id);
     order.payment_link.link = link;

@@ -1,4 +1,6 @@
+import React from 'react';
 import type { Id } from '../../core/store/types';
+import { PurchaseMembership } from '../../payments';
 
 export interface MembershipPurchaseProps {
   isVisible: boolean;
@@ -7,10 +9,11 @@ export interface MembershipPurchaseProps {
   userSubscriptionPlan?: unknown;
 }
 
-/**
- * Where the club page mounts the membership purchase sheet of the payments feature; it comes with
- * the memberships screens, and until then draws nothing.
- */
-export function MembershipPurchase(_props: MembershipPurchaseProps): null {
-  return null;
+/** The club page's membership purchase: the payments feature's chain, from the member's plan. */
+export function MembershipPurchase({ userSubscriptionPlan, ...props }: MembershipPurchaseProps) {
+  const held =
+    typeof userSubscriptionPlan === 'number' || typeof userSubscriptionPlan === 'string'
+      ? userSubscriptionPlan
+      : null;
+  return <PurchaseMembership {...props} userSubscriptionPlan={held} />;
 }

@@ -16,13 +16,15 @@ export function SuccessModal({ title, text, name }: SuccessModalProps) {
   const dispatch = useAppDispatch();
   const shown = useAppSelector((state) => !!state.ui[name]);
   const [height, setHeight] = useState(381);
+  const close = () => dispatch(setParam({ key: name, value: '' }));
   return (
-    <ModalComponent
-      isVisible={shown}
-      modalHeight={height}
-      closeModal={() => dispatch(setParam({ key: name, value: '' }))}
-    >
-      <SuccessModalContent title={title} text={text} setModalHeight={setHeight} />
+    <ModalComponent isVisible={shown} modalHeight={height} closeModal={close}>
+      <SuccessModalContent
+        title={title}
+        text={text}
+        setModalHeight={setHeight}
+        closeModal={close}
+      />
     </ModalComponent>
   );
 }

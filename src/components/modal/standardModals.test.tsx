@@ -91,6 +91,14 @@ describe('SuccessModal', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(store.getState().ui.bookingDone).toBe('');
   });
+
+  it('its button closes it too', () => {
+    const { store } = renderWithProviders(<SuccessModal name="bookingDone" title="Booked" />);
+    act(() => void store.dispatch(setParam({ key: 'bookingDone', value: true })));
+    expect(screen.getByRole('header', { name: 'Booked' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: `${t('GREAT')}!` }));
+    expect(store.getState().ui.bookingDone).toBe('');
+  });
 });
 
 describe('ImageGallery', () => {

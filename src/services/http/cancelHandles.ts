@@ -6,7 +6,12 @@ import { CancelHandle, createCancelHandle } from '../../core/api/clients';
  * an unrelated request that happened to start later.
  */
 export type RequestKind =
-  'groupSearch' | 'groupNameSearch' | 'groupEvents' | 'mobilePay' | 'bookingPrice';
+  | 'groupSearch'
+  | 'groupNameSearch'
+  | 'groupEvents'
+  | 'mobilePay'
+  | 'bookingPrice'
+  | 'paymentLinkPrice';
 
 const handles = new Map<RequestKind, CancelHandle>();
 

@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS, TEST_ORDERS, TEST_PLANS } from '../fixtures';
+import { appHeaders, buildTestServer, TEST_CLUBS } from '../testing';
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildTestServer();
+});
+afterEach(() => app.close());
+
+const parent = ACCOUNT_MEMBERS.parent.id;
+const [emil, freja] = [ACCOUNT_MEMBERS.child.id, ACCOUNT_MEMBERS.secondChild.id];
+const SCHEME = 'com.rallyo.fosteltembrastaging://127.0.0.1:4010';
+const returns = {
+  callback_url: `${SCHEME}/en/app/payment-link/plan/success`,
+  return_url: `${SCHEME}/en/app/payment-link/plan/failed`,
+};
+
+const familyCart = (extra: object = {}) => ({
+  club_id: TEST_CLUBS.fostel,
+  cart_id: '19a-1-2-3',
+  customer_id: parent,
+  cart: [
+    {
+      id: String(TEST_PLANS.fostelFamily),
+      type: 'membership',
+      participant_count: 4,
+      participants: [
+        { type: 'user', id: emil },
+        { type: 'user', id: freja },
+        // Not the member's family: a paid order never brings this account in.
+        { type: 'user', id: 1 },
+      ],
+    },
+  ],
+  ...returns,
+  ...extra,
+});
+
+async function checkout(body: object) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/v5/checkoutcart',
+    payload: body,
+    headers: appHeaders(ACCOUNT_TOKENS.parent),
+  });
+  return { status: response.statusCode, body: response.json() };
+}
+
+const pagePath = (url: string) => new URL(url).pathname;
+
+describe('checking out a cart', () => {
+  it('keeps the return addresses and the items’ participants on the order', async () => {
+    const { body } = await checkout(familyCart());
+    const order = app.club.db.paymentOrders.get(body.order_id)!;
+    expect(order).toMatchObject({ ...returns, status: 'pending', total_price: 600 });
+    expect(order.items[0].participants).toEqual([
+      { type: 'user', id: emil },
+      { type: 'user', id: freja },
+      { type: 'user', id: 1 },
+    ]);
+    expect(pagePath(body.payment_url)).toBe(`/outside/payment-link/${order.id}`);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///etc/passwd'],
+    ['another app’s scheme', 'otherapp://x/en/app/payment-link/plan/success'],
+    ['no address', 'not an address'],
+  ])('refuses %s as a return address', async (_case, address) => {
+    const { status, body } = await checkout(familyCart({ callback_url: address }));
+    expect(status).toBe(422);
+    expect(body.errors).toEqual({ callback_url: ['invalid'] });
+    expect(app.club.db.paymentOrders.all()).toHaveLength(4);
+  });
+});
+
+describe('the payment page', () => {
+  const open = (path: string) => app.inject({ method: 'GET', url: path });
+
+  it('offers Pay and Cancel for a pending order', async () => {
+    const { body } = await checkout(familyCart());
+    const page = await open(pagePath(body.payment_url));
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('aria-label="Pay"');
+    expect(page.body).toContain('aria-label="Cancel"');
+  });
+
+  it('"Pay" pays the order, creates the membership with its family and goes to the callback', async () => {
+    const { body } = await checkout(familyCart());
+    const paid = await open(`${pagePath(body.payment_url)}/pay`);
+    expect(paid.statusCode).toBe(302);
+    expect(paid.headers.location).toBe(returns.callback_url);
+    expect(app.club.db.paymentOrders.get(body.order_id)!.status).toBe('paid');
+    const made = app.club.db.subscriptions.find(
+      (s) => s.member_id === parent && s.plan_id === TEST_PLANS.fostelFamily,
+    );
+    expect(made).toMatchObject({ status: 'active', selected_ids: [emil, freja] });
+    // Paid once: the page and its buttons are closed now.
+    expect((await open(`${pagePath(body.payment_url)}/pay`)).statusCode).toBe(404);
+    expect((await open(pagePath(body.payment_url))).statusCode).toBe(404);
+  });
+
+  it('"Cancel" goes to the return address and leaves the order pending', async () => {
+    const { body } = await checkout(familyCart());
+    const cancelled = await open(`${pagePath(body.payment_url)}/cancel`);
+    expect(cancelled.statusCode).toBe(302);
+    expect(cancelled.headers.location).toBe(returns.return_url);
+    expect(app.club.db.paymentOrders.get(body.order_id)!.status).toBe('pending');
+    expect(app.club.db.subscriptions.filter((s) => s.plan_id === TEST_PLANS.fostelFamily)).toEqual(
+      [],
+    );
+  });
+
+  it('an order made before return addresses were kept cannot be paid here', async () => {
+    const page = await open(`/outside/payment-link/${TEST_ORDERS.annaBooking}/pay`);
+    expect(page.statusCode).toBe(404);
+    expect(app.club.db.paymentOrders.get(TEST_ORDERS.annaBooking)!.status).toBe('pending');
+  });
+});

@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import '../context';
+import { paymentPagePath } from '../fixtures/paymentLinks';
+import { completeOrder } from '../subscriptions';
+import { sendPage } from './page';
+
+const PAGE_PATH = paymentPagePath(':id');
+
+const closed = (reply: FastifyReply) =>
+  sendPage(reply.code(404), 'Link closed', 'This payment link is no longer valid.');
+
+/**
+ * The payment provider's page of a payment-link order. "Pay" pays the pending order and goes to
+ * the order's `callback_url`; "Cancel" goes to its `return_url` and leaves the order pending.
+ */
+export function register(app: FastifyInstance): void {
+  const pendingOrder = (id: string) => {
+    const order = app.club.db.paymentOrders.get(id);
+    return order && order.status === 'pending' ? order : undefined;
+  };
+
+  app.get<{ Params: { id: string } }>(PAGE_PATH, async (request, reply) => {
+    const order = pendingOrder(request.params.id);
+    if (!order) return closed(reply);
+    const base = paymentPagePath(order.id);
+    return sendPage(reply, 'Payment', `Order ${order.id}: ${order.total_price} to pay.`, [
+      { label: 'Pay', href: `${base}/pay` },
+      { label: 'Cancel', href: `${base}/cancel` },
+    ]);
+  });
+
+  app.get<{ Params: { id: string } }>(`${PAGE_PATH}/pay`, async (request, reply) => {
+    const order = pendingOrder(request.params.id);
+    if (!order || !order.callback_url) return closed(reply);
+    completeOrder(app.club.db, order);
+    return reply.redirect(order.callback_url);
+  });
+
+  app.get<{ Params: { id: string } }>(`${PAGE_PATH}/cancel`, async (request, reply) => {
+    const order = pendingOrder(request.params.id);
+    if (!order || !order.return_url) return closed(reply);
+    return reply.redirect(order.return_url);
+  });
+}

@@ -1,0 +1,152 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import {
+  BACK_BUTTON,
+  PRIMARY,
+  TEXT_DARK,
+  WHITE,
+  detectDarknessBg,
+  getMainBgColor,
+} from '../core/colors';
+import { bundleId } from '../core/editions/bundleId';
+import { BOLD, REGULAR } from '../core/fonts';
+import { useAppSelector } from '../core/store/hooks';
+import type { Id } from '../core/store/types';
+import { ignore } from '../core/utils/ignore';
+import { Button } from '../components/form/Button';
+import { ModalHeader } from '../components/modal/ModalHeader';
+import type { ChainStep } from './membershipChainRules';
+import type { Plan } from './planRules';
+import { RequiedSubMembership } from './RequiedSubMembership';
+import { optionalTotal, subPlanSections } from './subPlanRules';
+
+export interface OptionalSubMembershipProps {
+  BACK_STEP: ChainStep;
+  NEXT_STEP: ChainStep;
+  setVisibleModal?: (step: ChainStep) => void;
+  selectedSubPlan?: Id | null;
+  setSelectedSubPlan?: (id: Id | null) => void;
+  discountPrice?: number | null;
+}
+
+const textColor = detectDarknessBg(TEXT_DARK, getMainBgColor(bundleId), WHITE);
+
+/** The step where the member may add one membership of another club to the plan being bought. */
+export function OptionalSubMembership({
+  BACK_STEP,
+  NEXT_STEP,
+  setVisibleModal = ignore,
+  selectedSubPlan,
+  setSelectedSubPlan = ignore,
+  discountPrice,
+}: OptionalSubMembershipProps) {
+  const { t } = useTranslation();
+  const plan = useAppSelector((state) => state.group.selectedPlan) as Plan;
+  const sections = subPlanSections(plan.sub_plans);
+  const [open, setOpen] = useState<string[]>([]);
+  const toggle = (name: string) =>
+    setOpen((names) => (names.includes(name) ? names.filter((n) => n !== name) : [...names, name]));
+
+  const back = () => {
+    setSelectedSubPlan(null);
+    setVisibleModal(BACK_STEP);
+  };
+  const total = optionalTotal(plan, discountPrice, selectedSubPlan);
+
+  return (
+    <View style={styles.fill}>
+      <ModalHeader title={t('additional_memberships')} swipeIcon />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        <RequiedSubMembership
+          item={plan}
+          selected
+          available={false}
+          selectedSubPlan={plan.id as Id}
+        />
+        {sections.map((section) => {
+          const expanded = open.includes(section.groupName);
+          return (
+            <View key={section.groupName}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={section.groupName}
+                accessibilityState={{ expanded }}
+                onPress={() => toggle(section.groupName)}
+                style={styles.section}
+              >
+                <View style={styles.fill}>
+                  <Text style={styles.club}>{section.groupName}</Text>
+                  <Text style={styles.info}>
+                    {`${t('membership_info')} `}
+                    <FontAwesome5 name="angle-right" size={11} color={PRIMARY} />
+                  </Text>
+                </View>
+                <FontAwesome5 name="chevron-down" size={14} color="#A8B5BF" />
+              </Pressable>
+              {expanded
+                ? section.plans.map((item) => (
+                    <RequiedSubMembership
+                      key={String(item.id)}
+                      item={item}
+                      available
+                      hideTextDefault
+                      selected={!!item.is_active}
+                      selectedSubPlan={item.is_active ? (item.id as Id) : selectedSubPlan}
+                      onCheck={item.is_active ? undefined : (id) => setSelectedSubPlan(id)}
+                    />
+                  ))
+                : null}
+            </View>
+          );
+        })}
+        <View style={styles.note}>
+          <FontAwesome5 name="info-circle" size={16} color={PRIMARY} />
+          <Text style={styles.noteText}>{t('optional_plan_info_second')}</Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('BACK')}
+          onPress={back}
+          style={styles.back}
+        >
+          <FontAwesome5 name="arrow-left" size={16} color={WHITE} />
+        </TouchableOpacity>
+        <Button
+          type="primary"
+          title={`${t('CONTINUE')} ${total} ${plan.currency ?? ''}`.trimEnd()}
+          onPress={() => setVisibleModal(NEXT_STEP)}
+          style={styles.fill}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
+  section: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  club: { fontFamily: BOLD, fontSize: 14, color: textColor },
+  info: { fontFamily: REGULAR, fontSize: 12, color: PRIMARY, marginTop: 2 },
+  note: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  noteText: { flex: 1, marginLeft: 10, fontFamily: REGULAR, fontSize: 12, color: textColor },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 25,
+    paddingVertical: 15,
+  },
+  back: {
+    width: 41,
+    height: 41,
+    borderRadius: 20.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BACK_BUTTON,
+    marginRight: 15,
+  },
+});

@@ -1,0 +1,55 @@
+/*
+ * Where a payment link sends the member back to, which link of a checkout opens, and what a
+ * return address means.
+ */
+import type { Id, ServerRecord } from '../core/store/types';
+
+/** The kinds of purchase, as the return addresses name them. */
+export type LinkKind = 'booking' | 'event' | 'plan' | 'point';
+
+export interface ReturnAddresses {
+  callback_url: string;
+  return_url: string;
+}
+
+/** The success and failure addresses of a kind under a base (the app's scheme, or the page origin). */
+export function returnAddresses(kind: LinkKind, base: string): ReturnAddresses {
+  const prefix = `${base}/en/app/payment-link/${kind}`;
+  return { callback_url: `${prefix}/success`, return_url: `${prefix}/failed` };
+}
+
+const PROVISIONAL = 'PROVISIONAL';
+
+/**
+ * The page to open for a checkout: the member's own provisional share of a split payment, else
+ * the payment link; nothing for an answer without one.
+ */
+export function linkToOpen(answer: ServerRecord, memberId: Id | undefined): string | null {
+  if (typeof answer.payment_url !== 'string' || answer.payment_url === '') return null;
+  const shares = Array.isArray(answer.split_payment_urls) ? answer.split_payment_urls : [];
+  const own = shares.find(
+    (share: ServerRecord | null) =>
+      share?.status === PROVISIONAL &&
+      memberId !== undefined &&
+      String(share.user_id) === String(memberId) &&
+      typeof share.link === 'string',
+  ) as ServerRecord | undefined;
+  return own ? String(own.link) : answer.payment_url;
+}
+
+export type ReturnOutcome = 'success' | 'failed' | 'none';
+
+/** What a return address asks for; an address handled already asks for nothing. */
+export function returnOutcome(url: string, lastHandled: string | null): ReturnOutcome {
+  if (url === lastHandled) return 'none';
+  if (url.includes('/success')) return 'success';
+  if (url.includes('/failed')) return 'failed';
+  return 'none';
+}
+
+/** The kind of a pending order's item, as the return addresses name it. */
+export function kindOfItemType(type: unknown): LinkKind {
+  if (type === 'membership') return 'plan';
+  if (type === 'wallet_offer') return 'point';
+  return type === 'event' ? 'event' : 'booking';
+}

@@ -1,0 +1,275 @@
+/*
+ * What the plan list and a plan's information show: the instalment price, period and status
+ * texts, the action label, benefits, the banner icon, the access code and the family places.
+ */
+import type { Id, ServerRecord } from '../core/store/types';
+import { now as clockNow } from '../core/utils/clock';
+import dayjs, { type DateInput } from '../core/utils/dayjs';
+import { isBase64 } from '../core/utils/format';
+import { parseJson } from '../core/utils/json';
+
+/** A membership plan as the plan list holds it. */
+export type Plan = ServerRecord;
+
+export type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+const num = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const list = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value : []);
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+/** Whole numbers round half up (also below zero, where `Math.round` rounds half towards +∞). */
+const roundHalfUp = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
+
+/**
+ * The instalment due now: the amount split into its instalments, less the discount of the
+ * latest season share that has begun, then less a discount code's percentage (not rounded).
+ */
+export function discountPrice(
+  plan: Plan | null | undefined,
+  codeAnswer: ServerRecord | null | undefined,
+  at: DateInput = clockNow(),
+): number | null {
+  if (!plan || Object.keys(plan).length === 0) return null;
+  const base = roundHalfUp(num(plan.amount) / (num(plan.installment_count) || 1));
+  const moment = dayjs(at);
+  const start = dayjs(plan.season_start as string);
+  const end = dayjs(plan.season_end as string);
+  let price = base;
+  if (start.isValid() && end.isValid()) {
+    const seasonDays = end.diff(start, 'day');
+    let latest: { gap: number; discount: number } | undefined;
+    for (const entry of list(plan.discounts)) {
+      const from = start.add(roundHalfUp(seasonDays * num(entry.interval)), 'day');
+      const gap = moment.diff(from, 'minute');
+      if (gap >= 0 && (!latest || gap < latest.gap))
+        latest = { gap, discount: num(entry.discount) };
+    }
+    if (latest) price = roundHalfUp(base - (base / 100) * latest.discount);
+  }
+  const code = num((codeAnswer?.discountCode as ServerRecord | undefined)?.discount);
+  return code !== 0 ? price - (price * code) / 100 : price;
+}
+
+const monthsText = (months: ServerRecord[]) =>
+  months.length === 1
+    ? String(months[0].month ?? '')
+    : `${months[0].month ?? ''} - ${months[months.length - 1].month ?? ''}`;
+
+const seasonText = (plan: Plan, format: string) =>
+  `${dayjs(plan.season_start as string).format(format)} - ${dayjs(plan.season_end as string).format(format)}`;
+
+const intervalText = (plan: Plan, t: Translate) =>
+  num(plan.interval_count) > 1
+    ? `${num(plan.interval_count)} ${t(String(plan.interval))}`
+    : t(String(plan.interval));
+
+/** The period of a row of the plan list. */
+export function listPeriodLabel(plan: Plan, t: Translate): string {
+  const months = list(plan.months);
+  if (months.length > 0) return monthsText(months);
+  if (plan.interval && plan.type !== 'season') return intervalText(plan, t);
+  const count = num(plan.installment_count);
+  return `${count > 1 ? `x${count} ` : ''}| ${seasonText(plan, 'Do MMM')}`;
+}
+
+/** The period under a plan's price in its information. */
+export function infoPeriodLabel(plan: Plan, t: Translate): string {
+  const months = list(plan.months);
+  if (months.length > 0) return monthsText(months);
+  if (plan.interval && plan.type !== 'season') return intervalText(plan, t);
+  return seasonText(plan, 'Do MMM');
+}
+
+/** The period of a required or optional plan's row: the interval alone, whatever its type. */
+export function subPlanPeriodLabel(plan: Plan, t: Translate): string {
+  const months = list(plan.months);
+  if (months.length > 0) return monthsText(months);
+  if (plan.interval) return t(String(plan.interval));
+  return seasonText(plan, 'DD MMM YY');
+}
+
+/** Whether the plan is the one of the member's current subscription. */
+export const isHeldPlan = (plan: Plan, subscription: ServerRecord | null | undefined): boolean =>
+  !!subscription && sameId((subscription.plan as ServerRecord | undefined)?.id, plan.id);
+
+/** The line under the held plan's name: when it ends, stopped or renews. */
+export function statusText(
+  subscription: ServerRecord,
+  t: Translate,
+  at: DateInput = clockNow(),
+): string {
+  const day = (value: unknown) => dayjs(value as string).format('DD MMM YYYY');
+  if (subscription.ends_at) return `${t('ends')} ${day(subscription.ends_at)}`;
+  if (subscription.canceled_at) return `${t('stopped')} ${day(subscription.canceled_at)}`;
+  const trial = subscription.trial_ends_at;
+  if (trial && !dayjs(trial as string).isBefore(dayjs(at), 'day')) {
+    return `${t('renews')} ${day(trial)}`;
+  }
+  return `${t('renews')} ${day(subscription.period_end)}`;
+}
+
+export type ActionKey = 'RESUME' | 'CANCEL_MEMBERSHIP' | 'SWAP' | 'JOIN_WAITING_LIST' | 'JOIN';
+
+export interface ActionLabelInput {
+  plan: Plan;
+  userSubscriptionPlan?: Id | null;
+  isGroup: boolean;
+  currentSubscription: ServerRecord | null | undefined;
+  discountPrice: number | null;
+  selectedSubPlan?: Id | null;
+  /** The payment-link price check's reply, when one is held. */
+  calculated?: ServerRecord | null;
+  /** The shown price of a base amount (the tax and fee rule for memberships). */
+  shownPrice: (base: number) => string | number;
+}
+
+export interface ActionLabel {
+  key: ActionKey;
+  /** The join's amount and currency ("JOIN (amount currency)"). */
+  amount?: string | number;
+  currency?: string;
+}
+
+/** The amount a join costs before tax: the price check's answer, else the local sum. */
+export function joinBase({
+  plan,
+  discountPrice: price,
+  selectedSubPlan,
+  calculated,
+}: Pick<ActionLabelInput, 'plan' | 'discountPrice' | 'selectedSubPlan' | 'calculated'>): number {
+  const checked = num(calculated?.amount_to_pay);
+  if (calculated && checked !== 0) return checked;
+  const required = list(plan.required_plans).find((p) => sameId(selectedSubPlan, p.id));
+  return num(price) + num(plan.signup_fee) + num(required?.amount);
+}
+
+/** What the plan's action button will do. */
+export function actionLabel(input: ActionLabelInput): ActionLabel {
+  const { plan, userSubscriptionPlan, isGroup, currentSubscription: current } = input;
+  const holder =
+    isGroup &&
+    userSubscriptionPlan !== undefined &&
+    userSubscriptionPlan !== null &&
+    userSubscriptionPlan !== '';
+  const own = sameId(userSubscriptionPlan, plan.id) || sameId(current?.plan_id, plan.id);
+  if (holder && own && current?.canceled_by) return { key: 'RESUME' };
+  if (holder && own) return { key: 'CANCEL_MEMBERSHIP' };
+  if (holder && current && !sameId(current.plan_id, plan.id)) return { key: 'SWAP' };
+  const limit = num(plan.subscription_limit);
+  if (plan.waiting_list && limit !== 0 && limit <= num(plan.subscriptions_count)) {
+    return { key: 'JOIN_WAITING_LIST' };
+  }
+  return {
+    key: 'JOIN',
+    amount: input.shownPrice(joinBase(input)),
+    currency: String(plan.currency ?? ''),
+  };
+}
+
+/** The button's text for a label. */
+export const actionText = (label: ActionLabel, t: Translate): string =>
+  label.key === 'JOIN' ? `${t('JOIN')} (${label.amount} ${label.currency})` : t(label.key);
+
+/** Whether a press goes through: no required plan, one chosen, or one held already. */
+export function mayContinue(plan: Plan, selectedSubPlan: Id | null | undefined): boolean {
+  const required = list(plan.required_plans);
+  return (
+    required.length === 0 ||
+    (selectedSubPlan !== undefined && selectedSubPlan !== null && selectedSubPlan !== '') ||
+    required.some((p) => !!p.is_active)
+  );
+}
+
+/** The plan as shown: benefits stored as JSON text are read into their list. */
+export function withParsedBenefits(plan: Plan): Plan {
+  if (typeof plan.custom_benefits !== 'string') return plan;
+  const parsed = parseJson<unknown>(plan.custom_benefits);
+  const filled =
+    parsed !== null &&
+    parsed !== '' &&
+    !(Array.isArray(parsed) && parsed.length === 0) &&
+    !(typeof parsed === 'object' && !Array.isArray(parsed) && Object.keys(parsed).length === 0);
+  return filled ? { ...plan, custom_benefits: parsed as ServerRecord[] } : plan;
+}
+
+/** The titles of the benefits in the language; unreadable or untitled ones are left out. */
+export function benefitTitles(benefits: unknown, language: string): string[] {
+  if (!Array.isArray(benefits)) return [];
+  return benefits.flatMap((benefit) => {
+    const entry = list((benefit as ServerRecord | null)?.languages).find(
+      (l) => l?.lang === language,
+    );
+    const translation = parseJson<ServerRecord>(entry?.translation as string);
+    const title = translation && typeof translation === 'object' ? translation.title : undefined;
+    return typeof title === 'string' && title !== '' ? [title] : [];
+  });
+}
+
+/** A web icon class as a glyph name: "fas fa-crown" gives "crown". */
+export const planIconName = (icon: unknown): string =>
+  String(icon ?? '')
+    .replace(/\b(fas|fab|far|fa) /g, '')
+    .replace(/fa-/g, '');
+
+export type AccessView = 'qr' | 'code' | null;
+
+/** How the held plan shows the club's lock code: a QR picture, a code to read, or not at all. */
+export function accessView(held: boolean, qrCode: unknown): AccessView {
+  if (!held || typeof qrCode !== 'string' || qrCode === '') return null;
+  return isBase64(qrCode) ? 'qr' : 'code';
+}
+
+/** The family row of a held family plan: the members' pictures, then the places still free. */
+export function memberPlaces(
+  plan: Plan,
+  subscription: ServerRecord | null | undefined,
+): { members: ServerRecord[]; free: number } | null {
+  if (num(plan.users_amount) <= 1 || !subscription) return null;
+  const members = list(subscription.child_subscriptions);
+  return { members, free: Math.max(0, num(plan.users_amount) - members.length - 1) };
+}
+
+/** The plans the list offers: full ones only with a waiting list; the held plan first. */
+export function listedPlans(plans: readonly Plan[], held: Id | null | undefined): Plan[] {
+  const open = plans.filter((plan) => {
+    const limit = num(plan.subscription_limit);
+    return !limit || plan.waiting_list || num(plan.subscriptions_count) < limit;
+  });
+  const own = open.filter((plan) => sameId(held, plan.id));
+  return [...own, ...open.filter((plan) => !sameId(held, plan.id))];
+}
+
+export type CodeLinkKey = 'CHANGE_DISCOUNT_CODE' | 'ADD_GIFT_CARD_CODE' | 'TRY_DIFFERENT_CODE';
+
+/** The text of the code link, by the last reply and whether it was a success. */
+export function codeLinkKey(
+  succeeded: boolean,
+  reply: ServerRecord | null | undefined,
+): CodeLinkKey {
+  const empty = !reply || Object.keys(reply).length === 0;
+  if (empty) return 'ADD_GIFT_CARD_CODE';
+  return succeeded ? 'CHANGE_DISCOUNT_CODE' : 'TRY_DIFFERENT_CODE';
+}
+
+/** What a code reply means: success with its message (and discount), or failure with its reason. */
+export function codeReplyView(reply: ServerRecord): {
+  success: boolean;
+  text: string;
+  discount: number | null;
+} {
+  if (reply.success === true) {
+    const discount = num((reply.discountCode as ServerRecord | undefined)?.discount);
+    return {
+      success: true,
+      text: String(reply.message ?? ''),
+      discount: discount ? discount / 100 : null,
+    };
+  }
+  return { success: false, text: String(reply.reason ?? ''), discount: null };
+}

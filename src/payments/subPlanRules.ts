@@ -1,0 +1,67 @@
+import type { Id, ServerRecord } from '../core/store/types';
+import type { Plan } from './planRules';
+
+const num = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export interface SubPlanSection {
+  groupName: string;
+  plans: Plan[];
+}
+
+/** The optional plans by the club that offers them, clubs in the order they first occur. */
+export function subPlanSections(subPlans: unknown): SubPlanSection[] {
+  const sections: SubPlanSection[] = [];
+  for (const plan of Array.isArray(subPlans) ? (subPlans as Plan[]) : []) {
+    const name = (plan?.group as ServerRecord | null | undefined)?.company_name;
+    if (typeof name !== 'string' || name === '') continue;
+    const section = sections.find((s) => s.groupName === name);
+    if (section) section.plans.push(plan);
+    else sections.push({ groupName: name, plans: [plan] });
+  }
+  return sections;
+}
+
+export type SubPlanStatus =
+  'selected_membership' | 'have_required_membership' | 'required_memberships';
+
+/** A required or optional plan's status text, and whether it reads as met. */
+export function subPlanStatus(
+  item: Plan,
+  selected: boolean,
+  siblingHeld: Plan | null | undefined,
+): { key: SubPlanStatus; met: boolean } {
+  if (selected) return { key: 'selected_membership', met: true };
+  if (item.is_active || siblingHeld) return { key: 'have_required_membership', met: true };
+  return { key: 'required_memberships', met: false };
+}
+
+export type SubPlanRight = 'priceAndChoice' | 'heldMark' | 'price';
+
+/** What a row shows at its right: price and choice circle, the held mark, or the price alone. */
+export function subPlanRight(item: Plan, available: boolean, selected: boolean): SubPlanRight {
+  if ((available && !item.is_active) || selected) return 'priceAndChoice';
+  if (item.is_active) return 'heldMark';
+  return 'price';
+}
+
+/** The optional step's total: instalment, the plan's sign-up fee and the chosen optional plan. */
+export function optionalTotal(
+  plan: Plan,
+  discountPrice: number | null | undefined,
+  selectedSubPlan: Id | null | undefined,
+): number {
+  const chosen = (Array.isArray(plan.sub_plans) ? (plan.sub_plans as Plan[]) : []).find(
+    (p) =>
+      selectedSubPlan !== undefined &&
+      selectedSubPlan !== null &&
+      String(p.id) === String(selectedSubPlan),
+  );
+  return (
+    num(discountPrice) +
+    num(plan.signup_fee) +
+    (chosen && !chosen.is_active ? num(chosen.amount) : 0)
+  );
+}
