@@ -3,9 +3,9 @@ import { CLUB_SERVER, openEdition, resetServer } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS, TEST_TOKENS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 
-// These flows open the chain from the least club page's button; the club page now opens it from
+// These flows open the chain from a button the club page no longer has; it now opens it from
 // its home tab, and the flows are to follow it there.
-test.fixme(true, 'the flows still open memberships from the least club page');
+test.fixme(true, 'the flows still look for the old membership button on the club page');
 
 /*
  * Memberships in the browser, as the family parent (in Danish): at a card club (Fostel, opened
