@@ -28,5 +28,4 @@ export {
   Settings,
   SportSettings,
 } from './placeholderScreens';
-export { UserHeader } from './UserHeader';
-export { UserProfile } from './UserProfile';
+export { UserHeader, UserProfile } from './profile';

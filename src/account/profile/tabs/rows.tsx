@@ -1,0 +1,81 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  detectDarknessBg,
+  getMainBgColor,
+  getSecondaryBgColor,
+  SUB_TEXT,
+  TITLE,
+} from '../../../core/colors';
+import { bundleId } from '../../../core/editions/bundleId';
+import { BOLD, REGULAR } from '../../../core/fonts';
+import type { Id, ServerRecord } from '../../../core/store/types';
+import { removeHtmlFromString } from '../../../core/utils/format';
+import { navigate } from '../../../navigation/navigationRef';
+import { activityRowProps, clubRowProps, timelineRowProps } from './profileRows';
+
+const mainBg = getMainBgColor(bundleId);
+const titleColor = detectDarknessBg(TITLE, mainBg);
+const textColor = detectDarknessBg(SUB_TEXT, mainBg);
+
+/** A post of the member's timeline; a tap opens the author's profile unless it is inert. */
+export const TimelineRow = memo(function TimelineRow({
+  entry,
+  userId,
+}: {
+  entry: ServerRecord;
+  userId: Id | undefined;
+}) {
+  const row = timelineRowProps(entry, userId);
+  if (!row) return null;
+  const name = `${row.author.firstName} ${row.author.lastName}`.trim();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      disabled={row.disabled}
+      onPress={() => navigate('UserProfile', { userId: row.author.id })}
+      style={styles.row}
+    >
+      <Text style={styles.title}>{name}</Text>
+      <Text style={styles.text}>{removeHtmlFromString(row.text, '')}</Text>
+    </Pressable>
+  );
+});
+
+/** One activity of the member's list. */
+export const ActivityRow = memo(function ActivityRow({ entry }: { entry: ServerRecord }) {
+  const card = activityRowProps(entry);
+  return (
+    <View style={styles.row} accessible accessibilityLabel={String(card.title ?? '')}>
+      <Text style={styles.title}>{String(card.title ?? '')}</Text>
+      <Text style={styles.text}>{String(card.start ?? '')}</Text>
+    </View>
+  );
+});
+
+/** One club of the member's list. */
+export const ClubRow = memo(function ClubRow({
+  entry,
+  activitiesText,
+}: {
+  entry: ServerRecord;
+  activitiesText: string;
+}) {
+  const card = clubRowProps(entry, activitiesText);
+  return (
+    <View style={styles.row} accessible accessibilityLabel={String(card.title ?? '')}>
+      <Text style={styles.title}>{String(card.title ?? '')}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    padding: 16,
+    borderBottomWidth: 1,
+    borderColor: getSecondaryBgColor(bundleId),
+  },
+  title: { fontFamily: BOLD, fontSize: 14, color: titleColor },
+  text: { fontFamily: REGULAR, fontSize: 13, color: textColor, marginTop: 4 },
+});
