@@ -102,6 +102,19 @@ describe('settings from the environment', () => {
     });
   });
 
+  it('reads the addresses of the site pages the registration links to', () => {
+    expect(settingsFrom({}).services).toEqual({});
+    expect(
+      settingsFrom({
+        RALLYO_TERMS_URL: 'https://site.example.test/terms',
+        RALLYO_PRIVACY_URL: 'https://site.example.test/privacy',
+      }).services,
+    ).toEqual({
+      termsUrl: 'https://site.example.test/terms',
+      privacyUrl: 'https://site.example.test/privacy',
+    });
+  });
+
   it.each([
     ['rallyoProduction', 'RALLYO_PRODUCTION'],
     ['quilloEurope', 'QUILLO_EUROPE'],

@@ -14,6 +14,7 @@
  *   RALLYO_PROD_AZURE_ANDROID_REDIRECT_URL Azure AD redirect address on Android, production
  *   RALLYO_STAGING_...                     the same four for the staging, development and testing builds
  *   RALLYO_STRIPE_API_URL                  card processor API root (for the redirect-result check)
+ *   RALLYO_TERMS_URL, RALLYO_PRIVACY_URL   the product site's terms-of-use and privacy-policy pages
  *
  * Only publishable identifiers belong here; secret keys stay on the club server. Unset addresses
  * make local and web builds use the local stand-in server. A native build of a production edition
@@ -103,6 +104,8 @@ function keySetFrom(env: Env, prefix: 'RALLYO_PROD' | 'RALLYO_STAGING'): KeySetS
 
 export function settingsFrom(env: Env): AppSettings {
   const stripeApiUrl = read(env, 'RALLYO_STRIPE_API_URL');
+  const termsUrl = read(env, 'RALLYO_TERMS_URL');
+  const privacyUrl = read(env, 'RALLYO_PRIVACY_URL');
   return {
     bundleId: read(env, 'RALLYO_BUNDLE_ID') ?? DEFAULT_BUNDLE_ID,
     clusters: clustersFrom(env),
@@ -110,7 +113,11 @@ export function settingsFrom(env: Env): AppSettings {
       production: keySetFrom(env, 'RALLYO_PROD'),
       staging: keySetFrom(env, 'RALLYO_STAGING'),
     },
-    services: stripeApiUrl ? { stripeApiUrl } : {},
+    services: {
+      ...(stripeApiUrl && { stripeApiUrl }),
+      ...(termsUrl && { termsUrl }),
+      ...(privacyUrl && { privacyUrl }),
+    },
   };
 }
 

@@ -34,6 +34,18 @@ export interface UserRecord {
   rallyo_stripe_customer: string | null;
 }
 
+/** A picture uploaded to the object storage; served under "/bucket/uploads/<file_name>". */
+export interface UploadRecord {
+  id: number;
+  file_name: string;
+  mime_type: string;
+  /** The picture's bytes in base64. */
+  data: string;
+  /** The member whose picture it became; null until a registration or a settings page uses it. */
+  member_id: number | null;
+  created_at: string;
+}
+
 /** What the server stores about a member: the reply record plus what never leaves the server. */
 export interface MemberRecord extends UserRecord {
   /** "salt:hash", or null for members who only sign in through an outside provider. */

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { detectDarknessBg, getMainBgColor, getSecondaryBgColor, TEXT } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
+import { EmailModal } from '../auth';
 import { REGULAR } from '../core/fonts';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { getHomeTimeline, HOME_PAGE_SIZE } from '../services/timeline';
@@ -27,19 +28,24 @@ export function HomeTimeline() {
   }, [dispatch]);
 
   return (
-    <FlatList
-      data={posts}
-      keyExtractor={(post, index) => String(post.id ?? index)}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      renderItem={({ item }) => (
-        <Text style={styles.post}>{typeof item.text === 'string' ? item.text : ''}</Text>
-      )}
-    />
+    <View style={styles.fill}>
+      <FlatList
+        data={posts}
+        keyExtractor={(post, index) => String(post.id ?? index)}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        renderItem={({ item }) => (
+          <Text style={styles.post}>{typeof item.text === 'string' ? item.text : ''}</Text>
+        )}
+      />
+      {/* The verification sheet of a member who signed in unverified. */}
+      <EmailModal />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   post: {
     fontFamily: REGULAR,
     fontSize: 14,

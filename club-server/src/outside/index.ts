@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import * as bucket from './bucket';
 import * as cardProcessor from './cardProcessor';
 import * as mobilePay from './mobilePay';
 import * as quickPay from './quickPay';
@@ -12,6 +13,7 @@ export const outsideModules: ReadonlyArray<{ register(app: FastifyInstance): voi
   mobilePay,
   ratingService,
   sitePages,
+  bucket,
 ];
 
 export function registerOutside(app: FastifyInstance): void {

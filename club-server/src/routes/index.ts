@@ -19,6 +19,7 @@ import * as rating from './rating';
 import * as settings from './settings';
 import * as sports from './sports';
 import * as timeline from './timeline';
+import * as uploads from './uploads';
 import * as user from './user';
 
 /** Every route family; a new family is a file exporting `register` and a line here. */
@@ -42,6 +43,7 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   notifications,
   appointments,
   timeline,
+  uploads,
   sports,
   members,
 ];

@@ -28,6 +28,9 @@ export interface ServiceSettings {
   stripeApiUrl?: string;
   /** Hosts whose video players a club's rich text may embed; unset keeps the built-in list. */
   videoHosts?: string[];
+  /** The product site's terms-of-use and privacy-policy pages; unset: "/terms-of-use" and "/privacy-policy" on its site. */
+  termsUrl?: string;
+  privacyUrl?: string;
 }
 
 export interface AppSettings {
