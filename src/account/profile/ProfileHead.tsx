@@ -7,7 +7,7 @@ import { bundleId } from '../../core/editions/bundleId';
 import { FreshImage } from '../../components/media/FreshImage';
 import { firstFigure, LEVEL_LABEL_KEY, RATING_LABEL } from './headFigures';
 import { Statistics } from './Statistics';
-import { profilePictureUri } from './profilePicture';
+import { memberPictureUrl } from '../../core/utils/pictures';
 
 export interface ProfileHeadProps {
   /** Address of the member's picture. */
@@ -36,7 +36,7 @@ export const ProfileHead = memo(function ProfileHead({
 }: ProfileHeadProps) {
   const { t } = useTranslation();
   const figure = firstFigure(level, wprLvl);
-  const picture = profilePictureUri(avatar);
+  const picture = memberPictureUrl(avatar);
   return (
     <View
       style={[styles.head, bottomBorder ? { borderBottomWidth: BAND } : { borderTopWidth: BAND }]}
