@@ -9,8 +9,7 @@ export {
 } from './popups';
 export { MyProfile } from './MyProfile';
 export { Notifications } from './Notifications';
-export { PersonalSettings } from './PersonalSettings';
-export { nameErrors, namesComplete } from './personalSettingsForm';
+export { PersonalSettings } from './settings/personal/PersonalSettings';
 export {
   AboutRallyo,
   AddressSettings,
