@@ -40,3 +40,24 @@ jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
 }));
+
+// The video player is native: a player record to inspect and a plain view in its place.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
+      const player = {
+        source,
+        loop: false,
+        muted: false,
+        staysActiveInBackground: false,
+        play: () => undefined,
+      };
+      setup?.(player);
+      return player;
+    },
+    VideoView: ({ player, ...props }: { player: { source: unknown } }) =>
+      createElement(View, { ...props, testID: 'video', video: player }),
+  };
+});

@@ -137,8 +137,6 @@ export function profileClubEntry(
   const viewerIsMember = activeSubscription(db, viewerId, club.id, now) !== undefined;
   return {
     group_default_category_id: null,
-    default_background_color: null,
-    section_settings: [],
     ...fields,
     myGroup: viewerIsMember,
     is_group_member: viewerIsMember,

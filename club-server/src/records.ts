@@ -85,8 +85,36 @@ export interface ClubRecord {
   points_enabled: boolean;
   discount_codes_enabled: boolean;
   booking_enabled: boolean;
-  header_data: Array<{ value: string }>;
+  /** The first entry's `value` is the card's description; a "description" entry is the banner's. */
+  header_data: ClubHeaderEntry[];
   starting_api_page: Array<{ name: string }>;
+  /** The club's own names of its sections; "events_name" comes first. */
+  section_settings: Array<{ section: string; name: string }>;
+  default_background_color: string | null;
+  event_options: { show_events: number };
+  webshop: boolean;
+  products_count: number;
+  custom_app_page: boolean;
+  /** Pages per language; `translation` is the JSON text of {title, body}. */
+  custom_app_pages: Array<{ lang: string; translation: string }>;
+  /** A "sidebar_navigation" entry's `description` is a JSON text with a `contact` flag. */
+  layout_settings: Array<{ type: string; description?: string }>;
+  description: string;
+  app_description_enabled: boolean;
+}
+
+export interface ClubHeaderEntry {
+  value?: string;
+  type?: string;
+  /** A JSON text keyed by language, each {option}. */
+  translations?: string;
+}
+
+/** A member following a club (its timeline reaches the home feed). */
+export interface FollowRecord {
+  id: number;
+  member_id: number;
+  group_id: number;
 }
 
 export interface NetworkRecord {
@@ -160,7 +188,8 @@ export interface ClubSettingsRecord {
   court_cancel_hours: number;
   split_booking_fee: number;
   group_default_category_id: number;
-  tax_rates: Array<{ name: string; rate: number }>;
+  /** A purchase kind ("booking", "points", ..., "default") and its rate in percent. */
+  tax_rates: Array<{ type: string; rate: number }>;
   inclusive_fee: boolean;
   canSeeEventSignUps: boolean;
   canSeeEventSpots: boolean;
@@ -233,6 +262,8 @@ export interface PointPackageRecord {
   points: number;
   price: number;
   currency: string;
+  /** "never", or a count and a unit joined by "_" ("6_months"). */
+  expires_on: string;
 }
 
 export interface MemberPointsRecord {
@@ -367,6 +398,26 @@ export interface PaymentIntentRecord {
   group_id: number;
   /** How the member pays outside the app. */
   method: 'card' | 'mobilepay';
+  last_payment_error: { message: string } | null;
+}
+
+/** A payment intent with a provider of the generic provider interface (OnvoPay). */
+export interface ProviderIntentRecord {
+  id: number;
+  intent_id: string;
+  provider: 'onvo-pay';
+  member_id: number;
+  group_id: number;
+  /** Major units, before the tax and fee the app shows. */
+  amount: number;
+  currency: string;
+  /** The payment purpose the app named. */
+  description: string;
+  /** The saved card charged at once, or null when the provider's card page confirms it. */
+  payment_method_id: string | null;
+  status: 'requires_payment_method' | 'succeeded';
+  /** A purchase has been recorded with it. */
+  used: boolean;
   last_payment_error: { message: string } | null;
 }
 

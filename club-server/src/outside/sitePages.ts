@@ -5,7 +5,9 @@ import { sendPage } from './page';
 /** Pages of the product's own site that outside payments return to. */
 export function register(app: FastifyInstance): void {
   app.get(PAYMENT_RETURN_PATH, async (_request, reply) =>
-    sendPage(reply, 'Payment processed', 'You can go back to the app.'),
+    sendPage(reply, 'Payment processed', 'You can go back to the app.', [], {
+      reportAddress: true,
+    }),
   );
   app.get('/terms-of-use', async (_request, reply) =>
     sendPage(reply, 'Terms of use', 'The terms that apply when you use Rallyo.'),

@@ -15,6 +15,7 @@ import * as memberships from './memberships';
 import * as notifications from './notifications';
 import * as paymentLinks from './paymentLinks';
 import * as payments from './payments';
+import * as providers from './providers';
 import * as rating from './rating';
 import * as settings from './settings';
 import * as sports from './sports';
@@ -37,6 +38,7 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   memberships,
   cards,
   payments,
+  providers,
   booking,
   rating,
   events,
