@@ -146,3 +146,43 @@ describe('personal update', () => {
     expect((await you()).body.userYou).toMatchObject({ gender: 'female', dob: '03-05-1990' });
   });
 });
+
+describe("the member's own clubs", () => {
+  it('carry the points of the club and of its point networks, the membership and the benefit period', async () => {
+    const { body } = await call(
+      'GET',
+      '/api/v3/my-groups?page=1&withQr=1',
+      PROFILE_TOKENS.nameless,
+    );
+    const larnik = body.find((c: { id: number }) => c.id === TEST_CLUBS.larnik);
+    expect(larnik).toMatchObject({
+      group_points_for_auth_user: [{ balance: 10 }],
+      point_networks: [
+        { group_points_for_auth_user: [{ balance: 5 }] },
+        { group_points_for_auth_user: [{ balance: 7 }] },
+      ],
+      active_subscription_for_auth: [{ name: 'Regular' }],
+      expired_subscription_for_auth: [],
+      userCurrentBenefitPeriodInGroup: {
+        used_minutes: 60,
+        active_bookings: 120,
+        benefit_limit: 'unlimited',
+        active_minutes: 30,
+      },
+    });
+  });
+
+  it('a club without balances or networks has empty lists', async () => {
+    const { body } = await call('GET', '/api/v3/my-groups?page=1', TEST_TOKENS.admin);
+    const larnik = body.find((c: { id: number }) => c.id === TEST_CLUBS.larnik);
+    expect(larnik).toMatchObject({
+      group_points_for_auth_user: [],
+      userCurrentBenefitPeriodInGroup: null,
+    });
+    expect(
+      larnik.point_networks.every(
+        (n: { group_points_for_auth_user: unknown[] }) => n.group_points_for_auth_user.length === 0,
+      ),
+    ).toBe(true);
+  });
+});
