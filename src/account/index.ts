@@ -7,7 +7,6 @@ export {
   GroupInviteModal,
   MembershipInvite,
 } from './popups';
-export { MyProfile } from './MyProfile';
 export { Notifications } from './Notifications';
 export { PersonalSettings } from './settings/personal/PersonalSettings';
 export {
@@ -27,4 +26,4 @@ export {
   Settings,
   SportSettings,
 } from './placeholderScreens';
-export { UserHeader, UserProfile } from './profile';
+export { MyProfile, UserHeader, UserProfile } from './profile';

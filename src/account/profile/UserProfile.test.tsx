@@ -184,6 +184,14 @@ describe('the profile tabs', () => {
     expect(server.requestsTo('GET', `user/${carla}/activities`)).toHaveLength(1);
   });
 
+  it("the clubs tab shows the member's clubs as cards", async () => {
+    await openProfile(bram);
+    await screen.findByLabelText('1 Level');
+    fireEvent.press(screen.getByRole('tab', { name: 'Clubs' }));
+    expect(await screen.findByText('Fostel Padel')).toBeOnTheScreen();
+    expect(server.requestTo('GET', `user/${bram}/clubs`).query).toMatchObject({ page: '1', count: '10' });
+  });
+
   it("posts by a club or by the member shown are inert; another member's opens their profile", async () => {
     await openProfile(carla);
     await waitFor(() => expect(postRows().length).toBeGreaterThan(2));

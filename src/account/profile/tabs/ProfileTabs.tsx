@@ -1,10 +1,11 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { RootState } from '../../../core/store';
 import type { ServerRecord } from '../../../core/store/types';
 import { EmptyList } from '../../../components/loaders/EmptyList';
+import { GroupItemModal, type GroupItemModalHandle, type GroupSheetTarget } from '../../../clubs';
 import { getUserActivities, getUserGroups, getUserTimeline } from '../../../services/users';
 import { ProfileList } from './ProfileList';
 import { ActivityRow, ClubRow, TimelineRow } from './rows';
@@ -63,25 +64,32 @@ export const Activities = memo(function Activities() {
   );
 });
 
-/** The member's clubs. */
+/** The member's clubs, with one club sheet for all of them. */
 export const Clubs = memo(function Clubs() {
   const { t } = useTranslation();
   const list = useProfileList(getUserGroups, groupsOf);
+  const sheet = useRef<GroupItemModalHandle>(null);
   const activitiesText = t('ACTIVITIES');
+  const openSheet = useCallback((target: GroupSheetTarget) => sheet.current?.onPress(target), []);
   const renderItem = useCallback<ListRenderItem<ServerRecord>>(
-    ({ item }) => <ClubRow entry={item} activitiesText={activitiesText} />,
-    [activitiesText],
+    ({ item }) => (
+      <ClubRow entry={item} activitiesText={activitiesText} onPressEllipsis={openSheet} />
+    ),
+    [activitiesText, openSheet],
   );
   return (
-    <ProfileList
-      accessibilityLabel={t('CLUBS')}
-      entries={list.entries}
-      renderItem={renderItem}
-      refreshing={list.refreshing}
-      loadingMore={list.loadingMore}
-      onRefresh={list.refresh}
-      onEndReached={list.loadMore}
-      empty={<EmptyList text={t('NO_CLUBS')} />}
-    />
+    <>
+      <ProfileList
+        accessibilityLabel={t('CLUBS')}
+        entries={list.entries}
+        renderItem={renderItem}
+        refreshing={list.refreshing}
+        loadingMore={list.loadingMore}
+        onRefresh={list.refresh}
+        onEndReached={list.loadMore}
+        empty={<EmptyList text={t('NO_CLUBS')} />}
+      />
+      <GroupItemModal ref={sheet} />
+    </>
   );
 });

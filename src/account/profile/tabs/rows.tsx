@@ -11,6 +11,7 @@ import { bundleId } from '../../../core/editions/bundleId';
 import { BOLD, REGULAR } from '../../../core/fonts';
 import type { Id, ServerRecord } from '../../../core/store/types';
 import { removeHtmlFromString } from '../../../core/utils/format';
+import { GroupItem, type GroupSheetTarget } from '../../../clubs';
 import { navigate } from '../../../navigation/navigationRef';
 import { activityRowProps, clubRowProps, timelineRowProps } from './profileRows';
 
@@ -54,20 +55,17 @@ export const ActivityRow = memo(function ActivityRow({ entry }: { entry: ServerR
   );
 });
 
-/** One club of the member's list. */
+/** One club of the member's list, as a club card. */
 export const ClubRow = memo(function ClubRow({
   entry,
   activitiesText,
+  onPressEllipsis,
 }: {
   entry: ServerRecord;
   activitiesText: string;
+  onPressEllipsis: (target: GroupSheetTarget) => void;
 }) {
-  const card = clubRowProps(entry, activitiesText);
-  return (
-    <View style={styles.row} accessible accessibilityLabel={String(card.title ?? '')}>
-      <Text style={styles.title}>{String(card.title ?? '')}</Text>
-    </View>
-  );
+  return <GroupItem {...clubRowProps(entry, activitiesText)} onPressEllipsis={onPressEllipsis} />;
 });
 
 const styles = StyleSheet.create({
