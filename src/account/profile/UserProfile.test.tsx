@@ -186,7 +186,7 @@ describe('the profile tabs', () => {
 
   it("the clubs tab shows the member's clubs as cards", async () => {
     await openProfile(bram);
-    await screen.findByLabelText('1 Level');
+    await screen.findByLabelText('3 Level');
     fireEvent.press(screen.getByRole('tab', { name: 'Clubs' }));
     expect(await screen.findByText('Fostel Padel')).toBeOnTheScreen();
     expect(server.requestTo('GET', `user/${bram}/clubs`).query).toMatchObject({ page: '1', count: '10' });
