@@ -189,7 +189,10 @@ describe('the profile tabs', () => {
     await screen.findByLabelText('3 Level');
     fireEvent.press(screen.getByRole('tab', { name: 'Clubs' }));
     expect(await screen.findByText('Fostel Padel')).toBeOnTheScreen();
-    expect(server.requestTo('GET', `user/${bram}/clubs`).query).toMatchObject({ page: '1', count: '10' });
+    expect(server.requestTo('GET', `user/${bram}/clubs`).query).toMatchObject({
+      page: '1',
+      count: '10',
+    });
   });
 
   it("posts by a club or by the member shown are inert; another member's opens their profile", async () => {

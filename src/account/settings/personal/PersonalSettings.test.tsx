@@ -296,6 +296,9 @@ describe('leaving', () => {
     await server.idle();
     const member = server.app.club.db.members.get(PROFILE_MEMBERS.nameless.id);
     expect([member?.firstName, member?.lastName]).toEqual(['Nora', 'lind']);
+    // The first name's own save was replaced by the last name's, which carried it along.
+    const { firstName: first, lastName: last } = store.getState().user.user;
+    expect([first, last]).toEqual(['Nora', 'lind']);
   });
 
   it('a name still waiting when the screen goes is sent', async () => {

@@ -181,6 +181,10 @@ export function PersonalSettings() {
     if (!change || change.text === '') return;
     save({ [change.field]: change.text });
     dispatch(changeUserField({ name: USER_FIELD[change.field], value: change.text }));
+    // The save carried the other name too; a change of it that this one replaced still counts.
+    const other: NameField = change.field === 'firstname' ? 'lastName' : 'firstname';
+    const otherText = String(current.current.values[other] ?? '');
+    if (otherText !== '') dispatch(changeUserField({ name: USER_FIELD[other], value: otherText }));
   }, [dispatch, save]);
 
   const changeName = useCallback(
