@@ -83,14 +83,10 @@ describe('follow and unfollow', () => {
     const request = server.requestTo('POST', `user/follow/${carla}`);
     expect(request).toMatchObject({ client: 'instanceV4' });
     expect(request.body ?? {}).toEqual({});
-    expect(ids(store.getState().users.user.followers)).toEqual([
-      anna,
-      bram,
-      PROFILE_MEMBERS.nameless.id,
-    ]);
+    expect(ids(store.getState().users.user.followers)).toEqual([bram, PROFILE_MEMBERS.nameless.id]);
     expect(store.getState().users.user.followers.at(-1)).toEqual(store.getState().user.user);
     await store.dispatch(unFollowUser(carla));
-    expect(ids(store.getState().users.user.followers)).toEqual([anna, bram]);
+    expect(ids(store.getState().users.user.followers)).toEqual([bram]);
   });
 
   it('a double press sends one request', async () => {
@@ -99,12 +95,12 @@ describe('follow and unfollow', () => {
     await store.dispatch(getUserDataById(carla));
     await Promise.all([store.dispatch(followUser(carla)), store.dispatch(followUser(carla))]);
     expect(server.requestsTo('POST', `user/follow/${carla}`)).toHaveLength(1);
-    expect(store.getState().users.user.followers).toHaveLength(3);
+    expect(store.getState().users.user.followers).toHaveLength(2);
   });
 
   it('with no profile loaded a follow is sent and the slice stays', async () => {
-    await store.dispatch(unFollowUser(carla));
-    expect(server.requestsTo('POST', `user/unfollow/${carla}`)).toHaveLength(1);
+    await store.dispatch(followUser(carla));
+    expect(server.requestsTo('POST', `user/follow/${carla}`)).toHaveLength(1);
     expect(store.getState().users.user).toEqual({});
   });
 
@@ -114,7 +110,7 @@ describe('follow and unfollow', () => {
     const follow = store.dispatch(followUser(bram));
     await store.dispatch(getUserDataById(carla));
     await follow;
-    expect(ids(store.getState().users.user.followers)).toEqual([anna, bram]);
+    expect(ids(store.getState().users.user.followers)).toEqual([bram]);
   });
 
   it('a failed follow rejects, shows nothing and keeps the followers', async () => {

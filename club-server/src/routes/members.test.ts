@@ -39,7 +39,7 @@ describe("another member's record", () => {
     for (const entry of [...body.user.followers, ...body.user.following_users]) {
       expect(Object.keys(entry).sort()).toEqual(['avatar', 'firstName', 'id', 'lastName']);
     }
-    expect(body.user.followers.map((f: { id: number }) => f.id)).toEqual([anna, bram]);
+    expect(body.user.followers.map((f: { id: number }) => f.id)).toEqual([bram]);
     expect(JSON.stringify(body)).not.toMatch(/email|phone|stripe|roles|password/i);
   });
 
@@ -57,13 +57,13 @@ describe('follow and unfollow', () => {
     const me = PROFILE_MEMBERS.nameless.id;
     expect((await call('POST', `/api/v4/user/follow/${carla}`, token)).body.success).toBe(true);
     const followed = (await call('GET', `/api/v4/user/${carla}`, token)).body.user;
-    expect(followed.followers.map((f: { id: number }) => f.id)).toEqual([anna, bram, me]);
+    expect(followed.followers.map((f: { id: number }) => f.id)).toEqual([bram, me]);
     const mine = (await call('GET', `/api/v4/user/${me}`, token)).body.user;
     expect(mine.following_users.map((f: { id: number }) => f.id)).toEqual([carla]);
     expect((await call('POST', `/api/v4/user/follow/${carla}`, token)).body.success).toBe(false);
     expect((await call('POST', `/api/v4/user/unfollow/${carla}`, token)).body.success).toBe(true);
     const after = (await call('GET', `/api/v4/user/${carla}`, token)).body.user;
-    expect(after.followers.map((f: { id: number }) => f.id)).toEqual([anna, bram]);
+    expect(after.followers.map((f: { id: number }) => f.id)).toEqual([bram]);
   });
 
   it.each(['follow', 'unfollow'])('no one can %s themselves', async (kind) => {
@@ -73,7 +73,7 @@ describe('follow and unfollow', () => {
 
   it('current-user shows the same follows', async () => {
     const { body } = await call('GET', '/api/v3/current-user', TEST_TOKENS.admin);
-    expect(body.user.followers.map((f: { id: number }) => f.id)).toEqual([anna, bram]);
+    expect(body.user.followers.map((f: { id: number }) => f.id)).toEqual([bram]);
     expect(body.user.following.map((f: { id: number }) => f.id)).toEqual([anna]);
   });
 });

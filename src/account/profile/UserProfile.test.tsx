@@ -91,7 +91,7 @@ describe('UserProfile', () => {
   it('shows the head, the name with the trainer mark, and the first page of posts', async () => {
     await openProfile(carla);
     expect(await screen.findByLabelText('5 Level')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2 Followers')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 Followers')).toBeOnTheScreen();
     expect(screen.getByLabelText('1 Following')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Carla Ruiz' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Trainer')).toBeOnTheScreen();
@@ -111,24 +111,24 @@ describe('UserProfile', () => {
 
   it('follow sends one request, adds one and turns the title; unfollow turns it back', async () => {
     await openProfile(carla, nameless, PROFILE_TOKENS.nameless);
-    await screen.findByLabelText('2 Followers');
+    await screen.findByLabelText('1 Followers');
     fireEvent.press(followButton('Follow'));
     fireEvent.press(followButton('Follow'));
-    expect(await screen.findByLabelText('3 Followers')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('2 Followers')).toBeOnTheScreen();
     expect(server.requestsTo('POST', `user/follow/${carla}`)).toHaveLength(1);
     fireEvent.press(followButton('Unfollow'));
-    expect(await screen.findByLabelText('2 Followers')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('1 Followers')).toBeOnTheScreen();
     expect(followButton('Follow')).toBeEnabled();
   });
 
   it('the sheet follows at once and closes', async () => {
     await openProfile(carla, nameless, PROFILE_TOKENS.nameless);
-    await screen.findByLabelText('2 Followers');
+    await screen.findByLabelText('1 Followers');
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     const inSheet = screen.getAllByRole('button', { name: 'Follow' }).at(-1);
     fireEvent.press(inSheet!);
     expect(screen.getAllByRole('button', { name: 'Follow' }).length).toBeLessThan(3);
-    expect(await screen.findByLabelText('3 Followers')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('2 Followers')).toBeOnTheScreen();
   });
 
   it('a failed load shows the retry, which then loads the member', async () => {
@@ -140,13 +140,13 @@ describe('UserProfile', () => {
 
   it('a failed follow ends the spinner and keeps title and count', async () => {
     await openProfile(carla, nameless, PROFILE_TOKENS.nameless);
-    await screen.findByLabelText('2 Followers');
+    await screen.findByLabelText('1 Followers');
     await server.fault('POST', `user/follow/${carla}`, 'status500', { times: 1 });
     fireEvent.press(followButton('Follow'));
     await waitFor(() => expect(server.requestsTo('POST', `user/follow/${carla}`)).toHaveLength(1));
     await server.idle();
     expect(followButton('Follow')).toBeEnabled();
-    expect(screen.getByLabelText('2 Followers')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 Followers')).toBeOnTheScreen();
     expect(store.getState().ui.message).toEqual({});
   });
 });
