@@ -16,6 +16,38 @@ export function videoHostsOf(configured: unknown): readonly string[] {
 
 const VIDEO_HOSTS = videoHostsOf(settings.services.videoHosts);
 
+/** Whether an address is a player frame the cleaned text may keep: https on a video host. */
+export function isVideoFrameAddress(
+  url: string,
+  videoHosts: readonly string[] = VIDEO_HOSTS,
+): boolean {
+  const host = /^https:\/\/([^/?#:\s]+)(?::\d+)?(?:[/?#]|$)/i.exec(url.trim())?.[1].toLowerCase();
+  return host !== undefined && videoHosts.some((allowed) => allowed.toLowerCase() === host);
+}
+
+/**
+ * The page's policy, a second wall behind the cleaner: inline handlers, outside scripts, forms,
+ * plugins, a changed base and any request of the page's own never run, and frames load only from
+ * the video hosts. Inline scripts stay for the link and height scripts.
+ */
+export function pagePolicy(videoHosts: readonly string[] = VIDEO_HOSTS): string {
+  const hosts = videoHosts.filter((host) => /^[a-z\d.-]+$/i.test(host));
+  const frames = hosts.length ? hosts.map((host) => `https://${host}`).join(' ') : "'none'";
+  return [
+    "default-src 'none'",
+    "script-src 'unsafe-inline'",
+    "script-src-elem 'unsafe-inline'",
+    "script-src-attr 'none'",
+    "style-src 'unsafe-inline'",
+    'img-src https: http: data:',
+    'media-src https: http:',
+    `frame-src ${frames}`,
+    "form-action 'none'",
+    "base-uri 'none'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
 /** What the page posts to its host when a link is tapped. */
 export interface PageMessage {
   type: 'openURL';
@@ -86,6 +118,7 @@ export function htmlContent(
   const body = wrapFirstFrame(sanitizeHtml(richText, { frameHosts: videoHosts }));
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(videoHosts)}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
     `<style>${style}</style></head><body>${body}<script>${LINK_SCRIPT}</script></body></html>`
   );
