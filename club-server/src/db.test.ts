@@ -10,10 +10,11 @@ describe('DataStore', () => {
     expect(store().clubs.get(String(TEST_CLUBS.larnik))?.id).toBe(TEST_CLUBS.larnik);
   });
 
-  it('seeds network 17 with its two clubs', () => {
+  it('seeds network 17 with its three clubs', () => {
     const db = store();
     const network = db.networks.get(TEST_NETWORK_ID);
     expect(network?.group_ids.map((id) => db.clubs.get(id)?.network_id)).toEqual([
+      TEST_NETWORK_ID,
       TEST_NETWORK_ID,
       TEST_NETWORK_ID,
     ]);

@@ -1,86 +1,120 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import i18n from 'i18next';
+import React, { ComponentType, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { getMainBgColor, PRIMARY } from '../core/colors';
+import { bundleIsNotStandard } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
-import { setAuthorizationHeader } from '../core/api/clients';
-import { useAppDispatch } from '../core/store/hooks';
-import type { AppDispatch } from '../core/store';
-import { clearAsyncStorage, setAppBadgeNumber } from '../core/utils/deviceStore';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ignore } from '../core/utils/ignore';
 import { onSessionStart } from '../core/utils/sessionStart';
-import { getUserData } from '../services/auth';
-import { getUnreadNotificationsCount } from '../services/notifications';
+import { requestTrackingPermission, tracking } from '../platform/tracking';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
+import { getUnreadNotificationsCount } from '../services/notifications';
 import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
 import { setupPushNotifications } from './push/setupPushNotifications';
-import { applyLanguage, readStoredSession } from './startup';
-import { LaunchScreen } from './LaunchScreen';
+import { startUp } from './startup';
+import { PrivateNavigation } from './PrivateNavigation';
+import { PrivateNavigationClubs } from './PrivateNavigationClubs';
+import { PublicNavigation } from './PublicNavigation';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: getMainBgColor(bundleId) },
 };
 
-/** Start-up: language first, then the stored member; a failed load decides the session itself. */
-async function startUp(dispatch: AppDispatch): Promise<void> {
-  const { token, language } = await readStoredSession();
-  await dispatch(applyLanguage(language));
-  if (!token) {
-    await setAppBadgeNumber(0);
-    return;
-  }
-  setAuthorizationHeader(token);
-  try {
-    const user = await dispatch(getUserData({ isAppOpened: true, i18n }));
-    if (user?.email_verified_at) dispatch(setupPushNotifications()).catch(ignore);
-    else await clearAsyncStorage();
-  } catch {
-    // The load has shown its banner and, only for a refused token, ended the session.
-  }
+/** The full-screen spinner of the start-up. */
+export function FullScreenSpinner() {
+  return (
+    <View style={styles.center} accessibilityRole="progressbar">
+      <ActivityIndicator size={45} color={PRIMARY} />
+    </View>
+  );
 }
 
-export function AppNavigator() {
-  const [ready, setReady] = useState(false);
-  const dispatch = useAppDispatch();
+/** The signed-in stack of the edition's kind; the kind cannot change while the app runs. */
+const SignedInStack: ComponentType = bundleIsNotStandard()
+  ? PrivateNavigationClubs
+  : PrivateNavigation;
 
-  // Push is set up once per session start: at a sign-in's push step, or below at start-up.
+/** How long after start-up the tracking prompt shows. */
+export const TRACKING_PROMPT_DELAY_MS = 200;
+
+let trackingListener = false;
+
+/**
+ * Where the device has a tracking prompt: shown once start-up has ended, and again whenever the
+ * app comes back to the foreground, for the life of the process. The answer is not used.
+ */
+function askForTrackingFromNowOn(): void {
+  if (!tracking.isAvailable()) return;
+  setTimeout(() => {
+    requestTrackingPermission().catch(ignore);
+  }, TRACKING_PROMPT_DELAY_MS);
+  if (trackingListener) return;
+  trackingListener = true;
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') requestTrackingPermission().catch(ignore);
+  });
+}
+
+/** The root stack: the public stack while nobody is signed in, else the signed-in one. */
+export function Navigation() {
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
+      {isLoggedIn ? (
+        <Stack.Screen name="App" component={SignedInStack} />
+      ) : (
+        <Stack.Screen name="Auth" component={PublicNavigation} />
+      )}
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * The first screen under the root: restores the sign-in and the language once, then shows the
+ * one navigation container. Deep links are handled only from then on.
+ */
+export function AppNavigator() {
+  const dispatch = useAppDispatch();
+  const { i18n } = useTranslation(undefined, { useSuspense: false });
+  const [starting, setStarting] = useState(true);
+  const started = useRef(false);
+
+  // Push is set up once per session start: at a sign-in's push step, or at start-up.
   useEffect(
     () => onSessionStart(() => dispatch(setupPushNotifications()).catch(ignore)),
     [dispatch],
   );
 
   useEffect(() => {
-    let mounted = true;
     dispatch(getUnreadNotificationsCount()).catch(ignore);
-    startUp(dispatch)
-      .catch(ignore)
-      .finally(() => {
-        dispatch(getUnreadNotificationsCount()).catch(ignore);
-        if (mounted) setReady(true);
-      });
     return () => {
-      mounted = false;
+      dispatch(getUnreadNotificationsCount()).catch(ignore);
     };
   }, [dispatch]);
 
-  if (!ready) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size={45} color={PRIMARY} />
-      </View>
-    );
-  }
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(startUp(i18n))
+      .catch(ignore)
+      .finally(() => {
+        setStarting(false);
+        askForTrackingFromNowOn();
+      });
+  }, [dispatch, i18n]);
+
+  if (starting) return <FullScreenSpinner />;
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Launch" component={LaunchScreen} />
-      </Stack.Navigator>
+      <Navigation />
     </NavigationContainer>
   );
 }

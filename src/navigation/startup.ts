@@ -1,36 +1,85 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18n from 'i18next';
+import type { i18n as I18n } from 'i18next';
+import { removeAuthorizationHeader, setAuthorizationHeader } from '../core/api/clients';
+import { bundleDefaultLang } from '../core/editions';
 import type { AppThunk } from '../core/store';
 import { setLanguage, setLanguageLoading } from '../core/store/slices/languages';
-import { bundleDefaultLang } from '../core/editions';
 import { setDateLocale } from '../core/utils/dayjs';
-import { DEVICE_KEYS, readStoredToken } from '../core/utils/deviceStore';
+import {
+  clearAsyncStorage,
+  DEVICE_KEYS,
+  readStoredToken,
+  setAppBadgeNumber,
+} from '../core/utils/deviceStore';
+import { ignore } from '../core/utils/ignore';
+import { getUserData } from '../services/auth';
+import { setupPushNotifications } from './push/setupPushNotifications';
 
 export interface StoredSession {
   token: string | null;
   language: string;
 }
 
+/** The part of the translation facility start-up needs. */
+export type LanguageSwitch = Pick<I18n, 'changeLanguage'>;
+
 export async function readStoredSession(): Promise<StoredSession> {
-  const [token, language] = await Promise.all([
-    readStoredToken(),
-    AsyncStorage.getItem(DEVICE_KEYS.language),
-  ]);
+  const token = await readStoredToken();
+  const language = await AsyncStorage.getItem(DEVICE_KEYS.language);
   return { token, language: language || bundleDefaultLang() };
 }
 
 /**
- * Switches the interface texts and the date locale ("no" is formatted as "nb") together; resolves
- * once the language's texts are loaded, or failed to load.
+ * Switches the interface language and the date locale ("no" is formatted as "nb"). Returns at
+ * once: the texts load on, and `languageLoading` stays raised until they have (or have failed).
  */
 export const applyLanguage =
-  (language: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(setLanguage(language));
+  (language: string, i18n: LanguageSwitch): AppThunk =>
+  (dispatch) => {
     dispatch(setLanguageLoading(true));
+    dispatch(setLanguage(language));
+    const done = () => {
+      dispatch(setLanguageLoading(false));
+    };
+    try {
+      i18n.changeLanguage(language).then(done, done);
+    } catch {
+      done();
+    }
     setDateLocale(language);
-    await new Promise<void>((resolve) => {
-      i18n.changeLanguage(language, () => resolve()).catch(() => resolve());
-    });
-    dispatch(setLanguageLoading(false));
+  };
+
+/** How a start-up ended; the navigator shows whatever the user slice says either way. */
+export type StartUpOutcome = 'signed-out' | 'signed-in' | 'unverified' | 'failed';
+
+/**
+ * Restores the stored sign-in once per process: the language first, then the member. Only the
+ * server refusing the token ends the session (the load itself does that); with no connection or
+ * a server fault the token stays for the next start and a cached member is used if there is one.
+ */
+export const startUp =
+  (i18n: LanguageSwitch): AppThunk<Promise<StartUpOutcome>> =>
+  async (dispatch) => {
+    const { token, language } = await readStoredSession();
+    dispatch(applyLanguage(language, i18n));
+    if (!token) {
+      await setAppBadgeNumber(0);
+      return 'signed-out';
+    }
+    setAuthorizationHeader(token);
+    let user;
+    try {
+      user = await dispatch(getUserData({ accessToken: token, language, i18n, isAppOpened: true }));
+    } catch {
+      // The load has shown its banner and, only for a refused token, ended the session.
+      return 'failed';
+    }
+    if (user?.email_verified_at) {
+      dispatch(setupPushNotifications()).catch(ignore);
+      return 'signed-in';
+    }
+    // Signed in for no screen: the stored copy goes, and so does the header it installed.
+    await clearAsyncStorage();
+    removeAuthorizationHeader();
+    return 'unverified';
   };

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import axios from 'axios';
 import i18n from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { startLiveServer } from '../test-utils/liveServer';
 import { loaderOptions, translationsLoadPath } from './i18nOptions';
+import { OneAttemptBackend } from './oneAttemptBackend';
 
 const server = startLiveServer();
 
@@ -26,7 +26,7 @@ const nodeFetch = async (url: string, options: { headers?: Record<string, string
 async function startLoader() {
   const translations = i18n.createInstance();
   const options = loaderOptions(translationsLoadPath(`${server.root}/api/v4/`));
-  await translations.use(HttpBackend).init({
+  await translations.use(OneAttemptBackend).init({
     ...options,
     react: undefined,
     backend: { ...options.backend, alternateFetch: nodeFetch },
@@ -71,6 +71,12 @@ describe('translations loader', () => {
     ]);
     expect(translations.language).toBe('da');
     expect(translations.t('LOGOUT')).toBe('LOGOUT');
+
+    // Later switches do not ask for it again either.
+    await translations.changeLanguage('en');
+    await translations.changeLanguage('da');
+    await server.idle();
+    expect(languageRequests()).toHaveLength(2);
   });
 
   it('puts a placeholder value with markup in as it is', async () => {

@@ -1,2 +1,4 @@
-// The quick-match feature: what the navigators and other features use of it.
+// Quick matches: what the navigators and other features use of them.
+export { Index } from './QuickMatchHome';
+export { QuickMathHeader } from './QuickMathHeader';
 export { useUtils, type WebViewMessage } from './useUtils';

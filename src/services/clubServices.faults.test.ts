@@ -149,7 +149,8 @@ const operations: FaultOperation[] = [
     method: 'GET',
     path: 'groups/:id/networks',
     onFailure: 'silent',
-    updated: (_s, reply) => expect((reply as ServerRecord).data[0]).toHaveLength(1),
+    // North's network holds South and West.
+    updated: (_s, reply) => expect((reply as ServerRecord).data[0]).toHaveLength(2),
   },
   {
     name: 'getGroups',

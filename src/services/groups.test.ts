@@ -20,7 +20,7 @@ import { banners, settle, signedInStore, watch } from '../test-utils/clubStores'
 import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
-const { fostel, larnik, networkNorth, networkSouth } = TEST_CLUBS;
+const { fostel, larnik, networkNorth, networkSouth, networkMembersOnly } = TEST_CLUBS;
 
 describe('club operations on the stand-in', () => {
   it.each([
@@ -168,7 +168,10 @@ describe('club operations on the stand-in', () => {
 
   it('lists the other clubs of a network as the first element of the body', async () => {
     const { data } = await getNetworks(networkNorth);
-    expect(data[0].map((club: { id: number }) => club.id)).toEqual([networkSouth]);
+    expect(data[0].map((club: { id: number }) => club.id)).toEqual([
+      networkSouth,
+      networkMembersOnly,
+    ]);
   });
 
   describe('MobilePay offer', () => {

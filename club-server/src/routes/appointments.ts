@@ -20,7 +20,11 @@ export function register(api: ApiRouter): void {
 
     const seeded = db.appointmentRows
       .filter((row) => row.member_id === member.id && inScope(row.group_id))
-      .filter((row) => instantOf(row.date) >= now.getTime() - 86_400_000)
+      // Past entries go; one whose date cannot be read is sent as it is.
+      .filter((row) => {
+        const at = instantOf(row.date);
+        return Number.isNaN(at) || at >= now.getTime() - 86_400_000;
+      })
       .map((row) => ({
         id: row.id,
         type: row.type,
@@ -59,9 +63,11 @@ export function register(api: ApiRouter): void {
         ];
       });
 
-    const appointments = [...seeded, ...signedUp].sort(
-      (a, b) => instantOf(String(a.date)) - instantOf(String(b.date)),
-    );
+    const sortKey = (entry: { date: unknown }) => {
+      const at = instantOf(String(entry.date));
+      return Number.isNaN(at) ? Number.POSITIVE_INFINITY : at;
+    };
+    const appointments = [...seeded, ...signedUp].sort((a, b) => sortKey(a) - sortKey(b));
     return { success: true, appointments };
   });
 }

@@ -5,3 +5,4 @@ export type { KeyboardScrollHandle, KeyboardScrollProps } from './KeyboardScroll
 export { ButtonSwitcher } from './ButtonSwitcher';
 export type { ButtonSwitcherProps } from './ButtonSwitcher';
 export { capitalizeWords } from './capitalizeWords';
+export { ScreenPlaceholder } from './ScreenPlaceholder';

@@ -1,0 +1,14 @@
+// The clubs feature: what the navigators and other features use of it.
+export { CommentsModal } from './CommentsModal';
+export { CLUB_PAGES, Events, type EventsProps } from './Events';
+export { Groups } from './Groups';
+export { GroupsHeader } from './GroupsHeader';
+export { HomeTimeline } from './HomeTimeline';
+export {
+  TAB_ICON_SIZE,
+  TabGlyph,
+  tabIconFont,
+  tabIconName,
+  useNavigationTabBar,
+  type TabKey,
+} from './useNavigationTabBar';
