@@ -3,7 +3,8 @@ export { CommentsModal } from './CommentsModal';
 export { CLUB_PAGES, Events, type EventsProps } from './Events';
 export { Groups } from './Groups';
 export { GroupsHeader } from './GroupsHeader';
-export { HomeTimeline } from './HomeTimeline';
+export { CommentItem, CommentsBlock, GroupHomeTimeline } from './timeline';
+export { HomeTimeline } from './timeline/HomeTimeline';
 export {
   TAB_ICON_SIZE,
   TabGlyph,

@@ -21,6 +21,7 @@ import {
   getHomeTimeline,
   getNewsComments,
   getNewsCommentsPaginate,
+  getPostClub,
   HOME_TIMELINE_KEY,
   homeTabShown,
   likeStatus,
@@ -97,6 +98,14 @@ describe('appointment and timeline requests', () => {
       path: 'user/timeline',
       client: 'instanceV4',
       query: { skip: '20', take: '10' },
+    },
+    {
+      name: 'getPostClub',
+      run: (d) => d(getPostClub(F)),
+      method: 'GET',
+      path: `group/${F}`,
+      client: 'instance',
+      query: {},
     },
     {
       name: 'likeStatus',
@@ -296,6 +305,15 @@ describe('timelines', () => {
       'This activity has no post yet.',
     );
     expect(store.getState().ui.message).toMatchObject({ color: FAILURE_COLOR });
+  });
+
+  it('hands over a post’s club without storing it as the open club', async () => {
+    const club = await store.dispatch(getPostClub(F));
+    expect(club).toMatchObject({ id: F, company_name: 'Fostel Padel' });
+    expect(store.getState().group.group).toEqual({});
+    await server.fault('GET', `group/${F}`, 'status500');
+    await expect(store.dispatch(getPostClub(F))).rejects.toBeTruthy();
+    expect(store.getState().ui.message).toEqual({});
   });
 
   it('reports a refused comment and rejects; a failed like is swallowed', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { instanceV2, instanceV4, instanceV5 } from '../core/api/clients';
+import { instance, instanceV2, instanceV4, instanceV5 } from '../core/api/clients';
 import { bundleId } from '../core/editions/bundleId';
 import { bundleIsNotStandard } from '../core/editions/edition';
 import { editionId } from '../core/editions/identifiers';
@@ -170,6 +170,17 @@ export const checkHomeTimeLine =
     } catch {
       return undefined;
     }
+  };
+
+/**
+ * The club a home-timeline post names, for its action sheet. The club page's stored club is not
+ * touched. Not reported.
+ */
+export const getPostClub =
+  (groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  async () => {
+    const { data } = await instance.get(`group/${pathSegment(groupId)}`);
+    return recordReply(recordReply(checkVerdict(data)).group);
   };
 
 /** Toggles the member's like; failures are swallowed. */

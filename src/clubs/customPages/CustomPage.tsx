@@ -1,0 +1,49 @@
+import React, { memo } from 'react';
+import { ScrollView, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getSecondaryBgColor } from '../../core/colors';
+import { bundleId } from '../../core/editions/bundleId';
+import { useAppSelector } from '../../core/store/hooks';
+import { HtmlView } from '../../components/HtmlView';
+import { useUtils } from '../../quick-match';
+
+/** One of the club's own pages, as its editor wrote it. */
+export interface CustomPageData {
+  title?: string;
+  body?: string;
+}
+
+export interface CustomPageProps {
+  pageData?: CustomPageData | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A club's own page in a tab: its rich text as tall as it is, links opening in the browser. */
+export const CustomPage = memo(function CustomPage({ pageData, style }: CustomPageProps) {
+  const { handleWebViewMessageLink } = useUtils();
+  const { bottom } = useSafeAreaInsets();
+  const banner = useAppSelector((state) => Boolean(state.group.group?.background));
+
+  return (
+    <ScrollView
+      style={[styles.page, style]}
+      contentContainerStyle={styles.content}
+      // Over a banner the club page scrolls as a whole.
+      scrollEnabled={!banner}
+      scrollEventThrottle={16}
+    >
+      <HtmlView
+        text={pageData?.body}
+        onMessage={handleWebViewMessageLink}
+        accessibilityLabel={pageData?.title}
+        style={[styles.body, { marginBottom: bottom }]}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: getSecondaryBgColor(bundleId) },
+  content: { flexGrow: 1 },
+  body: { marginHorizontal: 25 },
+});
