@@ -4,7 +4,6 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -32,6 +31,7 @@ import { Button } from '../../components/form/Button';
 import { SafeArea } from '../../components/layout/SafeArea';
 import { PaginationLoading } from '../../components/loaders/PaginationLoading';
 import { useKeyboardHeight } from '../../platform/keyboard';
+import { RefreshControl } from '../../platform/refresh';
 import { addComment, getNewsComments, getNewsCommentsPaginate } from '../../services/timeline';
 import {
   COMMENTS_PAGE_SIZE,

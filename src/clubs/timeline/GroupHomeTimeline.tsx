@@ -2,7 +2,6 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -28,6 +27,7 @@ import { PaginationLoading } from '../../components/loaders/PaginationLoading';
 import { ImageGallery } from '../../components/modal/ImageGallery';
 import { navigate } from '../../navigation/navigationRef';
 import type { GroupParams } from '../../navigation/routes';
+import { RefreshControl } from '../../platform/refresh';
 import { getGroupById } from '../../services/groups';
 import { getGroupTimeline } from '../../services/timeline';
 import { mayLoadNextPage } from '../comments/commentRules';

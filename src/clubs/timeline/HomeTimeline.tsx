@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -20,6 +19,7 @@ import { EmptyList } from '../../components/loaders/EmptyList';
 import { PaginationLoading } from '../../components/loaders/PaginationLoading';
 import { ImageGallery } from '../../components/modal/ImageGallery';
 import { EmailModal } from '../../auth';
+import { RefreshControl } from '../../platform/refresh';
 import { checkHomeTimeLine, getHomeTimeline, HOME_PAGE_SIZE } from '../../services/timeline';
 import type { ClubSheetTarget } from '../clubButtons';
 import { mayLoadNextPage } from '../comments/commentRules';
