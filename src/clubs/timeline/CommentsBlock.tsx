@@ -22,24 +22,26 @@ export interface CommentsBlockProps {
 export const CommentsBlock = memo(function CommentsBlock({ id, groupId }: CommentsBlockProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const all = useAppSelector((state) => state.timeline.comments);
-  const comments: ServerRecord[] | undefined = all[String(id)];
-  const [failedIn, setFailedIn] = useState<object | null>(null);
+  const comments = useAppSelector(
+    (state) => state.timeline.comments[String(id)] as ServerRecord[] | undefined,
+  );
+  const emptied = useAppSelector((state) => state.timeline.commentsEmptied);
+  // The emptying a failed load was asked after; the next emptying asks again.
+  const [failedAfter, setFailedAfter] = useState<number | null>(null);
   const loading = useRef(false);
-  // A failure counts for the comment lists it was asked in; an emptied map asks again.
-  const failed = failedIn !== null && (failedIn === all || Object.keys(all).length > 0);
+  const failed = failedAfter !== null && failedAfter === emptied;
 
   useEffect(() => {
     if (comments !== undefined || loading.current || failed) return;
     loading.current = true;
-    const askedIn = all;
+    const askedAfter = emptied;
     dispatch(getNewsComments(groupId, id))
-      .then(() => setFailedIn(null))
-      .catch(() => setFailedIn(askedIn))
+      .then(() => setFailedAfter(null))
+      .catch(() => setFailedAfter(askedAfter))
       .finally(() => {
         loading.current = false;
       });
-  }, [all, comments, dispatch, failed, groupId, id]);
+  }, [comments, dispatch, emptied, failed, groupId, id]);
 
   if (comments === undefined) {
     return failed ? null : (

@@ -27,6 +27,8 @@ export const TIMELINE_ORDER = 'desc';
 export interface TimelineState {
   /** Comments by timeline post id. */
   comments: Record<string, ServerRecord[]>;
+  /** How often all comments were emptied: comment blocks that failed to load try again after. */
+  commentsEmptied: number;
   /** The open club's timeline, page after page. */
   timeline: ServerRecord[];
   homeTimeline: ServerRecord[];
@@ -38,6 +40,7 @@ export interface TimelineState {
 
 export const initialState: TimelineState = {
   comments: {},
+  commentsEmptied: 0,
   timeline: [],
   homeTimeline: [],
   initialPage: 1,
@@ -47,6 +50,7 @@ export const initialState: TimelineState = {
 /** What each field may hold when it is read back from the device copy. */
 export const TIMELINE_FIELD_KINDS: FieldKinds<TimelineState> = {
   comments: recordOf(listOf('record')),
+  commentsEmptied: 'number',
   timeline: listOf('record'),
   homeTimeline: listOf('record'),
   initialPage: 'number',
@@ -75,6 +79,7 @@ export const timelineReducer = createReducer(initialState, (builder) => {
     })
     .addCase(deleteNewsComments, (state) => {
       state.comments = {};
+      state.commentsEmptied += 1;
     })
     .addCase(setGroupTimeline, (state, { payload }) => {
       state.timeline = payload;
