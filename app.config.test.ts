@@ -102,6 +102,36 @@ describe('settings from the environment', () => {
     });
   });
 
+  it('sets the staging test card and the processor addresses only when given', () => {
+    expect(settingsFrom({}).keySets.staging).not.toHaveProperty('TEST_CARD_NUMBER');
+    expect(settingsFrom({}).services).toEqual({});
+    const given = settingsFrom({
+      RALLYO_STAGING_TEST_CARD_NUMBER: '4000 0000 0000 0077',
+      RALLYO_PROD_TEST_CARD_NUMBER: '4000 0000 0000 0077',
+      RALLYO_STRIPE_RETURN_MARKER: 'pay.example.test/return',
+      RALLYO_ONVOPAY_SCRIPT_URL: 'https://js.onvo.example.test/v1',
+    });
+    expect(given.keySets.staging.TEST_CARD_NUMBER).toBe('4000 0000 0000 0077');
+    expect(given.keySets.production).not.toHaveProperty('TEST_CARD_NUMBER');
+    expect(given.services).toEqual({
+      stripeReturnMarker: 'pay.example.test/return',
+      onvoPayScriptUrl: 'https://js.onvo.example.test/v1',
+    });
+  });
+
+  it('reads the addresses of the site pages the registration links to', () => {
+    expect(settingsFrom({}).services).toEqual({});
+    expect(
+      settingsFrom({
+        RALLYO_TERMS_URL: 'https://site.example.test/terms',
+        RALLYO_PRIVACY_URL: 'https://site.example.test/privacy',
+      }).services,
+    ).toEqual({
+      termsUrl: 'https://site.example.test/terms',
+      privacyUrl: 'https://site.example.test/privacy',
+    });
+  });
+
   it.each([
     ['rallyoProduction', 'RALLYO_PRODUCTION'],
     ['quilloEurope', 'QUILLO_EUROPE'],

@@ -13,7 +13,11 @@
  *   RALLYO_PROD_AZURE_IOS_REDIRECT_URL     Azure AD redirect address on iOS, production
  *   RALLYO_PROD_AZURE_ANDROID_REDIRECT_URL Azure AD redirect address on Android, production
  *   RALLYO_STAGING_...                     the same four for the staging, development and testing builds
+ *   RALLYO_STAGING_TEST_CARD_NUMBER        card number those builds accept (default in the settings)
  *   RALLYO_STRIPE_API_URL                  card processor API root (for the redirect-result check)
+ *   RALLYO_STRIPE_RETURN_MARKER            text of the card-authentication return address
+ *   RALLYO_ONVOPAY_SCRIPT_URL              OnvoPay's card-form script for the local OnvoPay page
+ *   RALLYO_TERMS_URL, RALLYO_PRIVACY_URL   the product site's terms-of-use and privacy-policy pages
  *
  * Only publishable identifiers belong here; secret keys stay on the club server. Unset addresses
  * make local and web builds use the local stand-in server. A native build of a production edition
@@ -92,7 +96,10 @@ function clustersFrom(env: Env): AppSettings['clusters'] {
 
 function keySetFrom(env: Env, prefix: 'RALLYO_PROD' | 'RALLYO_STAGING'): KeySetSettings {
   const clientId = read(env, `${prefix}_AZURE_CLIENT_ID`) ?? '';
+  const testCard =
+    prefix === 'RALLYO_STAGING' ? read(env, `${prefix}_TEST_CARD_NUMBER`) : undefined;
   return {
+    ...(testCard && { TEST_CARD_NUMBER: testCard }),
     STRIPE_KEY: read(env, `${prefix}_STRIPE_KEY`) ?? '',
     AZURE_IOS_CLIENT_ID: clientId,
     AZURE_ANDROID_CLIENT_ID: clientId,
@@ -102,7 +109,17 @@ function keySetFrom(env: Env, prefix: 'RALLYO_PROD' | 'RALLYO_STAGING'): KeySetS
 }
 
 export function settingsFrom(env: Env): AppSettings {
+  const services: AppSettings['services'] = {};
   const stripeApiUrl = read(env, 'RALLYO_STRIPE_API_URL');
+  const stripeReturnMarker = read(env, 'RALLYO_STRIPE_RETURN_MARKER');
+  const onvoPayScriptUrl = read(env, 'RALLYO_ONVOPAY_SCRIPT_URL');
+  if (stripeApiUrl) services.stripeApiUrl = stripeApiUrl;
+  if (stripeReturnMarker) services.stripeReturnMarker = stripeReturnMarker;
+  if (onvoPayScriptUrl) services.onvoPayScriptUrl = onvoPayScriptUrl;
+  const termsUrl = read(env, 'RALLYO_TERMS_URL');
+  const privacyUrl = read(env, 'RALLYO_PRIVACY_URL');
+  if (termsUrl) services.termsUrl = termsUrl;
+  if (privacyUrl) services.privacyUrl = privacyUrl;
   return {
     bundleId: read(env, 'RALLYO_BUNDLE_ID') ?? DEFAULT_BUNDLE_ID,
     clusters: clustersFrom(env),
@@ -110,7 +127,7 @@ export function settingsFrom(env: Env): AppSettings {
       production: keySetFrom(env, 'RALLYO_PROD'),
       staging: keySetFrom(env, 'RALLYO_STAGING'),
     },
-    services: stripeApiUrl ? { stripeApiUrl } : {},
+    services,
   };
 }
 

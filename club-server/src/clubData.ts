@@ -156,3 +156,7 @@ export function createIntent(
     last_payment_error: null,
   });
 }
+
+/** The member's customer with a club's OnvoPay account (one per member and club). */
+export const onvoPayCustomerId = (memberId: number, clubId: number): string =>
+  `onvo_cus_${clubId}_${memberId}`;

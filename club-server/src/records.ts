@@ -34,6 +34,18 @@ export interface UserRecord {
   rallyo_stripe_customer: string | null;
 }
 
+/** A picture uploaded to the object storage; served under "/bucket/uploads/<file_name>". */
+export interface UploadRecord {
+  id: number;
+  file_name: string;
+  mime_type: string;
+  /** The picture's bytes in base64. */
+  data: string;
+  /** The member whose picture it became; null until a registration or a settings page uses it. */
+  member_id: number | null;
+  created_at: string;
+}
+
 /** What the server stores about a member: the reply record plus what never leaves the server. */
 export interface MemberRecord extends UserRecord {
   /** "salt:hash", or null for members who only sign in through an outside provider. */
@@ -148,7 +160,8 @@ export interface ClubSettingsRecord {
   court_cancel_hours: number;
   split_booking_fee: number;
   group_default_category_id: number;
-  tax_rates: Array<{ name: string; rate: number }>;
+  /** A purchase kind ("booking", "points", ..., "default") and its rate in percent. */
+  tax_rates: Array<{ type: string; rate: number }>;
   inclusive_fee: boolean;
   canSeeEventSignUps: boolean;
   canSeeEventSpots: boolean;
@@ -221,6 +234,8 @@ export interface PointPackageRecord {
   points: number;
   price: number;
   currency: string;
+  /** "never", or a count and a unit joined by "_" ("6_months"). */
+  expires_on: string;
 }
 
 export interface MemberPointsRecord {
@@ -355,6 +370,26 @@ export interface PaymentIntentRecord {
   group_id: number;
   /** How the member pays outside the app. */
   method: 'card' | 'mobilepay';
+  last_payment_error: { message: string } | null;
+}
+
+/** A payment intent with a provider of the generic provider interface (OnvoPay). */
+export interface ProviderIntentRecord {
+  id: number;
+  intent_id: string;
+  provider: 'onvo-pay';
+  member_id: number;
+  group_id: number;
+  /** Major units, before the tax and fee the app shows. */
+  amount: number;
+  currency: string;
+  /** The payment purpose the app named. */
+  description: string;
+  /** The saved card charged at once, or null when the provider's card page confirms it. */
+  payment_method_id: string | null;
+  status: 'requires_payment_method' | 'succeeded';
+  /** A purchase has been recorded with it. */
+  used: boolean;
   last_payment_error: { message: string } | null;
 }
 

@@ -22,6 +22,20 @@ export function registerTestRoutes(app: FastifyInstance): void {
     return { success: true };
   });
 
+  // The codes the server would have e-mailed to an address, newest first (no mail leaves here).
+  app.get('/__test/codes', async (request) => {
+    const email = String((request.query as { email?: unknown }).email ?? '')
+      .trim()
+      .toLowerCase();
+    const member = db.members.find((m) => m.email.toLowerCase() === email);
+    if (!member) throw failure(404, `No member has the address "${email}".`);
+    const codes = db.authCodes
+      .filter((c) => c.member_id === member.id)
+      .sort((a, b) => b.id - a.id)
+      .map(({ purpose, code, expires_at }) => ({ purpose, code, expires_at }));
+    return { success: true, codes };
+  });
+
   app.get('/__test/clock', async () => ({
     now: clock.now().toISOString(),
     pinned: clock.isPinned,

@@ -16,7 +16,7 @@ const titleColor = detectDarknessBg(TITLE, background);
 
 /** The member's own profile: the name, the clubs, and the chooser of linked accounts. */
 export function MyProfile() {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
   const clubs = useAppSelector((state) => state.groups.myGroups);
@@ -46,8 +46,8 @@ export function MyProfile() {
         renderItem={({ item }) => <Text style={styles.club}>{item.company_name ?? ''}</Text>}
       />
       <ChooseAccountModal
-        title="CHANGE_ACCOUNT"
-        rightText="CONFIRM"
+        title={t('CHANGE_ACCOUNT')}
+        rightText={t('CONFIRM')}
         isVisible={changeAccount}
         closeModal={close}
         handelConfirm={confirm}

@@ -10,12 +10,13 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setParam } from '../core/store/slices/ui';
 import { ModalComponent } from '../components/modal/ModalComponent';
 import { EmailModal, NetworkModal } from '../auth';
-import { GroupMembership } from '../payments';
+import { ClubPointsPage, GroupMembership } from '../payments';
 import { getGroupById } from '../services/groups';
 import type { GroupParams } from '../navigation/routes';
 
-/** The pages of the club's own strip: its home page, then its activities. */
-export const CLUB_PAGES = ['HOME', 'ACTIVITIES'] as const;
+/** The pages of the club's own strip: its home page, its activities, then its points. */
+export const CLUB_PAGES = ['HOME', 'ACTIVITIES', 'POINTS'] as const;
+const POINTS_PAGE = 2;
 
 export interface EventsProps {
   /** Each change to a value other than 0 selects the home page. */
@@ -91,7 +92,11 @@ export function Events({ homeIndex, header }: EventsProps) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.fill} accessibilityLabel={shown?.company_name ?? params.title ?? ''} />
+      {page === POINTS_PAGE && id !== undefined && id !== null ? (
+        <ClubPointsPage groupId={id} />
+      ) : (
+        <View style={styles.fill} accessibilityLabel={shown?.company_name ?? params.title ?? ''} />
+      )}
       <ModalComponent isVisible={calendarOpen} closeModal={() => setCalendarOpen(false)} />
       <NetworkModal
         isVisible={networkModal}

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { detectDarknessBg, getMainBgColor, getSecondaryBgColor, TITLE } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
+import { EmailModal } from '../auth';
 import { SEMI_BOLD } from '../core/fonts';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { GroupRecord } from '../core/store/types';
@@ -26,26 +27,31 @@ export function Groups() {
   }, [dispatch]);
 
   return (
-    <FlatList
-      data={clubs}
-      keyExtractor={(club, index) => String(club.id ?? index)}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.company_name}
-          onPress={() => openClub(item)}
-          style={styles.row}
-        >
-          <Text style={styles.name} numberOfLines={1}>
-            {item.company_name}
-          </Text>
-        </Pressable>
-      )}
-    />
+    <View style={styles.fill}>
+      <FlatList
+        data={clubs}
+        keyExtractor={(club, index) => String(club.id ?? index)}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.company_name}
+            onPress={() => openClub(item)}
+            style={styles.row}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {item.company_name}
+            </Text>
+          </Pressable>
+        )}
+      />
+      {/* The verification sheet of a member who signed in unverified. */}
+      <EmailModal />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: {
     paddingHorizontal: 20,
     paddingVertical: 16,

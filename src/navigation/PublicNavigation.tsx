@@ -2,18 +2,11 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { bundleLaunchBgName } from '../core/editions';
-import { bundleId } from '../core/editions/bundleId';
-import { editionId } from '../core/editions/identifiers';
-import { Login, Register, WebViewScreen } from '../auth';
-import { LaunchScreen } from './LaunchScreen';
+import { Launch, Login, loginTitle, Register, WebViewScreen } from '../auth';
 import { EmptyHeader, SimpleHeader } from './headers';
+import type { PublicStackParamList } from './routes';
 
-const Stack = createStackNavigator();
-
-/** The Xandor edition's login title is its own fixed text, in every interface language. */
-export function loginTitle(t: (key: string) => string, id: string = bundleId): string {
-  return id === editionId('xandor') ? 'Log ind' : t('LOGIN');
-}
+const Stack = createStackNavigator<PublicStackParamList>();
 
 const launchHasBackground = Boolean(bundleLaunchBgName());
 
@@ -26,7 +19,7 @@ export function PublicNavigation() {
     <Stack.Navigator screenOptions={TransitionPresets.SlideFromRightIOS}>
       <Stack.Screen
         name="Launch"
-        component={LaunchScreen}
+        component={Launch}
         options={launchHasBackground ? { headerShown: false } : { header: () => <EmptyHeader /> }}
       />
       <Stack.Screen

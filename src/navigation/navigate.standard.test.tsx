@@ -19,7 +19,7 @@ let view: ReturnType<typeof renderNavigator> | null = null;
 function mount(user: object | null = null, isHomeTabVisible = true) {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   if (user) store.dispatch(setUser({ user, isLoggedIn: true, isHomeTabVisible }));
-  view = renderNavigator(<Navigation />, { store, ref: navigationRef });
+  view = renderNavigator(<Navigation />, { store, ref: navigationRef, withBrowser: true });
   return store;
 }
 

@@ -1,8 +1,9 @@
 import React, { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import {
   TransitionPresets,
+  type StackScreenProps,
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
@@ -35,9 +36,12 @@ import { BookingHeader, EventsHeader, SimpleHeader, UserHeader } from './headers
 import { MODAL_ROUTES, type NavigationKind } from './routes';
 
 /** One route of a signed-in stack. */
+/** A screen of no inputs, or one that reads the navigation and route it is given. */
+type ScreenComponent = ComponentType | ComponentType<StackScreenProps<ParamListBase>>;
+
 export interface PrivateScreen {
   name: string;
-  component: ComponentType;
+  component: ScreenComponent;
   options: StackNavigationOptions;
 }
 

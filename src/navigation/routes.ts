@@ -113,11 +113,16 @@ export type PrivateStackParamList = PrivateRoutes<TabParamList> & {
 
 export type PrivateClubStackParamList = PrivateRoutes<ClubTabParamList>;
 
+/** The address the launch screen checked, handed on to the password or the registration. */
+export interface EmailParams {
+  email?: string;
+}
+
 export type PublicStackParamList = {
   Launch: undefined;
   WebView: WebViewParams | undefined;
-  Login: undefined;
-  Register: undefined;
+  Login: EmailParams | undefined;
+  Register: EmailParams | undefined;
 };
 
 export type RootStackParamList = {

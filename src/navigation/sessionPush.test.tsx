@@ -8,9 +8,9 @@ import { setupPushNotifications } from './push/setupPushNotifications';
 jest.mock('./push/setupPushNotifications', () => ({
   setupPushNotifications: jest.fn(() => async () => undefined),
 }));
-jest.mock('./LaunchScreen', () => {
+jest.mock('../auth', () => {
   const { Text } = jest.requireActual('react-native');
-  return { LaunchScreen: () => <Text>launch</Text> };
+  return { ...jest.requireActual('../auth'), Launch: () => <Text>launch</Text> };
 });
 
 describe('AppNavigator and push set-up', () => {

@@ -1,6 +1,6 @@
 import { TransitionPresets } from '@react-navigation/stack';
 import { privateScreens } from './privateScreens';
-import { loginTitle } from './PublicNavigation';
+import { loginTitle } from '../auth';
 import { CLUB_PRIVATE_ROUTES, MODAL_ROUTES, PRIVATE_ROUTES } from './routes';
 
 const Home = () => null;

@@ -1,4 +1,36 @@
-// Payments and memberships: what the navigators and other features use.
+// Payments and memberships: the payment steps, the providers' screens and what other features use.
+export { default } from './PaymentModal';
+export {
+  default as PaymentModal,
+  type ActivityService,
+  type HandleCardSubmit,
+  type PaymentModalProps,
+} from './PaymentModal';
+export { SelectPayment, type SelectPaymentProps } from './SelectPayment';
+export { PayWithPoints, type PayWithPointsProps } from './PayWithPoints';
+export {
+  PurchasePoints,
+  type OpenPointsPaymentLink,
+  type PointsPackage,
+  type PurchasePointsProps,
+} from './PurchasePoints';
+export { ClubPointsPage } from './ClubPointsPage';
+export { CreditCard, type CreditCardProps } from './CreditCard';
+export { GiftCardModal, type GiftCardModalProps } from './GiftCardModal';
 export { GroupMembership } from './GroupMembership';
 export { MembershipModal, type MembershipModalProps } from './MembershipModal';
-export { OnvoPayScreen, QuickPayScreen, StripeScreen } from './placeholderScreens';
+export { OnvoPayScreen } from './OnvoPayScreen';
+export { QuickPayScreen } from './QuickPayScreen';
+export { StripeScreen } from './StripeScreen';
+export { useInterestFee } from './useInterestFee';
+export { useTogglePaymentType } from './useTogglePaymentType';
+export { useGiftCardCode } from './useGiftCardCode';
+export { cardPaymentFields, type CardPage } from './cardSheetRules';
+export {
+  ONVO_PAY_ROUTE,
+  QUICK_PAY_ROUTE,
+  STRIPE_ROUTE,
+  type OnvoPayParams,
+  type QuickPayParams,
+  type StripeParams,
+} from './routes';

@@ -165,11 +165,13 @@ describe('account operations against the stand-in', () => {
     await store.dispatch(getGroupAdditionGenderSetting(TEST_CLUBS.fostel, 'da'));
     expect(store.getState().user).toMatchObject({
       additional_gender_options: true,
-      additional_gender_help_text: 'Vælg den mulighed, der passer bedst til dig.',
+      additional_gender_help_text: expect.stringContaining(
+        'Vælg den mulighed, der passer bedst til dig.',
+      ),
       groupSubscriptionSettings: { additional_gender_options: true },
     });
     await store.dispatch(getGroupAdditionGenderSetting(TEST_CLUBS.fostel, 'es'));
-    expect(store.getState().user.additional_gender_help_text).toBe(
+    expect(store.getState().user.additional_gender_help_text).toContain(
       'Choose the option that fits you best.',
     );
   });
@@ -197,7 +199,7 @@ describe('account operations against the stand-in', () => {
       store.dispatch(checkPasswordCode(code, TEST_MEMBERS.verified.email)),
     ).resolves.toMatchObject({ success: true });
     const reply = await resetPasswordReq(TEST_MEMBERS.verified.email, 'brand-new-1');
-    expect(reply).toMatchObject({ success: true, token: expect.any(String) });
+    expect(reply).toMatchObject({ success: true, mobile_token: expect.any(String) });
     expect(server.requestsTo('POST', 'auth/reset/password')[1].body).toEqual({
       email: TEST_MEMBERS.verified.email,
       password: '***',

@@ -242,6 +242,17 @@ describe('switchAccount', () => {
     });
   });
 
+  it('a load failing after the sign-out ends the switch with the banner', async () => {
+    server.signIn(ACCOUNT_TOKENS.parent);
+    await server.fault('GET', 'current-user', 'status500');
+    await store.dispatch(
+      switchAccount(ACCOUNT_MEMBERS.child.id, ACCOUNT_MEMBERS.child.email, i18n),
+    );
+    await server.waitFor(() => store.getState().user.changeAccount === false);
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(store.getState().ui.message).toMatchObject({ color: FAILURE_COLOR });
+  });
+
   it('swallows a refused switch and stays signed in as before', async () => {
     server.signIn(TEST_TOKENS.verified);
     await expect(

@@ -26,8 +26,9 @@ export function cardProcessorApiUrl(
 }
 
 /**
- * The state of a payment intent after card authentication, asked with the publishable key (the
- * only processor key the app holds). Used by the card payment screen; the caller reports.
+ * The state of a payment intent after card authentication, asked the way the processor's own
+ * client asks: the publishable key (the only processor key the app holds) and the intent's client
+ * secret in the query. Used by the card payment screen; the caller reports.
  */
 export async function retrievePaymentIntent(
   intentId: string,
@@ -36,10 +37,38 @@ export async function retrievePaymentIntent(
 ): Promise<ServerRecord> {
   const { data } = await axios.get(
     `${cardProcessorApiUrl()}/payment_intents/${pathSegment(intentId)}`,
-    {
-      params: { client_secret: clientSecret },
-      headers: { Authorization: `Bearer ${publishableKey}` },
-    },
+    { params: { key: publishableKey, is_stripe_sdk: false, client_secret: clientSecret } },
   );
   return recordReply(data);
+}
+
+/** The site's card-authentication return page on the stand-in, whose address lacks the marker. */
+export const LOCAL_PAYMENT_RETURN_PATH = '/payment/return';
+
+const isLoopback = (url: string) =>
+  /^https?:\/\/(127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)?(?:\/|$)/i.test(url);
+
+/**
+ * The text a card-authentication return address holds: the setting, else the product's web-domain
+ * word, or the stand-in's return page when the app talks to the local server.
+ */
+export function stripeReturnMarker(
+  configured: string | undefined = settings.services.stripeReturnMarker,
+  siteUrl: string = clubServerRoot(),
+): string {
+  const value = configured?.trim();
+  if (value) return value;
+  return isLoopback(siteUrl) ? LOCAL_PAYMENT_RETURN_PATH : 'rallyo';
+}
+
+/** The stand-in's copy of OnvoPay's card-form script, beside the club server. */
+export const LOCAL_ONVOPAY_SCRIPT_PATH = '/outside/onvopay/sdk.js';
+
+/** OnvoPay's card-form script: the setting when it is an http(s) address, else the stand-in's. */
+export function onvoPayScriptUrl(
+  configured: string | undefined = settings.services.onvoPayScriptUrl,
+): string {
+  const value = configured?.trim();
+  if (value && /^https?:\/\/[^\s"'<>]+$/i.test(value)) return value;
+  return `${clubServerRoot()}${LOCAL_ONVOPAY_SCRIPT_PATH}`;
 }

@@ -13,6 +13,7 @@ import {
   setGroupDefaultCard,
   setUserDefaultCard,
 } from './cards';
+import * as errors from './http/errors';
 import { banners, settle, signedInStore, SIGNED_IN, watch } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
 
@@ -120,6 +121,23 @@ describe('card operations on the stand-in', () => {
       expect(store.getState().ui.message).toEqual({ text, color: '#CAD2DA', type: 'sad-tear' });
       expect(store.getState().payment).toMatchObject({ isPayLoading: false, customerSources: [] });
     });
+
+    it.each(['status500', 'dropped'] as const)(
+      'a failed request (%s) is reported without the request that carried the card',
+      async (fault) => {
+        const store = await signedInStore();
+        const reported = jest.spyOn(errors, 'reportAndReject');
+        await server.fault('POST', 'stripe/payment_methods', fault);
+        await expect(store.dispatch(getStripeToken(VALID_CARD))).rejects.toBeUndefined();
+        expect(reported).toHaveBeenCalledTimes(1);
+        const failure = reported.mock.calls[0][1];
+        reported.mockRestore();
+        expect(failure).not.toHaveProperty('config');
+        expect(failure).not.toHaveProperty('request');
+        expect(JSON.stringify(failure)).not.toMatch(/4242|"123"/);
+        expect(store.getState().ui.message).toMatchObject({ color: '#CAD2DA' });
+      },
+    );
   });
 
   describe('default card', () => {

@@ -22,6 +22,7 @@ import {
   reportAndReject,
 } from './http/errors';
 import { groupPath } from './groups';
+import { errorText } from './http/errorText';
 import { ensureCurrentSession, sessionDispatch } from './http/guard';
 import { currentSession } from '../core/store/session';
 import { joinActivityPlan } from './memberships';
@@ -140,19 +141,23 @@ export const getUserGeneralCards = (): AppThunk<Promise<void>> => async (rawDisp
   }
 };
 
-/** The processor's own text for a refused card (`error.message`), else the failure as it is. */
+/**
+ * The processor's own text for a refused card (`error.message`), else the failure's own text.
+ * Only the answer travels on: a failed request carries its body, which holds the typed card.
+ */
 function cardFailure(failure: unknown): unknown {
-  const data =
-    failure instanceof ServerRefusal
-      ? failure.data
-      : (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)
+    ?.response;
+  const data = failure instanceof ServerRefusal ? failure.data : response?.data;
   const error = isRecord(data) ? data.error : undefined;
   if (isRecord(error)) {
     return {
       message: typeof error.message === 'string' && error.message !== '' ? error.message : ' ',
     };
   }
-  return failure;
+  if (failure instanceof ServerRefusal) return failure;
+  const answer = response ? { response: { status: response.status, data: response.data } } : {};
+  return { message: errorText(failure), ...answer };
 }
 
 /**

@@ -319,8 +319,12 @@ describe('club operations on the stand-in', () => {
       'SUMMER10',
       { success: true, discountedPrice: 36, discountCode: { discount: 10 } },
     ],
-    ['a code already used', 'USED50', { success: false, reason: 'used' }],
-    ['an unknown code', 'NOPE', { success: false, reason: 'not_found' }],
+    [
+      'a code already used',
+      'USED50',
+      { success: false, reason: 'This code has already been used.' },
+    ],
+    ['an unknown code', 'NOPE', { success: false, reason: 'This code is not valid.' }],
   ])('validates %s', async (_case, code, expected) => {
     const { data } = await validateGiftCardCode(fostel, {
       code,

@@ -2,7 +2,12 @@
 import axios from 'axios';
 import { setPointsForPurchase } from '../core/store/slices/payment';
 import { getGroupPoints, getUserPoints, purchasePoints } from './payments';
-import { cardProcessorApiUrl, retrievePaymentIntent } from './cardProcessor';
+import {
+  cardProcessorApiUrl,
+  onvoPayScriptUrl,
+  retrievePaymentIntent,
+  stripeReturnMarker,
+} from './cardProcessor';
 import { banners, signedInStore, watch } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
 
@@ -127,5 +132,43 @@ describe('points on the stand-in', () => {
     ['an empty setting counts as none', '  ', `ROOT/outside/card-processor/v1`],
   ])('card processor address: %s', (_case, configured, expected) => {
     expect(cardProcessorApiUrl(configured)).toBe(expected.replace('ROOT', server.root));
+  });
+
+  it.each([
+    ['the setting', 'pay.example.test', 'https://club.example.test', 'pay.example.test'],
+    ['a cluster of the product', undefined, 'https://app.rallyo.example', 'rallyo'],
+    ['the local server', undefined, 'http://127.0.0.1:4010', '/payment/return'],
+    ['the local server by name', ' ', 'http://localhost:4910', '/payment/return'],
+  ])('card-authentication return marker: %s', (_case, configured, site, marker) => {
+    expect(stripeReturnMarker(configured, site)).toBe(marker);
+  });
+
+  it.each([
+    ['an https setting', 'https://js.onvo.example/v1/sdk.js', 'https://js.onvo.example/v1/sdk.js'],
+    ['none: the stand-in’s copy', undefined, 'ROOT/outside/onvopay/sdk.js'],
+    [
+      'a script address that is no web address',
+      'javascript:alert(1)',
+      'ROOT/outside/onvopay/sdk.js',
+    ],
+  ])('OnvoPay script address: %s', (_case, configured, expected) => {
+    expect(onvoPayScriptUrl(configured)).toBe(expected.replace('ROOT', server.root));
+  });
+
+  it('asks for the payment intent with the key in the query, not a header', async () => {
+    const seen: Array<{ url?: string; headers?: unknown }> = [];
+    const id = axios.interceptors.request.use((config) => {
+      seen.push({ url: axios.getUri(config), headers: config.headers });
+      return config;
+    });
+    await retrievePaymentIntent('pi_1', 'pi_1_secret_x', 'pk_test_rallyo').catch(() => null);
+    axios.interceptors.request.eject(id);
+    const url = new URL(seen[0].url ?? '');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      key: 'pk_test_rallyo',
+      is_stripe_sdk: 'false',
+      client_secret: 'pi_1_secret_x',
+    });
+    expect(seen[0].headers).not.toHaveProperty('Authorization');
   });
 });

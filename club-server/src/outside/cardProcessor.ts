@@ -15,26 +15,28 @@ export const PAYMENT_RETURN_PATH = '/payment/return';
  * the payment-intent check the app makes afterwards with its publishable key.
  */
 export function register(app: FastifyInstance): void {
-  app.get<{ Params: { id: string }; Querystring: { client_secret?: string } }>(
-    `${CARD_PROCESSOR_API_PATH}/payment_intents/:id`,
-    async (request, reply) => {
-      const auth = request.headers.authorization ?? '';
-      // Only a publishable key belongs in an app; a secret key is refused outright.
-      if (/^Bearer\s+sk_/i.test(auth)) {
-        return reply.code(401).send({ error: { message: 'Secret keys must not be used here.' } });
-      }
-      const intent = app.club.db.paymentIntents.find((i) => i.intent_id === request.params.id);
-      if (!intent || intent.client_secret !== request.query.client_secret) {
-        return reply.code(404).send({ error: { message: 'No such payment_intent.' } });
-      }
-      return {
-        id: intent.intent_id,
-        object: 'payment_intent',
-        status: intent.status,
-        last_payment_error: intent.last_payment_error,
-      };
-    },
-  );
+  app.get<{
+    Params: { id: string };
+    Querystring: { client_secret?: string; key?: string; is_stripe_sdk?: string };
+  }>(`${CARD_PROCESSOR_API_PATH}/payment_intents/:id`, async (request, reply) => {
+    // The app's check names its publishable key in the query, as the processor's client does.
+    const key = String(request.query.key ?? '').trim();
+    // Only a publishable key belongs in an app; a secret key is refused outright.
+    if (/^sk_/i.test(key)) {
+      return reply.code(401).send({ error: { message: 'Secret keys must not be used here.' } });
+    }
+    const intent = app.club.db.paymentIntents.find((i) => i.intent_id === request.params.id);
+    if (!intent || intent.client_secret !== request.query.client_secret) {
+      return reply.code(404).send({ error: { message: 'No such payment_intent.' } });
+    }
+    return {
+      id: intent.intent_id,
+      object: 'payment_intent',
+      // A declined authentication leaves the intent waiting for another card, as processors do.
+      status: intent.status === 'failed' ? 'requires_payment_method' : intent.status,
+      last_payment_error: intent.last_payment_error,
+    };
+  });
 
   app.get<{ Params: { id: string } }>(
     `${CARD_PROCESSOR_PATH}/authenticate/:id`,

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import * as bucket from './bucket';
 import * as cardProcessor from './cardProcessor';
 import * as mobilePay from './mobilePay';
+import * as onvoPay from './onvoPay';
 import * as quickPay from './quickPay';
 import * as ratingService from './ratingService';
 import * as sitePages from './sitePages';
@@ -10,8 +12,10 @@ export const outsideModules: ReadonlyArray<{ register(app: FastifyInstance): voi
   cardProcessor,
   quickPay,
   mobilePay,
+  onvoPay,
   ratingService,
   sitePages,
+  bucket,
 ];
 
 export function registerOutside(app: FastifyInstance): void {

@@ -38,9 +38,9 @@ describe('card processor on loopback', () => {
     const id = back.searchParams.get('payment_intent');
     const secret = back.searchParams.get('payment_intent_client_secret');
     const check = (key: string, clientSecret = secret) =>
-      page(`/outside/card-processor/v1/payment_intents/${id}?client_secret=${clientSecret}`, {
-        authorization: `Bearer ${key}`,
-      });
+      page(
+        `/outside/card-processor/v1/payment_intents/${id}?key=${key}&is_stripe_sdk=false&client_secret=${clientSecret}`,
+      );
     expect((await check('pk_test_app')).json()).toMatchObject({
       status: 'succeeded',
       last_payment_error: null,
@@ -63,6 +63,13 @@ describe('card processor on loopback', () => {
       status: 'failed',
       last_payment_error: { message: expect.any(String) },
     });
+    const checked = await page(
+      `/outside/card-processor/v1/payment_intents/${intent?.intent_id}?key=pk_test_app&client_secret=${intent?.client_secret}`,
+    );
+    expect(checked.json()).toMatchObject({
+      status: 'requires_payment_method',
+      last_payment_error: { message: 'Your card could not be authenticated.' },
+    });
     expect(app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(12);
     expect((await page(address)).statusCode).toBe(404);
   });
@@ -83,7 +90,10 @@ describe('QuickPay card window', () => {
         app.club.db.cards.filter((c) => c.member_id === 1 && c.processor === 'quickPay'),
       ).toHaveLength(cards);
       expect((await page(`${pathOf(link)}/complete?result=success`)).statusCode).toBe(404);
-      expect((await page(`/quickpay/card?status=${result}`)).statusCode).toBe(200);
+      const back = await page(`/quickpay/card?status=${result}`);
+      expect(back.statusCode).toBe(200);
+      // A browser frame cannot read a foreign page's address, so the return page tells it.
+      expect(back.body).toContain('postMessage(JSON.stringify({ location: window.location.href })');
     },
   );
 });

@@ -11,8 +11,26 @@ export interface PageLink {
   href: string;
 }
 
+/**
+ * Return pages tell a browser frame around them where they are: a frame cannot read a foreign
+ * page's address, so the app's browser form learns the return address from this message.
+ */
+const REPORT_ADDRESS =
+  '<script>if (window.parent !== window) window.parent.postMessage(JSON.stringify({ location: window.location.href }), "*");</script>';
+
+export interface PageOptions {
+  /** The page is a return address the app watches for. */
+  reportAddress?: boolean;
+}
+
 /** A plain page with a title, a line of text and links that act as its buttons. */
-export function sendPage(reply: FastifyReply, title: string, text: string, links: PageLink[] = []) {
+export function sendPage(
+  reply: FastifyReply,
+  title: string,
+  text: string,
+  links: PageLink[] = [],
+  options: PageOptions = {},
+) {
   const buttons = links
     .map(
       (l) =>
@@ -23,6 +41,7 @@ export function sendPage(reply: FastifyReply, title: string, text: string, links
     .type('text/html; charset=utf-8')
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>${escape(title)}</title></head><body><h1>${escape(title)}</h1><p>${escape(text)}</p>${buttons}</body></html>`,
+        `<title>${escape(title)}</title></head><body><h1>${escape(title)}</h1><p>${escape(text)}</p>${buttons}` +
+        `${options.reportAddress ? REPORT_ADDRESS : ''}</body></html>`,
     );
 }

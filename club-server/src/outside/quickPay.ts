@@ -56,8 +56,14 @@ export function register(app: FastifyInstance): void {
   for (const page of ['card', 'subscriptions']) {
     app.get<{ Querystring: { status?: string } }>(`/quickpay/${page}`, async (request, reply) =>
       request.query.status === 'success'
-        ? sendPage(reply, 'Card saved', 'You can go back to the app.')
-        : sendPage(reply, 'Card not saved', 'The card was not stored. You can go back to the app.'),
+        ? sendPage(reply, 'Card saved', 'You can go back to the app.', [], { reportAddress: true })
+        : sendPage(
+            reply,
+            'Card not saved',
+            'The card was not stored. You can go back to the app.',
+            [],
+            { reportAddress: true },
+          ),
     );
   }
 }

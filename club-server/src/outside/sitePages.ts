@@ -5,7 +5,15 @@ import { sendPage } from './page';
 /** Pages of the product's own site that outside payments return to. */
 export function register(app: FastifyInstance): void {
   app.get(PAYMENT_RETURN_PATH, async (_request, reply) =>
-    sendPage(reply, 'Payment processed', 'You can go back to the app.'),
+    sendPage(reply, 'Payment processed', 'You can go back to the app.', [], {
+      reportAddress: true,
+    }),
+  );
+  app.get('/terms-of-use', async (_request, reply) =>
+    sendPage(reply, 'Terms of use', 'The terms that apply when you use Rallyo.'),
+  );
+  app.get('/privacy-policy', async (_request, reply) =>
+    sendPage(reply, 'Privacy policy', 'How Rallyo keeps and uses your personal data.'),
   );
   app.get<{ Params: { id: string } }>('/booking/split/:id', async (_request, reply) =>
     sendPage(reply, 'Pay your share', 'Open the app to pay your share of this booking.'),

@@ -127,7 +127,7 @@ export function register(api: ApiRouter): void {
     return {
       success: true,
       message: 'Your password has been changed.',
-      token: db.sessions.issue(member.id, clock),
+      mobile_token: db.sessions.issue(member.id, clock),
     };
   });
 

@@ -13,6 +13,7 @@ import { siteRoot } from '../clubData';
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const email = (value: unknown): string => text(value).toLowerCase();
 const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+const GENDERS = ['male', 'female', 'other'];
 
 /** A choice among linked accounts, valid for a few minutes after a correct password. */
 interface PendingChoice {
@@ -139,13 +140,34 @@ export function register(api: ApiRouter): void {
     if (Object.keys(errors).length > 0) {
       throw failure(422, Object.values(errors)[0][0], { errors });
     }
+    // Only a picture uploaded for no one yet can become the new member's.
+    const picture =
+      typeof user.imageURL === 'string' && user.imageURL !== ''
+        ? db.uploads.find((u) => u.file_name === user.imageURL && u.member_id === null)
+        : undefined;
+    if (typeof user.imageURL === 'string' && user.imageURL !== '' && !picture) {
+      throw failure(422, 'The picture was not found; please pick it again.');
+    }
     const member = newMember(db, {
       email: address,
       firstName: text(user.firstName),
       lastName: text(user.lastName),
       email_default_language: text(body.lang) || null,
       passwordHash: hashPassword(password),
+      avatar: picture?.file_name ?? null,
+      emailNotification: Number(user.emailNotification) === 1,
     });
+    if (picture) picture.member_id = member.id;
+    const you = db.memberSettings.get(member.id)?.you;
+    if (you) {
+      you.gender = GENDERS.includes(text(user.gender)) ? text(user.gender) : null;
+      you.identify_as =
+        you.gender === 'other' && Array.isArray(user.identify_as)
+          ? user.identify_as.filter((g): g is string => typeof g === 'string')
+          : [];
+      you.pronoun = text(user.pronoun);
+      you.pictureSrc = picture?.file_name ?? null;
+    }
     db.authCodes.insert({
       member_id: member.id,
       purpose: 'verify',

@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { ApiRouter } from '../apiRouter';
-import { cardsAt, clubOr404, requireSelf, settingsOf, siteRoot } from '../clubData';
+import {
+  cardsAt,
+  clubOr404,
+  onvoPayCustomerId,
+  requireSelf,
+  settingsOf,
+  siteRoot,
+} from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import type { CardRecord, MemberRecord } from '../records';
@@ -8,6 +15,8 @@ import type { CardRecord, MemberRecord } from '../records';
 /** Test numbers with a known outcome, as card processors document them. */
 export const DECLINED_CARD_NUMBER = '4000000000000002';
 export const AUTHENTICATION_CARD_NUMBER = '4000002760003184';
+/** The app's staging builds accept this number; the processor's test mode takes it as a card. */
+export const APP_TEST_CARD_NUMBER = '8259895329996937';
 
 /** A stored card as the processor lists it; OnvoPay nests the card's details. */
 function cardView(card: CardRecord) {
@@ -49,7 +58,7 @@ function requireOwnCustomer(member: MemberRecord, customerId: string): void {
   }
 }
 
-function luhn(digits: string): boolean {
+export function luhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let d = Number(digits[digits.length - 1 - i]);
@@ -68,7 +77,10 @@ function cardRefusal(card: Record<string, unknown>, now: Date): string | null {
   const month = Number(card.exp_month);
   const year = Number(card.exp_year);
   const cvc = String(card.cvc ?? '');
-  if (!/^\d{12,19}$/.test(number) || !luhn(number)) return 'Your card number is incorrect.';
+  const known = number === APP_TEST_CARD_NUMBER;
+  if (!/^\d{12,19}$/.test(number) || (!known && !luhn(number))) {
+    return 'Your card number is incorrect.';
+  }
   if (!Number.isInteger(month) || month < 1 || month > 12) return 'The expiry month is invalid.';
   const fullYear = year < 100 ? 2000 + year : year;
   const expiry = new Date(Date.UTC(fullYear, month, 1));
@@ -111,6 +123,7 @@ export function register(api: ApiRouter): void {
       const cards = cardsAt(db, member.id, 'onvopay', club.id);
       return {
         success: true,
+        customerId: onvoPayCustomerId(member.id, club.id),
         sources: cards.map(cardView),
         data: { default_source: defaultOf(cards) },
       };

@@ -14,10 +14,12 @@ import * as memberships from './memberships';
 import * as notifications from './notifications';
 import * as paymentLinks from './paymentLinks';
 import * as payments from './payments';
+import * as providers from './providers';
 import * as rating from './rating';
 import * as settings from './settings';
 import * as sports from './sports';
 import * as timeline from './timeline';
+import * as uploads from './uploads';
 import * as user from './user';
 
 /** Every route family; a new family is a file exporting `register` and a line here. */
@@ -35,11 +37,13 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   memberships,
   cards,
   payments,
+  providers,
   booking,
   rating,
   events,
   notifications,
   appointments,
   timeline,
+  uploads,
   sports,
 ];

@@ -339,11 +339,11 @@ export function register(api: ApiRouter): void {
       const code = db.discountCodes.find(
         (c) => c.group_id === club.id && c.code.toLowerCase() === text,
       );
-      if (!code) return refused('This code is not valid.', { reason: 'not_found' });
-      if (code.used) return refused('This code has already been used.', { reason: 'used' });
-      if (!code.modules.includes(module)) {
-        return refused('This code cannot be used here.', { reason: 'module' });
-      }
+      // The app shows `reason` to the member when a code is refused.
+      const refuse = (text: string) => refused(text, { reason: text });
+      if (!code) return refuse('This code is not valid.');
+      if (code.used) return refuse('This code has already been used.');
+      if (!code.modules.includes(module)) return refuse('This code cannot be used here.');
       const price = listPrice(db, club.id, module, body.discountables);
       return {
         success: true,

@@ -1,9 +1,44 @@
 import type { ApiRouter } from '../apiRouter';
 import { addPoints, clubOr404, createIntent, idOf, ownCard, pointsOf, siteRoot } from '../clubData';
+import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
+import type { MemberRecord, PointPackageRecord } from '../records';
 
 /** Points bought as a product-wide package are kept under this club id. */
 export const PRODUCT_POINTS_CLUB = 0;
+
+/** A package as the club's list sends it: `amount` points, `expires_on` "never" or "6_months". */
+const packageView = (pack: PointPackageRecord) => ({
+  id: pack.id,
+  group_id: pack.group_id,
+  name: pack.name,
+  amount: pack.points,
+  price: pack.price,
+  currency: pack.currency,
+  expires_on: pack.expires_on,
+});
+
+/**
+ * Why an OnvoPay payment intent cannot pay for the package, or null when it can: it must be the
+ * member's, made at the package's club, paid, for the package's own price, and not used before.
+ */
+function intentRefusal(
+  db: DataStore,
+  member: MemberRecord,
+  pack: PointPackageRecord,
+  intentId: unknown,
+): string | null {
+  const intent =
+    typeof intentId === 'string' ? db.providerIntents.find((i) => i.intent_id === intentId) : null;
+  if (!intent || intent.member_id !== member.id) return 'This payment is not one of yours.';
+  if (intent.group_id !== pack.group_id) return 'This payment was made at another club.';
+  if (intent.status !== 'succeeded') return 'This payment has not been completed.';
+  if (intent.amount !== pack.price || intent.currency !== pack.currency) {
+    return 'This payment does not match the price of the package.';
+  }
+  if (intent.used) return 'This payment has already been used.';
+  return null;
+}
 
 export function register(api: ApiRouter): void {
   api.get('v4', 'user/:groupId/points', { auth: 'member' }, ({ db, member, params }) => {
@@ -12,7 +47,9 @@ export function register(api: ApiRouter): void {
     const here = pointsOf(db, member.id, club.id);
     return {
       success: true,
-      user_group_points: here ? [{ group_id: club.id, points: here.points }] : [],
+      user_group_points: here
+        ? [{ id: here.id, group_id: club.id, points: here.points, balance: here.points }]
+        : [],
       user_total_points_count: own.reduce((sum, p) => sum + p.points, 0),
     };
   });
@@ -20,7 +57,9 @@ export function register(api: ApiRouter): void {
   // The club's packages and the product's own; the body is the list.
   api.get('v4', 'group/:groupId/points', { auth: 'member' }, ({ db, params }) => {
     const club = clubOr404(db, params.groupId);
-    return db.pointPackages.filter((p) => p.group_id === club.id || p.group_id === null);
+    return db.pointPackages
+      .filter((p) => p.group_id === club.id || p.group_id === null)
+      .map(packageView);
   });
 
   // The price is the package's own; a `totalPrice` in the request is not read.
@@ -51,7 +90,15 @@ export function register(api: ApiRouter): void {
           link: `${site}/outside/mobilepay/${intent.intent_id}`,
         };
       }
-      const card = ownCard(db, member.id, body.stripeToken ?? body.cardId ?? body.paymentIntent);
+      if (body.paymentIntent !== undefined && body.paymentIntent !== null) {
+        const refusal = intentRefusal(db, member, pack, body.paymentIntent);
+        if (refusal) return refused(refusal);
+        const intent = db.providerIntents.find((i) => i.intent_id === body.paymentIntent);
+        if (intent) intent.used = true;
+        addPoints(db, member.id, clubId, pack.points);
+        return { success: true, message: `${pack.points} points are yours.` };
+      }
+      const card = ownCard(db, member.id, body.stripeToken ?? body.cardId);
       if (!card) return refused('Please choose one of your cards to pay with.');
       if (card.requires_action) {
         const intent = createIntent(db, {

@@ -24,12 +24,13 @@ export function useFade(visible: boolean, lift = 0) {
   };
 }
 
-/** Hidden marks stay laid out but leave the accessibility tree. */
+/** Hidden marks stay laid out but leave the accessibility tree, on phones and on the web. */
 export function hiddenProps(visible: boolean) {
   return visible
     ? {}
     : ({
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
       } as const);
 }

@@ -20,10 +20,10 @@ export { SuccessModal } from './SuccessModal';
 export { PopupModal } from './PopupModal';
 
 export { NetworkModal } from '../../auth/NetworkModal';
-export { EmailModal } from '../../auth/EmailModal';
-export { EmailVerifyStep } from '../../auth/EmailVerifyStep';
-export { ChooseAccountModal } from '../../auth/ChooseAccountModal';
-export { ResetPassword } from '../../auth/ResetPassword';
+export { EmailModal } from '../../auth/verify/EmailModal';
+export { EmailVerifyStep } from '../../auth/verify/EmailVerifyStep';
+export { ChooseAccountModal } from '../../auth/chooser/ChooseAccountModal';
+export { ResetPassword } from '../../auth/reset/ResetPassword';
 export { LoginRequirements } from '../../auth/LoginRequirements';
 export { GroupMembership } from '../../payments/GroupMembership';
 export { MembershipModal } from '../../payments/MembershipModal';

@@ -4,3 +4,4 @@ export * from './edition';
 export * from './clusters';
 export * from './keys';
 export * from './images';
+export * from './sitePages';

@@ -25,7 +25,20 @@ describe('keySetOf', () => {
       AZURE_ANDROID_CLIENT_ID: '',
       AZURE_IOS_REDIRECT_URL: '',
       AZURE_ANDROID_REDIRECT_URL: 'msauth://staging',
+      TEST_CARD_NUMBER: '',
     });
+  });
+
+  it.each([
+    ['a staging build', 'com.rallyo.brennaStaging', '8259 8953 2999 6937'],
+    ['a development build', 'com.rallyo.dev', '8259 8953 2999 6937'],
+    ['a production build, even with one configured', 'com.rallyo.rallyoapp', ''],
+  ])('the test card number of %s is "%s"', (_case, id, number) => {
+    const configured: AppSettings['keySets'] = {
+      production: { TEST_CARD_NUMBER: '4242 4242 4242 4242' },
+      staging: { TEST_CARD_NUMBER: '8259 8953 2999 6937' },
+    };
+    expect(keySetOf(id, configured).TEST_CARD_NUMBER).toBe(number);
   });
 });
 

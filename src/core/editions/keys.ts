@@ -10,6 +10,8 @@ export interface KeySet {
   AZURE_ANDROID_CLIENT_ID: string;
   AZURE_IOS_REDIRECT_URL: string;
   AZURE_ANDROID_REDIRECT_URL: string;
+  /** Empty in production builds, which know no test card. */
+  TEST_CARD_NUMBER: string;
 }
 
 const EMPTY_KEY_SET: KeySet = {
@@ -18,6 +20,7 @@ const EMPTY_KEY_SET: KeySet = {
   AZURE_ANDROID_CLIENT_ID: '',
   AZURE_IOS_REDIRECT_URL: '',
   AZURE_ANDROID_REDIRECT_URL: '',
+  TEST_CARD_NUMBER: '',
 };
 
 /**
@@ -43,6 +46,7 @@ export function keySetOf(id: string, keySets: AppSettings['keySets'] = settings.
     AZURE_ANDROID_CLIENT_ID: pick('AZURE_ANDROID_CLIENT_ID'),
     AZURE_IOS_REDIRECT_URL: pick('AZURE_IOS_REDIRECT_URL'),
     AZURE_ANDROID_REDIRECT_URL: pick('AZURE_ANDROID_REDIRECT_URL'),
+    TEST_CARD_NUMBER: edition.production ? '' : pick('TEST_CARD_NUMBER'),
   };
 }
 
@@ -54,3 +58,4 @@ export const AZURE_IOS_CLIENT_ID = running.AZURE_IOS_CLIENT_ID;
 export const AZURE_ANDROID_CLIENT_ID = running.AZURE_ANDROID_CLIENT_ID;
 export const AZURE_IOS_REDIRECT_URL = running.AZURE_IOS_REDIRECT_URL;
 export const AZURE_ANDROID_REDIRECT_URL = running.AZURE_ANDROID_REDIRECT_URL;
+export const TEST_CARD_NUMBER = running.TEST_CARD_NUMBER;

@@ -1,4 +1,4 @@
-import { AppSettings, DEFAULT_BUNDLE_ID } from './types';
+import { AppSettings, DEFAULT_BUNDLE_ID, STAGING_TEST_CARD_NUMBER } from './types';
 
 type Loose = Partial<Omit<AppSettings, 'keySets'>> & { keySets?: Partial<AppSettings['keySets']> };
 
@@ -10,7 +10,7 @@ export function mergeSettings(...sources: unknown[]): AppSettings {
   const result: AppSettings = {
     bundleId: DEFAULT_BUNDLE_ID,
     clusters: {},
-    keySets: { production: {}, staging: {} },
+    keySets: { production: {}, staging: { TEST_CARD_NUMBER: STAGING_TEST_CARD_NUMBER } },
     services: {},
   };
   for (const source of sources) {

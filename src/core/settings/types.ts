@@ -21,13 +21,28 @@ export interface KeySetSettings {
   AZURE_ANDROID_CLIENT_ID?: string;
   AZURE_IOS_REDIRECT_URL?: string;
   AZURE_ANDROID_REDIRECT_URL?: string;
+  /** A card number every card entry accepts; read from the staging set only. */
+  TEST_CARD_NUMBER?: string;
 }
+
+/** The card number that staging, development and testing builds accept in card entries. */
+export const STAGING_TEST_CARD_NUMBER = '8259 8953 2999 6937';
 
 /** Outside HTTP services the app talks to directly (card processor checks). */
 export interface ServiceSettings {
   stripeApiUrl?: string;
+  /**
+   * Text in the address a card authentication returns to; unset: "rallyo", or the stand-in's
+   * return page when the cluster is the local server.
+   */
+  stripeReturnMarker?: string;
+  /** Address of OnvoPay's card-form script that the local OnvoPay page loads. */
+  onvoPayScriptUrl?: string;
   /** Hosts whose video players a club's rich text may embed; unset keeps the built-in list. */
   videoHosts?: string[];
+  /** The product site's terms-of-use and privacy-policy pages; unset: "/terms-of-use" and "/privacy-policy" on its site. */
+  termsUrl?: string;
+  privacyUrl?: string;
 }
 
 export interface AppSettings {

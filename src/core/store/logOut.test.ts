@@ -8,6 +8,7 @@ import { setCalculated, setGiftCardCode } from './slices/booking';
 import { addCheckoutData, openV2Modal, setBookingFilterData } from './slices/bookingV2';
 import { setCities, setCountries } from './slices/countries';
 import { setEventInfo, setEventsWithTypes } from './slices/events';
+import { uploadSuccess } from './slices/file';
 import { setGroup, setSelectedPlan } from './slices/group';
 import { setGroups, setMyGroups } from './slices/groups';
 import { setLanguage, setLanguages } from './slices/languages';
@@ -91,6 +92,7 @@ const session: UnknownAction[] = [
   setBookingFilterData({ category_id: 2 }),
   addCheckoutData({ users: [1] }),
   setUserPendingPaymentLink({ id: 8 }),
+  uploadSuccess({ file_name: 'avatar-1.jpg' }),
   setPaymentLinkCallback(() => undefined),
 ];
 

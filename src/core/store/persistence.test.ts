@@ -103,7 +103,7 @@ describe('device copy', () => {
         .filter((key) => key !== '_persist')
         .sort(),
     ).toEqual([...PERSISTED_SLICES].sort());
-    expect(NOT_PERSISTED).toHaveLength(12);
+    expect(NOT_PERSISTED).toHaveLength(13);
     for (const key of NOT_PERSISTED) expect(copy).not.toHaveProperty(key);
   });
 

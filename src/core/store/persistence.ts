@@ -31,6 +31,7 @@ export const PERSIST_KEY = 'v5.10.5';
 /** Where the copy lives in the device store. */
 export const PERSIST_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 
+// The file slice stays out: a copy taken mid-upload would bring back a loader that never ends.
 export const PERSISTED_SLICES = [
   'accounts',
   'countries',

@@ -6,6 +6,7 @@ import { bookingReducer } from './slices/booking';
 import { bookingV2Reducer } from './slices/bookingV2';
 import { countriesReducer } from './slices/countries';
 import { eventsReducer } from './slices/events';
+import { fileReducer } from './slices/file';
 import { groupReducer } from './slices/group';
 import { groupsReducer } from './slices/groups';
 import { languagesReducer } from './slices/languages';
@@ -23,7 +24,7 @@ import { uiReducer } from './slices/ui';
 import { userReducer } from './slices/user';
 import { usersReducer } from './slices/users';
 
-/** The 23 slices, in their documented order. */
+/** The 24 slices, in their documented order. */
 export const rootReducer = combineReducers({
   user: userReducer,
   accounts: accountsReducer,
@@ -32,6 +33,7 @@ export const rootReducer = combineReducers({
   groups: groupsReducer,
   group: groupReducer,
   profile: profileReducer,
+  file: fileReducer,
   appointments: appointmentsReducer,
   notifications: notificationsReducer,
   events: eventsReducer,

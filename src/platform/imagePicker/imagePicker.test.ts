@@ -32,18 +32,23 @@ describe('phone image picker', () => {
   it('picks one picture at the asked quality and keeps a small one as it is', async () => {
     launch.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///a.jpg', width: 200, height: 100 }],
+      assets: [
+        { uri: 'file:///a.png', width: 200, height: 100, mimeType: 'image/png', base64: 'iVBO' },
+      ],
     });
     await expect(imagePicker.pickFromLibrary(limits)).resolves.toEqual({
-      uri: 'file:///a.jpg',
+      uri: 'file:///a.png',
       width: 200,
       height: 100,
+      mimeType: 'image/png',
+      base64: 'iVBO',
     });
     expect(launch).toHaveBeenCalledWith(
       expect.objectContaining({
         mediaTypes: ['images'],
         quality: 0.8,
         allowsMultipleSelection: false,
+        base64: true,
       }),
     );
     expect(manipulate).not.toHaveBeenCalled();
@@ -56,16 +61,18 @@ describe('phone image picker', () => {
     });
     const saveAsync = jest
       .fn()
-      .mockResolvedValue({ uri: 'file:///small.jpg', width: 300, height: 150 });
+      .mockResolvedValue({ uri: 'file:///small.jpg', width: 300, height: 150, base64: '/9j/' });
     const resize = jest.fn(() => ({ renderAsync: async () => ({ saveAsync }) }));
     manipulate.mockReturnValue({ resize });
     await expect(imagePicker.pickFromLibrary(limits)).resolves.toEqual({
       uri: 'file:///small.jpg',
       width: 300,
       height: 150,
+      mimeType: 'image/jpeg',
+      base64: '/9j/',
     });
     expect(manipulate).toHaveBeenCalledWith('file:///big.jpg');
     expect(resize).toHaveBeenCalledWith({ width: 300, height: 150 });
-    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.8, format: 'jpeg' });
+    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.8, format: 'jpeg', base64: true });
   });
 });

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { imagePicker } from './imagePicker.web';
+import { dataAddressParts, imagePicker } from './imagePicker.web';
 
 const limits = { quality: 0.8, maxWidth: 300, maxHeight: 300 };
 
@@ -20,7 +20,7 @@ function answerFileInput(file: File | null) {
       canvas.getContext = jest.fn(() => context) as unknown as HTMLCanvasElement['getContext'];
       canvas.toDataURL = jest.fn(
         (type?: string, quality?: number) =>
-          `data:${type};q=${quality};${canvas.width}x${canvas.height}`,
+          `data:${type};base64,q${quality}x${canvas.width}x${canvas.height}`,
       );
     }
     return element;
@@ -56,9 +56,11 @@ describe('browser image picker', () => {
     answerFileInput(new File(['x'], 'court.png', { type: 'image/png' }));
     picturesOfSize(1200, 600);
     await expect(imagePicker.pickFromLibrary(limits)).resolves.toEqual({
-      uri: 'data:image/jpeg;q=0.8;300x150',
+      uri: 'data:image/jpeg;base64,q0.8x300x150',
       width: 300,
       height: 150,
+      mimeType: 'image/jpeg',
+      base64: 'q0.8x300x150',
     });
     expect(objectUrls.revokeObjectURL).toHaveBeenCalledWith('blob:picked');
   });
@@ -67,5 +69,15 @@ describe('browser image picker', () => {
     answerFileInput(null);
     await expect(imagePicker.pickFromLibrary(limits)).resolves.toBeNull();
     expect(objectUrls.createObjectURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('dataAddressParts', () => {
+  it.each([
+    ['a JPEG data address', 'data:image/jpeg;base64,/9j/4AAQ', 'image/jpeg', '/9j/4AAQ'],
+    ['a data address without base64', 'data:image/svg+xml,<svg/>', '', ''],
+    ['a file address', 'file:///a.jpg', '', ''],
+  ])('%s', (_case, uri, mimeType, base64) => {
+    expect(dataAddressParts(uri)).toEqual({ mimeType, base64 });
   });
 });

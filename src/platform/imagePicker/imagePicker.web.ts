@@ -21,6 +21,12 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+/** The type and the base64 bytes of a "data:<type>;base64,<bytes>" address; empty parts otherwise. */
+export function dataAddressParts(uri: string): { mimeType: string; base64: string } {
+  const match = /^data:([^;,]+);base64,(.*)$/.exec(uri);
+  return match ? { mimeType: match[1], base64: match[2] } : { mimeType: '', base64: '' };
+}
+
 /** A browser picks through a file input and shrinks the picture on a canvas into a data address. */
 export const imagePicker: ImagePicker = {
   async pickFromLibrary({ quality, maxWidth, maxHeight }): Promise<PickedImage | null> {
@@ -39,7 +45,8 @@ export const imagePicker: ImagePicker = {
       const context = canvas.getContext('2d');
       if (!context) return null;
       context.drawImage(image, 0, 0, size.width, size.height);
-      return { uri: canvas.toDataURL('image/jpeg', quality), ...size };
+      const uri = canvas.toDataURL('image/jpeg', quality);
+      return { uri, ...size, ...dataAddressParts(uri) };
     } finally {
       URL.revokeObjectURL(objectUrl);
     }

@@ -3,6 +3,10 @@ export interface PickedImage {
   uri: string;
   width: number;
   height: number;
+  /** The picture's type as stored, for example "image/jpeg"; empty when the platform does not say. */
+  mimeType: string;
+  /** The stored picture's bytes in base64, without a "data:" prefix; empty when they could not be read. */
+  base64: string;
 }
 
 export interface ImageLibraryOptions {

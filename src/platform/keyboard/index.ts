@@ -1,3 +1,3 @@
-export type { KeyboardEvents, KeyboardListener } from './types';
-export { keyboard } from './keyboard';
+export type { KeyboardEvents, KeyboardLayout, KeyboardListener } from './types';
+export { keyboard, keyboardLayout } from './keyboard';
 export { useKeyboardHeight } from './useKeyboardHeight';

@@ -1,5 +1,5 @@
 import { Keyboard, Platform } from 'react-native';
-import { KeyboardEvents } from './types';
+import { KeyboardEvents, KeyboardLayout } from './types';
 
 // Android sends no will-events, so it reports once the keyboard is up.
 const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
@@ -14,4 +14,9 @@ export const keyboard: KeyboardEvents = {
       hide.remove();
     };
   },
+};
+
+export const keyboardLayout: KeyboardLayout = {
+  sheetsGrowOverKeyboard: Platform.OS === 'ios',
+  windowShrinks: Platform.OS === 'android',
 };

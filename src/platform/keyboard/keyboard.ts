@@ -1,2 +1,2 @@
 // Bundlers pick keyboard.native.ts or keyboard.web.ts; this file only gives type checking a target.
-export { keyboard } from './keyboard.web';
+export { keyboard, keyboardLayout } from './keyboard.web';

@@ -1,4 +1,4 @@
-import { KeyboardEvents } from './types';
+import { KeyboardEvents, KeyboardLayout } from './types';
 
 // Smaller shrinks of the visual viewport are toolbars and zoom, not a keyboard.
 const MIN_KEYBOARD_HEIGHT = 120;
@@ -25,4 +25,10 @@ export const keyboard: KeyboardEvents = {
     viewport.addEventListener('resize', onResize);
     return () => viewport.removeEventListener('resize', onResize);
   },
+};
+
+/** A browser's page scrolls the focused field into view; sheets keep their size. */
+export const keyboardLayout: KeyboardLayout = {
+  sheetsGrowOverKeyboard: false,
+  windowShrinks: false,
 };

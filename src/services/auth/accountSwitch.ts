@@ -9,12 +9,14 @@ import { endSession } from '../endSession';
 import { sessionDispatch } from '../http/guard';
 import { recordReply } from '../http/replyShape';
 import { checkVerdict } from '../http/verdict';
-import { loadInBackground } from './memberLoad';
+import { getUserData } from './memberLoad';
 import { tokenOf, type Translation } from './signInToken';
 
 /**
  * Switches to another account of the same login: the previous account is signed out (its linked
- * accounts kept), then the new token is installed and the member loaded. Failures are swallowed.
+ * accounts kept), then the new token is installed and the member loaded. Failures before the
+ * sign-out are swallowed; a failed load of the new account ends the switch (its banner shown), so
+ * the launch screen offers its form instead of waiting for the clubs that never load.
  */
 export const switchAccount =
   (id: Id, email: string, i18n?: Translation): AppThunk<Promise<void>> =>
@@ -29,7 +31,9 @@ export const switchAccount =
       dispatch(changeAccount(true));
       setAuthorizationHeader(token);
       await tokenStore.write(token).catch(ignore);
-      loadInBackground(rawDispatch, { accessToken: token, i18n });
+      rawDispatch(getUserData({ accessToken: token, i18n })).catch(() => {
+        dispatch(changeAccount(false));
+      });
       announceSessionStart();
     } catch {
       // Swallowed: the account chooser stays as it was.

@@ -16,6 +16,7 @@ import {
 } from './bookingV2';
 import { COUNTRIES_ACTION_TYPES } from './countries';
 import { EVENTS_ACTION_TYPES, setEvent, setEventsWithTypes } from './events';
+import { FILE_ACTION_TYPES } from './file';
 import { GROUP_ACTION_TYPES } from './group';
 import { GROUPS_ACTION_TYPES, setGroups, setMyGroups } from './groups';
 import { LANGUAGES_ACTION_TYPES } from './languages';
@@ -72,6 +73,7 @@ describe('action types', () => {
     GROUPS_ACTION_TYPES,
     GROUP_ACTION_TYPES,
     PROFILE_ACTION_TYPES,
+    FILE_ACTION_TYPES,
     APPOINTMENTS_ACTION_TYPES,
     NOTIFICATIONS_ACTION_TYPES,
     EVENTS_ACTION_TYPES,

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+
+/** The object storage's uploads: pictures only, served with their stored type. */
+export function register(app: FastifyInstance): void {
+  app.get<{ Params: { fileName: string } }>('/bucket/uploads/:fileName', async (request, reply) => {
+    const upload = app.club.db.uploads.find((u) => u.file_name === request.params.fileName);
+    if (!upload) return reply.code(404).send({ success: false, message: 'No such file.' });
+    return reply
+      .type(upload.mime_type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'")
+      .send(Buffer.from(upload.data, 'base64'));
+  });
+}

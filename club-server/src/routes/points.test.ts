@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { appHeaders, buildTestServer, TEST_TOKENS } from '../testing';
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildTestServer();
+});
+afterEach(() => app.close());
+
+const api = (
+  method: 'GET' | 'POST',
+  url: string,
+  payload?: object,
+  token: string = TEST_TOKENS.verified,
+) => app.inject({ method, url, headers: appHeaders(token), ...(payload ? { payload } : {}) });
+
+const pointsAt = (clubId: number) =>
+  app.club.db.memberPoints.find((p) => p.member_id === 1 && p.group_id === clubId)?.points ?? 0;
+
+/** A paid OnvoPay intent at Harvo, as the card sheet makes one for a saved card. */
+async function paidIntent(extra: object = {}, token: string = TEST_TOKENS.verified) {
+  const reply = await api(
+    'POST',
+    '/api/v5/group/2039/payments/onvo-pay/payment-intents',
+    {
+      amount: 150,
+      currency: 'USD',
+      description: 'POINTS',
+      captureMethod: 'automatic',
+      paymentMethodId: 'onvo_anna_1',
+      ...extra,
+    },
+    token,
+  );
+  return reply.json().paymentIntentId as string;
+}
+
+const buyHarvo = (paymentIntent: string, pack = 104, groupId = 2039) =>
+  api('POST', `/api/v4/points/${pack}/purchase`, {
+    card: true,
+    paymentIntent,
+    totalPrice: 150,
+    group_id: groupId,
+  });
+
+describe('points packages and balances', () => {
+  it('lists packages with their points as `amount` and an expiry', async () => {
+    const packages = (await api('GET', '/api/v4/group/1984/points')).json();
+    expect(packages).toEqual([
+      expect.objectContaining({
+        id: 101,
+        amount: 10,
+        price: 100,
+        currency: 'EUR',
+        expires_on: 'never',
+      }),
+      expect.objectContaining({ id: 102, amount: 25, expires_on: '6_months' }),
+      expect.objectContaining({ id: 103, group_id: null }),
+    ]);
+    expect(packages[0]).not.toHaveProperty('points');
+  });
+
+  it.each([
+    [2039, 'USD'],
+    [2363, 'DKK'],
+  ])('club %i sells a package in %s', async (clubId, currency) => {
+    const packages = (await api('GET', `/api/v4/group/${clubId}/points`)).json();
+    expect(packages).toContainEqual(expect.objectContaining({ group_id: clubId, currency }));
+  });
+
+  it('gives each balance entry its id and balance', async () => {
+    expect((await api('GET', '/api/v4/user/1984/points')).json()).toMatchObject({
+      user_group_points: [{ id: 1, group_id: 1984, balance: 12 }],
+      user_total_points_count: 12,
+    });
+  });
+});
+
+describe('buying points with an OnvoPay payment intent', () => {
+  it('records a paid intent of the member once', async () => {
+    const intent = await paidIntent();
+    expect((await buyHarvo(intent)).json()).toMatchObject({ success: true });
+    expect(pointsAt(2039)).toBe(20);
+    expect((await buyHarvo(intent)).json()).toEqual({
+      success: false,
+      message: 'This payment has already been used.',
+    });
+    expect(pointsAt(2039)).toBe(20);
+  });
+
+  it.each([
+    ['an unknown intent', async () => 'onvo_pi_none', 'This payment is not one of yours.'],
+    [
+      'another member’s intent',
+      () => paidIntent({ paymentMethodId: undefined }, TEST_TOKENS.admin),
+      'This payment is not one of yours.',
+    ],
+    [
+      'an intent still waiting for its card',
+      () => paidIntent({ paymentMethodId: undefined }),
+      'This payment has not been completed.',
+    ],
+    [
+      'an intent for less than the package',
+      () => paidIntent({ amount: 1 }),
+      'This payment does not match the price of the package.',
+    ],
+  ])('refuses %s and records nothing', async (_case, make, message) => {
+    const intent = await make();
+    expect((await buyHarvo(intent)).json()).toEqual({ success: false, message });
+    expect(pointsAt(2039)).toBe(0);
+  });
+
+  it('refuses an intent made at another club', async () => {
+    const intent = await paidIntent();
+    app.club.db.pointPackages.update(101, { price: 150, currency: 'USD' });
+    expect((await buyHarvo(intent, 101, 1984)).json()).toEqual({
+      success: false,
+      message: 'This payment was made at another club.',
+    });
+  });
+});
+
+describe('storing a typed card', () => {
+  it.each([
+    ['the app’s test number, though it fails the checksum', '8259 8953 2999 6937', true],
+    ['another number that fails it', '8259 8953 2999 6938', false],
+  ])('%s', async (_case, number, stored) => {
+    const reply = await api('POST', '/api/v5/stripe/payment_methods', {
+      type: 'card',
+      card: { number, exp_month: 12, exp_year: 2030, cvc: '123' },
+    });
+    expect(reply.json().success).toBe(stored);
+  });
+});

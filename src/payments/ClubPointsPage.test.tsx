@@ -1,0 +1,136 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { instanceV2, instanceV4 } from '../core/api/clients';
+import { setSucceedQp } from '../core/store/slices/payment';
+import type { ServerRecord } from '../core/store/types';
+import { renderPayment, VISA } from '../test-utils/paymentWorld';
+import { ClubPointsPage } from './ClubPointsPage';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: { id: 1984 } }),
+  // The page is in view from the start.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+
+const PACKAGES = [
+  { id: 101, group_id: 1984, amount: 10, price: 100, currency: 'EUR', expires_on: 'never' },
+];
+const later = <T,>(data: T) =>
+  new Promise<{ data: T }>((resolve) => setTimeout(() => resolve({ data }), 5));
+// Sheets animate on timers; the test moves the clock itself.
+const settle = (ms = 30) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+function server(purchase: ServerRecord) {
+  jest.spyOn(instanceV2, 'get').mockImplementation(() => later('stripe'));
+  jest.spyOn(instanceV4, 'get').mockImplementation((url: string) => {
+    if (url.endsWith('/points') && url.startsWith('group/')) return later(PACKAGES);
+    if (url.startsWith('user/')) {
+      return later({
+        success: true,
+        user_group_points: [{ id: 1, balance: 12 }],
+        user_total_points_count: 12,
+      });
+    }
+    return later({ success: true, data: { sources: [VISA], default_source: VISA.id } });
+  });
+  return jest.spyOn(instanceV4, 'post').mockImplementation(() => later(purchase));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  mockNavigation.navigate.mockClear();
+});
+
+async function buyTenPoints() {
+  const view = await renderPayment(<ClubPointsPage groupId={1984} />, {
+    extra: (store) =>
+      store.dispatch({
+        type: 'SET_USER',
+        payload: { user: { id: 1, rallyo_stripe_customer: 'cus_test_anna' } },
+      }),
+  });
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: '10 Points: € 100.00' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Pay 100.00 EUR' }));
+  await settle();
+  return view;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the club’s points page', () => {
+  it('pays the chosen package with the saved card and shows the server’s word', async () => {
+    const purchase = server({ success: true, message: '10 points are yours.' });
+    const { store } = await buyTenPoints();
+    expect(purchase).toHaveBeenCalledWith('points/101/purchase', {
+      card: true,
+      stripeToken: VISA.id,
+      totalPrice: 100,
+      group_id: 1984,
+    });
+    expect(store.getState().ui.message).toMatchObject({
+      text: '10 points are yours.',
+      color: 'green',
+    });
+    expect(screen.queryByRole('button', { name: 'Pay 100.00 EUR' })).toBeNull();
+  });
+
+  it('the package has one price: on the page and in the card sheet, taxed as points', async () => {
+    server({ success: true, message: 'Done.' });
+    await renderPayment(<ClubPointsPage groupId={1984} />, {
+      group: {
+        id: 1984,
+        address: { countryCode: 'US', currency: 'EUR' },
+        tax_rates: [
+          { type: 'points', rate: 10 },
+          { type: 'booking', rate: 20 },
+          { type: 'default', rate: 50 },
+        ],
+      },
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '10 Points: € 110.00' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pay 110.00 EUR' })).toBeTruthy();
+  });
+
+  it('a card authentication opens the card payment screen for points', async () => {
+    server({
+      success: false,
+      message: 'Your card asks for authentication.',
+      action: { redirect_to_url: 'https://processor.example/authenticate/pi_1' },
+    });
+    await buyTenPoints();
+    await settle(400);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Stripe', {
+      uri: 'https://processor.example/authenticate/pi_1',
+      type: 'POINTS',
+      groupId: 1984,
+    });
+  });
+
+  it('a card stored in the QuickPay window pays the package', async () => {
+    const purchase = server({ success: true, message: 'Done.' });
+    const { store } = await renderPayment(<ClubPointsPage groupId={1984} />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '10 Points: € 100.00' }));
+    await settle();
+    act(() => {
+      store.dispatch(setSucceedQp({ card: { id: 'qp_new' }, eventId: null, payFor: 'POINTS' }));
+    });
+    await settle();
+    expect(purchase).toHaveBeenCalledWith(
+      'points/101/purchase',
+      expect.objectContaining({ card: true, cardId: 'qp_new', totalPrice: 100 }),
+    );
+    expect(store.getState().payment.QPNewCard).toBeNull();
+  });
+});

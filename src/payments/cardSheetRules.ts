@@ -1,0 +1,220 @@
+import dayjs from '../core/utils/dayjs';
+import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
+import type { Id, ServerRecord } from '../core/store/types';
+import { PAY_FOR, type PayFor } from '../core/utils/requirements';
+import { toCents } from './tax';
+
+/** The page of the card sheet: the member's saved cards, or a new card. */
+export type CardPage = typeof SAVED_CARDS | typeof NEW_CARD;
+
+const hasFields = (record: unknown): record is ServerRecord =>
+  !!record && typeof record === 'object' && Object.keys(record).length > 0;
+
+const numberOf = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Money to charge, rounded to cents, or `null`: nothing to charge. */
+export type ChargeAmount = number | null;
+
+const money = (value: number): number => Number(toCents(value));
+
+export interface PurposeInput {
+  payForProp?: string;
+  selectedPlan?: ServerRecord;
+  pointForPurchase?: ServerRecord;
+  isBooking?: boolean;
+  isProduct?: boolean;
+}
+
+/** What the sheet pays for: the caller's word first, then what the store holds. */
+export function paymentPurpose({
+  payForProp,
+  selectedPlan,
+  pointForPurchase,
+  isBooking,
+  isProduct,
+}: PurposeInput): PayFor | string {
+  if (payForProp) return payForProp;
+  if (hasFields(selectedPlan)) return PAY_FOR.MEMBERSHIP;
+  if (pointForPurchase && present(pointForPurchase.price)) return PAY_FOR.POINTS;
+  if (isBooking) return PAY_FOR.BOOKING;
+  if (isProduct) return PAY_FOR.PRODUCTS;
+  return PAY_FOR.ACTIVITIES;
+}
+
+export interface AmountInput {
+  price?: unknown;
+  servicesTotal: number;
+  discount?: number | null;
+  isProduct?: boolean;
+  isBooking?: boolean;
+  isEditing?: boolean;
+  eventInfoDiffPrice?: number;
+  selectedPlan?: ServerRecord;
+  discountPrice?: number | null;
+  selectedSubPlan?: Id | null;
+  pointForPurchase?: ServerRecord;
+  calculatedPrice?: unknown;
+  isSplitPaymentChecked?: boolean;
+  splitPrices?: ServerRecord;
+  memberId?: Id | null;
+  splitBookingFee?: unknown;
+}
+
+function subPlanAmount(plan: ServerRecord, subPlanId: Id | null | undefined): number {
+  if (!present(subPlanId)) return 0;
+  const same = (entry: unknown) =>
+    hasFields(entry) && String((entry as ServerRecord).id) === String(subPlanId);
+  const lists = [plan.required_plans, plan.sub_plans].map((l) => (Array.isArray(l) ? l : []));
+  for (const list of lists) {
+    const entry = list.find(same) as ServerRecord | undefined;
+    if (entry) return numberOf(entry.amount);
+  }
+  return 0;
+}
+
+/** The amount the sheet charges, before the shown tax and fee. */
+export function paymentAmount(input: AmountInput): ChargeAmount {
+  const price = numberOf(input.price);
+  const discount = input.discount ?? null;
+  if (input.isProduct && discount) {
+    return money((price + input.servicesTotal) * (1 - discount));
+  }
+  const plan = input.selectedPlan;
+  if (hasFields(plan)) {
+    const fee = numberOf(plan.signup_fee);
+    const base =
+      input.discountPrice !== undefined && input.discountPrice !== null
+        ? numberOf(input.discountPrice) + fee
+        : numberOf(plan.price) + fee;
+    // Membership prices are the plan's own; they are not rounded here.
+    const total = base + subPlanAmount(plan, input.selectedSubPlan);
+    return total === 0 ? null : total;
+  }
+  const packagePrice = numberOf(input.pointForPurchase?.price);
+  if (packagePrice !== 0) return money(packagePrice);
+  const calculated = numberOf(input.calculatedPrice);
+  if (!input.isBooking || calculated === 0) {
+    if (!input.isEditing) return money(price + input.servicesTotal);
+    const diff = numberOf(input.eventInfoDiffPrice);
+    return diff > 0 ? money(diff) : null;
+  }
+  const memberKey =
+    input.memberId === undefined || input.memberId === null ? null : String(input.memberId);
+  const splits = input.splitPrices ?? {};
+  if (input.isSplitPaymentChecked && memberKey !== null && memberKey in splits) {
+    const split = numberOf(splits[memberKey]);
+    if (split === 0) return null;
+    const share = split + numberOf(input.splitBookingFee);
+    return money(discount ? share * (1 - discount) : share);
+  }
+  return money(calculated);
+}
+
+/** The tax kind of what is paid: a points package is taxed as points wherever it is bought. */
+export function taxKindOf(purpose: string, isBooking?: boolean): string | undefined {
+  if (purpose === PAY_FOR.POINTS) return 'points';
+  if (isBooking) return 'booking';
+  switch (purpose) {
+    case PAY_FOR.ACTIVITIES:
+      return 'activities';
+    case PAY_FOR.PRODUCTS:
+      return 'webshop';
+    case PAY_FOR.MEMBERSHIP:
+    case PAY_FOR.MEMBERSHIP_GROUP:
+      return 'memberships';
+    default:
+      return undefined;
+  }
+}
+
+export interface PayEnabledInput {
+  isMembership: boolean;
+  amount: ChargeAmount;
+  /** The typed number is the staging test number (never on production builds). */
+  testNumberTyped: boolean;
+  page: CardPage | string | undefined;
+  entryValid: boolean;
+  hasCards: boolean;
+  isPayLoading: boolean;
+  joinLoading: boolean;
+  busy: boolean;
+}
+
+/** Whether PAY can be pressed. */
+export function payEnabled(input: PayEnabledInput): boolean {
+  if (input.isMembership && (input.amount === null || input.amount <= 0)) return true;
+  if (input.testNumberTyped) return true;
+  return (
+    (input.page !== NEW_CARD || input.entryValid) &&
+    (input.page !== SAVED_CARDS || input.hasCards) &&
+    !input.isPayLoading &&
+    !input.joinLoading &&
+    !input.busy
+  );
+}
+
+/** Month and year of a saved card, from its nested card record when it has one. */
+export function cardExpiry(record: ServerRecord): { month: string; year: string; last4: string } {
+  const source = hasFields(record.card) ? (record.card as ServerRecord) : record;
+  const pick = (...values: unknown[]) => {
+    const found = values.find(present);
+    return found === undefined ? '' : String(found);
+  };
+  return {
+    month: pick(source.exp_month, source.expMonth),
+    year: pick(source.exp_year, source.expYear),
+    last4: pick(source.last4),
+  };
+}
+
+/**
+ * When the split-payment warning names its deadline: the start of the first slot of the first
+ * court, less the club's cancellation hours; null without booked slots.
+ */
+export function splitDeadline(
+  bookingData: ServerRecord | null | undefined,
+  courtCancelHours: unknown,
+): string | null {
+  const finalData = bookingData?.finalData;
+  if (!hasFields(finalData)) return null;
+  const firstCourt = Object.values(finalData)[0];
+  const slot = Array.isArray(firstCourt) ? (firstCourt[0] as ServerRecord | undefined) : undefined;
+  if (!slot || !present(slot.date)) return null;
+  const start = dayjs(`${slot.date} ${slot.from ?? ''}`.trim(), ['YYYY-MM-DD HH:mm', 'YYYY-MM-DD']);
+  if (!start.isValid()) return null;
+  return start.subtract(numberOf(courtCancelHours), 'hour').format('Do MMM YYYY HH:mm');
+}
+
+/** Which way PAY goes: the saved-card way, a new card through the server, or nowhere. */
+export function payWay(input: {
+  page: CardPage | string | undefined;
+  freeMembership: boolean;
+  intentId?: string | null;
+  entryValid: boolean;
+  processor: string;
+}): 'saved' | 'new' | 'none' {
+  if (input.page === SAVED_CARDS || input.freeMembership || input.intentId) return 'saved';
+  if (input.entryValid && input.processor === 'stripe') return 'new';
+  return 'none';
+}
+
+/**
+ * The payment fields a host puts into its purchase for the card sheet's result (the table every
+ * chain shares).
+ */
+export function cardPaymentFields(
+  page: string,
+  reference: unknown,
+  processor: string,
+): ServerRecord {
+  const id = hasFields(reference) ? (reference as ServerRecord).id : reference;
+  if (processor === 'onvopay') return { card: page === SAVED_CARDS, paymentIntent: id };
+  if (page === NEW_CARD) return { card: false, stripeToken: id };
+  if (processor === 'quickPay') return { card: true, cardId: id };
+  return { card: true, stripeToken: id };
+}

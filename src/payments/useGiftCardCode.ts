@@ -1,0 +1,49 @@
+import { useCallback, useState } from 'react';
+import type { Id, ServerRecord } from '../core/store/types';
+import { validateGiftCardCode } from '../services/groups';
+
+const isRecord = (value: unknown): value is ServerRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A chain's gift card or discount code: the typed text, the last answer of the check, and the
+ * check itself. A refused code is emptied; a request that gets no answer changes nothing.
+ */
+export function useGiftCardCode(groupId: Id | null | undefined, module: string) {
+  const [valueGiftCard, setValueGiftCard] = useState('');
+  const [discountedData, setDiscountedData] = useState<ServerRecord>({});
+
+  const applyCode = useCallback(
+    async (discountables: unknown): Promise<ServerRecord | undefined> => {
+      if (groupId === undefined || groupId === null) return undefined;
+      let answer: ServerRecord;
+      try {
+        // An empty code is sent too: the server's answer says why it does not apply.
+        const reply = await validateGiftCardCode(groupId, {
+          code: valueGiftCard,
+          module,
+          discountables,
+        });
+        answer = isRecord(reply.data) ? reply.data : {};
+      } catch {
+        return undefined;
+      }
+      if (answer.success !== true) setValueGiftCard('');
+      setDiscountedData(answer);
+      return answer;
+    },
+    [groupId, module, valueGiftCard],
+  );
+
+  /** Leaving the code step empties the typed code. */
+  const leaveCodeStep = useCallback(() => setValueGiftCard(''), []);
+
+  return {
+    valueGiftCard,
+    setValueGiftCard,
+    discountedData,
+    setDiscountedData,
+    applyCode,
+    leaveCodeStep,
+  };
+}

@@ -1,0 +1,3 @@
+export type { CardEntryProps, CardEntryReport, CardEntryValues } from './types';
+export { CardEntry } from './CardEntry';
+export { formatCardNumber, formatExpiry, isValidCard, isValidExpiry } from './cardRules';

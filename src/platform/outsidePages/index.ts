@@ -1,0 +1,2 @@
+export type { OutsidePageOpener } from './types';
+export { outsidePageOpener } from './outsidePageOpener';

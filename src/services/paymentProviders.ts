@@ -1,0 +1,91 @@
+import { instanceV5 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import { setCustomerId, setPaymentIntentId, setPublicKey } from '../core/store/slices/payments';
+import type { Id, ServerRecord } from '../core/store/types';
+import { reportAndReject } from './http/errors';
+import { FALLBACK_ERROR } from './http/errorText';
+import { groupPath } from './groups';
+import { sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
+import { recordReply } from './http/replyShape';
+import { flightKey, singleFlight } from './http/singleFlight';
+import { ServerRefusal } from './http/verdict';
+
+/** The provider word of OnvoPay in the provider interface's paths. */
+export const ONVO_PAY_PROVIDER = 'onvo-pay';
+
+/** What a payment intent is asked for; amounts are before the shown tax and fee. */
+export interface PaymentIntentBody {
+  amount: number;
+  /** The payment purpose. */
+  description: string;
+  currency: string;
+  captureMethod: 'automatic';
+  /** A saved card to charge; left out when the provider's card page collects the card. */
+  paymentMethodId?: Id;
+}
+
+const providerPath = (groupId: Id, provider: string) =>
+  `${groupPath(groupId)}/payments/${pathSegment(provider)}`;
+
+/** The answer's data when it says `success`; a refusal, or an answer without a verdict, fails. */
+function succeeded(data: unknown): ServerRecord {
+  const reply = recordReply(data);
+  if (reply.success === true) return reply;
+  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
+  throw new ServerRefusal({ ...reply, message: message || FALLBACK_ERROR });
+}
+
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : null;
+
+/**
+ * One provider operation: the request, the field stored on success, and every failure through the
+ * reporter; rejects with the failure and leaves the slice as it was.
+ */
+const providerOperation =
+  (
+    request: () => Promise<{ data: unknown }>,
+    store: (reply: ServerRecord) => { type: string },
+  ): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const reply = succeeded((await request()).data);
+      dispatch(store(reply));
+      return reply;
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
+    }
+  };
+
+/** The provider's publishable key for the club's account. */
+export const getPublicKey = (groupId: Id, provider: string) =>
+  providerOperation(
+    () => instanceV5.get(`${providerPath(groupId, provider)}/public-key`),
+    (reply) => setPublicKey(textOf(reply.publicKey)),
+  );
+
+/** The member's customer with the club's provider account, and the member's saved sources. */
+export const getPaymentSources = (groupId: Id, provider: string, memberId: Id) =>
+  providerOperation(
+    () => instanceV5.get(`${providerPath(groupId, provider)}/sources/${pathSegment(memberId)}`),
+    (reply) => setCustomerId(textOf(reply.customerId)),
+  );
+
+/** A payment intent for the amount; one request per press. */
+export const createPaymentIntent =
+  (groupId: Id, provider: string, body: PaymentIntentBody): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    singleFlight(flightKey('createPaymentIntent', groupId, provider, body), () =>
+      dispatch(
+        providerOperation(
+          () => instanceV5.post(`${providerPath(groupId, provider)}/payment-intents`, body),
+          (reply) => setPaymentIntentId(textOf(reply.paymentIntentId)),
+        ),
+      ),
+    );
