@@ -54,7 +54,7 @@ function renderStep({ genderOptions = false, helpText = '' } = {}) {
       />
     );
   }
-  const view = renderWithProviders(<Host />);
+  const view = renderWithProviders(<Host />, { withBrowser: true });
   act(() => {
     view.store.dispatch(
       setUserAdditionalGenderOption({
@@ -149,10 +149,12 @@ describe('registration step 2: gender lists', () => {
     const page = screen.getByTestId('native-web-view').props.source.html as string;
     expect(page).toContain('Choose the option that fits you best.');
     expect(page).not.toContain('data-help-script');
-    // No handler listens: a link tap reaches the page's own guard and goes no further.
+    // The page never leaves itself: an address it tries to load is refused there.
     expect(
-      screen.getByTestId('native-web-view').props.onShouldStartLoadWithRequest,
-    ).toBeUndefined();
+      screen
+        .getByTestId('native-web-view')
+        .props.onShouldStartLoadWithRequest({ url: 'https://club.example/help' }),
+    ).toBe(false);
   });
 });
 
