@@ -52,3 +52,24 @@ jest.spyOn(jest.requireActual('react-native').Image, 'getSize').mockImplementati
   void size.then(({ width, height }) => success(width, height));
   return undefined;
 }) as never);
+
+// The video player is native: a player record to inspect and a plain view in its place.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
+      const player = {
+        source,
+        loop: false,
+        muted: false,
+        staysActiveInBackground: false,
+        play: () => undefined,
+      };
+      setup?.(player);
+      return player;
+    },
+    VideoView: ({ player, ...props }: { player: { source: unknown } }) =>
+      createElement(View, { ...props, testID: 'video', video: player }),
+  };
+});

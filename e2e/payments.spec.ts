@@ -40,7 +40,7 @@ const purchases = async () =>
 async function openPointsPage(page: Page, club: string, bundleId = STANDARD) {
   await openEdition(page, bundleId, { accessToken: TEST_TOKENS.verified });
   await page.getByRole('tab', { name: 'Clubs' }).click();
-  await page.getByRole('button', { name: club }).click();
+  await page.getByRole('button', { name: club, exact: true }).click();
   await page.getByRole('tab', { name: 'Points', exact: true }).click();
 }
 

@@ -71,7 +71,7 @@ test.describe('a returning member lands on the tabs of the edition', () => {
     await openEdition(page, 'com.rallyo.brenna', signedIn);
     await expect(tab(page, 'Clubs')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'Home')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Brenna North' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Brenna North', exact: true })).toBeVisible();
   });
 
   test('a club edition: its club page is the first tab', async ({ page }) => {
@@ -99,7 +99,7 @@ test('the network chooser moves to the open club, not to the members-only one', 
   page,
 }) => {
   await openEdition(page, 'com.rallyo.brenna', signedIn);
-  await page.getByRole('button', { name: 'Brenna North' }).click();
+  await page.getByRole('button', { name: 'Brenna North', exact: true }).click();
   const title = (name: string) => page.getByRole('button', { name, exact: true });
   await title('Brenna North').click();
 

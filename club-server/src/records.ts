@@ -85,8 +85,36 @@ export interface ClubRecord {
   points_enabled: boolean;
   discount_codes_enabled: boolean;
   booking_enabled: boolean;
-  header_data: Array<{ value: string }>;
+  /** The first entry's `value` is the card's description; a "description" entry is the banner's. */
+  header_data: ClubHeaderEntry[];
   starting_api_page: Array<{ name: string }>;
+  /** The club's own names of its sections; "events_name" comes first. */
+  section_settings: Array<{ section: string; name: string }>;
+  default_background_color: string | null;
+  event_options: { show_events: number };
+  webshop: boolean;
+  products_count: number;
+  custom_app_page: boolean;
+  /** Pages per language; `translation` is the JSON text of {title, body}. */
+  custom_app_pages: Array<{ lang: string; translation: string }>;
+  /** A "sidebar_navigation" entry's `description` is a JSON text with a `contact` flag. */
+  layout_settings: Array<{ type: string; description?: string }>;
+  description: string;
+  app_description_enabled: boolean;
+}
+
+export interface ClubHeaderEntry {
+  value?: string;
+  type?: string;
+  /** A JSON text keyed by language, each {option}. */
+  translations?: string;
+}
+
+/** A member following a club (its timeline reaches the home feed). */
+export interface FollowRecord {
+  id: number;
+  member_id: number;
+  group_id: number;
 }
 
 export interface NetworkRecord {

@@ -2,6 +2,7 @@ import { bundleId } from '../core/editions/bundleId';
 import { editionId } from '../core/editions/identifiers';
 import type { GroupRecord, Id, ServerRecord, UserRecord } from '../core/store/types';
 import { getAvatarUrl } from '../core/utils/format';
+import { capitalizeFirst, sectionName, type GroupSheetTarget } from './card/groupCard';
 
 /*
  * The club's shortcut buttons (the banner's action row and the news tab's header) and the target
@@ -9,19 +10,6 @@ import { getAvatarUrl } from '../core/utils/format';
  */
 
 type Translate = (key: string) => string;
-
-const upperFirst = (name: string) => (name ? name.charAt(0).toUpperCase() + name.slice(1) : name);
-
-/** The name the club gives a section ("events_name", "booking_header_button"), or ''. */
-function sectionNameOf(group: GroupRecord | null | undefined, section: string): string {
-  const list: unknown = group?.section_settings;
-  if (!Array.isArray(list)) return '';
-  const entry = list.find(
-    (item): item is ServerRecord =>
-      typeof item === 'object' && item !== null && item.section === section,
-  );
-  return entry && typeof entry.name === 'string' ? entry.name : '';
-}
 
 const isZero = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && Number(value) === 0;
@@ -56,37 +44,19 @@ export function bookingLabel(
   if (withSauna && edition === editionId('brenna') && String(clubId) === SAUNA_CLUB) {
     return 'Sauna/Ice bath';
   }
-  const own = sectionNameOf(group, 'booking_header_button');
+  const own = sectionName(group, 'booking_header_button');
   if (own) return t(own);
   if (group?.bookingHeaderButtonName) return t(String(group.bookingHeaderButtonName));
   return t('book_court');
 }
 
-/** The events section's name, untranslated: the club's section name, its older name, or "ACTIVITIES". */
-export function eventsSectionName(group: GroupRecord | null | undefined): string {
-  const own = upperFirst(sectionNameOf(group, 'events_name'));
-  if (own) return own;
-  const older =
-    typeof group?.eventSectionName === 'string' ? upperFirst(group.eventSectionName) : '';
-  return older || 'ACTIVITIES';
-}
-
 /** What the club action sheet opens with. */
-export interface ClubSheetTarget {
-  id: Id;
-  title?: string;
-  categoryId?: Id | null;
-  image?: string | null;
-  defaultCategoryId?: Id | null;
-  eventSectionName?: string;
-  bookingEnabled?: boolean;
-  qrCode?: string | null;
-}
+export type ClubSheetTarget = GroupSheetTarget;
 
 /** The sheet for the open club, as the news tab's menu request opens it. */
 export function openClubSheetTarget(group: GroupRecord, t: Translate): ClubSheetTarget {
   const older =
-    typeof group.eventSectionName === 'string' ? upperFirst(group.eventSectionName) : '';
+    typeof group.eventSectionName === 'string' ? capitalizeFirst(group.eventSectionName) : '';
   return {
     id: group.id as Id,
     title: group.company_name,
@@ -104,7 +74,7 @@ export function openClubSheetTarget(group: GroupRecord, t: Translate): ClubSheet
  * the club's "events_name" section (not merely its first section), else its older name.
  */
 export function postClubSheetTarget(group: GroupRecord, t: Translate): ClubSheetTarget {
-  const name = sectionNameOf(group, 'events_name') || String(group.eventSectionName ?? '');
+  const name = sectionName(group, 'events_name') || String(group.eventSectionName ?? '');
   return {
     id: group.id as Id,
     title: group.company_name,

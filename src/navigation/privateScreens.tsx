@@ -99,7 +99,13 @@ export function privateScreens(kind: NavigationKind, Home: ComponentType): Priva
       component: BookingScreen,
       options: { header: ({ route }) => <BookingHeader title={routeTitle(route.params)} /> },
     },
-    { name: 'Group', component: GroupScreen, options: { header: () => null } },
+    {
+      name: 'Group',
+      component: GroupScreen,
+      // The club page scrolls inside itself, under its own header and bar: in a browser the card
+      // must not grow with it and hand the scrolling to the document.
+      options: { header: () => null, headerMode: 'float' },
+    },
     {
       name: 'PersonalSettings',
       component: PersonalSettings,

@@ -114,7 +114,7 @@ describe('tab bars', () => {
     await waitFor(() => expect(openTab()).toBe(opensOn));
     expect(tabNames()).toEqual(tabs);
     if (search !== null) {
-      expect(screen.queryAllByLabelText('Search')).toHaveLength(search ? 1 : 0);
+      expect(screen.queryAllByLabelText('Search clubs')).toHaveLength(search ? 1 : 0);
     }
   });
 
@@ -156,11 +156,12 @@ describe('tab bars', () => {
         ?.routes.filter((route) => route.state !== undefined)
         .map((route) => route.name);
     expect(built()).toEqual(['HomeTimeline']);
-    expect(server.requestsTo('GET', 'groups/searchGroupBySport')).toHaveLength(0);
+    // The clubs tab asks for its first page of all clubs once it is built.
+    expect(server.requestsTo('GET', 'groups')).toHaveLength(0);
     act(() => ref.navigate('Groups'));
     await waitFor(() => expect(built()).toEqual(['HomeTimeline', 'Groups']));
     await act(() => server.idle());
-    expect(server.requestsTo('GET', 'groups/searchGroupBySport')).toHaveLength(1);
+    expect(server.requestsTo('GET', 'groups')).toHaveLength(1);
   });
 
   it('the club tab pins the quick-match filter and the new match to the edition club', async () => {

@@ -1,24 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
 import { instance, instanceV2, instanceV4, instanceV5 } from '../core/api/clients';
 import { bundleIsNetwork } from '../core/editions';
 import type { AppThunk } from '../core/store';
+import { stripSecrets } from '../core/store/persistence';
+import { currentSession } from '../core/store/session';
 import { setGroup } from '../core/store/slices/group';
-import { groupsLoading, setGroups } from '../core/store/slices/groups';
+import {
+  ALL_GROUPS_KEY,
+  groupsLoading,
+  myGroupsLoading,
+  myGroupsReceived,
+  resetSearch as resetSearchAction,
+  setGroups,
+  setMyGroups,
+  setSearchValue,
+} from '../core/store/slices/groups';
 import { opportunityMobilePay } from '../core/store/slices/payment';
+import { setSearchLocations } from '../core/store/slices/quickmatch';
+import { changeAccount } from '../core/store/slices/user';
 import type { GroupRecord, Id, ServerRecord } from '../core/store/types';
 import { getGroupStartingScreen, type Route, type StartingGroup } from '../core/utils/groupData';
+import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
-import { freshHandle, takeTicket } from './http/cancelHandles';
-import { confirmation, reportAndReject } from './http/errors';
-import { sessionDispatch } from './http/guard';
+import { freshHandle, takeTicket, throwIfCancelled } from './http/cancelHandles';
+import { confirmation, handleApiError, reportAndReject } from './http/errors';
+import { isCurrentSession, sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listReply, recordReply } from './http/replyShape';
+import { isRecord, listField, listReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
 
 export const GROUPS_PAGE_SIZE = 10;
+/** A page of all clubs. */
+export const ALL_GROUPS_PAGE_SIZE = 20;
+/** A page of the member's own clubs; a shorter page is the last. */
+export const MY_GROUPS_PAGE_SIZE = 5;
+/** The device-store key of the first page of all clubs, shown instead of asking again. */
+export const LIMIT_GROUPS_KEY = DEVICE_KEYS.limitGroups;
 /** How long the club list's spinner stays after its request, so the list can settle. */
 const SETTLE_MS = 350;
 
@@ -198,3 +219,190 @@ export const getGroups =
       }, SETTLE_MS);
     }
   };
+
+/**
+ * One page of the member's own clubs, with their door codes. A page shorter than 5 is the last.
+ * Reports its own failures and still resolves.
+ */
+export const getMyGroups =
+  (page = 1): AppThunk<Promise<void>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    dispatch(myGroupsLoading(true));
+    try {
+      const { data } = await instance.get('my-groups', {
+        params: {
+          page,
+          withQr: 1,
+          ...scopeParams(['sport', 'network', 'singleGroupId', 'resellerType']),
+        },
+      });
+      const list = listReply(checkVerdict(data));
+      if (list.length < MY_GROUPS_PAGE_SIZE) dispatch(myGroupsReceived(true));
+      dispatch(setMyGroups(list));
+    } catch (failure) {
+      await dispatch(handleApiError(failure));
+    }
+    dispatch(myGroupsLoading(false));
+    runAfterInteractions(() => {
+      dispatch(myGroupsLoading(false));
+      dispatch(changeAccount(false));
+    });
+  };
+
+/** The stored first page of all clubs, or null when there is none or it cannot be read. */
+async function readLimitGroups(): Promise<GroupRecord[] | null> {
+  const stored = parseJson<unknown>(await AsyncStorage.getItem(LIMIT_GROUPS_KEY));
+  return Array.isArray(stored) ? (stored as GroupRecord[]) : null;
+}
+
+/**
+ * One page of all the edition's clubs under the key "all". With the cache flag the first such load
+ * stores its page (without door codes) and later ones show it without asking; without the flag
+ * the stored page is neither read nor renewed. Resolves with the page's length, or nothing when
+ * the stored page served. Failures reject unreported.
+ */
+export const getAllGroups =
+  (offset = 0, showLoading = true, cache = false): AppThunk<Promise<number | undefined>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
+    dispatch(groupsLoading(showLoading));
+    const cached = cache ? await readLimitGroups() : null;
+    if (cached) {
+      dispatch(setGroups({ data: cached, key: ALL_GROUPS_KEY, offset }));
+      dispatch(groupsLoading(false));
+      return undefined;
+    }
+    try {
+      const { data } = await instance.get('groups', {
+        params: {
+          limit: ALL_GROUPS_PAGE_SIZE,
+          offset,
+          ...scopeParams(['country', 'sport', 'network', 'group_ids', 'resellerType']),
+        },
+      });
+      const page = listReply(listReply(checkVerdict(data))[0]) as GroupRecord[];
+      if (cache && isCurrentSession(startedIn)) {
+        await AsyncStorage.setItem(LIMIT_GROUPS_KEY, JSON.stringify(stripSecrets(page)));
+      }
+      dispatch(setGroups({ data: page, key: ALL_GROUPS_KEY, offset }));
+      return page.length;
+    } finally {
+      runAfterInteractions(() => dispatch(groupsLoading(false)), SETTLE_MS);
+    }
+  };
+
+/** A page of clubs whose name holds the text, for choosers; nothing is stored. */
+export const getAllGroupsByQuery =
+  (offset = 0, query = ''): AppThunk<Promise<GroupRecord[]>> =>
+  async () => {
+    const { data } = await instance.get('groups', {
+      params: {
+        limit: ALL_GROUPS_PAGE_SIZE,
+        offset,
+        query,
+        ...scopeParams(['country', 'sport', 'network', 'group_ids', 'resellerType']),
+      },
+    });
+    return listReply(listReply(checkVerdict(data))[0]) as GroupRecord[];
+  };
+
+/**
+ * Searches all clubs by name into the "all" results; the empty name clears every result and asks
+ * nothing. Cancellable through `searchRequestSource`: a cancelled search never lands, even when its
+ * answer had already arrived.
+ */
+export const searchAllGroups =
+  (name: string): AppThunk<Promise<ReturnType<typeof setSearchValue | typeof resetSearchAction>>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    if (!name) return dispatch(resetSearchAction());
+    const handle = freshHandle('groupNameSearch');
+    const { data } = await instance.get('groups/searchByName', {
+      params: {
+        groupName: name,
+        ...scopeParams(['sport', 'network', 'group_ids', 'resellerType']),
+      },
+      signal: handle.signal,
+    });
+    throwIfCancelled(handle);
+    const action = setSearchValue({
+      data: listReply(checkVerdict(data)) as GroupRecord[],
+      key: ALL_GROUPS_KEY,
+    });
+    dispatch(action);
+    return action;
+  };
+
+export { groupsNamed, searchSportGroups } from './groupSearch';
+
+/** Clears every search result. */
+export const resetSearch = (): AppThunk<ReturnType<typeof resetSearchAction>> => (dispatch) =>
+  dispatch(resetSearchAction());
+
+export interface FollowReply extends ServerRecord {
+  success?: unknown;
+  message?: unknown;
+}
+
+const followRequest =
+  (path: string): AppThunk<Promise<FollowReply>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await instanceV5.post(path);
+    const reply = recordReply(checkVerdict(data));
+    dispatch(confirmation(reply.message));
+    return reply;
+  };
+
+/** Follows the club; the server's message shows in green. A refusal rejects with its message. */
+export const followGroup = (groupId: Id) => followRequest(`group/follow/${pathSegment(groupId)}`);
+
+/** Stops following the club, as `followGroup`. */
+export const unFollowGroup = (groupId: Id) =>
+  followRequest(`group/unfollow/${pathSegment(groupId)}`);
+
+/** Whether the member follows the club. Failures reject unreported. */
+export const checkIsFollowingGroup =
+  (groupId: Id): AppThunk<Promise<boolean>> =>
+  async () => {
+    const { data } = await instanceV5.get(`group/user/is-following/${pathSegment(groupId)}`);
+    return recordReply(checkVerdict(data)).isFollowing === true;
+  };
+
+const storeAddresses =
+  (request: () => Promise<AxiosResponse>): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await request();
+    const reply = recordReply(checkVerdict(data));
+    dispatch(setSearchLocations(listField(reply.addresses)));
+    return reply;
+  };
+
+/** Club and place addresses for the match location picker, appended to the found ones. */
+export const getGroupsAddress = (page = 1, search = '', requestType: string | null = null) =>
+  storeAddresses(() =>
+    instanceV5.get('groups/addresses', {
+      params: {
+        search_query: search,
+        page,
+        ...scopeParams(['sport', 'network', 'group_ids']),
+        request_type: requestType,
+        ...scopeParams(['resellerType']),
+      },
+    }),
+  );
+
+/** Clubs with their addresses, appended to the found ones. */
+export const getGroupsWithAddresses = (page = 1, search = '') =>
+  storeAddresses(() =>
+    instanceV5.get('groups/with/addresses', {
+      params: {
+        search_query: search,
+        page,
+        ...scopeParams(['sport', 'network', 'group_ids', 'resellerType']),
+      },
+    }),
+  );

@@ -14,7 +14,7 @@ jest.mock('../core/editions/bundleId', () => ({
 const server = startLiveServer({ token: null });
 
 const newStore = () => createAppStore({ timeout: 0 }).store;
-const allSports = ['padel', 'tennis', 'badminton', 'squash'];
+const allSports = ['padel', 'tennis', 'badminton', 'squash', 'Håndbold'];
 
 describe('getAllSports', () => {
   afterEach(() => {

@@ -1,15 +1,48 @@
 import type { ApiRouter } from '../apiRouter';
 import { activeSubscription, clubOr404, idOf, isClubMember, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
-import { failure } from '../errors';
+import { failure, refused } from '../errors';
 import type { ClubRecord, MemberRecord } from '../records';
-import { readScope } from '../scope';
+import { readScope, type RequestScope } from '../scope';
 
 /** A club as lists send it: the server-only network link stays here. */
 function listRecord(club: ClubRecord) {
   const { network_id: _networkId, ...record } = club;
   return record;
 }
+
+/** A list entry for the caller: whether they belong to the club (nobody, signed out). */
+function listEntry(db: DataStore, club: ClubRecord, member: MemberRecord | null, now: Date) {
+  return {
+    ...listRecord(club),
+    is_group_member: member ? isClubMember(db, member.id, club.id, now) : false,
+  };
+}
+
+/** The edition scope a list is narrowed to (the reseller type names no clubs here). */
+function inScope(club: ClubRecord, scope: RequestScope): boolean {
+  return (
+    (scope.group_ids === null || scope.group_ids.includes(club.id)) &&
+    (scope.network === null || club.network_id === scope.network) &&
+    (scope.sport === null || club.sports.includes(scope.sport.toLowerCase()))
+  );
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+const containsText = (haystack: string, needle: string) =>
+  haystack.toLocaleLowerCase().includes(needle.toLocaleLowerCase());
+
+/** A whole number from the query within bounds, else the default. */
+function whole(value: unknown, fallback: number, min: number, max: number): number {
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback;
+}
+
+/** Clubs and, unless only clubs are asked for, the towns they lie in: 5 a page. */
+const ADDRESS_PAGE = 5;
+/** The member's clubs: 5 a page. */
+const MY_GROUPS_PAGE = 5;
 
 /** The open club's record: the list record with the page, payment and booking settings. */
 function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null, now: Date) {
@@ -27,10 +60,8 @@ function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null
     booking_settings: settings.group_booking_settings,
     tax_rates: settings.tax_rates,
     inclusive_fee: settings.inclusive_fee,
-    section_settings: { events: true, timeline: true, booking: club.booking_enabled },
     eventSectionName: 'Activities',
     bookingHeaderButtonName: 'Book a court',
-    event_options: {},
     groupQuickmatchWidgetEnabled: true,
     is_group_member: member ? isClubMember(db, member.id, club.id, now) : false,
   };
@@ -93,7 +124,7 @@ export function register(api: ApiRouter): void {
   });
 
   // The other clubs of the club's network; the body's first element is the list.
-  api.get('v2', 'groups/:groupId/networks', ({ db, params, query }) => {
+  api.get('v2', 'groups/:groupId/networks', ({ db, clock, member, params, query }) => {
     const club = clubOr404(db, params.groupId);
     const scope = readScope(query);
     const clubs =
@@ -105,10 +136,10 @@ export function register(api: ApiRouter): void {
               c.id !== club.id &&
               (scope.group_ids === null || scope.group_ids.includes(c.id)),
           );
-    return [clubs.map(listRecord)];
+    return [clubs.map((c) => listEntry(db, c, member, clock.now()))];
   });
 
-  api.get('v3', 'groups/searchGroupBySport', ({ db, query }) => {
+  api.get('v3', 'groups/searchGroupBySport', ({ db, clock, member, query }) => {
     const scope = readScope(query);
     const sport = typeof query.sport === 'string' ? query.sport.toLowerCase() : '';
     const limit = Math.min(50, idOf(query.limit) ?? 10);
@@ -121,7 +152,133 @@ export function register(api: ApiRouter): void {
           (scope.network === null || c.network_id === scope.network),
       )
       .slice(offset, offset + limit)
-      .map(listRecord);
+      .map((c) => listEntry(db, c, member, clock.now()));
+  });
+
+  // One page of the edition's clubs; the body's first element is the page. The edition's country
+  // is sent along, but every club here takes members from every country.
+  api.get('v3', 'groups', ({ db, clock, member, query }) => {
+    const scope = readScope(query);
+    const limit = whole(query.limit, 20, 1, 50);
+    const offset = whole(query.offset, 0, 0, Number.MAX_SAFE_INTEGER);
+    const name = text(query.query);
+    const page = db.clubs
+      .filter((c) => inScope(c, scope) && (name === '' || containsText(c.company_name, name)))
+      .slice(offset, offset + limit)
+      .map((c) => listEntry(db, c, member, clock.now()));
+    return [page];
+  });
+
+  api.get('v3', 'groups/searchByName', ({ db, clock, member, query }) => {
+    const scope = readScope(query);
+    const name = text(query.groupName);
+    if (name === '') return [];
+    return db.clubs
+      .filter((c) => inScope(c, scope) && containsText(c.company_name, name))
+      .map((c) => listEntry(db, c, member, clock.now()));
+  });
+
+  // The clubs the member belongs to or follows, with the door code of those they belong to.
+  api.get('v3', 'my-groups', { auth: 'member' }, ({ db, clock, member, query }) => {
+    const now = clock.now();
+    const scope = readScope(query);
+    const single = idOf(query.singleGroupId);
+    const page = whole(query.page, 1, 1, Number.MAX_SAFE_INTEGER);
+    const withQr = query.withQr === '1' || query.withQr === 'true';
+    const followed = new Set(
+      db.follows.filter((f) => f.member_id === member.id).map((f) => f.group_id),
+    );
+    return db.clubs
+      .filter(
+        (c) =>
+          (followed.has(c.id) || isClubMember(db, member.id, c.id, now)) &&
+          inScope(c, scope) &&
+          (single === null || c.id === single),
+      )
+      .slice((page - 1) * MY_GROUPS_PAGE, page * MY_GROUPS_PAGE)
+      .map((c) => {
+        const entry = { ...listEntry(db, c, member, now), myGroup: true };
+        if (!withQr) return entry;
+        return { ...entry, qrCode: entry.is_group_member ? settingsOf(db, c.id).lock_code : null };
+      });
+  });
+
+  // Follows are the signed-in member's own; a repeated one is refused, not doubled.
+  api.post('v5', 'group/follow/:groupId', { auth: 'member' }, ({ db, member, params }) => {
+    const club = clubOr404(db, params.groupId);
+    const known = db.follows.find((f) => f.member_id === member.id && f.group_id === club.id);
+    if (known) return refused(`You already follow ${club.company_name}.`);
+    db.follows.insert({ member_id: member.id, group_id: club.id });
+    return { success: true, message: `You now follow ${club.company_name}.` };
+  });
+
+  api.post('v5', 'group/unfollow/:groupId', { auth: 'member' }, ({ db, member, params }) => {
+    const club = clubOr404(db, params.groupId);
+    const known = db.follows.find((f) => f.member_id === member.id && f.group_id === club.id);
+    if (!known) return refused(`You do not follow ${club.company_name}.`);
+    db.follows.remove(known.id);
+    return { success: true, message: `You no longer follow ${club.company_name}.` };
+  });
+
+  api.get(
+    'v5',
+    'group/user/is-following/:groupId',
+    { auth: 'member' },
+    ({ db, member, params }) => {
+      const club = clubOr404(db, params.groupId);
+      const isFollowing = db.follows
+        .all()
+        .some((f) => f.member_id === member.id && f.group_id === club.id);
+      return { success: true, isFollowing };
+    },
+  );
+
+  api.get('v5', 'groups/addresses', ({ db, query }) => {
+    const scope = readScope(query);
+    const search = text(query.search_query);
+    const page = whole(query.page, 1, 1, Number.MAX_SAFE_INTEGER);
+    const onlyClubs = text(query.request_type) === 'clubs';
+    const clubs = db.clubs.filter(
+      (c) =>
+        inScope(c, scope) &&
+        (containsText(c.company_name, search) || containsText(c.address.city, search)),
+    );
+    const clubEntries = clubs.map((c) => ({
+      id: c.id,
+      type: 'club',
+      name: c.company_name,
+      address: `${c.address.street}, ${c.address.city}`,
+      lat: c.address.lat,
+      lng: c.address.lng,
+    }));
+    const towns = new Map<string, ClubRecord>();
+    for (const c of clubs) if (!towns.has(c.address.city)) towns.set(c.address.city, c);
+    const placeEntries = onlyClubs
+      ? []
+      : [...towns.values()].map((c) => ({
+          id: null,
+          type: 'place',
+          name: c.address.city,
+          address: `${c.address.zip} ${c.address.city}`,
+          lat: c.address.lat,
+          lng: c.address.lng,
+        }));
+    const addresses = [...clubEntries, ...placeEntries].slice(
+      (page - 1) * ADDRESS_PAGE,
+      page * ADDRESS_PAGE,
+    );
+    return { success: true, message: 'Addresses found.', addresses };
+  });
+
+  api.get('v5', 'groups/with/addresses', ({ db, query }) => {
+    const scope = readScope(query);
+    const search = text(query.search_query);
+    const page = whole(query.page, 1, 1, Number.MAX_SAFE_INTEGER);
+    const addresses = db.clubs
+      .filter((c) => inScope(c, scope) && containsText(c.company_name, search))
+      .slice((page - 1) * ADDRESS_PAGE, page * ADDRESS_PAGE)
+      .map((c) => ({ id: c.id, company_name: c.company_name, address: c.address }));
+    return { success: true, message: 'Clubs found.', addresses };
   });
 
   api.post('v5', 'group/:groupId/contact', { auth: 'member' }, ({ db, params, body }) => {

@@ -1,12 +1,13 @@
 import type { ApiRouter } from '../apiRouter';
 import { readScope } from '../scope';
 
-/** Every sport the server knows. */
+/** Every sport the server knows; `label` is its name as the club lists show it. */
 const SPORTS = [
-  { id: 1, name: 'padel' },
-  { id: 2, name: 'tennis' },
-  { id: 3, name: 'badminton' },
-  { id: 4, name: 'squash' },
+  { id: 1, name: 'padel', label: 'Padel' },
+  { id: 2, name: 'tennis', label: 'Tennis' },
+  { id: 3, name: 'badminton', label: 'Badminton' },
+  { id: 4, name: 'squash', label: 'Squash' },
+  { id: 5, name: 'Håndbold', label: 'Håndbold' },
 ];
 
 const SPORTS_BY_RESELLER: Record<string, string[]> = { pellar: ['padel'] };
@@ -21,7 +22,9 @@ export function register(api: ApiRouter): void {
     } else if (scope.resellerType !== null) {
       names = SPORTS_BY_RESELLER[scope.resellerType] ?? null;
     }
-    const sports = names === null ? SPORTS : SPORTS.filter((s) => names.includes(s.name));
+    // Clubs name their sports in lower case.
+    const sports =
+      names === null ? SPORTS : SPORTS.filter((s) => names.includes(s.name.toLowerCase()));
     return { success: true, sports };
   });
 }

@@ -32,7 +32,7 @@ it('draws the buttons in order; each does what it names', async () => {
   });
   const buttons = await screen.findAllByRole('button');
   const names = buttons.map((button) => button.props.accessibilityLabel);
-  expect(names.slice(0, 2)).toEqual(['Book court', 'Open Matches']);
+  expect(names.slice(0, 2)).toEqual(['Book', 'Open Matches']);
   expect(names).toHaveLength(4);
   fireEvent.press(buttons[0]);
   expect(navigate).toHaveBeenCalledWith('Booking', {

@@ -1,6 +1,7 @@
 import { membershipEnabled } from '../../core/editions/edition';
 import type { GroupRecord, Id, UserRecord } from '../../core/store/types';
-import { bookingLabel, bookingOpenTo, eventsSectionName } from '../clubButtons';
+import { bookingLabel, bookingOpenTo } from '../clubButtons';
+import { eventsSectionName } from '../page/clubTabs';
 
 /** What a shortcut button does: open a route, or ask the club page for a sheet or a tab. */
 export type ActionTarget =
@@ -51,7 +52,7 @@ export function actionEntries({
   if (Number(group?.event_options?.show_events) > 0) {
     entries.push({
       icon: 'calendar-days',
-      title: t(eventsSectionName(group)),
+      title: t(eventsSectionName(group ?? {})),
       target: { kind: 'events' },
     });
   }

@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store';
 import { setGroup } from '../../core/store/slices/group';
-import { InAppBrowserProvider } from '../../components/providers/InAppBrowserProvider';
 import { inAppBrowser } from '../../platform/inAppBrowser';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderScreen } from '../../test-utils/render';
 import { HOSTILE_RICH_TEXT } from '../../../club-server/src/fixtures/timeline';
 import { CustomPage } from './CustomPage';
 
@@ -22,11 +21,9 @@ jest.mock('../../platform/inAppBrowser', () => ({
 
 async function renderPage(group: object, body = HOSTILE_RICH_TEXT) {
   const { store } = createAppStore({ timeout: 0 });
-  renderWithProviders(
-    <InAppBrowserProvider>
-      <CustomPage pageData={{ title: 'About us', body }} style={{ paddingTop: 20 }} />
-    </InAppBrowserProvider>,
-    { store },
+  renderScreen(
+    () => <CustomPage pageData={{ title: 'About us', body }} style={{ paddingTop: 20 }} />,
+    { name: 'Group', store, withBrowser: true },
   );
   await act(async () => undefined);
   act(() => void store.dispatch(setGroup(group)));

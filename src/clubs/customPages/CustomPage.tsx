@@ -6,12 +6,8 @@ import { bundleId } from '../../core/editions/bundleId';
 import { useAppSelector } from '../../core/store/hooks';
 import { HtmlView } from '../../components/HtmlView';
 import { useUtils } from '../../quick-match';
-
-/** One of the club's own pages, as its editor wrote it. */
-export interface CustomPageData {
-  title?: string;
-  body?: string;
-}
+import { useScrollHandlerGroup } from '../bar/useScrollHandlerGroup';
+import type { CustomPageData } from '../page/clubTabs';
 
 export interface CustomPageProps {
   pageData?: CustomPageData | null;
@@ -23,6 +19,7 @@ export const CustomPage = memo(function CustomPage({ pageData, style }: CustomPa
   const { handleWebViewMessageLink } = useUtils();
   const { bottom } = useSafeAreaInsets();
   const banner = useAppSelector((state) => Boolean(state.group.group?.background));
+  const { handleScroll } = useScrollHandlerGroup();
 
   return (
     <ScrollView
@@ -31,6 +28,7 @@ export const CustomPage = memo(function CustomPage({ pageData, style }: CustomPa
       // Over a banner the club page scrolls as a whole.
       scrollEnabled={!banner}
       scrollEventThrottle={16}
+      onScroll={handleScroll}
     >
       <HtmlView
         text={pageData?.body}

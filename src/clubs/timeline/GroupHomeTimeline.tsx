@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
 import { PRIMARY } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setParam } from '../../core/store/slices/ui';
 import {
   deleteNewsComments,
   setGroupTimeline,
@@ -30,6 +31,9 @@ import type { GroupParams } from '../../navigation/routes';
 import { RefreshControl } from '../../platform/refresh';
 import { getGroupById } from '../../services/groups';
 import { getGroupTimeline } from '../../services/timeline';
+import { useScrollHandlerGroup } from '../bar/useScrollHandlerGroup';
+import { GroupItemModal, type GroupItemModalHandle } from '../card/GroupItemModal';
+import { openClubSheetTarget } from '../clubButtons';
 import { mayLoadNextPage } from '../comments/commentRules';
 import { Comments } from '../comments/Comments';
 import { cardBuilder, clubCardData } from './cardData';
@@ -68,7 +72,10 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
   const posts = useAppSelector((state) => state.timeline.timeline);
   const group = useAppSelector((state) => state.group.group);
   const user = useAppSelector((state) => state.user.user);
+  const groupModal = useAppSelector((state) => Boolean(state.ui.groupModal));
   const language = useInterfaceLanguage();
+  const { handleScroll } = useScrollHandlerGroup();
+  const sheet = useRef<GroupItemModalHandle>(null);
   const [page, setPage] = useState(1);
   const [nextLoading, setNextLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -126,9 +133,18 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (isCloseToBottom(event.nativeEvent)) checkNextPage();
+      handleScroll(event);
     },
-    [checkNextPage],
+    [checkNextPage, handleScroll],
   );
+
+  // The club page header's menu asks the tab in view for the club's action sheet.
+  useEffect(() => {
+    if (!groupModal) return;
+    dispatch(setParam({ key: 'groupModal', value: false }));
+    if (group?.id !== undefined && group?.id !== null)
+      sheet.current?.onPress(openClubSheetTarget(group, t));
+  }, [dispatch, group, groupModal, t]);
 
   const refresh = useCallback(async () => {
     if (clubId === undefined || clubId === null) return;
@@ -249,6 +265,7 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
         {target?.status ? <TimelineItem {...cardOf(target.status)} commentModal /> : null}
       </Comments>
       <ImageGallery />
+      <GroupItemModal ref={sheet} />
     </View>
   );
 });

@@ -21,17 +21,13 @@ import { ImageGallery } from '../../components/modal/ImageGallery';
 import { EmailModal } from '../../auth';
 import { RefreshControl } from '../../platform/refresh';
 import { checkHomeTimeLine, getHomeTimeline, HOME_PAGE_SIZE } from '../../services/timeline';
+import { GroupItemModal, type GroupItemModalHandle } from '../card/GroupItemModal';
 import type { ClubSheetTarget } from '../clubButtons';
 import { mayLoadNextPage } from '../comments/commentRules';
 import { Comments } from '../comments/Comments';
 import { cardBuilder, homeCardData } from './cardData';
 import { TimelineItem } from './TimelineItem';
 import { useInterfaceLanguage } from './useInterfaceLanguage';
-
-export interface HomeTimelineProps {
-  /** Opens the club action sheet for a post's club. */
-  onOpenClubSheet?: (target: ClubSheetTarget) => void;
-}
 
 interface CommentsTarget {
   status: ServerRecord;
@@ -47,7 +43,7 @@ const ignore = () => undefined;
  * page is loaded at sign-in and start-up (from the device copy when there is one); the screen
  * shows it, pages on, and reloads it from the server on a pull.
  */
-export function HomeTimeline({ onOpenClubSheet }: HomeTimelineProps = {}) {
+export function HomeTimeline() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -60,6 +56,11 @@ export function HomeTimeline({ onOpenClubSheet }: HomeTimelineProps = {}) {
   const [refreshing, setRefreshing] = useState(false);
   const [target, setTarget] = useState<CommentsTarget | null>(null);
   const generation = useRef(0);
+  const sheet = useRef<GroupItemModalHandle>(null);
+  const openClubSheet = useCallback(
+    (target: ClubSheetTarget) => sheet.current?.onPress(target),
+    [],
+  );
 
   const checkNextPage = useCallback(() => {
     if (
@@ -142,7 +143,7 @@ export function HomeTimeline({ onOpenClubSheet }: HomeTimelineProps = {}) {
               key={status.id ?? index}
               {...cardOf(status)}
               onCommentPress={openComments}
-              onPressEllipsis={onOpenClubSheet}
+              onPressEllipsis={openClubSheet}
             />
           ))}
           {nextLoading ? <PaginationLoading /> : null}
@@ -162,6 +163,7 @@ export function HomeTimeline({ onOpenClubSheet }: HomeTimelineProps = {}) {
         {target ? <TimelineItem {...cardOf(target.status)} commentModal /> : null}
       </Comments>
       <ImageGallery />
+      <GroupItemModal ref={sheet} />
       <EmailModal />
     </View>
   );

@@ -17,6 +17,8 @@ export const DEVICE_KEYS = {
   userAppointments: 'userAppointments',
   /** The home timeline as JSON. */
   userTimeline: 'userTimeline',
+  /** The first page of all clubs as JSON, without door codes. */
+  limitGroups: 'limitGroups',
   /** The device's push token last sent to the server. */
   fcmToken: 'fcmToken',
   /** The outside provider of the last sign-in ("facebook", "azure", "apple"), for its sign-out. */

@@ -1,10 +1,12 @@
+import { CanceledError } from 'axios';
 import { CancelHandle, createCancelHandle } from '../../core/api/clients';
 
 /**
  * One cancellation handle per kind of request, so cancelling a superseded club search never stops
  * an unrelated request that happened to start later.
  */
-export type RequestKind = 'groupSearch' | 'groupEvents' | 'mobilePay' | 'bookingPrice';
+export type RequestKind =
+  'groupSearch' | 'groupNameSearch' | 'groupEvents' | 'mobilePay' | 'bookingPrice';
 
 const handles = new Map<RequestKind, CancelHandle>();
 
@@ -27,6 +29,22 @@ export const groupRequestSource = {
   },
   cancel: () => cancelRequest('groupSearch'),
 };
+
+/** The club name search that the search field cancels before each new one. */
+export const searchRequestSource = {
+  get current(): CancelHandle | undefined {
+    return handles.get('groupNameSearch');
+  },
+  cancel: () => cancelRequest('groupNameSearch'),
+};
+
+/**
+ * A reply that had already arrived when its request was cancelled still resolves; this makes it
+ * fail like a cancelled one, so nothing of it lands.
+ */
+export function throwIfCancelled(handle: CancelHandle): void {
+  if (handle.signal.aborted) throw new CanceledError();
+}
 
 /** The pending booking price request. */
 export const calculateBookingSource = {

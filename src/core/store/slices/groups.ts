@@ -102,7 +102,8 @@ export function withGroupsPage(
     } else {
       next[key] = offset >= data.length && current ? [...current, ...data] : data;
     }
-  } else if (key !== ALL_GROUPS_KEY) {
+  } else if (key !== ALL_GROUPS_KEY || offset === 0) {
+    // An empty first page of all clubs is an edition without clubs, not a list still to come.
     next[key] = [];
   }
   return next;

@@ -190,6 +190,15 @@ describe.each<[string, Row[]]>([
         clubs(1),
       ],
       [
+        'an empty first page for "all" is an empty list, not one still to come',
+        [
+          setGroups({ key: 'all', data: clubs(1), offset: 0 }),
+          setGroups({ key: 'all', data: [], offset: 0 }),
+        ],
+        (s) => s.groups.groups.all,
+        [],
+      ],
+      [
         'a sport at offset 0 replaces its list',
         [
           setGroups({ key: 'padel', data: clubs(1), offset: 0 }),

@@ -1,4 +1,4 @@
-import { tabIconFont, tabIconName, type TabKey } from './useNavigationTabBar';
+import { tabIconFont, tabIconName, type TabKey } from './tabIcons';
 
 const MORVIK = 'com.rallyo.morvik';
 const STANDARD = 'com.rallyo.rallyoapp';

@@ -1,0 +1,43 @@
+import React, { useMemo } from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { getActiveTabIconColor, getInactiveTabIconColor } from '../../core/colors';
+import { bundleId } from '../../core/editions/bundleId';
+import { tabIconFont, tabIconName, type TabKey } from './tabIcons';
+
+export const TAB_ICON_SIZE = 20;
+
+const FONTS = { FontAwesome, FontAwesome5, FontAwesome6 } as const;
+
+export interface TabGlyphProps {
+  focused: boolean;
+  tabKey: string;
+  glyph: string;
+  id?: string;
+}
+
+/** One tab glyph, 20 points, in the edition's focused or unfocused tab colour. */
+export function TabGlyph({ focused, tabKey, glyph, id = bundleId }: TabGlyphProps) {
+  const color = focused ? getActiveTabIconColor(id) : getInactiveTabIconColor(id);
+  // The three sets type their glyph names apart; each name of the table exists in its set.
+  const Font = FONTS[tabIconFont(tabKey, glyph, id)] as React.ComponentType<{
+    name: string;
+    size: number;
+    color: string;
+  }>;
+  return <Font name={glyph} size={TAB_ICON_SIZE} color={color} />;
+}
+
+/** The main tabs' icons, the same functions for the life of the screen that uses them. */
+export function useNavigationTabBar() {
+  return useMemo(
+    () => ({
+      getTabIcon: (focused: boolean, tabKey: string, glyph: string) => (
+        <TabGlyph focused={focused} tabKey={tabKey} glyph={glyph} />
+      ),
+      iconName: (key: TabKey) => tabIconName(key),
+    }),
+    [],
+  );
+}

@@ -1,0 +1,1 @@
+export { nativeAnimationDriver } from './animation';

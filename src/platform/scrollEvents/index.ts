@@ -1,0 +1,1 @@
+export { repeatsLastScrollEvent } from './scrollEvents';

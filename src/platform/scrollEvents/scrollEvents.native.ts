@@ -1,0 +1,2 @@
+/** Phones report each scroll position once. */
+export const repeatsLastScrollEvent = false;
