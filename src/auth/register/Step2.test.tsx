@@ -149,12 +149,11 @@ describe('registration step 2: gender lists', () => {
     const page = screen.getByTestId('native-web-view').props.source.html as string;
     expect(page).toContain('Choose the option that fits you best.');
     expect(page).not.toContain('data-help-script');
-    // The page never leaves itself: an address it tries to load is refused there.
-    expect(
-      screen
-        .getByTestId('native-web-view')
-        .props.onShouldStartLoadWithRequest({ url: 'https://club.example/help' }),
-    ).toBe(false);
+    const asked = screen.getByTestId('native-web-view').props.onShouldStartLoadWithRequest;
+    // The view's own rule refuses a script address, whatever the page holds; any other address
+    // the page tries to load is refused there too (it opens in the in-app browser instead).
+    expect(asked({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    expect(asked({ url: 'https://club.example/help', isTopFrame: true })).toBe(false);
   });
 });
 

@@ -28,10 +28,17 @@ export interface WebViewProps {
   /** Every navigation the view sees. The browser form sees loads, and a foreign page's address only at its first. */
   onNavigationChange?(navigation: WebViewNavigation): void;
   /**
-   * Asked before the view follows an address (taps and redirects); false keeps the current page.
-   * Only where `canWatchNavigation` is true.
+   * Asked before the view follows an address (taps and redirects) that the navigation rule
+   * allows; false keeps the current page. The browser form asks only for moves that the framed
+   * page reports (the stand-in's pages do).
    */
   onShouldLoad?(url: string): boolean;
+  /**
+   * The app's own address scheme ("com.rallyo.x://host"): top-level moves to it are offered to
+   * `onShouldLoad` like https ones; every scheme other than https, http on loopback and this one
+   * is refused.
+   */
+  appScheme?: string;
   /** Text the page posts; only posts from the page's own origin arrive. */
   onMessage?(data: string): void;
   onLoadEnd?(): void;
@@ -48,7 +55,7 @@ export interface WebViewProps {
  */
 export interface AutoHeightWebViewProps extends Omit<
   WebViewProps,
-  'source' | 'scrollEnabled' | 'onProgress' | 'onNavigationChange'
+  'source' | 'scrollEnabled' | 'onProgress' | 'onNavigationChange' | 'appScheme'
 > {
   html: string;
   /** Height until the page has been measured. */
