@@ -211,3 +211,70 @@ test.describe('the home feed under faults', () => {
     await expect(comments.getByLabel('Add a comment')).toHaveValue('Will this stay?');
   });
 });
+
+/** Opens a club's page from the clubs tab. */
+async function openClub(page: Page, club: string) {
+  await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
+  await page.getByRole('tab', { name: 'Clubs' }).click();
+  await page.getByRole('button', { name: club, exact: true }).click();
+}
+
+test.describe('a club’s page', () => {
+  test('its news: 4 a page, other kinds hidden, the next page asked for near the end', async ({
+    page,
+  }) => {
+    await openClub(page, 'Fostel Padel');
+    const titles = page.getByRole('heading', {
+      name: /Monday|åbningstider|Club rules|Ball machine/,
+    });
+    await expect(titles).toHaveCount(4);
+    await page.screenshot({ path: test.info().outputPath('club-news.png') });
+    expect(await logged('GET', `group/${FOSTEL}/timeline`)).toHaveLength(1);
+    await scrollUntil(
+      page,
+      async () => (await logged('GET', `group/${FOSTEL}/timeline`)).length > 1,
+    );
+    expect((await logged('GET', `group/${FOSTEL}/timeline`))[1].query).toEqual({
+      page: '2',
+      take: '4',
+      order_by: 'created_at',
+      order: 'desc',
+    });
+    // Other kinds stay hidden: page 2 adds two news posts.
+    await expect(
+      page.getByRole('heading', { name: 'Parking is free on weekends.' }),
+    ).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Summer cup: sign-up is open' })).toHaveCount(0);
+  });
+
+  test('its own page runs none of its tricks; a link without a scheme opens once', async ({
+    page,
+  }) => {
+    await openClub(page, 'Fostel Padel');
+    await page.getByRole('tab', { name: 'House rules', exact: true }).click();
+    await expect.poll(() => page.locator('iframe[title="House rules"]').count()).toBe(1);
+    const frame = await richTextFrame(page, 'House rules');
+    await expect.poll(() => frame.locator('a', { hasText: 'Our courts' }).count()).toBe(1);
+    const markup = await frame.evaluate(() => document.documentElement.outerHTML);
+    for (const mark of [/pwned/, /\son\w+=/i, /javascript:/i, /<form/i, /http-equiv="refresh"/i]) {
+      expect(markup).not.toMatch(mark);
+    }
+    expect(
+      await frame.evaluate(() =>
+        [...document.querySelectorAll('iframe')].map((node) => node.getAttribute('src')),
+      ),
+    ).toEqual(['https://www.youtube.com/embed/rallyo01']);
+    await frame.getByText('Tap here').click();
+    await page.waitForTimeout(1500);
+    expect(await frame.evaluate(() => document.title)).not.toMatch(/pwned/);
+    expect(frame.url()).toBe('about:srcdoc');
+
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    await frame.getByText('Our courts').click();
+    await expect.poll(() => popups.length).toBe(1);
+    await page.waitForTimeout(800);
+    expect(popups).toHaveLength(1);
+    await expect.poll(() => popups[0].url()).toBe('https://fostel.example.com/courts');
+  });
+});

@@ -5,6 +5,7 @@ import { Modal, ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AppStore } from '../../core/store';
 import { setGroup } from '../../core/store/slices/group';
+import { setParam } from '../../core/store/slices/ui';
 import { signedInStore } from '../../test-utils/clubStores';
 import { renderScreen } from '../../test-utils/render';
 import { startLiveServer, TEST_CLUBS } from '../../test-utils/liveServer';
@@ -109,6 +110,15 @@ describe('the club’s news', () => {
     screenWith();
     expect(await screen.findByText('No posts yet')).toBeTruthy();
   });
+});
+
+it('opens the club action sheet when the page header asks for it', async () => {
+  screenWith();
+  await waitFor(() => expect(shownTitles()).toHaveLength(4));
+  act(() => void store.dispatch(setParam({ key: 'groupModal', value: true })));
+  expect(store.getState().ui.groupModal).toBe(false);
+  expect(await screen.findByRole('button', { name: 'Follow' })).toBeTruthy();
+  await server.waitFor(() => server.requestsTo('GET', `group/${F}/lock-code`).length === 1);
 });
 
 describe('the comments sheet', () => {
