@@ -1,6 +1,6 @@
 import '../../test-utils/testWindow';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store';
 import { setGroup } from '../../core/store/slices/group';
@@ -46,8 +46,8 @@ describe('a club’s own page', () => {
     ${'without a banner it scrolls'}     | ${{ id: 1, background: null }}    | ${true}
   `('$case: scrolls by itself $scrolls', async ({ group, scrolls }) => {
     await renderPage(group);
-    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(scrolls);
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style).paddingTop).toBe(20);
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls ? 1 : 0);
+    expect(screen.getByTestId('native-web-view')).toBeTruthy();
   });
 
   it('shows the cleaned text, and its links open in the browser', async () => {

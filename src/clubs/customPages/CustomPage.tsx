@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
-import { ScrollView, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getSecondaryBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
-import { useAppSelector } from '../../core/store/hooks';
 import { HtmlView } from '../../components/HtmlView';
 import { useUtils } from '../../quick-match';
 import { useScrollHandlerGroup } from '../bar/useScrollHandlerGroup';
 import type { CustomPageData } from '../page/clubTabs';
+import { TabScroll } from '../page/TabScroll';
 
 export interface CustomPageProps {
   pageData?: CustomPageData | null;
@@ -18,15 +18,12 @@ export interface CustomPageProps {
 export const CustomPage = memo(function CustomPage({ pageData, style }: CustomPageProps) {
   const { handleWebViewMessageLink } = useUtils();
   const { bottom } = useSafeAreaInsets();
-  const banner = useAppSelector((state) => Boolean(state.group.group?.background));
   const { handleScroll } = useScrollHandlerGroup();
 
   return (
-    <ScrollView
+    <TabScroll
       style={[styles.page, style]}
       contentContainerStyle={styles.content}
-      // Over a banner the club page scrolls as a whole.
-      scrollEnabled={!banner}
       scrollEventThrottle={16}
       onScroll={handleScroll}
     >
@@ -36,7 +33,7 @@ export const CustomPage = memo(function CustomPage({ pageData, style }: CustomPa
         accessibilityLabel={pageData?.title}
         style={[styles.body, { marginBottom: bottom }]}
       />
-    </ScrollView>
+    </TabScroll>
   );
 });
 

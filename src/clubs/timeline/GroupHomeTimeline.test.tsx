@@ -112,6 +112,20 @@ describe('the club’s news', () => {
   });
 });
 
+it('under a banner it lays the news out in the page and pages on each near-end report', async () => {
+  store.dispatch(setGroup({ ...store.getState().group.group, background: 'banner.jpg' }));
+  const { navigation } = screenWith();
+  await waitFor(() => expect(shownTitles()).toHaveLength(4));
+  // Only a post's strip of pictures scrolls, sideways.
+  const vertical = screen
+    .UNSAFE_queryAllByType(ScrollView)
+    .filter((view) => !view.props.horizontal);
+  expect(vertical).toHaveLength(0);
+  act(() => navigation.setParams({ counter: 0 } as never));
+  await server.waitFor(() => timelineRequests().length === 2);
+  expect(timelineRequests()[1].page).toBe('2');
+});
+
 it('opens the club action sheet when the page header asks for it', async () => {
   screenWith();
   await waitFor(() => expect(shownTitles()).toHaveLength(4));

@@ -1,11 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
@@ -35,6 +29,7 @@ import { useScrollHandlerGroup } from '../bar/useScrollHandlerGroup';
 import { GroupItemModal, type GroupItemModalHandle } from '../card/GroupItemModal';
 import { openClubSheetTarget } from '../clubButtons';
 import { mayLoadNextPage } from '../comments/commentRules';
+import { TabScroll } from '../page/TabScroll';
 import { Comments } from '../comments/Comments';
 import { cardBuilder, clubCardData } from './cardData';
 import { newsHeaderButtons } from './headerButtons';
@@ -214,11 +209,11 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
   const shown = posts.filter((post) => post?.type === NEWS);
 
   return (
-    <View style={styles.fill}>
-      <ScrollView
+    // Under a banner the club page scrolls: the tab is as tall as its content.
+    <View style={group?.background ? null : styles.fill}>
+      <TabScroll
         style={styles.fill}
         contentContainerStyle={styles.content}
-        scrollEnabled={!group?.background}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={
@@ -254,7 +249,7 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
           </EmptyList>
         )}
         {!firstLoad && nextLoading ? <PaginationLoading /> : null}
-      </ScrollView>
+      </TabScroll>
       <Comments
         isVisible={Boolean(target?.isVisible)}
         closeModal={closeComments}
