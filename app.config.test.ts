@@ -102,19 +102,6 @@ describe('settings from the environment', () => {
     });
   });
 
-  it('reads the addresses of the site pages the registration links to', () => {
-    expect(settingsFrom({}).services).toEqual({});
-    expect(
-      settingsFrom({
-        RALLYO_TERMS_URL: 'https://site.example.test/terms',
-        RALLYO_PRIVACY_URL: 'https://site.example.test/privacy',
-      }).services,
-    ).toEqual({
-      termsUrl: 'https://site.example.test/terms',
-      privacyUrl: 'https://site.example.test/privacy',
-    });
-  });
-
   it('sets the staging test card and the processor addresses only when given', () => {
     expect(settingsFrom({}).keySets.staging).not.toHaveProperty('TEST_CARD_NUMBER');
     expect(settingsFrom({}).services).toEqual({});
@@ -129,6 +116,19 @@ describe('settings from the environment', () => {
     expect(given.services).toEqual({
       stripeReturnMarker: 'pay.example.test/return',
       onvoPayScriptUrl: 'https://js.onvo.example.test/v1',
+    });
+  });
+
+  it('reads the addresses of the site pages the registration links to', () => {
+    expect(settingsFrom({}).services).toEqual({});
+    expect(
+      settingsFrom({
+        RALLYO_TERMS_URL: 'https://site.example.test/terms',
+        RALLYO_PRIVACY_URL: 'https://site.example.test/privacy',
+      }).services,
+    ).toEqual({
+      termsUrl: 'https://site.example.test/terms',
+      privacyUrl: 'https://site.example.test/privacy',
     });
   });
 

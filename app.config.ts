@@ -15,9 +15,16 @@
  *   RALLYO_STAGING_...                     the same four for the staging, development and testing builds
  *   RALLYO_STAGING_TEST_CARD_NUMBER        card number those builds accept (default in the settings)
  *   RALLYO_STRIPE_API_URL                  card processor API root (for the redirect-result check)
- *   RALLYO_TERMS_URL, RALLYO_PRIVACY_URL   the product site's terms-of-use and privacy-policy pages
  *   RALLYO_STRIPE_RETURN_MARKER            text of the card-authentication return address
  *   RALLYO_ONVOPAY_SCRIPT_URL              OnvoPay's card-form script for the local OnvoPay page
+ *   RALLYO_AZURE_AUTHORITY                 Azure AD authority with tenant (".../common")
+ *   RALLYO_MICROSOFT_GRAPH_URL             Microsoft Graph root (".../v1.0")
+ *   RALLYO_FACEBOOK_APP_ID                 Facebook app id of the browser build's login dialog
+ *   RALLYO_FACEBOOK_DIALOG_URL             Facebook login dialog address (browser build)
+ *   RALLYO_FACEBOOK_GRAPH_URL              Facebook Graph root (browser build)
+ *   RALLYO_APPLE_AUTHORIZE_URL             Sign in with Apple authorize page (browser build)
+ *   RALLYO_APPLE_CLIENT_ID                 Sign in with Apple service id (browser build)
+ *   RALLYO_TERMS_URL, RALLYO_PRIVACY_URL   the product site's terms-of-use and privacy-policy pages
  *
  * Only publishable identifiers belong here; secret keys stay on the club server. Unset addresses
  * make local and web builds use the local stand-in server. A native build of a production edition
@@ -110,18 +117,31 @@ function keySetFrom(env: Env, prefix: 'RALLYO_PROD' | 'RALLYO_STAGING'): KeySetS
   };
 }
 
+const SERVICE_ENV: ReadonlyArray<[keyof AppSettings['services'], string]> = [
+  ['stripeApiUrl', 'RALLYO_STRIPE_API_URL'],
+  ['stripeReturnMarker', 'RALLYO_STRIPE_RETURN_MARKER'],
+  ['onvoPayScriptUrl', 'RALLYO_ONVOPAY_SCRIPT_URL'],
+  ['azureAuthority', 'RALLYO_AZURE_AUTHORITY'],
+  ['microsoftGraphUrl', 'RALLYO_MICROSOFT_GRAPH_URL'],
+  ['facebookAppId', 'RALLYO_FACEBOOK_APP_ID'],
+  ['facebookDialogUrl', 'RALLYO_FACEBOOK_DIALOG_URL'],
+  ['facebookGraphUrl', 'RALLYO_FACEBOOK_GRAPH_URL'],
+  ['appleAuthorizeUrl', 'RALLYO_APPLE_AUTHORIZE_URL'],
+  ['appleClientId', 'RALLYO_APPLE_CLIENT_ID'],
+  ['termsUrl', 'RALLYO_TERMS_URL'],
+  ['privacyUrl', 'RALLYO_PRIVACY_URL'],
+];
+
+function servicesFrom(env: Env): AppSettings['services'] {
+  const services: Record<string, string> = {};
+  for (const [name, variable] of SERVICE_ENV) {
+    const value = read(env, variable);
+    if (value) services[name] = value;
+  }
+  return services;
+}
+
 export function settingsFrom(env: Env): AppSettings {
-  const services: AppSettings['services'] = {};
-  const stripeApiUrl = read(env, 'RALLYO_STRIPE_API_URL');
-  const termsUrl = read(env, 'RALLYO_TERMS_URL');
-  const privacyUrl = read(env, 'RALLYO_PRIVACY_URL');
-  const stripeReturnMarker = read(env, 'RALLYO_STRIPE_RETURN_MARKER');
-  const onvoPayScriptUrl = read(env, 'RALLYO_ONVOPAY_SCRIPT_URL');
-  if (stripeApiUrl) services.stripeApiUrl = stripeApiUrl;
-  if (stripeReturnMarker) services.stripeReturnMarker = stripeReturnMarker;
-  if (onvoPayScriptUrl) services.onvoPayScriptUrl = onvoPayScriptUrl;
-  if (termsUrl) services.termsUrl = termsUrl;
-  if (privacyUrl) services.privacyUrl = privacyUrl;
   return {
     bundleId: read(env, 'RALLYO_BUNDLE_ID') ?? DEFAULT_BUNDLE_ID,
     clusters: clustersFrom(env),
@@ -129,7 +149,7 @@ export function settingsFrom(env: Env): AppSettings {
       production: keySetFrom(env, 'RALLYO_PROD'),
       staging: keySetFrom(env, 'RALLYO_STAGING'),
     },
-    services,
+    services: servicesFrom(env),
   };
 }
 

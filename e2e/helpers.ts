@@ -40,3 +40,28 @@ export async function rootBackground(page: Page): Promise<string> {
   await expect(root).toBeVisible();
   return root.evaluate((el) => getComputedStyle(el).backgroundColor);
 }
+
+export interface OutsideRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, string>;
+  bearer: boolean;
+  status: number | null;
+}
+
+/** Requests that reached the outside services' stand-ins (sign-in providers), oldest first. */
+export async function outsideRequests(): Promise<OutsideRequest[]> {
+  const res = await fetch(`${CLUB_SERVER}/__test/outside-requests`);
+  return (await res.json()) as OutsideRequest[];
+}
+
+/** The browser's stand-in for push messaging: a token, the permission and a launching tap. */
+export async function playPush(
+  page: Page,
+  setting: { token?: string; permission?: 'granted' | 'denied'; initial?: Record<string, string> },
+) {
+  await page.addInitScript((value) => {
+    (window as unknown as { __RALLYO_PUSH_TEST__: unknown }).__RALLYO_PUSH_TEST__ = value;
+  }, setting);
+}

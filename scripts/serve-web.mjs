@@ -126,11 +126,20 @@ async function send(req, res, status, headers, body, ext, source) {
   res.end(req.method === 'HEAD' ? undefined : out);
 }
 
+// The sign-in providers' stand-ins beside the club server: the Azure AD client the browser build
+// signs in as, and Sign in with Apple's page (which the browser build offers only when set).
+const outsideSignIn = (serverUrl) => ({
+  keySets: Object.fromEntries(
+    ['production', 'staging'].map((set) => [set, { AZURE_ANDROID_CLIENT_ID: 'rallyo-web' }]),
+  ),
+  services: { appleAuthorizeUrl: `${serverUrl}/outside/apple/auth/authorize` },
+});
+
 export function pageSettings({ bundleId, serverUrl, bucketUrl }) {
   const clusters = Object.fromEntries(
     CLUSTERS.map((name) => [name, { appUrl: serverUrl, bucketUrl }]),
   );
-  return { bundleId, clusters };
+  return { bundleId, clusters, ...outsideSignIn(serverUrl) };
 }
 
 // JSON inside a <script> element: "<" is escaped so no value can close the element.

@@ -18,6 +18,7 @@ import {
   type LoggedRequest,
 } from './requestLog';
 import { registerOutside } from './outside';
+import { OutsideLog } from './outside/outsideLog';
 import { routeModules } from './routes';
 import { registerTestRoutes } from './testRoutes';
 
@@ -66,6 +67,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     db: new DataStore(options.fixtures ?? defaultFixtures, clock),
     clock,
     requestLog: new RequestLog(),
+    outsideLog: new OutsideLog(),
     testRoutes: options.testRoutes ?? process.env.RALLYO_SERVER_TEST_ROUTES === '1',
   };
   app.decorate('club', context);

@@ -1,5 +1,6 @@
 import type { SettableClock } from './clock';
 import type { DataStore } from './db';
+import type { OutsideLog } from './outside/outsideLog';
 import type { RequestLog } from './requestLog';
 
 /** What every route can reach; decorated onto the Fastify instance as `club`. */
@@ -7,6 +8,8 @@ export interface ServerContext {
   db: DataStore;
   clock: SettableClock;
   requestLog: RequestLog;
+  /** Requests to the outside services' stand-ins. */
+  outsideLog: OutsideLog;
   testRoutes: boolean;
 }
 

@@ -441,3 +441,24 @@ export interface RatingLinkRecord {
   group_id: number | null;
   stored: boolean;
 }
+
+/**
+ * What an outside provider's stand-in has handed out: authorisation codes, access tokens and
+ * pending federation sign-ins. Only a hash of each handle is kept, like the club's sessions.
+ */
+export interface OutsideGrantRecord {
+  id: number;
+  provider: 'facebook' | 'azure' | 'apple' | 'vordel';
+  kind: 'code' | 'access' | 'request';
+  handle_hash: string;
+  /** The provider's account id (the address for the federation). */
+  account: string;
+  client_id: string;
+  redirect_uri: string;
+  code_challenge: string | null;
+  scope: string;
+  /** Further values a grant of this kind carries. */
+  extra: Record<string, string>;
+  expires_at: number;
+  used: boolean;
+}

@@ -5,10 +5,12 @@ import { registerFaults } from './faults';
 
 /** Routes that let tests read the request log, reset the data and pin the clock. Test mode only. */
 export function registerTestRoutes(app: FastifyInstance): void {
-  const { db, clock, requestLog } = app.club;
+  const { db, clock, requestLog, outsideLog } = app.club;
   const faults = registerFaults(app);
 
   app.get('/__test/requests', async () => requestLog.list());
+
+  app.get('/__test/outside-requests', async () => outsideLog.list());
 
   app.delete('/__test/requests', async () => {
     requestLog.clear();
@@ -18,6 +20,7 @@ export function registerTestRoutes(app: FastifyInstance): void {
   app.post('/__test/reset', async () => {
     db.reset();
     requestLog.clear();
+    outsideLog.clear();
     faults.clear();
     return { success: true };
   });

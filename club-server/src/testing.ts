@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildServerOptions } from './app';
 import { fixedClock } from './clock';
 import { TEST_TOKENS } from './fixtures';
+import { outsideAccount } from './fixtures/outsideAccounts';
+import { identityToken } from './outside/apple';
+import { issueGrant } from './outside/grants';
 
 export { TEST_MEMBERS, TEST_PASSWORD, TEST_TOKENS, TEST_CLUBS, TEST_NETWORK_ID } from './fixtures';
 export { fingerprint } from './secrets';
@@ -22,4 +25,22 @@ export function appHeaders(
   bundleId: string = TEST_BUNDLE_ID,
 ): Record<string, string> {
   return { bundleId, ...(token === null ? {} : { authorization: `Bearer ${token}` }) };
+}
+
+/**
+ * A token the provider's stand-in would hand out for one of its accounts (an identity token for
+ * Apple), so a test can sign in without walking the provider's pages.
+ */
+export function outsideToken(
+  app: FastifyInstance,
+  provider: 'facebook' | 'azure' | 'apple',
+  accountId: string,
+): string {
+  const { db, clock } = app.club;
+  if (provider === 'apple') {
+    const account = outsideAccount('apple', accountId);
+    if (!account) throw new Error(`No Apple account ${accountId}`);
+    return identityToken(account, 'test-client', clock);
+  }
+  return issueGrant(db, clock, { provider, kind: 'access', account: accountId }, 3600);
 }

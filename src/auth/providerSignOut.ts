@@ -1,7 +1,6 @@
-/**
- * Ending the sign-in an outside provider keeps, by the word "logoutUrl" holds. The provider
- * sign-ins fill these in; until then there is no provider session to end.
- */
+import { azureAuth, facebook } from './providers/outsideProviders';
+
+/** Ending the sign-in an outside provider keeps, by the word "logoutUrl" holds. */
 export interface ProviderSignOut {
   /** Signs out of the Facebook login on the device. */
   facebook(): Promise<void>;
@@ -10,6 +9,9 @@ export interface ProviderSignOut {
 }
 
 export const providerSignOut: ProviderSignOut = {
-  facebook: async () => undefined,
-  azure: async () => undefined,
+  facebook: () => facebook.logOut(),
+  azure: async () => {
+    azureAuth.clearCache();
+    await azureAuth.endBrowserSession();
+  },
 };

@@ -15,17 +15,18 @@ import { startLiveServer, TEST_MEMBERS, TEST_TOKENS, tokenTag } from '../test-ut
 import { renderWithProviders } from '../test-utils/render';
 import { memoryStorage } from '../test-utils/testStore';
 import { banners } from '../test-utils/clubStores';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, TRACKING_PROMPT_DELAY_MS } from './AppNavigator';
 import { i18nOptions } from './i18nOptions';
 import { navigationRef } from './navigationRef';
 import { OneAttemptBackend } from './oneAttemptBackend';
 import { setupPushNotifications } from './push/setupPushNotifications';
 
-const mockTracking = { available: false, asked: 0 };
+const mockTracking = { available: false, asked: 0, askedAt: [] as number[] };
 jest.mock('../platform/tracking', () => ({
   tracking: { isAvailable: () => mockTracking.available },
   requestTrackingPermission: async () => {
     mockTracking.asked += 1;
+    mockTracking.askedAt.push(Date.now());
     return 'granted';
   },
 }));
@@ -205,10 +206,23 @@ describe('the tracking prompt', () => {
   it('shows 200 ms after start-up and on every return to the foreground, where the device has one', async () => {
     mockTracking.available = true;
     const listen = jest.spyOn(AppState, 'addEventListener');
+    // When the prompt's timer is set, so a slow start-up cannot hide an early prompt.
+    const realSetTimeout = global.setTimeout;
+    let scheduledAt = 0;
+    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      callback: () => void,
+      ms?: number,
+    ) => {
+      if (ms === TRACKING_PROMPT_DELAY_MS && !scheduledAt) scheduledAt = Date.now();
+      return realSetTimeout(callback, ms);
+    }) as typeof setTimeout);
     await startWith();
-    expect(mockTracking.asked).toBe(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(mockTracking.asked).toBe(1);
+    await waitFor(() => expect(mockTracking.asked).toBe(1), { timeout: 3000 });
+    timers.mockRestore();
+    expect(scheduledAt).toBeGreaterThan(0);
+    expect(mockTracking.askedAt[0] - scheduledAt).toBeGreaterThanOrEqual(
+      TRACKING_PROMPT_DELAY_MS - 5,
+    );
     const onChange = listen.mock.calls.find(([event]) => event === 'change')?.[1];
     act(() => onChange?.('background'));
     act(() => onChange?.('active'));

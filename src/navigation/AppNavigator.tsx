@@ -14,6 +14,7 @@ import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
 import { getUnreadNotificationsCount } from '../services/notifications';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import { useDeepLinking } from './links/useDeepLinking';
 import { setupPushNotifications } from './push/setupPushNotifications';
 import { startUp } from './startup';
 import { PrivateNavigation } from './PrivateNavigation';
@@ -65,6 +66,8 @@ function askForTrackingFromNowOn(): void {
 /** The root stack: the public stack while nobody is signed in, else the signed-in one. */
 export function Navigation() {
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
+  // Links reach the app only once start-up has ended (this stack is drawn after it).
+  useDeepLinking();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
       {isLoggedIn ? (

@@ -7,6 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { Id, ServerRecord } from '../core/store/types';
+import { linkPlan } from './links/linkPlan';
+import { tapPlan, type PushData } from './push/tapPlan';
 
 /*
  * Every navigator of the app, its routes and the parameters they take, and the one function that
@@ -235,11 +237,7 @@ export type NavigationTarget =
   { route: string; params?: Params } | { link: string } | { push: PushTarget };
 
 /** The fields of a push payload that decide the screen (values may arrive as text). */
-export interface PushTarget {
-  type?: string;
-  unique_key?: Id;
-  [field: string]: unknown;
-}
+export type PushTarget = PushData;
 
 /** A route to go to, before it is fitted to the mounted navigators. */
 export interface RouteRequest {
@@ -316,57 +314,42 @@ export function pushActionForRoute(
 // ---------------------------------------------------------------------------------------------
 // Links and push payloads
 
-/** The text after the last "/" of the whole link (query included). */
-export const linkId = (link: string): string => link.slice(link.lastIndexOf('/') + 1);
-
-const isInteger = (text: string) => /^-?\d+$/.test(text);
+export { linkId } from './links/linkPlan';
 
 /**
- * The screen an incoming link opens, by the first of the link forms it contains. Forms whose
- * screen depends on a server answer (split payments, rating and federation returns, payment-link
- * returns, event slugs) are routed by their handlers once the answer is there: null here.
+ * The screen an incoming link opens, by the link rules (the first form the link contains
+ * decides). Forms whose screen depends on a server answer (split payments, rating and federation
+ * returns, payment-link returns, event slugs) are routed by their handlers once the answer is
+ * there: null here.
  */
 export function routeForLink(link: string): RouteRequest | null {
-  const id = linkId(link);
-  if (link.includes('quickmatch-view')) return id ? { name: 'QuickMatch' } : null;
-  if (link.includes('booking/confirmation')) return id ? { name: 'TabNotifications' } : null;
-  if (
-    link.includes('booking/split/confirmation') ||
-    link.includes('red-padel/store') ||
-    link.includes('/vordel/auth/success') ||
-    link.includes('/payment-link/')
-  ) {
-    return null;
+  const plan = linkPlan(link);
+  switch (plan.kind) {
+    case 'quickMatch':
+      return { name: 'QuickMatch' };
+    case 'bookingConfirmation':
+    case 'event':
+      return { name: 'TabNotifications' };
+    default:
+      return null;
   }
-  if (link.includes('event')) return isInteger(id) ? { name: 'TabNotifications' } : null;
-  return null;
 }
 
-/** Push types that open a pop-up or load a club first; their handlers navigate, if at all. */
-const PUSH_TYPES_WITHOUT_ROUTE = new Set([
-  'captain',
-  'invite_event',
-  'comment',
-  'removed_by_event_notification',
-  'contact',
-  'message',
-  'membership_invitation',
-  'membership_swap_request',
-  'group_invitation',
-  'group_new_status',
-  'booking_available',
-]);
-
-/** The screen a tapped push opens by its type alone; every unknown type opens the list. */
+/**
+ * The screen a tapped push opens by the tap rules; pushes that open a pop-up or load a club
+ * first are routed by the tap router, if at all: null here. Every unknown type opens the list.
+ */
 export function routeForPush(push: PushTarget): RouteRequest | null {
-  const type = typeof push.type === 'string' ? push.type : '';
-  if (type === 'follow') {
-    return push.unique_key === undefined || push.unique_key === ''
-      ? null
-      : { name: 'UserProfile', params: { userId: push.unique_key } };
+  const plan = tapPlan(push);
+  switch (plan.kind) {
+    case 'profile':
+      return { name: 'UserProfile', params: { userId: plan.userId } };
+    case 'appointmentBooking':
+    case 'notificationList':
+      return { name: 'TabNotifications' };
+    default:
+      return null;
   }
-  if (PUSH_TYPES_WITHOUT_ROUTE.has(type)) return null;
-  return { name: 'TabNotifications' };
 }
 
 /** The one way from a route name, a link or a push payload to an action for what is mounted. */

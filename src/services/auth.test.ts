@@ -6,6 +6,7 @@ import { memoryStorage, startTestStore } from '../test-utils/testStore';
 import { tokenStore } from '../platform/tokenStore';
 import { testI18n } from '../test-utils/i18n';
 import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS } from '../../club-server/src/fixtures';
+import { outsideToken } from '../../club-server/src/testing';
 import {
   appleLogin,
   azureLogin,
@@ -287,7 +288,7 @@ describe('the other sign-in paths', () => {
             lastName: 'Lund',
             email: 'gert.lund@example.com',
             oauth_id: 'fb-1001',
-            oauth_token: 'fb-token-valid',
+            oauth_token: outsideToken(server.app, 'facebook', 'fb-1001'),
             picture: null,
           },
           i18n,
@@ -304,7 +305,7 @@ describe('the other sign-in paths', () => {
             lastName: 'Berg',
             email: 'hanne.berg@example.com',
             oauth_id: 'az-2001',
-            oauth_token: 'az-token-valid',
+            oauth_token: outsideToken(server.app, 'azure', 'az-2001'),
           },
           i18n,
         ),
@@ -313,7 +314,10 @@ describe('the other sign-in paths', () => {
     ],
     [
       'appleLogin',
-      () => appleLogin('apple-identity-valid', i18n, { email: 'jens.vik@example.com' }),
+      () =>
+        appleLogin(outsideToken(server.app, 'apple', 'apple-3001'), i18n, {
+          email: 'jens.vik@example.com',
+        }),
       ['POST', 'user/authenticate-apple', 'instance'],
       { email: 'jens.vik@example.com' },
     ],
@@ -336,7 +340,7 @@ describe('the other sign-in paths', () => {
         lastName: null,
         email: 'ida.moll@example.com',
         oauth_id: 'az-2002',
-        oauth_token: 'az-token-no-last-name',
+        oauth_token: outsideToken(server.app, 'azure', 'az-2002'),
       }),
     );
     expect(result).toEqual({
@@ -370,7 +374,7 @@ describe('the other sign-in paths', () => {
   it('checkVordelEmail sends the edition and tells where to sign in', async () => {
     const { data } = await checkVordelEmail('someone@vordel.example');
     expect(data.action).toMatchObject({
-      type: 'redirect',
+      type: 'register',
       redirect_to: expect.stringContaining('/outside/vordel/auth'),
     });
     expect(server.requestTo('POST', 'user/login/emailCheck')).toMatchObject({

@@ -6,6 +6,22 @@ const escape = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
+/**
+ * Inside the app's web view on the web (a frame, whose page the app cannot read), the page tells
+ * the app where it is and asks before following a link, like a phone's web view asks the app.
+ */
+export const FRAME_REPORT_SCRIPT = `<script>(function () {
+  if (window.parent === window) return;
+  var post = function (m) { window.parent.postMessage(JSON.stringify(m), '*'); };
+  post({ webViewLocation: location.href });
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest && e.target.closest('a[href]');
+    if (!a) return;
+    e.preventDefault();
+    post({ webViewNavigate: a.href });
+  });
+})();</script>`;
+
 export interface PageLink {
   label: string;
   href: string;
@@ -42,6 +58,6 @@ export function sendPage(
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
         `<title>${escape(title)}</title></head><body><h1>${escape(title)}</h1><p>${escape(text)}</p>${buttons}` +
-        `${options.reportAddress ? REPORT_ADDRESS : ''}</body></html>`,
+        `${options.reportAddress ? REPORT_ADDRESS : ''}${FRAME_REPORT_SCRIPT}</body></html>`,
     );
 }

@@ -3,12 +3,20 @@ import type { ApiRouter } from '../apiRouter';
 import type { Clock } from '../clock';
 import type { DataStore } from '../db';
 import { failure } from '../errors';
-import { OUTSIDE_IDENTITIES, VORDEL_DOMAIN, type OutsideIdentity } from '../fixtures/account';
-import { defaultMemberSettings } from '../fixtures/settings';
-import { toUserRecord, type MemberRecord } from '../records';
+import { toUserRecord } from '../records';
 import { hashPassword, verifyPassword } from '../secrets';
 import { accountList, familyOf } from '../accountFamily';
 import { siteRoot } from '../clubData';
+import type { OutsideAccount } from '../fixtures/outsideAccounts';
+import { memberOfVouchedIdentity, newMember } from '../memberAccounts';
+import { appleAccountForIdentityToken } from '../outside/apple';
+import { azureAccountForToken } from '../outside/azure';
+import { facebookAccountForToken } from '../outside/facebook';
+import {
+  federationReturnBase,
+  isFederationAddress,
+  startFederationSignIn,
+} from '../outside/vordel';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const email = (value: unknown): string => text(value).toLowerCase();
@@ -28,51 +36,24 @@ const choicesOf = (db: DataStore) => {
   return map;
 };
 
-function newMember(
-  db: DataStore,
-  fields: Pick<MemberRecord, 'email' | 'firstName' | 'lastName'> & Partial<MemberRecord>,
-): MemberRecord {
-  const member = db.members.insert({
-    avatar: null,
-    roles: { admin: false, ry_trainer: false, ry_admin: false, tester: false },
-    oauth: false,
-    lvl: 1,
-    followers: [],
-    following: [],
-    emailNotification: true,
-    notification_status: true,
-    email_notification_settings: [],
-    rallyo_stripe_customer: null,
-    email_verified_at: null,
-    email_default_language: null,
-    passwordHash: null,
-    ...fields,
-  });
-  db.memberSettings.insert(defaultMemberSettings(member.id));
-  return member;
-}
+const REFUSED = 'The sign-in provider did not confirm this account.';
 
-/** Signs in through an outside provider: only an identity the provider confirms gets a token. */
-function outsideSignIn(
+/** A session for the member the provider vouched for; the id the app names must be that one. */
+function vouchedSignIn(
   db: DataStore,
   clock: Clock,
-  provider: OutsideIdentity['provider'],
-  oauthId: string,
-  token: string,
+  account: OutsideAccount | null,
+  claimedId: unknown,
+  names?: { firstName: string; lastName: string },
 ) {
-  const identity = OUTSIDE_IDENTITIES.find(
-    (i) => i.provider === provider && i.oauth_id === oauthId && i.token === token,
-  );
-  if (!identity) throw failure(401, 'The sign-in provider did not confirm this account.');
-  const member =
-    db.members.find((m) => m.email.toLowerCase() === identity.email) ??
-    newMember(db, {
-      email: identity.email,
-      firstName: identity.firstName,
-      lastName: identity.lastName,
-      oauth: true,
-      email_verified_at: clock.now().toISOString(),
-    });
+  if (!account) throw failure(401, REFUSED);
+  if (text(claimedId) !== '' && text(claimedId) !== account.id) throw failure(401, REFUSED);
+  if (!account.email) throw failure(422, 'The provider gave no e-mail address for this account.');
+  const member = memberOfVouchedIdentity(db, clock, {
+    email: account.email,
+    firstName: names?.firstName ?? account.firstName,
+    lastName: names?.lastName ?? account.lastName,
+  });
   return { member, token: db.sessions.issue(member.id, clock) };
 }
 
@@ -182,54 +163,54 @@ export function register(api: ApiRouter): void {
     };
   });
 
+  // The provider's token is checked with the provider, which names the person; the profile
+  // fields of the body are not trusted.
   api.post('v3', 'user/oauth/create', ({ db, clock, body }) => {
     const user = (body.user ?? {}) as Record<string, unknown>;
-    const { member, token } = outsideSignIn(
-      db,
-      clock,
-      'Facebook',
-      text(user.oauth_id),
-      text(user.oauth_token),
-    );
+    const account = facebookAccountForToken(db, clock, text(user.oauth_token));
+    const { member, token } = vouchedSignIn(db, clock, account, user.oauth_id);
     return { success: true, token, user: toUserRecord(member) };
   });
 
-  // The names come back so the app can ask for the ones the provider did not give.
+  // The names come back as the server holds them, so the app can ask for empty ones.
   api.post('v3', 'user/azure/create', ({ db, clock, body }) => {
-    const { member, token } = outsideSignIn(
-      db,
-      clock,
-      'azure',
-      text(body.oauth_id),
-      text(body.oauth_token),
-    );
+    const account = azureAccountForToken(db, clock, text(body.oauth_token));
+    const { member, token } = vouchedSignIn(db, clock, account, body.oauth_id);
     return { success: true, token, firstName: member.firstName, lastName: member.lastName };
   });
 
+  // Apple's identity token names the person; the names come only with the first sign-in, so
+  // the body's are taken for a new member.
   api.post('v3', 'user/authenticate-apple', ({ db, clock, body }) => {
-    const identity = OUTSIDE_IDENTITIES.find(
-      (i) => i.provider === 'apple' && i.token === text(body.token),
-    );
-    if (!identity) throw failure(401, 'The sign-in provider did not confirm this account.');
-    const { member, token } = outsideSignIn(db, clock, 'apple', identity.oauth_id, identity.token);
+    const account = appleAccountForIdentityToken(text(body.token), clock);
+    const { member, token } = vouchedSignIn(db, clock, account, undefined, {
+      firstName: text(body.firstName) || (account?.firstName ?? ''),
+      lastName: text(body.lastName) || (account?.lastName ?? ''),
+    });
     return { success: true, token, user: toUserRecord(member) };
   });
 
-  // Addresses of the federation's domain sign in on its own page.
-  api.post('v4', 'user/login/emailCheck', ({ body, request }) => {
+  // Addresses of the federation's domain sign in on its own page, which returns to the page
+  // that asked (a browser on this machine) or to the edition's app scheme.
+  api.post('v4', 'user/login/emailCheck', ({ db, clock, body, bundleId, request }) => {
     const address = email(body.email);
     if (!isEmail(address)) throw failure(422, 'A valid e-mail address is required.');
-    if (address.endsWith(`@${VORDEL_DOMAIN}`)) {
-      const query = new URLSearchParams({ email: address, group_id: text(body.group_id) });
-      return {
-        success: true,
-        action: {
-          type: 'redirect',
-          redirect_to: `${siteRoot(request)}/outside/vordel/auth?${query}`,
-        },
-      };
+    if (!isFederationAddress(address)) {
+      return { success: true, action: { type: 'login', redirect_to: null } };
     }
-    return { success: true, action: { type: 'login', redirect_to: null } };
+    const returnBase = federationReturnBase(
+      request.headers.origin,
+      bundleId,
+      request.headers.host ?? '127.0.0.1',
+    );
+    if (!returnBase) throw failure(400, 'The app did not say where to return.');
+    const action = startFederationSignIn(db, clock, {
+      email: address,
+      groupId: text(body.group_id),
+      returnBase,
+      siteRoot: siteRoot(request),
+    });
+    return { success: true, action };
   });
 
   api.get('v3', 'user/exist', ({ db, query }) => {

@@ -133,7 +133,7 @@ describe('Launch in a federation edition', () => {
     } finally {
       jest.useRealTimers();
     }
-    const address = expect.stringContaining('/outside/vordel/auth?email=member%40vordel.example');
+    const address = expect.stringContaining('/outside/vordel/auth?request=');
     if (opener === 'webView') {
       expect(navigation.navigate).toHaveBeenCalledWith('WebView', {
         uri: address,

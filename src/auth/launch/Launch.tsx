@@ -20,6 +20,7 @@ import { checkEmail } from '../../services/account';
 import { checkVordelEmail } from '../../services/auth';
 import { handleApiError } from '../../services/http/errors';
 import { checkField, isInvalid } from '../fieldCheck';
+import { beginFederationSignIn } from '../federationSignIn';
 import { LoginRequirements } from '../LoginRequirements';
 import type { ScreenNavigation } from '../screenNavigation';
 import { emailCheckFailureText } from './federation';
@@ -141,6 +142,8 @@ export function Launch({ navigation }: LaunchProps) {
 
   const handleFederationContinue = () => {
     setVordelOpen(false);
+    // Only the return of a sign-in started here may sign the member in.
+    beginFederationSignIn();
     if (outsidePageOpener === 'webView') {
       runAfterInteractions(
         () => navigation.navigate('WebView', { uri: vordelAddress, handleDeepLink: true }),
@@ -264,7 +267,7 @@ export function Launch({ navigation }: LaunchProps) {
         isVisible={requirementsOpen}
         closeModal={closeRequirements}
         state={form}
-        dispatchState={dispatchForm as (action: unknown) => void}
+        dispatchState={dispatchForm}
       />
       <LoginVordelModal
         isVisible={vordelOpen}

@@ -1,3 +1,7 @@
+import React from 'react';
+import { LoginVordelPrompt } from '../federation/LoginVordelPrompt';
+import { Step3 } from '../register/Step3';
+
 export interface LoginVordelModalProps {
   isVisible: boolean;
   /** The federation's answer: how the member signs in there. */
@@ -7,7 +11,7 @@ export interface LoginVordelModalProps {
   handleContinue: () => void;
 }
 
-/** The federation's sign-in prompt. Stand-in until the federation sign-in is built: draws nothing. */
-export function LoginVordelModal(_props: LoginVordelModalProps): null {
-  return null;
+/** The federation's sign-in prompt, with the registration wizard's consent block. */
+export function LoginVordelModal(props: LoginVordelModalProps) {
+  return <LoginVordelPrompt {...props} Consent={Step3} />;
 }

@@ -1,3 +1,4 @@
+import { useProviderSignIn, type ProviderSignIn } from '../providers/useProviderSignIn';
 import type { SignInForm, SignInFormAction } from './signInForm';
 
 /** What the launch screen hands the outside providers' sign-ins. */
@@ -8,20 +9,19 @@ export interface OutsideSignInContext {
   openRequirements: () => void;
 }
 
-export interface OutsideSignIn {
-  /** Sign in with Apple is offered by the device. */
-  appleOnDevice: boolean;
-  facebook: () => void;
-  azure: () => void;
-  apple: () => void;
-}
-
-const nothing = () => undefined;
+export type OutsideSignIn = ProviderSignIn;
 
 /**
- * The outside providers' sign-ins (Facebook, Azure AD, Apple). Until they are connected the
- * buttons do nothing and no device offers Sign in with Apple.
+ * The outside providers' sign-ins (Facebook, Azure AD, Apple). A missing-name answer fills the
+ * launch screen's form record and opens the login-requirements sheet.
  */
-export function useOutsideSignIn(_context: OutsideSignInContext): OutsideSignIn {
-  return { appleOnDevice: false, facebook: nothing, azure: nothing, apple: nothing };
+export function useOutsideSignIn({
+  dispatchForm,
+  openRequirements,
+}: OutsideSignInContext): OutsideSignIn {
+  return useProviderSignIn({
+    fillForm: ({ values, errors }) =>
+      dispatchForm({ type: 'SET_VALUES', values: { values, errors, touched: false } }),
+    openRequirements,
+  });
 }

@@ -4,4 +4,5 @@ export * from './edition';
 export * from './clusters';
 export * from './keys';
 export * from './images';
+export * from './outsideServices';
 export * from './sitePages';

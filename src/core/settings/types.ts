@@ -28,9 +28,23 @@ export interface KeySetSettings {
 /** The card number that staging, development and testing builds accept in card entries. */
 export const STAGING_TEST_CARD_NUMBER = '8259 8953 2999 6937';
 
-/** Outside HTTP services the app talks to directly (card processor checks). */
+/**
+ * Outside HTTP services the app talks to directly (card processor checks, sign-in providers).
+ * An unset address means the stand-in beside the cluster's site root.
+ */
 export interface ServiceSettings {
   stripeApiUrl?: string;
+  /** Azure AD's authority with its tenant, e.g. "https://login.microsoftonline.com/common". */
+  azureAuthority?: string;
+  /** Microsoft Graph's root, e.g. "https://graph.microsoft.com/v1.0". */
+  microsoftGraphUrl?: string;
+  /** The Facebook app id, and the login dialog and Graph roots the browser build uses. */
+  facebookAppId?: string;
+  facebookDialogUrl?: string;
+  facebookGraphUrl?: string;
+  /** Sign in with Apple for the browser build: offered only when an authorize page is set. */
+  appleAuthorizeUrl?: string;
+  appleClientId?: string;
   /**
    * Text in the address a card authentication returns to; unset: "rallyo", or the stand-in's
    * return page when the cluster is the local server.

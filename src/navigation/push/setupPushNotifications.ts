@@ -1,8 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppThunk } from '../../core/store';
+import { currentSession } from '../../core/store/session';
+import { ignore } from '../../core/utils/ignore';
+import { push, type PushPayload } from '../../platform/push';
+import { sendFcmToken } from '../../services/fcmToken';
+import { isCurrentSession } from '../../services/http/guard';
+import { getNotifications } from '../../services/notifications';
+import { handleNotificationPress } from './handleNotificationPress';
+
+/** The last messaging token the server took for this device. */
+export const FCM_TOKEN_KEY = 'fcmToken';
+
+type Dispatch = Parameters<AppThunk>[0];
+
+// One subscription for the process: a new set-up (after sign-out and sign-in) replaces it, so
+// each tap is routed once.
+let stopTaps: (() => void) | null = null;
+let launchTapTaken = false;
 
 /**
- * Push set-up after a sign-in: permission, the device token to "fcm/token", the tap handlers.
- * The build ships no push module yet, so there is nothing to register and it just resolves; its
- * callers start it without waiting and never report its failures.
+ * Uploads the token when the server does not have it yet. It is stored only once the server took
+ * it, so a failed upload is tried again at the next set-up; a sign-out meanwhile stores nothing.
  */
-export const setupPushNotifications = (): AppThunk<Promise<void>> => async () => undefined;
+export async function uploadPushToken(): Promise<void> {
+  const startedIn = currentSession();
+  const token = await push.getToken();
+  if (!token || token === (await AsyncStorage.getItem(FCM_TOKEN_KEY))) return;
+  await sendFcmToken(token);
+  if (isCurrentSession(startedIn)) await AsyncStorage.setItem(FCM_TOKEN_KEY, token);
+}
+
+function routeTap(dispatch: Dispatch, data: PushPayload) {
+  dispatch(getNotifications(1)).catch(ignore);
+  dispatch(handleNotificationPress(data)).catch(ignore);
+}
+
+/**
+ * Registers the device for push messages: permission, the token (not waited for), taps while
+ * the app ran in the background, and the tap that launched it (routed once per process).
+ * Without permission nothing is sent and no tap is routed.
+ */
+export const setupPushNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
+  if (!(await push.requestPermission().catch(() => false))) return;
+  uploadPushToken().catch(ignore);
+  stopTaps?.();
+  stopTaps = push.onNotificationOpened((data) => routeTap(dispatch, data));
+  if (launchTapTaken) return;
+  launchTapTaken = true;
+  const launching = await push.getInitialNotification().catch(() => null);
+  if (launching) routeTap(dispatch, launching);
+};

@@ -7,6 +7,9 @@ export const inAppBrowser: InAppBrowser = {
   open: async (url, { barColor }) => {
     await WebBrowser.openBrowserAsync(url, { toolbarColor: barColor, controlsColor: '#FFFFFF' });
   },
-  close: () => WebBrowser.dismissBrowser(),
+  // Nothing to close (or a platform without the call) is no failure: the caller goes on.
+  close: () => {
+    WebBrowser.dismissBrowser().catch(() => undefined);
+  },
   openExternal: (url) => Linking.openURL(url),
 };

@@ -1,7 +1,8 @@
 import { linkKind } from './linkKind';
 import { InAppBrowser } from './types';
 
-const POPUP_NAME = 'rallyo-in-app-browser';
+/** The popup's window name; a page of the app's own that loads in it is a return page. */
+export const POPUP_NAME = 'rallyo-in-app-browser';
 const POPUP_FEATURES = 'popup=yes,width=480,height=760';
 
 /** The popup the app opened last, kept so `close` can shut it. */

@@ -98,3 +98,50 @@ export function heightFromMessage(data: unknown): number | null {
     return null;
   }
 }
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The scheme of an address in lower case ("https"), or null when it names none. */
+export function schemeOf(url: string): string | null {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase() ?? null;
+}
+
+/**
+ * Whether the page may move its top-level view to this address: https anywhere, http only on
+ * this machine, and the app's own scheme (the caller decides whether to hand it over). Script,
+ * file, data and intent addresses, and any other scheme, are refused; frames are not asked.
+ */
+export function mayNavigateTo(url: string, appScheme?: string): boolean {
+  const scheme = schemeOf(url);
+  if (scheme === 'https') return originOf(url) !== null;
+  if (scheme === 'http') {
+    const origin = originOf(url);
+    const host = origin?.slice('http://'.length).replace(/:\d+$/, '');
+    return host !== undefined && LOOPBACK_HOSTS.has(host);
+  }
+  if (url === 'about:blank' || url === 'about:srcdoc') return true;
+  const own = appScheme ? schemeOf(appScheme) : null;
+  return own !== null && scheme === own;
+}
+
+/** The keys of what a framed page tells its host (browser form): where it is, where it goes. */
+export const PAGE_LOCATION_KEY = 'webViewLocation';
+export const PAGE_NAVIGATE_KEY = 'webViewNavigate';
+
+/** A framed page's report of where it is or wants to go, or null when the message is no report. */
+export function pageReport(data: unknown): { location?: string; navigate?: string } | null {
+  if (typeof data !== 'string') return null;
+  if (!data.includes(PAGE_LOCATION_KEY) && !data.includes(PAGE_NAVIGATE_KEY)) return null;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const record = parsed as Record<string, unknown>;
+    const location = record[PAGE_LOCATION_KEY];
+    const navigate = record[PAGE_NAVIGATE_KEY];
+    if (typeof location === 'string') return { location };
+    if (typeof navigate === 'string') return { navigate };
+    return null;
+  } catch {
+    return null;
+  }
+}

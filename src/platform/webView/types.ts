@@ -28,10 +28,17 @@ export interface WebViewProps {
   /** Every navigation the view sees. The browser form sees loads, and a foreign page's address only at its first. */
   onNavigationChange?(navigation: WebViewNavigation): void;
   /**
-   * Asked before the view follows an address (taps and redirects); false keeps the current page.
-   * Only where `canWatchNavigation` is true.
+   * Asked before the view follows an address (taps and redirects) that the navigation rule
+   * allows; false keeps the current page. The browser form asks only for moves that the framed
+   * page reports (the stand-in's pages do).
    */
   onShouldLoad?(url: string): boolean;
+  /**
+   * The app's own address scheme ("com.rallyo.x://host"): top-level moves to it are offered to
+   * `onShouldLoad` like https ones; every scheme other than https, http on loopback and this one
+   * is refused.
+   */
+  appScheme?: string;
   /** Text the page posts; only posts from the page's own origin arrive. */
   onMessage?(data: string): void;
   onLoadEnd?(): void;
@@ -41,10 +48,14 @@ export interface WebViewProps {
   testID?: string;
 }
 
-/** A view of inline HTML as tall as its content, for text inside a scrolling screen. */
+/**
+ * A view of inline HTML as tall as its content, for text inside a scrolling screen. Where
+ * `canWatchNavigation` holds, `onShouldLoad` is asked before the page (or a frame in it) loads an
+ * address; the inline page itself is "about:blank".
+ */
 export interface AutoHeightWebViewProps extends Omit<
   WebViewProps,
-  'source' | 'scrollEnabled' | 'onShouldLoad' | 'onProgress' | 'onNavigationChange'
+  'source' | 'scrollEnabled' | 'onProgress' | 'onNavigationChange' | 'appScheme'
 > {
   html: string;
   /** Height until the page has been measured. */

@@ -11,6 +11,7 @@ import {
   heightFromMessage,
   isOwnPageAddress,
   loadableAddress,
+  mayNavigateTo,
 } from './pageSource';
 
 /** The phone's web view can ask before every load. */
@@ -37,6 +38,7 @@ export function WebView({
   onShouldLoad,
   onMessage,
   onLoadEnd,
+  appScheme,
   scrollEnabled = true,
   style,
   accessibilityLabel,
@@ -65,7 +67,13 @@ export function WebView({
     onLoadProgress: (event) => onProgress?.(event.nativeEvent.progress),
     onNavigationStateChange: (state) =>
       onNavigationChange?.({ url: state.url, loading: state.loading, title: state.title }),
-    onShouldStartLoadWithRequest: onShouldLoad ? (request) => onShouldLoad(request.url) : undefined,
+    onShouldStartLoadWithRequest: (request) => {
+      // Frames load as the page wants; the rule is for what the view itself shows.
+      if (request.isTopFrame === false) return true;
+      const given = uri !== undefined ? request.url === uri : request.url === baseUrl;
+      if (!given && !mayNavigateTo(request.url, appScheme)) return false;
+      return onShouldLoad ? onShouldLoad(request.url) : true;
+    },
     onMessage: handleMessage,
     onLoadEnd: () => onLoadEnd?.(),
     style,

@@ -61,6 +61,45 @@ describe('web view on the phone', () => {
     });
   });
 
+  describe('the navigation rule for what the view shows', () => {
+    const APP = 'com.rallyo.rallyoapp://app.example.com';
+    const ask = (url: string, extra: object = {}) => {
+      const onShouldLoad = jest.fn(() => true);
+      render(
+        <phone.WebView
+          source={{ uri: 'https://login.example/' }}
+          appScheme={APP}
+          onShouldLoad={onShouldLoad}
+        />,
+      );
+      const loads = nativeView().props.onShouldStartLoadWithRequest({ url, ...extra });
+      return { loads, asked: onShouldLoad.mock.calls.length > 0 };
+    };
+
+    it.each`
+      url                                      | loads    | asked
+      ${'https://other.example/page'}          | ${true}  | ${true}
+      ${'http://127.0.0.1:4010/outside/x'}     | ${true}  | ${true}
+      ${'http://plain.example/'}               | ${false} | ${false}
+      ${'javascript:alert(1)'}                 | ${false} | ${false}
+      ${'file:///etc/hosts'}                   | ${false} | ${false}
+      ${'data:text/html,hi'}                   | ${false} | ${false}
+      ${'intent://scan#Intent;end'}            | ${false} | ${false}
+      ${`${APP}/vordel/auth/success?token=t`}  | ${true}  | ${true}
+      ${'com.rallyo.rallyoapp://other.host/x'} | ${true}  | ${true}
+      ${'com.other.app://app.example.com/x'}   | ${false} | ${false}
+    `('a move to $url loads: $loads, the screen asked: $asked', ({ url, loads, asked }) => {
+      expect(ask(url)).toEqual({ loads, asked });
+    });
+
+    it('frames still load as the page wants', () => {
+      expect(ask('javascript:void(0)', { isTopFrame: false })).toEqual({
+        loads: true,
+        asked: false,
+      });
+    });
+  });
+
   it('grows to the height the page reports and passes the page’s other messages on', () => {
     const onMessage = jest.fn();
     render(<phone.AutoHeightWebView html="<p>Help</p>" minHeight={20} onMessage={onMessage} />);
@@ -141,6 +180,37 @@ describe('web view in a browser', () => {
     });
     expect(onLoadEnd).toHaveBeenCalled();
     expect(browser.canWatchNavigation).toBe(false);
+  });
+
+  it('follows where a reporting page asks to go, by the same rule and the screen’s answer', () => {
+    const onShouldLoad = jest.fn((url: string) => !url.includes('/refused'));
+    const onNavigationChange = jest.fn();
+    const page = 'http://127.0.0.1:4010/outside/vordel/auth?request=r';
+    renderInBrowser(
+      <browser.WebView
+        source={{ uri: page }}
+        onShouldLoad={onShouldLoad}
+        onNavigationChange={onNavigationChange}
+      />,
+    );
+    const from = (data: object, origin = 'http://127.0.0.1:4010') =>
+      send({ source: frameWindow, origin, data: JSON.stringify(data) });
+    from({ webViewLocation: `${page}&step=2` });
+    expect(onNavigationChange).toHaveBeenCalledWith({
+      url: `${page}&step=2`,
+      loading: false,
+      title: '',
+    });
+    from({ webViewNavigate: 'javascript:alert(1)' });
+    from({ webViewNavigate: 'http://127.0.0.1:4010/refused' });
+    from({ webViewNavigate: 'http://127.0.0.1:4010/next' }, 'https://evil.example');
+    expect(frame().props.src).toBe(page);
+    from({ webViewNavigate: 'http://127.0.0.1:4010/next' });
+    expect(frame().props.src).toBe('http://127.0.0.1:4010/next');
+    expect(onShouldLoad.mock.calls.map(([url]) => url)).toEqual([
+      'http://127.0.0.1:4010/refused',
+      'http://127.0.0.1:4010/next',
+    ]);
   });
 
   it('sizes a scripted page by its height reports', () => {

@@ -1,15 +1,18 @@
 import React, { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HEIGHT_SCRIPT, heightFromMessage } from './pageSource';
+import { HEIGHT_SCRIPT, heightFromMessage, mayNavigateTo, pageReport } from './pageSource';
 import { isFrameMessage, planFrame } from './frameRules';
 import type { AutoHeightWebViewProps, WebViewProps, WebViewSource } from './types';
 
-/** A frame cannot be asked before its page moves on, and a foreign page's address is hidden. */
+/**
+ * A frame cannot be asked before its page moves on, and a foreign page's address is hidden;
+ * only pages that report their moves (the stand-in's do) are watched.
+ */
 export const canWatchNavigation = false;
 
 const appOrigin = typeof window !== 'undefined' && window.location ? window.location.origin : null;
 
-interface FrameProps extends Omit<WebViewProps, 'onShouldLoad'> {
+interface FrameProps extends WebViewProps {
   /** Measured frames report their content height. */
   onHeight?(height: number): void;
 }
@@ -34,13 +37,18 @@ function Frame({
   onMessage,
   onLoadEnd,
   onHeight,
+  onShouldLoad,
+  appScheme,
   scrollEnabled = true,
   style,
   accessibilityLabel,
   testID,
 }: FrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const uri = 'uri' in source ? source.uri : undefined;
+  // Where a reporting page asked to go, once allowed: the frame shows that address instead.
+  const [movedTo, setMovedTo] = useState<{ from: string; to: string } | null>(null);
+  const givenUri = 'uri' in source ? source.uri : undefined;
+  const uri = movedTo && movedTo.from === givenUri ? movedTo.to : givenUri;
   const html = 'html' in source ? source.html : '';
   const measure = onHeight !== undefined;
   const plan = useMemo(
@@ -55,9 +63,9 @@ function Frame({
   );
 
   // Handlers change with every render of the caller; the listener reads the newest ones.
-  const latest = useRef({ onMessage, onHeight });
+  const latest = useRef({ onMessage, onHeight, onShouldLoad, onNavigationChange, appScheme });
   useEffect(() => {
-    latest.current = { onMessage, onHeight };
+    latest.current = { onMessage, onHeight, onShouldLoad, onNavigationChange, appScheme };
   });
 
   useEffect(() => {
@@ -65,12 +73,21 @@ function Frame({
     const listen = (event: MessageEvent) => {
       if (!isFrameMessage(event, frame.current?.contentWindow, plan.messageOrigin)) return;
       const height = latest.current.onHeight ? heightFromMessage(event.data) : null;
+      const report = pageReport(event.data);
       if (height !== null) latest.current.onHeight?.(height);
-      else if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
+      else if (report?.location) {
+        latest.current.onNavigationChange?.({ url: report.location, loading: false, title: '' });
+      } else if (report?.navigate) {
+        const to = report.navigate;
+        const current = latest.current;
+        if (!mayNavigateTo(to, current.appScheme)) return;
+        if (current.onShouldLoad && !current.onShouldLoad(to)) return;
+        if (givenUri !== undefined) setMovedTo({ from: givenUri, to });
+      } else if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [plan]);
+  }, [plan, givenUri]);
 
   // A frame without scripts cannot post its height; the app measures it from outside instead.
   const observer = useRef<ResizeObserver | null>(null);
@@ -124,12 +141,17 @@ function Frame({
 
 /** A web page inside the app, in a sandboxed frame. */
 export function WebView(props: WebViewProps) {
-  const { onShouldLoad: _cannotAsk, ...rest } = props;
-  return <Frame {...rest} style={[styles.fill, props.style]} />;
+  return <Frame {...props} style={[styles.fill, props.style]} />;
 }
 
 /** Inline HTML as tall as its content. */
-export function AutoHeightWebView({ html, minHeight = 0, style, ...rest }: AutoHeightWebViewProps) {
+export function AutoHeightWebView({
+  html,
+  minHeight = 0,
+  style,
+  onShouldLoad: _cannotAsk,
+  ...rest
+}: AutoHeightWebViewProps) {
   const [height, setHeight] = useState(minHeight);
   return (
     <Frame

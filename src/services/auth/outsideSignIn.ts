@@ -54,7 +54,8 @@ export interface OutsideProfile {
   email?: string | null;
   oauth_id?: string | null;
   oauth_token?: string | null;
-  picture?: string | null;
+  /** The provider's picture record, sent on as it came. */
+  picture?: unknown;
 }
 
 export const facebookLogin =

@@ -2,6 +2,7 @@
 import type { AppStore } from '../../core/store';
 import { onSessionStart } from '../../core/utils/sessionStart';
 import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS } from '../../../club-server/src/fixtures';
+import { outsideToken } from '../../../club-server/src/testing';
 import { memoryStorage, startTestStore } from '../../test-utils/testStore';
 import {
   startLiveServer,
@@ -84,7 +85,7 @@ describe('the session start that sets push up', () => {
             lastName: 'Lund',
             email: 'gert.lund@example.com',
             oauth_id: 'fb-1001',
-            oauth_token: 'fb-token-valid',
+            oauth_token: outsideToken(server.app, 'facebook', 'fb-1001'),
           }),
         ),
       0,
@@ -98,7 +99,7 @@ describe('the session start that sets push up', () => {
             lastName: 'Berg',
             email: 'hanne.berg@example.com',
             oauth_id: 'az-2001',
-            oauth_token: 'az-token-valid',
+            oauth_token: outsideToken(server.app, 'azure', 'az-2001'),
           }),
         ),
       0,
@@ -107,7 +108,9 @@ describe('the session start that sets push up', () => {
       'Apple',
       (s) =>
         s.dispatch(
-          appleLogin('apple-identity-valid', undefined, { email: 'jens.vik@example.com' }),
+          appleLogin(outsideToken(server.app, 'apple', 'apple-3001'), undefined, {
+            email: 'jens.vik@example.com',
+          }),
         ),
       0,
     ],

@@ -1,0 +1,2 @@
+export type { AppleConfig, AppleCredential, AppleSignIn } from './types';
+export { createAppleSignIn } from './apple';

@@ -1,0 +1,3 @@
+export type { AzureAuth, AzureConfig, AzureTokens } from './types';
+export { createAzureAuth } from './azureAuth';
+export { thisPlatformsRegistration } from './registration';

@@ -1,0 +1,2 @@
+export type { FacebookConfig, FacebookLogin } from './types';
+export { createFacebookLogin } from './facebook';

@@ -1,0 +1,2 @@
+export type { PushMessaging, PushPayload } from './types';
+export { push } from './push';
