@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   detectDarknessBg,
   getMainBgColor,
@@ -10,16 +10,14 @@ import {
 import { bundleId } from '../../../core/editions/bundleId';
 import { BOLD, REGULAR } from '../../../core/fonts';
 import type { Id, ServerRecord } from '../../../core/store/types';
-import { removeHtmlFromString } from '../../../core/utils/format';
-import { GroupItem, type GroupSheetTarget } from '../../../clubs';
-import { navigate } from '../../../navigation/navigationRef';
+import { CommentItem, GroupItem, type GroupSheetTarget } from '../../../clubs';
 import { activityRowProps, clubRowProps, timelineRowProps } from './profileRows';
 
 const mainBg = getMainBgColor(bundleId);
 const titleColor = detectDarknessBg(TITLE, mainBg);
 const textColor = detectDarknessBg(SUB_TEXT, mainBg);
 
-/** A post of the member's timeline; a tap opens the author's profile unless it is inert. */
+/** A post of the member's timeline as a comment row; it opens the author's profile unless inert. */
 export const TimelineRow = memo(function TimelineRow({
   entry,
   userId,
@@ -29,22 +27,20 @@ export const TimelineRow = memo(function TimelineRow({
 }) {
   const row = timelineRowProps(entry, userId);
   if (!row) return null;
-  const name = `${row.author.firstName} ${row.author.lastName}`.trim();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
+    <CommentItem
+      author={row.author}
+      text={row.text}
+      created_at={row.created_at}
       disabled={row.disabled}
-      onPress={() => navigate('UserProfile', { userId: row.author.id })}
-      style={styles.row}
-    >
-      <Text style={styles.title}>{name}</Text>
-      <Text style={styles.text}>{removeHtmlFromString(row.text, '')}</Text>
-    </Pressable>
+    />
   );
 });
 
-/** One activity of the member's list. */
+/**
+ * One activity of the member's list: its title and start. The activity card of the events
+ * feature, with its sign-up sheets, takes this place once it exists.
+ */
 export const ActivityRow = memo(function ActivityRow({ entry }: { entry: ServerRecord }) {
   const card = activityRowProps(entry);
   return (
