@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PROFILE_MEMBERS, TEST_PASSWORD } from '../club-server/src/fixtures';
+import {
+  PROFILE_MEMBERS,
+  TEST_MEMBERS,
+  TEST_PASSWORD,
+  TEST_TOKENS,
+} from '../club-server/src/fixtures';
 import en from '../club-server/src/fixtures/translations/en.json';
 import { CLUB_SERVER, openEdition, resetServer } from './helpers';
 
@@ -81,6 +86,29 @@ async function signInNameless(page: Page) {
 
 const firstName = (page: Page) => page.getByRole('textbox', { name: text.FIRST_NAME });
 const lastName = (page: Page) => page.getByRole('textbox', { name: text.LAST_NAME });
+
+const CARLA = TEST_MEMBERS.admin.id;
+const profileHeader = (page: Page) =>
+  page.getByRole('heading', { name: 'Carla Ruiz', exact: true });
+
+/** As the verified member: a comment's author under a post of the home feed opens their profile. */
+async function openAuthorProfile(page: Page) {
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified });
+  await expect(
+    page.getByRole('heading', { name: 'New courts open on Monday!', exact: true }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Carla Ruiz', exact: true }).first().click();
+}
+
+/** Scrolls the list under the pointer on until the check holds. */
+async function scrollUntil(page: Page, check: () => Promise<boolean>) {
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 30 && !(await check()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
+  }
+  expect(await check()).toBe(true);
+}
 
 test.beforeEach(async () => {
   await resetServer();
@@ -171,5 +199,60 @@ test.describe('faults on the personal settings', () => {
     await expect(banner(page)).toBeVisible();
     await expect(page.getByRole('img', { name: text.PROFILE_PICTURE })).toHaveCount(0);
     expect(await savesOfYou()).toHaveLength(0);
+  });
+});
+
+test.describe("another member's profile", () => {
+  test("a comment's author: the profile pages its timeline, and FOLLOW raises the count", async ({
+    page,
+  }) => {
+    await openAuthorProfile(page);
+    await expect(profileHeader(page)).toBeVisible();
+    await expect(page.getByLabel('5 Level')).toBeVisible();
+    await expect(page.getByLabel('1 Followers')).toBeVisible();
+    await expect(page.getByText('Training note 1', { exact: true })).toBeVisible();
+
+    const pages = async () =>
+      (await requestsTo('GET', `user/${CARLA}/timeLine`)).map((r) => r.query.page);
+    await scrollUntil(page, async () => (await pages()).includes('3'));
+    await page.waitForTimeout(500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(500);
+    expect(await pages()).toEqual(['1', '2', '3']);
+    await expect(page.getByText('Training note 23', { exact: true })).toBeAttached();
+
+    await page.mouse.wheel(0, -100000);
+    await button(page, text.FOLLOW).click();
+    await expect(page.getByLabel('2 Followers')).toBeVisible();
+    await expect(button(page, text.UNFOLLOW)).toBeVisible();
+    const carla = await (
+      await fetch(`${CLUB_SERVER}/api/v4/user/${CARLA}`, {
+        headers: { bundleId: STANDARD, Authorization: `Bearer ${TEST_TOKENS.verified}` },
+      })
+    ).json();
+    expect(carla.user.followers.map((f: { id: number }) => f.id)).toContain(
+      TEST_MEMBERS.verified.id,
+    );
+  });
+
+  test('a member load answering 500 shows the retry, which then loads the member', async ({
+    page,
+  }) => {
+    await fault('GET', `user/${CARLA}`, 'status500', { times: 1, version: 'v4' });
+    await openAuthorProfile(page);
+    await expect(page.getByText(text.PROFILE_NOT_LOADED)).toBeVisible();
+    await button(page, text.RETRY).click();
+    await expect(profileHeader(page)).toBeVisible();
+    await expect(page.getByLabel('1 Followers')).toBeVisible();
+  });
+
+  test('a double tap on FOLLOW sends one request', async ({ page }) => {
+    await fault('POST', `user/follow/${CARLA}`, 'slow', { delayMs: 400, times: 1 });
+    await openAuthorProfile(page);
+    await expect(page.getByLabel('1 Followers')).toBeVisible();
+    await button(page, text.FOLLOW).dblclick();
+    await expect(page.getByLabel('2 Followers')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await requestsTo('POST', `user/follow/${CARLA}`)).toHaveLength(1);
   });
 });
