@@ -97,6 +97,18 @@ jest.mock('expo-tracking-transparency', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
 }));
 
+// The native picture loader's stand-in answers in callbacks while the screen kit asks it for a
+// promise; pictures measure 320 x 240 as that stand-in means them to, in either form.
+jest.spyOn(jest.requireActual('react-native').Image, 'getSize').mockImplementation(((
+  _uri: string,
+  success?: (width: number, height: number) => void,
+) => {
+  const size = Promise.resolve({ width: 320, height: 240 });
+  if (!success) return size;
+  void size.then(({ width, height }) => success(width, height));
+  return undefined;
+}) as never);
+
 // The video player is native: a player record to inspect and a plain view in its place.
 jest.mock('expo-video', () => {
   const { createElement } = jest.requireActual('react');

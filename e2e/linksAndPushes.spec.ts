@@ -34,7 +34,8 @@ test('a "follow" tap that launched the app opens the follower’s profile after 
     initial: { type: 'follow', unique_key: '2' },
   });
   await openAt(page, '/', STANDARD, { accessToken: TEST_TOKENS.verified });
-  await expect(page.getByLabel('UserProfile 2')).toBeVisible();
+  // Member 2's profile: the header names them once loaded.
+  await expect(page.getByRole('heading', { name: 'Bram de Vries', exact: true })).toBeVisible();
   await expect.poll(async () => (await requested('POST', '/fcm/token')).length).toBe(1);
   await expect
     .poll(async () => (await requested('GET', '/notifications')).length)

@@ -7,10 +7,8 @@ export {
   GroupInviteModal,
   MembershipInvite,
 } from './popups';
-export { MyProfile } from './MyProfile';
 export { Notifications } from './Notifications';
-export { PersonalSettings } from './PersonalSettings';
-export { nameErrors, namesComplete } from './personalSettingsForm';
+export { PersonalSettings } from './settings/personal/PersonalSettings';
 export {
   AboutRallyo,
   AddressSettings,
@@ -28,5 +26,4 @@ export {
   Settings,
   SportSettings,
 } from './placeholderScreens';
-export { UserHeader } from './UserHeader';
-export { UserProfile } from './UserProfile';
+export { MyProfile, UserHeader, UserProfile } from './profile';

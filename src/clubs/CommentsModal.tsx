@@ -1,16 +1,5 @@
-import type { ReactNode } from 'react';
-
-export interface CommentsModalProps {
-  isVisible: boolean;
-  closeModal?: () => void;
-  groupId?: number | string;
-  id?: number | string;
-  title?: string;
-  children?: ReactNode;
-  groupTimeline?: boolean;
-}
-
-/** The comments sheet of a timeline post. Stand-in until the clubs feature provides it: draws nothing. */
-export function CommentsModal(_props: CommentsModalProps): null {
-  return null;
-}
+// The comments sheet of a timeline post, as the app-wide modal set names it.
+export {
+  Comments as CommentsModal,
+  type CommentsProps as CommentsModalProps,
+} from './comments/Comments';

@@ -1,6 +1,7 @@
 // The clubs feature: what the navigators and other features use of it.
 export { CommentsModal } from './CommentsModal';
-export { HomeTimeline } from './HomeTimeline';
+export { CommentItem, CommentsBlock, GroupHomeTimeline } from './timeline';
+export { HomeTimeline } from './timeline/HomeTimeline';
 export { GroupItem, type GroupItemProps } from './card/GroupItem';
 export { GroupItemModal, type GroupItemModalHandle } from './card/GroupItemModal';
 export type { GroupSheetTarget } from './card/groupCard';

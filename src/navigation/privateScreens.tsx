@@ -125,7 +125,12 @@ export function privateScreens(kind: NavigationKind, Home: ComponentType): Priva
       component: LanguageSettings,
       options: { header: keyed('SET_LANGUAGE') },
     },
-    { name: 'UserProfile', component: UserProfile, options: { header: () => <UserHeader /> } },
+    {
+      name: 'UserProfile',
+      component: UserProfile,
+      // The tabs page inside the screen, so in a browser the screen stays one window high.
+      options: { header: () => <UserHeader />, cardStyle: { flex: 1 } },
+    },
     { name: 'Messages', component: Messages, options: { header: keyed('MESSAGES') } },
     { name: 'Chat', component: Chat, options: { header: keyed() } },
     { name: 'WebView', component: WebViewScreen, options: { header: keyed() } },

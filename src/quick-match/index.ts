@@ -1,3 +1,4 @@
 // Quick matches: what the navigators and other features use of them.
 export { Index } from './QuickMatchHome';
 export { QuickMathHeader } from './QuickMathHeader';
+export { useUtils, type WebViewMessage } from './useUtils';

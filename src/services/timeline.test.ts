@@ -21,9 +21,11 @@ import {
   getHomeTimeline,
   getNewsComments,
   getNewsCommentsPaginate,
+  getPostClub,
   HOME_TIMELINE_KEY,
   homeTabShown,
   likeStatus,
+  SupersededPage,
   timelineBadge,
 } from './timeline';
 import { memberStore } from '../test-utils/memberStore';
@@ -96,6 +98,14 @@ describe('appointment and timeline requests', () => {
       path: 'user/timeline',
       client: 'instanceV4',
       query: { skip: '20', take: '10' },
+    },
+    {
+      name: 'getPostClub',
+      run: (d) => d(getPostClub(F)),
+      method: 'GET',
+      path: `group/${F}`,
+      client: 'instance',
+      query: {},
     },
     {
       name: 'likeStatus',
@@ -233,7 +243,7 @@ describe('timelines', () => {
     expect(store.getState().timeline.timeline).toHaveLength(4);
     expect(setCount).toHaveBeenLastCalledWith(3);
     await store.dispatch(getGroupTimeline(F, 2, 4, 'created_at', 'desc', false));
-    expect(store.getState().timeline.timeline).toHaveLength(7);
+    expect(store.getState().timeline.timeline).toHaveLength(8);
     await store.dispatch(getGroupTimeline(F, 1, 4, 'created_at', 'desc', true));
     expect(store.getState().timeline.timeline).toHaveLength(4);
   });
@@ -255,7 +265,7 @@ describe('timelines', () => {
     await store.dispatch(getHomeTimeline(1, 10, true, true));
     const firstPage = store.getState().timeline.homeTimeline.length;
     const list = await store.dispatch(getHomeTimeline(2));
-    expect(list).toHaveLength(firstPage);
+    expect(list).toHaveLength(firstPage + 4);
     expect(store.getState().timeline.initialPage).toBe(1);
   });
 
@@ -297,6 +307,15 @@ describe('timelines', () => {
     expect(store.getState().ui.message).toMatchObject({ color: FAILURE_COLOR });
   });
 
+  it('hands over a post’s club without storing it as the open club', async () => {
+    const club = await store.dispatch(getPostClub(F));
+    expect(club).toMatchObject({ id: F, company_name: 'Fostel Padel' });
+    expect(store.getState().group.group).toEqual({});
+    await server.fault('GET', `group/${F}`, 'status500');
+    await expect(store.dispatch(getPostClub(F))).rejects.toBeTruthy();
+    expect(store.getState().ui.message).toEqual({});
+  });
+
   it('reports a refused comment and rejects; a failed like is swallowed', async () => {
     await expect(store.dispatch(addComment(TEST_POSTS.manyComments, ' '))).rejects.toBeTruthy();
     expect(store.getState().ui.message).toMatchObject({
@@ -304,5 +323,40 @@ describe('timelines', () => {
       color: FAILURE_COLOR,
     });
     await expect(store.dispatch(likeStatus(999999))).resolves.toBeUndefined();
+  });
+});
+
+describe('pages that a newer load replaced', () => {
+  it('an empty cached home page counts as none: start-up asks the server', async () => {
+    await AsyncStorage.setItem(HOME_TIMELINE_KEY, '[]');
+    await expect(store.dispatch(checkHomeTimeLine())).resolves.toBe(true);
+    expect(server.requestsTo('GET', 'user/timeline')).toHaveLength(1);
+    expect(store.getState().timeline.homeTimeline).toHaveLength(10);
+  });
+
+  it('a home page asked for before a refresh is dropped when it answers after it', async () => {
+    await store.dispatch(getHomeTimeline(1, 10, true, true, true));
+    await server.fault('GET', 'user/timeline', 'slow', { delayMs: 150, times: 1 });
+    const next = store.dispatch(getHomeTimeline(2));
+    const refresh = store.dispatch(checkHomeTimeLine(1, true));
+    await refresh;
+    await expect(next).rejects.toBeInstanceOf(SupersededPage);
+    expect(store.getState().timeline.homeTimeline).toHaveLength(10);
+  });
+
+  it.each`
+    case                                           | late                         | then
+    ${'a next page begun before a refresh'}        | ${{ page: 2, reset: false }} | ${F}
+    ${'the first page of a club left for another'} | ${{ page: 1, reset: true }}  | ${TEST_CLUBS.larnik}
+  `('club timeline: $case is dropped when it answers last', async ({ late, then }) => {
+    await store.dispatch(getGroupTimeline(F, 1, 4, 'created_at', 'desc', true));
+    await server.fault('GET', `group/${F}/timeline`, 'slow', { delayMs: 150, times: 1 });
+    const stale = store.dispatch(
+      getGroupTimeline(F, late.page, 4, 'created_at', 'desc', late.reset),
+    );
+    await store.dispatch(getGroupTimeline(then, 1, 4, 'created_at', 'desc', true));
+    const shown = store.getState().timeline.timeline;
+    await expect(stale).rejects.toBeInstanceOf(SupersededPage);
+    expect(store.getState().timeline.timeline).toBe(shown);
   });
 });

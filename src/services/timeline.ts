@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { instanceV2, instanceV4, instanceV5 } from '../core/api/clients';
+import { instance, instanceV2, instanceV4, instanceV5 } from '../core/api/clients';
 import { bundleId } from '../core/editions/bundleId';
 import { bundleIsNotStandard } from '../core/editions/edition';
 import { editionId } from '../core/editions/identifiers';
@@ -43,6 +43,22 @@ export function homeTabShown(firstPage: ServerRecord[], id: string = bundleId): 
   return bundleIsNotStandard(id) || firstPage.length > 0;
 }
 
+/** A page that a later replacing load made stale; it is dropped, not stored. */
+export class SupersededPage extends Error {
+  constructor() {
+    super('A newer load of this timeline replaced the list.');
+    this.name = 'SupersededPage';
+  }
+}
+
+/*
+ * Each load that replaces a feed's list (a first page, a refresh, another club) starts a new
+ * generation. A page that was asked for in an older one would append to a list it does not
+ * belong to, so it is dropped; in the club timeline, which follows the open club, so is an older
+ * replacing load that answers late.
+ */
+const generations = { club: 0, home: 0 };
+
 const commentsPath = (groupId: Id, postId: Id) =>
   `group/${pathSegment(groupId)}/timeline/${pathSegment(postId)}/comment`;
 
@@ -70,7 +86,10 @@ export const getNewsCommentsPaginate =
     return listField(recordReply(checkVerdict(data)).data);
   };
 
-/** One page of the club timeline; `reset` replaces the loaded posts. Not reported. */
+/**
+ * One page of the club timeline; `reset` replaces the loaded posts. Not reported; a page that a
+ * newer replacing load superseded rejects with `SupersededPage` and stores nothing.
+ */
 export const getGroupTimeline =
   (
     groupId: Id,
@@ -83,11 +102,13 @@ export const getGroupTimeline =
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
+    const generation = reset ? ++generations.club : generations.club;
     const { data } = await instanceV2.get(`group/${pathSegment(groupId)}/timeline`, {
       params: { page, take, order_by: orderBy, order },
     });
     if (isRecord(data)) checkVerdict(data);
     const posts = listReply(data);
+    if (generation !== generations.club) throw new SupersededPage();
     // The badge counts for the member who asked.
     ensureCurrentSession(startedIn);
     await setAppBadgeNumber(timelineBadge(posts, getState().notifications.unreadCount));
@@ -98,7 +119,9 @@ export const getGroupTimeline =
 
 /**
  * One page of the member's home timeline. With `firstPage` the list replaces the slice's and is
- * cached on the device, and the cached copy serves unless `force`. Not reported.
+ * cached on the device, and a cached copy with posts serves unless `force` (an empty one would
+ * hide the home tab for good). Not reported; a later page asked for before a first page rejects
+ * with `SupersededPage` and stores nothing.
  */
 export const getHomeTimeline =
   (
@@ -111,9 +134,10 @@ export const getHomeTimeline =
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
+    const generation = firstPage ? ++generations.home : generations.home;
     const cached = parseJson<ServerRecord[]>(await AsyncStorage.getItem(HOME_TIMELINE_KEY));
     let posts: ServerRecord[];
-    if (firstPage && !force && Array.isArray(cached)) {
+    if (firstPage && !force && Array.isArray(cached) && cached.length > 0) {
       posts = cached;
     } else {
       const { data } = await instanceV4.get('user/timeline', {
@@ -124,6 +148,7 @@ export const getHomeTimeline =
         },
       });
       posts = listField(recordReply(checkVerdict(data)).statuses);
+      if (!firstPage && generation !== generations.home) throw new SupersededPage();
       if (firstPage && isCurrentSession(startedIn)) {
         await AsyncStorage.setItem(HOME_TIMELINE_KEY, JSON.stringify(posts));
       }
@@ -145,6 +170,17 @@ export const checkHomeTimeLine =
     } catch {
       return undefined;
     }
+  };
+
+/**
+ * The club a home-timeline post names, for its action sheet. The club page's stored club is not
+ * touched. Not reported.
+ */
+export const getPostClub =
+  (groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  async () => {
+    const { data } = await instance.get(`group/${pathSegment(groupId)}`);
+    return recordReply(recordReply(checkVerdict(data)).group);
   };
 
 /** Toggles the member's like; failures are swallowed. */

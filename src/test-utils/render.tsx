@@ -87,8 +87,9 @@ export function renderNavigator(
     ref?: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
   } = {},
 ) {
-  return renderWithProviders(
-    <NavigationContainer ref={ref}>{navigator}</NavigationContainer>,
-    options,
-  );
+  // The app's root holds every navigator inside the in-app browser's provider.
+  return renderWithProviders(<NavigationContainer ref={ref}>{navigator}</NavigationContainer>, {
+    withBrowser: true,
+    ...options,
+  });
 }

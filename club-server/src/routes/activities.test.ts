@@ -385,7 +385,7 @@ describe('timeline', () => {
       `/api/v2/group/${F}/timeline?page=2&take=4&order_by=created_at&order=desc`,
     );
     expect(Array.isArray(body)).toBe(true);
-    expect(body).toHaveLength(3);
+    expect(body).toHaveLength(4);
   });
 
   it('refuses an empty comment and keeps a real one', async () => {

@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
+import { memberInClub } from '../memberProfile';
 import { activeSubscription, clubOr404, idOf, isClubMember, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -189,7 +190,8 @@ export function register(api: ApiRouter): void {
       .map((c) => listEntry(db, c, member, clock.now()));
   });
 
-  // The clubs the member belongs to or follows, with the door code of those they belong to.
+  // The clubs the member belongs to or follows, with the door code of those they belong to and
+  // the member's points, memberships and booking benefits in each.
   api.get('v3', 'my-groups', { auth: 'member' }, ({ db, clock, member, query }) => {
     const now = clock.now();
     const scope = readScope(query);
@@ -208,7 +210,11 @@ export function register(api: ApiRouter): void {
       )
       .slice((page - 1) * MY_GROUPS_PAGE, page * MY_GROUPS_PAGE)
       .map((c) => {
-        const entry = { ...listEntry(db, c, member, now), myGroup: true };
+        const entry = {
+          ...listEntry(db, c, member, now),
+          ...memberInClub(db, member.id, c.id, now),
+          myGroup: true,
+        };
         if (!withQr) return entry;
         return { ...entry, qrCode: entry.is_group_member ? settingsOf(db, c.id).lock_code : null };
       });

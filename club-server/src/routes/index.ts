@@ -10,6 +10,7 @@ import * as geo from './geo';
 import * as groups from './groups';
 import * as language from './language';
 import * as languages from './languages';
+import * as members from './members';
 import * as memberships from './memberships';
 import * as notifications from './notifications';
 import * as paymentLinks from './paymentLinks';
@@ -46,4 +47,5 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   timeline,
   uploads,
   sports,
+  members,
 ];

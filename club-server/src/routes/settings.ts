@@ -155,12 +155,15 @@ export function register(api: ApiRouter): void {
 
   api.put('v4', 'user/settings/you/update', { auth: 'member' }, ({ db, member, body }) => {
     const { you } = settingsOf(db, member.id);
-    if (text(body.firstName)) member.firstName = text(body.firstName);
+    // The personal page sends `firstname`; older callers `firstName`.
+    const firstName = text(body.firstname) || text(body.firstName);
+    if (firstName) member.firstName = firstName;
     if (text(body.lastName)) member.lastName = text(body.lastName);
     if (typeof body.gender === 'string') you.gender = body.gender;
     if (Array.isArray(body.identify_as)) you.identify_as = body.identify_as.map(String);
     if (typeof body.pronoun === 'string') you.pronoun = body.pronoun;
-    if (body.dob !== undefined) {
+    // No date (null) keeps the one stored.
+    if (body.dob !== undefined && body.dob !== null) {
       const dob = dobText(body.dob);
       if (dob === null) throw failure(422, 'The date of birth is not a valid date.');
       you.dob = dob;

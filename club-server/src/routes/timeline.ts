@@ -1,5 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
-import { clubOr404, idOf } from '../clubData';
+import { clubOr404, idOf, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import { memberBrief } from '../eventData';
@@ -12,34 +12,82 @@ const ORDER_FIELDS = new Set(['created_at', 'id']);
 const byNewest = (a: TimelinePostRow, b: TimelinePostRow) =>
   b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
-function commentsOf(db: DataStore, postId: number) {
-  return db.timelineComments
+const commentRowsOf = (db: DataStore, postId: number) =>
+  db.timelineComments
     .filter((c) => c.post_id === postId)
-    .sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id)
-    .map((c) => ({
-      id: c.id,
-      comment: c.comment,
-      created_at: c.created_at,
-      user: memberBrief(db, c.author_id),
-    }));
+    .sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
+
+/** An author as the comment lists name one. */
+function authorOf(db: DataStore, id: number) {
+  const brief = memberBrief(db, id);
+  return brief
+    ? { id: brief.id, firstName: brief.firstName, lastName: brief.lastName, avatar: brief.avatar }
+    : null;
 }
 
-function postReply(db: DataStore, post: TimelinePostRow, member: MemberRecord) {
-  const club = db.clubs.get(post.group_id);
+/** The comment lists' shape: the newest last, each with its author. */
+function commentList(db: DataStore, postId: number) {
+  return commentRowsOf(db, postId).map((c) => ({
+    id: c.id,
+    text: c.comment,
+    created_at: c.created_at,
+    author: authorOf(db, c.author_id),
+  }));
+}
+
+/** An event post's comments keep the shape the event screens read: the text and its writer. */
+function eventComments(db: DataStore, postId: number) {
+  return commentRowsOf(db, postId).map((c) => ({
+    id: c.id,
+    comment: c.comment,
+    created_at: c.created_at,
+    user: memberBrief(db, c.author_id),
+  }));
+}
+
+/** Comments are open when the club takes them and the post has not turned them off. */
+function commentsOpen(db: DataStore, post: TimelinePostRow): boolean {
+  const setting = settingsOf(db, post.group_id).group_timeline_settings.status_comments;
+  return Number(setting) === 1 && post.comment_enabled === 1;
+}
+
+/** What both timelines send of a post. */
+function postFields(post: TimelinePostRow, member: MemberRecord) {
   return {
     id: post.id,
-    group_id: post.group_id,
-    group: club
-      ? { id: club.id, company_name: club.company_name, avatar_src: club.avatar_src }
-      : null,
-    text: post.text,
+    type: post.type,
+    title: post.title,
+    languages: post.languages,
+    image: post.image,
+    images: post.images,
+    likes: post.liked_by.map((userId) => ({ user_id: userId, status_id: post.id })),
     event_id: post.event_id,
     created_at: post.created_at,
-    user: memberBrief(db, post.author_id),
-    likes_count: post.liked_by.length,
-    liked: post.liked_by.includes(member.id),
-    comments_count: db.timelineComments.filter((c) => c.post_id === post.id).length,
     new_status: !post.seen_by.includes(member.id),
+  };
+}
+
+/** A post of a club's own timeline: counts as one-entry lists. */
+function clubPost(db: DataStore, post: TimelinePostRow, member: MemberRecord) {
+  return {
+    ...postFields(post, member),
+    description: post.body,
+    likes_count: [{ count: post.liked_by.length }],
+    comments_count: [{ count: commentRowsOf(db, post.id).length }],
+  };
+}
+
+/** A post of the home timeline: the body as `status`, its comments and its club in `content`. */
+function homePost(db: DataStore, post: TimelinePostRow, member: MemberRecord) {
+  const club = db.clubs.get(post.group_id);
+  return {
+    ...postFields(post, member),
+    status: post.body,
+    comments: commentList(db, post.id),
+    comment_enabled: commentsOpen(db, post) ? 1 : 0,
+    content: club
+      ? { id: club.id, company_name: club.company_name, avatar_src: club.avatar_src }
+      : null,
   };
 }
 
@@ -59,7 +107,7 @@ export function register(api: ApiRouter): void {
     if (!ORDER_FIELDS.has(orderBy)) throw failure(422, `Cannot order by "${orderBy}".`);
     const posts = db.timelinePosts.filter((p) => p.group_id === club.id).sort(byNewest);
     if (query.order === 'asc') posts.reverse();
-    return posts.slice((page - 1) * take, page * take).map((p) => postReply(db, p, member));
+    return posts.slice((page - 1) * take, page * take).map((p) => clubPost(db, p, member));
   });
 
   api.get('v4', 'user/timeline', { auth: 'member' }, ({ db, member, query }) => {
@@ -75,7 +123,7 @@ export function register(api: ApiRouter): void {
     const posts = db.timelinePosts.filter((p) => clubs.includes(p.group_id)).sort(byNewest);
     return {
       success: true,
-      statuses: posts.slice(skip, skip + take).map((p) => postReply(db, p, member)),
+      statuses: posts.slice(skip, skip + take).map((p) => homePost(db, p, member)),
     };
   });
 
@@ -87,7 +135,7 @@ export function register(api: ApiRouter): void {
       const club = clubOr404(db, params.groupId);
       const post = postOr404(db, params.postId);
       if (post.group_id !== club.id) throw failure(404, 'Post not found.');
-      const all = commentsOf(db, post.id);
+      const all = commentList(db, post.id);
       if (query.page === undefined && query.take === undefined) {
         return { success: true, data: all, total: all.length };
       }
@@ -114,6 +162,7 @@ export function register(api: ApiRouter): void {
       const post = postOr404(db, params.postId);
       const text = typeof body.comment === 'string' ? body.comment.trim() : '';
       if (!text) throw failure(422, 'Please write a comment.');
+      if (!commentsOpen(db, post)) return refused('Comments are turned off for this post.');
       const row = db.timelineComments.insert({
         post_id: post.id,
         author_id: member.id,
@@ -139,7 +188,7 @@ export function register(api: ApiRouter): void {
     if (!post) return refused('This activity has no post yet.');
     return {
       success: true,
-      status: { ...postReply(db, post, member), comments_with_author: commentsOf(db, post.id) },
+      status: { ...clubPost(db, post, member), comments_with_author: eventComments(db, post.id) },
     };
   });
 }

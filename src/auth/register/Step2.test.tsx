@@ -54,7 +54,7 @@ function renderStep({ genderOptions = false, helpText = '' } = {}) {
       />
     );
   }
-  const view = renderWithProviders(<Host />);
+  const view = renderWithProviders(<Host />, { withBrowser: true });
   act(() => {
     view.store.dispatch(
       setUserAdditionalGenderOption({
@@ -149,9 +149,11 @@ describe('registration step 2: gender lists', () => {
     const page = screen.getByTestId('native-web-view').props.source.html as string;
     expect(page).toContain('Choose the option that fits you best.');
     expect(page).not.toContain('data-help-script');
-    // The view's own rule refuses a script address, whatever the page holds.
     const asked = screen.getByTestId('native-web-view').props.onShouldStartLoadWithRequest;
+    // The view's own rule refuses a script address, whatever the page holds; any other address
+    // the page tries to load is refused there too (it opens in the in-app browser instead).
     expect(asked({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    expect(asked({ url: 'https://club.example/help', isTopFrame: true })).toBe(false);
   });
 });
 

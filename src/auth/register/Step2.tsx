@@ -5,11 +5,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { PICTURE_TEXT, WHITE, BROWN, GREY_6 } from '../../core/colors';
 import { REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { htmlContent } from '../../core/utils/page';
 import { Input, Select } from '../../components/FormControls';
+import { HtmlView } from '../../components/HtmlView';
 import { capitalizeWords } from '../../components/layout';
 import { imagePicker } from '../../platform/imagePicker';
-import { AutoHeightWebView } from '../../platform/webView';
 import { uploadAttachments } from '../../services/files';
 import { handleApiError } from '../../services/http/errors';
 import { isInvalid } from '../fieldCheck';
@@ -173,17 +172,13 @@ export function Step2({ values, errors, touched, imageURI, onChange, onSubmit }:
             style={styles.gap}
             isNewDesign
           />
-          {helpText ? (
-            <AutoHeightWebView
-              html={htmlContent(helpText)}
-              // Only the page's own link guard runs (the club's text is cleaned of scripts), and
-              // no handler listens to it: a tapped link goes nowhere.
-              allowScripts
-              accessibilityLabel={t('GENDER')}
-              testID="gender-help-text"
-              style={styles.gap}
-            />
-          ) : null}
+          {/* No handler listens to the text's links: a tapped link goes nowhere. */}
+          <HtmlView
+            text={helpText}
+            accessibilityLabel={t('GENDER')}
+            testID="gender-help-text"
+            style={styles.gap}
+          />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import type { Id } from '../../core/store/types';
 import { ClubPointsPage } from '../../payments';
+import { CustomPage } from '../customPages/CustomPage';
+import { GroupHomeTimeline } from '../timeline/GroupHomeTimeline';
 import type { ClubTab, CustomPageData } from './clubTabs';
 
 export type ClubLayout = 'banner' | 'tabs';
@@ -16,12 +18,40 @@ export interface ClubTabContentProps {
   openMembership: () => void;
 }
 
+/** The space above a club page in the tab view, under the tab bar. */
+const PAGE_TOP = { paddingTop: 20 };
+
 /**
- * What a club tab shows. The points tab shows the club's points page of the payments feature; the
- * home timeline, events, webshop, page and contact contents come with their own screens, and
- * until then a tab shows nothing, as a tab of any other key does.
+ * What a club tab shows: the club's news, its own pages and the points page of the payments
+ * feature; the events, webshop and contact contents come with their own screens, and until then
+ * a tab shows nothing, as a tab of any other key does.
  */
-export function ClubTabContent({ tab, groupId }: ClubTabContentProps): React.ReactElement | null {
-  if (tab?.key === 'points') return <ClubPointsPage groupId={groupId} />;
-  return null;
+export function ClubTabContent({
+  tab,
+  layout,
+  groupId,
+  pages,
+  openMembership,
+}: ClubTabContentProps): React.ReactElement | null {
+  const showMembership = useCallback(
+    (visible: boolean) => {
+      if (visible) openMembership();
+    },
+    [openMembership],
+  );
+  switch (tab?.key) {
+    case 'home':
+      return <GroupHomeTimeline setModalVisibility={showMembership} />;
+    case 'pages':
+      return (
+        <CustomPage
+          pageData={pages[tab.pageKey ?? -1] ?? null}
+          style={layout === 'tabs' ? PAGE_TOP : undefined}
+        />
+      );
+    case 'points':
+      return <ClubPointsPage groupId={groupId} />;
+    default:
+      return null;
+  }
 }

@@ -269,6 +269,20 @@ describe('the banner', () => {
     },
   );
 
+  it.each([
+    ['Calder draws its shortcut row over the banner', 'com.rallyo.calder', true],
+    ['other editions draw none', 'com.rallyo.rallyoapp', false],
+  ])('%s', async (_case, edition, drawn) => {
+    mockEdition.id = edition;
+    await openPage({ ...sevenTabs, background: 'x.jpg' });
+    const openMatches = screen.queryByRole('button', { name: 'Open Matches' });
+    expect(openMatches !== null).toBe(drawn);
+    if (!drawn) return;
+    // Its events button selects the events tab.
+    fireEvent.press(screen.getByRole('button', { name: 'Trainings' }));
+    expect(selectedTab()).toBe('Trainings');
+  });
+
   it('each near-end scroll after a drawing moves the counter: 0, 1, 2', async () => {
     const { routeParams } = await openPage({ ...sevenTabs, background: 'x.jpg' });
     expect(routeParams().counter).toBeUndefined();

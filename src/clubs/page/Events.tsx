@@ -38,6 +38,7 @@ import { GroupBottomNavigation } from '../bar/GroupBottomNavigation';
 import { useScrollHandlerGroup } from '../bar/useScrollHandlerGroup';
 import { bannerAddressOf, isVideoAddress } from '../card/groupCard';
 import { BANNER_HEIGHT, ClubBanner, tabWidth } from './ClubBanner';
+import { Index } from '../actionRow/Index';
 import { ClubTabContent } from './ClubTabContent';
 import {
   bannerDescription,
@@ -190,6 +191,7 @@ export function Events({ homeIndex, header }: EventsProps) {
     [record.custom_app_pages, language],
   );
   const openMembership = useCallback(() => setMembershipRequested(true), []);
+  const openEventsTab = useCallback(() => selectIndex(1), [selectIndex]);
   const closeMembership = useCallback(() => setMembershipRequested(false), []);
   const closeCalendar = useCallback(() => setCalendarOpen(false), []);
   const chooseDay = useCallback(
@@ -260,6 +262,11 @@ export function Events({ homeIndex, header }: EventsProps) {
         tabs={routes}
         selected={index}
         onSelect={selectIndex}
+        actions={
+          actionBtnsEnabled() ? (
+            <Index planEvent={openMembership} activityEvent={openEventsTab} />
+          ) : undefined
+        }
       />
       <ClubTabContent
         tab={selected}

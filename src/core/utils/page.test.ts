@@ -1,4 +1,4 @@
-import { htmlContent, videoHostsOf } from './page';
+import { htmlContent, isVideoFrameAddress, pagePolicy, videoHostsOf } from './page';
 import { DEFAULT_FRAME_HOSTS } from './sanitizeHtml';
 
 const VIDEO = (id: string) =>
@@ -86,5 +86,40 @@ describe('htmlContent', () => {
   `('hands a tapped link to the $host host instead of opening it', ({ host, args }) => {
     const page = htmlContent('<a href="https://club.example/a">a</a>');
     expect(tapLink(page, 'https://club.example/a', host)).toEqual({ posted: [args], prevented: 1 });
+  });
+});
+
+describe('the page policy', () => {
+  const policyOf = (page: string) =>
+    /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)?.[1];
+
+  it('stands in the head before anything the text brings', () => {
+    const page = htmlContent('<p>x</p>', '', '#000', ['www.youtube.com']);
+    expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<style>'));
+    expect(policyOf(page)).toContain("script-src-attr 'none'");
+    expect(policyOf(page)).toContain('frame-src https://www.youtube.com;');
+  });
+
+  it.each`
+    hosts                                      | frames
+    ${['player.vimeo.com', 'www.youtube.com']} | ${'frame-src https://player.vimeo.com https://www.youtube.com'}
+    ${[]}                                      | ${"frame-src 'none'"}
+    ${['bad host"><script>']}                  | ${"frame-src 'none'"}
+  `('lets frames load from $hosts only', ({ hosts, frames }) => {
+    expect(pagePolicy(hosts).split('; ')).toContain(frames);
+  });
+});
+
+describe('isVideoFrameAddress', () => {
+  it.each`
+    url                                         | frame
+    ${'https://www.youtube.com/embed/a'}        | ${true}
+    ${'HTTPS://WWW.YOUTUBE.COM/embed/a'}        | ${true}
+    ${'http://www.youtube.com/embed/a'}         | ${false}
+    ${'https://www.youtube.com.evil.example/x'} | ${false}
+    ${'https://evil.example/?www.youtube.com'}  | ${false}
+    ${'about:blank'}                            | ${false}
+  `('$url is a player frame: $frame', ({ url, frame }) => {
+    expect(isVideoFrameAddress(url, ['www.youtube.com'])).toBe(frame);
   });
 });

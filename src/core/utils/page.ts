@@ -1,74 +1,27 @@
 import { SUB_TEXT, detectDarknessBg, getMainBgColor } from '../colors';
 import { settings } from '../settings';
-import { DEFAULT_FRAME_HOSTS, sanitizeHtml } from './sanitizeHtml';
+import {
+  isVideoFrameAddress as isFrameOf,
+  pagePolicy as policyFor,
+  richTextPage,
+  TEXT_COLOR,
+  videoHostsOf,
+} from './richTextPage';
 
-const TEXT_COLOR = '#606c73';
-const LINK_COLOR = '#3f9ce7';
+export type { PageMessage } from './richTextPage';
+export { videoHostsOf };
 
 /** Paragraphs follow the edition: secondary text on a dark main background. */
 const EDITION_PARAGRAPH_COLOR = String(detectDarknessBg(TEXT_COLOR, getMainBgColor(), SUB_TEXT));
 
-/** The video hosts the build names, else the built-in players; anything but host names is ignored. */
-export function videoHostsOf(configured: unknown): readonly string[] {
-  if (!Array.isArray(configured)) return DEFAULT_FRAME_HOSTS;
-  return configured.filter((host): host is string => typeof host === 'string' && host !== '');
-}
-
 const VIDEO_HOSTS = videoHostsOf(settings.services.videoHosts);
 
-/** What the page posts to its host when a link is tapped. */
-export interface PageMessage {
-  type: 'openURL';
-  url: string | null;
-}
+/** Whether an address is a player frame the cleaned text may keep: https on a video host. */
+export const isVideoFrameAddress = (url: string, videoHosts: readonly string[] = VIDEO_HOSTS) =>
+  isFrameOf(url, videoHosts);
 
-/*
- * Links never open inside the page: the host gets their address and decides. Inside the app the
- * host is the web view; in a browser build the page sits in a frame and tells its parent.
- */
-const LINK_SCRIPT = `window.addEventListener('load', function () {
-  var links = document.getElementsByTagName('a');
-  for (var i = 0; i < links.length; i++) {
-    links[i].addEventListener('click', function (event) {
-      event.preventDefault();
-      var message = JSON.stringify({ type: 'openURL', url: this.getAttribute('href') });
-      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
-      else if (window.parent && window.parent !== window) window.parent.postMessage(message, '*');
-    });
-  }
-});`;
-
-function styleSheet(paragraphColor: string, extraStyle: string): string {
-  return `
-html, body { margin: 0; padding: 0; background: transparent; }
-body { font-family: 'Open Sans', sans-serif; color: ${TEXT_COLOR}; overflow-wrap: break-word; word-wrap: break-word; word-break: break-word; padding-top: 10px; ${extraStyle} }
-p { margin: 0; color: ${paragraphColor}; }
-a { color: ${LINK_COLOR}; text-decoration: none; }
-img { max-width: 100%; height: auto; }
-.video-wrapper { position: relative; width: 100%; height: 0; padding-bottom: 56.25%; }
-.video-wrapper .ql-video, .video-wrapper iframe { position: absolute; top: 0; left: 0; width: 100%; height: 100%; border: 0; }
-.ql-align-center { text-align: center; }
-.ql-align-right { text-align: right; }
-.ql-align-justify { text-align: justify; }
-ol, ul { margin: 0; padding-left: 1.5em; }
-ol > li { list-style-type: decimal; }
-ul > li { list-style-type: disc; }
-li[data-list="bullet"] { list-style-type: disc; }
-li[data-list="ordered"] { list-style-type: decimal; }
-blockquote { margin: 5px 0; padding-left: 12px; border-left: 4px solid #e0e0e0; }
-table { width: 100%; border-collapse: collapse; }
-td, th { border: 1px solid #dddddd; padding: 4px 6px; }
-`;
-}
-
-/** Puts the first embedded frame (the editor's video) into a 16:9 block. */
-function wrapFirstFrame(html: string): string {
-  const start = html.indexOf('<iframe');
-  const end = html.indexOf('</iframe>', start);
-  if (start < 0 || end < 0) return html;
-  const close = end + '</iframe>'.length;
-  return `${html.slice(0, start)}<div class="video-wrapper">${html.slice(start, close)}</div>${html.slice(close)}`;
-}
+/** The policy of the rich-text page for the build's video hosts (or the ones given). */
+export const pagePolicy = (videoHosts: readonly string[] = VIDEO_HOSTS) => policyFor(videoHosts);
 
 /**
  * A whole web page for a club's rich text. The text is cleaned first: it comes from the server
@@ -80,13 +33,5 @@ export function htmlContent(
   paragraphColor: string = EDITION_PARAGRAPH_COLOR,
   videoHosts: readonly string[] = VIDEO_HOSTS,
 ): string {
-  if (!richText) return '';
-  // The caller's style lands inside the style element; angle brackets could end it.
-  const style = styleSheet(paragraphColor, extraStyle.replace(/[<>]/g, ''));
-  const body = wrapFirstFrame(sanitizeHtml(richText, { frameHosts: videoHosts }));
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
-    `<style>${style}</style></head><body>${body}<script>${LINK_SCRIPT}</script></body></html>`
-  );
+  return richTextPage(richText, extraStyle, paragraphColor, videoHosts);
 }

@@ -33,7 +33,8 @@ const ATOM = '[^<>()[\\]\\\\.,;:\\s@"]+';
 const LOCAL_PART = `(?:${ATOM}(?:\\.${ATOM})*|".+")`;
 const DOMAIN =
   '(?:\\[\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\]|(?:[a-zA-Z0-9-]+\\.)+[a-zA-Z]{2,})';
-const EMAIL = new RegExp(`^${LOCAL_PART}@${DOMAIN}$`);
+/** The one e-mail pattern of the app: this check and the settings forms' validators use it. */
+export const EMAIL_PATTERN = new RegExp(`^${LOCAL_PART}@${DOMAIN}$`);
 
 const GENDERS = ['male', 'female', 'other'];
 
@@ -80,7 +81,7 @@ export function validateField(rule: ValidationRule): ValidationResult | string |
   const bound = rule.length ?? 0;
   switch (rule.type) {
     case 'email':
-      return { value: !EMAIL.test(text) };
+      return { value: !EMAIL_PATTERN.test(text) };
     case 'password':
       return invalid(text.length < 6);
     case 'checkbox':

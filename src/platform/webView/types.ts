@@ -48,10 +48,14 @@ export interface WebViewProps {
   testID?: string;
 }
 
-/** A view of inline HTML as tall as its content, for text inside a scrolling screen. */
+/**
+ * A view of inline HTML as tall as its content, for text inside a scrolling screen. Where
+ * `canWatchNavigation` holds, `onShouldLoad` is asked before the page (or a frame in it) loads an
+ * address; the inline page itself is "about:blank".
+ */
 export interface AutoHeightWebViewProps extends Omit<
   WebViewProps,
-  'source' | 'scrollEnabled' | 'onShouldLoad' | 'onProgress' | 'onNavigationChange' | 'appScheme'
+  'source' | 'scrollEnabled' | 'onProgress' | 'onNavigationChange' | 'appScheme'
 > {
   html: string;
   /** Height until the page has been measured. */

@@ -145,7 +145,13 @@ export function WebView(props: WebViewProps) {
 }
 
 /** Inline HTML as tall as its content. */
-export function AutoHeightWebView({ html, minHeight = 0, style, ...rest }: AutoHeightWebViewProps) {
+export function AutoHeightWebView({
+  html,
+  minHeight = 0,
+  style,
+  onShouldLoad: _cannotAsk,
+  ...rest
+}: AutoHeightWebViewProps) {
   const [height, setHeight] = useState(minHeight);
   return (
     <Frame

@@ -8,6 +8,7 @@ export const DELETE_NEWS_COMMENTS = 'DELETE_NEWS_COMMENTS';
 export const SET_GROUP_TIMELINE = 'SET_GROUP_TIMELINE';
 export const SET_HOME_TIMELINE = 'SET_HOME_TIMELINE';
 export const SET_EVENT_STATUS = 'SET_EVENT_STATUS';
+export const RAISE_COMMENTS_COUNT = 'RAISE_COMMENTS_COUNT';
 
 export const TIMELINE_ACTION_TYPES = {
   SET_NEWS_COMMENTS,
@@ -15,6 +16,7 @@ export const TIMELINE_ACTION_TYPES = {
   SET_GROUP_TIMELINE,
   SET_HOME_TIMELINE,
   SET_EVENT_STATUS,
+  RAISE_COMMENTS_COUNT,
 } as const;
 
 // The club timeline's request: 4 posts a page, newest first.
@@ -25,6 +27,8 @@ export const TIMELINE_ORDER = 'desc';
 export interface TimelineState {
   /** Comments by timeline post id. */
   comments: Record<string, ServerRecord[]>;
+  /** How often all comments were emptied: comment blocks that failed to load try again after. */
+  commentsEmptied: number;
   /** The open club's timeline, page after page. */
   timeline: ServerRecord[];
   homeTimeline: ServerRecord[];
@@ -36,6 +40,7 @@ export interface TimelineState {
 
 export const initialState: TimelineState = {
   comments: {},
+  commentsEmptied: 0,
   timeline: [],
   homeTimeline: [],
   initialPage: 1,
@@ -45,6 +50,7 @@ export const initialState: TimelineState = {
 /** What each field may hold when it is read back from the device copy. */
 export const TIMELINE_FIELD_KINDS: FieldKinds<TimelineState> = {
   comments: recordOf(listOf('record')),
+  commentsEmptied: 'number',
   timeline: listOf('record'),
   homeTimeline: listOf('record'),
   initialPage: 'number',
@@ -61,6 +67,10 @@ export const setHomeTimeline = createAction<{ data: ServerRecord[]; initialPage?
   SET_HOME_TIMELINE,
 );
 export const setEventStatus = createAction<ServerRecord | ServerRecord[]>(SET_EVENT_STATUS);
+/** A comment was added to the post: both feeds count one more for it. */
+export const raiseCommentsCount = createAction<{ id: Id }>(RAISE_COMMENTS_COUNT);
+
+const samePost = (id: Id) => (post: ServerRecord) => post != null && String(post.id) === String(id);
 
 export const timelineReducer = createReducer(initialState, (builder) => {
   builder
@@ -69,6 +79,7 @@ export const timelineReducer = createReducer(initialState, (builder) => {
     })
     .addCase(deleteNewsComments, (state) => {
       state.comments = {};
+      state.commentsEmptied += 1;
     })
     .addCase(setGroupTimeline, (state, { payload }) => {
       state.timeline = payload;
@@ -79,6 +90,22 @@ export const timelineReducer = createReducer(initialState, (builder) => {
     })
     .addCase(setEventStatus, (state, { payload }) => {
       state.eventStatus = payload;
+    })
+    .addCase(raiseCommentsCount, (state, { payload }) => {
+      // The club timeline counts in a one-entry list, the home timeline by its comments.
+      const clubPost = state.timeline.find(samePost(payload.id));
+      if (clubPost) {
+        const counts = Array.isArray(clubPost.comments_count) ? clubPost.comments_count : [];
+        const first = counts[0];
+        clubPost.comments_count =
+          first && typeof first === 'object'
+            ? [{ ...first, count: (Number(first.count) || 0) + 1 }, ...counts.slice(1)]
+            : [{ count: 1 }];
+      }
+      const homePost = state.homeTimeline.find(samePost(payload.id));
+      if (homePost) {
+        homePost.comments = [...(Array.isArray(homePost.comments) ? homePost.comments : []), {}];
+      }
     })
     // The home timeline is the member's own feed.
     .addCase(logOutAction, () => initialState);

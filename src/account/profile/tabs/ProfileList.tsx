@@ -1,0 +1,55 @@
+import React, { ReactElement } from 'react';
+import { FlatList, ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { PRIMARY } from '../../../core/colors';
+import type { ServerRecord } from '../../../core/store/types';
+import { PaginationLoading } from '../../../components/loaders/PaginationLoading';
+import { rowKey } from './profileRows';
+
+export interface ProfileListProps {
+  entries: ServerRecord[];
+  renderItem: ListRenderItem<ServerRecord>;
+  refreshing: boolean;
+  loadingMore: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  /** Shown while the list is empty and no first page loads. */
+  empty: ReactElement;
+  accessibilityLabel: string;
+}
+
+/** A tab's list: rows, pull to refresh in the edition's colour, a spinner under a loading page. */
+export function ProfileList({
+  entries,
+  renderItem,
+  refreshing,
+  loadingMore,
+  onRefresh,
+  onEndReached,
+  empty,
+  accessibilityLabel,
+}: ProfileListProps) {
+  return (
+    <FlatList
+      accessibilityRole="list"
+      accessibilityLabel={accessibilityLabel}
+      data={entries}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.8}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={PRIMARY}
+          colors={[PRIMARY]}
+        />
+      }
+      ListEmptyComponent={refreshing ? null : empty}
+      ListFooterComponent={loadingMore ? <PaginationLoading /> : null}
+      contentContainerStyle={entries.length === 0 ? styles.grow : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -1,0 +1,95 @@
+import React, { memo, useCallback, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { RootState } from '../../../core/store';
+import type { ServerRecord } from '../../../core/store/types';
+import { EmptyList } from '../../../components/loaders/EmptyList';
+import { GroupItemModal, type GroupItemModalHandle, type GroupSheetTarget } from '../../../clubs';
+import { getUserActivities, getUserGroups, getUserTimeline } from '../../../services/users';
+import { ProfileList } from './ProfileList';
+import { ActivityRow, ClubRow, TimelineRow } from './rows';
+import { useProfileList } from './useProfileList';
+
+const timelineOf = (state: RootState) => state.users.timeline;
+const activitiesOf = (state: RootState) => state.users.activities;
+const groupsOf = (state: RootState) => state.users.groups;
+
+/** The member's posts. */
+export const Timeline = memo(function Timeline() {
+  const { t } = useTranslation();
+  const list = useProfileList(getUserTimeline, timelineOf);
+  const { userId } = list;
+  const renderItem = useCallback<ListRenderItem<ServerRecord>>(
+    ({ item }) => <TimelineRow entry={item} userId={userId} />,
+    [userId],
+  );
+  return (
+    <ProfileList
+      accessibilityLabel={t('TIMELINE')}
+      entries={list.entries}
+      renderItem={renderItem}
+      refreshing={list.refreshing}
+      loadingMore={list.loadingMore}
+      onRefresh={list.refresh}
+      onEndReached={list.loadMore}
+      empty={
+        <EmptyList text={t('NO_USER_TIMELINE_YET')}>
+          <FontAwesome5 name="meh" size={36} color="#AFBCCC" />
+        </EmptyList>
+      }
+    />
+  );
+});
+
+/** The member's activities. */
+export const Activities = memo(function Activities() {
+  const { t } = useTranslation();
+  const list = useProfileList(getUserActivities, activitiesOf);
+  const renderItem = useCallback<ListRenderItem<ServerRecord>>(
+    ({ item }) => <ActivityRow entry={item} />,
+    [],
+  );
+  return (
+    <ProfileList
+      accessibilityLabel={t('ACTIVITIES')}
+      entries={list.entries}
+      renderItem={renderItem}
+      refreshing={list.refreshing}
+      loadingMore={list.loadingMore}
+      onRefresh={list.refresh}
+      onEndReached={list.loadMore}
+      empty={<EmptyList text={t('NO_ACTIVITIES')} />}
+    />
+  );
+});
+
+/** The member's clubs, with one club sheet for all of them. */
+export const Clubs = memo(function Clubs() {
+  const { t } = useTranslation();
+  const list = useProfileList(getUserGroups, groupsOf);
+  const sheet = useRef<GroupItemModalHandle>(null);
+  const activitiesText = t('ACTIVITIES');
+  const openSheet = useCallback((target: GroupSheetTarget) => sheet.current?.onPress(target), []);
+  const renderItem = useCallback<ListRenderItem<ServerRecord>>(
+    ({ item }) => (
+      <ClubRow entry={item} activitiesText={activitiesText} onPressEllipsis={openSheet} />
+    ),
+    [activitiesText, openSheet],
+  );
+  return (
+    <>
+      <ProfileList
+        accessibilityLabel={t('CLUBS')}
+        entries={list.entries}
+        renderItem={renderItem}
+        refreshing={list.refreshing}
+        loadingMore={list.loadingMore}
+        onRefresh={list.refresh}
+        onEndReached={list.loadMore}
+        empty={<EmptyList text={t('NO_CLUBS')} />}
+      />
+      <GroupItemModal ref={sheet} />
+    </>
+  );
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { AppThunk, RootState } from '../../../core/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { Id, ServerRecord } from '../../../core/store/types';
+import { hasNextPage } from './profileRows';
+
+type ProfileRoute = RouteProp<{ UserProfile: { userId?: Id } | undefined }, 'UserProfile'>;
+
+export type PageLoad = (userId: Id, page: number) => AppThunk<Promise<unknown>>;
+
+/**
+ * One paged list of the profile on screen: the first page when first shown (and for each new
+ * member), pull to refresh, and further pages after full ones. A failed page ends its spinner
+ * and keeps the page number, so the next end of the list asks for it again.
+ */
+export function useProfileList(load: PageLoad, select: (state: RootState) => ServerRecord[]) {
+  const userId = useRoute<ProfileRoute>().params?.userId;
+  const dispatch = useAppDispatch();
+  const entries = useAppSelector(select);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [page, setPage] = useState(1);
+  const fetchingMore = useRef(false);
+  // Each load of page 1 starts a generation; a later page of an earlier one changes nothing.
+  const generation = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(async () => {
+    if (userId === undefined) return;
+    generation.current += 1;
+    const mine = generation.current;
+    setPage(1);
+    setRefreshing(true);
+    try {
+      await dispatch(load(userId, 1));
+    } catch {
+      // The list keeps what it had; the member can pull again.
+    }
+    if (alive.current && mine === generation.current) setRefreshing(false);
+  }, [dispatch, load, userId]);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const loadMore = useCallback(async () => {
+    if (fetchingMore.current || userId === undefined || !hasNextPage(page, entries.length)) return;
+    fetchingMore.current = true;
+    const mine = generation.current;
+    setLoadingMore(true);
+    try {
+      await dispatch(load(userId, page + 1));
+      if (alive.current && mine === generation.current) setPage(page + 1);
+    } catch {
+      // Asked again at the next end of the list.
+    }
+    fetchingMore.current = false;
+    if (alive.current) setLoadingMore(false);
+  }, [dispatch, entries.length, load, page, userId]);
+
+  const backToFirstPage = useCallback(() => setPage(1), []);
+
+  return { userId, entries, refreshing, loadingMore, refresh, loadMore, backToFirstPage };
+}

@@ -1,0 +1,62 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ClubTabContent, type ClubTabContentProps } from './ClubTabContent';
+
+jest.mock('../timeline/GroupHomeTimeline', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    GroupHomeTimeline: ({ setModalVisibility }: { setModalVisibility: (v: boolean) => void }) => (
+      <MockText accessibilityRole="button" onPress={() => setModalVisibility(true)}>
+        news
+      </MockText>
+    ),
+  };
+});
+jest.mock('../customPages/CustomPage', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    CustomPage: ({ pageData, style }: { pageData: { body: string } | null; style?: object }) => (
+      <MockText>{`page:${pageData?.body ?? 'none'}:${JSON.stringify(style ?? null)}`}</MockText>
+    ),
+  };
+});
+jest.mock('../../payments', () => ({ ClubPointsPage: () => null }));
+
+const pages = [{ title: 'About us', body: 'about' }, null, { title: 'Prices', body: 'prices' }];
+
+function show(tab: ClubTabContentProps['tab'], layout: 'banner' | 'tabs' = 'tabs') {
+  const openMembership = jest.fn();
+  render(
+    <ClubTabContent
+      tab={tab}
+      layout={layout}
+      groupId={1984}
+      pages={pages}
+      openMembership={openMembership}
+    />,
+  );
+  return openMembership;
+}
+
+describe('what a club tab shows', () => {
+  it.each`
+    case                                         | tab                                                        | layout      | shown
+    ${'a page tab: the page at its key'}         | ${{ key: 'pages', title: 'Prices', index: 3, pageKey: 2 }} | ${'tabs'}   | ${'page:prices:{"paddingTop":20}'}
+    ${'over a banner: no space above'}           | ${{ key: 'pages', title: 'About', index: 3, pageKey: 0 }}  | ${'banner'} | ${'page:about:null'}
+    ${'a page that did not read: an empty page'} | ${{ key: 'pages', title: '?', index: 3, pageKey: 1 }}      | ${'tabs'}   | ${'page:none:{"paddingTop":20}'}
+  `('$case', ({ tab, layout, shown }) => {
+    show(tab, layout);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('the home tab is the news, whose membership button asks the page for its sheet', () => {
+    const openMembership = show({ key: 'home', title: 'Home', index: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'news' }));
+    expect(openMembership).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tab still to come shows nothing', () => {
+    show({ key: 'contact', title: 'Contact', index: 4 });
+    expect(screen.queryByText(/news|page:/)).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export type { HardwareBack } from './types';
+export { hardwareBack } from './hardwareBack';

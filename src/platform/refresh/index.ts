@@ -1,0 +1,2 @@
+export type { RefreshControlProps } from './types';
+export { RefreshControl } from './refresh';

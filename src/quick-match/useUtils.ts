@@ -1,0 +1,23 @@
+import { useCallback, useMemo } from 'react';
+import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
+import { linkFromMessage } from './webViewLink';
+
+/** A web view's message: the text the page posted, or the event that carries it. */
+export type WebViewMessage = string | { nativeEvent?: { data?: unknown } };
+
+/** Helpers the match screens and the club pages with web content share. */
+export function useUtils() {
+  const { openLink } = useInAppBrowser();
+
+  /** Opens the address of a tapped link that a page posts; any other message is ignored. */
+  const handleWebViewMessageLink = useCallback(
+    (message: WebViewMessage) => {
+      const data = typeof message === 'string' ? message : message?.nativeEvent?.data;
+      const url = linkFromMessage(data);
+      if (url) void openLink({ url });
+    },
+    [openLink],
+  );
+
+  return useMemo(() => ({ handleWebViewMessageLink }), [handleWebViewMessageLink]);
+}
