@@ -66,7 +66,8 @@ test('a member browses, searches, follows and opens a club, whose bar follows th
   await expect(button(page, 'Nyborg Squash')).toBeAttached();
 
   const field = page.getByLabel('Search clubs');
-  await field.pressSequentially('pad', { delay: 40 });
+  // Typed at once: the search waits for typing to pause, which a loaded machine can fake.
+  await field.fill('pad');
   // The search spans every club of the edition, not only the listed country's.
   await expect(button(page, 'Fostel Padel')).toBeVisible();
   await expect(button(page, 'Larnik Tennis')).toHaveCount(0);

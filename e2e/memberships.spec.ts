@@ -3,19 +3,15 @@ import { CLUB_SERVER, openEdition, resetServer } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS, TEST_TOKENS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 
-// These flows open the chain from a button the club page no longer has; it now opens it from
-// its home tab, and the flows are to follow it there.
-test.fixme(true, 'the flows still look for the old membership button on the club page');
-
 /*
  * Memberships in the browser, as the family parent (in Danish): at a card club (Fostel, opened
- * from the standard edition's club list) a family plan with a linked and a new child paid by a
+ * from a brand edition's club list) a family plan with a linked and a new child paid by a
  * saved card, the club's questions, cancel and resume; in a payment-link edition of the same club
  * the plan paid on the provider's page in the popup. And the faults a member can run into.
  */
 
 const NOW = '2025-06-02T10:00:00Z';
-const CARD_EDITION = 'com.rallyo.rallyoapp';
+const CARD_EDITION = 'com.rallyo.quillo';
 const LINK_EDITION = 'com.rallyo.fostelTembraStaging';
 
 interface Logged {
@@ -80,7 +76,7 @@ async function openMemberships(
   await openEdition(page, edition, { accessToken: token });
   const memberships = page.getByRole('button', { name: tr('MEMBERSHIP'), exact: true });
   if (edition === CARD_EDITION) {
-    // The standard edition reaches the club through its list (which settles after loading).
+    // A brand edition reaches the club through its list (which settles after loading).
     await page
       .getByRole('tablist')
       .last()
