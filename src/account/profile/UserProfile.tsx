@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SceneMap, TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
-import { detectDarknessBg, getMainBgColor, MUTED, PRIMARY, TEXT } from '../../core/colors';
+import { getMainBgColor, MUTED, PRIMARY } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
-import { SEMI_BOLD } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/types';
 import { Button } from '../../components/form/Button';
+import { LoadFailed } from '../../components/loaders/LoadFailed';
 import { Loading } from '../../components/loaders/Loading';
 import { followUser, getUserDataById, leaveUserProfile, unFollowUser } from '../../services/users';
 import { countOf } from './headFigures';
@@ -20,7 +20,6 @@ type ProfileRoute = RouteProp<{ UserProfile: { userId?: Id } | undefined }, 'Use
 type TabRoute = { key: 'timeline' | 'activities' | 'clubs'; title: string };
 
 const mainBg = getMainBgColor(bundleId);
-const messageColor = detectDarknessBg(TEXT, mainBg);
 const ignore = () => undefined;
 
 const renderScene = SceneMap({ timeline: Timeline, activities: Activities, clubs: Clubs });
@@ -135,14 +134,7 @@ export function UserProfile() {
   );
 
   if (failed && !isLoading) {
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.message} accessibilityRole="alert">
-          {t('PROFILE_NOT_LOADED')}
-        </Text>
-        <Button title={t('RETRY')} accessibilityLabel={t('RETRY')} onPress={load} />
-      </View>
-    );
+    return <LoadFailed message={t('PROFILE_NOT_LOADED')} onRetry={load} />;
   }
   if (isLoading || Object.keys(shown).length === 0 || userId === undefined) return <Loading />;
 
@@ -166,13 +158,4 @@ const styles = StyleSheet.create({
   follow: { marginHorizontal: 20, marginBottom: 10, borderRadius: 25 },
   tabBar: { backgroundColor: mainBg, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: PRIMARY, height: 2 },
-  failed: {
-    flex: 1,
-    backgroundColor: mainBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    gap: 16,
-  },
-  message: { fontFamily: SEMI_BOLD, fontSize: 15, color: messageColor, textAlign: 'center' },
 });

@@ -4,6 +4,8 @@ export { AnimatedProgressBar } from './AnimatedProgressBar';
 export type { AnimatedProgressBarProps } from './AnimatedProgressBar';
 export { EmptyList } from './EmptyList';
 export type { EmptyListProps } from './EmptyList';
+export { LoadFailed } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
 export { Loading } from './Loading';
 export type { LoadingProps } from './Loading';
 export { PaginationLoading } from './PaginationLoading';

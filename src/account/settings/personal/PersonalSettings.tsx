@@ -9,15 +9,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import {
-  detectDarknessBg,
-  getMainBgColor,
-  LIGHT_BG,
-  MUTED,
-  PRIMARY,
-  TEXT,
-  WHITE,
-} from '../../../core/colors';
+import { getMainBgColor, LIGHT_BG, MUTED, PRIMARY, WHITE } from '../../../core/colors';
 import { bundleId } from '../../../core/editions/bundleId';
 import { groupBundleIdsAndNetworkId } from '../../../core/editions';
 import { SEMI_BOLD } from '../../../core/fonts';
@@ -38,6 +30,7 @@ import {
 } from '../../../components/FormControls';
 import { KeyboardScroll } from '../../../components/layout/KeyboardScroll';
 import { capitalizeWords } from '../../../components/layout/capitalizeWords';
+import { LoadFailed } from '../../../components/loaders/LoadFailed';
 import { Loading } from '../../../components/loaders/Loading';
 import { FreshImage } from '../../../components/media/FreshImage';
 import { useReducerState } from '../../../components/state/useReducerState';
@@ -78,7 +71,6 @@ const FIRST_DAY = new Date(1930, 0, 1);
 const USER_FIELD: Record<NameField, string> = { firstname: 'firstName', lastName: 'lastName' };
 
 const mainBg = getMainBgColor(bundleId);
-const messageColor = detectDarknessBg(TEXT, mainBg);
 
 /**
  * The member's personal record: photo, names, date of birth and gender, each saved as it
@@ -285,18 +277,11 @@ export function PersonalSettings() {
 
   if (loadFailed) {
     return (
-      <View style={styles.failed}>
-        <Text style={styles.message} accessibilityRole="alert">
-          {t('PERSONAL_NOT_LOADED')}
-        </Text>
-        <Button title={t('RETRY')} accessibilityLabel={t('RETRY')} onPress={loadPersonal} />
-        <Button
-          title={t('BACK')}
-          accessibilityLabel={t('BACK')}
-          type="secondary"
-          onPress={goBackAfterFailure}
-        />
-      </View>
+      <LoadFailed
+        message={t('PERSONAL_NOT_LOADED')}
+        onRetry={loadPersonal}
+        onBack={goBackAfterFailure}
+      />
     );
   }
   if (photo.isLoading || genderLoading) return <Loading />;
@@ -461,13 +446,4 @@ const styles = StyleSheet.create({
   toggles: { flexDirection: 'row', gap: 12 },
   toggle: { flex: 1 },
   done: { marginTop: 10, borderRadius: 25 },
-  failed: {
-    flex: 1,
-    backgroundColor: mainBg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    gap: 16,
-  },
-  message: { fontFamily: SEMI_BOLD, fontSize: 15, color: messageColor, textAlign: 'center' },
 });
