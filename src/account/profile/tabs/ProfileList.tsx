@@ -5,29 +5,26 @@ import type { ServerRecord } from '../../../core/store/types';
 import { PaginationLoading } from '../../../components/loaders/PaginationLoading';
 import { rowKey } from './profileRows';
 
-export interface ProfileListProps {
+/** The paged list's state, as `useProfileList` keeps it. */
+export interface ProfileListState {
   entries: ServerRecord[];
-  renderItem: ListRenderItem<ServerRecord>;
   refreshing: boolean;
   loadingMore: boolean;
-  onRefresh: () => void;
-  onEndReached: () => void;
+  refresh: () => void;
+  loadMore: () => void;
+}
+
+export interface ProfileListProps {
+  list: ProfileListState;
+  renderItem: ListRenderItem<ServerRecord>;
   /** Shown while the list is empty and no first page loads. */
   empty: ReactElement;
   accessibilityLabel: string;
 }
 
 /** A tab's list: rows, pull to refresh in the edition's colour, a spinner under a loading page. */
-export function ProfileList({
-  entries,
-  renderItem,
-  refreshing,
-  loadingMore,
-  onRefresh,
-  onEndReached,
-  empty,
-  accessibilityLabel,
-}: ProfileListProps) {
+export function ProfileList({ list, renderItem, empty, accessibilityLabel }: ProfileListProps) {
+  const { entries, refreshing, loadingMore, refresh, loadMore } = list;
   return (
     <FlatList
       accessibilityRole="list"
@@ -35,12 +32,12 @@ export function ProfileList({
       data={entries}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      onEndReached={onEndReached}
+      onEndReached={loadMore}
       onEndReachedThreshold={0.8}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
           tintColor={PRIMARY}
           colors={[PRIMARY]}
         />

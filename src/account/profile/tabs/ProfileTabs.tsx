@@ -27,12 +27,8 @@ export const Timeline = memo(function Timeline() {
   return (
     <ProfileList
       accessibilityLabel={t('TIMELINE')}
-      entries={list.entries}
+      list={list}
       renderItem={renderItem}
-      refreshing={list.refreshing}
-      loadingMore={list.loadingMore}
-      onRefresh={list.refresh}
-      onEndReached={list.loadMore}
       empty={
         <EmptyList text={t('NO_USER_TIMELINE_YET')}>
           <FontAwesome5 name="meh" size={36} color="#AFBCCC" />
@@ -53,12 +49,8 @@ export const Activities = memo(function Activities() {
   return (
     <ProfileList
       accessibilityLabel={t('ACTIVITIES')}
-      entries={list.entries}
+      list={list}
       renderItem={renderItem}
-      refreshing={list.refreshing}
-      loadingMore={list.loadingMore}
-      onRefresh={list.refresh}
-      onEndReached={list.loadMore}
       empty={<EmptyList text={t('NO_ACTIVITIES')} />}
     />
   );
@@ -81,12 +73,8 @@ export const Clubs = memo(function Clubs() {
     <>
       <ProfileList
         accessibilityLabel={t('CLUBS')}
-        entries={list.entries}
+        list={list}
         renderItem={renderItem}
-        refreshing={list.refreshing}
-        loadingMore={list.loadingMore}
-        onRefresh={list.refresh}
-        onEndReached={list.loadMore}
         empty={<EmptyList text={t('NO_CLUBS')} />}
       />
       <GroupItemModal ref={sheet} />
