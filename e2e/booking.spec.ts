@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import { addFault, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -10,31 +10,8 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 const NOW = '2025-06-02T08:00:00Z';
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
-}
-
-async function fault(method: string, version: string, path: string, kind: string, extra = {}) {
-  const answer = await post('/__test/faults', { method, version, path, fault: kind, ...extra });
-  expect(answer.ok).toBe(true);
-}
-
+const fault = (method: string, version: string, path: string, kind: string, extra = {}) =>
+  addFault({ method, version, path, fault: kind, ...extra });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const continueButton = (page: Page) => page.getByTestId('booking-continue');
@@ -57,7 +34,7 @@ async function chooseCategory(page: Page, name: string) {
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  expect((await post('/__test/clock', { now: NOW })).ok).toBe(true);
+  await setServerClock(NOW);
   await resetServer();
   await page.clock.install({ time: new Date(NOW) });
 });

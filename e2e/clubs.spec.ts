@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import { addFault, openEdition, requestsTo, resetServer } from './helpers';
 import { TEST_LOCK_CODES, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -8,30 +8,10 @@ import { TEST_LOCK_CODES, TEST_TOKENS } from '../club-server/src/fixtures';
  * sheet, following, the club page's tabs and its bottom bar; and the faults a member may meet.
  */
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string>;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
-}
-
 const offsets = async () => (await requestsTo('GET', 'groups')).map((r) => r.query.offset);
 
-async function fault(method: string, path: string, kind: string, extra: object = {}) {
-  expect((await post('/__test/faults', { method, path, fault: kind, ...extra })).ok).toBe(true);
-}
-
+const fault = (method: string, path: string, kind: string, extra: object = {}) =>
+  addFault({ method, path, fault: kind, ...extra });
 const signedIn = { accessToken: TEST_TOKENS.clubMember };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const menuOf = (page: Page, club: string) => button(page, `Menu of ${club}`);

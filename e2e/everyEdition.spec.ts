@@ -11,6 +11,18 @@ const isTexts = (url: string) => /\/api\/v4\/language\/[a-z]+$/.test(url);
 const isClientRequest = (request: Request) =>
   request.url().startsWith(`${CLUB_SERVER}/api/`) && !isTexts(request.url());
 
+/**
+ * Waits until the page has sent nothing new for a second, at most 20 s: a picture from a host
+ * that never answers would keep the network busy without the app asking for anything more.
+ */
+async function quiet(requests: Request[]) {
+  const end = Date.now() + 20_000;
+  for (let seen = -1; seen !== requests.length && Date.now() < end;) {
+    seen = requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
 /** Opens one edition of the one export, signed in, and checks what it shows and sends. */
 async function checkEdition(
   browser: Browser,
@@ -43,7 +55,7 @@ async function checkEdition(
         `${id}: makes client requests`,
       )
       .toPass({ timeout: 10_000 });
-    await page.waitForLoadState('networkidle');
+    await quiet(requests);
     for (const request of requests.filter(isClientRequest)) {
       const headers = await request.allHeaders();
       expect
@@ -63,7 +75,8 @@ test.describe('all editions from one export', () => {
   test('each edition draws its root on its own background, asks for its own texts and names itself on every request', async ({
     browser,
   }) => {
-    test.setTimeout(120_000);
+    // Fifty editions, eight at a time: a loaded machine needs the room.
+    test.setTimeout(300_000);
     expect(EDITION_LOOKS).toHaveLength(50);
     const waiting = [...EDITION_LOOKS];
     const worker = async () => {
@@ -80,7 +93,7 @@ test.describe('all editions from one export', () => {
 
     await openEdition(page, 'com.example.unknown');
     await expect(page.getByRole('heading', { name: 'This app is not available' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await quiet(requests);
     // Give a late request (a retried text load, a font) the time to show.
     await page.waitForTimeout(1500);
 

@@ -3,22 +3,65 @@ import { CLUB_SERVER } from './ports';
 
 export { CLUB_SERVER };
 
+/** One request the app made, as the stand-in's log holds it. */
 export interface LoggedRequest {
+  time: string;
   method: string;
   path: string;
   url: string;
+  /** "v2" to "v5" for API paths. */
+  apiVersion: string | null;
+  /** The path below the version root, e.g. "current-user". */
+  apiPath: string | null;
+  query: Record<string, string>;
   headers: Record<string, string | undefined>;
+  authorization: { present: boolean };
+  body: Record<string, unknown> | null;
   status: number;
 }
+
+/** Posts a body to one of the stand-in's test routes. */
+export const postToServer = (path: string, body: object) =>
+  fetch(`${CLUB_SERVER}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 export async function resetServer(): Promise<void> {
   const res = await fetch(`${CLUB_SERVER}/__test/reset`, { method: 'POST' });
   expect(res.ok).toBe(true);
 }
 
+/** Sets the stand-in's clock. */
+export async function setServerClock(now: string): Promise<void> {
+  expect((await postToServer('/__test/clock', { now })).ok).toBe(true);
+}
+
 export async function serverRequests(): Promise<LoggedRequest[]> {
   const res = await fetch(`${CLUB_SERVER}/__test/requests`);
   return (await res.json()) as LoggedRequest[];
+}
+
+/** The app's requests of one method to one path below the version root, oldest first. */
+export async function requestsTo(method: string, apiPath: string): Promise<LoggedRequest[]> {
+  return (await serverRequests()).filter((r) => r.method === method && r.apiPath === apiPath);
+}
+
+export interface FaultRule {
+  method: string;
+  path: string;
+  fault: string;
+  /** Only requests of this version root; every version without it. */
+  version?: string;
+  /** How many requests it spoils; every one without it. */
+  times?: number;
+  [more: string]: unknown;
+}
+
+/** Has the stand-in spoil the matching requests. */
+export async function addFault(rule: FaultRule): Promise<void> {
+  expect((await postToServer('/__test/faults', rule)).ok).toBe(true);
 }
 
 /** Opens the app as the given edition, optionally with values already in the device store. */

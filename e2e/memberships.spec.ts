@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  setServerClock,
+} from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS, TEST_TOKENS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 
@@ -14,30 +21,8 @@ const NOW = '2025-06-02T10:00:00Z';
 const CARD_EDITION = 'com.rallyo.quillo';
 const LINK_EDITION = 'com.rallyo.fostelTembraStaging';
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  body: unknown;
-  status: number;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requests(): Promise<Logged[]> {
-  return (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-}
-const to = async (method: string, apiPath: string) =>
-  (await requests()).filter((r) => r.method === method && r.apiPath === apiPath);
-
-async function fault(method: string, version: string, path: string, kind: string) {
-  expect((await post('/__test/faults', { method, version, path, fault: kind })).ok).toBe(true);
-}
-
+const fault = (method: string, version: string, path: string, kind: string) =>
+  addFault({ method, version, path, fault: kind });
 /** The member's plans and subscription at the club, as the stand-in holds them. */
 async function heldAtFostel(token: string) {
   const response = await fetch(`${CLUB_SERVER}/api/v4/group/1984/subscriptions/public`, {
@@ -62,7 +47,7 @@ const sheet = (page: Page) => page.getByTestId('sheet').last();
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  expect((await post('/__test/clock', { now: NOW })).ok).toBe(true);
+  await setServerClock(NOW);
   await resetServer();
   await page.clock.install({ time: new Date(NOW) });
 });
@@ -168,12 +153,12 @@ test('at a card club a family plan is paid with a saved card, asked about, cance
   await expect(
     form.getByText(da('CHECKBOX_REQUIREMENT_other').replace('{{count}}', '2')),
   ).toBeVisible();
-  expect(await to('POST', 'group/1984/requirements/missing')).toHaveLength(0);
+  expect(await requestsTo('POST', 'group/1984/requirements/missing')).toHaveLength(0);
   await form.getByLabel('Monday').first().click();
   await form.getByLabel('Friday').first().click();
   await form.getByRole('button', { name: da('CONTINUE'), exact: true }).click();
   await expect(form.getByRole('heading', { name: da('MEMBERSHIP_REQUIREMENTS') })).toBeHidden();
-  expect(await to('POST', 'group/1984/requirements/missing')).toHaveLength(1);
+  expect(await requestsTo('POST', 'group/1984/requirements/missing')).toHaveLength(1);
 
   // The plan is the member's now: it can be cancelled, and resumed.
   await page.getByRole('button', { name: da('MEMBERSHIP'), exact: true }).click();
@@ -204,8 +189,8 @@ test.describe('a payment-link edition', () => {
     await sheet(page).getByRole('checkbox', { name: 'Monthly' }).click();
     const join = sheet(page).getByRole('button', { name: /^Tilmeld/ });
     // The label takes the amount the stand-in priced the cart at.
-    await expect.poll(async () => (await to('POST', 'checkcart')).length).toBe(1);
-    const [check] = await to('POST', 'checkcart');
+    await expect.poll(async () => (await requestsTo('POST', 'checkcart')).length).toBe(1);
+    const [check] = await requestsTo('POST', 'checkcart');
     expect(check.status).toBe(200);
     await expect(join).toHaveText(`${da('JOIN')} (300 EUR)`);
     const popup = page.waitForEvent('popup');
@@ -260,7 +245,7 @@ test.describe('faults', () => {
       .getByRole('button', { name: /^Tilmeld/ })
       .dblclick();
     await expect(sheet(page).getByText(da('SIGNED_YOU_UP'))).toBeVisible();
-    expect(await to('POST', `subscription/${TEST_PLANS.fostelSocial}`)).toHaveLength(1);
+    expect(await requestsTo('POST', `subscription/${TEST_PLANS.fostelSocial}`)).toHaveLength(1);
   });
 
   test('a refused swap shows the grey banner and the chain closes', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer, serverRequests } from './helpers';
+import { addFault, CLUB_SERVER, openEdition, resetServer, serverRequests } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -9,21 +9,6 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 const STANDARD = 'com.rallyo.rallyoapp';
 const STAGING = 'com.rallyo.dev';
-
-async function fault(rule: {
-  method: string;
-  path: string;
-  fault: string;
-  version?: string;
-  times?: number;
-}) {
-  const res = await fetch(`${CLUB_SERVER}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  expect(res.ok).toBe(true);
-}
 
 async function balanceAt(clubId: number): Promise<number> {
   const res = await fetch(`${CLUB_SERVER}/api/v4/user/${clubId}/points`, {
@@ -160,7 +145,7 @@ test.describe('Harvo: the OnvoPay page', () => {
 
 test.describe('faults', () => {
   test('a refused card storage shows its error and buys nothing', async ({ page }) => {
-    await fault({
+    await addFault({
       method: 'POST',
       path: 'stripe/payment_methods',
       fault: 'refused',
@@ -180,7 +165,12 @@ test.describe('faults', () => {
   });
 
   test('a double tap on PAY stores one card and buys once', async ({ page }) => {
-    await fault({ method: 'POST', path: 'stripe/payment_methods', fault: 'slow', version: 'v5' });
+    await addFault({
+      method: 'POST',
+      path: 'stripe/payment_methods',
+      fault: 'slow',
+      version: 'v5',
+    });
     await openPointsPage(page, 'Fostel Padel');
     await page.getByRole('button', { name: '10 Points: € 100.00' }).click();
     await page.getByRole('button', { name: 'Add card' }).click();
@@ -197,7 +187,7 @@ test.describe('faults', () => {
   });
 
   test('a dropped intent request shows a banner and PAY can be pressed again', async ({ page }) => {
-    await fault({
+    await addFault({
       method: 'POST',
       path: 'group/:id/payments/onvo-pay/payment-intents',
       fault: 'dropped',

@@ -6,7 +6,7 @@ import {
   TEST_TOKENS,
 } from '../club-server/src/fixtures';
 import en from '../club-server/src/fixtures/translations/en.json';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './helpers';
 
 /*
  * Profiles in the browser, standard edition: a member without a name is sent to the personal
@@ -17,30 +17,8 @@ import { CLUB_SERVER, openEdition, resetServer } from './helpers';
 const STANDARD = 'com.rallyo.rallyoapp';
 const text = en as Record<string, string>;
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
-}
-
-async function fault(method: string, path: string, kind: string, extra: object = {}) {
-  expect((await post('/__test/faults', { method, path, fault: kind, ...extra })).ok).toBe(true);
-}
-
+const fault = (method: string, path: string, kind: string, extra: object = {}) =>
+  addFault({ method, path, fault: kind, ...extra });
 /** The member as the stand-in holds it, read past the app. */
 async function memberOf(token: string) {
   const res = await fetch(`${CLUB_SERVER}/api/v3/current-user`, {

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  serverRequests,
+  setServerClock,
+} from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -10,32 +18,8 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 const NOW = '2025-06-02T10:00:00Z';
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  apiVersion: string | null;
-  authorization: { present: boolean };
-  time: string;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requests(): Promise<Logged[]> {
-  return (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-}
-
-const to = async (method: string, apiPath: string) =>
-  (await requests()).filter((r) => r.method === method && r.apiPath === apiPath);
-
-async function fault(method: string, version: string, path: string, kind: string) {
-  expect((await post('/__test/faults', { method, version, path, fault: kind })).ok).toBe(true);
-}
-
+const fault = (method: string, version: string, path: string, kind: string) =>
+  addFault({ method, version, path, fault: kind });
 const signedIn = { accessToken: TEST_TOKENS.verified };
 /** A tab of the bottom bar, the last tab list on the page (screens have strips of their own). */
 const tab = (page: Page, name: string) =>
@@ -48,7 +32,7 @@ test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
   // The clock first: the seed's days follow it when the data is reset (faults go too).
-  expect((await post('/__test/clock', { now: NOW })).ok).toBe(true);
+  await setServerClock(NOW);
   await resetServer();
   // The page's clock starts at the same moment and runs on (sheets and the bar animate).
   await page.clock.install({ time: new Date(NOW) });
@@ -63,8 +47,8 @@ test.describe('a returning member lands on the tabs of the edition', () => {
     }
     await expect(page.getByRole('button', { name: /^Court 2, / })).toBeVisible();
     // One start-up: the member asked for once (nothing cached yet), one language list.
-    expect(await to('GET', 'current-user')).toHaveLength(1);
-    expect(await to('GET', 'languages')).toHaveLength(1);
+    expect(await requestsTo('GET', 'current-user')).toHaveLength(1);
+    expect(await requestsTo('GET', 'languages')).toHaveLength(1);
   });
 
   test('a network edition: the clubs tab, no home tab', async ({ page }) => {
@@ -110,13 +94,13 @@ test('the network chooser moves to the open club, not to the members-only one', 
   await expect(chooser).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(title('Brenna North')).toBeVisible();
-  expect(await to('GET', 'group/3103')).toHaveLength(0);
+  expect(await requestsTo('GET', 'group/3103')).toHaveLength(0);
 
   await title('Brenna North').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Brenna South' }).click();
   await expect(title('Brenna South')).toBeVisible();
   await expect(title('Brenna North')).toHaveCount(0);
-  expect((await to('GET', 'group/3102')).length).toBeGreaterThan(0);
+  expect((await requestsTo('GET', 'group/3102')).length).toBeGreaterThan(0);
 });
 
 test.describe('sign-out from the profile header', () => {
@@ -135,7 +119,7 @@ test.describe('sign-out from the profile header', () => {
     page,
   }) => {
     await signOut(page, 'click');
-    const all = await requests();
+    const all = await serverRequests();
     const deletion = all.findIndex(
       (r) => r.method === 'DELETE' && r.apiPath === 'fcm/token/delete-app-token',
     );
@@ -146,7 +130,7 @@ test.describe('sign-out from the profile header', () => {
 
   test('a double tap on "Log out" signs out once', async ({ page }) => {
     await signOut(page, 'dblclick');
-    expect(await to('DELETE', 'fcm/token/delete-app-token')).toHaveLength(1);
+    expect(await requestsTo('DELETE', 'fcm/token/delete-app-token')).toHaveLength(1);
   });
 });
 
@@ -185,6 +169,6 @@ test.describe('start-up under faults', () => {
     // Without the texts the screens show their keys.
     await expect(tab(page, 'PROFILE')).toBeVisible();
     await page.waitForTimeout(3000);
-    expect(await to('GET', 'language/en')).toHaveLength(1);
+    expect(await requestsTo('GET', 'language/en')).toHaveLength(1);
   });
 });

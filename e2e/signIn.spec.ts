@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNT_MEMBERS, TEST_MEMBERS, TEST_PASSWORD } from '../club-server/src/fixtures';
 import en from '../club-server/src/fixtures/translations/en.json';
 import nl from '../club-server/src/fixtures/translations/nl.json';
-import { CLUB_SERVER, openEdition, resetServer, serverRequests } from './helpers';
+import { addFault, CLUB_SERVER, openEdition, resetServer, serverRequests } from './helpers';
 
 const STANDARD = 'com.rallyo.rallyoapp';
 const text = en as Record<string, string>;
@@ -12,15 +12,6 @@ const dutch = nl as Record<string, string>;
 test.beforeEach(async () => {
   await resetServer();
 });
-
-async function fault(rule: Record<string, unknown>) {
-  const res = await fetch(`${CLUB_SERVER}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** The newest code the server sent to an address, for the given purpose. */
 async function sentCode(email: string, purpose: 'verify' | 'reset'): Promise<string> {
@@ -200,7 +191,13 @@ test.describe('faults', () => {
   test('a dropped address check shows no banner and Continue can be used again', async ({
     page,
   }) => {
-    await fault({ method: 'GET', version: 'v3', path: 'user/exist', fault: 'dropped', times: 1 });
+    await addFault({
+      method: 'GET',
+      version: 'v3',
+      path: 'user/exist',
+      fault: 'dropped',
+      times: 1,
+    });
     await openEdition(page, STANDARD);
     await continueFromLaunch(page, 'a@b.dk');
     await expect(button(page, text.CONTINUE)).toBeEnabled();

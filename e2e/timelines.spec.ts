@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './helpers';
 import { TEST_POSTS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -7,29 +7,8 @@ import { TEST_POSTS, TEST_TOKENS } from '../club-server/src/fixtures';
  * own page and rich text that tries every trick, against the stand-in and its request log.
  */
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string>;
-  status: number;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function logged(method: string, apiPath: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
-}
-
-async function fault(method: string, path: string, kind: string, times?: number) {
-  expect((await post('/__test/faults', { method, path, fault: kind, times })).ok).toBe(true);
-}
-
+const fault = (method: string, path: string, kind: string, times?: number) =>
+  addFault({ method, path, fault: kind, times });
 const signedIn = { accessToken: TEST_TOKENS.verified };
 const FOSTEL = 1984;
 
@@ -91,12 +70,12 @@ test.describe('the home feed', () => {
     await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
     const first = cardOf(page, 'New courts open on Monday!');
     await expect(first).toBeVisible();
-    expect(await logged('GET', 'user/timeline')).toHaveLength(1);
+    expect(await requestsTo('GET', 'user/timeline')).toHaveLength(1);
 
     await scrollUntil(page, async () =>
-      (await logged('GET', 'user/timeline')).some((r) => r.query.skip === '10'),
+      (await requestsTo('GET', 'user/timeline')).some((r) => r.query.skip === '10'),
     );
-    expect((await logged('GET', 'user/timeline'))[1].query).toMatchObject({
+    expect((await requestsTo('GET', 'user/timeline'))[1].query).toMatchObject({
       skip: '10',
       take: '10',
     });
@@ -107,7 +86,7 @@ test.describe('the home feed', () => {
     await expect(likeOf(first)).toHaveAccessibleName('Unlike');
     await expect(likeOf(first)).toHaveText(counted(3));
     await expect
-      .poll(async () => (await logged('POST', `status/${TEST_POSTS.manyComments}/like`)).length)
+      .poll(async () => (await requestsTo('POST', `status/${TEST_POSTS.manyComments}/like`)).length)
       .toBe(1);
 
     await first.getByRole('button', { name: 'Comments' }).click();
@@ -120,7 +99,7 @@ test.describe('the home feed', () => {
     await expect(comments.getByLabel('Add a comment')).toHaveValue('');
     const rows = comments.getByRole('button', { name: /Jensen|Vries|Ruiz/ });
     await expect(rows.first()).toContainText('See you on court 5');
-    expect(await logged('POST', `status/${TEST_POSTS.manyComments}/comment`)).toHaveLength(1);
+    expect(await requestsTo('POST', `status/${TEST_POSTS.manyComments}/comment`)).toHaveLength(1);
   });
 
   test('a hostile post runs none of its tricks; a link without a scheme opens once', async ({
@@ -165,7 +144,7 @@ test.describe('the home feed under faults', () => {
     const first = cardOf(page, 'New courts open on Monday!');
     await likeOf(first).click();
     await expect
-      .poll(async () => (await logged('POST', `status/${TEST_POSTS.manyComments}/like`)).length)
+      .poll(async () => (await requestsTo('POST', `status/${TEST_POSTS.manyComments}/like`)).length)
       .toBe(1);
     await expect(likeOf(first)).toHaveAccessibleName('Like');
     await expect(likeOf(first)).toHaveText(counted(2));
@@ -182,7 +161,7 @@ test.describe('the home feed under faults', () => {
     await expect
       .poll(
         async () =>
-          (await logged('GET', `group/${FOSTEL}/timeline/${TEST_POSTS.manyComments}/comment`))
+          (await requestsTo('GET', `group/${FOSTEL}/timeline/${TEST_POSTS.manyComments}/comment`))
             .length,
       )
       .toBeGreaterThan(0);
@@ -191,7 +170,7 @@ test.describe('the home feed under faults', () => {
     await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
     await pullDown(page, first.getByRole('heading', { name: 'New courts open on Monday!' }));
     await expect(first.getByText(/Comment 1\s/).first()).toBeVisible();
-    const loads = await logged(
+    const loads = await requestsTo(
       'GET',
       `group/${FOSTEL}/timeline/${TEST_POSTS.manyComments}/comment`,
     );
@@ -229,12 +208,12 @@ test.describe('a club’s page', () => {
     });
     await expect(titles).toHaveCount(4);
     await page.screenshot({ path: test.info().outputPath('club-news.png') });
-    expect(await logged('GET', `group/${FOSTEL}/timeline`)).toHaveLength(1);
+    expect(await requestsTo('GET', `group/${FOSTEL}/timeline`)).toHaveLength(1);
     await scrollUntil(
       page,
-      async () => (await logged('GET', `group/${FOSTEL}/timeline`)).length > 1,
+      async () => (await requestsTo('GET', `group/${FOSTEL}/timeline`)).length > 1,
     );
-    expect((await logged('GET', `group/${FOSTEL}/timeline`))[1].query).toEqual({
+    expect((await requestsTo('GET', `group/${FOSTEL}/timeline`))[1].query).toEqual({
       page: '2',
       take: '4',
       order_by: 'created_at',
