@@ -1,10 +1,8 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { WHITE } from '../core/colors';
 import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import {
@@ -16,7 +14,6 @@ import type { RequirementField, RequirementPlace } from '../core/store/requireme
 import type { Id, ServerRecord, ServerValue } from '../core/store/types';
 import { ignore } from '../core/utils/ignore';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
-import { Button } from '../components/form/Button';
 import { RenderInputType } from '../components/form/RenderInputType';
 import { KeyboardScroll, type KeyboardScrollHandle } from '../components/layout/KeyboardScroll';
 import { ModalComponent } from '../components/modal/ModalComponent';
@@ -29,6 +26,7 @@ import {
   requirementsSheetHeight,
   scrollTarget,
 } from './requirementsSheet';
+import { StepFooter } from './StepFooter';
 
 const BACK_COLOUR = '#B1C8DE';
 /** A keyboard that does not report its height is taken as this high. */
@@ -132,23 +130,13 @@ export function GroupMembership() {
         {general.map(field('general'))}
         {custom.map(field('custom'))}
       </KeyboardScroll>
-      <View style={styles.footer}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('BACK')}
-          onPress={back}
-          style={styles.back}
-        >
-          <FontAwesome5 name="arrow-left" size={16} color={WHITE} />
-        </TouchableOpacity>
-        <Button
-          type="primary"
-          title={t('CONTINUE')}
-          onPress={sending ? ignore : send}
-          isLoading={sending}
-          style={styles.continue}
-        />
-      </View>
+      <StepFooter
+        onBack={back}
+        title={t('CONTINUE')}
+        onPress={sending ? ignore : send}
+        isLoading={sending}
+        backColor={BACK_COLOUR}
+      />
     </ModalComponent>
   );
 }
@@ -156,19 +144,4 @@ export function GroupMembership() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fields: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 20 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 25,
-    paddingVertical: 15,
-  },
-  back: {
-    width: 41,
-    height: 41,
-    borderRadius: 20.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BACK_COLOUR,
-  },
-  continue: { flex: 1, marginLeft: 20 },
 });

@@ -13,7 +13,6 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
-  BACK_BUTTON,
   BROWN,
   DISABLED,
   ORANGE,
@@ -32,7 +31,6 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Id, ServerRecord } from '../core/store/types';
 import { removeHtmlFromString } from '../core/utils/format';
 import { ignore } from '../core/utils/ignore';
-import { Button } from '../components/form/Button';
 import { Info } from '../components/member/Info';
 import { paymentLinkCheckCart } from '../services/paymentLinks';
 import {
@@ -54,6 +52,7 @@ import {
 import { RequiedSubMembership } from './RequiedSubMembership';
 import { useCollectPaymentLinkData } from './useCollectPaymentLinkData';
 import { useInterestFee } from './useInterestFee';
+import { StepFooter } from './StepFooter';
 
 export interface MembershipInfoProps {
   selectedData: Plan;
@@ -399,24 +398,15 @@ export function MembershipInfo({
         ) : null}
       </View>
 
-      <View style={styles.footer}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('BACK')}
-          onPress={handleBackPress}
-          style={styles.back}
-        >
-          <FontAwesome5 name="arrow-left" size={16} color={WHITE} />
-        </TouchableOpacity>
-        <Button
-          type="primary"
-          title={actionText(label, t)}
-          onPress={press}
-          isLoading={busy}
-          disabled={busy}
-          style={[styles.action, !allowed && { backgroundColor: DISABLED }]}
-        />
-      </View>
+      <StepFooter
+        onBack={handleBackPress}
+        title={actionText(label, t)}
+        onPress={press}
+        isLoading={busy}
+        disabled={busy}
+        style={styles.footer}
+        buttonStyle={!allowed && { backgroundColor: DISABLED }}
+      />
     </View>
   );
 }
@@ -485,21 +475,5 @@ const styles = StyleSheet.create({
   bar: { height: 2, backgroundColor: ORANGE },
   linkLine: { marginTop: 15 },
   link: { fontFamily: SEMI_BOLD, fontSize: 13, color: PRIMARY },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 25,
-    paddingVertical: 15,
-    marginTop: 15,
-  },
-  back: {
-    width: 41,
-    height: 41,
-    borderRadius: 20.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BACK_BUTTON,
-    marginRight: 15,
-  },
-  action: { flex: 1 },
+  footer: { marginTop: 15 },
 });

@@ -1,26 +1,19 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import {
-  BACK_BUTTON,
-  PRIMARY,
-  TEXT_DARK,
-  WHITE,
-  detectDarknessBg,
-  getMainBgColor,
-} from '../core/colors';
+import { PRIMARY, TEXT_DARK, WHITE, detectDarknessBg, getMainBgColor } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { BOLD, REGULAR } from '../core/fonts';
 import { useAppSelector } from '../core/store/hooks';
 import type { Id } from '../core/store/types';
 import { ignore } from '../core/utils/ignore';
-import { Button } from '../components/form/Button';
 import { ModalHeader } from '../components/modal/ModalHeader';
 import type { ChainStep } from './membershipChainRules';
 import type { Plan } from './planRules';
 import { RequiedSubMembership } from './RequiedSubMembership';
 import { optionalTotal, subPlanSections } from './subPlanRules';
+import { StepFooter } from './StepFooter';
 
 export interface OptionalSubMembershipProps {
   BACK_STEP: ChainStep;
@@ -106,22 +99,11 @@ export function OptionalSubMembership({
           <Text style={styles.noteText}>{t('optional_plan_info_second')}</Text>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('BACK')}
-          onPress={back}
-          style={styles.back}
-        >
-          <FontAwesome5 name="arrow-left" size={16} color={WHITE} />
-        </TouchableOpacity>
-        <Button
-          type="primary"
-          title={`${t('CONTINUE')} ${total} ${plan.currency ?? ''}`.trimEnd()}
-          onPress={() => setVisibleModal(NEXT_STEP)}
-          style={styles.fill}
-        />
-      </View>
+      <StepFooter
+        onBack={back}
+        title={`${t('CONTINUE')} ${total} ${plan.currency ?? ''}`.trimEnd()}
+        onPress={() => setVisibleModal(NEXT_STEP)}
+      />
     </View>
   );
 }
@@ -134,19 +116,4 @@ const styles = StyleSheet.create({
   info: { fontFamily: REGULAR, fontSize: 12, color: PRIMARY, marginTop: 2 },
   note: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   noteText: { flex: 1, marginLeft: 10, fontFamily: REGULAR, fontSize: 12, color: textColor },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 25,
-    paddingVertical: 15,
-  },
-  back: {
-    width: 41,
-    height: 41,
-    borderRadius: 20.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BACK_BUTTON,
-    marginRight: 15,
-  },
 });
