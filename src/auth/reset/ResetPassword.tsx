@@ -2,9 +2,6 @@ import React, { useReducer, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { TEXT, TEXT_DARK, WHITE, detectDarknessBg, getMainBgColor } from '../../core/colors';
-import { bundleId } from '../../core/editions/bundleId';
-import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Button, Input } from '../../components/FormControls';
 import { KeyboardScroll } from '../../components/layout';
@@ -18,6 +15,7 @@ import { checkField, isInvalid } from '../fieldCheck';
 import { EmailVerifyStep, type VerifyStepTarget } from '../verify/EmailVerifyStep';
 import { replyBody } from '../replyBody';
 import { emptyResetForm, resetFormReducer } from './resetForm';
+import { stepStyles } from '../stepStyles';
 
 export interface ResetPasswordProps {
   isVisible: boolean;
@@ -27,10 +25,6 @@ export interface ResetPasswordProps {
 }
 
 type Step = 'verify' | 'changePassword' | 'passwordVerified';
-
-const mainBg = getMainBgColor(bundleId);
-const titleColor = detectDarknessBg(TEXT_DARK, mainBg, WHITE);
-const textColor = detectDarknessBg(TEXT, mainBg, WHITE);
 
 /** Code, new password, then a sign-in with the token the new password came with. */
 export function ResetPassword({ isVisible, closeModal, loading = false }: ResetPasswordProps) {
@@ -160,20 +154,10 @@ export function ResetPassword({ isVisible, closeModal, loading = false }: ResetP
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-  page: { flex: 1, justifyContent: 'space-between' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
-  icon: { marginBottom: 20 },
-  title: { fontFamily: BOLD, fontSize: 18, color: titleColor, textAlign: 'center' },
-  text: {
-    marginTop: 10,
-    fontFamily: REGULAR,
-    fontSize: 14,
-    lineHeight: 20,
-    color: textColor,
-    textAlign: 'center',
-  },
-  input: { alignSelf: 'stretch', marginTop: 25 },
-  great: { marginTop: 30, minWidth: 150 },
-});
+const styles = {
+  ...stepStyles,
+  ...StyleSheet.create({
+    scroll: { flexGrow: 1 },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
+  }),
+};

@@ -3,17 +3,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import {
-  LIME_LIGHT,
-  TEXT,
-  TEXT_DARK,
-  WHITE,
-  detectDarknessBg,
-  getMainBgColor,
-} from '../../core/colors';
+import { LIME_LIGHT } from '../../core/colors';
 import { hideTutorialsPage } from '../../core/editions';
-import { bundleId } from '../../core/editions/bundleId';
-import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { changeUserField } from '../../core/store/slices/user';
 import { setParam } from '../../core/store/slices/ui';
@@ -29,14 +20,11 @@ import { logOut } from '../../services/logOut';
 import { BackFooter } from '../BackFooter';
 import { checkField, isInvalid } from '../fieldCheck';
 import { EmailVerifyStep, type VerifyStepTarget } from './EmailVerifyStep';
+import { stepStyles } from '../stepStyles';
 
 type Page = 'verify' | 'changeEmail' | 'verified';
 
 const HEIGHTS: Record<Page, number> = { verify: 600, changeEmail: 473, verified: 381 };
-
-const mainBg = getMainBgColor(bundleId);
-const titleColor = detectDarknessBg(TEXT_DARK, mainBg, WHITE);
-const textColor = detectDarknessBg(TEXT, mainBg, WHITE);
 
 const ignore = () => undefined;
 
@@ -173,19 +161,9 @@ export function EmailModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'space-between' },
-  body: { alignItems: 'center', paddingHorizontal: 25, paddingTop: 30 },
-  icon: { marginBottom: 20 },
-  title: { fontFamily: BOLD, fontSize: 18, color: titleColor, textAlign: 'center' },
-  text: {
-    marginTop: 10,
-    fontFamily: REGULAR,
-    fontSize: 14,
-    lineHeight: 20,
-    color: textColor,
-    textAlign: 'center',
-  },
-  input: { alignSelf: 'stretch', marginTop: 25 },
-  great: { marginTop: 30, minWidth: 150 },
-});
+const styles = {
+  ...stepStyles,
+  ...StyleSheet.create({
+    body: { alignItems: 'center', paddingHorizontal: 25, paddingTop: 30 },
+  }),
+};

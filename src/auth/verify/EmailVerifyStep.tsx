@@ -2,16 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import {
-  BROWN,
-  PRIMARY,
-  TEXT,
-  TEXT_DARK,
-  detectDarknessBg,
-  getMainBgColor,
-  WHITE,
-} from '../../core/colors';
-import { bundleId } from '../../core/editions/bundleId';
+import { BROWN, PRIMARY } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Button } from '../../components/FormControls';
@@ -30,6 +21,7 @@ import {
   isBoxEditable,
   typeIntoBox,
 } from './codeEntry';
+import { stepStyles } from '../stepStyles';
 
 /** The pages the code page moves its host to. */
 export type VerifyStepTarget = 'verified' | 'changeEmail' | 'changePassword';
@@ -42,10 +34,6 @@ export interface EmailVerifyStepProps {
   /** The code is a password-reset code (checked with the address) rather than a verification code. */
   isResetPassword?: boolean;
 }
-
-const mainBg = getMainBgColor(bundleId);
-const titleColor = detectDarknessBg(TEXT_DARK, mainBg, WHITE);
-const textColor = detectDarknessBg(TEXT, mainBg, WHITE);
 
 /** The four-digit code page of the verification sheet and of the password reset. */
 export function EmailVerifyStep({
@@ -224,35 +212,27 @@ export function EmailVerifyStep({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'space-between' },
-  centred: { justifyContent: 'center' },
-  body: { alignItems: 'center', paddingHorizontal: 25, paddingTop: 30 },
-  icon: { marginBottom: 20 },
-  title: { fontFamily: BOLD, fontSize: 18, color: titleColor, textAlign: 'center' },
-  text: {
-    marginTop: 10,
-    fontFamily: REGULAR,
-    fontSize: 14,
-    lineHeight: 20,
-    color: textColor,
-    textAlign: 'center',
-  },
-  address: { color: PRIMARY },
-  link: { color: PRIMARY, fontFamily: REGULAR },
-  boxes: { flexDirection: 'row', justifyContent: 'center', marginVertical: 25 },
-  box: {
-    width: 55,
-    height: 60,
-    marginHorizontal: 6,
-    borderRadius: 10,
-    borderWidth: 1,
-    textAlign: 'center',
-    fontFamily: BOLD,
-    fontSize: 24,
-  },
-  boxFocused: { backgroundColor: '#F0F0F0', borderColor: '#E3E3E3' },
-  boxIdle: { backgroundColor: '#f5f5f5', borderColor: '#f5f5f5' },
-  resend: { minWidth: 180 },
-  change: { marginTop: 18, fontSize: 14 },
-});
+const styles = {
+  ...stepStyles,
+  ...StyleSheet.create({
+    centred: { justifyContent: 'center' },
+    body: { alignItems: 'center', paddingHorizontal: 25, paddingTop: 30 },
+    address: { color: PRIMARY },
+    link: { color: PRIMARY, fontFamily: REGULAR },
+    boxes: { flexDirection: 'row', justifyContent: 'center', marginVertical: 25 },
+    box: {
+      width: 55,
+      height: 60,
+      marginHorizontal: 6,
+      borderRadius: 10,
+      borderWidth: 1,
+      textAlign: 'center',
+      fontFamily: BOLD,
+      fontSize: 24,
+    },
+    boxFocused: { backgroundColor: '#F0F0F0', borderColor: '#E3E3E3' },
+    boxIdle: { backgroundColor: '#f5f5f5', borderColor: '#f5f5f5' },
+    resend: { minWidth: 180 },
+    change: { marginTop: 18, fontSize: 14 },
+  }),
+};
