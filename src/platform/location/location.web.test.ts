@@ -3,7 +3,6 @@ import { location } from './location.web';
 const options = { timeout: 20000, maximumAge: 1000 };
 
 describe('the browser position', () => {
-
   it.each`
     case                     | geolocation                                                                                                         | outcome
     ${'granted'}             | ${{ getCurrentPosition: (ok: (p: unknown) => void) => ok({ coords: { latitude: 1, longitude: 2 } }) }}              | ${{ resolves: { latitude: 1, longitude: 2 } }}
