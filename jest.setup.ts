@@ -109,6 +109,16 @@ jest.spyOn(jest.requireActual('react-native').Image, 'getSize').mockImplementati
   return undefined;
 }) as never);
 
+// The position service is native: a granted permission and one fixed position.
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 6 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 56.155, longitude: 10.205 },
+  })),
+}));
+
 // The video player is native: a player record to inspect and a plain view in its place.
 jest.mock('expo-video', () => {
   const { createElement } = jest.requireActual('react');

@@ -32,7 +32,11 @@ export default defineConfig({
     {
       command: 'node --import tsx club-server/src/main.ts',
       url: `${CLUB_SERVER}/__test/requests`,
-      env: { CLUB_SERVER_PORT: String(E2E_SERVER_PORT), RALLYO_SERVER_TEST_ROUTES: '1' },
+      env: {
+        CLUB_SERVER_PORT: String(E2E_SERVER_PORT),
+        RALLYO_SERVER_TEST_ROUTES: '1',
+        RALLYO_WEB_URL: WEB_ORIGIN,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -25,7 +25,11 @@ export interface UserRecord {
   roles: MemberRoles;
   oauth: boolean;
   lvl: number;
-  red_padel_rating?: { social_rating: number };
+  red_padel_rating?: {
+    social_rating: number;
+    red_padel_id?: string | null;
+    competition_rating?: number | null;
+  };
   followers: Array<Pick<UserRecord, 'id' | 'firstName' | 'lastName' | 'avatar'>>;
   following: Array<Pick<UserRecord, 'id' | 'firstName' | 'lastName' | 'avatar'>>;
   emailNotification: boolean;

@@ -6,7 +6,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { SafeArea } from '../components/layout/SafeArea';
 import { MyProfile, Notifications } from '../account';
 import { Groups, GroupsHeader, HomeTimeline } from '../clubs';
-import { Index, QuickMathHeader } from '../quick-match';
+import { QuickMatchList, QuickMathHeader } from '../quick-match';
 import { LogoHeader, ProfileHeader } from './headers';
 import { TabLayout } from './TabLayout';
 
@@ -42,7 +42,7 @@ function GroupsScreen() {
 function QuickMatchScreen() {
   return (
     <TabLayout>
-      <Index />
+      <QuickMatchList />
     </TabLayout>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
+import { haversineDistance } from './logic/matchTexts';
 import { linkFromMessage } from './webViewLink';
 
 /** A web view's message: the text the page posted, or the event that carries it. */
@@ -19,5 +20,8 @@ export function useUtils() {
     [openLink],
   );
 
-  return useMemo(() => ({ handleWebViewMessageLink }), [handleWebViewMessageLink]);
+  return useMemo(
+    () => ({ haversineDistance, handleWebViewMessageLink }),
+    [handleWebViewMessageLink],
+  );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import '../context';
+import * as appLinks from './appLinks';
 import * as apple from './apple';
 import * as azure from './azure';
 import * as bucket from './bucket';
@@ -23,6 +24,7 @@ export const outsideModules: ReadonlyArray<{ register(app: FastifyInstance): voi
   paymentLinks,
   ratingService,
   sitePages,
+  appLinks,
   facebook,
   azure,
   apple,

@@ -5,6 +5,7 @@ import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import type { ClubRecord, MemberRecord } from '../records';
 import { readScope, type RequestScope } from '../scope';
+import { ratingLinksOf } from './quickMatches';
 
 /** A club as lists send it: the server-only network link stays here. */
 function listRecord(club: ClubRecord) {
@@ -54,7 +55,7 @@ function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null
     contacts: settings.contacts,
     contact_text: settings.contact_text,
     payment_gateway: settings.payment_gateway,
-    red_padel: settings.red_padel,
+    red_padel: ratingLinksOf(db, club.id),
     court_cancel_hours: settings.court_cancel_hours,
     split_booking_fee: settings.split_booking_fee,
     group_default_category_id: settings.group_default_category_id,

@@ -16,6 +16,7 @@ import * as notifications from './notifications';
 import * as paymentLinks from './paymentLinks';
 import * as payments from './payments';
 import * as providers from './providers';
+import * as quickMatches from './quickMatches';
 import * as rating from './rating';
 import * as settings from './settings';
 import * as sports from './sports';
@@ -48,4 +49,5 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   uploads,
   sports,
   members,
+  quickMatches,
 ];

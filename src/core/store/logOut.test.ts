@@ -76,7 +76,7 @@ const session: UnknownAction[] = [
   setMatches([{ id: 1 }]),
   setSettingsData({
     sport_id: 1,
-    skill_lvl: 'advanced',
+    skill_lvl: 5,
     playing_duration: null,
     playing_frequency: null,
   }),

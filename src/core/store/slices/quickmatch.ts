@@ -177,9 +177,10 @@ export const allowedSports = ['tennis', 'squash', 'tabletennis', 'badminton', 'p
 
 export interface SettingsData {
   sport_id: Id | null;
-  skill_lvl: string | null;
-  playing_duration: string | null;
-  playing_frequency: string | null;
+  /** Values 0 to 6 of the choice lists. */
+  skill_lvl: number | null;
+  playing_duration: number | null;
+  playing_frequency: number | null;
   [field: string]: ServerValue;
 }
 
@@ -190,18 +191,20 @@ export interface RedPadelRating {
 }
 
 export interface CreateData {
-  sports: string[];
-  skillLevels: string[];
+  sports: Id[];
+  /** Level values, 0 to 6. */
+  skillLevels: number[];
   matchType: string[];
   preferredDay: string;
-  preferredTime: string;
+  /** A period of the day, a start "HH:mm", or null when none is chosen. */
+  preferredTime: string | null;
   matchClub: Id | null;
   matchClubName: string | null;
   message: string;
   players: ServerValue[];
   auto_accept: boolean;
-  wpr_min_lvl: number;
-  wpr_max_lvl: number;
+  wpr_min_lvl: number | string;
+  wpr_max_lvl: number | string;
   [field: string]: ServerValue;
 }
 

@@ -1,0 +1,213 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from '../testing';
+import { QUICK_MATCH_POINT, TEST_QUICK_MATCHES as Q } from '../fixtures';
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildTestServer();
+});
+afterEach(() => app.close());
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+async function call(
+  method: Method,
+  url: string,
+  payload?: object,
+  token: string = TEST_TOKENS.newcomer,
+) {
+  const response = await app.inject({ method, url, payload, headers: appHeaders(token) });
+  return { status: response.statusCode, body: response.json(), headers: response.headers };
+}
+const v5 = (path: string) => `/api/v5/groups/${path}`;
+const list = (query: string) => call('GET', v5(`quick-match/matches?${query}`));
+const DEFAULT =
+  'matchType[]=doubles&preferredDay=flexible&preferredTime=evening&radius=15&wpr_min_lvl=1&wpr_max_lvl=21';
+
+describe('the match list', () => {
+  it('pages the default filter by 10, with 25 and more matches', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => list(`${DEFAULT}&page=${page}`)));
+    const counts = pages.map(({ body }) => body.matches.length);
+    expect(counts.slice(0, 2)).toEqual([10, 10]);
+    expect(counts.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(25);
+    const ids = pages.flatMap(({ body }) => body.matches.map((m: { id: number }) => m.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each`
+    case                  | query                                                                    | check
+    ${'singles only'}     | ${'matchType[]=singles'}                                                 | ${(m: { type: string }) => m.type === 'singles'}
+    ${'one sport'}        | ${'sports[]=1'}                                                          | ${(m: { sport_id: number }) => m.sport_id === 1}
+    ${'around the point'} | ${`lat=${QUICK_MATCH_POINT.lat}&lng=${QUICK_MATCH_POINT.lng}&radius=15`} | ${(m: { location: { address: { city: string } } }) => m.location.address.city === 'Aarhus'}
+    ${'one city'}         | ${'city=Rotterdam'}                                                      | ${(m: { location: { id: number } }) => m.location.id === TEST_CLUBS.fostel}
+  `('filters $case', async ({ query, check }) => {
+    const { body } = await list(`${query}&page=1`);
+    expect(body.matches.length).toBeGreaterThan(0);
+    expect(body.matches.every(check)).toBe(true);
+  });
+
+  it('sends a rating club as a non-empty `red_padel` list, also on the club record', async () => {
+    const { body } = await call('GET', v5(`quick-match/${Q.ratingClub}`));
+    expect(body.match.location.red_padel).toHaveLength(1);
+    const club = await call('GET', `/api/v3/group/${TEST_CLUBS.fostel}`);
+    expect(club.body.group.red_padel).toHaveLength(1);
+    const other = await call('GET', `/api/v3/group/${TEST_CLUBS.harvo}`);
+    expect(other.body.group.red_padel).toEqual([]);
+  });
+});
+
+describe('joining', () => {
+  const join = (
+    id: number,
+    body: object = { day: null, time: null, group_id: null },
+    token?: string,
+  ) => call('POST', v5(`quick-match/${id}/join`), body, token);
+
+  it.each`
+    case                               | id               | token                   | message
+    ${'full (5 accepted of 4)'}        | ${Q.overFull}    | ${TEST_TOKENS.newcomer} | ${'This match is full.'}
+    ${'already in'}                    | ${Q.toLeave}     | ${TEST_TOKENS.newcomer} | ${'You are already in this match.'}
+    ${'an unpaid "PROVISIONAL" share'} | ${Q.provisional} | ${TEST_TOKENS.newcomer} | ${'Pay your share of the court booking first.'}
+    ${'a rating outside the range'}    | ${Q.ratingClub}  | ${TEST_TOKENS.verified} | ${'Your rating is outside the range of this match.'}
+  `('is refused when $case', async ({ id, token, message }) => {
+    if (id === Q.ratingClub)
+      app.club.db.members.get(TEST_MEMBERS.verified.id)!.red_padel_rating = { social_rating: 3.4 };
+    const { status, body } = await join(id, undefined, token);
+    expect(status).toBe(200);
+    expect(body).toEqual({ success: false, message });
+  });
+
+  it('keeps the suggested day and time; pending unless the match accepts by itself', async () => {
+    const suggestion = {
+      day: '2025-06-06T00:00:00.000Z',
+      time: '19:15',
+      group_id: TEST_CLUBS.sevenTabs,
+    };
+    expect((await join(Q.windowNoDay, suggestion)).body.message).toBe(
+      'Your request to join was sent.',
+    );
+    const row = app.club.db.quickMatches.get(Q.windowNoDay)!;
+    expect(row.players.at(-1)).toMatchObject({
+      member_id: TEST_MEMBERS.newcomer.id,
+      status: 'requested',
+      day: suggestion.day,
+      time: '19:15',
+    });
+    expect((await join(Q.autoAccept)).body.message).toBe('You joined the match.');
+    const match = (await call('GET', v5(`quick-match/${Q.autoAccept}`))).body.match;
+    expect(match.players.at(-1)).toMatchObject({
+      user_id: TEST_MEMBERS.newcomer.id,
+      accepted: true,
+    });
+  });
+});
+
+describe('changing matches', () => {
+  const body = {
+    auto_accept: false,
+    day: 'flexible',
+    location: TEST_CLUBS.sevenTabs,
+    message: '',
+    player_lvl: 3,
+    players: [],
+    sport_id: 3,
+    type: 'doubles',
+    user_id: 1,
+    wpr_min_lvl: 1,
+    wpr_max_lvl: 21,
+  };
+
+  it.each`
+    time         | stored
+    ${'18 - 22'} | ${{ time: '18-22', time_period_start: '18:00', time_period_end: '22:00', day: null }}
+    ${'19:30'}   | ${{ time: '19:30', time_period_start: '19:30', time_period_end: '23:59', day: null }}
+  `('stores the time "$time" in the record form', async ({ time, stored }) => {
+    const reply = await call('POST', v5('quick-match/matches'), { ...body, time });
+    expect(reply.body.match).toMatchObject({ ...stored, player_lvl: 'intermediate' });
+  });
+
+  it.each`
+    who                   | token                   | status
+    ${'another member'}   | ${TEST_TOKENS.newcomer} | ${403}
+    ${'the author'}       | ${TEST_TOKENS.verified} | ${200}
+    ${'an administrator'} | ${TEST_TOKENS.admin}    | ${200}
+  `('PUT and DELETE by $who: $status', async ({ token, status }) => {
+    const put = await call(
+      'PUT',
+      v5(`quick-match/${Q.withResult}`),
+      { ...body, time: '06 - 12' },
+      token,
+    );
+    expect(put.status).toBe(status);
+    const del = await call('DELETE', v5(`quick-match/${Q.withResult}`), undefined, token);
+    expect(del.status).toBe(status);
+  });
+
+  it('refuses a blank comment and keeps one with text', async () => {
+    expect(
+      (await call('POST', v5(`quick-match/${Q.fixedTime}/comment`), { comment: '  ' })).body,
+    ).toEqual({
+      success: false,
+      message: 'Write a comment first.',
+    });
+    const { body: reply } = await call('POST', v5(`quick-match/${Q.fixedTime}/comment`), {
+      comment: 'See you',
+    });
+    expect(reply.match.comments.at(-1)).toMatchObject({
+      comment: 'See you',
+      user: { id: TEST_MEMBERS.newcomer.id },
+    });
+  });
+
+  it('leaves; the author may not', async () => {
+    expect((await call('POST', v5(`quick-match/${Q.toLeave}/leave`))).body.success).toBe(true);
+    expect(
+      (
+        await call(
+          'POST',
+          v5(`quick-match/${Q.ownedByVerified}/leave`),
+          undefined,
+          TEST_TOKENS.verified,
+        )
+      ).body.success,
+    ).toBe(false);
+  });
+});
+
+describe('settings', () => {
+  const url = (id: number) => v5(`quick-match/user/${id}/settings`);
+  it.each`
+    member       | token                     | settings
+    ${'full'}    | ${TEST_TOKENS.verified}   | ${{ sport_id: 1, skill_lvl: 3, playing_duration: 2, playing_frequency: 1 }}
+    ${'partial'} | ${TEST_TOKENS.unverified} | ${{ sport_id: 3, skill_lvl: 2, playing_duration: null, playing_frequency: null }}
+    ${'none'}    | ${TEST_TOKENS.newcomer}   | ${null}
+  `('answers $member settings', async ({ token, settings }) => {
+    const id = {
+      [TEST_TOKENS.verified]: 1,
+      [TEST_TOKENS.unverified]: 2,
+      [TEST_TOKENS.newcomer]: 4,
+    }[token as string];
+    const { body } = await call('GET', url(id!), undefined, token);
+    expect(body.userSettings).toEqual(settings);
+  });
+
+  it('stores four answers for the member only', async () => {
+    const answers = { sport_id: 3, skill_lvl: 0, playing_duration: 1, playing_frequency: 2 };
+    expect((await call('POST', url(4), answers)).body.success).toBe(true);
+    expect((await call('GET', url(4))).body.userSettings).toEqual(answers);
+    expect((await call('POST', url(1), answers)).status).toBe(403);
+    expect((await call('POST', url(4), { ...answers, skill_lvl: null })).status).toBe(422);
+  });
+});
+
+describe('the shared address', () => {
+  it('forwards to the web app with path and query; other paths are not forwarded', async () => {
+    const reply = await app.inject({ method: 'GET', url: '/en/4001/quickmatch-view/9402?x=1' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers.refresh).toMatch(
+      /^0; url=http:\/\/.+\/en\/4001\/quickmatch-view\/9402\?x=1$/,
+    );
+    const odd = await app.inject({ method: 'GET', url: '/en/evil.example/quickmatch-view/1' });
+    expect(odd.statusCode).toBe(404);
+  });
+});

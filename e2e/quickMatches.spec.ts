@@ -1,0 +1,277 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  QUICK_MATCH_POINT,
+  TEST_MEMBERS,
+  TEST_PASSWORD,
+  TEST_QUICK_MATCHES as Q,
+  TEST_TOKENS,
+} from '../club-server/src/fixtures';
+import en from '../club-server/src/fixtures/translations/en.json';
+import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+
+/*
+ * Quick matches in the browser, standard edition (no rating switch), with the position granted
+ * near the nearby matches: the settings wizard, the list and its pages, joining directly and with
+ * a suggested day and time, comments, leaving, sharing and the shared address; and the faults a
+ * member may meet there.
+ */
+
+const STANDARD = 'com.rallyo.rallyoapp';
+const text = en as Record<string, string>;
+const DANA = TEST_MEMBERS.newcomer;
+/** The kit's date and time dialog names its field so. */
+const DIALOG = 'Date of birth';
+
+test.setTimeout(120_000);
+
+test.use({
+  geolocation: { latitude: QUICK_MATCH_POINT.lat, longitude: QUICK_MATCH_POINT.lng },
+  permissions: ['geolocation'],
+  timezoneId: 'Europe/Copenhagen',
+});
+
+interface Logged {
+  method: string;
+  apiPath: string | null;
+  query: Record<string, unknown>;
+  body: Record<string, unknown> | null;
+  status: number;
+}
+
+const post = (path: string, body: object) =>
+  fetch(`${CLUB_SERVER}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
+  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
+  return all.filter((r) => r.method === method && r.apiPath === apiPath);
+}
+
+async function fault(method: string, path: string, kind: string, extra: object = {}) {
+  expect((await post('/__test/faults', { method, path, fault: kind, ...extra })).ok).toBe(true);
+}
+
+async function api(path: string, token: string = TEST_TOKENS.newcomer) {
+  const res = await fetch(`${CLUB_SERVER}/api/v5/${path}`, {
+    headers: { bundleId: STANDARD, Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+/** The message banner with this text (the sheet shows its own copy over the app's). */
+const bannerWith = (page: Page, message: string) =>
+  page.getByRole('alert', { name: message }).first();
+
+/** Scrolls the match list to its end, as a member's swipe would. */
+async function scrollToEnd(page: Page) {
+  await page
+    .getByRole('button', { name: /km - / })
+    .first()
+    .evaluate((el) => {
+      let node: HTMLElement | null = el.parentElement;
+      while (node && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement;
+      if (!node) return;
+      node.scrollTop = node.scrollHeight;
+      node.dispatchEvent(new Event('scroll'));
+    });
+}
+
+/** The machine may be busy: waits that cover a start-up and a page. */
+const SLOW = { timeout: 20_000 };
+const sheet = (page: Page) => page.getByTestId('sheet');
+const joinButton = (page: Page) =>
+  sheet(page).getByRole('button', { name: text.JOIN, exact: true });
+
+/** Answers every step of the settings wizard. */
+async function walkWizard(page: Page) {
+  await button(page, 'Get Started').click();
+  const choose = (name: string) => page.getByRole('checkbox', { name, exact: true }).click();
+  await choose('Badminton');
+  await button(page, 'Continue').click();
+  await choose(text['setup_skill_lvl.intermediate']);
+  await button(page, text.CONTINUE).click();
+  await choose(text['2_4_years']);
+  await button(page, 'Continue').click();
+  await choose(text['2_3_time']);
+}
+
+/** Signs the member without settings in and opens the quick-match tab. */
+async function openQuickMatches(page: Page, { signIn = false } = {}) {
+  if (signIn) {
+    await openEdition(page, STANDARD);
+    await button(page, text.ENTER_EMAIL).click();
+    await page.getByRole('textbox', { name: text.EMAIL }).fill(DANA.email);
+    await button(page, text.CONTINUE).click();
+    await page.getByRole('textbox', { name: text.PASSWORD }).fill(TEST_PASSWORD);
+    await button(page, text.LOGIN).click();
+  } else {
+    await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.newcomer });
+  }
+  await page.getByRole('tab', { name: text.QUICK_MATCH }).click();
+}
+
+/** Gives the member complete settings on the stand-in, so the list opens without the wizard. */
+async function withSettings() {
+  const res = await fetch(`${CLUB_SERVER}/api/v5/groups/quick-match/user/${DANA.id}/settings`, {
+    method: 'POST',
+    headers: {
+      bundleId: STANDARD,
+      Authorization: `Bearer ${TEST_TOKENS.newcomer}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ sport_id: 3, skill_lvl: 3, playing_duration: 1, playing_frequency: 1 }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** Opens a match by its shared address form, as a link that launched the app. */
+async function openLinked(page: Page, club: number, id: number) {
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.newcomer });
+  await page.goto(`/en/${club}/quickmatch-view/${id}?bundleId=${STANDARD}`);
+  // Start-up, the settings and the match itself come first.
+  await expect(sheet(page).getByRole('button', { name: text.SHARE })).toBeVisible(SLOW);
+}
+
+const card = (page: Page, place: RegExp, time: string) =>
+  page.getByRole('button', { name: place }).filter({ hasText: time });
+
+test.beforeEach(async ({ context }) => {
+  await resetServer();
+  // No share sheet in this browser: the address is copied, and the test reads the copy.
+  await context.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    const copies: string[] = [];
+    (window as unknown as { __copies: string[] }).__copies = copies;
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: async (value: string) => void copies.push(value) },
+      configurable: true,
+    });
+  });
+});
+
+test('a new member answers the settings, pages the list and joins a fixed-time match', async ({
+  page,
+}) => {
+  await openQuickMatches(page, { signIn: true });
+  await walkWizard(page);
+  // Two presses while the save runs send it once.
+  await button(page, 'Continue').dblclick();
+  await expect(button(page, 'Get Started')).toBeHidden();
+  expect(await requestsTo('POST', `groups/quick-match/user/${DANA.id}/settings`)).toHaveLength(1);
+  expect((await api(`groups/quick-match/user/${DANA.id}/settings`)).userSettings).toEqual({
+    sport_id: 3,
+    skill_lvl: 3,
+    playing_duration: 3,
+    playing_frequency: 1,
+  });
+
+  // Distances from the granted position.
+  await expect(page.getByText(/\d+\.\dkm - /).first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect
+    .poll(
+      async () => (await requestsTo('GET', 'groups/quick-match/matches')).map((r) => r.query.page),
+      SLOW,
+    )
+    .toContain('2');
+
+  await card(page, /Brenna North/, '19:30')
+    .first()
+    .click();
+  await joinButton(page).dblclick();
+  await expect(page.getByText('Request to join sent')).toBeVisible(SLOW);
+  expect(await requestsTo('POST', `groups/quick-match/${Q.fixedTime}/join`)).toHaveLength(1);
+  await button(page, text.CONFIRM).click();
+  const match = (await api(`groups/quick-match/${Q.fixedTime}`)).match as {
+    players: Array<{ user_id: number; accepted: boolean }>;
+  };
+  expect(match.players.find((p) => p.user_id === DANA.id)).toMatchObject({ accepted: false });
+});
+
+test('a match without a day: the member suggests a day and a time', async ({ page }) => {
+  await withSettings();
+  await openLinked(page, 4001, Q.windowNoDay);
+  await joinButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Suggest Time' })).toBeVisible();
+  await page.getByRole('button', { name: 'Date' }).click();
+  await page.getByLabel(DIALOG).fill('2025-12-24');
+  await button(page, text.OK).click();
+  await page.getByRole('button', { name: 'Time' }).click();
+  await page.getByLabel(DIALOG).fill('19:15');
+  await button(page, text.OK).click();
+  await button(page, 'Join').click();
+  await expect(page.getByText('Request to join sent')).toBeVisible(SLOW);
+  const [join] = await requestsTo('POST', `groups/quick-match/${Q.windowNoDay}/join`);
+  expect(join.body).toMatchObject({
+    day: '2025-12-24T00:00:00.000Z',
+    time: '19:15',
+    group_id: 4001,
+  });
+});
+
+test('comments, a refused blank comment, leaving and the shared address', async ({ page }) => {
+  await withSettings();
+  await openLinked(page, 4001, Q.toLeave);
+
+  const field = sheet(page).getByRole('textbox', { name: text.add_comment });
+  await sheet(page).getByRole('button', { name: text.SEND }).click();
+  await expect(bannerWith(page, 'Write a comment first.')).toBeVisible(SLOW);
+  await field.fill('See you on court');
+  await sheet(page).getByRole('button', { name: text.SEND }).click();
+  await expect(sheet(page).getByText('See you on court')).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  await sheet(page).getByRole('button', { name: text.SHARE }).click();
+  const copied = await page.evaluate(() => (window as unknown as { __copies: string[] }).__copies);
+  expect(copied).toEqual([`${CLUB_SERVER}/en/4001/quickmatch-view/${Q.toLeave}`]);
+
+  await sheet(page).getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page.getByText('Are you sure you want to leave this quick match')).toBeVisible();
+  await button(page, text.CONFIRM).click();
+  await expect(bannerWith(page, 'You left the match.')).toBeVisible(SLOW);
+  const left = (await api(`groups/quick-match/${Q.toLeave}`)).match as {
+    players: Array<{ user_id: number }>;
+  };
+  expect(left.players.map((p) => p.user_id)).not.toContain(DANA.id);
+
+  // The copied address forwards to the app, which opens the match.
+  await page.goto(copied[0]);
+  await expect(page).toHaveURL(new RegExp(`/en/4001/quickmatch-view/${Q.toLeave}`));
+  await expect(sheet(page).getByRole('button', { name: text.SHARE })).toBeVisible();
+  await expect(joinButton(page)).toBeVisible();
+});
+
+test('faults: a refused join, a dropped page asked again', async ({ page }) => {
+  await withSettings();
+  await openLinked(page, 3101, Q.fixedTime);
+  await fault('POST', `groups/quick-match/${Q.fixedTime}/join`, 'refused', { times: 1 });
+  await joinButton(page).click();
+  await expect(bannerWith(page, 'Injected refusal.')).toBeVisible(SLOW);
+  await expect(joinButton(page)).toBeEnabled();
+  await joinButton(page).click();
+  await expect(page.getByText('Request to join sent')).toBeVisible(SLOW);
+  await button(page, text.CONFIRM).click();
+
+  await fault('GET', 'groups/quick-match/matches', 'dropped', { times: 1 });
+  const faultsLeft = async () =>
+    ((await (await fetch(`${CLUB_SERVER}/__test/faults`)).json()) as { faults: unknown[] }).faults
+      .length;
+  const pages = async () =>
+    (await requestsTo('GET', 'groups/quick-match/matches')).map((r) => String(r.query.page));
+  // The first next page is dropped on the way…
+  await scrollToEnd(page);
+  await expect.poll(faultsLeft, SLOW).toBe(0);
+  // …and the next scroll asks for page 2 again, then goes on.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return pages();
+    }, SLOW)
+    .toContain('3');
+  expect(await pages()).toContain('2');
+});

@@ -1,0 +1,2 @@
+export type { Coordinates, DeviceLocation, PositionOptions } from './types';
+export { location } from './location';

@@ -1,0 +1,247 @@
+import type { AxiosResponse } from 'axios';
+import { instanceV5 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import {
+  setMatches,
+  setMatchesPaginate,
+  setRedPadelSettingsData,
+  setSettingsData,
+  type SettingsData,
+} from '../core/store/slices/quickmatch';
+import { setFilterData, type FilterData } from '../core/store/slices/quickmatchFilter';
+import type { GroupRecord, Id, ServerRecord } from '../core/store/types';
+import { confirmation, reportAndReject } from './http/errors';
+import { FALLBACK_ERROR } from './http/errorText';
+import { sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
+import { listField, recordReply } from './http/replyShape';
+import { scopeParams } from './http/scope';
+import { ServerRefusal } from './http/verdict';
+import { seedFilter } from './quickMatchSeed';
+
+type Dispatch = Parameters<AppThunk>[0];
+
+/** Only `success: true` is a success here; anything else carries the server's message. */
+function acceptedReply(data: unknown): ServerRecord {
+  const reply = recordReply(data);
+  if (reply.success !== true) {
+    const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
+    throw new ServerRefusal({ ...reply, message: message || FALLBACK_ERROR });
+  }
+  return reply;
+}
+
+/** Sends one request; a failure is reported once and rejects. */
+async function send(
+  rawDispatch: Dispatch,
+  request: () => Promise<AxiosResponse>,
+  onSuccess: (reply: ServerRecord, dispatch: Dispatch) => void = () => undefined,
+): Promise<ServerRecord> {
+  const dispatch = sessionDispatch(rawDispatch);
+  try {
+    const reply = acceptedReply((await request()).data);
+    onSuccess(reply, dispatch);
+    return reply;
+  } catch (failure) {
+    return reportAndReject(dispatch, failure);
+  }
+}
+
+const banner = (reply: ServerRecord, dispatch: Dispatch) => {
+  dispatch(confirmation(reply.message));
+};
+
+const matchPath = (id: Id, rest = '') => `groups/quick-match/${pathSegment(id)}${rest}`;
+
+/*
+ * Each list replacement starts a new generation: a reply of an older generation (an earlier
+ * filter, or a further page of the list it replaced) is dropped instead of overwriting the list.
+ */
+let listGeneration = 0;
+
+/** A list reply that arrived after a newer list was asked for; nothing was stored. */
+export interface DroppedReply extends ServerRecord {
+  dropped: true;
+}
+
+export const isDroppedReply = (reply: ServerRecord | undefined): reply is DroppedReply =>
+  reply?.dropped === true;
+
+export const paginateQuickMatches =
+  (filter: FilterData, append: boolean, page: number): AppThunk<Promise<ServerRecord>> =>
+  async (dispatch) => {
+    if (!append) listGeneration += 1;
+    const generation = listGeneration;
+    const reply = await send(dispatch, () =>
+      instanceV5.get('groups/quick-match/matches', {
+        params: { ...filter, page, ...scopeParams() },
+      }),
+    );
+    if (generation !== listGeneration) return { ...reply, dropped: true };
+    const matches = listField(reply.matches);
+    dispatch(append ? setMatchesPaginate(matches) : setMatches(matches));
+    return reply;
+  };
+
+export const getMatch =
+  (id: Id): AppThunk<Promise<ServerRecord>> =>
+  async (dispatch) =>
+    recordReply((await send(dispatch, () => instanceV5.get(matchPath(id)))).match);
+
+/** Creates a match (POST), or with the update flag changes the one named (PUT). */
+export const createOrUpdateMatch =
+  (body: ServerRecord, update = false, id?: Id | null): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    send(
+      dispatch,
+      () =>
+        update && id !== undefined && id !== null
+          ? instanceV5.put(matchPath(id), body)
+          : instanceV5.post('groups/quick-match/matches', body),
+      banner,
+    );
+
+export const deleteMatch =
+  (id: Id): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    send(dispatch, () => instanceV5.delete(matchPath(id)), banner);
+
+export interface JoinBody {
+  day: string | Date | null;
+  time: string | null;
+  group_id: Id | null;
+}
+
+export const joinMatch =
+  (id: Id, body: JoinBody): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    send(dispatch, () => instanceV5.post(matchPath(id, '/join'), body), banner);
+
+export const leaveMatch =
+  (id: Id): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    send(dispatch, () => instanceV5.post(matchPath(id, '/leave')), banner);
+
+/** Resolves with the match and its comments as stored. */
+export const storeComment =
+  (id: Id, comment: string): AppThunk<Promise<ServerRecord>> =>
+  async (dispatch) =>
+    recordReply(
+      (await send(dispatch, () => instanceV5.post(matchPath(id, '/comment'), { comment }))).match,
+    );
+
+export const addMatchResult =
+  (body: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    send(dispatch, () => instanceV5.post('groups/result/store', body));
+
+export const updateMatchResult =
+  (resultId: Id, body: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    send(dispatch, () => instanceV5.post(`groups/result/${pathSegment(resultId)}/update`, body));
+
+const settingsFields = (settings: Partial<SettingsData> | null | undefined): SettingsData => ({
+  sport_id: settings?.sport_id ?? null,
+  skill_lvl: settings?.skill_lvl ?? null,
+  playing_duration: settings?.playing_duration ?? null,
+  playing_frequency: settings?.playing_frequency ?? null,
+});
+
+export const saveUserSettings =
+  (settings: SettingsData, memberId: Id): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    send(dispatch, () =>
+      instanceV5.post(
+        `groups/quick-match/user/${pathSegment(memberId)}/settings`,
+        settingsFields(settings),
+      ),
+    );
+
+/**
+ * Loads the member's settings and rating into the store and, unless told not to, seeds the list
+ * filter from them (sport, levels around the member's own, the rating range).
+ */
+export const getUserSettings =
+  (
+    memberId: Id,
+    filter: FilterData | null = null,
+    club: GroupRecord | null = null,
+    singleGroupId: string | null = null,
+    ratingEnabled: boolean | null = null,
+    seed = true,
+  ): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    send(
+      dispatch,
+      () => instanceV5.get(`groups/quick-match/user/${pathSegment(memberId)}/settings`),
+      (reply, guarded) => {
+        const rating = (reply.redPadelRating as ServerRecord | null | undefined) ?? null;
+        const settings = (reply.userSettings as ServerRecord | null | undefined) ?? null;
+        if (rating) {
+          guarded(
+            setRedPadelSettingsData({
+              social_rating: rating.social_rating ?? null,
+              red_padel_id: rating.red_padel_id ?? null,
+              competition_rating: rating.competition_rating ?? null,
+            }),
+          );
+        }
+        if (settings) guarded(setSettingsData(settingsFields(settings)));
+        if (!seed || !filter) return;
+        guarded(
+          setFilterData(
+            seedFilter({
+              filter,
+              settings,
+              rating,
+              club,
+              singleGroupId: singleGroupId ?? '',
+              ratingEnabled: Boolean(ratingEnabled),
+            }),
+          ),
+        );
+      },
+    );
+
+/** The member's own matches. */
+export const getUserMatches =
+  (memberId: Id, query: ServerRecord | unknown[] = {}): AppThunk<Promise<ServerRecord[]>> =>
+  async (dispatch) =>
+    listField(
+      (
+        await send(dispatch, () =>
+          instanceV5.get(`groups/quick-match/user/${pathSegment(memberId)}`, {
+            params: { ...query },
+          }),
+        )
+      ).matches,
+    );
+
+export const attachSession =
+  (matchId: Id, sessionId: Id): AppThunk<Promise<ServerRecord>> =>
+  (dispatch) =>
+    send(
+      dispatch,
+      () =>
+        instanceV5.post(`groups/quick-match/attach/session/${pathSegment(matchId)}`, {
+          session_id: sessionId,
+        }),
+      banner,
+    );
+
+/** Every quick-match server action. */
+export const quickMatchActions = {
+  paginateQuickMatches,
+  getMatch,
+  createOrUpdateMatch,
+  deleteMatch,
+  joinMatch,
+  leaveMatch,
+  storeComment,
+  addMatchResult,
+  updateMatchResult,
+  saveUserSettings,
+  getUserSettings,
+  getUserMatches,
+  attachSession,
+};
