@@ -2,3 +2,4 @@
 export { Index } from './QuickMatchHome';
 export { QuickMathHeader } from './QuickMathHeader';
 export { useUtils, type WebViewMessage } from './useUtils';
+export { settingsComplete, useSettingsValidation } from './useSettingsValidation';

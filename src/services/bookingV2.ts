@@ -17,7 +17,7 @@ import { isRecord, recordReply } from './http/replyShape';
 /** The dispatch a thunk is given. */
 type AppDispatch = Parameters<AppThunk>[0];
 
-export type FilterQuery = Partial<BookingFilterData> & Record<string, unknown>;
+export type FilterQuery = Partial<BookingFilterData>;
 
 /**
  * The filter as a query string: lists as repeated `name[]=value`, absent and null fields left
@@ -27,7 +27,7 @@ export function filterQuery(filter: FilterQuery): string {
   const parts: string[] = [];
   const add = (name: string, value: unknown) =>
     parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
-  for (const [name, value] of Object.entries(filter)) {
+  for (const [name, value] of Object.entries(filter) as [string, unknown][]) {
     if (value === undefined || value === null) continue;
     if (Array.isArray(value)) {
       for (const item of value) if (item !== undefined && item !== null) add(`${name}[]`, item);

@@ -139,3 +139,11 @@ describe('categories, services and the benefit period', () => {
     expect(other.data).toBeNull();
   });
 });
+
+describe('quick-match settings', () => {
+  it('gives members their own, nobody else’s', async () => {
+    const own = (await get('/api/v5/groups/quick-match/user/1/settings')).json();
+    expect(own).toMatchObject({ success: true, userSettings: { sport_id: null } });
+    expect((await get('/api/v5/groups/quick-match/user/3/settings')).statusCode).toBe(403);
+  });
+});

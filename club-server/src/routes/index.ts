@@ -17,6 +17,7 @@ import * as notifications from './notifications';
 import * as paymentLinks from './paymentLinks';
 import * as payments from './payments';
 import * as providers from './providers';
+import * as quickMatchSettings from './quickMatchSettings';
 import * as rating from './rating';
 import * as settings from './settings';
 import * as sports from './sports';
@@ -42,6 +43,7 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   providers,
   booking,
   bookingV2,
+  quickMatchSettings,
   rating,
   events,
   notifications,
