@@ -35,6 +35,7 @@ function Chip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       onPress={onPress}
       style={[
         styles.chip,

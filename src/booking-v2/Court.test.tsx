@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test-utils/render';
+import { clubCurrency } from './clubCurrency';
 import { Court } from './Court';
 
 const entry = {
@@ -23,4 +24,12 @@ describe('court card', () => {
     fireEvent.press(screen.getByRole('button', { name: `Court 1 10:00 - 11:30 ${shown}` }));
     expect(onSelect).toHaveBeenCalledWith(entry);
   });
+});
+
+describe('club currency', () => {
+  it.each([
+    ['the address’s', { address: { currency: 'DKK' }, currency: 'EUR' }, 'DKK'],
+    ['the record’s own without one in the address', { address: {}, currency: 'EUR' }, 'EUR'],
+    ['none', {}, undefined],
+  ])('is %s', (_case, group, code) => expect(clubCurrency(group)).toBe(code));
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../core/store/hooks';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
 import { INDOOR, OUTDOOR, type CourtEntry, type CourtGroups } from '../services/bookingV2';
+import { clubCurrency } from './clubCurrency';
 import { Empty } from './Empty';
 import { GroupCourts } from './GroupCourts';
 import { useAvailabilityCycle } from './useAvailabilityCycle';
@@ -17,7 +18,7 @@ export function UnitCourts({ onSelect }: UnitCourtsProps) {
   const loading = useAppSelector((state) => state.bookingV2.filterLoader);
   const courts = useAppSelector((state) => state.bookingV2.availableUnitCourts) as CourtGroups;
   useAvailabilityCycle(group.id);
-  const currency = (group.address as { currency?: string } | undefined)?.currency;
+  const currency = clubCurrency(group);
 
   if (loading) {
     return (

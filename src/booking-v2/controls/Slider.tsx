@@ -141,6 +141,9 @@ export function Slider({
             accessibilityRole="adjustable"
             accessibilityLabel={t(name === 'low' ? 'slider_low' : 'slider_high')}
             accessibilityValue={{ min, max, now: values[name] }}
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={values[name]}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={stepBy(name)}
             style={[styles.touch, { left: (name === 'low' ? lowAt : highAt) - TOUCH / 2 }]}
