@@ -1,21 +1,24 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../core/store';
-import { setUserPendingPaymentLink } from '../core/store/slices/paymentLinks';
+import { setPaymentLinkLoader, setUserPendingPaymentLink } from '../core/store/slices/paymentLinks';
+import type { ServerRecord } from '../core/store/types';
 import { renderWithProviders } from '../test-utils/render';
 import { memoryStorage } from '../test-utils/testStore';
 import { CheckoutBar } from './CheckoutBar';
 import { minutesLeft } from './checkoutTime';
 
-const mockOpenLink = jest.fn(async () => undefined);
-jest.mock('../components/providers/InAppBrowserProvider', () => ({
-  useInAppBrowser: () => ({ openLink: mockOpenLink }),
+const mockOpenPaymentLink = jest.fn(async () => undefined);
+jest.mock('../payments/usePaymentLinks', () => ({
+  usePaymentLinks: () => ({ openPaymentLink: mockOpenPaymentLink }),
 }));
 
 const mockCalls: string[] = [];
+let mockCancelFails = false;
 jest.mock('../services/paymentLinks', () => ({
   cancelUserPendingPaymentLink: (id: number) => async () => {
     mockCalls.push(`cancel ${id}`);
+    if (mockCancelFails) throw new Error('refused');
   },
   getUserPendingPaymentLink: (groupId: unknown, type: unknown) => async () => {
     mockCalls.push(`reload ${groupId} ${type}`);
@@ -23,14 +26,15 @@ jest.mock('../services/paymentLinks', () => ({
 }));
 
 const NOW = new Date(2025, 5, 2, 12, 0, 0);
-const order = (expires: string) => ({
+const order = (expires: string | undefined, type = 'booking'): ServerRecord => ({
   id: 5,
   payment_link: { expires_at: expires, link: 'https://pay.example/5' },
+  items: [{ type }],
 });
 
-function draw(expires: string | null, props = {}) {
+function draw(pending: ServerRecord | null, props = {}) {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
-  if (expires) store.dispatch(setUserPendingPaymentLink(order(expires)));
+  if (pending) store.dispatch(setUserPendingPaymentLink(pending));
   renderWithProviders(<CheckoutBar {...props} />, { store });
   return store;
 }
@@ -38,13 +42,15 @@ function draw(expires: string | null, props = {}) {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   mockCalls.length = 0;
-  mockOpenLink.mockClear();
+  mockCancelFails = false;
+  mockOpenPaymentLink.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('minutesLeft', () => {
   it.each([
     ['three minutes ahead', '2025-06-02T12:03:30', 3],
+    ['59 minutes 50 seconds', '2025-06-02T12:59:50', 59],
     ['under a minute', '2025-06-02T12:00:59', 0],
     ['passed', '2025-06-02T11:00:00', 0],
     ['unreadable', 'soon', 0],
@@ -55,29 +61,74 @@ describe('minutesLeft', () => {
 });
 
 describe('CheckoutBar', () => {
-  it('counts the minutes down and goes once none is left', () => {
-    draw('2025-06-02T12:02:30');
-    expect(screen.getByText('Payment pending')).toBeTruthy();
-    expect(screen.getByText('Expires in 2 minutes')).toBeTruthy();
+  it('30 minutes 20 seconds show 30, a minute later 29', () => {
+    draw(order('2025-06-02T12:30:20'));
+    expect(screen.getByText('Expires in 30 minutes')).toBeTruthy();
     act(() => jest.advanceTimersByTime(60_000));
-    expect(screen.getByText('Expires in 1 minutes')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Expires in 29 minutes')).toBeTruthy();
+  });
+
+  it.each([
+    ['a passed expiry', order('2025-06-02T11:59:00')],
+    ['no expiry', order(undefined)],
+    ['no order', null],
+  ])('%s shows no bar', (_case, pending) => {
+    draw(pending);
     expect(screen.queryByText('Payment pending')).toBeNull();
   });
 
-  it('shows nothing without a pending link', () => {
-    draw(null);
-    expect(screen.queryByText('Payment pending')).toBeNull();
+  it.each([
+    ['no title (the tab layout)', {}, 'Payment pending'],
+    [
+      'the booking screen’s title',
+      { title: 'Booking waiting for payment' },
+      'Booking waiting for payment',
+    ],
+  ])('with %s reads "%s"', (_case, props, title) => {
+    draw(order('2025-06-02T12:30:00'), props);
+    expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('continues to the payment page, or cancels and loads the pending link again', async () => {
-    draw('2025-06-02T12:30:00', { groupId: 1984, type: 'booking', title: 'Court 2' });
-    expect(screen.getByText('Court 2')).toBeTruthy();
+  it.each([
+    ['membership', 'plan'],
+    ['wallet_offer', 'point'],
+    ['booking', 'booking'],
+    ['event', 'event'],
+  ])('an order of a %s opens its link as "%s"', (type, purpose) => {
+    draw(order('2025-06-02T12:30:00', type));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(mockOpenLink).toHaveBeenCalledWith({ url: 'https://pay.example/5' });
+    expect(mockOpenPaymentLink).toHaveBeenCalledWith(
+      null,
+      purpose,
+      null,
+      null,
+      'https://pay.example/5',
+    );
+  });
+
+  it('cancel ignores taps while loading, then asks again with the bar’s club and type', async () => {
+    const store = draw(order('2025-06-02T12:30:00'), { groupId: 1984, type: 'booking' });
+    act(() => {
+      store.dispatch(setPaymentLinkLoader(true));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(mockCalls).toEqual([]);
+    act(() => {
+      store.dispatch(setPaymentLinkLoader(false));
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     });
     expect(mockCalls).toEqual(['cancel 5', 'reload 1984 booking']);
+  });
+
+  it('a failed cancel keeps the bar and asks for nothing more', async () => {
+    mockCancelFails = true;
+    draw(order('2025-06-02T12:30:00'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    });
+    expect(mockCalls).toEqual(['cancel 5']);
+    expect(screen.getByText('Payment pending')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { detectDarknessBg, getMainBgColor, getSecondaryBgColor, TITLE } from '../core/colors';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { detectDarknessBg, getMainBgColor, SUB_TEXT, TITLE, WHITE } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { REGULAR, SEMI_BOLD } from '../core/fonts';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -22,28 +23,44 @@ const ignore = () => undefined;
 const background = getMainBgColor(bundleId);
 const titleColor = detectDarknessBg(TITLE, background);
 
+/** The minutes left until `expiresAt`, recounted every minute while some are left. */
+function useMinutesLeft(expiresAt: unknown): number {
+  const [minutes, setMinutes] = useState(0);
+  useEffect(() => {
+    const count = () => minutesLeft(expiresAt, now());
+    setMinutes(count());
+    if (count() <= 0) return undefined;
+    const timer = setInterval(() => {
+      const left = count();
+      setMinutes(left);
+      if (left <= 0) clearInterval(timer);
+    }, 60_000);
+    return () => clearInterval(timer);
+  }, [expiresAt]);
+  return minutes;
+}
+
 /** The bar of the member's order that waits for its payment link, while a minute is left. */
 export function CheckoutBar({ groupId = null, type = null, title }: CheckoutBarProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { openPaymentLink } = usePaymentLinks();
   const pending = useAppSelector((state) => state.paymentLinks.userPendingPaymentLInk);
-  const expiresAt = pending?.payment_link?.expires_at;
-  const [minutes, setMinutes] = useState(() => minutesLeft(expiresAt, now()));
+  const loading = useAppSelector((state) => state.paymentLinks.paymentLinkLoader);
+  const minutes = useMinutesLeft(pending?.payment_link?.expires_at);
+  const busy = useRef(false);
 
-  useEffect(() => {
-    setMinutes(minutesLeft(expiresAt, now()));
-    const timer = setInterval(() => setMinutes(minutesLeft(expiresAt, now())), 60_000);
-    return () => clearInterval(timer);
-  }, [expiresAt]);
-
-  if (!pending || minutes < 1) return null;
+  if (!pending || minutes <= 0) return null;
 
   const cancel = () => {
-    if (pending.id === undefined) return;
+    if (loading || busy.current || pending.id === undefined || pending.id === null) return;
+    busy.current = true;
     dispatch(cancelUserPendingPaymentLink(pending.id))
       .then(() => dispatch(getUserPendingPaymentLink(groupId, type)))
-      .catch(ignore);
+      .catch(ignore)
+      .finally(() => {
+        busy.current = false;
+      });
   };
   const link = pending.payment_link?.link;
   const items = Array.isArray(pending.items) ? pending.items : [];
@@ -60,8 +77,19 @@ export function CheckoutBar({ groupId = null, type = null, title }: CheckoutBarP
         </Text>
         <Text style={styles.minutes}>{`${t('expires_in')} ${minutes} ${t('MINUTES')}`}</Text>
       </View>
-      <Button title={t('CANCEL')} type="secondary" onPress={cancel} style={styles.button} />
-      <Button title={t('CONTINUE')} type="primary" onPress={pay} style={styles.button} />
+      <Button
+        type="info"
+        accessibilityLabel={t('CANCEL')}
+        isLoading={loading}
+        loaderSize={12}
+        onPress={cancel}
+        style={styles.button}
+      >
+        <FontAwesome5 name="times" size={12} color={WHITE} />
+      </Button>
+      <Button type="primary" accessibilityLabel={t('CONTINUE')} onPress={pay} style={styles.button}>
+        <FontAwesome5 name="arrow-right" size={12} color={WHITE} />
+      </Button>
     </View>
   );
 }
@@ -70,14 +98,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 8,
-    borderTopWidth: 2,
-    borderColor: getSecondaryBgColor(bundleId, '#F1F5F9'),
+    paddingHorizontal: 25,
+    paddingVertical: 13,
+    gap: 10,
   },
   texts: { flex: 1 },
   title: { fontFamily: SEMI_BOLD, fontSize: 14, color: titleColor },
-  minutes: { fontFamily: REGULAR, fontSize: 12, color: titleColor },
-  button: { paddingHorizontal: 12 },
+  minutes: { fontFamily: REGULAR, fontSize: 12, color: SUB_TEXT },
+  button: { width: 34, height: 34, paddingHorizontal: 0, borderRadius: 8 },
 });

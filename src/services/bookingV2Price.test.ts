@@ -116,6 +116,28 @@ describe('second-version price', () => {
     expect(store.getState().bookingV2.checkoutLoader).toBe(false);
   });
 
+  it('a free price is held before it is stored; a refused hold keeps the last price', async () => {
+    const store = await signedInStore();
+    const before = store.getState().bookingV2.calculatedData;
+    await server.fault('POST', 'group/:id/bookings/reserve', 'slow', { delayMs: 300, times: 1 });
+    const held = store.dispatch(calculateV2BookingPrice(fostel, priceRequest(204)));
+    await settle(150);
+    // The price is known, the hold still on its way: nothing is stored yet.
+    expect(server.requestsTo('POST', 'group/:id/v2/bookings/calculate')).toHaveLength(1);
+    expect(store.getState().bookingV2.calculatedData).toBe(before);
+    await held;
+    expect(server.requestsTo('POST', 'group/:id/bookings/reserve')).toHaveLength(1);
+    const kept = store.getState().bookingV2.calculatedData;
+    expect(kept).toMatchObject({ price: 0 });
+
+    await server.fault('POST', 'group/:id/bookings/reserve', 'refused', { times: 1 });
+    const request = priceRequest(204);
+    request.booking.finalData = { 204: [{ date: '2025-06-10', from: '10:00', to: '11:00' }] };
+    await expect(store.dispatch(calculateV2BookingPrice(fostel, request))).rejects.toBeUndefined();
+    expect(store.getState().bookingV2.calculatedData).toBe(kept);
+    expect(store.getState().bookingV2.checkoutLoader).toBe(false);
+  });
+
   it('a refused price is a failure', async () => {
     const store = await signedInStore();
     const request = priceRequest(201);

@@ -333,7 +333,7 @@ const CATEGORY_TITLES: Record<number, string> = {
 };
 
 /** Every category a court of the club is listed in, first or later, with its courts. */
-function overviewCategories(courts: CourtRecord[]) {
+export function overviewCategories(courts: CourtRecord[]) {
   const units = new Map<number, number[]>();
   for (const court of courts) {
     for (const id of [court.category_id, ...(court.extra_category_ids ?? [])]) {

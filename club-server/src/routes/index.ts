@@ -3,6 +3,7 @@ import * as account from './account';
 import * as appointments from './appointments';
 import * as auth from './auth';
 import * as booking from './booking';
+import * as bookingV2 from './bookingV2';
 import * as cards from './cards';
 import * as events from './events';
 import * as fcm from './fcm';
@@ -41,6 +42,7 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   payments,
   providers,
   booking,
+  bookingV2,
   rating,
   events,
   notifications,

@@ -53,7 +53,7 @@ const monthColors: Record<DayState, string> = {
   selected: String(detectDarknessBg(DARK_BLUE, getSecondaryBgColor(bundleId, SELECTED_DAY))),
 };
 
-const CalendarItem = memo(function CalendarItem({
+export const CalendarItem = memo(function CalendarItem({
   day,
   onPress,
 }: {

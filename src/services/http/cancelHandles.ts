@@ -11,7 +11,9 @@ export type RequestKind =
   | 'groupEvents'
   | 'mobilePay'
   | 'bookingPrice'
-  | 'paymentLinkPrice';
+  | 'paymentLinkPrice'
+  | 'v2Overview'
+  | 'v2Availability';
 
 const handles = new Map<RequestKind, CancelHandle>();
 

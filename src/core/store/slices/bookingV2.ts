@@ -176,6 +176,21 @@ export const setCheckoutLoader = createAction<boolean>(SET_CHECKOUT_LOADER);
 export const setFilterLoader = createAction<boolean>(SET_FILTER_LOADER);
 export const setBookingServices = createAction<ServerRecord[]>(SET_BOOKING_SERVICES);
 
+const sameValue = (a: unknown, b: unknown) =>
+  Array.isArray(a) && Array.isArray(b)
+    ? a.length === b.length && a.every((item, index) => item === b[index])
+    : a === b;
+
+/** True when every given field equals the stored one (lists by their values, in order). */
+export function sameFilterValues(
+  stored: BookingFilterData,
+  changes: Partial<BookingFilterData>,
+): boolean {
+  return (Object.keys(changes) as (keyof BookingFilterData)[]).every((field) =>
+    sameValue(stored[field], changes[field]),
+  );
+}
+
 export const bookingV2Reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(openV2Modal, (state, { payload }) => {
@@ -195,6 +210,8 @@ export const bookingV2Reducer = createReducer(initialState, (builder) => {
       state.minutes = payload.minutes;
     })
     .addCase(setBookingFilterData, (state, { payload }) => {
+      // Equal values keep the record, so nothing that watches it runs again.
+      if (sameFilterValues(state.bookingFilterData, payload)) return;
       state.bookingFilterData = { ...state.bookingFilterData, ...payload };
     })
     .addCase(setAvailableUnitCourts, (state, { payload }) => {

@@ -1,0 +1,250 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import { TEST_TOKENS } from '../club-server/src/fixtures';
+
+/*
+ * The second booking version in the Fostel edition, as the verified member, with the page's and
+ * the stand-in's clocks at Monday 2 June 2025, 08:59:40 UTC: the day strip, the pending payment
+ * link's bar, durations and the time filter giving the stand-in's free courts and prices, and the
+ * faults a member may meet.
+ */
+
+const NOW = '2025-06-02T08:59:40Z';
+const EDITION = 'com.rallyo.fostel';
+
+interface Logged {
+  method: string;
+  apiPath: string | null;
+  query: Record<string, string | string[]>;
+  status: number;
+}
+
+const post = (path: string, body: object) =>
+  fetch(`${CLUB_SERVER}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
+  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
+  return all.filter((r) => r.method === method && r.apiPath === apiPath);
+}
+const clearLog = async () =>
+  expect((await fetch(`${CLUB_SERVER}/__test/requests`, { method: 'DELETE' })).ok).toBe(true);
+
+async function fault(method: string, path: string, kind: string, extra = {}) {
+  const answer = await post('/__test/faults', {
+    method,
+    version: 'v5',
+    path,
+    fault: kind,
+    ...extra,
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** What the stand-in itself offers for a query: "Court 1 60 40" per free court. */
+async function standInCourts(query: string): Promise<string[]> {
+  const answer = await fetch(`${CLUB_SERVER}/api/v5/group/1984/v2/bookings/checkcart?${query}`, {
+    headers: { bundleId: EDITION, authorization: `Bearer ${TEST_TOKENS.verified}` },
+  });
+  const body = (await answer.json()) as {
+    court_availability: {
+      court: { name: string };
+      durations: { duration: number; availability: { price: number }[] }[];
+    }[];
+  };
+  return body.court_availability.flatMap((entry) =>
+    entry.durations
+      .filter((d) => d.availability.length > 0)
+      .map((d) => `${entry.court.name} € ${d.availability[0].price}`),
+  );
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const sheet = (page: Page) => page.getByTestId('sheet').last();
+const courtButtons = (page: Page) =>
+  page.getByRole('button', { name: /^.+ \d\d:\d\d - \d\d:\d\d / });
+const shownCourts = async (page: Page) =>
+  (await courtButtons(page).all()).length === 0
+    ? []
+    : (
+        await courtButtons(page).evaluateAll((nodes) =>
+          nodes.map((n) => n.getAttribute('aria-label') ?? ''),
+        )
+      ).map((label) => label.replace(/ \d\d:\d\d - \d\d:\d\d/, ''));
+
+async function openBooking(page: Page) {
+  await openEdition(page, EDITION, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  await button(page, 'Book a court').click();
+  await button(page, 'Close').click();
+  await expect(button(page, '60 Mins')).toBeVisible();
+}
+
+/** Drags the filter's thumbs to `low` and `high` hours of the 0–24 range. */
+async function dragRange(page: Page, low: number, high: number) {
+  const lowThumb = page.getByRole('slider', { name: 'Lowest value' });
+  // Measured once the sheet has finished sliding up.
+  await expect(async () => {
+    const y = (await lowThumb.boundingBox())!.y;
+    await page.waitForTimeout(100);
+    expect((await lowThumb.boundingBox())!.y).toBe(y);
+  }).toPass();
+  const highThumb = page.getByRole('slider', { name: 'Highest value' });
+  const a = (await lowThumb.boundingBox())!;
+  const b = (await highThumb.boundingBox())!;
+  const y = a.y + a.height / 2;
+  const start = a.x + a.width / 2;
+  const width = b.x + b.width / 2 - start;
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) await page.mouse.move(from + ((to - from) * i) / 10, y);
+    await page.mouse.up();
+  };
+  await drag(start + width, start + (width * high) / 24);
+  await drag(start, start + (width * low) / 24);
+}
+
+async function filterEightToTwenty(page: Page) {
+  await button(page, 'Filter').click();
+  await expect(sheet(page).getByText('00:00 - 24:00')).toBeVisible();
+  await dragRange(page, 8, 20);
+  await expect(sheet(page).getByText('08:00 - 20:00')).toBeVisible();
+}
+
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async ({ page }) => {
+  expect((await post('/__test/clock', { now: NOW })).ok).toBe(true);
+  await resetServer();
+  await page.clock.install({ time: new Date(NOW) });
+});
+
+test('day, duration and time range give the stand-in’s free courts and prices', async ({
+  page,
+}) => {
+  await openBooking(page);
+  const firstTile = page.getByRole('button', { name: /^\w\w \d+ \w{3}$/ }).first();
+  await expect(firstTile).toHaveAccessibleName('Mo 2 Jun');
+  await expect(page.getByText('Booking waiting for payment')).toBeVisible();
+  // The tab layout below holds the same order's bar; the booking screen's is the last one.
+  await expect(page.getByText('Expires in 30 minutes').last()).toBeVisible();
+
+  await button(page, 'Fr 6 Jun').click();
+  await button(page, '60 Mins').click();
+  await expect(button(page, '60 Mins')).toHaveAttribute('aria-selected', 'true');
+  await filterEightToTwenty(page);
+  await page.waitForTimeout(300);
+  await clearLog();
+  await sheet(page).getByRole('button', { name: 'Apply filter' }).click();
+  await expect(button(page, '08:00')).toBeVisible();
+  await expect(courtButtons(page).first()).toBeVisible();
+
+  const [overview, ...moreOverviews] = await requestsTo(
+    'GET',
+    'group/1984/v2/bookings/simpleOverview',
+  );
+  expect(moreOverviews).toHaveLength(0);
+  expect(overview.query).toMatchObject({
+    date: '2025-06-06',
+    from: '08:00',
+    to: '20:00',
+    min: '8',
+    max: '20',
+  });
+  const [courts, ...moreCourts] = await requestsTo('GET', 'group/1984/v2/bookings/checkcart');
+  expect(moreCourts).toHaveLength(0);
+  expect(courts.query).toEqual({ ...overview.query, from: '08:00' });
+
+  const query = 'date=2025-06-06&from=08:00&to=20:00&min=8&max=20&durations[]=60';
+  // Indoor courts come before outdoor ones, so compare as sets.
+  expect((await shownCourts(page)).sort()).toEqual((await standInCourts(query)).sort());
+  await expect(page.getByRole('heading', { name: '60 minutes' }).first()).toBeVisible();
+
+  await button(page, '10:00').click();
+  await expect(button(page, '10:00')).toHaveAttribute('aria-selected', 'true');
+  await expect(courtButtons(page).first()).toHaveAccessibleName(/10:00 - 11:00/);
+  const atTen = await shownCourts(page);
+  expect(atTen.sort()).toEqual(
+    (await standInCourts(query.replace('from=08:00', 'from=10:00'))).sort(),
+  );
+  expect(atTen.some((c) => c.startsWith('Court 2 '))).toBe(false);
+  expect(atTen.some((c) => c.startsWith('Court 1 '))).toBe(true);
+});
+
+test('cancel on the bar removes it and cancels order 701', async ({ page }) => {
+  await openBooking(page);
+  await expect(page.getByText('Booking waiting for payment')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Booking waiting for payment')).toHaveCount(0);
+  const [cancelled] = await requestsTo('DELETE', 'user/cancel/order/701');
+  expect(cancelled.status).toBe(200);
+  const nearest = await fetch(`${CLUB_SERVER}/api/v5/user/nearest/payment/link?group_ids[]=1984`, {
+    headers: { bundleId: EDITION, authorization: `Bearer ${TEST_TOKENS.verified}` },
+  });
+  expect(
+    ((await nearest.json()) as { nearestOrderWithValidPaymentLink: unknown })
+      .nearestOrderWithValidPaymentLink,
+  ).toBeUndefined();
+});
+
+for (const kind of ['status500', 'dropped']) {
+  test(`an overview ${kind} shows the banner, ends the loader and keeps the last list`, async ({
+    page,
+  }) => {
+    await openBooking(page);
+    await button(page, 'Fr 6 Jun').click();
+    await expect(courtButtons(page).first()).toBeVisible();
+    const before = await shownCourts(page);
+    // The browser sends a GET again on its own when its connection drops: every attempt fails.
+    await fault('GET', 'group/:id/v2/bookings/simpleOverview', kind);
+    await button(page, 'Sa 7 Jun').click();
+    await page.waitForTimeout(1500);
+    console.log(
+      JSON.stringify(
+        (await requestsTo('GET', 'group/1984/v2/bookings/simpleOverview')).map((r) => [
+          r.status,
+          r.query.date,
+        ]),
+      ),
+    );
+    await page.screenshot({ path: '/tmp/bv2e2e/drop.png' });
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await shownCourts(page)).toEqual(before);
+    expect(await requestsTo('GET', 'group/1984/v2/bookings/checkcart')).toHaveLength(2);
+  });
+}
+
+test('a slow answer for the old filter after the new one leaves the new courts', async ({
+  page,
+}) => {
+  await openBooking(page);
+  await expect(courtButtons(page).first()).toBeVisible();
+  await fault('GET', 'group/:id/v2/bookings/checkcart', 'slow', { delayMs: 1500, times: 1 });
+  await button(page, 'Fr 6 Jun').click();
+  await page.waitForTimeout(200);
+  await button(page, 'Sa 7 Jun').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await page.waitForTimeout(1800);
+  const shown = await shownCourts(page);
+  const seventh = await standInCourts('date=2025-06-07&from=07:00');
+  expect(shown.sort()).toEqual(seventh.sort());
+  const asked = await requestsTo('GET', 'group/1984/v2/bookings/checkcart');
+  expect(asked.map((r) => r.query.date)).toContain('2025-06-06');
+});
+
+test('a double tap on Apply starts one cycle', async ({ page }) => {
+  await openBooking(page);
+  await filterEightToTwenty(page);
+  await page.waitForTimeout(300);
+  await clearLog();
+  await sheet(page).getByRole('button', { name: 'Apply filter' }).dblclick();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await requestsTo('GET', 'group/1984/v2/bookings/simpleOverview')).toHaveLength(1);
+  expect(await requestsTo('GET', 'group/1984/v2/bookings/checkcart')).toHaveLength(1);
+});
