@@ -204,9 +204,7 @@ function NotificationItemView({ data, loading, setLoading }: NotificationItemPro
           <RoundButton
             button={buttons.right}
             label={rightLabel(data.type, followed, t)}
-            spinning={
-              busyHere && (state === 'declineLoading' || state === 'rightButtonLoading')
-            }
+            spinning={busyHere && (state === 'declineLoading' || state === 'rightButtonLoading')}
             disabled={disabled}
             onPress={() => press('right')}
           />

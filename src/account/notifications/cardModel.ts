@@ -89,7 +89,10 @@ const quickMatchOf = (n: ServerRecord): ServerRecord | null =>
   isRecord(n.quickMatch) ? n.quickMatch : null;
 
 export function getButtons(n: ServerRecord, followed: boolean): CardButtons | null {
-  const answer = { left: { icon: 'check', color: SUCCESS }, right: { icon: 'times', color: DARK_BG } };
+  const answer = {
+    left: { icon: 'check', color: SUCCESS },
+    right: { icon: 'times', color: DARK_BG },
+  };
   switch (n.type) {
     case 'group_invitation':
     case 'invited_membership':

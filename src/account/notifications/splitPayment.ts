@@ -39,8 +39,7 @@ export async function payMyShare(
   }
   const users: unknown[] = Array.isArray(details.data?.users) ? details.data.users : [];
   const mine = users.find((user) => sameId((user as ServerRecord)?.id, memberId)) as
-    | ServerRecord
-    | undefined;
+    ServerRecord | undefined;
   if (mine && mine.is_paid === false) {
     await openPaymentLink(null, 'booking', null, null, mine.split_payment_link);
   }

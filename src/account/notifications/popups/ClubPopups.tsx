@@ -108,7 +108,11 @@ export function GroupContactedMessage() {
   const openClub = () =>
     run(async () => {
       const loaded = await dispatch(getGroupById(club.id));
-      navigate('Group', { id: loaded.id, title: loaded.company_name, categoryId: loaded.category_id });
+      navigate('Group', {
+        id: loaded.id,
+        title: loaded.company_name,
+        categoryId: loaded.category_id,
+      });
       dispatch(setGroupNotificationModal({ isMessageVisible: false, isLoading: false }));
     });
 

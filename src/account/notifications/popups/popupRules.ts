@@ -21,8 +21,7 @@ export function contactTitle(user: ServerRecord | null | undefined): string {
   return first !== '' && last !== '' ? `${first} ${last}` : text(user?.email);
 }
 
-const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * The contact's rich text: the club's message, else the contact's own text, else "From" and the
@@ -31,7 +30,8 @@ const escapeHtml = (value: string) =>
 export function contactPage(group: ServerRecord, t: Translate): string {
   if (text(group.message) !== '') return text(group.message);
   if (text(group.body) !== '') return text(group.body);
-  if (text(group.email) !== '') return `${t('notifications.from')} ${escapeHtml(text(group.email))}`;
+  if (text(group.email) !== '')
+    return `${t('notifications.from')} ${escapeHtml(text(group.email))}`;
   return '';
 }
 
@@ -43,7 +43,11 @@ const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:
  * under the site root. The club's values are kept to one host and one path segment each; null
  * when neither form can be made.
  */
-export function replyAddress(group: ServerRecord, language: string, siteRoot: string): string | null {
+export function replyAddress(
+  group: ServerRecord,
+  language: string,
+  siteRoot: string,
+): string | null {
   const lang = encodeURIComponent(language);
   const domain = text(group.domain?.name);
   if (domain !== '' && HOST.test(domain)) return `https://${domain}/${lang}/notifications`;
