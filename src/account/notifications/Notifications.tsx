@@ -100,9 +100,13 @@ export function Notifications({ openNotification }: NotificationsProps) {
     [openNotification],
   );
 
+  const unread = unreadSuffix(useAppSelector((state) => state.notifications.unreadCount));
   const tabs = routes.map((route) => ({
     ...route,
-    accessibilityLabel: t(route.title),
+    accessibilityLabel:
+      route.key === 'notification' && unread !== null
+        ? `${t(route.title)} (${unread})`
+        : t(route.title),
   }));
 
   return (
