@@ -104,7 +104,7 @@ it('an answer in 1,000 rows re-draws only the rows with buttons', async () => {
   const done = performance.now();
   expect([...draws.keys()].every((id) => withButtons.has(Number(id)))).toBe(true);
   // Figures for reading only.
-  console.log(
-    `${ROWS} rows: first draw ${(drawn - started).toFixed(0)} ms, busy ${(busyAt - drawn).toFixed(0)} ms, answered ${(done - busyAt).toFixed(0)} ms; rows drawn again: ${draws.size}`,
+  process.stdout.write(
+    `${ROWS} rows: first draw ${(drawn - started).toFixed(0)} ms, busy ${(busyAt - drawn).toFixed(0)} ms, answered ${(done - busyAt).toFixed(0)} ms; rows drawn again: ${draws.size}\n`,
   );
 });
