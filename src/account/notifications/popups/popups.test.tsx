@@ -10,6 +10,8 @@ import type { AppStore } from '../../../core/store';
 import {
   setEventNotificationInfo,
   setEventNotificationModal,
+  setGroupNotificationModal,
+  setMessageNotificationInfo,
 } from '../../../core/store/slices/notifications';
 import { navigate } from '../../../navigation/navigationRef';
 import { FAILURE_COLOR } from '../../../services/http/errors';
@@ -20,8 +22,10 @@ import { renderWithProviders } from '../../../test-utils/render';
 import {
   EventInvitedModal,
   EventRemovedModal,
+  GroupContactedMessage,
   GroupContactedModal,
   GroupInviteModal,
+  MembershipInvite,
 } from '../NotificationPopups';
 
 jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
@@ -117,6 +121,65 @@ describe('the club invitation', () => {
     });
     expect(invited()).toBe(false);
     expect(store.getState().ui.message).toMatchObject({ color: FAILURE_COLOR });
+  });
+});
+
+describe('the membership offer', () => {
+  it('accepting sends the request type of the offer for the member, and closes', async () => {
+    renderWithProviders(<MembershipInvite />, { store, withBrowser: true });
+    await act(async () => {
+      await store.dispatch(
+        setNotificationGroup(TEST_CLUBS.fostel, 'isMembershipVisible', {
+          unique_key: KEYS.membershipJoin,
+          requestType: 'accept_join',
+        }),
+      );
+    });
+    fireEvent.press(button('Accept'));
+    await waitFor(() =>
+      expect(store.getState().notifications.groupModal.isMembershipVisible).toBe(false),
+    );
+    expect(
+      server.requestTo('POST', `${KEYS.membershipJoin}/request-subscription/accept`).body,
+    ).toEqual({ user: 1, requestType: 'accept_join' });
+  });
+});
+
+describe('the club message', () => {
+  const message = {
+    text: 'Courts 3 and 4 are closed on Sunday.',
+    created_at: '2025-06-02 07:00:00',
+    group: { id: TEST_CLUBS.fostel, company_name: 'Fostel Padel' },
+  };
+  const showMessage = (group: object = message.group) =>
+    act(() => {
+      store.dispatch(setMessageNotificationInfo({ ...message, group }));
+      store.dispatch(setGroupNotificationModal({ isMessageVisible: true, isLoading: false }));
+    });
+
+  it('its button opens the club page and closes', async () => {
+    renderWithProviders(<GroupContactedMessage />, { store, withBrowser: true });
+    showMessage();
+    expect(screen.getByText('Courts 3 and 4 are closed on Sunday.')).toBeTruthy();
+    fireEvent.press(button('Fostel Padel'));
+    await waitFor(() =>
+      expect(store.getState().notifications.groupModal.isMessageVisible).toBe(false),
+    );
+    expect(navigate).toHaveBeenCalledWith(
+      'Group',
+      expect.objectContaining({ id: TEST_CLUBS.fostel, title: 'Fostel Padel' }),
+    );
+  });
+
+  it('a club that cannot load leaves it open and says nothing', async () => {
+    renderWithProviders(<GroupContactedMessage />, { store, withBrowser: true });
+    showMessage({ id: 999999, company_name: 'Gone' });
+    fireEvent.press(button('Gone'));
+    await server.idle();
+    await waitFor(() => expect(button('Gone')).toBeEnabled());
+    expect(store.getState().notifications.groupModal.isMessageVisible).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().ui.message).toEqual({});
   });
 });
 
