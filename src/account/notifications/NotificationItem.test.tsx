@@ -48,13 +48,9 @@ function Cards({
   return (
     <NotificationListContext.Provider value={value}>
       <View>
-        {records.map((record) => (
-          <NotificationItem
-            key={record.id}
-            data={record}
-            loading={loading}
-            setLoading={setLoading}
-          />
+        {/* Keyed by position, as the list keys its rows. */}
+        {records.map((record, index) => (
+          <NotificationItem key={index} data={record} loading={loading} setLoading={setLoading} />
         ))}
       </View>
     </NotificationListContext.Provider>
@@ -224,6 +220,21 @@ describe('answers on the card', () => {
     expect(server.requestsTo('GET', `invite/${KEYS.arenaInvitation}/accept`)).toHaveLength(1);
     expect(inCard('Bram de Vries', 'Accept')).toBeEnabled();
   });
+});
+
+it('another record in the same place starts from its own state', async () => {
+  store = await signedInStore();
+  const first = { ...rows[0].record, sender: { ...carla, firstName: 'First' } };
+  const view = renderWithProviders(<Cards records={[first]} openNotification={opened} />, {
+    store,
+  });
+  fireEvent.press(inCard('First Ruiz', 'Accept'));
+  await within(card('First Ruiz')).findByText('Accepted');
+  const next = { id: 4000, type: 'connection', unique_key: KEYS.connection, sender: bram };
+  // The list keys its rows by position: the new record takes the first row's place.
+  view.rerender(<Cards records={[next]} openNotification={opened} />);
+  expect(inCard('Bram de Vries', 'Accept')).toBeEnabled();
+  expect(screen.queryByText('Accepted')).toBeNull();
 });
 
 describe('following back', () => {

@@ -102,6 +102,19 @@ function NotificationItemView({ data, loading, setLoading }: NotificationItemPro
     [],
   );
 
+  // Rows are keyed by position: another record in this place starts from its own state.
+  const recordId = data.id;
+  const firstId = useRef(recordId);
+  useEffect(() => {
+    if (firstId.current === recordId) return;
+    firstId.current = recordId;
+    setState(serverStatus(data));
+    setFollowed(data.sender?.followed_check === true);
+    setLines(3);
+    // Only another record resets the card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [recordId]);
+
   const invitationStatus = data.invitation_status;
   const groupInvitation = data.group_invitation;
   useEffect(() => {
