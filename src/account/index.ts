@@ -6,8 +6,8 @@ export {
   GroupContactedModal,
   GroupInviteModal,
   MembershipInvite,
-} from './popups';
-export { Notifications } from './Notifications';
+} from './notifications/NotificationPopups';
+export { Notifications } from './notifications/Notifications';
 export { PersonalSettings } from './settings/personal/PersonalSettings';
 export {
   AboutRallyo,

@@ -13,7 +13,7 @@ import {
   GroupContactedModal,
   GroupInviteModal,
   MembershipInvite,
-} from '../account/popups';
+} from '../account';
 import { ignore } from '../core/utils/ignore';
 
 // Loaded only once a store answer asks for it: the first screen never needs it.

@@ -1,13 +1,16 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { groupsSearchEnabled } from '../core/editions';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { ignore } from '../core/utils/ignore';
 import { SafeArea } from '../components/layout/SafeArea';
 import { MyProfile, Notifications } from '../account';
 import { Groups, GroupsHeader, HomeTimeline } from '../clubs';
 import { QuickMatchList, QuickMathHeader } from '../quick-match';
 import { LogoHeader, ProfileHeader } from './headers';
+import { handleNotificationPress } from './push/handleNotificationPress';
+import type { PushData } from './push/tapPlan';
 import { TabLayout } from './TabLayout';
 
 /*
@@ -50,9 +53,17 @@ function QuickMatchScreen() {
 /** The notifications screen is made anew in each interface language (its page titles). */
 function NotificationsScreen() {
   const language = useAppSelector((state) => state.languages.language);
+  const dispatch = useAppDispatch();
+  // A tapped card goes through the same router as a tapped push.
+  const openNotification = useCallback(
+    (record: PushData) => {
+      dispatch(handleNotificationPress(record)).catch(ignore);
+    },
+    [dispatch],
+  );
   return (
     <TabLayout>
-      <Notifications key={language} />
+      <Notifications key={language} openNotification={openNotification} />
     </TabLayout>
   );
 }

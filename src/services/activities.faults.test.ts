@@ -146,7 +146,7 @@ const notificationOperations: FaultOperation[] = [
     method: 'GET',
     path: 'group/:id',
     version: 'v3',
-    ...silent,
+    // A club that cannot load closes its pop-up and says so.
     loadingFlag: (s) => s.notifications.groupModal.isLoading,
     unchanged: (s) => s.notifications.group,
     updated: (s) => expect(s.notifications.group).toMatchObject({ id: F }),

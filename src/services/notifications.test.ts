@@ -14,6 +14,7 @@ import {
   acceptMembership,
   decline,
   declineMatch,
+  DroppedPage,
   getNotifications,
   getUnreadNotificationsCount,
   notificationsPage,
@@ -236,14 +237,37 @@ describe('answers', () => {
     expect(quickMatchAnswer(notification)).toEqual(expected);
   });
 
-  it('leaves failures to the caller: an answered invitation resolves with success false', async () => {
+  it('leaves failures to the caller: an answered invitation rejects with the server message', async () => {
     await accept(KEYS.groupInvitation, { notification_id: 3001 });
-    const again = await accept(KEYS.groupInvitation, { notification_id: 3001 });
-    expect(again.data).toMatchObject({ success: false });
+    await expect(accept(KEYS.groupInvitation, { notification_id: 3001 })).rejects.toThrow(
+      'This invitation has already been answered.',
+    );
     await expect(accept(KEYS.othersInvitation)).rejects.toMatchObject({
       response: { status: 403 },
     });
     expect(store.getState().ui.message).toEqual({});
+  });
+
+  it.each([
+    ['decline', () => decline(KEYS.groupInvitation)],
+    ['userConnect', () => userConnect(anna, KEYS.connection, { status: 'rejected' })],
+    [
+      'acceptMatch',
+      () => acceptMatch(QM.invitesVerified, anna, { notification: 1, from_player: true }),
+    ],
+  ])('%s answered twice rejects the second time', async (_name, answer) => {
+    await answer();
+    await expect(answer()).rejects.toThrow(/already been answered/);
+  });
+
+  it('drops a further page that comes back after page 1 was asked for again', async () => {
+    await store.dispatch(getNotifications(1));
+    const first = store.getState().notifications.notifications;
+    const late = store.dispatch(getNotifications(2));
+    const fresh = store.dispatch(getNotifications(1));
+    await expect(late).rejects.toBeInstanceOf(DroppedPage);
+    await fresh;
+    expect(store.getState().notifications.notifications).toEqual(first);
   });
 
   it('refuses a key that would leave its path segment, without a request', async () => {
@@ -310,15 +334,15 @@ describe('pop-ups', () => {
     expect(state.groupModal).toMatchObject({ isInvitedVisible: true, isLoading: false });
   });
 
-  it('keeps the club flag raised, unreported, when the club cannot be loaded', async () => {
+  it('closes the club pop-up and reports when the club cannot be loaded', async () => {
     await expect(
       store.dispatch(setNotificationGroup(999999, 'isContactVisible')),
     ).rejects.toBeTruthy();
     expect(store.getState().notifications.groupModal).toMatchObject({
-      isContactVisible: true,
+      isContactVisible: false,
       isLoading: false,
     });
-    expect(store.getState().ui.message).toEqual({});
+    expect(store.getState().ui.message).toMatchObject({ color: FAILURE_COLOR });
   });
 
   it('sets one pop-up flag at a time, with the defaults of each kind', () => {

@@ -58,16 +58,37 @@ export function quickMatchAnswer(notification: ServerRecord): {
   return { playerId: fromPlayer ? notification.to_id : notification.sender?.id, fromPlayer };
 }
 
-/** One page of the member's notifications (10 a page); page 1 replaces the list. Not reported. */
+/** A further page that came back after page 1 was asked for again: it is not added. */
+export class DroppedPage extends Error {
+  constructor(readonly page: number) {
+    super('A newer first page replaced this one.');
+    this.name = 'DroppedPage';
+  }
+}
+
+// Every load of page 1 starts a new generation; a further page belongs to the one it started in.
+let listGeneration = 0;
+
+/**
+ * One page of the member's notifications (10 a page); page 1 replaces the list. Not reported.
+ * A further page still on its way when page 1 is asked for again is dropped: it rejects with
+ * `DroppedPage` and leaves the list as page 1 makes it.
+ */
 export const getNotifications =
   (page = 1): AppThunk<Promise<ServerRecord[]>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
+    if (page === 1) listGeneration += 1;
+    const generation = listGeneration;
     const { data } = await instanceV5.get('/notifications', {
       params: { page, ...scopeParams() },
       headers: { language: getState().languages.language },
     });
     const payload = notificationsPage(checkVerdict(data));
+    if (generation !== listGeneration) {
+      // An older page 1 is outdated as well: the newer one fills the list.
+      throw new DroppedPage(page);
+    }
     dispatch(page === 1 ? setNotifications(payload) : addNotifications(payload));
     return payload.notifications;
   };
@@ -98,7 +119,16 @@ export const getUnreadNotificationsCount =
     }
   };
 
-// Answers to notifications: plain requests; the item restores itself and reports on failure.
+/*
+ * Answers to notifications: plain requests; the item restores itself and reports on failure. A
+ * reply with `success` false (an answer given already) rejects with the server's message.
+ */
+
+async function answered<T extends { data: unknown }>(request: Promise<T>): Promise<T> {
+  const reply = await request;
+  checkVerdict(reply.data);
+  return reply;
+}
 
 export interface InviteAnswerQuery {
   notification_id?: Id;
@@ -106,11 +136,15 @@ export interface InviteAnswerQuery {
 }
 
 export async function accept(key: string, query: InviteAnswerQuery = {}) {
-  return instanceV4.get(`/invite/${pathSegment(key)}/accept`, { params: { ng: true, ...query } });
+  return answered(
+    instanceV4.get(`/invite/${pathSegment(key)}/accept`, { params: { ng: true, ...query } }),
+  );
 }
 
 export async function decline(key: string, query: InviteAnswerQuery = {}) {
-  return instanceV4.get(`/invite/${pathSegment(key)}/decline`, { params: { ng: true, ...query } });
+  return answered(
+    instanceV4.get(`/invite/${pathSegment(key)}/decline`, { params: { ng: true, ...query } }),
+  );
 }
 
 export async function userConnect(
@@ -118,7 +152,9 @@ export async function userConnect(
   key: string,
   body: { status: 'accepted' | 'rejected'; notification_id?: Id },
 ) {
-  return instanceV4.put(`/user/${pathSegment(memberId)}/connections/${pathSegment(key)}`, body);
+  return answered(
+    instanceV4.put(`/user/${pathSegment(memberId)}/connections/${pathSegment(key)}`, body),
+  );
 }
 
 export interface MatchAnswerBody {
@@ -127,16 +163,20 @@ export interface MatchAnswerBody {
 }
 
 export async function acceptMatch(matchId: Id, playerId: Id, body: MatchAnswerBody) {
-  return instanceV5.post(
-    `groups/quick-match/${pathSegment(matchId)}/player/${pathSegment(playerId)}/accept`,
-    body,
+  return answered(
+    instanceV5.post(
+      `groups/quick-match/${pathSegment(matchId)}/player/${pathSegment(playerId)}/accept`,
+      body,
+    ),
   );
 }
 
 export async function declineMatch(matchId: Id, playerId: Id, body: MatchAnswerBody) {
-  return instanceV5.post(
-    `groups/quick-match/${pathSegment(matchId)}/player/${pathSegment(playerId)}/decline`,
-    body,
+  return answered(
+    instanceV5.post(
+      `groups/quick-match/${pathSegment(matchId)}/player/${pathSegment(playerId)}/decline`,
+      body,
+    ),
   );
 }
 
@@ -144,10 +184,12 @@ export async function declineMatch(matchId: Id, playerId: Id, body: MatchAnswerB
 export const acceptMembership =
   (key: string, requestType: 'accept_join' | 'accept_swap'): AppThunk<Promise<unknown>> =>
   async (_dispatch, getState) =>
-    instanceV4.post(`${pathSegment(key)}/request-subscription/accept`, {
-      user: getState().user.user.id,
-      requestType,
-    });
+    answered(
+      instanceV4.post(`${pathSegment(key)}/request-subscription/accept`, {
+        user: getState().user.user.id,
+        requestType,
+      }),
+    );
 
 // The app-wide pop-ups behind a notification or a push tap.
 
@@ -182,7 +224,9 @@ export const setNotificationEventModal =
 
 /**
  * Opens a club pop-up with the club; a message pop-up keeps the push data with the club under
- * `group`, the others show the club overlaid by the data. Rejects unreported; the flag stays.
+ * `group`, the others show the club overlaid by the data. When the club cannot be loaded the
+ * pop-up closes again (it would otherwise answer for the record shown before) and the failure
+ * is reported; it rejects.
  */
 export const setNotificationGroup =
   (
@@ -201,6 +245,10 @@ export const setNotificationGroup =
           ? { ...data, group: { ...group } }
           : { ...(isRecord(group) ? group : {}), ...data };
       dispatch({ type: actionType, payload });
+    } catch (failure) {
+      dispatch(setGroupNotificationModal({ [flag]: false, isLoading: false }));
+      await dispatch(handleApiError(failure));
+      throw failure;
     } finally {
       dispatch(setGroupNotificationModal({ isLoading: false }));
     }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import '../context';
 import { PAYMENT_RETURN_PATH } from './cardProcessor';
 import { sendPage } from './page';
 
@@ -14,6 +15,19 @@ export function register(app: FastifyInstance): void {
   );
   app.get('/privacy-policy', async (_request, reply) =>
     sendPage(reply, 'Privacy policy', 'How Rallyo keeps and uses your personal data.'),
+  );
+  // A club's page for answering its members' messages on the web, by the club's slug.
+  app.get<{ Params: { lang: string; slug: string } }>(
+    '/:lang/:slug/notifications',
+    async (request, reply) => {
+      const club = app.club.db.clubs.find((c) => c.slug === request.params.slug);
+      if (!club) return reply.code(404).send({ success: false, message: 'Club not found.' });
+      return sendPage(
+        reply,
+        `Messages of ${club.company_name}`,
+        'Write your answer to the club here.',
+      );
+    },
   );
   app.get<{ Params: { id: string } }>('/booking/split/:id', async (_request, reply) =>
     sendPage(reply, 'Pay your share', 'Open the app to pay your share of this booking.'),

@@ -355,11 +355,11 @@ describe('events', () => {
 describe('notifications', () => {
   it('pages the member’s notifications by 10, wrapped in a record', async () => {
     const pages = await Promise.all(
-      [1, 2, 3, 4].map((p) => call('GET', `/api/v5/notifications?page=${p}`)),
+      [1, 2, 3, 4, 5, 6].map((p) => call('GET', `/api/v5/notifications?page=${p}`)),
     );
     const sizes = pages.map(({ body }) => body.notifications.notifications.length);
-    expect(sizes).toEqual([10, 10, 10, 0]);
-    expect(pages[0].body.notifications.count).toBe(30);
+    expect(sizes).toEqual([10, 10, 10, 10, 5, 0]);
+    expect(pages[0].body.notifications.count).toBe(45);
   });
 
   it('counts only the unread ones in the edition’s scope', async () => {

@@ -305,10 +305,22 @@ function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
       booking_id: booking.id,
       split_payment_link: share.is_paid ? null : `${site}/booking/split/${booking.id}`,
     })),
+    // Each player's own share: whether it is paid and, while not, the address to pay it.
     users: playersOf(booking)
       .map((id) => db.members.get(id))
       .filter((m): m is MemberRecord => !!m)
-      .map((m) => ({ id: m.id, picture: m.avatar, firstName: m.firstName, lastName: m.lastName })),
+      .map((m) => {
+        const share = (booking.split ?? []).find((s) => s.user_id === m.id);
+        return {
+          id: m.id,
+          picture: m.avatar,
+          firstName: m.firstName,
+          lastName: m.lastName,
+          is_paid: share ? share.is_paid : null,
+          split_payment_link:
+            share && !share.is_paid ? `${site}/booking/split/${booking.id}` : null,
+        };
+      }),
     court: { name: court?.name ?? '' },
     sessions: [{ date: booking.date, from: booking.from, to: booking.to }],
     booking: {

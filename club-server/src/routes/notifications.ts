@@ -1,5 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
-import { idOf } from '../clubData';
+import { idOf, isClubMember } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import { eventReply, eventTypesOf, memberBrief } from '../eventData';
@@ -56,7 +56,11 @@ function notificationReply(db: DataStore, n: NotificationRow, member: MemberReco
       n.type.startsWith('booking') && club
         ? { group: { id: club.id, avatar_src: club.avatar_src } }
         : null,
-    data: JSON.stringify({ ...n.data, ...(n.request_type ? { requestType: n.request_type } : {}) }),
+    // Some kinds carry a plain text rather than JSON; it goes out as it is.
+    data:
+      typeof n.data === 'string'
+        ? n.data
+        : JSON.stringify({ ...n.data, ...(n.request_type ? { requestType: n.request_type } : {}) }),
     read: n.read,
     created_at: n.created_at,
   };
@@ -71,6 +75,33 @@ function pendingByKey(db: DataStore, member: MemberRecord, key: string, types: r
   if (!n) throw failure(404, 'Invitation not found.');
   if (n.to_id !== member.id) throw failure(403, 'This invitation is for another member.');
   return n;
+}
+
+/** The club an invitation is for: the one its data names, else the notification's own. */
+function invitedClub(n: NotificationRow): number | null {
+  const named = typeof n.data === 'string' ? null : idOf(n.data.group_id);
+  return named ?? n.group_id;
+}
+
+/** An accepted club invitation makes the member a member, on the club's first plan. */
+function joinClub(db: DataStore, member: MemberRecord, clubId: number | null, now: Date) {
+  if (clubId === null || isClubMember(db, member.id, clubId, now)) return;
+  const plan = db.plans.find((p) => p.group_id === clubId);
+  db.subscriptions.insert({
+    member_id: member.id,
+    plan_id: plan?.id ?? 0,
+    group_id: clubId,
+    status: 'active',
+    selected_ids: [],
+    canceled_by: null,
+    canceled_at: null,
+    ends_at: null,
+    period_end: new Date(now.getTime() + 30 * 86_400_000)
+      .toISOString()
+      .replace('T', ' ')
+      .slice(0, 19),
+    trial_ends_at: null,
+  });
 }
 
 export function register(api: ApiRouter): void {
@@ -95,12 +126,15 @@ export function register(api: ApiRouter): void {
   }));
 
   for (const answer of ['accept', 'decline'] as const) {
-    api.get('v4', `invite/:key/${answer}`, { auth: 'member' }, ({ db, member, params }) => {
+    api.get('v4', `invite/:key/${answer}`, { auth: 'member' }, ({ db, clock, member, params }) => {
       const n = pendingByKey(db, member, params.key, ['group_invitation', 'invited_membership']);
       if (n.invitation_status !== 'pending')
         return refused('This invitation has already been answered.');
       n.invitation_status = answer === 'accept' ? 'accepted' : 'declined';
       n.read = true;
+      if (answer === 'accept' && n.type === 'group_invitation') {
+        joinClub(db, member, invitedClub(n), clock.now());
+      }
       return {
         success: true,
         message: answer === 'accept' ? 'Invitation accepted.' : 'Invitation declined.',

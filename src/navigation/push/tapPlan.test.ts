@@ -38,6 +38,20 @@ describe('what a tap does', () => {
       },
     ],
     [
+      'a contact answer carrying its own text and address in its data',
+      {
+        type: 'contact',
+        unique_key: '2363',
+        user: { id: 3 },
+        data: '{"body":"<p>Hello</p>","email":"desk@larnik.example"}',
+      },
+      {
+        kind: 'clubPopup',
+        groupId: '2363',
+        data: { user: { id: 3 }, body: '<p>Hello</p>', email: 'desk@larnik.example' },
+      },
+    ],
+    [
       'a contact answer whose sender is unreadable',
       { type: 'contact', unique_key: '1984', user: '{' },
       { kind: 'clubPopup', data: { message: undefined, user: {} } },

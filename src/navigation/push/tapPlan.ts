@@ -91,15 +91,22 @@ export function tapPlan(push: PushData): TapPlan {
         : { kind: 'nothing' };
     case 'follow':
       return needs(key) ? { kind: 'profile', userId: key as Id } : { kind: 'nothing' };
-    case 'contact':
-      return needs(key)
-        ? {
-            kind: 'clubPopup',
-            groupId: key as Id,
-            flag: 'isContactVisible',
-            data: { message: push.message, user: recordOf(push.user) ?? {} },
-          }
-        : { kind: 'nothing' };
+    case 'contact': {
+      if (!needs(key)) return { kind: 'nothing' };
+      // The contact's own text and address, for a message that came without a message.
+      const own = recordOf(push.data) ?? {};
+      return {
+        kind: 'clubPopup',
+        groupId: key as Id,
+        flag: 'isContactVisible',
+        data: {
+          message: push.message,
+          user: recordOf(push.user) ?? {},
+          ...(own.body !== undefined ? { body: own.body } : {}),
+          ...(own.email !== undefined ? { email: own.email } : {}),
+        },
+      };
+    }
     case 'message': {
       const group = recordOf(push.group);
       if (group) return { kind: 'messagePopup', record: { ...push, group } };

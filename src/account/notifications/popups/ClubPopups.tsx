@@ -1,0 +1,249 @@
+import React, { useRef, useState } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { PRIMARY, TITLE } from '../../../core/colors';
+import { getServerCluster } from '../../../core/editions/clusters';
+import { bundleDefaultLang } from '../../../core/editions/edition';
+import { BOLD, REGULAR, SEMI_BOLD } from '../../../core/fonts';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { setGroupNotificationModal } from '../../../core/store/slices/notifications';
+import dayjs, { dateLocaleFor } from '../../../core/utils/dayjs';
+import { HtmlView } from '../../../components/HtmlView';
+import { useInAppBrowser } from '../../../components/providers/InAppBrowserProvider';
+import { navigate } from '../../../navigation/navigationRef';
+import { getAllGroups, getGroupById, getMyGroups } from '../../../services/groups';
+import { handleApiError } from '../../../services/http/errors';
+import {
+  accept,
+  acceptMembership,
+  decline,
+  setNotificationGroupModal,
+} from '../../../services/notifications';
+import { PopupFrame } from './PopupFrame';
+import { contactPage, contactTitle, replyAddress } from './popupRules';
+
+const CENTRED = 'text-align: center;';
+const ignore = () => undefined;
+
+type Flag = 'isContactVisible' | 'isMessageVisible' | 'isInvitedVisible' | 'isMembershipVisible';
+
+function useClubPopup(flag: Flag) {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((s) => Boolean(s.notifications.groupModal[flag]));
+  const loading = useAppSelector((s) => s.notifications.groupModal.isLoading);
+  const group = useAppSelector((s) => s.notifications.group);
+  const close = () => dispatch(setNotificationGroupModal(flag, false));
+  return { dispatch, visible, loading, group, close };
+}
+
+/**
+ * A busy flag for one button: presses while it runs are ignored (read at the press, before the
+ * button has re-drawn).
+ */
+function useBusy() {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    work()
+      .catch(ignore)
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
+  return { busy, run };
+}
+
+/** A club answered the member's message: who wrote, what, and the way to answer on the web. */
+export function GroupContactedModal() {
+  const { t } = useTranslation();
+  const { visible, loading, group, close } = useClubPopup('isContactVisible');
+  const { openLink } = useInAppBrowser();
+  const dispatch = useAppDispatch();
+
+  const reply = () => {
+    close();
+    const url = replyAddress(group, bundleDefaultLang(), getServerCluster().APP_URL);
+    if (url) openLink({ url }).catch(ignore);
+    else dispatch(handleApiError()).catch(ignore);
+  };
+
+  return (
+    <PopupFrame
+      visible={visible}
+      height={400}
+      loading={loading}
+      close={close}
+      onLeft={close}
+      rightText={t('notifications.reply')}
+      onRight={reply}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {contactTitle(group.user)}
+      </Text>
+      <Text style={styles.club}>{group.company_name ?? ''}</Text>
+      <Text style={styles.label}>{t('common.description')}</Text>
+      <HtmlView text={contactPage(group, t)} bodyStyle={CENTRED} style={styles.page} />
+    </PopupFrame>
+  );
+}
+
+/** A club's message: its logo, when it was sent, the text and the way to the club. */
+export function GroupContactedMessage() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((s) => s.notifications.groupModal.isMessageVisible);
+  const loading = useAppSelector((s) => s.notifications.groupModal.isLoading);
+  const message = useAppSelector((s) => s.notifications.notification);
+  const language = useAppSelector((s) => s.languages.language);
+  const { busy, run } = useBusy();
+  const close = () => dispatch(setNotificationGroupModal('isMessageVisible', false));
+  const club = message?.group ?? {};
+  const sent = message?.created_at ? dayjs(message.created_at) : dayjs();
+
+  // A failed load leaves the pop-up open and shows nothing.
+  const openClub = () =>
+    run(async () => {
+      const loaded = await dispatch(getGroupById(club.id));
+      navigate('Group', {
+        id: loaded.id,
+        title: loaded.company_name,
+        categoryId: loaded.category_id,
+      });
+      dispatch(setGroupNotificationModal({ isMessageVisible: false, isLoading: false }));
+    });
+
+  return (
+    <PopupFrame
+      visible={visible}
+      height={450}
+      loading={loading || !message}
+      close={close}
+      onLeft={close}
+      rightText={club.company_name ?? ''}
+      onRight={openClub}
+      rightBusy={busy}
+    >
+      {club.avatar_src ? (
+        <Image source={{ uri: club.avatar_src }} style={styles.logo} resizeMode="contain" />
+      ) : null}
+      <Text style={styles.title} accessibilityRole="header">
+        {club.company_name ?? ''}
+      </Text>
+      <Text style={styles.line}>{sent.locale(dateLocaleFor(language)).fromNow()}</Text>
+      <Text style={styles.label}>{t('MESSAGE')}</Text>
+      <Text style={styles.message}>{message?.text ?? ''}</Text>
+    </PopupFrame>
+  );
+}
+
+/** The decline of an invitation: closes when the server took it, else reports and stays. */
+function useDecline(flag: Flag) {
+  const { dispatch, group, close } = useClubPopup(flag);
+  const { busy, run } = useBusy();
+  const press = () =>
+    run(async () => {
+      try {
+        await decline(group.unique_key, { notification_id: group.notification_id });
+        close();
+      } catch (failure) {
+        await dispatch(handleApiError(failure));
+      }
+    });
+  return { declining: busy, declineInvitation: press };
+}
+
+/** An invitation to join a club. Only the back arrow declines; a tap outside only hides it. */
+export function GroupInviteModal() {
+  const { t } = useTranslation();
+  const { dispatch, visible, loading, group, close } = useClubPopup('isInvitedVisible');
+  const { declining, declineInvitation } = useDecline('isInvitedVisible');
+  const { busy, run } = useBusy();
+
+  const join = () =>
+    run(async () => {
+      try {
+        await accept(group.unique_key, { notification_id: group.notification_id });
+        await dispatch(getMyGroups(1));
+        await dispatch(getAllGroups(0, false));
+        close();
+      } catch (failure) {
+        await dispatch(handleApiError(failure));
+      }
+    });
+
+  return (
+    <PopupFrame
+      visible={visible}
+      height={443}
+      loading={loading}
+      close={close}
+      onLeft={declineInvitation}
+      leftBusy={declining}
+      rightText={t('common.accept')}
+      onRight={join}
+      rightBusy={busy}
+    >
+      {group.avatar_src ? (
+        <Image source={{ uri: group.avatar_src }} style={styles.avatar} resizeMode="cover" />
+      ) : null}
+      <Text style={styles.title} accessibilityRole="header">
+        {group.company_name ?? ''}
+      </Text>
+      <Text style={styles.line}>{t('invite_member')}</Text>
+      <Text style={styles.label}>{t('common.message')}</Text>
+      <HtmlView text={group.message} bodyStyle={CENTRED} style={styles.page} />
+    </PopupFrame>
+  );
+}
+
+/** A club's membership offer. Only the back arrow declines; a tap outside only hides it. */
+export function MembershipInvite() {
+  const { t } = useTranslation();
+  const { dispatch, visible, loading, group, close } = useClubPopup('isMembershipVisible');
+  const { declining, declineInvitation } = useDecline('isMembershipVisible');
+  const { busy, run } = useBusy();
+
+  const join = () =>
+    run(async () => {
+      try {
+        await dispatch(acceptMembership(group.unique_key, group.requestType));
+        close();
+      } catch (failure) {
+        await dispatch(handleApiError(failure));
+      }
+    });
+
+  return (
+    <PopupFrame
+      visible={visible}
+      height={443}
+      loading={loading}
+      close={close}
+      onLeft={declineInvitation}
+      leftBusy={declining}
+      rightText={t('common.accept')}
+      onRight={join}
+      rightBusy={busy}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {t('membership_Information')}
+      </Text>
+      <HtmlView text={group.message} bodyStyle={CENTRED} style={styles.page} />
+    </PopupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: BOLD, fontSize: 18, color: TITLE, textAlign: 'center' },
+  club: { fontFamily: SEMI_BOLD, fontSize: 14, color: PRIMARY, marginTop: 6 },
+  line: { fontFamily: REGULAR, fontSize: 14, color: TITLE, marginTop: 6, textAlign: 'center' },
+  label: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE, marginTop: 12 },
+  message: { fontFamily: REGULAR, fontSize: 14, lineHeight: 21, color: TITLE, textAlign: 'center' },
+  page: { alignSelf: 'stretch', marginTop: 10 },
+  logo: { width: 105, height: 58, marginBottom: 10 },
+  avatar: { width: 58, height: 58, borderRadius: 29, marginBottom: 10 },
+});

@@ -1,0 +1,137 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useTranslation } from 'react-i18next';
+import { getEventColor, PRIMARY, TITLE, WHITE } from '../../../core/colors';
+import { BOLD, REGULAR, SEMI_BOLD } from '../../../core/fonts';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { runAfterInteractions } from '../../../core/utils/runAfterInteractions';
+import { HtmlView } from '../../../components/HtmlView';
+import { navigate } from '../../../navigation/navigationRef';
+import { setEventInfo, setEventInfoModal } from '../../../services/activitySignUp';
+import { getEventById } from '../../../services/events';
+import { getGroupById } from '../../../services/groups';
+import { handleApiError } from '../../../services/http/errors';
+import { setNotificationEventModal } from '../../../services/notifications';
+import { PopupFrame } from './PopupFrame';
+import { eventDateLine } from './popupRules';
+
+const CENTRED = 'text-align: center;';
+const ignore = () => undefined;
+
+function EventBadge({ color }: { color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      <FontAwesome5 name="calendar-alt" size={26} color={WHITE} />
+    </View>
+  );
+}
+
+/** The member was taken off an event: where and when, and the way to the club's activities. */
+export function EventRemovedModal() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((s) => s.notifications.eventModal.isRemovedVisible);
+  const loading = useAppSelector((s) => s.notifications.eventModal.isLoading);
+  const event = useAppSelector((s) => s.notifications.event);
+  const close = () => dispatch(setNotificationEventModal('isRemovedVisible'));
+  const dateLine = eventDateLine(event.start, event.end);
+
+  const viewActivities = () => {
+    close();
+    const club = event.group ?? {};
+    runAfterInteractions(() =>
+      navigate('Group', {
+        id: club.id,
+        title: club.company_name,
+        categoryId: club.category_id,
+        initialIndex: 1,
+      }),
+    );
+  };
+
+  return (
+    <PopupFrame
+      visible={visible}
+      height={443}
+      loading={loading}
+      close={close}
+      onLeft={close}
+      rightText={t('view_activities')}
+      onRight={viewActivities}
+    >
+      <EventBadge color={getEventColor('')} />
+      <Text style={styles.title} accessibilityRole="header">
+        {t('removed_from_event', { title: event.title ?? '' })}
+      </Text>
+      {dateLine ? <Text style={styles.line}>{dateLine}</Text> : null}
+      <Text style={styles.club}>{event.group?.company_name ?? ''}</Text>
+      <HtmlView text={event.message} bodyStyle={CENTRED} style={styles.page} />
+    </PopupFrame>
+  );
+}
+
+/** An invitation to an event: the event, then its information sheet on the notifications screen. */
+export function EventInvitedModal() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((s) => s.notifications.eventModal.isInvitedVisible);
+  const loading = useAppSelector((s) => s.notifications.eventModal.isLoading);
+  const event = useAppSelector((s) => s.notifications.event);
+  const close = () => dispatch(setNotificationEventModal('isInvitedVisible'));
+  const dateLine = eventDateLine(event.start, event.end);
+
+  const openEvent = () => {
+    close();
+    const eventId = event.event?.id;
+    runAfterInteractions(() => {
+      const show = async () => {
+        dispatch(setEventInfoModal(true));
+        try {
+          const loaded = await dispatch(getEventById(eventId));
+          await dispatch(getGroupById(loaded.group_id));
+          dispatch(setEventInfo(loaded, true));
+        } catch (failure) {
+          dispatch(setEventInfoModal(false));
+          await dispatch(handleApiError(failure));
+        }
+      };
+      show().catch(ignore);
+    }, 500);
+  };
+
+  return (
+    <PopupFrame
+      visible={visible}
+      height={443}
+      loading={loading}
+      close={close}
+      onLeft={close}
+      rightText={event.title ?? ''}
+      onRight={openEvent}
+    >
+      <EventBadge color={getEventColor(event.event_type?.type, event.event_type?.color)} />
+      <Text style={styles.title} accessibilityRole="header">
+        {t('invited_to_event', { title: event.title ?? '' })}
+      </Text>
+      {dateLine ? <Text style={styles.line}>{dateLine}</Text> : null}
+      <Text style={styles.club}>{event.group?.company_name ?? ''}</Text>
+      <HtmlView text={event.message} bodyStyle={CENTRED} style={styles.page} />
+    </PopupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  title: { fontFamily: BOLD, fontSize: 18, color: TITLE, textAlign: 'center' },
+  line: { fontFamily: REGULAR, fontSize: 14, color: TITLE, marginTop: 6 },
+  club: { fontFamily: SEMI_BOLD, fontSize: 14, color: PRIMARY, marginTop: 6 },
+  page: { alignSelf: 'stretch', marginTop: 10 },
+});
