@@ -22,6 +22,7 @@ import * as sports from './sports';
 import * as timeline from './timeline';
 import * as uploads from './uploads';
 import * as user from './user';
+import * as webshop from './webshop';
 
 /** Every route family; a new family is a file exporting `register` and a line here. */
 export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
@@ -48,4 +49,5 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   uploads,
   sports,
   members,
+  webshop,
 ];
