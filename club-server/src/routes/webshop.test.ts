@@ -184,6 +184,15 @@ describe('the webshop', () => {
 });
 
 describe('the contact form', () => {
+  it('has the club’s map picture in the object storage', async () => {
+    const map = await app.inject({
+      method: 'GET',
+      url: '/bucket/uploads/groups/4002/google/maps.webp',
+    });
+    expect(map.statusCode).toBe(200);
+    expect(map.headers['content-type']).toBe('image/png');
+  });
+
   const send = (clubId: number, topic: string) =>
     app.inject({
       method: 'POST',
