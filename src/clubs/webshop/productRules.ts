@@ -129,7 +129,7 @@ export interface CodeCheck {
   success?: unknown;
   message?: unknown;
   reason?: unknown;
-  discountCode?: { discount?: unknown } | null;
+  discountCode?: { discount?: unknown; [field: string]: unknown } | null;
 }
 
 /** The share a successful check takes off (0.1 for 10 %), or null: nothing off. */
