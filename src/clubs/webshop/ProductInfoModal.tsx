@@ -150,7 +150,7 @@ export function ProductInfoModal({
         <View style={styles.stepper}>
           <StepButton
             glyph="minus"
-            label={t('LESS')}
+            label={t('ONE_LESS')}
             disabled={limits.minusDisabled}
             onPress={() => changeQuantity(quantity - 1)}
           />
@@ -162,7 +162,7 @@ export function ProductInfoModal({
           </Text>
           <StepButton
             glyph="plus"
-            label={t('MORE')}
+            label={t('ONE_MORE')}
             disabled={limits.plusDisabled}
             onPress={() => changeQuantity(quantity + 1)}
           />
