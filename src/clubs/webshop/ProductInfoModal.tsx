@@ -47,6 +47,8 @@ export interface ProductInfoModalProps {
   openPaymentStep: () => void;
   close: () => void;
   setModalHeight: (height: number) => void;
+  /** Back from the code step: the quantity the member chose stays. */
+  keepQuantity?: boolean;
 }
 
 const mainBg = getMainBgColor(bundleId);
@@ -74,16 +76,17 @@ export function ProductInfoModal({
   openPaymentStep,
   close,
   setModalHeight,
+  keepQuantity = false,
 }: ProductInfoModalProps) {
   const { t } = useTranslation();
   const { calculateTax } = useInterestFee();
   const codesEnabled = useAppSelector((state) => Boolean(state.group.group.discount_codes_enabled));
-  const [quantity, setQuantity] = useState(1);
+  const [quantity, setQuantity] = useState(() => (keepQuantity ? line.quantity : 1));
 
   useEffect(() => {
     setModalHeight(CONTENT_HEIGHT);
     // Every opening starts at one piece; the line keeps its size.
-    setLines([{ ...line, quantity: 1 }]);
+    if (!keepQuantity) setLines([{ ...line, quantity: 1 }]);
     // Set once when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

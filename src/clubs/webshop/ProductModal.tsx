@@ -63,12 +63,15 @@ export function ProductModal({
   const [check, setCheck] = useState<CodeCheck | null>(null);
   const [module, setModule] = useState('');
   const [height, setHeight] = useState(CONTENT_HEIGHT);
+  // The details step shown again from the code step keeps the quantity chosen before it.
+  const [fromCodeStep, setFromCodeStep] = useState(false);
   // Each close starts a new opening: a code answer of an earlier one changes nothing.
   const opening = useRef(0);
   const rate = discountRateOf(check);
 
   const closeModal = useCallback(() => {
     opening.current += 1;
+    setFromCodeStep(false);
     setCode('');
     setCheck(null);
     close();
@@ -76,7 +79,13 @@ export function ProductModal({
 
   const openCodeStep = (kind: string) => {
     setModule(kind);
+    setFromCodeStep(true);
     openStep(OPEN_GIFT_CARD_MODAL);
+  };
+
+  const openPaymentStep = () => {
+    setFromCodeStep(false);
+    openPayment();
   };
 
   const apply = async () => {
@@ -146,7 +155,8 @@ export function ProductModal({
           setTotalPrice={setTotalPrice}
           setLines={setLines}
           openCodeStep={openCodeStep}
-          openPaymentStep={openPayment}
+          openPaymentStep={openPaymentStep}
+          keepQuantity={fromCodeStep}
           close={closeModal}
           setModalHeight={setHeight}
         />
