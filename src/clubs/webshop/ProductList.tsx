@@ -132,17 +132,8 @@ export function ProductList({ categoryId, page, setPage, groupId, listing }: Pro
   );
 
   if (loading && products.length === 0) return <Loading />;
-  return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      scrollEnabled={scrolls}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={PRIMARY} />
-      }
-    >
+  const items = (
+    <>
       {products.map((product, position) => {
         const { available, sizes, lines } = derive(product);
         return (
@@ -165,6 +156,21 @@ export function ProductList({ categoryId, page, setPage, groupId, listing }: Pro
           <ActivityIndicator size={20} />
         </View>
       ) : null}
+    </>
+  );
+  // Under a banner the club page scrolls as a whole: the list lies open in it at full height.
+  if (!scrolls) return <View style={styles.content}>{items}</View>;
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={PRIMARY} />
+      }
+    >
+      {items}
     </ScrollView>
   );
 }

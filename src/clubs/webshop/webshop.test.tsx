@@ -101,7 +101,7 @@ const ANNA = {
   address: { city: 'Odense' },
 };
 
-async function openShop(extra?: Parameters<typeof paymentStore>[0]['extra']) {
+async function openShop(extra?: NonNullable<Parameters<typeof paymentStore>[0]>['extra']) {
   const { store } = await paymentStore({
     group: GROUP,
     cards: [VISA],
