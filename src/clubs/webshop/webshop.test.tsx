@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { instanceV2, instanceV4, instanceV5 } from '../../core/api/clients';
 import { setSelectedPlan } from '../../core/store/slices/group';
 import { setPointsForPurchase } from '../../core/store/slices/payment';
@@ -10,6 +11,7 @@ import { banners } from '../../test-utils/clubStores';
 import { paymentStore, VISA } from '../../test-utils/paymentWorld';
 import { renderScreen } from '../../test-utils/render';
 import { productCategories, products } from '../../../club-server/src/fixtures/webshop';
+import { GroupProducts } from './GroupProducts';
 import { GroupProductsTab } from './GroupProductsTab';
 
 const mockRenders: string[] = [];
@@ -433,5 +435,58 @@ describe('buying a product', () => {
       type: 'sad-tear',
     });
     expect(button('Pay 100.00 DKK')).toBeTruthy();
+  });
+});
+
+describe('the shop under a banner', () => {
+  async function openBannerShop() {
+    const { store } = await paymentStore({
+      group: { ...GROUP, background: 'groups/4002/banner.jpg' },
+      cards: [VISA],
+    });
+    const { navigation } = renderScreen(GroupProducts, { store, params: { id: SHOP } });
+    await settle();
+    return navigation;
+  }
+
+  it('lists the categories in a row; a press while a page 1 loads changes nothing', async () => {
+    const { pages } = shopServer({ delay: { 12: 200 } });
+    await openBannerShop();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'All',
+      'Clothing',
+      'Balls',
+      'Rackets',
+    ]);
+    fireEvent.press(tab('Balls'));
+    await settle();
+    fireEvent.press(tab('Rackets'));
+    await settle(250);
+    expect(pages.map((p) => p.category)).toEqual([0, 12]);
+    expect(tab('Balls').props.accessibilityState).toMatchObject({ selected: true });
+    expect(cards()).toHaveLength(5);
+  });
+
+  it('asks for the next page each time the club page says it nears its end, and no more', async () => {
+    const { pages } = shopServer();
+    const navigation = await openBannerShop();
+    // The list does not scroll by itself; the page's `counter` stands for its scroll view.
+    expect(screen.UNSAFE_queryAllByType(ScrollView).some((s) => s.props.refreshControl)).toBe(
+      false,
+    );
+    fireEvent.press(tab('Balls'));
+    await settle();
+    const nearPageEnd = async (counter: number) => {
+      act(() =>
+        navigation.dispatch({
+          ...CommonActions.setParams({ counter }),
+          source: navigation.getCurrentRoute()?.key,
+        }),
+      );
+      await settle();
+    };
+    for (const counter of [1, 2, 3, 4]) await nearPageEnd(counter);
+    expect(pages.filter((p) => p.category === 12).map((p) => p.skip)).toEqual([0, 5, 10]);
+    expect(cards()).toHaveLength(12);
   });
 });
