@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { instanceV5 } from '../../core/api/clients';
 import { setGroup } from '../../core/store/slices/group';
