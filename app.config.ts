@@ -128,6 +128,7 @@ const SERVICE_ENV: ReadonlyArray<[keyof AppSettings['services'], string]> = [
   ['facebookGraphUrl', 'RALLYO_FACEBOOK_GRAPH_URL'],
   ['appleAuthorizeUrl', 'RALLYO_APPLE_AUTHORIZE_URL'],
   ['appleClientId', 'RALLYO_APPLE_CLIENT_ID'],
+  ['mapSearchUrl', 'RALLYO_MAP_SEARCH_URL'],
   ['termsUrl', 'RALLYO_TERMS_URL'],
   ['privacyUrl', 'RALLYO_PRIVACY_URL'],
 ];

@@ -62,8 +62,8 @@ export interface ClubAddress {
   city: string;
   country: string;
   countryCode: string;
-  lat: number;
-  lng: number;
+  lat: number | null;
+  lng: number | null;
 }
 
 /** A club ("group") as club lists return it; `getGroupById`'s extra reply fields come later. */
@@ -299,10 +299,12 @@ export interface DiscountCodeRecord {
   id: number;
   group_id: number;
   code: string;
-  /** Per cent. */
+  /** Per cent; 0 for a gift card. */
   discount: number;
   modules: string[];
   used: boolean;
+  /** A gift card's remaining value in the club's currency; absent for a discount code. */
+  gift_value?: number;
 }
 
 export interface PriceCustomizationRecord {
@@ -498,4 +500,63 @@ export interface OutsideGrantRecord {
   extra: Record<string, string>;
   expires_at: number;
   used: boolean;
+}
+
+/** A category of a club's webshop. */
+export interface ProductCategoryRecord {
+  id: number;
+  group_id: number;
+  name: string;
+  /** Order in the shop's category strip. */
+  position: number;
+}
+
+export interface ProductSizeRecord {
+  id: number;
+  size: string;
+  quantity: number;
+}
+
+/** A product of a club's webshop; `quantity` is the stock of a product without sizes. */
+export interface ProductRecord {
+  id: number;
+  group_id: number;
+  category_id: number;
+  name: string;
+  description: string;
+  price: number;
+  image: string;
+  imageUrl: string;
+  quantity: number;
+  sizes: ProductSizeRecord[];
+  purchased_information: string;
+}
+
+/** One line of a webshop order as the server charged it. */
+export interface ProductPurchaseRecord {
+  id: number;
+  member_id: number;
+  group_id: number;
+  product_id: number;
+  size_id: number | null;
+  quantity: number;
+  /** Unit price × quantity, before any code. */
+  total_price: number;
+  /** What the card was charged: after the code. */
+  charged: number;
+  gift_card_code: string;
+  /** The card or payment intent that paid. */
+  paid_with: string;
+  created_at: string;
+}
+
+/** A message a member wrote to a club from its contact page. */
+export interface ContactMessageRecord {
+  id: number;
+  member_id: number;
+  group_id: number;
+  topic: string;
+  email: string;
+  body: string;
+  created_at: string;
 }

@@ -39,6 +39,9 @@ export function registerTestRoutes(app: FastifyInstance): void {
     return { success: true, codes };
   });
 
+  // What members wrote to the clubs (the club would read them; no mail leaves here), oldest first.
+  app.get('/__test/contact-messages', async () => db.contactMessages.all());
+
   app.get('/__test/clock', async () => ({
     now: clock.now().toISOString(),
     pinned: clock.isPinned,

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
 import { setSuccessCallback } from '../core/store/slices/payments';
 import type { Id, ServerRecord } from '../core/store/types';
+import { PAY_FOR } from '../core/utils/requirements';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { Button } from '../components/form/Button';
 import { Loading } from '../components/loaders/Loading';
@@ -162,6 +163,7 @@ export default function PaymentModal({
     isProduct,
   });
   const amount = paymentAmount({
+    purpose,
     price,
     servicesTotal,
     discount,
@@ -179,7 +181,11 @@ export default function PaymentModal({
     memberId,
     splitBookingFee: club.split_booking_fee,
   });
-  const isMembership = membership || Object.keys(selectedPlan).length > 0;
+  // A plan left chosen makes no membership of a sheet opened for something else.
+  const isMembership =
+    membership ||
+    purpose === PAY_FOR.MEMBERSHIP ||
+    (purpose === PAY_FOR.MEMBERSHIP_GROUP && Object.keys(selectedPlan).length > 0);
   const freeMembership = isMembership && (amount === null || amount <= 0);
   const shownAmount = amount === null ? null : calculateTax(amount, taxKindOf(purpose, isBooking));
   const testNumberTyped = TEST_CARD_NUMBER !== '' && entry.number === TEST_CARD_NUMBER;

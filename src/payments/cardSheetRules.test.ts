@@ -108,6 +108,28 @@ describe('amount to charge', () => {
       200,
     ],
     ['cents are rounded', { ...base, price: 10.005 }, 10.01],
+    [
+      'a product while a package and a plan are left chosen',
+      {
+        ...base,
+        purpose: 'PRODUCTS',
+        isProduct: true,
+        price: 300,
+        selectedPlan: plan,
+        pointForPurchase: { price: 225 },
+      },
+      300,
+    ],
+    [
+      'a discounted product for its purpose',
+      { ...base, purpose: 'PRODUCTS', isProduct: true, price: 300, discount: 0.1 },
+      270,
+    ],
+    [
+      'a package while a plan is left chosen',
+      { ...base, purpose: 'POINTS', selectedPlan: plan, pointForPurchase: { price: 225 } },
+      225,
+    ],
   ])('%s', (_case, input, amount) => {
     expect(paymentAmount(input)).toBe(amount);
   });

@@ -47,6 +47,8 @@ export function paymentPurpose({
 }
 
 export interface AmountInput {
+  /** What the sheet was opened for; a product or a package is charged as such, whatever the store holds. */
+  purpose?: string;
   price?: unknown;
   servicesTotal: number;
   discount?: number | null;
@@ -81,9 +83,11 @@ function subPlanAmount(plan: ServerRecord, subPlanId: Id | null | undefined): nu
 export function paymentAmount(input: AmountInput): ChargeAmount {
   const price = numberOf(input.price);
   const discount = input.discount ?? null;
-  if (input.isProduct && discount) {
-    return money((price + input.servicesTotal) * (1 - discount));
+  if (input.purpose === PAY_FOR.PRODUCTS || (input.isProduct && discount)) {
+    const total = price + input.servicesTotal;
+    return money(discount ? total * (1 - discount) : total);
   }
+  if (input.purpose === PAY_FOR.POINTS) return money(numberOf(input.pointForPurchase?.price));
   const plan = input.selectedPlan;
   if (hasFields(plan)) {
     const fee = numberOf(plan.signup_fee);

@@ -14,7 +14,6 @@ export {
   type PointsPackage,
   type PurchasePointsProps,
 } from './PurchasePoints';
-export { ClubPointsPage } from './ClubPointsPage';
 export { CreditCard, type CreditCardProps } from './CreditCard';
 export { GiftCardModal, type GiftCardModalProps } from './GiftCardModal';
 export { GroupMembership } from './GroupMembership';

@@ -165,9 +165,7 @@ const operations: FaultOperation[] = [
   {
     name: 'contactWithGroup',
     run: (d) =>
-      thenSettle(
-        d(contactWithGroup(fostel, { topic: 'General question', email: 'a@b.cd', body: 'Hi' })),
-      ),
+      thenSettle(d(contactWithGroup(fostel, { topic: 'general', email: 'a@b.cd', body: 'Hi' }))),
     method: 'POST',
     path: 'group/:id/contact',
     setup: asAnna,

@@ -65,7 +65,7 @@ describe('club operations on the stand-in', () => {
       {},
       () =>
         contactWithGroup(fostel, {
-          topic: 'General question',
+          topic: 'general',
           email: 'anna.jensen@example.com',
           body: 'Hi',
         }),
@@ -282,7 +282,7 @@ describe('club operations on the stand-in', () => {
       const store = await signedInStore();
       await store.dispatch(
         contactWithGroup(fostel, {
-          topic: 'General question',
+          topic: 'general',
           email: 'anna@example.com',
           body: 'Hello',
         }),

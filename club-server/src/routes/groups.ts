@@ -51,6 +51,7 @@ function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null
   const settings = settingsOf(db, club.id);
   return {
     ...listRecord(club),
+    address: clubAddress(club),
     domain: settings.domain,
     contacts: settings.contacts,
     contact_text: settings.contact_text,
@@ -68,6 +69,30 @@ function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null
     is_group_member: member ? isClubMember(db, member.id, club.id, now) : false,
   };
 }
+
+/** Calling codes of the countries the clubs lie in. */
+const CALLING_CODES: Record<string, string> = { DK: '45', NL: '31', GB: '44', NO: '47', ES: '34' };
+
+/** The open club's address: its currency and its country with the calling code beside the rest. */
+function clubAddress(club: ClubRecord) {
+  const { country, countryCode } = club.address;
+  return {
+    ...club.address,
+    currency: club.currency,
+    country: { name: country, code: countryCode, calling_code: CALLING_CODES[countryCode] ?? '' },
+  };
+}
+
+/** The topics a club without its own offers on its contact page, by the type sent. */
+const DEFAULT_CONTACT_TYPES = [
+  'Membership',
+  'Payment',
+  'Sponsorship',
+  'Training',
+  'Facilities',
+  'Equipment',
+  'Other',
+];
 
 /** Whole days from now to the end of a subscription period ("YYYY-MM-DD …"), at least 0. */
 function daysLeft(periodEnd: string, now: Date): number {
@@ -299,22 +324,37 @@ export function register(api: ApiRouter): void {
     return { success: true, message: 'Clubs found.', addresses };
   });
 
-  api.post('v5', 'group/:groupId/contact', { auth: 'member' }, ({ db, params, body }) => {
-    const club = clubOr404(db, params.groupId);
-    const text = typeof body.body === 'string' ? body.body.trim() : '';
-    const email = typeof body.email === 'string' ? body.email.trim() : '';
-    const errors: Record<string, string[]> = {};
-    if (text === '') errors.body = ['Please write a message.'];
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) errors.email = ['Please give a valid e-mail.'];
-    const topics = settingsOf(db, club.id).contacts.map((c) => c.name);
-    if (typeof body.topic === 'string' && body.topic !== '' && !topics.includes(body.topic)) {
-      errors.topic = ['Please choose one of the topics.'];
-    }
-    if (Object.keys(errors).length > 0) {
-      throw failure(422, 'Please check the form.', { errors });
-    }
-    return { success: true, message: `Your message has been sent to ${club.company_name}.` };
-  });
+  // Topics travel by their type; a club without topics of its own takes the default ones. The
+  // message is the signed-in member's, whatever address the form carries.
+  api.post(
+    'v5',
+    'group/:groupId/contact',
+    { auth: 'member' },
+    ({ db, clock, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const text = typeof body.body === 'string' ? body.body.trim() : '';
+      const email = typeof body.email === 'string' ? body.email.trim() : '';
+      const topic = typeof body.topic === 'string' ? body.topic : '';
+      const errors: Record<string, string[]> = {};
+      if (text === '') errors.body = ['Please write a message.'];
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) errors.email = ['Please give a valid e-mail.'];
+      const own = settingsOf(db, club.id).contacts.map((c) => c.type);
+      const topics = own.length > 0 ? own : DEFAULT_CONTACT_TYPES;
+      if (!topics.includes(topic)) errors.topic = ['Please choose one of the topics.'];
+      if (Object.keys(errors).length > 0) {
+        throw failure(422, 'Please check the form.', { errors });
+      }
+      db.contactMessages.insert({
+        member_id: member.id,
+        group_id: club.id,
+        topic,
+        email,
+        body: text,
+        created_at: clock.now().toISOString(),
+      });
+      return { success: true, message: `Your message has been sent to ${club.company_name}.` };
+    },
+  );
 
   api.get('v4', 'group/:groupId/mobile-pay', { auth: 'member' }, ({ db, params }) => {
     const club = clubOr404(db, params.groupId);

@@ -24,6 +24,7 @@ import * as sports from './sports';
 import * as timeline from './timeline';
 import * as uploads from './uploads';
 import * as user from './user';
+import * as webshop from './webshop';
 
 /** Every route family; a new family is a file exporting `register` and a line here. */
 export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
@@ -52,4 +53,5 @@ export const routeModules: ReadonlyArray<{ register(api: ApiRouter): void }> = [
   sports,
   members,
   quickMatches,
+  webshop,
 ];

@@ -398,6 +398,16 @@ export function register(api: ApiRouter): void {
       if (code.used) return refuse('This code has already been used.');
       if (!code.modules.includes(module)) return refuse('This code cannot be used here.');
       const price = listPrice(db, club.id, module, body.discountables);
+      // A gift card pays with its value; it takes nothing off the price.
+      if (code.gift_value !== undefined) {
+        return {
+          success: true,
+          message: `Gift card accepted: ${code.gift_value.toFixed(2)} ${club.currency} to spend.`,
+          reason: null,
+          discountedPrice: price,
+          discountCode: { code: code.code },
+        };
+      }
       return {
         success: true,
         message: `${code.discount} % off.`,
@@ -425,5 +435,22 @@ function listPrice(db: DataStore, clubId: number, module: string, discountables:
     const pack = db.pointPackages.get(idOf(id) ?? 0);
     return pack ? pack.price : null;
   }
+  if (module === 'webshop') return webshopPrice(db, clubId, discountables);
   return null;
+}
+
+/** The lines' price at the shop's own prices; null when a line names no product of the club. */
+function webshopPrice(db: DataStore, clubId: number, discountables: unknown): number | null {
+  const lines = Array.isArray(discountables) ? discountables : [];
+  let total = 0;
+  for (const line of lines) {
+    const fields = (typeof line === 'object' && line ? line : {}) as Record<string, unknown>;
+    const product = db.products.get(idOf(fields.product_id) ?? 0);
+    const quantity = Number(fields.quantity);
+    if (!product || product.group_id !== clubId || !Number.isInteger(quantity) || quantity < 1) {
+      return null;
+    }
+    total += product.price * quantity;
+  }
+  return lines.length > 0 ? total : null;
 }

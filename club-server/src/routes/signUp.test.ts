@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { AVATAR_MEMBER, TEST_AVATAR_FILE } from '../fixtures';
+import { uploads as seededUploads } from '../fixtures/uploads';
 import { appHeaders, buildTestServer, TEST_MEMBERS } from '../testing';
 import { MAX_PICTURE_BYTES } from './uploads';
 
@@ -67,7 +68,7 @@ describe('picture upload', () => {
     const res = await upload(file);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ success: false });
-    expect(app.club.db.uploads.all()).toHaveLength(1);
+    expect(app.club.db.uploads.all()).toHaveLength(seededUploads.length);
   });
 
   it('serves the seeded member picture and answers 404 for an unknown file', async () => {

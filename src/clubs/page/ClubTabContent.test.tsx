@@ -20,7 +20,19 @@ jest.mock('../customPages/CustomPage', () => {
     ),
   };
 });
-jest.mock('../../payments', () => ({ ClubPointsPage: () => null }));
+jest.mock('../points/Points', () => ({ Points: () => null }));
+jest.mock('../contact/Contact', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { Contact: () => <MockText>contact page</MockText> };
+});
+jest.mock('../webshop/GroupProducts', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { GroupProducts: () => <MockText>shop under the banner</MockText> };
+});
+jest.mock('../webshop/GroupProductsTab', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { GroupProductsTab: () => <MockText>shop in the tab view</MockText> };
+});
 
 const pages = [{ title: 'About us', body: 'about' }, null, { title: 'Prices', body: 'prices' }];
 
@@ -56,7 +68,21 @@ describe('what a club tab shows', () => {
   });
 
   it('a tab still to come shows nothing', () => {
+    show({ key: 'events', title: 'Activities', index: 1 });
+    expect(screen.queryByText(/news|page:|shop|contact/)).toBeNull();
+  });
+
+  it.each`
+    layout      | shown
+    ${'tabs'}   | ${'shop in the tab view'}
+    ${'banner'} | ${'shop under the banner'}
+  `('the shop in the $layout layout', ({ layout, shown }) => {
+    show({ key: 'group_web_shop', title: 'Shop', index: 2 }, layout);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('the contact tab is the contact page', () => {
     show({ key: 'contact', title: 'Contact', index: 4 });
-    expect(screen.queryByText(/news|page:/)).toBeNull();
+    expect(screen.getByText('contact page')).toBeTruthy();
   });
 });

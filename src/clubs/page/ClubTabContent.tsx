@@ -1,8 +1,11 @@
 import React, { useCallback } from 'react';
 import type { Id } from '../../core/store/types';
-import { ClubPointsPage } from '../../payments';
+import { Contact } from '../contact/Contact';
 import { CustomPage } from '../customPages/CustomPage';
+import { Points } from '../points/Points';
 import { GroupHomeTimeline } from '../timeline/GroupHomeTimeline';
+import { GroupProducts } from '../webshop/GroupProducts';
+import { GroupProductsTab } from '../webshop/GroupProductsTab';
 import type { ClubTab, CustomPageData } from './clubTabs';
 
 export type ClubLayout = 'banner' | 'tabs';
@@ -22,14 +25,13 @@ export interface ClubTabContentProps {
 const PAGE_TOP = { paddingTop: 20 };
 
 /**
- * What a club tab shows: the club's news, its own pages and the points page of the payments
- * feature; the events, webshop and contact contents come with their own screens, and until then
- * a tab shows nothing, as a tab of any other key does.
+ * What a club tab shows: the club's news, its webshop (in the form of the page's layout), its
+ * points, its own pages and its contact page; the events come with their own screens, and until
+ * then that tab shows nothing, as a tab of any other key does.
  */
 export function ClubTabContent({
   tab,
   layout,
-  groupId,
   pages,
   openMembership,
 }: ClubTabContentProps): React.ReactElement | null {
@@ -49,8 +51,12 @@ export function ClubTabContent({
           style={layout === 'tabs' ? PAGE_TOP : undefined}
         />
       );
+    case 'group_web_shop':
+      return layout === 'banner' ? <GroupProducts /> : <GroupProductsTab />;
     case 'points':
-      return <ClubPointsPage groupId={groupId} />;
+      return <Points />;
+    case 'contact':
+      return <Contact />;
     default:
       return null;
   }

@@ -1,4 +1,4 @@
-import { outsideServices } from './outsideServices';
+import { DEFAULT_MAP_SEARCH_URL, mapSearchBase, outsideServices } from './outsideServices';
 
 describe('outside sign-in addresses', () => {
   it('default to the stand-in beside the site root; Apple has no browser form unless set', () => {
@@ -28,5 +28,19 @@ describe('outside sign-in addresses', () => {
       microsoftGraphUrl: 'https://graph.microsoft.com/v1.0',
       appleAuthorizeUrl: 'https://appleid.apple.com/auth/authorize',
     });
+  });
+});
+
+describe('the browser’s map search', () => {
+  it.each([
+    ['unset', {}, DEFAULT_MAP_SEARCH_URL],
+    [
+      'an https search',
+      { mapSearchUrl: 'https://maps.example.com/?q=' },
+      'https://maps.example.com/?q=',
+    ],
+    ['a plain http one', { mapSearchUrl: 'http://maps.example.com/?q=' }, DEFAULT_MAP_SEARCH_URL],
+  ])('%s', (_case, services, base) => {
+    expect(mapSearchBase(services)).toBe(base);
   });
 });

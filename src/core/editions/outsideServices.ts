@@ -35,3 +35,11 @@ export function outsideServices(
     appleClientId: services.appleClientId?.trim() || 'rallyo',
   };
 }
+
+/** The browser build's map search; an address of the query's place follows it. */
+export const DEFAULT_MAP_SEARCH_URL = 'https://www.openstreetmap.org/search?query=';
+
+export function mapSearchBase(services: ServiceSettings = settings.services): string {
+  const own = services.mapSearchUrl?.trim();
+  return own && own.startsWith('https://') ? own : DEFAULT_MAP_SEARCH_URL;
+}

@@ -45,6 +45,8 @@ export interface ServiceSettings {
   /** Sign in with Apple for the browser build: offered only when an authorize page is set. */
   appleAuthorizeUrl?: string;
   appleClientId?: string;
+  /** The https map search the browser build opens a club's place in; the place's query follows. */
+  mapSearchUrl?: string;
   /**
    * Text in the address a card authentication returns to; unset: "rallyo", or the stand-in's
    * return page when the cluster is the local server.

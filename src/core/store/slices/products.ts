@@ -9,6 +9,7 @@ export const RESET_GROUP_PRODUCTS = 'RESET_GROUP_PRODUCTS';
 export const SET_PRODUCTS_COUNT = 'SET_PRODUCTS_COUNT';
 export const SET_GROUP_PRODUCT_CATEGORIES = 'SET_GROUP_PRODUCT_CATEGORIES';
 export const SET_PRODUCTS_LOADING = 'SET_PRODUCTS_LOADING';
+export const SET_SELECTED_PRODUCT = 'SET_SELECTED_PRODUCT';
 export const RESET_PRODUCTS = 'RESET_PRODUCTS';
 
 export const PRODUCTS_ACTION_TYPES = {
@@ -18,6 +19,7 @@ export const PRODUCTS_ACTION_TYPES = {
   SET_PRODUCTS_COUNT,
   SET_GROUP_PRODUCT_CATEGORIES,
   SET_PRODUCTS_LOADING,
+  SET_SELECTED_PRODUCT,
   RESET_PRODUCTS,
 } as const;
 
@@ -25,6 +27,8 @@ export const PRODUCTS_ACTION_TYPES = {
 export interface ProductsState {
   groupProducts: ProductRecord[];
   productCategories: ServerRecord[];
+  /** The product last read by itself. */
+  selectedProduct: ServerRecord;
   /** True until the first page has been answered. */
   isProductsLoading: boolean;
   allProductsCount: number;
@@ -33,6 +37,7 @@ export interface ProductsState {
 export const initialState: ProductsState = {
   groupProducts: [],
   productCategories: [],
+  selectedProduct: {},
   isProductsLoading: true,
   allProductsCount: 0,
 };
@@ -41,6 +46,7 @@ export const initialState: ProductsState = {
 export const PRODUCTS_FIELD_KINDS: FieldKinds<ProductsState> = {
   groupProducts: listOf('record'),
   productCategories: listOf('record'),
+  selectedProduct: 'record',
   isProductsLoading: 'boolean',
   allProductsCount: 'number',
 };
@@ -53,6 +59,7 @@ export const resetGroupProducts = createAction(RESET_GROUP_PRODUCTS);
 export const setProductsCount = createAction<number>(SET_PRODUCTS_COUNT);
 export const setGroupProductCategories = createAction<ServerRecord[]>(SET_GROUP_PRODUCT_CATEGORIES);
 export const setProductsLoading = createAction<boolean>(SET_PRODUCTS_LOADING);
+export const setSelectedProduct = createAction<ServerRecord>(SET_SELECTED_PRODUCT);
 export const resetProducts = createAction(RESET_PRODUCTS);
 
 export function withNewProducts(listed: ProductRecord[], page: ProductRecord[]): ProductRecord[] {
@@ -85,6 +92,9 @@ export const productsReducer = createReducer(initialState, (builder) => {
     })
     .addCase(setProductsLoading, (state, { payload }) => {
       state.isProductsLoading = payload;
+    })
+    .addCase(setSelectedProduct, (state, { payload }) => {
+      state.selectedProduct = payload;
     })
     .addCase(resetProducts, () => initialState)
     .addCase(logOutAction, () => initialState);

@@ -39,8 +39,11 @@ import { PAYMENTS_ACTION_TYPES } from './payments';
 import {
   forceSetGroupProducts,
   PRODUCTS_ACTION_TYPES,
+  resetGroupProducts,
   resetProducts,
   setGroupProducts,
+  setProductsCount,
+  setSelectedProduct,
 } from './products';
 import { PROFILE_ACTION_TYPES } from './profile';
 import {
@@ -406,10 +409,22 @@ describe.each<[string, Row[]]>([
         clubs(5),
       ],
       [
-        'RESET_PRODUCTS brings the loading state back',
-        [forceSetGroupProducts(clubs(1)), resetProducts()],
+        'RESET_PRODUCTS brings the loading state back and forgets the product read',
+        [forceSetGroupProducts(clubs(1)), setSelectedProduct({ id: 7 }), resetProducts()],
         (s) => s.products,
-        { groupProducts: [], productCategories: [], isProductsLoading: true, allProductsCount: 0 },
+        {
+          groupProducts: [],
+          productCategories: [],
+          selectedProduct: {},
+          isProductsLoading: true,
+          allProductsCount: 0,
+        },
+      ],
+      [
+        'RESET_GROUP_PRODUCTS empties the list and keeps the count',
+        [forceSetGroupProducts(clubs(1)), setProductsCount(9), resetGroupProducts()],
+        (s) => [s.products.groupProducts, s.products.allProductsCount],
+        [[], 9],
       ],
     ],
   ],

@@ -1,10 +1,18 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { instanceV2, instanceV4 } from '../core/api/clients';
-import { setSucceedQp } from '../core/store/slices/payment';
-import type { ServerRecord } from '../core/store/types';
-import { renderPayment, VISA } from '../test-utils/paymentWorld';
-import { ClubPointsPage } from './ClubPointsPage';
+import { instanceV2, instanceV4, instanceV5 } from '../../core/api/clients';
+import { setSucceedQp } from '../../core/store/slices/payment';
+import type { ServerRecord } from '../../core/store/types';
+import * as edition from '../../core/editions/edition';
+import { renderPayment, VISA } from '../../test-utils/paymentWorld';
+import { InAppBrowserProvider } from '../../components/providers/InAppBrowserProvider';
+import { Points } from './Points';
+
+const pointsTab = () => (
+  <InAppBrowserProvider>
+    <Points />
+  </InAppBrowserProvider>
+);
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -26,7 +34,7 @@ const settle = (ms = 30) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-function server(purchase: ServerRecord) {
+function server(purchase: ServerRecord, sources: ServerRecord[] = [VISA]) {
   jest.spyOn(instanceV2, 'get').mockImplementation(() => later('stripe'));
   jest.spyOn(instanceV4, 'get').mockImplementation((url: string) => {
     if (url.endsWith('/points') && url.startsWith('group/')) return later(PACKAGES);
@@ -37,7 +45,7 @@ function server(purchase: ServerRecord) {
         user_total_points_count: 12,
       });
     }
-    return later({ success: true, data: { sources: [VISA], default_source: VISA.id } });
+    return later({ success: true, data: { sources, default_source: sources[0]?.id ?? '' } });
   });
   return jest.spyOn(instanceV4, 'post').mockImplementation(() => later(purchase));
 }
@@ -49,7 +57,7 @@ beforeEach(() => {
 });
 
 async function buyTenPoints() {
-  const view = await renderPayment(<ClubPointsPage groupId={1984} />, {
+  const view = await renderPayment(pointsTab(), {
     extra: (store) =>
       store.dispatch({
         type: 'SET_USER',
@@ -58,7 +66,8 @@ async function buyTenPoints() {
   });
   await settle();
   fireEvent.press(screen.getByRole('button', { name: '10 Points: € 100.00' }));
-  await settle();
+  // The sheet opens a moment after the press.
+  await settle(400);
   fireEvent.press(screen.getByRole('button', { name: 'Pay 100.00 EUR' }));
   await settle();
   return view;
@@ -66,7 +75,7 @@ async function buyTenPoints() {
 
 afterEach(() => jest.useRealTimers());
 
-describe('the club’s points page', () => {
+describe('the club’s points tab', () => {
   it('pays the chosen package with the saved card and shows the server’s word', async () => {
     const purchase = server({ success: true, message: '10 points are yours.' });
     const { store } = await buyTenPoints();
@@ -85,7 +94,7 @@ describe('the club’s points page', () => {
 
   it('the package has one price: on the page and in the card sheet, taxed as points', async () => {
     server({ success: true, message: 'Done.' });
-    await renderPayment(<ClubPointsPage groupId={1984} />, {
+    await renderPayment(pointsTab(), {
       group: {
         id: 1984,
         address: { countryCode: 'US', currency: 'EUR' },
@@ -98,7 +107,7 @@ describe('the club’s points page', () => {
     });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: '10 Points: € 110.00' }));
-    await settle();
+    await settle(400);
     expect(screen.getByRole('button', { name: 'Pay 110.00 EUR' })).toBeTruthy();
   });
 
@@ -119,7 +128,7 @@ describe('the club’s points page', () => {
 
   it('a card stored in the QuickPay window pays the package', async () => {
     const purchase = server({ success: true, message: 'Done.' });
-    const { store } = await renderPayment(<ClubPointsPage groupId={1984} />);
+    const { store } = await renderPayment(pointsTab());
     await settle();
     fireEvent.press(screen.getByRole('button', { name: '10 Points: € 100.00' }));
     await settle();
@@ -132,5 +141,61 @@ describe('the club’s points page', () => {
       expect.objectContaining({ card: true, cardId: 'qp_new', totalPrice: 100 }),
     );
     expect(store.getState().payment.QPNewCard).toBeNull();
+  });
+
+  it('reloads the balance after a card payment', async () => {
+    server({ success: true, message: 'Done.' });
+    await buyTenPoints();
+    const balanceLoads = (instanceV4.get as jest.Mock).mock.calls.filter(([url]) =>
+      String(url).startsWith('user/'),
+    );
+    expect(balanceLoads).toHaveLength(2);
+    expect(screen.getByLabelText('Your balance: 12 points')).toBeTruthy();
+  });
+
+  it('a member without saved cards gets the new-card page', async () => {
+    server({ success: true, message: 'Done.' }, []);
+    await renderPayment(pointsTab(), {
+      extra: (store) =>
+        store.dispatch({
+          type: 'SET_USER',
+          payload: { user: { id: 1, rallyo_stripe_customer: 'cus_test_anna' } },
+        }),
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '10 Points: € 100.00' }));
+    await settle(400);
+    expect(screen.getByPlaceholderText('Card number')).toBeTruthy();
+  });
+
+  it('the sheet opens 350 ms after the press, without waiting for the cards', async () => {
+    server({ success: true, message: 'Done.' });
+    await renderPayment(pointsTab());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '10 Points: € 100.00' }));
+    await settle(300);
+    expect(screen.queryByRole('button', { name: 'Pay 100.00 EUR' })).toBeNull();
+    await settle(60);
+    expect(screen.getByRole('button', { name: 'Pay 100.00 EUR' })).toBeTruthy();
+  });
+
+  it('with payment links the price opens the package’s link and no sheet', async () => {
+    jest.spyOn(edition, 'paymentLinksEnabled').mockReturnValue(true);
+    server({ success: true, message: 'Done.' });
+    const checkout = jest
+      .spyOn(instanceV5, 'post')
+      .mockImplementation(() => later({ success: true, payment_url: '' }));
+    await renderPayment(pointsTab());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: /^10 Points: / }));
+    await settle(400);
+    expect(checkout).toHaveBeenCalledWith(
+      'checkoutcart',
+      expect.objectContaining({
+        club_id: 1984,
+        cart: [{ id: '101', type: 'wallet_offer' }],
+      }),
+    );
+    expect(screen.queryByRole('button', { name: /^Pay / })).toBeNull();
   });
 });

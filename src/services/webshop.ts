@@ -1,0 +1,122 @@
+import { instanceV5 } from '../core/api/clients';
+import type { AppThunk } from '../core/store';
+import { payLoading } from '../core/store/slices/payment';
+import {
+  forceSetGroupProducts,
+  setGroupProductCategories,
+  setGroupProducts,
+  setProductsCount,
+  setProductsLoading,
+  setSelectedProduct,
+} from '../core/store/slices/products';
+import type { Id, ProductRecord, ServerRecord } from '../core/store/types';
+import { confirmation, reportAndReject } from './http/errors';
+import { sessionDispatch } from './http/guard';
+import { pathSegment } from './http/pathSegments';
+import { isRecord, listField, recordReply } from './http/replyShape';
+import { flightKey, singleFlight } from './http/singleFlight';
+import { checkVerdict } from './http/verdict';
+
+/** Products per page of a webshop list. */
+export const PRODUCTS_PAGE_SIZE = 5;
+/** The category id of the whole shop ("all"). */
+export const ALL_PRODUCTS_CATEGORY = 0;
+
+const shopPath = (groupId: Id) => `group/${pathSegment(groupId)}/webshop`;
+
+/** The query of a page: page 1 skips nothing, page 3 skips 10. */
+export function pageQuery(page: number): { skip: number; take: number } {
+  return { skip: (Math.max(1, page) - 1) * PRODUCTS_PAGE_SIZE, take: PRODUCTS_PAGE_SIZE };
+}
+
+/**
+ * Which listing the slice shows: every first page starts a new one, later pages belong to the
+ * listing they were asked for. An answer of an older listing (another category, or a page 1 since
+ * asked again) arrives too late and changes nothing.
+ */
+let listing = 0;
+
+/** The club's webshop categories. Not reported; rejects. */
+export const getGroupProductCategories =
+  (groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await instanceV5.get(`${shopPath(groupId)}/categories`);
+    const reply = recordReply(checkVerdict(data));
+    dispatch(setGroupProductCategories(listField(reply.data)));
+    return reply;
+  };
+
+/**
+ * One page of a category's products (category 0: the whole shop). Page 1 replaces the list and
+ * shows the loader until it has ended, failed or not; later pages add the products not listed yet.
+ * Not reported; rejects.
+ */
+export const getGroupProducts =
+  (
+    groupId: Id,
+    categoryId: Id = ALL_PRODUCTS_CATEGORY,
+    page = 1,
+  ): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const first = page <= 1;
+    if (first) listing += 1;
+    const mine = listing;
+    const current = () => mine === listing;
+    if (first) dispatch(setProductsLoading(true));
+    try {
+      const { data } = await instanceV5.get(
+        `${shopPath(groupId)}/products/filter/${pathSegment(categoryId)}`,
+        { params: pageQuery(page) },
+      );
+      const reply = recordReply(checkVerdict(data));
+      if (current()) {
+        const products = listField(reply.data) as ProductRecord[];
+        dispatch(first ? forceSetGroupProducts(products) : setGroupProducts(products));
+        dispatch(setProductsCount(Number(reply.products_count) || 0));
+      }
+      return reply;
+    } finally {
+      // Only the newest first page ends the loader; the list keeps what it held.
+      if (first && current()) dispatch(setProductsLoading(false));
+    }
+  };
+
+/** One product, kept as the selected product. Not reported; rejects. */
+export const getProductById =
+  (groupId: Id, productId: Id): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    const { data } = await instanceV5.get(`${shopPath(groupId)}/product/${pathSegment(productId)}`);
+    const reply = recordReply(checkVerdict(data));
+    dispatch(setSelectedProduct(isRecord(reply.data) ? reply.data : {}));
+    return reply;
+  };
+
+/**
+ * Buys the products of the body by card. One request per press; the server's word shows green.
+ * A refusal or a failed request is reported and rejects without a value, so the sheet stays.
+ */
+export const purchaseProduct =
+  (groupId: Id, body: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (rawDispatch) =>
+    singleFlight(flightKey('purchaseProduct', groupId, body), async () => {
+      const dispatch = sessionDispatch(rawDispatch);
+      dispatch(payLoading(true));
+      dispatch(setProductsLoading(true));
+      try {
+        const { data } = await instanceV5.post(
+          `group/${pathSegment(groupId)}/products/selectCard`,
+          body,
+        );
+        const reply = recordReply(checkVerdict(data));
+        dispatch(confirmation(reply.message));
+        return reply;
+      } catch (failure) {
+        return reportAndReject(dispatch, failure, undefined);
+      } finally {
+        dispatch(setProductsLoading(false));
+        dispatch(payLoading(false));
+      }
+    });
