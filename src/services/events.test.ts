@@ -213,7 +213,7 @@ describe('event requests', () => {
     },
     {
       name: 'syncAttendanceItem',
-      run: () => syncAttendanceItem(bram, 'Rallyo\\Models\\User', E.past, F, true),
+      run: () => syncAttendanceItem(bram, 'User', E.past, F, true),
       requests: [['POST', `${ev(E.past)}/attended/sync`, 'instance']],
       token: TEST_TOKENS.admin,
     },
@@ -285,7 +285,7 @@ describe('getEventsWithType', () => {
     await server.idle();
     trace.stop();
     flag.stop();
-    expect(trace.values).toEqual([undefined, 'Cached', 'Americano night']);
+    expect(trace.values).toEqual([undefined, 'Cached', 'Big group training']);
     expect(flag.values).toEqual([false]);
   });
 
@@ -361,7 +361,7 @@ describe('getEventsWithType', () => {
     const older = store.dispatch(getEventsWithType(F, 1, 'all', 'old'));
     const otherTab = store.dispatch(getEventsWithType(F, 1, 'training'));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const newer = store.dispatch(getEventsWithType(F, 1, 'all', 'camp'));
+    const newer = store.dispatch(getEventsWithType(F, 1, 'all', 'weekend'));
     await expect(older).rejects.toBeInstanceOf(StaleListAnswer);
     await newer;
     await otherTab;
@@ -707,8 +707,8 @@ describe('single events', () => {
 
 describe('attendance', () => {
   const signUps = [
-    { id: 1, signupable_id: anna, signupable_type: 'Rallyo\\Models\\User' },
-    { id: 2, signupable_id: bram, signupable_type: 'Rallyo\\Models\\User' },
+    { id: 1, signupable_id: anna, signupable_type: 'User' },
+    { id: 2, signupable_id: bram, signupable_type: 'User' },
   ];
 
   it('sends the absent ones, then the present ones, then marks the lists', async () => {
@@ -724,13 +724,13 @@ describe('attendance', () => {
     expect(sent).toEqual([
       {
         signupable_id: second.signupable_id,
-        signupable_type: 'Rallyo\\Models\\User',
+        signupable_type: 'User',
         eventId: E.past,
         presence: false,
       },
       {
         signupable_id: first.signupable_id,
-        signupable_type: 'Rallyo\\Models\\User',
+        signupable_type: 'User',
         eventId: E.past,
         presence: true,
       },
