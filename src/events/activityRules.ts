@@ -157,13 +157,13 @@ export function timeTexts(
   twelveHour?: boolean,
 ): TimeTexts {
   const deadline = readDate(record.deadline);
-  const useOwn = (value: unknown) => {
+  const ownTimeApplies = (value: unknown) => {
     const own = readDate(value);
     return !futureSignUp || !deadline?.isValid() || Boolean(own && own.isAfter(deadline));
   };
   const timeOf = (value: unknown) => {
     if (!readDate(value)) return '';
-    if (useOwn(value)) return timeFormat(value as string, twelveHour);
+    if (ownTimeApplies(value)) return timeFormat(value as string, twelveHour);
     return deadline ? deadline.format('HH:mm') : '';
   };
   const startTime = timeOf(record.start);
@@ -172,7 +172,7 @@ export function timeTexts(
   const start = readDate(record.start);
   if (start?.isValid()) {
     dateText =
-      useOwn(record.start) || !deadline
+      ownTimeApplies(record.start) || !deadline
         ? start.format('MM/DD/YYYY')
         : selectDateFormat(deadline.toDate(), 'MM/DD/YYYY', at);
   }

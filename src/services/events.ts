@@ -282,6 +282,8 @@ export const joinEvent =
           }
           const stored = setEvent({ ...(reply.event as EventRecord), selectedType });
           dispatch(stored);
+          // The steps the server asked for are behind the member now.
+          dispatch(setEventAction(null));
           return stored;
         } catch (failure) {
           return reportAndReject(dispatch, failure, undefined);
@@ -337,6 +339,7 @@ export const leaveEvent =
         dispatch(setEvent({ ...(reply.event as EventRecord), selectedType }));
         dispatch(cancelAppointments({ id: eventId, type: 'event' }));
       }
+      dispatch(setEventAction(null));
       dispatch(setParam({ key: 'eventCancelModal', value: title }));
     } catch (failure) {
       await reportAndReject(dispatch, failure, undefined);
@@ -363,6 +366,7 @@ export const updateEvent =
       dispatch(confirmation(EDITED_TEXT));
       const stored = setEvent({ ...(reply.event as EventRecord), selectedType });
       dispatch(stored);
+      dispatch(setEventAction(null));
       return stored;
     } catch (failure) {
       return reportAndReject(dispatch, failure);

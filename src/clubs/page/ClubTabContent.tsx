@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import type { Id } from '../../core/store/types';
 import { ClubPointsPage } from '../../payments';
 import { CustomPage } from '../customPages/CustomPage';
+import { GroupActivities, GroupActivitiesTab } from '../events/GroupActivities';
 import { GroupHomeTimeline } from '../timeline/GroupHomeTimeline';
 import type { ClubTab, CustomPageData } from './clubTabs';
 
@@ -22,9 +23,9 @@ export interface ClubTabContentProps {
 const PAGE_TOP = { paddingTop: 20 };
 
 /**
- * What a club tab shows: the club's news, its own pages and the points page of the payments
- * feature; the events, webshop and contact contents come with their own screens, and until then
- * a tab shows nothing, as a tab of any other key does.
+ * What a club tab shows: the club's news, its activities, its own pages and the points page of
+ * the payments feature; the webshop and contact contents come with their own screens, and until
+ * then a tab shows nothing, as a tab of any other key does.
  */
 export function ClubTabContent({
   tab,
@@ -42,6 +43,8 @@ export function ClubTabContent({
   switch (tab?.key) {
     case 'home':
       return <GroupHomeTimeline setModalVisibility={showMembership} />;
+    case 'events':
+      return layout === 'banner' ? <GroupActivities /> : <GroupActivitiesTab />;
     case 'pages':
       return (
         <CustomPage

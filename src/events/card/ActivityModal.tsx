@@ -1,0 +1,146 @@
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { TITLE, SUB_TEXT } from '../../core/colors';
+import { BOLD, REGULAR } from '../../core/fonts';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setEventAction } from '../../core/store/slices/events';
+import { ignore } from '../../core/utils/ignore';
+import { ModalComponent, ModalConfirmation, ModalFooter } from '../../components/modal/Modals';
+import { PurchaseMembership } from '../../payments';
+import { ActivitySubscribers } from '../detail/ActivitySubscribers';
+import { EVENTS_INFO_MODAL, MEMBERS_MODAL, OPEN_PENALTY_MODAL } from '../signUpSteps';
+import type { ActivityCardState, ActivityItemProps } from './ActivityItem';
+
+export type ActivityModalProps = ActivityItemProps & ActivityCardState;
+
+/**
+ * The sign-up sheet of one activity, on the step the card names: the activity's information with
+ * its participants, the no-show penalty and the membership purchase.
+ */
+export function ActivityModal(props: ActivityModalProps) {
+  const { t } = useTranslation();
+  const {
+    visibleModal,
+    closeModal,
+    toPrevModal,
+    handleCheckEvents,
+    handleJoinEvent,
+    nextAction,
+    groupId,
+  } = props;
+  const dispatch = useAppDispatch();
+  const penaltyPrice = useAppSelector((state) => state.events.globalSettings?.penalty_price ?? 0);
+  const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
+  const storedAnswer = useAppSelector((state) => state.events.eventActionType);
+  const [sending, setSending] = useState(false);
+
+  /** A step is done: walk on, or send the sign-up when it was the last. */
+  const stepDone = useCallback(() => {
+    if (nextAction !== 0) {
+      handleCheckEvents(storedAnswer, nextAction).catch(ignore);
+      return;
+    }
+    setSending(true);
+    handleJoinEvent()
+      .catch(ignore)
+      .finally(() => setSending(false));
+  }, [handleCheckEvents, handleJoinEvent, nextAction, storedAnswer]);
+
+  if (visibleModal === OPEN_PENALTY_MODAL) {
+    return (
+      <ModalComponent isVisible modalHeight={260} closeModal={closeModal}>
+        <ModalConfirmation
+          title={t('PENALTY_CONFIRMATION')}
+          text={t('PENALTY_TEXT', { price: `${penaltyPrice} ${currency}` })}
+          closeModal={toPrevModal}
+          handleConfirm={stepDone}
+          isLoading={sending}
+        />
+      </ModalComponent>
+    );
+  }
+
+  if (visibleModal === MEMBERS_MODAL) {
+    return (
+      <PurchaseMembership
+        isVisible
+        groupId={groupId}
+        closeModal={() => {
+          // After a purchase the server answers differently: the stored answer would loop.
+          dispatch(setEventAction(null));
+          closeModal();
+        }}
+      />
+    );
+  }
+
+  if (visibleModal === EVENTS_INFO_MODAL) {
+    return <EventInfoSheet {...props} />;
+  }
+
+  // The remaining steps (requirements, guests, payment) come with the sign-up wizard.
+  return (
+    <ModalComponent isVisible modalHeight={200} closeModal={closeModal}>
+      <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={closeModal} />
+    </ModalComponent>
+  );
+}
+
+function EventInfoSheet(props: ActivityModalProps) {
+  const { t } = useTranslation();
+  const canSeeSignups = useAppSelector((state) => state.events.canSeeEventSignups);
+  const {
+    title = '',
+    closeModal,
+    renderLeftIcon,
+    renderRight,
+    renderIndicator,
+    signUp = [],
+    waiting = [],
+    trainers = [],
+    captain,
+    eventId,
+    groupId,
+    start,
+    futureSignUpText,
+    isFutureSignUp,
+  } = props;
+  const showParticipants =
+    (props.canSeeEventSignups ?? canSeeSignups) && (signUp.length > 0 || trainers.length > 0);
+  return (
+    <ModalComponent isVisible fullScreen closeModal={closeModal}>
+      <ScrollView contentContainerStyle={styles.body} accessibilityLabel={title}>
+        <View style={styles.head}>
+          {renderLeftIcon()}
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {renderRight()}
+        </View>
+        {isFutureSignUp ? <Text style={styles.note}>{futureSignUpText}</Text> : null}
+        {renderIndicator()}
+        {showParticipants ? (
+          <ActivitySubscribers
+            signups={signUp}
+            waitingSignUp={waiting}
+            captain={captain}
+            trainers={trainers}
+            eventId={eventId}
+            groupId={groupId}
+            start={start}
+            closeModal={closeModal}
+          />
+        ) : null}
+      </ScrollView>
+      <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={closeModal} />
+    </ModalComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginHorizontal: 12, fontFamily: BOLD, fontSize: 18, color: TITLE },
+  note: { marginTop: 8, fontFamily: REGULAR, color: SUB_TEXT },
+});
