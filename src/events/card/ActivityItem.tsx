@@ -105,7 +105,10 @@ export interface ActivityCardState {
   isFutureSignUp: boolean;
   futureSignUpText: string;
   signUpsQuantity: number;
+  /** The start date and time as shown. */
   start: string;
+  /** The start as the record has it. */
+  eventStart: string;
   renderRight: () => React.ReactNode;
   renderLeftIcon: () => React.ReactNode;
   renderIndicator: () => React.ReactNode;
@@ -570,6 +573,7 @@ export const ActivityItem = memo(
       futureSignUpText: openingShown,
       signUpsQuantity: taken,
       start: times.start,
+      eventStart: start,
       renderRight: renderWizardRight,
       renderLeftIcon,
       renderIndicator,

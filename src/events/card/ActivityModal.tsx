@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TITLE, SUB_TEXT } from '../../core/colors';
@@ -7,9 +7,17 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setEventAction } from '../../core/store/slices/events';
 import { ignore } from '../../core/utils/ignore';
 import { ModalComponent, ModalConfirmation, ModalFooter } from '../../components/modal/Modals';
-import { PurchaseMembership } from '../../payments';
+import { PurchaseMembership, useCollectPaymentLinkData, usePaymentLinks } from '../../payments';
+import { paymentLinksEnabled } from '../../core/editions';
+import { useRoute } from '@react-navigation/native';
 import { ActivitySubscribers } from '../detail/ActivitySubscribers';
-import { EVENTS_INFO_MODAL, MEMBERS_MODAL, OPEN_PENALTY_MODAL } from '../signUpSteps';
+import {
+  EVENTS_INFO_MODAL,
+  MEMBERS_MODAL,
+  OPEN_PENALTY_MODAL,
+  PAYMENT_MODAL,
+  SELECT_PAYMENT_MODAL,
+} from '../signUpSteps';
 import type { ActivityCardState, ActivityItemProps } from './ActivityItem';
 
 export type ActivityModalProps = ActivityItemProps & ActivityCardState;
@@ -75,6 +83,10 @@ export function ActivityModal(props: ActivityModalProps) {
     );
   }
 
+  if (paymentLinksEnabled() && (visibleModal === PAYMENT_MODAL || visibleModal === SELECT_PAYMENT_MODAL)) {
+    return <PaymentLinkStep {...props} />;
+  }
+
   if (visibleModal === EVENTS_INFO_MODAL) {
     return <EventInfoSheet {...props} />;
   }
@@ -85,6 +97,53 @@ export function ActivityModal(props: ActivityModalProps) {
       <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={closeModal} />
     </ModalComponent>
   );
+}
+
+/**
+ * With payment links the payment steps show nothing: the server's payment page opens in their
+ * place, and the sheet closes once the address is issued.
+ */
+function PaymentLinkStep({
+  groupId,
+  eventId,
+  selectedType = 'all',
+  onRefresh,
+  closeModal,
+  removeInfo,
+  handleReset,
+  toPrevModal,
+}: ActivityModalProps) {
+  const { openPaymentLink } = usePaymentLinks();
+  const { collectEventCheckCartData } = useCollectPaymentLinkData();
+  const guests = useAppSelector((state) => state.activityItem.guests);
+  const params = (useRoute().params ?? {}) as { searchValue?: string; selectedDate?: string };
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const data = {
+      groupId,
+      id: eventId,
+      selectedType,
+      searchValue: params.searchValue,
+      selectedDate: params.selectedDate,
+      guests: guests.map((guest) => ({ id: guest.id, type: guest.type })),
+      onRefresh,
+    };
+    openPaymentLink(
+      () => {
+        closeModal();
+        removeInfo();
+        handleReset();
+      },
+      'event',
+      collectEventCheckCartData(data),
+      data,
+    ).catch(() => toPrevModal());
+    // Once per opening of the step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
 }
 
 function EventInfoSheet(props: ActivityModalProps) {
@@ -102,7 +161,7 @@ function EventInfoSheet(props: ActivityModalProps) {
     captain,
     eventId,
     groupId,
-    start,
+    eventStart,
     futureSignUpText,
     isFutureSignUp,
   } = props;
@@ -128,7 +187,7 @@ function EventInfoSheet(props: ActivityModalProps) {
             trainers={trainers}
             eventId={eventId}
             groupId={groupId}
-            start={start}
+            start={eventStart}
             closeModal={closeModal}
           />
         ) : null}
