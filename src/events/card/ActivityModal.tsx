@@ -83,7 +83,10 @@ export function ActivityModal(props: ActivityModalProps) {
     );
   }
 
-  if (paymentLinksEnabled() && (visibleModal === PAYMENT_MODAL || visibleModal === SELECT_PAYMENT_MODAL)) {
+  if (
+    paymentLinksEnabled() &&
+    (visibleModal === PAYMENT_MODAL || visibleModal === SELECT_PAYMENT_MODAL)
+  ) {
     return <PaymentLinkStep {...props} />;
   }
 
@@ -165,10 +168,17 @@ function EventInfoSheet(props: ActivityModalProps) {
     futureSignUpText,
     isFutureSignUp,
   } = props;
+  const { removeInfo, handleReset, isAppointment } = props;
+  // Leaving the information hides an opened-from-outside activity and forgets it.
+  const close = useCallback(() => {
+    closeModal();
+    removeInfo();
+    if (isAppointment) handleReset();
+  }, [closeModal, handleReset, isAppointment, removeInfo]);
   const showParticipants =
     (props.canSeeEventSignups ?? canSeeSignups) && (signUp.length > 0 || trainers.length > 0);
   return (
-    <ModalComponent isVisible fullScreen closeModal={closeModal}>
+    <ModalComponent isVisible fullScreen closeModal={close}>
       <ScrollView contentContainerStyle={styles.body} accessibilityLabel={title}>
         <View style={styles.head}>
           {renderLeftIcon()}
@@ -188,11 +198,11 @@ function EventInfoSheet(props: ActivityModalProps) {
             eventId={eventId}
             groupId={groupId}
             start={eventStart}
-            closeModal={closeModal}
+            closeModal={close}
           />
         ) : null}
       </ScrollView>
-      <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={closeModal} />
+      <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={close} />
     </ModalComponent>
   );
 }
