@@ -4,7 +4,13 @@
  */
 import type { DataStore } from './db';
 import { failure } from './errors';
-import { CLUB_STAFF, EVENT_TYPES, type EventRow, type EventSignupRow } from './fixtures/events';
+import {
+  CLUB_STAFF,
+  EVENT_TYPES,
+  type EventGuestRow,
+  type EventRow,
+  type EventSignupRow,
+} from './fixtures/events';
 import type { MemberRecord, PaymentIntentRecord } from './records';
 
 const idOf = (value: unknown): number | null => {
@@ -53,6 +59,12 @@ export const signupsOf = (db: DataStore, eventId: number, status?: EventSignupRo
 export const ownSignup = (db: DataStore, eventId: number, memberId: number) =>
   db.eventSignups.find((s) => s.event_id === eventId && s.member_id === memberId);
 
+/** The places an activity offers: an absent `spots` sets no limit, 0 or null leaves none. */
+export const placeLimit = (event: EventRow): number =>
+  event.spots === undefined ? Number.POSITIVE_INFINITY : (event.spots ?? 0);
+
+export const MEMBER_SIGNUP_TYPE = 'User';
+
 /** Places taken: joined members and their guests. */
 export function placesTaken(db: DataStore, eventId: number): number {
   const joined = signupsOf(db, eventId, 'joined');
@@ -64,11 +76,44 @@ export function signupRecord(db: DataStore, signup: EventSignupRow) {
   const who = db.members.get(signup.member_id);
   return {
     id: signup.id,
-    signupable: who ? { id: who.id, firstName: who.firstName, lastName: who.lastName } : null,
+    signupable: who
+      ? {
+          id: who.id,
+          firstName: who.firstName,
+          lastName: who.lastName,
+          avatar: who.avatar ?? null,
+          thumbnail: null,
+        }
+      : null,
     signupable_id: signup.member_id,
-    signupable_type: USER_MODEL,
+    signupable_type: MEMBER_SIGNUP_TYPE,
     presence: signup.presence,
   };
+}
+
+/** Guests are sign-ups of their own kind; their record ids are kept apart from members'. */
+export const GUEST_SIGNUP_OFFSET = 1_000_000;
+
+export function guestSignupRecord(guest: EventGuestRow) {
+  return {
+    id: GUEST_SIGNUP_OFFSET + guest.id,
+    signupable: {
+      id: guest.id,
+      firstName: guest.firstName,
+      lastName: guest.lastName,
+      avatar: null,
+      thumbnail: null,
+    },
+    signupable_id: guest.id,
+    signupable_type: GUEST_MODEL,
+    presence: guest.presence ?? null,
+  };
+}
+
+function captainOf(db: DataStore, event: EventRow) {
+  const who = event.captain === null ? undefined : db.members.get(event.captain);
+  if (!who) return null;
+  return { id: who.id, avatar: who.avatar ?? null, full: `${who.firstName} ${who.lastName}` };
 }
 
 /** The member's own sign-up with its payments: paid guests and paid services. */
@@ -114,12 +159,25 @@ export function eventReply(db: DataStore, event: EventRow, member: MemberRecord 
     guest_count: _count,
     guest_requirements: _guestRequirements,
     requirements: _requirements,
+    members_only: _membersOnly,
+    captain: _captain,
+    trainers,
     ...fields
   } = event;
+  const guests = db.eventGuests.filter((g) => g.event_id === event.id).sort((a, b) => a.id - b.id);
   return {
     ...fields,
-    sign_ups_count: placesTaken(db, event.id),
-    sign_ups_new: visible ? joined.map((s) => signupRecord(db, s)) : [],
+    trainers: trainers.map((t) => ({
+      firstName: t.firstName,
+      lastName: t.lastName,
+      user_id: t.id,
+      picture: t.picture ?? '',
+    })),
+    captain: captainOf(db, event),
+    sign_ups_count: [{ count: placesTaken(db, event.id) }],
+    sign_ups_new: visible
+      ? [...joined.map((s) => signupRecord(db, s)), ...guests.map(guestSignupRecord)]
+      : [],
     waiting_sign_ups: visible
       ? waiting.map((s) => signupRecord(db, s))
       : waiting.filter((s) => s.member_id === member?.id).map((s) => signupRecord(db, s)),

@@ -1,3 +1,23 @@
-// Events and activities: what other features use of them.
-export { EventCanceled, EventCancelWarning } from './cancelSheets';
+// Events and activities: the activity card, its row and sign-up sheet, and the event detail parts.
+import { ActivityItem } from './card/ActivityItem';
+
+export default ActivityItem;
+export {
+  ActivityItem,
+  stepHistory,
+  type ActivityCardState,
+  type ActivityItemHandle,
+  type ActivityItemProps,
+} from './card/ActivityItem';
+export { ActivityView, type ActivityViewProps } from './card/ActivityView';
+export { TooltipDisabled, type TooltipDisabledProps } from './card/TooltipDisabled';
+export { ItemsIcon } from './card/ItemsIcon';
+export { ActivitySubscribers } from './detail/ActivitySubscribers';
+export { Attendance } from './detail/Attendance';
+export { EventCancelWarning } from './detail/EventCancelWarning';
+export { EventCanceled } from './detail/EventCanceled';
+export { EventStatusItem } from './detail/EventStatusItem';
 export { EventInfoAppointmentModal } from './EventInfoAppointmentModal';
+export { cardPropsOf, type CardRecordProps } from './activityRules';
+export * from './signUpSteps';
+export { setDeviceMeasures, resetDeviceMeasures } from './deviceMeasures';

@@ -169,7 +169,7 @@ const eventOperations: FaultOperation[] = [
     path: 'group/:id/event/types',
     ...silent,
     unchanged: (s) => s.events.eventTypes,
-    updated: (s) => expect(s.events.eventTypes).toHaveLength(4),
+    updated: (s) => expect(s.events.eventTypes).toHaveLength(5),
   },
   {
     name: 'getEventsWithType',

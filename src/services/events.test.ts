@@ -33,6 +33,7 @@ import {
   leaveEvent,
   setRequirements,
   signUpParts,
+  StaleListAnswer,
   syncAttendance,
   syncAttendanceItem,
   updateEvent,
@@ -97,7 +98,8 @@ describe('event requests', () => {
           { page: '2', count: '10', type: 'training', keyword: 'camp', date: '2025-06-21' },
         ],
       ],
-      flag: [filterLoading, [false, true, false]],
+      // A next page keeps the rows shown: no loader.
+      flag: [filterLoading, [false]],
     },
     {
       name: 'joinEvent',
@@ -211,7 +213,7 @@ describe('event requests', () => {
     },
     {
       name: 'syncAttendanceItem',
-      run: () => syncAttendanceItem(bram, 'Rallyo\\Models\\User', E.past, F, true),
+      run: () => syncAttendanceItem(bram, 'User', E.past, F, true),
       requests: [['POST', `${ev(E.past)}/attended/sync`, 'instance']],
       token: TEST_TOKENS.admin,
     },
@@ -283,7 +285,7 @@ describe('getEventsWithType', () => {
     await server.idle();
     trace.stop();
     flag.stop();
-    expect(trace.values).toEqual([undefined, 'Cached', 'Americano night']);
+    expect(trace.values).toEqual([undefined, 'Cached', 'Big group training']);
     expect(flag.values).toEqual([false]);
   });
 
@@ -331,6 +333,53 @@ describe('getEventsWithType', () => {
     await expect(store.dispatch(getEventsWithType(F))).rejects.toBeTruthy();
     expect(store.getState().events.eventsWithType.all.data).toEqual([{ id: 1 }]);
     expect(store.getState().ui.message).toEqual({});
+  });
+
+  it.each([
+    ['a keyword', 1, 'camp', undefined],
+    ['a date', 1, undefined, '2025-06-21'],
+    ['a next page', 2, undefined, undefined],
+  ])('a load with %s neither shows nor writes the stored copy', async (_c, page, keyword, date) => {
+    const stored = JSON.stringify({
+      events: [{ id: 1, title: 'Cached' }],
+      filterLoading: false,
+      type: 'all',
+      reset: true,
+      canSeeEventSignups: true,
+    });
+    await AsyncStorage.setItem(eventsCacheKey('all', F), stored);
+    const trace = traceOf(store, (s) => s.events.eventsWithType.all?.data?.[0]?.title);
+    await store.dispatch(getEventsWithType(F, page, 'all', keyword, page === 1, date));
+    await server.idle();
+    trace.stop();
+    expect(trace.values).not.toContain('Cached');
+    expect(await AsyncStorage.getItem(eventsCacheKey('all', F))).toBe(stored);
+  });
+
+  it('drops a first page overtaken by a newer one of the same list, not of another list', async () => {
+    await server.fault('GET', `group/${F}/event/paginate`, 'slow', { delayMs: 150, times: 1 });
+    const older = store.dispatch(getEventsWithType(F, 1, 'all', 'old'));
+    const otherTab = store.dispatch(getEventsWithType(F, 1, 'training'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const newer = store.dispatch(getEventsWithType(F, 1, 'all', 'weekend'));
+    await expect(older).rejects.toBeInstanceOf(StaleListAnswer);
+    await newer;
+    await otherTab;
+    await server.idle();
+    const { eventsWithType } = store.getState().events;
+    expect(eventsWithType.all.data?.map((e) => e.title)).toEqual(['Weekend camp']);
+    expect(eventsWithType.training.data?.length).toBeGreaterThan(0);
+  });
+
+  it('drops a next page begun before the latest first page', async () => {
+    await server.fault('GET', `group/${F}/event/paginate`, 'slow', { delayMs: 150, times: 1 });
+    const nextPage = store.dispatch(getEventsWithType(F, 2, 'all', undefined, false));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.dispatch(getEventsWithType(F, 1, 'all'));
+    await expect(nextPage).rejects.toBeInstanceOf(StaleListAnswer);
+    await server.idle();
+    const ids = store.getState().events.eventsWithType.all.data?.map((e) => e.id) ?? [];
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('is cancelled through its own handle, not by a club search being cancelled', async () => {
@@ -658,8 +707,8 @@ describe('single events', () => {
 
 describe('attendance', () => {
   const signUps = [
-    { id: 1, signupable_id: anna, signupable_type: 'Rallyo\\Models\\User' },
-    { id: 2, signupable_id: bram, signupable_type: 'Rallyo\\Models\\User' },
+    { id: 1, signupable_id: anna, signupable_type: 'User' },
+    { id: 2, signupable_id: bram, signupable_type: 'User' },
   ];
 
   it('sends the absent ones, then the present ones, then marks the lists', async () => {
@@ -675,13 +724,13 @@ describe('attendance', () => {
     expect(sent).toEqual([
       {
         signupable_id: second.signupable_id,
-        signupable_type: 'Rallyo\\Models\\User',
+        signupable_type: 'User',
         eventId: E.past,
         presence: false,
       },
       {
         signupable_id: first.signupable_id,
-        signupable_type: 'Rallyo\\Models\\User',
+        signupable_type: 'User',
         eventId: E.past,
         presence: true,
       },

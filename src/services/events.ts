@@ -24,7 +24,7 @@ import { now } from '../core/utils/clock';
 import { groupEventsKey } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { getAppointments } from './appointments';
-import { freshHandle, takeTicket } from './http/cancelHandles';
+import { freshHandle } from './http/cancelHandles';
 import { confirmation, handleApiError, reportAndReject } from './http/errors';
 import { ensureCurrentSession, isCurrentSession, sessionDispatch } from './http/guard';
 import { pathOf, pathSegment } from './http/pathSegments';
@@ -134,9 +134,24 @@ export const getGroupEventTypes =
     );
   };
 
+/** An answer for a list that a newer first page has replaced since it was asked for. */
+export class StaleListAnswer extends Error {
+  constructor() {
+    super('A newer load of this list has started.');
+    this.name = 'StaleListAnswer';
+  }
+}
+
+// The latest first page of each club's list of a type: older answers for that list are dropped.
+const listTickets = new Map<string, number>();
+let lastListTicket = 0;
+
 /**
- * One page of a club's events of a type ("all" for every type). A cached copy shows at once; the
- * reply resolves as soon as it arrives and reaches the slice once it is cached. Not reported.
+ * One page of a club's events of a type ("all" for every type). Only a plain first page (no
+ * keyword, no date) shows and renews the stored copy, as the copy holds no filter. An answer
+ * that a newer first page of the same list has overtaken is dropped and rejects with
+ * `StaleListAnswer`. The reply resolves as soon as it arrives and reaches the slice once it is
+ * cached. Not reported.
  */
 export const getEventsWithType =
   (
@@ -151,16 +166,28 @@ export const getEventsWithType =
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
     const handle = freshHandle('groupEvents');
-    const isLatest = takeTicket('groupEvents');
+    const listKey = `${String(groupId)}|${type}`;
+    let ticket = listTickets.get(listKey) ?? 0;
+    if (reset) {
+      lastListTicket += 1;
+      ticket = lastListTicket;
+      listTickets.set(listKey, ticket);
+    }
+    const isCurrent = () => (listTickets.get(listKey) ?? 0) === ticket;
     const key = eventsCacheKey(type, groupId);
+    const plainFirstPage = reset && page === 1 && !keyword && !date;
 
-    const cached = parseJson<EventsPage>(await AsyncStorage.getItem(key).catch(() => null));
-    // The key holds whichever page came last: shown ahead of a later page it would be appended a
-    // second time, so only a load that replaces the list shows it, and as a replacement.
-    const showCache = reset && isRecord(cached) && Array.isArray(cached.events);
-    dispatch(
-      showCache ? setEventsWithTypes({ ...cached, type, reset: true }) : filterLoading(true),
-    );
+    let showCache = false;
+    if (plainFirstPage) {
+      const cached = parseJson<EventsPage>(await AsyncStorage.getItem(key).catch(() => null));
+      showCache = isRecord(cached) && Array.isArray(cached.events);
+      if (showCache && isCurrent()) {
+        dispatch(setEventsWithTypes({ ...(cached as EventsPage), type, reset: true }));
+      }
+    }
+    // A next page keeps the rows on screen: only a replacing load without a copy shows the loader.
+    const setsLoader = reset && !showCache;
+    if (setsLoader) dispatch(filterLoading(true));
 
     let response;
     try {
@@ -175,6 +202,7 @@ export const getEventsWithType =
         signal: handle.signal,
       });
       const reply = recordReply(checkVerdict(response.data));
+      if (!isCurrent()) throw new StaleListAnswer();
       const payload: EventsPage = {
         events: listField(reply.events),
         filterLoading: false,
@@ -183,14 +211,20 @@ export const getEventsWithType =
         canSeeEventSignups: reply.canSeeEventSignups,
       };
       // The page reaches the slice once cached; the caller need not wait for either.
-      const store = isCurrentSession(startedIn)
-        ? AsyncStorage.setItem(key, JSON.stringify(payload))
-        : Promise.resolve();
-      store.catch(ignore).then(() => dispatch(setEventsWithTypes(payload)));
+      const store =
+        plainFirstPage && isCurrentSession(startedIn)
+          ? AsyncStorage.setItem(key, JSON.stringify(payload))
+          : Promise.resolve();
+      store
+        .catch(ignore)
+        .then(() => {
+          if (isCurrent()) dispatch(setEventsWithTypes(payload));
+        })
+        .catch(ignore);
       return response;
     } catch (failure) {
       // A spinner with nothing behind it would never stop; a cancelled request leaves the slice.
-      if (!showCache && !isCancel(failure) && isLatest()) dispatch(filterLoading(false));
+      if (setsLoader && !isCancel(failure) && isCurrent()) dispatch(filterLoading(false));
       throw failure;
     }
   };
@@ -248,6 +282,8 @@ export const joinEvent =
           }
           const stored = setEvent({ ...(reply.event as EventRecord), selectedType });
           dispatch(stored);
+          // The steps the server asked for are behind the member now.
+          dispatch(setEventAction(null));
           return stored;
         } catch (failure) {
           return reportAndReject(dispatch, failure, undefined);
@@ -303,6 +339,7 @@ export const leaveEvent =
         dispatch(setEvent({ ...(reply.event as EventRecord), selectedType }));
         dispatch(cancelAppointments({ id: eventId, type: 'event' }));
       }
+      dispatch(setEventAction(null));
       dispatch(setParam({ key: 'eventCancelModal', value: title }));
     } catch (failure) {
       await reportAndReject(dispatch, failure, undefined);
@@ -329,6 +366,7 @@ export const updateEvent =
       dispatch(confirmation(EDITED_TEXT));
       const stored = setEvent({ ...(reply.event as EventRecord), selectedType });
       dispatch(stored);
+      dispatch(setEventAction(null));
       return stored;
     } catch (failure) {
       return reportAndReject(dispatch, failure);

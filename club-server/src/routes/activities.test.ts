@@ -118,7 +118,7 @@ const FOREIGN: ReadonlyArray<[string, Method, string, object | undefined, string
     `/api/v3/group/${F}/event/${E.past}/attended/sync`,
     {
       signupable_id: bram,
-      signupable_type: 'Rallyo\\Models\\User',
+      signupable_type: 'User',
       eventId: E.past,
       presence: true,
     },

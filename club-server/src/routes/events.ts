@@ -11,8 +11,12 @@ import {
   isStaff,
   memberBrief,
   ownSignup,
+  placeLimit,
   placesTaken,
+  MEMBER_SIGNUP_TYPE,
   signupRecord,
+  guestSignupRecord,
+  GUEST_MODEL,
   signupsOf,
   signupWithPayments,
 } from '../eventData';
@@ -26,6 +30,11 @@ import type { MemberRecord } from '../records';
 
 const isBlank = (v: unknown) =>
   v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
+
+const hasRunningMembership = (db: DataStore, clubId: number, memberId: number) =>
+  db.subscriptions.find(
+    (s) => s.group_id === clubId && s.status === 'active' && s.member_id === memberId,
+  ) !== undefined;
 
 const WEEKS: Record<string, number> = { one_week: 1, two_week: 2, three_week: 3 };
 
@@ -99,7 +108,7 @@ function guestPrice(event: EventRow, type: unknown): number {
 
 function promoteWaiting(db: DataStore, event: EventRow): void {
   const [first] = signupsOf(db, event.id, 'waiting');
-  if (first && placesTaken(db, event.id) < event.spots) first.status = 'joined';
+  if (first && placesTaken(db, event.id) < placeLimit(event)) first.status = 'joined';
 }
 
 export function register(api: ApiRouter): void {
@@ -161,6 +170,9 @@ export function register(api: ApiRouter): void {
       if (blocker) return refused(blocker);
       if (hasMissing(db, event, member.id))
         return refused('Please fill in the requirements first.');
+      if (event.members_only && !hasRunningMembership(db, event.group_id, member.id)) {
+        return refused('This activity is for members of the club.');
+      }
 
       const ownGuests = db.eventGuests.filter(
         (g) => g.event_id === event.id && g.owner_id === member.id && g.signup_id === null,
@@ -184,7 +196,7 @@ export function register(api: ApiRouter): void {
         return row;
       };
 
-      if (placesTaken(db, event.id) + 1 > event.spots) {
+      if (placesTaken(db, event.id) + 1 > placeLimit(event)) {
         if (!event.waiting_list) return refused('This activity is full.');
         join('waiting', false);
         return {
@@ -335,10 +347,16 @@ export function register(api: ApiRouter): void {
       const event = eventOr404(db, params.groupId, params.eventId);
       const blocker = signUpBlocker(db, event, member, clock.now().getTime());
       if (blocker) return refused(blocker);
-      if (placesTaken(db, event.id) >= event.spots && !event.waiting_list) {
+      if (placesTaken(db, event.id) >= placeLimit(event) && !event.waiting_list) {
         return refused('This activity is full.');
       }
       const settings = EVENT_GLOBAL_SETTINGS[event.group_id];
+      if (event.members_only && !hasRunningMembership(db, event.group_id, member.id)) {
+        return refused('This activity is for members of the club.', {
+          action: null,
+          actions: ['OPEN_MEMBERSHIPS_MODAL'],
+        });
+      }
       const actions = [
         ...(settings?.no_show_penalty && !event.is_paid ? ['OPEN_PENALTY_MODAL'] : []),
         ...(hasMissing(db, event, member.id) ? ['OPEN_REQUIREMENTS_MODAL'] : []),
@@ -436,7 +454,7 @@ export function register(api: ApiRouter): void {
         (g) => g.event_id === event.id && g.owner_id === member.id,
       );
       if (mine.length >= event.guest_count) return refused('You cannot bring more guests.');
-      if (placesTaken(db, event.id) >= event.spots)
+      if (placesTaken(db, event.id) >= placeLimit(event))
         return refused('There are no places left for guests.');
       const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
       const firstName = text(body.firstName ?? body.first_name);
@@ -543,12 +561,24 @@ export function register(api: ApiRouter): void {
       if (!isStaff(event.group_id, member.id)) {
         throw failure(403, 'Only the club’s staff mark attendance.');
       }
-      const signup = ownSignup(db, event.id, idOf(body.signupable_id) ?? 0);
-      if (!signup) throw failure(404, 'This member has not signed up.');
       if (typeof body.presence !== 'boolean')
         throw failure(422, '"presence" must be true or false.');
-      signup.presence = body.presence ? 1 : 0;
-      return { success: true, signup: signupRecord(db, signup) };
+      const presence = body.presence ? 1 : 0;
+      const whose = idOf(body.signupable_id) ?? 0;
+      // A guest and a member may share an id: the type says which sign-up is meant.
+      if (body.signupable_type === MEMBER_SIGNUP_TYPE) {
+        const signup = ownSignup(db, event.id, whose);
+        if (!signup) throw failure(404, 'This member has not signed up.');
+        signup.presence = presence;
+        return { success: true, signup: signupRecord(db, signup) };
+      }
+      if (body.signupable_type === GUEST_MODEL) {
+        const guest = db.eventGuests.get(whose);
+        if (!guest || guest.event_id !== event.id) throw failure(404, 'Guest not found.');
+        guest.presence = presence;
+        return { success: true, signup: guestSignupRecord(guest) };
+      }
+      throw failure(422, '"signupable_type" names no kind of sign-up.');
     },
   );
 

@@ -225,7 +225,9 @@ export function fitsFilter(
   const lng = numberOf(query.lng);
   const radius = numberOf(query.radius);
   if (lat !== null && lng !== null && radius !== null) {
-    if (!club || distanceKm(lat, lng, club.address.lat, club.address.lng) > radius) return false;
+    const { lat: clubLat, lng: clubLng } = club?.address ?? {};
+    if (clubLat == null || clubLng == null) return false;
+    if (distanceKm(lat, lng, clubLat, clubLng) > radius) return false;
   }
   const min = numberOf(query.wpr_min_lvl);
   const max = numberOf(query.wpr_max_lvl);

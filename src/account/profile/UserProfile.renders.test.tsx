@@ -13,13 +13,15 @@ import { UserProfile } from './UserProfile';
 const mockRowDraws: string[] = [];
 jest.mock('../../clubs', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('../../clubs'),
-    CommentItem: ({ text }: { text: string }) => {
-      mockRowDraws.push(text);
-      return <MockText>{text}</MockText>;
-    },
+  const CommentItem = ({ text }: { text: string }) => {
+    mockRowDraws.push(text);
+    return <MockText>{text}</MockText>;
   };
+  // The clubs and events entries import each other: read the real exports only when used.
+  const actual = jest.requireActual('../../clubs');
+  return new Proxy(actual, {
+    get: (target, key) => (key === 'CommentItem' ? CommentItem : target[key]),
+  });
 });
 
 const server = startLiveServer();

@@ -20,6 +20,13 @@ jest.mock('../customPages/CustomPage', () => {
     ),
   };
 });
+jest.mock('../events/GroupActivities', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    GroupActivities: () => <MockText>activities under the banner</MockText>,
+    GroupActivitiesTab: () => <MockText>activities in the tab view</MockText>,
+  };
+});
 jest.mock('../points/Points', () => ({ Points: () => null }));
 jest.mock('../contact/Contact', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -67,17 +74,19 @@ describe('what a club tab shows', () => {
     expect(openMembership).toHaveBeenCalledTimes(1);
   });
 
-  it('a tab still to come shows nothing', () => {
-    show({ key: 'events', title: 'Activities', index: 1 });
-    expect(screen.queryByText(/news|page:|shop|contact/)).toBeNull();
+  it('a tab of another key shows nothing', () => {
+    show({ key: 'unknown', title: 'Other', index: 5 } as unknown as ClubTabContentProps['tab']);
+    expect(screen.queryByText(/news|page:|shop|contact|activities/)).toBeNull();
   });
 
   it.each`
-    layout      | shown
-    ${'tabs'}   | ${'shop in the tab view'}
-    ${'banner'} | ${'shop under the banner'}
-  `('the shop in the $layout layout', ({ layout, shown }) => {
-    show({ key: 'group_web_shop', title: 'Shop', index: 2 }, layout);
+    key                 | layout      | shown
+    ${'group_web_shop'} | ${'tabs'}   | ${'shop in the tab view'}
+    ${'group_web_shop'} | ${'banner'} | ${'shop under the banner'}
+    ${'events'}         | ${'tabs'}   | ${'activities in the tab view'}
+    ${'events'}         | ${'banner'} | ${'activities under the banner'}
+  `('$key in the $layout layout', ({ key, layout, shown }) => {
+    show({ key, title: key, index: 2 }, layout);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

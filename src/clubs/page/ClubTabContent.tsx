@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import type { Id } from '../../core/store/types';
 import { Contact } from '../contact/Contact';
 import { CustomPage } from '../customPages/CustomPage';
+import { GroupActivities, GroupActivitiesTab } from '../events/GroupActivities';
 import { Points } from '../points/Points';
 import { GroupHomeTimeline } from '../timeline/GroupHomeTimeline';
 import { GroupProducts } from '../webshop/GroupProducts';
@@ -25,9 +26,9 @@ export interface ClubTabContentProps {
 const PAGE_TOP = { paddingTop: 20 };
 
 /**
- * What a club tab shows: the club's news, its webshop (in the form of the page's layout), its
- * points, its own pages and its contact page; the events come with their own screens, and until
- * then that tab shows nothing, as a tab of any other key does.
+ * What a club tab shows: the club's news, its activities and webshop (each in the form of the
+ * page's layout), its points, its own pages and its contact page; a tab of any other key shows
+ * nothing.
  */
 export function ClubTabContent({
   tab,
@@ -44,6 +45,8 @@ export function ClubTabContent({
   switch (tab?.key) {
     case 'home':
       return <GroupHomeTimeline setModalVisibility={showMembership} />;
+    case 'events':
+      return layout === 'banner' ? <GroupActivities /> : <GroupActivitiesTab />;
     case 'pages':
       return (
         <CustomPage

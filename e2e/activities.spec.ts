@@ -1,0 +1,190 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import { TEST_TOKENS } from '../club-server/src/fixtures';
+
+/*
+ * A club's activities in the browser: the events tab, its search, signing up for a free activity
+ * and leaving it, leaving a paid one, and the faults on the way, against the stand-in's log.
+ */
+
+interface Logged {
+  method: string;
+  apiPath: string | null;
+  query: Record<string, string>;
+  body: Record<string, unknown> | null;
+  status: number;
+  time: string;
+}
+
+const FOSTEL = 1984;
+
+const post = (path: string, body: object) =>
+  fetch(`${CLUB_SERVER}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function logged(method: string, apiPath: string | RegExp): Promise<Logged[]> {
+  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
+  return all.filter(
+    (r) =>
+      r.method === method &&
+      (typeof apiPath === 'string' ? r.apiPath === apiPath : apiPath.test(r.apiPath ?? '')),
+  );
+}
+
+async function fault(method: string, path: string, kind: string, extra: object = {}) {
+  expect((await post('/__test/faults', { method, path, fault: kind, ...extra })).ok).toBe(true);
+}
+
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+async function openEvents(page: Page, token: string = TEST_TOKENS.verified) {
+  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: token });
+  await page.getByRole('tab', { name: 'Clubs' }).click();
+  await page.getByRole('button', { name: 'Fostel Padel', exact: true }).click();
+  await page
+    .getByRole('tab', { name: /activities|events|trainings/i })
+    .first()
+    .click();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function search(page: Page, text: string) {
+  await button(page, 'Search').first().click();
+  const field = page.getByLabel('Search activities');
+  await field.fill('');
+  await field.pressSequentially(text, { delay: 40 });
+  // The field's own button closes it and keeps the text.
+  await button(page, 'Search').first().click();
+  await page.waitForTimeout(600);
+}
+
+const keywordLoads = async (keyword: string) =>
+  (await logged('GET', `group/${FOSTEL}/event/paginate`)).filter(
+    (r) => r.query.keyword === keyword,
+  );
+
+test('a member searches, signs up for a free activity, leaves it, and leaves a paid one', async ({
+  page,
+}) => {
+  await openEvents(page);
+  await expect(button(page, 'Open Morning training')).toBeVisible();
+
+  await search(page, 'charity');
+  // Letters typed quickly send one request, with the whole word.
+  expect(await keywordLoads('charity')).toHaveLength(1);
+  expect(
+    (await logged('GET', `group/${FOSTEL}/event/paginate`)).filter((r) => r.query.keyword),
+  ).toHaveLength(1);
+
+  await button(page, 'Sign up for Charity doubles').click();
+  await expect(
+    page.getByRole('alert', { name: 'You have successfully signed up for the activity' }).first(),
+  ).toBeVisible();
+  await expect(button(page, 'Leave Charity doubles')).toBeVisible();
+  const signups = await logged('POST', `group/${FOSTEL}/event/5126/signup`);
+  expect(signups.map((r) => r.status)).toEqual([200]);
+  expect(signups[0].body).toMatchObject({ totalPrice: '0.00' });
+
+  await button(page, 'Leave Charity doubles').click();
+  await expect(page.getByText('Are you sure you want to cancel your sign-up?')).toBeVisible();
+  const pressed = Date.now();
+  await button(page, 'Confirm').click();
+  await expect(page.getByText('Are you sure you want to cancel your sign-up?')).toHaveCount(0);
+  await expect(page.getByText('Sign-up for Charity doubles cancelled')).toBeVisible();
+  const signouts = await logged('POST', `group/${FOSTEL}/event/5126/signout`);
+  expect(signouts).toHaveLength(1);
+  expect(signouts[0].body).toEqual({ action: 'CLOSE_SIGN_OUT_CONFIRMATION_MODAL' });
+  expect(Date.parse(signouts[0].time) - pressed).toBeGreaterThanOrEqual(300);
+  await button(page, 'Great!').click();
+  await expect(button(page, 'Sign up for Charity doubles')).toBeVisible();
+
+  await search(page, 'weekend');
+  await button(page, 'Leave Weekend camp').click();
+  await expect(page.getByText('You will be refunded if you cancel your sign-up.')).toBeVisible();
+  expect(await logged('POST', `group/${FOSTEL}/event/5111/signout`)).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('paid-leave.png') });
+});
+
+test.describe('faults', () => {
+  test('a double tap sends one check and one sign-up; a double tap on Confirm one sign-out', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    await search(page, 'charity');
+    await button(page, 'Sign up for Charity doubles').dblclick();
+    await expect(button(page, 'Leave Charity doubles')).toBeVisible();
+    expect(await logged('GET', `group/${FOSTEL}/event/5126/check-actions`)).toHaveLength(1);
+    expect(await logged('POST', `group/${FOSTEL}/event/5126/signup`)).toHaveLength(1);
+
+    await button(page, 'Leave Charity doubles').click();
+    await button(page, 'Confirm').dblclick();
+    await expect(page.getByText('Sign-up for Charity doubles cancelled')).toBeVisible();
+    expect(await logged('POST', `group/${FOSTEL}/event/5126/signout`)).toHaveLength(1);
+  });
+
+  test('a refused sign-up keeps the icon; a refused check shows why and frees it', async ({
+    page,
+  }) => {
+    await openEvents(page);
+    await search(page, 'charity');
+
+    await fault('GET', `group/${FOSTEL}/event/5126/check-actions`, 'refused', { times: 1 });
+    await button(page, 'Sign up for Charity doubles').click();
+    await expect(page.getByRole('alert').first()).toBeVisible();
+    await expect(button(page, 'Sign up for Charity doubles')).toBeEnabled();
+    expect(await logged('POST', `group/${FOSTEL}/event/5126/signup`)).toHaveLength(0);
+
+    await fault('POST', `group/${FOSTEL}/event/5126/signup`, 'refused', { times: 1 });
+    await page.waitForTimeout(3500);
+    await button(page, 'Sign up for Charity doubles').click();
+    await expect(page.getByRole('alert').first()).toBeVisible();
+    await expect(button(page, 'Sign up for Charity doubles')).toBeEnabled();
+    expect(
+      (await logged('POST', `group/${FOSTEL}/event/5126/signup`)).map((r) => r.status),
+    ).toEqual([200]);
+  });
+
+  test('a refused leave keeps the sign-up and opens no confirmation', async ({ page }) => {
+    await openEvents(page);
+    await search(page, 'morning');
+    await fault('POST', `group/${FOSTEL}/event/5101/signout`, 'status500', { times: 1 });
+    await button(page, 'Leave Morning training').click();
+    await button(page, 'Confirm').click();
+    await expect(page.getByRole('alert').first()).toBeVisible();
+    await expect(button(page, 'Leave Morning training')).toBeVisible();
+    await expect(page.getByText('Sign-up for Morning training cancelled')).toHaveCount(0);
+  });
+
+  test('a dropped next page keeps the rows and asks for the same page again', async ({ page }) => {
+    await openEvents(page);
+    await expect(button(page, 'Open Morning training')).toBeVisible();
+    await page.waitForTimeout(800);
+    await fault('GET', `group/${FOSTEL}/event/paginate`, 'dropped', { times: 1 });
+    const pages = async () =>
+      (await logged('GET', `group/${FOSTEL}/event/paginate`)).map((r) => r.query.page);
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 10 && !(await pages()).includes('2'); i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    // The rows stay, and the page number did not move on: the next approach asks for page 2 again.
+    await expect(button(page, 'Open Morning training')).toBeAttached();
+    for (let i = 0; i < 10 && (await pages()).filter((p) => p === '2').length < 2; i++) {
+      await page.mouse.wheel(0, -200);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    expect((await pages()).filter((p) => p === '2')).toHaveLength(2);
+    expect((await pages()).filter((p) => p === '3')).toHaveLength(0);
+    await expect(button(page, 'Open Ladder evening')).toBeAttached();
+    await expect(button(page, 'Open Morning training')).toBeAttached();
+  });
+});

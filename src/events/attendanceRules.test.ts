@@ -1,0 +1,79 @@
+import dayjs from '../core/utils/dayjs';
+import {
+  currencyText,
+  isAttendanceOpen,
+  matchesAttendanceQuery,
+  seedMarks,
+  toggleMark,
+  type SignUpRecord,
+} from './attendanceRules';
+
+const NOW = new Date(2025, 5, 2, 12, 0, 0);
+const startIn = (minutes: number) =>
+  dayjs(NOW).add(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss');
+
+describe('attendance window', () => {
+  it.each([
+    ['1 h 59 ahead', startIn(119), true],
+    ['2 h ahead', startIn(120), false],
+    ['24 h 59 ago', startIn(-(24 * 60 + 59)), true],
+    ['25 h ago', startIn(-25 * 60), false],
+    ['no start', '', true],
+    ['unreadable', 'soon', false],
+  ])('%s: open %p', (_case, start, open) => {
+    expect(isAttendanceOpen(start, NOW)).toBe(open);
+  });
+});
+
+describe('search', () => {
+  const abcd: SignUpRecord = { id: 1, signupable: { firstName: 'ab', lastName: 'cd' } };
+  const twoWords: SignUpRecord = { id: 2, signupable: { firstName: 'ab ef', lastName: 'gh' } };
+  it.each([
+    [abcd, 'ab cd', false],
+    [abcd, 'abcd', true],
+    [abcd, 'cdab', true],
+    [abcd, 'ABCD', true],
+    [twoWords, 'ab ef', true],
+    [{ id: 3, signupable: null }, 'ab', false],
+  ])('%#: %p matches %p', (signUp, query, found) => {
+    expect(matchesAttendanceQuery(signUp, query)).toBe(found);
+  });
+});
+
+describe('marks', () => {
+  const member: SignUpRecord = { id: 10, signupable_id: 5, signupable_type: 'User', presence: 1 };
+  const guest: SignUpRecord = {
+    id: 11,
+    signupable_id: 5,
+    signupable_type: 'Guest',
+    presence: null,
+  };
+  const empty = { marked: [], unmarked: [] };
+
+  it('a guest and a member sharing a signupable_id are marked apart', () => {
+    const marks = toggleMark(empty, guest);
+    expect(marks.marked).toEqual([guest]);
+    expect(toggleMark(marks, member).marked).toEqual([guest, member]);
+  });
+
+  it('a present sign-up unmarked and marked again ends marked only', () => {
+    const seeded = seedMarks(empty, [member, guest]);
+    expect(seeded.marked).toEqual([member]);
+    const unmarked = toggleMark(seeded, member);
+    expect(unmarked).toEqual({ marked: [], unmarked: [member] });
+    expect(toggleMark(unmarked, member)).toEqual({ marked: [member], unmarked: [] });
+  });
+
+  it('the same sign-ups handed in again mark nobody twice', () => {
+    const seeded = seedMarks(empty, [member]);
+    expect(seedMarks(seeded, [{ ...member }])).toBe(seeded);
+  });
+
+  it.each([
+    ['DKK', 'kr.'],
+    ['EUR', 'EUR'],
+    [undefined, ''],
+  ])('currency %p: %p', (currency, shown) => {
+    expect(currencyText(currency)).toBe(shown);
+  });
+});

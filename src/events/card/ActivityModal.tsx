@@ -1,0 +1,215 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { TITLE, SUB_TEXT } from '../../core/colors';
+import { BOLD, REGULAR } from '../../core/fonts';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setEventAction } from '../../core/store/slices/events';
+import { ignore } from '../../core/utils/ignore';
+import { ModalComponent, ModalConfirmation, ModalFooter } from '../../components/modal/Modals';
+import { PurchaseMembership, useCollectPaymentLinkData, usePaymentLinks } from '../../payments';
+import { paymentLinksEnabled } from '../../core/editions';
+import { useRoute } from '@react-navigation/native';
+import { ActivitySubscribers } from '../detail/ActivitySubscribers';
+import {
+  EVENTS_INFO_MODAL,
+  MEMBERS_MODAL,
+  OPEN_PENALTY_MODAL,
+  PAYMENT_MODAL,
+  SELECT_PAYMENT_MODAL,
+} from '../signUpSteps';
+import type { ActivityCardState, ActivityItemProps } from './ActivityItem';
+
+export type ActivityModalProps = ActivityItemProps & ActivityCardState;
+
+/**
+ * The sign-up sheet of one activity, on the step the card names: the activity's information with
+ * its participants, the no-show penalty and the membership purchase.
+ */
+export function ActivityModal(props: ActivityModalProps) {
+  const { t } = useTranslation();
+  const {
+    visibleModal,
+    closeModal,
+    toPrevModal,
+    handleCheckEvents,
+    handleJoinEvent,
+    nextAction,
+    groupId,
+  } = props;
+  const dispatch = useAppDispatch();
+  const penaltyPrice = useAppSelector((state) => state.events.globalSettings?.penalty_price ?? 0);
+  const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
+  const storedAnswer = useAppSelector((state) => state.events.eventActionType);
+  const [sending, setSending] = useState(false);
+
+  /** A step is done: walk on, or send the sign-up when it was the last. */
+  const stepDone = useCallback(() => {
+    if (nextAction !== 0) {
+      handleCheckEvents(storedAnswer, nextAction).catch(ignore);
+      return;
+    }
+    setSending(true);
+    handleJoinEvent()
+      .catch(ignore)
+      .finally(() => setSending(false));
+  }, [handleCheckEvents, handleJoinEvent, nextAction, storedAnswer]);
+
+  if (visibleModal === OPEN_PENALTY_MODAL) {
+    return (
+      <ModalComponent isVisible modalHeight={260} closeModal={closeModal}>
+        <ModalConfirmation
+          title={t('PENALTY_CONFIRMATION')}
+          text={t('PENALTY_TEXT', { price: `${penaltyPrice} ${currency}` })}
+          closeModal={toPrevModal}
+          handleConfirm={stepDone}
+          isLoading={sending}
+        />
+      </ModalComponent>
+    );
+  }
+
+  if (visibleModal === MEMBERS_MODAL) {
+    return (
+      <PurchaseMembership
+        isVisible
+        groupId={groupId}
+        closeModal={() => {
+          // After a purchase the server answers differently: the stored answer would loop.
+          dispatch(setEventAction(null));
+          closeModal();
+        }}
+      />
+    );
+  }
+
+  if (
+    paymentLinksEnabled() &&
+    (visibleModal === PAYMENT_MODAL || visibleModal === SELECT_PAYMENT_MODAL)
+  ) {
+    return <PaymentLinkStep {...props} />;
+  }
+
+  if (visibleModal === EVENTS_INFO_MODAL) {
+    return <EventInfoSheet {...props} />;
+  }
+
+  // The remaining steps (requirements, guests, payment) come with the sign-up wizard.
+  return (
+    <ModalComponent isVisible modalHeight={200} closeModal={closeModal}>
+      <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={closeModal} />
+    </ModalComponent>
+  );
+}
+
+/**
+ * With payment links the payment steps show nothing: the server's payment page opens in their
+ * place, and the sheet closes once the address is issued.
+ */
+function PaymentLinkStep({
+  groupId,
+  eventId,
+  selectedType = 'all',
+  onRefresh,
+  closeModal,
+  removeInfo,
+  handleReset,
+  toPrevModal,
+}: ActivityModalProps) {
+  const { openPaymentLink } = usePaymentLinks();
+  const { collectEventCheckCartData } = useCollectPaymentLinkData();
+  const guests = useAppSelector((state) => state.activityItem.guests);
+  const params = (useRoute().params ?? {}) as { searchValue?: string; selectedDate?: string };
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const data = {
+      groupId,
+      id: eventId,
+      selectedType,
+      searchValue: params.searchValue,
+      selectedDate: params.selectedDate,
+      guests: guests.map((guest) => ({ id: guest.id, type: guest.type })),
+      onRefresh,
+    };
+    openPaymentLink(
+      () => {
+        closeModal();
+        removeInfo();
+        handleReset();
+      },
+      'event',
+      collectEventCheckCartData(data),
+      data,
+    ).catch(() => toPrevModal());
+    // Once per opening of the step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+function EventInfoSheet(props: ActivityModalProps) {
+  const { t } = useTranslation();
+  const canSeeSignups = useAppSelector((state) => state.events.canSeeEventSignups);
+  const {
+    title = '',
+    closeModal,
+    renderLeftIcon,
+    renderRight,
+    renderIndicator,
+    signUp = [],
+    waiting = [],
+    trainers = [],
+    captain,
+    eventId,
+    groupId,
+    eventStart,
+    futureSignUpText,
+    isFutureSignUp,
+  } = props;
+  const { removeInfo, handleReset, isAppointment } = props;
+  // Leaving the information hides an opened-from-outside activity and forgets it.
+  const close = useCallback(() => {
+    closeModal();
+    removeInfo();
+    if (isAppointment) handleReset();
+  }, [closeModal, handleReset, isAppointment, removeInfo]);
+  const showParticipants =
+    (props.canSeeEventSignups ?? canSeeSignups) && (signUp.length > 0 || trainers.length > 0);
+  return (
+    <ModalComponent isVisible fullScreen closeModal={close}>
+      <ScrollView contentContainerStyle={styles.body} accessibilityLabel={title}>
+        <View style={styles.head}>
+          {renderLeftIcon()}
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {renderRight()}
+        </View>
+        {isFutureSignUp ? <Text style={styles.note}>{futureSignUpText}</Text> : null}
+        {renderIndicator()}
+        {showParticipants ? (
+          <ActivitySubscribers
+            signups={signUp}
+            waitingSignUp={waiting}
+            captain={captain}
+            trainers={trainers}
+            eventId={eventId}
+            groupId={groupId}
+            start={eventStart}
+            closeModal={close}
+          />
+        ) : null}
+      </ScrollView>
+      <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={close} />
+    </ModalComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginHorizontal: 12, fontFamily: BOLD, fontSize: 18, color: TITLE },
+  note: { marginTop: 8, fontFamily: REGULAR, color: SUB_TEXT },
+});

@@ -1,0 +1,59 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { BROWN, SUB_TEXT, TITLE } from '../../core/colors';
+import { BOLD, REGULAR } from '../../core/fonts';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setCancelWarning } from '../../core/store/slices/ui';
+import { ignore } from '../../core/utils/ignore';
+import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
+import { ModalComponent, ModalFooter } from '../../components/modal/Modals';
+import { leaveEvent } from '../../services/events';
+
+export const CANCEL_WARNING_HEIGHT = 244;
+
+/** Asks the member to confirm leaving an activity, then sends the leave. Driven by the ui slice. */
+export const EventCancelWarning = memo(function EventCancelWarning() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const warning = useAppSelector((state) => state.ui.eventCancelWarning);
+  const open = Object.keys(warning ?? {}).length > 0;
+
+  const close = useCallback(() => dispatch(setCancelWarning({})), [dispatch]);
+  const confirm = useCallback(() => {
+    // The record as it stands now: the sheet is emptied before the leave goes out.
+    const { groupId, eventId, data, isAppointment, priceForWholeEvent, selectedType, title } =
+      warning;
+    close();
+    runAfterInteractions(() => {
+      dispatch(
+        leaveEvent(groupId, eventId, data, isAppointment, priceForWholeEvent, selectedType, title),
+      ).catch(ignore);
+    });
+  }, [close, dispatch, warning]);
+
+  return (
+    <ModalComponent isVisible={open} modalHeight={CANCEL_WARNING_HEIGHT} closeModal={close}>
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {`${t('CANCEL_SIGNUP', { name: warning.title ?? '' })}?`}
+        </Text>
+        <Text style={styles.text}>{warning.text ? t(String(warning.text)) : ''}</Text>
+      </View>
+      <ModalFooter
+        leftButtonText={t('NO')}
+        leftButtonOnPress={close}
+        rightButtonText={t('CONFIRM')}
+        rightButtonOnPress={confirm}
+        rightButtonStyle={styles.confirm}
+      />
+    </ModalComponent>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 25, paddingTop: 30, alignItems: 'center' },
+  title: { fontFamily: BOLD, fontSize: 18, color: TITLE, textAlign: 'center' },
+  text: { marginTop: 12, fontFamily: REGULAR, fontSize: 14, color: SUB_TEXT, textAlign: 'center' },
+  confirm: { backgroundColor: BROWN },
+});
