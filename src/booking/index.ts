@@ -5,3 +5,15 @@ export { Booking } from './Booking';
 // The month calendar other features filter by day with.
 export { Calendar } from './Calendar';
 export type { CalendarDay, CalendarProps } from './Calendar';
+// The players, guest and requirement sheets both booking versions show, and the chain's rules.
+export { AddPlayersModal, type AddPlayersModalProps } from './chain/AddPlayersModal';
+export { BookingGuestsModal, type BookingGuestsModalProps } from './chain/BookingGuestsModal';
+export { BookingRequirement, type BookingRequirementProps } from './chain/BookingRequirement';
+export {
+  AddTrainerModal,
+  ParticipantsModal,
+  ParticipantsModalUser,
+  type ParticipantsModalUserProps,
+} from './chain/ParticipantsModal';
+export { buildPaymentPayload, checkSplitAvailability, type PayloadInput } from './rules/chain';
+export type { Person as BookingPerson } from './rules/participants';

@@ -32,7 +32,7 @@ import type {
 } from '../records';
 import { readIdList } from '../scope';
 
-const PAGE_SIZE = 10;
+const MEMBER_PAGE = 12;
 const today = (now: Date) => now.toISOString().slice(0, 10);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -511,6 +511,7 @@ export function register(api: ApiRouter): void {
     };
   });
 
+  // The answer is the page itself: 12 members, each with the address the app searches too.
   api.get('v3', 'users/bookings/get', { auth: 'member' }, ({ db, member, query }) => {
     clubOr404(db, query.groupId);
     const chosen = readIdList(query, 'selectedUsersIds') ?? [];
@@ -520,16 +521,17 @@ export function register(api: ApiRouter): void {
       (m) =>
         m.id !== member.id &&
         !chosen.includes(m.id) &&
-        (text === '' || `${m.firstName} ${m.lastName}`.toLowerCase().includes(text)),
+        (text === '' ||
+          `${m.firstName} ${m.lastName}`.toLowerCase().includes(text) ||
+          m.email.toLowerCase().includes(text)),
     );
-    return {
-      success: true,
-      data: found
-        .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-        .map((m) => ({ id: m.id, firstName: m.firstName, lastName: m.lastName, avatar: m.avatar })),
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(found.length / PAGE_SIZE)),
-    };
+    return found.slice((page - 1) * MEMBER_PAGE, page * MEMBER_PAGE).map((m) => ({
+      id: m.id,
+      firstName: m.firstName,
+      lastName: m.lastName,
+      email: m.email,
+      avatar: m.avatar,
+    }));
   });
 
   api.get('v2', 'group/:groupId/bookings/settings', { auth: 'member' }, ({ db, params }) => {
