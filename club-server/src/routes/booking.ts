@@ -175,7 +175,10 @@ function sessionsReply(
     const price = priced.perSession[i];
     const players = 1 + priced.players.length + priced.guests.length;
     const memberPrice = round2(price / players);
-    const byMember = Object.fromEntries(priced.players.map((id) => [String(id), memberPrice]));
+    // Every member's own price, the booker's too.
+    const byMember = Object.fromEntries(
+      [member.id, ...priced.players].map((id) => [String(id), memberPrice]),
+    );
     (byCourt[String(session.court.id)] ??= []).push({
       ...(bookingIds[i] ? { id: bookingIds[i] } : {}),
       unitId: session.court.id,

@@ -424,6 +424,7 @@ export function BookingModal(props: BookingModalProps) {
           openModal={openModal}
           closeModal={closeModal}
           setModalHeight={setHeight}
+          currency={state.currency}
         />
       );
       break;

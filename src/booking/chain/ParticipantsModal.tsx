@@ -31,6 +31,8 @@ export interface ParticipantsModalProps {
   openModal: (name: string) => void;
   closeModal: () => void;
   setModalHeight?: (height: number) => void;
+  /** The day's price currency, for a club whose address names none. */
+  currency?: string;
 }
 
 /** The chain's first step: the private trainer, the players still required, then Continue. */
@@ -41,11 +43,13 @@ export function ParticipantsModal({
   openModal,
   closeModal,
   setModalHeight = nothing,
+  currency: dayCurrency,
 }: ParticipantsModalProps) {
   const { t } = useTranslation();
   const route = useRoute();
   const groupId = (route.params as { id?: Id } | undefined)?.id as Id;
-  const currency = useAppSelector((s) => s.group.group.address?.currency) as string | undefined;
+  const clubCurrency = useAppSelector((s) => s.group.group.address?.currency) as string | undefined;
+  const currency = clubCurrency || dayCurrency;
   const total = Number(useAppSelector((s) => s.booking.calculated.price));
   const offered = useAppSelector((s) => s.booking.bookingTrainers) as OfferedTrainer[];
   const sliceMin = useAppSelector((s) => s.booking.minPlayersForCourt);
