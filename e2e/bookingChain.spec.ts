@@ -96,6 +96,13 @@ async function answerQuestion(page: Page) {
   await expect(page.getByText('Confirm booking')).toBeVisible();
 }
 
+/** The method step's Continue (the card is chosen at first). */
+const methodContinue = (page: Page) =>
+  page
+    .getByRole('dialog')
+    .filter({ hasText: 'Credit card' })
+    .getByRole('button', { name: /^Continue/ });
+
 /** Continue, the participants step, the confirmation. */
 async function toConfirmation(page: Page) {
   // The trainers free at that time are known before the chain starts (Carla is one).
@@ -142,9 +149,7 @@ test('a member books with another member and a guest, answers the question and p
   await button(page, 'Confirm').click();
 
   // Fostel takes points and codes: the method step, then the saved card.
-  await button(page, /^Continue/)
-    .last()
-    .click();
+  await methodContinue(page).click();
   await button(page, /^Pay /).click();
   await expect(banner(page)).toContainText('Your booking is made');
   await page.clock.runFor(700);
@@ -200,4 +205,119 @@ test('another member took the slot meanwhile: the reserve is refused, the chain 
   await expect(banner(page)).toContainText('already booked');
   await expect(page.getByText('Confirm booking')).toBeVisible();
   expect(await requestsTo('POST', 'group/1984/bookings/pay-for-booking')).toHaveLength(0);
+});
+
+/** Walks from the confirmation's Confirm to the method step's Continue with a saved card. */
+async function payBySavedCard(page: Page) {
+  await button(page, 'Confirm').click();
+  await answerQuestion(page);
+  await button(page, 'Confirm').click();
+  await methodContinue(page).click();
+}
+
+test('Larnik: MobilePay marks the booking paid only once the member approves', async ({ page }) => {
+  await openBooking(page, 'Larnik Tennis');
+  await button(page, /^Tu 3 Jun/).click();
+  await button(page, '10:00').click();
+  await expect(button(page, 'View all')).toBeVisible();
+  await button(page, 'Change players').first().click();
+  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
+  await button(page, 'Continue').last().click();
+  await expect(async () => {
+    await continueButton(page).click();
+    await expect(page.getByText('Confirm booking')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await button(page, 'Confirm').click();
+  const method = page.getByRole('dialog').filter({ hasText: 'MobilePay' });
+  await method.getByRole('checkbox', { name: 'MobilePay' }).click();
+  const popup = page.waitForEvent('popup');
+  await method.getByRole('button', { name: /^Continue/ }).click();
+  const approval = await popup;
+  // The link counts as made: the banner shows while MobilePay waits.
+  await expect(banner(page)).toContainText('Your booking is made');
+  const held = async () =>
+    (await bookingsAt(2363)).filter((b) => b.member_id === 1 && b.status !== 'cancelled').at(-1)!
+      .status;
+  expect(await held()).toBe('reserved');
+  const reserved = await requestsTo('POST', 'group/2363/bookings/reserve');
+  expect(reserved.at(-1)!.body).toMatchObject({ pay_with_mobile_pay: true });
+  await approval.getByRole('button', { name: 'Approve payment' }).click();
+  await expect.poll(held).toBe('paid');
+});
+
+test('the card that asks for authentication opens its page, without a banner', async ({ page }) => {
+  await openBooking(page);
+  await pickSlot(page);
+  await toConfirmation(page);
+  await button(page, 'Confirm').click();
+  await answerQuestion(page);
+  await button(page, 'Confirm').click();
+  await methodContinue(page).click();
+  const cards = page.getByLabel('Saved cards');
+  await expect(page.getByLabel('Card ending in 4242')).toBeVisible();
+  await cards.hover();
+  await page.mouse.wheel(400, 0);
+  await expect(page.getByLabel('Card ending in 3155')).toHaveAttribute('aria-selected', 'true');
+  await button(page, /^Pay /).click();
+  await page.clock.runFor(400);
+  await expect(
+    page.frameLocator('iframe[title="Payment page"]').getByRole('button', {
+      name: 'Complete authentication',
+    }),
+  ).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+/** Bookings paid at Fostel beyond the seeded ones. */
+const newlyPaid = async () =>
+  (await bookingsAt(1984)).filter((b) => b.status === 'paid' && b.id > 805);
+
+test.describe('faults', () => {
+  test('a pay request answered 500: banner, no success, a retry charges once', async ({ page }) => {
+    await openBooking(page);
+    await pickSlot(page);
+    await toConfirmation(page);
+    await fault('POST', 'v2', 'group/:id/bookings/pay-for-booking', 'status500', { times: 1 });
+    await payBySavedCard(page);
+    const pay = button(page, /^Pay /);
+    await pay.click();
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByText('Your booking is made')).toHaveCount(0);
+    await pay.click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    expect(await newlyPaid()).toHaveLength(1);
+  });
+
+  test('a pay request whose answer is dropped charges once', async ({ page }) => {
+    await openBooking(page);
+    await pickSlot(page);
+    await toConfirmation(page);
+    await fault('POST', 'v2', 'group/:id/bookings/pay-for-booking', 'dropped', { times: 1 });
+    await payBySavedCard(page);
+    const pay = button(page, /^Pay /);
+    await pay.click();
+    // The browser may send a request on a dropped connection again by itself; either way the
+    // member presses again only while the sheet is still there.
+    await expect(banner(page)).toBeVisible();
+    if (await pay.isVisible()) await pay.click();
+    await expect(page.getByRole('alert', { name: 'Your booking is made' }).first()).toBeVisible();
+    expect(await newlyPaid()).toHaveLength(1);
+  });
+
+  test('double taps on Confirm and Pay add no reserve or payment', async ({ page }) => {
+    await openBooking(page);
+    await pickSlot(page);
+    await toConfirmation(page);
+    await button(page, 'Confirm').click();
+    await answerQuestion(page);
+    await button(page, 'Confirm').dblclick();
+    await button(page, /^Continue/)
+      .last()
+      .click();
+    await button(page, /^Pay /).dblclick();
+    await expect(banner(page)).toContainText('Your booking is made');
+    // One reserve by the confirmation, one by the method step; one payment.
+    expect(await requestsTo('POST', 'group/1984/bookings/reserve')).toHaveLength(2);
+    expect(await requestsTo('POST', 'group/1984/bookings/pay-for-booking')).toHaveLength(1);
+  });
 });
