@@ -41,6 +41,8 @@ export function registerTestRoutes(app: FastifyInstance): void {
 
   // What members wrote to the clubs (the club would read them; no mail leaves here), oldest first.
   app.get('/__test/contact-messages', async () => db.contactMessages.all());
+  // The bookings table as it stands: what a payment or a cancellation has left behind.
+  app.get('/__test/bookings', async () => db.bookings.all());
 
   app.get('/__test/clock', async () => ({
     now: clock.now().toISOString(),
