@@ -16,7 +16,11 @@ const server = startLiveServer({ token: SETTINGS_TOKENS.cardholder });
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 afterEach(() => server.idle());
 
-const eva = { id: SETTINGS_MEMBERS.cardholder.id, firstName: 'Eva', oauth: false };
+const eva: { id: number; firstName: string; oauth: boolean } = {
+  id: SETTINGS_MEMBERS.cardholder.id,
+  firstName: 'Eva',
+  oauth: false,
+};
 const finn = { id: SETTINGS_MEMBERS.outside.id, firstName: 'Finn', oauth: true };
 const CHECK = 'user/check-password';
 const DESTROY = 'user/:id/destroy';
