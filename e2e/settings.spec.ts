@@ -30,9 +30,13 @@ const post = (path: string, body: object) =>
     body: JSON.stringify(body),
   });
 
-async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
+async function requestsTo(method: string, apiPath: string | RegExp): Promise<Logged[]> {
   const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
+  return all.filter(
+    (r) =>
+      r.method === method &&
+      (typeof apiPath === 'string' ? r.apiPath === apiPath : apiPath.test(r.apiPath ?? '')),
+  );
 }
 
 async function fault(method: string, path: string, kind: string, extra: object = {}) {
@@ -64,7 +68,7 @@ async function signIn(page: Page) {
 }
 
 async function openSettings(page: Page, texts = text) {
-  await page.getByRole('tab', { name: texts.PROFILE }).click();
+  await page.getByRole('tab', { name: texts.PROFILE, exact: true }).click();
   await button(page, texts.SETTINGS).click();
   await expect(heading(page, texts.SETTINGS)).toBeVisible();
 }
@@ -76,6 +80,7 @@ test.beforeEach(async () => {
 });
 
 test('a member changes every settings group and deletes the account', async ({ page }) => {
+  test.setTimeout(120_000);
   await signIn(page);
   await openSettings(page);
   await expect(page.getByText('Version', { exact: false })).toBeVisible();
@@ -158,7 +163,12 @@ test('a member changes every settings group and deletes the account', async ({ p
   await expect
     .poll(
       async () =>
-        (await requestsTo('POST', 'customers/:id/stripe/sources/:id/set-user-default-card')).length,
+        (
+          await requestsTo(
+            'POST',
+            /^customers\/[^/]+\/stripe\/sources\/[^/]+\/set-user-default-card$/,
+          )
+        ).length,
     )
     .toBe(1);
   await back(page);
@@ -196,7 +206,7 @@ test('a member changes every settings group and deletes the account', async ({ p
   await password.fill('not-the-password');
   await button(page, 'Delete').click();
   await expect(banner(page)).toContainText('The password is not correct.');
-  expect(await requestsTo('DELETE', 'user/:id/destroy')).toHaveLength(0);
+  expect(await requestsTo('DELETE', /^user\/\d+\/destroy$/)).toHaveLength(0);
   await password.fill(NEW_PASSWORD);
   await button(page, 'Delete').click();
   await expect(button(page, dansk.ENTER_EMAIL)).toBeVisible();

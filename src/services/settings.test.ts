@@ -202,8 +202,10 @@ describe('settings writes', () => {
     ]);
   });
 
-  it('the e-mail language', async () => {
+  it('the e-mail language, which the next start reads from the member', async () => {
+    await AsyncStorage.setItem('currentUser', '{"id":1}');
     await store.dispatch(updateUserDefaultLanguage('da'));
+    expect(await AsyncStorage.getItem('currentUser')).toBeNull();
     expect(server.requestTo('POST', 'user/settings/update/lang').body).toEqual({
       emailDefaultLanguage: 'da',
     });

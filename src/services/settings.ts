@@ -131,16 +131,22 @@ export const getGroupsNotificationSettings =
     }
   };
 
-/** The language of the e-mails the server sends the member. */
+/**
+ * The language of the e-mails the server sends the member. It is part of the member's record, and
+ * the next start picks the interface language from it: the cached member is dropped.
+ */
 export const updateUserDefaultLanguage =
   (language: string): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     try {
       const { data } = await instanceV4.post('user/settings/update/lang', {
         emailDefaultLanguage: language,
       });
       checkVerdict(data);
+      ensureCurrentSession(startedIn);
+      await AsyncStorage.removeItem(DEVICE_KEYS.currentUser);
     } catch (failure) {
       await dispatch(handleApiError(failure));
     }
