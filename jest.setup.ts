@@ -72,6 +72,7 @@ jest.mock('react-native-fbsdk-next', () => {
 // Sign in with Apple needs the system's dialog.
 // The installed app's version and build number, as a phone would report them.
 jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
   nativeApplicationVersion: '2.4.0',
   nativeBuildVersion: '87',
 }));

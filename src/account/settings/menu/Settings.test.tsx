@@ -9,6 +9,9 @@ import { renderScreen } from '../../../test-utils/render';
 import { SettingsItem } from '../SettingsItem';
 import { Settings } from './Settings';
 
+// The product's own build: the menu has all nine rows.
+jest.mock('../../../core/editions/bundleId', () => ({ bundleId: 'com.rallyo.rallyoapp' }));
+
 const server = startLiveServer();
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const Route = (name: string) =>
