@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   SETTINGS_MEMBERS,

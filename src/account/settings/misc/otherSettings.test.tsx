@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from '../../../core/utils/dayjs';
 import { setLanguage, setLanguages } from '../../../core/store/slices/languages';

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../../core/store';
 import { setGroupSettingsNotifications } from '../../../core/store/slices/profile';
