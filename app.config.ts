@@ -186,6 +186,12 @@ function withNativeBuildCheck(config: ExpoConfig, refusal: string | null): ExpoC
   return withDangerousMod(android, ['ios', async (c) => check(c)]);
 }
 
+/** The build's number beside its version (RALLYO_BUILD_NUMBER, a whole number; 1 unless set). */
+export function buildNumberOf(env: Env): number {
+  const n = Number(env.RALLYO_BUILD_NUMBER);
+  return Number.isInteger(n) && n > 0 ? n : 1;
+}
+
 export function buildAppConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfig {
   const settings = settingsFrom(env);
   const id = settings.bundleId;
@@ -203,8 +209,8 @@ export function buildAppConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoCo
       version,
       scheme: id.toLowerCase(),
       icon: `./assets/icons/${id}.png`,
-      ios: { ...base.ios, bundleIdentifier: id },
-      android: { ...base.android, package: androidPackageOf(id) },
+      ios: { ...base.ios, bundleIdentifier: id, buildNumber: String(buildNumberOf(env)) },
+      android: { ...base.android, package: androidPackageOf(id), versionCode: buildNumberOf(env) },
       web: { ...base.web, bundler: 'metro', output: 'single' },
       plugins: PLUGINS,
       extra: { ...base.extra, settings },

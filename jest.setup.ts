@@ -70,6 +70,13 @@ jest.mock('react-native-fbsdk-next', () => {
 });
 
 // Sign in with Apple needs the system's dialog.
+// The installed app's version and build number, as a phone would report them.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: '2.4.0',
+  nativeBuildVersion: '87',
+}));
+
 jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
   isAvailableAsync: jest.fn(async () => false),

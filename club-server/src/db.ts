@@ -56,6 +56,8 @@ export class Table<T extends { id: number }> {
 interface Session {
   memberId: number;
   createdAt: string;
+  /** When this token last confirmed its member's password. */
+  passwordCheckedAt?: string;
 }
 
 /** Sign-in tokens, kept only as hashes. */
@@ -79,6 +81,18 @@ export class SessionStore {
 
   memberIdFor(token: string): number | undefined {
     return this.byHash.get(SessionStore.key(token))?.memberId;
+  }
+
+  /** Notes that this token has just confirmed its member's password. */
+  notePasswordCheck(token: string, clock: Clock): void {
+    const session = this.byHash.get(SessionStore.key(token));
+    if (session) session.passwordCheckedAt = clock.now().toISOString();
+  }
+
+  /** When this token last confirmed its member's password, or null. */
+  passwordCheckedAt(token: string): Date | null {
+    const at = this.byHash.get(SessionStore.key(token))?.passwordCheckedAt;
+    return at ? new Date(at) : null;
   }
 
   revoke(token: string): boolean {

@@ -10,20 +10,9 @@ export {
 export { Notifications } from './notifications/Notifications';
 export { PersonalSettings } from './settings/personal/PersonalSettings';
 export {
-  AboutRallyo,
-  AddressSettings,
-  Chat,
-  DeleteAccount,
-  GeneralSettings,
-  LanguageSettings,
-  Messages,
-  MiscSettings,
-  NotificationGroupSettings,
-  NotificationSettings,
-  NotificationSettingsDetails,
-  PaymentCard,
-  PaymentCardDetails,
-  Settings,
-  SportSettings,
-} from './placeholderScreens';
+  ACCOUNT_SCREENS,
+  type AccountHeader,
+  type AccountScreen,
+  type AccountScreenName,
+} from './screens';
 export { MyProfile, UserHeader, UserProfile } from './profile';

@@ -7,33 +7,15 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { bundleIsNotRy, v2BookingIsAvailable } from '../core/editions';
-import {
-  AboutRallyo,
-  AddressSettings,
-  Chat,
-  DeleteAccount,
-  GeneralSettings,
-  LanguageSettings,
-  Messages,
-  MiscSettings,
-  NotificationGroupSettings,
-  NotificationSettings,
-  NotificationSettingsDetails,
-  PaymentCard,
-  PaymentCardDetails,
-  PersonalSettings,
-  Settings,
-  SportSettings,
-  UserProfile,
-} from '../account';
+import { v2BookingIsAvailable } from '../core/editions';
+import { ACCOUNT_SCREENS, PersonalSettings, UserProfile, type AccountHeader } from '../account';
 import { Tutorials, WebViewScreen } from '../auth';
 import { Booking } from '../booking';
 import { BookingV2 } from '../booking-v2';
 import { Events } from '../clubs';
 import { OnvoPayScreen, QuickPayScreen, StripeScreen } from '../payments';
 import { BookingHeader, EventsHeader, SimpleHeader, UserHeader } from './headers';
-import { MODAL_ROUTES, type NavigationKind } from './routes';
+import { MODAL_ROUTES, PRIVATE_ROUTES, type NavigationKind } from './routes';
 
 /** One route of a signed-in stack. */
 /** A screen of no inputs, or one that reads the navigation and route it is given. */
@@ -68,9 +50,18 @@ function PersonalSettingsHeader() {
   );
 }
 
-function PaymentCardDetailsHeader({ route }: StackHeaderProps) {
+/** A header whose title is the route's `title` parameter, else the translated fallback. */
+function RouteTitleHeader({ route, fallbackKey }: StackHeaderProps & { fallbackKey?: string }) {
   const { t } = useTranslation();
-  return <SimpleHeader title={routeTitle(route.params) ?? t('settings.general_use_card')} />;
+  return (
+    <SimpleHeader title={routeTitle(route.params) ?? (fallbackKey ? t(fallbackKey) : undefined)} />
+  );
+}
+
+function accountHeader(header: AccountHeader): StackNavigationOptions['header'] {
+  if ('fixed' in header) return () => <TitledHeader fixed={header.fixed} />;
+  if ('titleKey' in header) return () => <TitledHeader titleKey={header.titleKey} />;
+  return (props) => <RouteTitleHeader {...props} fallbackKey={header.fallbackKey} />;
 }
 
 const keyed = (titleKey?: string) => () => <TitledHeader titleKey={titleKey} />;
@@ -82,93 +73,51 @@ function GroupScreen() {
 
 const BookingScreen = v2BookingIsAvailable() ? BookingV2 : Booking;
 
-const notificationDetailsTitle = bundleIsNotRy()
-  ? 'settings.general_notifications'
-  : 'settings.rallyo_notifications';
-
 /**
  * The routes of the signed-in stack in the order they are registered; the club editions' stack
  * has the same without "Group" (their club page is the first tab).
  */
 export function privateScreens(kind: NavigationKind, Home: ComponentType): PrivateScreen[] {
-  const screens: PrivateScreen[] = [
-    { name: 'Home', component: Home, options: { headerShown: false } },
-    { name: 'Tutorials', component: Tutorials, options: { headerShown: false } },
-    {
-      name: 'Booking',
+  const own: Record<string, Omit<PrivateScreen, 'name'>> = {
+    Home: { component: Home, options: { headerShown: false } },
+    Tutorials: { component: Tutorials, options: { headerShown: false } },
+    Booking: {
       component: BookingScreen,
       options: { header: ({ route }) => <BookingHeader title={routeTitle(route.params)} /> },
     },
-    {
-      name: 'Group',
+    Group: {
       component: GroupScreen,
       // The club page scrolls inside itself, under its own header and bar: in a browser the card
       // must not grow with it and hand the scrolling to the document.
       options: { header: () => null, headerMode: 'float' },
     },
-    {
-      name: 'PersonalSettings',
+    PersonalSettings: {
       component: PersonalSettings,
       options: { header: () => <PersonalSettingsHeader />, gestureEnabled: false },
     },
-    { name: 'Settings', component: Settings, options: { header: keyed('SETTINGS') } },
-    {
-      name: 'AddressSettings',
-      component: AddressSettings,
-      options: { header: keyed('LOCATION_SETTINGS') },
-    },
-    { name: 'GeneralSettings', component: GeneralSettings, options: { header: keyed('GENERAL') } },
-    { name: 'MiscSettings', component: MiscSettings, options: { header: keyed('MISC_SETTINGS') } },
-    { name: 'SportSettings', component: SportSettings, options: { header: keyed('SPORT') } },
-    {
-      name: 'LanguageSettings',
-      component: LanguageSettings,
-      options: { header: keyed('SET_LANGUAGE') },
-    },
-    {
-      name: 'UserProfile',
+    UserProfile: {
       component: UserProfile,
       // The tabs page inside the screen, so in a browser the screen stays one window high.
       options: { header: () => <UserHeader />, cardStyle: { flex: 1 } },
     },
-    { name: 'Messages', component: Messages, options: { header: keyed('MESSAGES') } },
-    { name: 'Chat', component: Chat, options: { header: keyed() } },
-    { name: 'WebView', component: WebViewScreen, options: { header: keyed() } },
-    { name: 'QuickPay', component: QuickPayScreen, options: { header: keyed() } },
-    { name: 'OnvoPay', component: OnvoPayScreen, options: { header: keyed() } },
-    { name: 'Stripe', component: StripeScreen, options: { header: keyed() } },
-    { name: 'AboutRallyo', component: AboutRallyo, options: { header: keyed('ABOUT_RALLYO') } },
-    {
-      name: 'DeleteAccount',
-      component: DeleteAccount,
-      options: { header: () => <TitledHeader fixed="Delete Account" /> },
-    },
-    {
-      name: 'NotificationSettings',
-      component: NotificationSettings,
-      options: { header: keyed('settings.notification_settings') },
-    },
-    {
-      name: 'NotificationSettingsDetails',
-      component: NotificationSettingsDetails,
-      options: { header: keyed(notificationDetailsTitle) },
-    },
-    {
-      name: 'NotificationGroupSettings',
-      component: NotificationGroupSettings,
-      options: { header: keyed() },
-    },
-    {
-      name: 'PaymentCards',
-      component: PaymentCard,
-      options: { header: keyed('settings.payment_cards') },
-    },
-    {
-      name: 'PaymentCardDetails',
-      component: PaymentCardDetails,
-      options: { header: (props) => <PaymentCardDetailsHeader {...props} /> },
-    },
-  ];
+    WebView: { component: WebViewScreen, options: { header: keyed() } },
+    QuickPay: { component: QuickPayScreen, options: { header: keyed() } },
+    OnvoPay: { component: OnvoPayScreen, options: { header: keyed() } },
+    Stripe: { component: StripeScreen, options: { header: keyed() } },
+  };
+  const accountScreens: Record<string, (typeof ACCOUNT_SCREENS)[keyof typeof ACCOUNT_SCREENS]> =
+    ACCOUNT_SCREENS;
+  const screens = PRIVATE_ROUTES.map((name): PrivateScreen => {
+    const screen = own[name];
+    if (screen) return { name, ...screen };
+    const account = accountScreens[name];
+    if (!account) throw new Error(`No screen is registered for the route "${name}".`);
+    return {
+      name,
+      component: account.component,
+      options: { header: accountHeader(account.header) },
+    };
+  });
   return (kind === 'club' ? screens.filter((screen) => screen.name !== 'Group') : screens).map(
     (screen) =>
       MODAL_ROUTES.includes(screen.name)

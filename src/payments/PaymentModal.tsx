@@ -35,6 +35,7 @@ import {
   taxKindOf,
   type CardPage,
 } from './cardSheetRules';
+import { cardFormAfter, EMPTY_CARD_FORM, type CardFormState } from './cardForm';
 import { PaymentSources, type PaymentSourcesHandle } from './PaymentSources';
 import { ONVO_PAY_ROUTE, QUICK_PAY_ROUTE, type OnvoPayParams, type QuickPayParams } from './routes';
 import { ServiceItem } from './ServiceItem';
@@ -84,22 +85,6 @@ export interface PaymentModalProps {
   setModalHeight?: (height: number) => void;
 }
 
-/** The card entry while it is typed; it is never kept anywhere else. */
-interface EntryState {
-  number: string;
-  cvc: string;
-  exp_month: string;
-  exp_year: string;
-  isValid: boolean;
-}
-
-const EMPTY_ENTRY: EntryState = {
-  number: '',
-  cvc: '',
-  exp_month: '',
-  exp_year: '',
-  isValid: false,
-};
 const nothing = () => undefined;
 
 const mainBg = getMainBgColor(bundleId);
@@ -145,7 +130,7 @@ export default function PaymentModal({
   const club = useAppSelector((state) => state.group.group);
   const memberId = useAppSelector((state) => state.user.user.id as Id | undefined);
 
-  const [entry, setEntry] = useState<EntryState>(EMPTY_ENTRY);
+  const [entry, setEntry] = useState<CardFormState>(EMPTY_CARD_FORM);
   const [entryKey, setEntryKey] = useState(0);
   const [servicesTotal, setServicesTotal] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -217,18 +202,11 @@ export default function PaymentModal({
   }, []);
 
   // The typed card leaves with the sheet.
-  useEffect(() => () => setEntry(EMPTY_ENTRY), []);
+  useEffect(() => () => setEntry(EMPTY_CARD_FORM), []);
 
-  const onEntryChange = ({ values, valid }: CardEntryReport) => {
-    const [month = '', year = ''] = values.expiry.split('/');
-    setEntry((held) => ({
-      number: values.number === '' ? held.number : values.number,
-      cvc: values.cvc,
-      exp_month: month,
-      exp_year: year,
-      isValid: valid || (TEST_CARD_NUMBER !== '' && values.number === TEST_CARD_NUMBER),
-    }));
-    if (valid) Keyboard.dismiss();
+  const onEntryChange = (report: CardEntryReport) => {
+    setEntry((held) => cardFormAfter(held, report));
+    if (report.valid) Keyboard.dismiss();
   };
 
   const untaxedAmount = amount ?? 0;
@@ -295,7 +273,7 @@ export default function PaymentModal({
             // Reported; the entry stays as typed so the member can correct it.
             return;
           }
-          setEntry(EMPTY_ENTRY);
+          setEntry(EMPTY_CARD_FORM);
           setEntryKey((key) => key + 1);
           handleSubmit(page ?? NEW_CARD, stored.id ?? null, 'stripe', purpose);
         }

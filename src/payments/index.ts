@@ -24,7 +24,8 @@ export { StripeScreen } from './StripeScreen';
 export { useInterestFee } from './useInterestFee';
 export { useTogglePaymentType } from './useTogglePaymentType';
 export { useGiftCardCode } from './useGiftCardCode';
-export { cardPaymentFields, type CardPage } from './cardSheetRules';
+export { cardExpiry, cardPaymentFields, type CardPage } from './cardSheetRules';
+export { cardFormAfter, EMPTY_CARD_FORM, type CardFormState } from './cardForm';
 export {
   ONVO_PAY_ROUTE,
   QUICK_PAY_ROUTE,

@@ -128,9 +128,12 @@ describe('account operations against the stand-in', () => {
       { success: true },
     ],
     [
-      'deleteAccount',
+      'deleteAccount, after the password check the server asks first',
       TEST_TOKENS.admin,
-      () => store.dispatch(deleteAccount(TEST_MEMBERS.admin.id)),
+      async () => {
+        await store.dispatch(checkAccountPass(TEST_PASSWORD));
+        return store.dispatch(deleteAccount(TEST_MEMBERS.admin.id));
+      },
       'DELETE',
       'user/:id/destroy',
       'instanceV5',

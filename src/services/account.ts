@@ -142,7 +142,7 @@ const swallowed =
   };
 
 /** Confirms the member's password before a sensitive change; `success` false when wrong. */
-export const checkAccountPass = (password: string) =>
+export const checkAccountPass = (password: string | null) =>
   swallowed(() => instanceV5.post('user/check-password', { password }));
 
 export const deleteAccount = (memberId: Id) =>

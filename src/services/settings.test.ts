@@ -127,7 +127,7 @@ describe('settings writes', () => {
     ],
     ['sport/update', { venue: TEST_CLUBS.larnik }, () => settingsRow()?.venue, TEST_CLUBS.larnik],
   ])('%s saves and drops the cached member', async (section, body, read, saved) => {
-    await expect(store.dispatch(updateSettings(body, section))).resolves.toBeUndefined();
+    await expect(store.dispatch(updateSettings(body, section))).resolves.toBe(true);
     const request = server.requestTo('PUT', `user/settings/${section}`);
     expect(request).toMatchObject({ client: 'instanceV4', status: 200 });
     if (typeof saved === 'object') expect(read()).toMatchObject(saved);
@@ -136,10 +136,10 @@ describe('settings writes', () => {
     expect(store.getState().ui.message).toEqual({});
   });
 
-  it('a failed write is reported, resolves with nothing and keeps the cached member', async () => {
+  it('a failed write is reported, resolves with false and keeps the cached member', async () => {
     await expect(
       store.dispatch(updateSettings({ dob: { day: 31, month: 2, year: 2001 } }, 'you/update')),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(false);
     expect(store.getState().ui.message).toMatchObject({ color: FAILURE_COLOR });
     expect(await AsyncStorage.getItem('currentUser')).not.toBeNull();
   });
@@ -176,7 +176,12 @@ describe('settings writes', () => {
       () => settingsRow()?.group_settings[TEST_CLUBS.fostel],
     ],
   ])('notification settings %s', async (_case, body, read) => {
-    await store.dispatch(updateNotificationSettings(body));
+    await AsyncStorage.setItem('currentUser', '{"id":1}');
+    await expect(store.dispatch(updateNotificationSettings(body))).resolves.toBe(true);
+    // Only the app-wide switches live on the member's record.
+    expect(await AsyncStorage.getItem('currentUser')).toBe(
+      'user_rallyo_settings' in body ? null : '{"id":1}',
+    );
     expect(server.requestTo('POST', 'user/settings/update/notification-email').body).toEqual(body);
     expect(read()).toEqual([
       { type: 'event', notification_status: 0, email_notification_status: 1 },
@@ -197,8 +202,10 @@ describe('settings writes', () => {
     ]);
   });
 
-  it('the e-mail language', async () => {
+  it('the e-mail language, which the next start reads from the member', async () => {
+    await AsyncStorage.setItem('currentUser', '{"id":1}');
     await store.dispatch(updateUserDefaultLanguage('da'));
+    expect(await AsyncStorage.getItem('currentUser')).toBeNull();
     expect(server.requestTo('POST', 'user/settings/update/lang').body).toEqual({
       emailDefaultLanguage: 'da',
     });

@@ -54,11 +54,12 @@ export const getSportsForSettings =
   };
 
 /**
- * Writes a settings section. On success the cached member is dropped so the next start-up loads
- * it afresh; a failure is reported and resolves with nothing (the cache stays).
+ * Writes a settings section and resolves with whether the server took it; it never rejects. On
+ * success the cached member is dropped so the next start-up loads it afresh; a failure is
+ * reported and the cache stays.
  */
 export const updateSettings =
-  (body: ServerRecord, section: SettingsSection | string): AppThunk<Promise<void>> =>
+  (body: ServerRecord, section: SettingsSection | string): AppThunk<Promise<boolean>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
@@ -67,8 +68,10 @@ export const updateSettings =
       checkVerdict(data);
       ensureCurrentSession(startedIn);
       await AsyncStorage.removeItem(DEVICE_KEYS.currentUser);
+      return true;
     } catch (failure) {
       await dispatch(handleApiError(failure));
+      return false;
     }
   };
 
@@ -91,15 +94,24 @@ export type NotificationSettingsUpdate =
   | { user_rallyo_settings: ServerRecord }
   | { group_id: string | number; user_group_settings: ServerRecord };
 
+/**
+ * Saves a map of notification switches and resolves with whether the server took it; it never
+ * rejects. An app-wide save changes the member's record, so the cached member is dropped.
+ */
 export const updateNotificationSettings =
-  (body: NotificationSettingsUpdate): AppThunk<Promise<void>> =>
+  (body: NotificationSettingsUpdate): AppThunk<Promise<boolean>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     try {
       const { data } = await instanceV4.post('user/settings/update/notification-email', body);
       checkVerdict(data);
+      ensureCurrentSession(startedIn);
+      if ('user_rallyo_settings' in body) await AsyncStorage.removeItem(DEVICE_KEYS.currentUser);
+      return true;
     } catch (failure) {
       await dispatch(handleApiError(failure));
+      return false;
     }
   };
 
@@ -119,17 +131,45 @@ export const getGroupsNotificationSettings =
     }
   };
 
-/** The language of the e-mails the server sends the member. */
+/**
+ * The language of the e-mails the server sends the member. It is part of the member's record, and
+ * the next start picks the interface language from it: the cached member is dropped.
+ */
 export const updateUserDefaultLanguage =
   (language: string): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
+    const startedIn = currentSession();
     try {
       const { data } = await instanceV4.post('user/settings/update/lang', {
         emailDefaultLanguage: language,
       });
       checkVerdict(data);
+      ensureCurrentSession(startedIn);
+      await AsyncStorage.removeItem(DEVICE_KEYS.currentUser);
     } catch (failure) {
       await dispatch(handleApiError(failure));
+    }
+  };
+
+/** Whether e-mails and push notifications are delivered (the pause switches are the opposite). */
+export interface NotificationPauses {
+  emailNotification: boolean;
+  notification_status: boolean;
+}
+
+/** The member's delivery flags, read from the member afresh; a failure is reported and rejects. */
+export const getNotificationPauses =
+  (): AppThunk<Promise<NotificationPauses>> => async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const { data } = await instance.get('current-user');
+      const user = recordReply(recordReply(checkVerdict(data)).user);
+      return {
+        emailNotification: user.emailNotification !== false && user.emailNotification !== 0,
+        notification_status: user.notification_status !== false && user.notification_status !== 0,
+      };
+    } catch (failure) {
+      return reportAndReject(dispatch, failure);
     }
   };

@@ -21,6 +21,18 @@ describe('getAllSports', () => {
     mockBundleId = 'com.rallyo.app';
   });
 
+  it('shares a load under way: one request, one answer for both, and a later call asks again', async () => {
+    const store = newStore();
+    const [first, second] = await Promise.all([
+      store.dispatch(getAllSports()),
+      store.dispatch(getAllSports()),
+    ]);
+    expect(server.requestsTo('GET', 'sports/all')).toHaveLength(1);
+    expect(second).toBe(first);
+    await store.dispatch(getAllSports());
+    expect(server.requestsTo('GET', 'sports/all')).toHaveLength(2);
+  });
+
   it.each`
     edition         | bundle                 | query                                   | names
     ${'standard'}   | ${'com.rallyo.app'}    | ${{}}                                   | ${allSports}

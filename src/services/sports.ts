@@ -10,12 +10,18 @@ import { checkVerdict } from './http/verdict';
 const isSport = (value: unknown): value is ServerRecord =>
   isRecord(value) && value.id !== undefined && value.id !== null && typeof value.name === 'string';
 
+/** The load each store has under way, which a second caller shares. */
+const underWay = new WeakMap<object, Promise<ServerRecord[] | undefined>>();
+
 /**
  * Loads every sport of the edition's scope into the sports slice. Silent: a failure, or a reply
- * that holds no list, keeps the stored list and resolves with nothing. Never rejects.
+ * that holds no list, keeps the stored list and resolves with nothing. Never rejects. Screens that
+ * ask while a load is under way share it, so the list is asked for once.
  */
-export const getAllSports =
-  (): AppThunk<Promise<ServerRecord[] | undefined>> => async (dispatch) => {
+export const getAllSports = (): AppThunk<Promise<ServerRecord[] | undefined>> => (dispatch) => {
+  const running = underWay.get(dispatch);
+  if (running) return running;
+  const load = (async () => {
     dispatch(sportsLoading(true));
     try {
       const { data } = await instance.get('sports/all', {
@@ -28,5 +34,9 @@ export const getAllSports =
       return undefined;
     } finally {
       dispatch(sportsLoading(false));
+      underWay.delete(dispatch);
     }
-  };
+  })();
+  underWay.set(dispatch, load);
+  return load;
+};

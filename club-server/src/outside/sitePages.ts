@@ -29,6 +29,12 @@ export function register(app: FastifyInstance): void {
       );
     },
   );
+  app.get('/en/cookie-policies', async (_request, reply) =>
+    sendPage(reply, 'Cookie policy', 'Which cookies the Rallyo site sets and why.'),
+  );
+  app.get('/en/about-us', async (_request, reply) =>
+    sendPage(reply, 'About us', 'Who makes Rallyo.'),
+  );
   app.get<{ Params: { id: string } }>('/booking/split/:id', async (_request, reply) =>
     sendPage(reply, 'Pay your share', 'Open the app to pay your share of this booking.'),
   );

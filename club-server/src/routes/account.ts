@@ -3,6 +3,7 @@ import type { ApiRouter } from '../apiRouter';
 import { accountList, familyOf, mayActFor } from '../accountFamily';
 import type { Clock } from '../clock';
 import type { DataStore } from '../db';
+import { bearerToken } from '../auth';
 import { failure, refused } from '../errors';
 import { subscriptionSettings } from '../fixtures/account';
 import { defaultMemberSettings } from '../fixtures/settings';
@@ -61,6 +62,9 @@ function matchCode(
 }
 
 const wrongCode = refused('The code is not valid.');
+
+/** How long a confirmed password allows deleting the account. */
+export const PASSWORD_CHECK_VALID_MS = 5 * 60_000;
 
 export function register(api: ApiRouter): void {
   api.post('v2', 'verify', { auth: 'member' }, ({ db, clock, member, body }) => {
@@ -166,23 +170,42 @@ export function register(api: ApiRouter): void {
     defaultLanguage: (bundleId && editionLanguage(bundleId)) || 'en',
   }));
 
-  api.post('v5', 'user/check-password', { auth: 'member' }, ({ member, body }) => {
-    const password = typeof body.password === 'string' ? body.password : '';
-    const ok = member.passwordHash !== null && verifyPassword(password, member.passwordHash);
-    return ok
-      ? { success: true, message: 'Password confirmed.' }
-      : refused('The password is not correct.');
-  });
+  api.post(
+    'v5',
+    'user/check-password',
+    { auth: 'member' },
+    ({ db, clock, member, body, request }) => {
+      const password = typeof body.password === 'string' ? body.password : '';
+      const ok = member.passwordHash !== null && verifyPassword(password, member.passwordHash);
+      if (!ok) return refused('The password is not correct.');
+      const token = bearerToken(request);
+      if (token) db.sessions.notePasswordCheck(token, clock);
+      return { success: true, message: 'Password confirmed.' };
+    },
+  );
 
-  api.delete('v5', 'user/:memberId/destroy', { auth: 'member' }, ({ db, member, params }) => {
-    const id = Number(params.memberId);
-    if (!mayActFor(db, member.id, id)) throw failure(403, 'You cannot delete this account.');
-    db.members.remove(id);
-    for (const link of db.accountLinks.filter((l) => l.child_id === id || l.parent_id === id)) {
-      db.accountLinks.remove(link.id);
-    }
-    return { success: true, message: 'The account has been deleted.' };
-  });
+  // A member with a password deletes only after this token confirmed it, a short while ago.
+  api.delete(
+    'v5',
+    'user/:memberId/destroy',
+    { auth: 'member' },
+    ({ db, clock, member, params, request }) => {
+      const id = Number(params.memberId);
+      if (!mayActFor(db, member.id, id)) throw failure(403, 'You cannot delete this account.');
+      if (member.passwordHash !== null) {
+        const token = bearerToken(request);
+        const checked = token ? db.sessions.passwordCheckedAt(token) : null;
+        if (!checked || clock.now().getTime() - checked.getTime() > PASSWORD_CHECK_VALID_MS) {
+          throw failure(403, 'Please confirm your password first.');
+        }
+      }
+      db.members.remove(id);
+      for (const link of db.accountLinks.filter((l) => l.child_id === id || l.parent_id === id)) {
+        db.accountLinks.remove(link.id);
+      }
+      return { success: true, message: 'The account has been deleted.' };
+    },
+  );
 
   api.post('v5', 'user/child/account/store', { auth: 'member' }, ({ db, member, body }) => {
     if (db.accountLinks.find((l) => l.child_id === member.id)) {

@@ -95,12 +95,12 @@ describe('member routes', () => {
       403,
     ],
     [
-      'a parent deleting its child',
+      'a parent deleting its child before confirming the password',
       ACCOUNT_TOKENS.parent,
       'DELETE',
       `/api/v5/user/${ACCOUNT_MEMBERS.child.id}/destroy`,
       undefined,
-      200,
+      403,
     ],
     [
       "another member's clubs",

@@ -240,6 +240,8 @@ export function register(api: ApiRouter): void {
           ...listEntry(db, c, member, now),
           ...memberInClub(db, member.id, c.id, now),
           myGroup: true,
+          // The club's card processor, which decides where the member's cards for it are kept.
+          group_payment_card: settingsOf(db, c.id).payment_gateway,
         };
         if (!withQr) return entry;
         return { ...entry, qrCode: entry.is_group_member ? settingsOf(db, c.id).lock_code : null };

@@ -175,13 +175,20 @@ export function register(api: ApiRouter): void {
     return { success: true, message: 'Your settings have been saved.' };
   });
 
-  // Only the tester switch of the roles is the member's to change.
+  // Only the tester switch of the roles is the member's to change; the pause flags are kept too.
   api.put('v4', 'user/settings/misc/update', { auth: 'member' }, ({ db, member, body }) => {
     if (typeof body.anonymousBooking === 'boolean') {
       settingsOf(db, member.id).anonymousBooking = body.anonymousBooking;
     }
     const tester = record(body.roles).tester;
     if (typeof tester === 'boolean') member.roles = { ...member.roles, tester };
+    // The pause switches of the notification settings.
+    if (typeof body.emailNotification === 'boolean') {
+      member.emailNotification = body.emailNotification;
+    }
+    if (typeof body.notification_status === 'boolean') {
+      member.notification_status = body.notification_status;
+    }
     return { success: true, message: 'Your settings have been saved.' };
   });
 

@@ -27,6 +27,8 @@ export interface SwitchProps {
   maxFontSizeMultiplier?: number;
   /** Names the switch for screen readers when the label does not. */
   accessibilityLabel?: string;
+  /** Shown but inactive (for instance while its change is being saved). */
+  disabled?: boolean;
 }
 
 /** A labelled on/off row; without `onChange` it only shows its value. */
@@ -42,6 +44,7 @@ export const Switch = memo(
       labelStyle,
       maxFontSizeMultiplier,
       accessibilityLabel,
+      disabled = false,
     },
     ref,
   ) {
@@ -58,6 +61,7 @@ export const Switch = memo(
           ref={ref}
           accessibilityLabel={accessibilityLabel ?? label}
           value={on}
+          disabled={disabled}
           onValueChange={onChange}
           trackColor={{ true: PRIMARY }}
           style={{ transform: [{ scale }] }}

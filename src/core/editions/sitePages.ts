@@ -19,3 +19,9 @@ export function privacyPolicyUrl(
 ): string {
   return configured(setting) ?? `${productSite()}/privacy-policy`;
 }
+
+/** The product site's cookie policy. */
+export const cookiePolicyUrl = (): string => `${productSite()}/en/cookie-policies`;
+
+/** The product site's page about the company. */
+export const aboutUsUrl = (): string => `${productSite()}/en/about-us`;

@@ -53,7 +53,7 @@ import {
   toggleName,
   type PersonalValues,
 } from './personalRecord';
-import { createSaveQueue, type SaveQueue } from './saveQueue';
+import { createSaveQueue, type SaveQueue } from '../saveQueue';
 
 type PersonalRoute = RouteProp<
   { PersonalSettings: PersonalSettingsParams | undefined },

@@ -54,3 +54,25 @@ describe('the save queue', () => {
     expect(sent).toEqual(['a', 'b']);
   });
 });
+
+describe('a queue with kinds of its own', () => {
+  it('replaces only waiting saves of the replaceable kinds', async () => {
+    const sent: string[] = [];
+    let release: () => void = () => undefined;
+    const queue = createSaveQueue<string, 'record' | 'email' | 'password'>(
+      (body) => {
+        sent.push(body);
+        return body === 'first' ? new Promise<void>((r) => (release = r)) : Promise.resolve();
+      },
+      ['record'],
+    );
+    queue.push('record', 'first');
+    queue.push('password', 'pair');
+    queue.push('record', 'phone 1');
+    queue.push('email', 'mail');
+    queue.push('record', 'phone 2');
+    release();
+    await queue.drained();
+    expect(sent).toEqual(['first', 'pair', 'mail', 'phone 2']);
+  });
+});
