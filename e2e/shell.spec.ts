@@ -17,6 +17,13 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
  */
 
 const NOW = '2025-06-02T10:00:00Z';
+/** After the morning's group training, when the next entry is a booking. */
+const AFTER_TRAINING = '2025-06-02T12:30:00Z';
+
+async function afterTraining(page: Page) {
+  await setServerClock(AFTER_TRAINING);
+  await page.clock.setSystemTime(new Date(AFTER_TRAINING));
+}
 
 const fault = (method: string, version: string, path: string, kind: string) =>
   addFault({ method, version, path, fault: kind });
@@ -40,6 +47,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('a returning member lands on the tabs of the edition', () => {
   test('the standard edition, starting up once', async ({ page }) => {
+    await afterTraining(page);
     await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     for (const name of ['Clubs', 'Quick match', 'Notifications', 'Profile']) {
@@ -69,6 +77,7 @@ test.describe('a returning member lands on the tabs of the edition', () => {
 });
 
 test('the appointment bar opens the booking in the appointments page', async ({ page }) => {
+  await afterTraining(page);
   await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
   // The seed's next entry; the ones whose times cannot be read are skipped.
   await page.getByRole('button', { name: 'Court 2, in a day' }).click();
