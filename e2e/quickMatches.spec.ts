@@ -275,3 +275,36 @@ test('faults: a refused join, a dropped page asked again', async ({ page }) => {
     .toContain('3');
   expect(await pages()).toContain('2');
 });
+
+test('Anna attaches her booking to a match and records the result of a played one', async ({
+  page,
+}) => {
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified });
+  await page.goto(`/en/1984/quickmatch-view/${Q.annaCourtless}?bundleId=${STANDARD}`);
+  await page.getByRole('checkbox', { name: 'Book Court' }).click(SLOW);
+  await page.getByRole('checkbox', { name: 'Existing Booking' }).click(SLOW);
+  const row = sheet(page).getByRole('checkbox').first();
+  await row.dblclick();
+  await expect(bannerWith(page, 'The booking is attached to the match.')).toBeVisible(SLOW);
+  expect(
+    await requestsTo('POST', `groups/quick-match/attach/session/${Q.annaCourtless}`),
+  ).toHaveLength(1);
+  const attached = (await api(`groups/quick-match/${Q.annaCourtless}`, TEST_TOKENS.verified))
+    .match as { session: { id: number } | null; author: { id: number } };
+  expect(attached.session).not.toBeNull();
+  expect(attached.author.id).toBe(TEST_MEMBERS.admin.id);
+
+  await page.goto(`/en/1984/quickmatch-view/${Q.annaPlayed}?bundleId=${STANDARD}`);
+  await sheet(page).getByRole('button', { name: 'Add Result', exact: true }).click(SLOW);
+  await page.getByRole('textbox', { name: 'Side 1 set 1' }).fill('6');
+  await page.getByRole('textbox', { name: 'Side 2 set 1' }).fill('9');
+  await page.getByRole('textbox', { name: 'Side 2 set 2' }).fill('4');
+  await button(page, text.submit).click();
+  await expect(sheet(page).getByRole('button', { name: 'Update Result', exact: true })).toBeVisible(
+    SLOW,
+  );
+  const played = (await api(`groups/quick-match/${Q.annaPlayed}`, TEST_TOKENS.verified)).match as {
+    result: { score_session: string; score_opponent: string } | null;
+  };
+  expect(played.result).toMatchObject({ score_session: '6,,', score_opponent: ',4,' });
+});

@@ -9,7 +9,9 @@ import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { keyboardLayout } from '../../platform/keyboard';
 import type { Coordinates } from '../../platform/location';
 import { getAllSports } from '../../services/sports';
+import { AttachBookingToMatch } from '../attach/AttachBookingToMatch';
 import { MatchModal } from '../match/MatchModal';
+import { AddResult } from '../result/AddResult';
 import { JoinSuggest } from '../suggest/JoinSuggest';
 import { QuickMatchSettingsModal } from '../settings/QuickMatchSettingsModal';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -107,10 +109,10 @@ export function QuickMatchModalHost({ initMatches, position }: QuickMatchModalHo
       page = <PlaceholderPage title="create_match" />;
       break;
     case M.ADD_RESULT_MATCH_MODAL:
-      page = <PlaceholderPage title="Add Result" backToMatch />;
+      page = <AddResult />;
       break;
     case M.ATTACH_BOOKING:
-      page = <PlaceholderPage title="Book Court" backToMatch />;
+      page = <AttachBookingToMatch initMatches={initMatches} />;
       break;
     case M.BOOKING_INFO:
       page = <PlaceholderPage title="BOOKING" backToMatch />;
