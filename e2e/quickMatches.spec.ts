@@ -308,3 +308,48 @@ test('Anna attaches her booking to a match and records the result of a played on
   };
   expect(played.result).toMatchObject({ score_session: '6,,', score_opponent: ',4,' });
 });
+
+test('the filter: a sport pill reloads the first page with `sports[]`', async ({ page }) => {
+  await withSettings();
+  await openQuickMatches(page);
+  await expect(page.getByRole('button', { name: /km - / }).first()).toBeVisible(SLOW);
+  await button(page, text.FILTER).click();
+  await expect(page.getByText(text.filter_options)).toBeVisible(SLOW);
+  const before = (await requestsTo('GET', 'groups/quick-match/matches')).length;
+  await sheet(page).getByRole('button', { name: 'Padel', exact: true }).click();
+  await expect
+    .poll(async () => (await requestsTo('GET', 'groups/quick-match/matches')).slice(before), SLOW)
+    .toContainEqual(
+      expect.objectContaining({
+        query: expect.objectContaining({ page: '1', 'sports[]': ['3', '1'] }),
+      }),
+    );
+  await button(page, text.CONTINUE).click();
+  await expect(page.getByText(text.filter_options)).toBeHidden();
+});
+
+test('the author edits a match to the morning, then deletes it', async ({ page }) => {
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified });
+  await page.goto(`/en/4001/quickmatch-view/${Q.withResult}?bundleId=${STANDARD}`);
+  await sheet(page).getByRole('button', { name: 'Edit Match' }).click(SLOW);
+  await expect(page.getByText('Edit Match', { exact: true })).toBeVisible(SLOW);
+  await sheet(page).getByRole('button', { name: text.morning, exact: true }).click();
+  await button(page, text.UPDATE).dblclick();
+  await expect(bannerWith(page, 'Your match was updated.')).toBeVisible(SLOW);
+  expect(await requestsTo('PUT', `groups/quick-match/${Q.withResult}`)).toHaveLength(1);
+  const edited = (await api(`groups/quick-match/${Q.withResult}`, TEST_TOKENS.verified)).match as {
+    time: string;
+  };
+  expect(edited.time).toBe('06-12');
+
+  await page.goto(`/en/4001/quickmatch-view/${Q.withResult}?bundleId=${STANDARD}`);
+  await sheet(page).getByRole('button', { name: 'Edit Match' }).click(SLOW);
+  await sheet(page).getByRole('button', { name: text.DELETE }).click(SLOW);
+  await expect(page.getByText('Sure you want to delete this?')).toBeVisible(SLOW);
+  await button(page, text.CONFIRM).click();
+  await expect(bannerWith(page, 'The match was deleted.')).toBeVisible(SLOW);
+  const gone = await fetch(`${CLUB_SERVER}/api/v5/groups/quick-match/${Q.withResult}`, {
+    headers: { bundleId: STANDARD, Authorization: `Bearer ${TEST_TOKENS.verified}` },
+  });
+  expect(gone.status).toBe(404);
+});

@@ -10,6 +10,10 @@ import { keyboardLayout } from '../../platform/keyboard';
 import type { Coordinates } from '../../platform/location';
 import { getAllSports } from '../../services/sports';
 import { AttachBookingToMatch } from '../attach/AttachBookingToMatch';
+import {
+  QuickMatchCreateOrUpdateModal,
+  QuickMatchFilterModal,
+} from '../create/QuickMatchFilterModal';
 import { MatchModal } from '../match/MatchModal';
 import { AddResult } from '../result/AddResult';
 import { JoinSuggest } from '../suggest/JoinSuggest';
@@ -99,10 +103,10 @@ export function QuickMatchModalHost({ initMatches, position }: QuickMatchModalHo
       page = <PlaceholderPage title="connect_rating" />;
       break;
     case M.FILTER_MODAL:
-      page = <PlaceholderPage title="FILTER" />;
+      page = <QuickMatchFilterModal />;
       break;
     case M.CREATE_MODAL:
-      page = <PlaceholderPage title="create_match" />;
+      page = <QuickMatchCreateOrUpdateModal initMatches={initMatches} />;
       break;
     case M.BOOKING_REQUIRED_MODAL:
     case M.BOOKING_REQUIRED_CLUBS_MODAL:
