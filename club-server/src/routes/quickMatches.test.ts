@@ -51,7 +51,7 @@ describe('the match list', () => {
     expect(body.match.location.red_padel).toHaveLength(1);
     const club = await call('GET', `/api/v3/group/${TEST_CLUBS.fostel}`);
     expect(club.body.group.red_padel).toHaveLength(1);
-    const other = await call('GET', `/api/v3/group/${TEST_CLUBS.harvo}`);
+    const other = await call('GET', `/api/v3/group/${TEST_CLUBS.larnik}`);
     expect(other.body.group.red_padel).toEqual([]);
   });
 });

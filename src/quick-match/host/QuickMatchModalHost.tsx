@@ -16,6 +16,7 @@ import {
 } from '../create/QuickMatchFilterModal';
 import { MatchModal } from '../match/MatchModal';
 import { AddResult } from '../result/AddResult';
+import { RedPadelConnection } from '../rating/RedPadelConnection';
 import { JoinSuggest } from '../suggest/JoinSuggest';
 import { QuickMatchSettingsModal } from '../settings/QuickMatchSettingsModal';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -53,6 +54,8 @@ export function QuickMatchModalHost({ initMatches, position }: QuickMatchModalHo
     onClose: useAppSelector((state) => state.quickmatch.handleCloseModalConfirm),
     loading: useAppSelector((state) => state.quickmatch.confirmModalLoading),
   };
+  const match = useAppSelector((state) => state.quickmatch.matchData);
+  const clubId = useAppSelector((state) => state.group.group?.id);
   const [height, setHeight] = useState(FIRST_SHEET_HEIGHT);
   const [fullScreen, setFullScreen] = useState(false);
 
@@ -100,7 +103,13 @@ export function QuickMatchModalHost({ initMatches, position }: QuickMatchModalHo
       );
       break;
     case M.RED_PADEL_CONNECT_MODAL:
-      page = <PlaceholderPage title="connect_rating" />;
+      page = (
+        <RedPadelConnection
+          connectableId={match?.id ?? null}
+          connectableType="QuickMatch"
+          groupId={match?.location?.id ?? clubId ?? null}
+        />
+      );
       break;
     case M.FILTER_MODAL:
       page = <QuickMatchFilterModal />;
