@@ -16,6 +16,8 @@ import {
 } from '../create/QuickMatchFilterModal';
 import { MatchModal } from '../match/MatchModal';
 import { AddResult } from '../result/AddResult';
+import { BookingRequired } from '../bookingRequired/BookingRequired';
+import { SelectClub } from '../bookingRequired/SelectClub';
 import { RedPadelConnection } from '../rating/RedPadelConnection';
 import { JoinSuggest } from '../suggest/JoinSuggest';
 import { QuickMatchSettingsModal } from '../settings/QuickMatchSettingsModal';
@@ -118,8 +120,10 @@ export function QuickMatchModalHost({ initMatches, position }: QuickMatchModalHo
       page = <QuickMatchCreateOrUpdateModal initMatches={initMatches} />;
       break;
     case M.BOOKING_REQUIRED_MODAL:
+      page = <BookingRequired />;
+      break;
     case M.BOOKING_REQUIRED_CLUBS_MODAL:
-      page = <PlaceholderPage title="create_match" />;
+      page = <SelectClub />;
       break;
     case M.ADD_RESULT_MATCH_MODAL:
       page = <AddResult />;
