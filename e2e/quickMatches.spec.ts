@@ -353,3 +353,31 @@ test('the author edits a match to the morning, then deletes it', async ({ page }
   });
   expect(gone.status).toBe(404);
 });
+
+test('create: the entry leads through a club search to the booking screen with a match required', async ({
+  page,
+}) => {
+  await withSettings();
+  await openQuickMatches(page);
+  await page.getByRole('checkbox', { name: text.create_match }).click(SLOW);
+  await expect(page.getByText(text.match_booking_req_title)).toBeVisible(SLOW);
+  await button(page, text.CONTINUE).click();
+  const search = page.getByRole('textbox', { name: text.SEARCH_CLUBS });
+  await expect(search).toBeVisible(SLOW);
+  await search.pressSequentially('Aar', { delay: 50 });
+  await expect
+    .poll(
+      async () => (await requestsTo('GET', 'groups')).filter((r) => r.query.query === 'Aar').length,
+      SLOW,
+    )
+    .toBe(1);
+  expect(
+    (await requestsTo('GET', 'groups')).filter((r) => ['A', 'Aa'].includes(String(r.query.query))),
+  ).toHaveLength(0);
+  await page.getByRole('checkbox', { name: 'Aarhus Badminton Arena' }).click(SLOW);
+  await button(page, text.CONTINUE).click();
+  await expect
+    .poll(async () => (await requestsTo('GET', 'group/4001')).length, SLOW)
+    .toBeGreaterThan(0);
+  await expect(page.getByText(text.match_booking_req_title)).toBeHidden(SLOW);
+});
