@@ -10,7 +10,6 @@ import {
   setConfirmModalLoading,
   setConfirmVisibleModal,
   setCreateVisibleModal,
-  setFilterPart,
   setFilterVisibleModal,
 } from '../../core/store/slices/quickmatch';
 import type { ServerRecord } from '../../core/store/types';
@@ -22,7 +21,7 @@ import { DeleteConfirmContent } from '../ConfirmContent';
 import { closeConfirmation } from '../match/useMatchSheetActions';
 import { collectCreateEditData, validateAllCreateData } from '../logic/matchForm';
 import { openMatchRecord } from '../logic/optionRows';
-import { PlaceholderPage } from '../host/PlaceholderPage';
+import { QuickMatchFilterLocation } from '../location/QuickMatchFilterLocation';
 import { quickMatchStyles as s } from '../quickMatchStyles';
 import { useRedPadelEnabled } from '../useMatchUtils';
 import { QuickMatchFilterOptionsV2 } from './QuickMatchFilterOptionsV2';
@@ -165,10 +164,7 @@ export function QuickMatchFilterModal(props: QuickMatchFilterModalProps) {
   if (filterPart !== 'options') {
     return (
       <View style={s.mainBox}>
-        <PlaceholderPage
-          title="match_location"
-          onClose={() => dispatch(setFilterPart('options'))}
-        />
+        <QuickMatchFilterLocation create={create} />
       </View>
     );
   }
