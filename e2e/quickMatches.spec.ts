@@ -364,7 +364,7 @@ test('create: the entry leads through a club search to the booking screen with a
   await button(page, text.CONTINUE).click();
   const search = page.getByRole('textbox', { name: text.SEARCH_CLUBS });
   await expect(search).toBeVisible(SLOW);
-  await search.pressSequentially('Aar', { delay: 50 });
+  await search.fill('Aar');
   await expect
     .poll(
       async () => (await requestsTo('GET', 'groups')).filter((r) => r.query.query === 'Aar').length,
@@ -380,4 +380,44 @@ test('create: the entry leads through a club search to the booking screen with a
     .poll(async () => (await requestsTo('GET', 'group/4001')).length, SLOW)
     .toBeGreaterThan(0);
   await expect(page.getByText(text.match_booking_req_title)).toBeHidden(SLOW);
+});
+
+test('the filter’s place: around me, then a city found by one search', async ({ page }) => {
+  await withSettings();
+  await openQuickMatches(page);
+  await expect(page.getByRole('button', { name: /km - / }).first()).toBeVisible(SLOW);
+  await button(page, text.FILTER).click();
+  await page.getByRole('link', { name: text.change_location }).click(SLOW);
+  const matches = () => requestsTo('GET', 'groups/quick-match/matches');
+  const before = (await matches()).length;
+  await page.getByRole('checkbox', { name: text.around_me }).click(SLOW);
+  await expect
+    .poll(async () => (await matches()).slice(before).map((r) => r.query), SLOW)
+    .toContainEqual(
+      expect.objectContaining({
+        lat: String(QUICK_MATCH_POINT.lat),
+        lng: String(QUICK_MATCH_POINT.lng),
+        radius: '15',
+      }),
+    );
+
+  await page.getByRole('checkbox', { name: text.select_location }).click();
+  const field = page.getByRole('textbox', { name: text.find_location });
+  await expect(field).toBeVisible(SLOW);
+  const searches = () => requestsTo('GET', 'groups/addresses');
+  await field.fill('Aar');
+  await expect
+    .poll(async () => (await searches()).filter((r) => r.query.search_query === 'Aar').length, SLOW)
+    .toBe(1);
+  expect(
+    (await searches()).filter((r) => ['A', 'Aa'].includes(String(r.query.search_query))),
+  ).toHaveLength(0);
+  const last = (await matches()).length;
+  await page.getByRole('checkbox', { name: 'Aarhus' }).first().click(SLOW);
+  await expect
+    .poll(async () => (await matches()).slice(last).map((r) => r.query), SLOW)
+    .toContainEqual(expect.objectContaining({ city: 'Aarhus', page: '1' }));
+  const cityQuery = (await matches()).slice(last).at(-1)?.query ?? {};
+  expect(cityQuery).not.toHaveProperty('lat');
+  expect(cityQuery).not.toHaveProperty('matchClub');
 });
