@@ -275,3 +275,149 @@ test('faults: a refused join, a dropped page asked again', async ({ page }) => {
     .toContain('3');
   expect(await pages()).toContain('2');
 });
+
+test('Anna attaches her booking to a match and records the result of a played one', async ({
+  page,
+}) => {
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified });
+  await page.goto(`/en/1984/quickmatch-view/${Q.annaCourtless}?bundleId=${STANDARD}`);
+  await page.getByRole('checkbox', { name: 'Book Court' }).click(SLOW);
+  await page.getByRole('checkbox', { name: 'Existing Booking' }).click(SLOW);
+  const row = sheet(page).getByRole('checkbox').first();
+  await row.dblclick();
+  await expect(bannerWith(page, 'The booking is attached to the match.')).toBeVisible(SLOW);
+  expect(
+    await requestsTo('POST', `groups/quick-match/attach/session/${Q.annaCourtless}`),
+  ).toHaveLength(1);
+  const attached = (await api(`groups/quick-match/${Q.annaCourtless}`, TEST_TOKENS.verified))
+    .match as { session: { id: number } | null; author: { id: number } };
+  expect(attached.session).not.toBeNull();
+  expect(attached.author.id).toBe(TEST_MEMBERS.admin.id);
+
+  await page.goto(`/en/1984/quickmatch-view/${Q.annaPlayed}?bundleId=${STANDARD}`);
+  await sheet(page).getByRole('button', { name: 'Add Result', exact: true }).click(SLOW);
+  await page.getByRole('textbox', { name: 'Side 1 set 1' }).fill('6');
+  await page.getByRole('textbox', { name: 'Side 2 set 1' }).fill('9');
+  await page.getByRole('textbox', { name: 'Side 2 set 2' }).fill('4');
+  await button(page, text.submit).click();
+  await expect(sheet(page).getByRole('button', { name: 'Update Result', exact: true })).toBeVisible(
+    SLOW,
+  );
+  const played = (await api(`groups/quick-match/${Q.annaPlayed}`, TEST_TOKENS.verified)).match as {
+    result: { score_session: string; score_opponent: string } | null;
+  };
+  expect(played.result).toMatchObject({ score_session: '6,,', score_opponent: ',4,' });
+});
+
+test('the filter: a sport pill reloads the first page with `sports[]`', async ({ page }) => {
+  await withSettings();
+  await openQuickMatches(page);
+  await expect(page.getByRole('button', { name: /km - / }).first()).toBeVisible(SLOW);
+  await button(page, text.FILTER).click();
+  await expect(page.getByText(text.filter_options)).toBeVisible(SLOW);
+  const before = (await requestsTo('GET', 'groups/quick-match/matches')).length;
+  await sheet(page).getByRole('button', { name: 'Padel', exact: true }).click();
+  await expect
+    .poll(async () => (await requestsTo('GET', 'groups/quick-match/matches')).slice(before), SLOW)
+    .toContainEqual(
+      expect.objectContaining({
+        query: expect.objectContaining({ page: '1', 'sports[]': ['3', '1'] }),
+      }),
+    );
+  await button(page, text.CONTINUE).click();
+  await expect(page.getByText(text.filter_options)).toBeHidden();
+});
+
+test('the author edits a match to the morning, then deletes it', async ({ page }) => {
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified });
+  await page.goto(`/en/4001/quickmatch-view/${Q.withResult}?bundleId=${STANDARD}`);
+  await sheet(page).getByRole('button', { name: 'Edit Match' }).click(SLOW);
+  await expect(page.getByText('Edit Match', { exact: true })).toBeVisible(SLOW);
+  await sheet(page).getByRole('button', { name: text.morning, exact: true }).click();
+  await button(page, text.UPDATE).dblclick();
+  await expect(bannerWith(page, 'Your match was updated.')).toBeVisible(SLOW);
+  expect(await requestsTo('PUT', `groups/quick-match/${Q.withResult}`)).toHaveLength(1);
+  const edited = (await api(`groups/quick-match/${Q.withResult}`, TEST_TOKENS.verified)).match as {
+    time: string;
+  };
+  expect(edited.time).toBe('06-12');
+
+  await page.goto(`/en/4001/quickmatch-view/${Q.withResult}?bundleId=${STANDARD}`);
+  await sheet(page).getByRole('button', { name: 'Edit Match' }).click(SLOW);
+  await sheet(page).getByRole('button', { name: text.DELETE }).click(SLOW);
+  await expect(page.getByText('Sure you want to delete this?')).toBeVisible(SLOW);
+  await button(page, text.CONFIRM).click();
+  await expect(bannerWith(page, 'The match was deleted.')).toBeVisible(SLOW);
+  const gone = await fetch(`${CLUB_SERVER}/api/v5/groups/quick-match/${Q.withResult}`, {
+    headers: { bundleId: STANDARD, Authorization: `Bearer ${TEST_TOKENS.verified}` },
+  });
+  expect(gone.status).toBe(404);
+});
+
+test('create: the entry leads through a club search to the booking screen with a match required', async ({
+  page,
+}) => {
+  await withSettings();
+  await openQuickMatches(page);
+  await page.getByRole('checkbox', { name: text.create_match }).click(SLOW);
+  await expect(page.getByText(text.match_booking_req_title)).toBeVisible(SLOW);
+  await button(page, text.CONTINUE).click();
+  const search = page.getByRole('textbox', { name: text.SEARCH_CLUBS });
+  await expect(search).toBeVisible(SLOW);
+  await search.fill('Aar');
+  await expect
+    .poll(
+      async () => (await requestsTo('GET', 'groups')).filter((r) => r.query.query === 'Aar').length,
+      SLOW,
+    )
+    .toBe(1);
+  expect(
+    (await requestsTo('GET', 'groups')).filter((r) => ['A', 'Aa'].includes(String(r.query.query))),
+  ).toHaveLength(0);
+  await page.getByRole('checkbox', { name: 'Aarhus Badminton Arena' }).click(SLOW);
+  await button(page, text.CONTINUE).click();
+  await expect
+    .poll(async () => (await requestsTo('GET', 'group/4001')).length, SLOW)
+    .toBeGreaterThan(0);
+  await expect(page.getByText(text.match_booking_req_title)).toBeHidden(SLOW);
+});
+
+test('the filter’s place: around me, then a city found by one search', async ({ page }) => {
+  await withSettings();
+  await openQuickMatches(page);
+  await expect(page.getByRole('button', { name: /km - / }).first()).toBeVisible(SLOW);
+  await button(page, text.FILTER).click();
+  await page.getByRole('link', { name: text.change_location }).click(SLOW);
+  const matches = () => requestsTo('GET', 'groups/quick-match/matches');
+  const before = (await matches()).length;
+  await page.getByRole('checkbox', { name: text.around_me }).click(SLOW);
+  await expect
+    .poll(async () => (await matches()).slice(before).map((r) => r.query), SLOW)
+    .toContainEqual(
+      expect.objectContaining({
+        lat: String(QUICK_MATCH_POINT.lat),
+        lng: String(QUICK_MATCH_POINT.lng),
+        radius: '15',
+      }),
+    );
+
+  await page.getByRole('checkbox', { name: text.select_location }).click();
+  const field = page.getByRole('textbox', { name: text.find_location });
+  await expect(field).toBeVisible(SLOW);
+  const searches = () => requestsTo('GET', 'groups/addresses');
+  await field.fill('Aar');
+  await expect
+    .poll(async () => (await searches()).filter((r) => r.query.search_query === 'Aar').length, SLOW)
+    .toBe(1);
+  expect(
+    (await searches()).filter((r) => ['A', 'Aa'].includes(String(r.query.search_query))),
+  ).toHaveLength(0);
+  const last = (await matches()).length;
+  await page.getByRole('checkbox', { name: 'Aarhus' }).first().click(SLOW);
+  await expect
+    .poll(async () => (await matches()).slice(last).map((r) => r.query), SLOW)
+    .toContainEqual(expect.objectContaining({ city: 'Aarhus', page: '1' }));
+  const cityQuery = (await matches()).slice(last).at(-1)?.query ?? {};
+  expect(cityQuery).not.toHaveProperty('lat');
+  expect(cityQuery).not.toHaveProperty('matchClub');
+});

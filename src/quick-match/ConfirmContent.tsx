@@ -57,3 +57,15 @@ export function LeaveConfirmContent({ author }: { author: boolean }) {
     />
   );
 }
+
+/** The question before a match is deleted for everyone. */
+export function DeleteConfirmContent() {
+  return (
+    <Content
+      icon="exclamation-triangle"
+      color={WAIT_COLOR}
+      header="Sure you want to delete this?"
+      text="This will delete the quick match for everyone"
+    />
+  );
+}

@@ -4,6 +4,13 @@ export { QuickMatchItem } from './list/QuickMatchItem';
 export { QuickMathHeader } from './list/QuickMathHeader';
 export { QuickMatchModalHost, type QuickMatchModalHostProps } from './host/QuickMatchModalHost';
 export { MatchModal } from './match/MatchModal';
+export {
+  QuickMatchCreateOrUpdateModal,
+  QuickMatchFilterModal,
+  type QuickMatchFilterModalProps,
+} from './create/QuickMatchFilterModal';
+export { AddResult } from './result/AddResult';
+export { AttachBookingToMatch } from './attach/AttachBookingToMatch';
 export { JoinSuggest } from './suggest/JoinSuggest';
 export { QuickMatchSettingsModal } from './settings/QuickMatchSettingsModal';
 export { WprSkillBadge } from './WprSkillBadge';

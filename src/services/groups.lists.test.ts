@@ -355,18 +355,18 @@ describe('address lookups', () => {
       TEST_CLUBS.sevenTabs,
     ]);
     await store.dispatch(getGroupsAddress(1, 'aarhus'));
+    // Without "clubs" the places follow, each once.
     expect(store.getState().quickmatch.filterSearchResults.map((a) => a.type)).toEqual([
-      'club',
-      'club',
       'club',
       'club',
       'place',
     ]);
+    expect(store.getState().quickmatch.filterSearchResults[2]).toMatchObject({ city: 'Aarhus' });
     expect(server.requestsTo('GET', 'groups/addresses')[1].query).not.toHaveProperty(
       'request_type',
     );
     await store.dispatch(getGroupsWithAddresses(1, 'Vejle'));
-    expect(store.getState().quickmatch.filterSearchResults).toHaveLength(6);
+    expect(store.getState().quickmatch.filterSearchResults).toHaveLength(4);
   });
 
   it('a refused lookup rejects and stores nothing', async () => {

@@ -372,27 +372,41 @@ export const checkIsFollowingGroup =
   };
 
 const storeAddresses =
-  (request: () => Promise<AxiosResponse>): AppThunk<Promise<ServerRecord>> =>
+  (
+    request: () => Promise<AxiosResponse>,
+    isCurrent: () => boolean = () => true,
+  ): AppThunk<Promise<ServerRecord>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const { data } = await request();
     const reply = recordReply(checkVerdict(data));
-    dispatch(setSearchLocations(listField(reply.addresses)));
+    // A reply for a search the caller has moved on from adds nothing.
+    if (isCurrent()) dispatch(setSearchLocations(listField(reply.addresses)));
     return reply;
   };
 
-/** Club and place addresses for the match location picker, appended to the found ones. */
-export const getGroupsAddress = (page = 1, search = '', requestType: string | null = null) =>
-  storeAddresses(() =>
-    instanceV5.get('groups/addresses', {
-      params: {
-        search_query: search,
-        page,
-        ...scopeParams(['sport', 'network', 'group_ids']),
-        request_type: requestType,
-        ...scopeParams(['resellerType']),
-      },
-    }),
+/**
+ * Club and place addresses for the match location picker, appended to the found ones while
+ * `isCurrent` holds (the caller's generation of its search).
+ */
+export const getGroupsAddress = (
+  page = 1,
+  search = '',
+  requestType: string | null = null,
+  isCurrent?: () => boolean,
+) =>
+  storeAddresses(
+    () =>
+      instanceV5.get('groups/addresses', {
+        params: {
+          search_query: search,
+          page,
+          ...scopeParams(['sport', 'network', 'group_ids']),
+          request_type: requestType,
+          ...scopeParams(['resellerType']),
+        },
+      }),
+    isCurrent,
   );
 
 /** Clubs with their addresses, appended to the found ones. */

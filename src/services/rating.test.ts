@@ -46,7 +46,11 @@ describe('rating-service link', () => {
     await expect(store.dispatch(storeRedPadelRating(params))).resolves.toBe(200);
     const stored = server.requestTo('GET', 'red-padel/store');
     expect(stored.query).toMatchObject({ player: 'Anna J.', rating: '4.6' });
-    expect(server.app.club.db.members.get(1)?.red_padel_rating).toEqual({ social_rating: 4.6 });
+    expect(server.app.club.db.members.get(1)?.red_padel_rating).toEqual({
+      social_rating: 4.6,
+      red_padel_id: 'wpr-1',
+      competition_rating: 4.6,
+    });
   });
 
   it('the server refuses parameters that were encoded twice', async () => {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { instanceV5 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import type { Id, ServerRecord } from '../core/store/types';
@@ -42,6 +43,29 @@ export const getConnectUrl =
     }
   };
 
+/** Set when a connection is started, so only a return the app asked for is taken. */
+export const RATING_PENDING_KEY = 'ratingConnectPending';
+
+export async function markRatingConnectPending(): Promise<void> {
+  await AsyncStorage.setItem(RATING_PENDING_KEY, '1');
+}
+
+/** Whether a connection was pending; the mark is used once. */
+export async function takeRatingConnectPending(): Promise<boolean> {
+  const pending = (await AsyncStorage.getItem(RATING_PENDING_KEY)) === '1';
+  if (pending) await AsyncStorage.removeItem(RATING_PENDING_KEY);
+  return pending;
+}
+
+let storing: Promise<unknown> | null = null;
+
+/** Resolves once a running hand-over of a rating has ended (at once when none runs). */
+export const ratingStoreSettled = (): Promise<void> =>
+  (storing ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+
 /**
  * Hands the rating service's return parameters to the club server. They arrive as written in
  * the return address; each is decoded once here and encoded once by the client, so the server
@@ -49,20 +73,34 @@ export const getConnectUrl =
  */
 export const storeRedPadelRating =
   (params: Record<string, string>): AppThunk<Promise<number>> =>
-  async (rawDispatch) => {
-    const dispatch = sessionDispatch(rawDispatch);
-    try {
-      const decoded = Object.fromEntries(
-        Object.entries(params).map(([name, value]) => [
-          decodeQueryValue(name),
-          decodeQueryValue(String(value)),
-        ]),
-      );
-      const response = await instanceV5.get('red-padel/store', { params: decoded });
-      checkVerdict(response.data);
-      if (response.status !== 200) throw new ServerRefusal(recordReply(response.data));
-      return response.status;
-    } catch (failure) {
-      return reportAndReject(dispatch, failure);
-    }
+  (rawDispatch) => {
+    const run = storeRating(rawDispatch, params);
+    storing = run;
+    void run
+      .finally(() => {
+        if (storing === run) storing = null;
+      })
+      .catch(() => undefined);
+    return run;
   };
+
+async function storeRating(
+  rawDispatch: Parameters<AppThunk>[0],
+  params: Record<string, string>,
+): Promise<number> {
+  const dispatch = sessionDispatch(rawDispatch);
+  try {
+    const decoded = Object.fromEntries(
+      Object.entries(params).map(([name, value]) => [
+        decodeQueryValue(name),
+        decodeQueryValue(String(value)),
+      ]),
+    );
+    const response = await instanceV5.get('red-padel/store', { params: decoded });
+    checkVerdict(response.data);
+    if (response.status !== 200) throw new ServerRefusal(recordReply(response.data));
+    return response.status;
+  } catch (failure) {
+    return reportAndReject(dispatch, failure);
+  }
+}

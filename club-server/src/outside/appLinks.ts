@@ -31,4 +31,13 @@ export function register(app: FastifyInstance): void {
       ]);
     },
   );
+
+  // The rating service's return: the app takes its parameters, so they are handed on as written.
+  app.get('/red-padel/store', async (request, reply) => {
+    const target = `${webAppUrl()}/red-padel/store${queryOf(request)}`;
+    reply.header('Refresh', `0; url=${target}`);
+    return sendPage(reply, 'Back to the app', 'Taking your rating to the app…', [
+      { label: 'Open in the app', href: target },
+    ]);
+  });
 }

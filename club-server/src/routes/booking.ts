@@ -951,9 +951,12 @@ export function register(api: ApiRouter): void {
             id: b.id,
             unit_id: b.unit_id,
             court_name: db.courts.get(b.unit_id)?.name ?? '',
+            // The match pages read the court as `unit` and the times with seconds.
+            unit: { name: db.courts.get(b.unit_id)?.name ?? '' },
+            group_name: club.company_name,
             date: b.date,
-            from: b.from,
-            to: b.to,
+            from: `${b.from.slice(0, 5)}:00`,
+            to: `${b.to.slice(0, 5)}:00`,
           })),
       };
     },

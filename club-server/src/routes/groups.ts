@@ -288,27 +288,27 @@ export function register(api: ApiRouter): void {
         inScope(c, scope) &&
         (containsText(c.company_name, search) || containsText(c.address.city, search)),
     );
+    // "clubs" asks for club records; without it the places (towns) the clubs lie in.
     const clubEntries = clubs.map((c) => ({
       id: c.id,
       type: 'club',
-      name: c.company_name,
-      address: `${c.address.street}, ${c.address.city}`,
+      company_name: c.company_name,
+      avatar: null,
+      avatar_src: c.avatar_src,
+      address: { city: c.address.city, country: { name: c.address.country } },
       lat: c.address.lat,
       lng: c.address.lng,
     }));
     const towns = new Map<string, ClubRecord>();
     for (const c of clubs) if (!towns.has(c.address.city)) towns.set(c.address.city, c);
-    const placeEntries = onlyClubs
-      ? []
-      : [...towns.values()].map((c) => ({
-          id: null,
-          type: 'place',
-          name: c.address.city,
-          address: `${c.address.zip} ${c.address.city}`,
-          lat: c.address.lat,
-          lng: c.address.lng,
-        }));
-    const addresses = [...clubEntries, ...placeEntries].slice(
+    const placeEntries = [...towns.values()].map((c) => ({
+      id: c.id,
+      type: 'place',
+      city: c.address.city,
+      lat: c.address.lat,
+      lng: c.address.lng,
+    }));
+    const addresses = (onlyClubs ? clubEntries : placeEntries).slice(
       (page - 1) * ADDRESS_PAGE,
       page * ADDRESS_PAGE,
     );

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from '../testing';
-import { QUICK_MATCH_POINT, TEST_QUICK_MATCHES as Q } from '../fixtures';
+import { QUICK_MATCH_POINT, TEST_BOOKINGS, TEST_QUICK_MATCHES as Q } from '../fixtures';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -51,7 +51,7 @@ describe('the match list', () => {
     expect(body.match.location.red_padel).toHaveLength(1);
     const club = await call('GET', `/api/v3/group/${TEST_CLUBS.fostel}`);
     expect(club.body.group.red_padel).toHaveLength(1);
-    const other = await call('GET', `/api/v3/group/${TEST_CLUBS.harvo}`);
+    const other = await call('GET', `/api/v3/group/${TEST_CLUBS.larnik}`);
     expect(other.body.group.red_padel).toEqual([]);
   });
 });
@@ -209,5 +209,82 @@ describe('the shared address', () => {
     );
     const odd = await app.inject({ method: 'GET', url: '/en/evil.example/quickmatch-view/1' });
     expect(odd.statusCode).toBe(404);
+  });
+});
+
+describe('attaching a booking and results', () => {
+  const attach = (bookingId: number, token: string) =>
+    call(
+      'POST',
+      v5(`quick-match/attach/session/${Q.annaCourtless}`),
+      { session_id: bookingId },
+      token,
+    );
+
+  it.each`
+    case                           | booking                      | token                   | status
+    ${'a booking of someone else'} | ${TEST_BOOKINGS.carlaFostel} | ${TEST_TOKENS.verified} | ${403}
+    ${'a booking at another club'} | ${TEST_BOOKINGS.annaLarnik}  | ${TEST_TOKENS.verified} | ${200}
+    ${'a member who is no player'} | ${TEST_BOOKINGS.annaToday}   | ${TEST_TOKENS.newcomer} | ${403}
+  `('refuses $case', async ({ booking, token, status }) => {
+    const reply = await attach(booking, token);
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.body.success).toBe(false);
+    expect(app.club.db.quickMatches.get(Q.annaCourtless)?.session).toBeNull();
+  });
+
+  it('takes an accepted player’s own booking at the club; the author stays', async () => {
+    expect((await attach(TEST_BOOKINGS.annaToday, TEST_TOKENS.verified)).body.success).toBe(true);
+    const { body } = await call('GET', v5(`quick-match/${Q.annaCourtless}`));
+    expect(body.match.session).toMatchObject({
+      id: TEST_BOOKINGS.annaToday,
+      unit: { name: expect.any(String) },
+    });
+    expect(body.match.author.id).toBe(TEST_MEMBERS.admin.id);
+  });
+
+  it('lists the member’s bookings with the court as `unit` and times with seconds', async () => {
+    const { body } = await call(
+      'GET',
+      `/api/v5/group/${TEST_CLUBS.fostel}/booking/get-user-bookings`,
+      undefined,
+      TEST_TOKENS.verified,
+    );
+    expect(body.data[0]).toMatchObject({
+      unit: { name: expect.any(String) },
+      group_name: 'Fostel Padel',
+    });
+    expect(body.data[0].from).toMatch(/^\d\d:\d\d:00$/);
+  });
+
+  it('stores a result once, then updates it', async () => {
+    const match = (await call('GET', v5(`quick-match/${Q.annaPlayed}`))).body.match;
+    const [first, second] = match.players;
+    const result = {
+      bestOutOf: 3,
+      connectableId: Q.annaPlayed,
+      session: ['6', '', '4'],
+      opponent: ['3', '6', '6'],
+      sessionPlayers: [second],
+      opponentPlayers: [first],
+      connectableType: 'Rallyo\\Models\\QuickMatch',
+      groupId: TEST_CLUBS.fostel,
+    };
+    const stored = await call('POST', v5('result/store'), result, TEST_TOKENS.verified);
+    expect(stored.body.result).toMatchObject({
+      score_session: '6,,4',
+      competitors: JSON.stringify({ sessionPlayers: [second.id], opponentPlayers: [first.id] }),
+    });
+    expect(
+      (await call('POST', v5('result/store'), result, TEST_TOKENS.verified)).body.success,
+    ).toBe(false);
+    const updated = await call(
+      'POST',
+      v5(`result/${stored.body.result.id}/update`),
+      { ...result, session: ['7'] },
+      TEST_TOKENS.verified,
+    );
+    expect(updated.body.result.score_session).toBe('7');
+    expect((await call('POST', v5('result/store'), result, TEST_TOKENS.newcomer)).status).toBe(403);
   });
 });

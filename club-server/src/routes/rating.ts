@@ -48,7 +48,12 @@ export function register(api: ApiRouter): void {
     }
     if (link.stored) return refused('This rating has already been saved.');
     link.stored = true;
-    member.red_padel_rating = { social_rating: Number(fields.rating) };
+    // The service's whole record: the member's id there and both ratings.
+    member.red_padel_rating = {
+      social_rating: Number(fields.rating),
+      red_padel_id: `wpr-${member.id}`,
+      competition_rating: Number(fields.rating),
+    };
     reply.code(200);
     return { success: true, message: 'Your rating has been saved.' };
   });

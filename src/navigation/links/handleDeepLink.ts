@@ -12,7 +12,7 @@ import { getUserData, type Translation } from '../../services/auth';
 import { getAllForSplit } from '../../services/booking';
 import { getEventBySlugAndDate } from '../../services/events';
 import { getGroupById } from '../../services/groups';
-import { storeRedPadelRating } from '../../services/rating';
+import { storeRedPadelRating, takeRatingConnectPending } from '../../services/rating';
 import { takeFederationSignIn } from '../../auth';
 import { navigateToWhenReady, navigateWhenReady } from '../heldNavigation';
 import { linkPlan } from './linkPlan';
@@ -63,6 +63,8 @@ export const handleDeepLink =
         return;
       }
       case 'rating':
+        // Only the return of a connection this app started, once.
+        if (!(await takeRatingConnectPending())) return;
         await dispatch(storeRedPadelRating(plan.params)).catch(ignore);
         return;
       case 'federation':

@@ -32,6 +32,11 @@ describe('what an incoming link does', () => {
       { kind: 'rating', params: { state: 'ab', rating: '4.6', player: 'Anna%20J.' } },
     ],
     [
+      'another address naming the rating return in its query',
+      `${SCHEME}/somewhere?next=red-padel/store&state=ab`,
+      { kind: 'ignore' },
+    ],
+    [
       'a federation return with a token',
       `${SCHEME}/vordel/auth/success?token=t0k`,
       { kind: 'federation', token: 't0k' },

@@ -42,7 +42,13 @@ export function linkPlan(link: string): LinkPlan {
     return id ? { kind: 'bookingConfirmation', id } : ignore;
   }
   if (link.includes('booking/split/confirmation')) return { kind: 'splitPayment', bookingId: id };
-  if (link.includes('red-padel/store')) return { kind: 'rating', params: getUrlParams(link) };
+  if (link.includes('red-padel/store')) {
+    // Only the return address itself, not a link that merely names it in its query.
+    const path = link.split(/[?#]/)[0].replace(/\/+$/, '');
+    return path.endsWith('red-padel/store')
+      ? { kind: 'rating', params: getUrlParams(link) }
+      : ignore;
+  }
   if (link.includes('/vordel/auth/success')) {
     const { token } = getUrlParams(link);
     return token ? { kind: 'federation', token } : ignore;

@@ -17,17 +17,21 @@ import {
 export function PlaceholderPage({
   title,
   backToMatch = false,
+  onClose,
 }: {
   title: string;
   backToMatch?: boolean;
+  onClose?: () => void;
 }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const match = useAppSelector((state) => state.quickmatch.matchData);
   const close = () =>
-    backToMatch
-      ? dispatch(setMatchVisibleModal({ show: QUICKMATCH_MODALS.MATCH_MODAL, data: match }))
-      : dispatch(setModalName(null));
+    onClose
+      ? onClose()
+      : backToMatch
+        ? dispatch(setMatchVisibleModal({ show: QUICKMATCH_MODALS.MATCH_MODAL, data: match }))
+        : dispatch(setModalName(null));
   return (
     <View style={styles.fill}>
       <ModalHeader title={t(title)} />

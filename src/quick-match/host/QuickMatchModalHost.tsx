@@ -9,7 +9,16 @@ import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { keyboardLayout } from '../../platform/keyboard';
 import type { Coordinates } from '../../platform/location';
 import { getAllSports } from '../../services/sports';
+import { AttachBookingToMatch } from '../attach/AttachBookingToMatch';
+import {
+  QuickMatchCreateOrUpdateModal,
+  QuickMatchFilterModal,
+} from '../create/QuickMatchFilterModal';
 import { MatchModal } from '../match/MatchModal';
+import { AddResult } from '../result/AddResult';
+import { BookingRequired } from '../bookingRequired/BookingRequired';
+import { SelectClub } from '../bookingRequired/SelectClub';
+import { RedPadelConnection } from '../rating/RedPadelConnection';
 import { JoinSuggest } from '../suggest/JoinSuggest';
 import { QuickMatchSettingsModal } from '../settings/QuickMatchSettingsModal';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -47,6 +56,8 @@ export function QuickMatchModalHost({ initMatches, position }: QuickMatchModalHo
     onClose: useAppSelector((state) => state.quickmatch.handleCloseModalConfirm),
     loading: useAppSelector((state) => state.quickmatch.confirmModalLoading),
   };
+  const match = useAppSelector((state) => state.quickmatch.matchData);
+  const clubId = useAppSelector((state) => state.group.group?.id);
   const [height, setHeight] = useState(FIRST_SHEET_HEIGHT);
   const [fullScreen, setFullScreen] = useState(false);
 
@@ -94,23 +105,31 @@ export function QuickMatchModalHost({ initMatches, position }: QuickMatchModalHo
       );
       break;
     case M.RED_PADEL_CONNECT_MODAL:
-      page = <PlaceholderPage title="connect_rating" />;
+      page = (
+        <RedPadelConnection
+          connectableId={match?.id ?? null}
+          connectableType="QuickMatch"
+          groupId={match?.location?.id ?? clubId ?? null}
+        />
+      );
       break;
     case M.FILTER_MODAL:
-      page = <PlaceholderPage title="FILTER" />;
+      page = <QuickMatchFilterModal />;
       break;
     case M.CREATE_MODAL:
-      page = <PlaceholderPage title="create_match" />;
+      page = <QuickMatchCreateOrUpdateModal initMatches={initMatches} />;
       break;
     case M.BOOKING_REQUIRED_MODAL:
+      page = <BookingRequired />;
+      break;
     case M.BOOKING_REQUIRED_CLUBS_MODAL:
-      page = <PlaceholderPage title="create_match" />;
+      page = <SelectClub />;
       break;
     case M.ADD_RESULT_MATCH_MODAL:
-      page = <PlaceholderPage title="Add Result" backToMatch />;
+      page = <AddResult />;
       break;
     case M.ATTACH_BOOKING:
-      page = <PlaceholderPage title="Book Court" backToMatch />;
+      page = <AttachBookingToMatch initMatches={initMatches} />;
       break;
     case M.BOOKING_INFO:
       page = <PlaceholderPage title="BOOKING" backToMatch />;

@@ -10,7 +10,6 @@ import {
   QUICKMATCH_MODALS as M,
   setMatchVisibleModal,
   setModalName,
-  setRedPadelConnectVisibleModal,
   type QuickMatch,
 } from '../../core/store/slices/quickmatch';
 import { ignore } from '../../core/utils/ignore';
@@ -53,7 +52,8 @@ export function QuickMatchList() {
   );
   const create = () =>
     redPadelEnabled && !ratingComplete
-      ? dispatch(setRedPadelConnectVisibleModal(M.RED_PADEL_CONNECT_MODAL))
+      ? // A new match is no match yet: the connection names none, only the club.
+        dispatch(setMatchVisibleModal({ show: M.RED_PADEL_CONNECT_MODAL, data: {} }))
       : dispatch(setModalName(M.BOOKING_REQUIRED_MODAL));
 
   return (

@@ -1,0 +1,308 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { BACK_BUTTON, BACK_ICON, PRIMARY } from '../../core/colors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import {
+  resetSearchResults,
+  setCreateData,
+  setFilterPart,
+} from '../../core/store/slices/quickmatch';
+import { setFilterData } from '../../core/store/slices/quickmatchFilter';
+import type { ServerRecord } from '../../core/store/types';
+import { ignore } from '../../core/utils/ignore';
+import { ListCheckbox } from '../../components/form/ListCheckbox';
+import { ModalFooter } from '../../components/modal/ModalFooter';
+import { ModalHeader } from '../../components/modal/ModalHeader';
+import { getGroupsAddress } from '../../services/groups';
+import { handleApiError, FAILURE_COLOR, FAILURE_ICON } from '../../services/http/errors';
+import { setMessage } from '../../core/store/slices/ui';
+import type { Coordinates } from '../../platform/location';
+import { isLastPlacesPage, withLocation, type LocationChoice } from '../logic/locationChoice';
+import { haversineDistance } from '../logic/matchTexts';
+import { quickMatchStyles as s } from '../quickMatchStyles';
+import { useMatchUtils } from '../useMatchUtils';
+
+const SEARCH_DELAY_MS = 300;
+type Search = 2 | 3;
+
+function SelectLocation({
+  selectedType,
+  position,
+  apply,
+  close,
+  create,
+}: {
+  selectedType: Search;
+  position: Coordinates | null;
+  apply: (choice: LocationChoice) => void;
+  close: () => void;
+  create: boolean;
+}) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const results = useAppSelector((state) => state.quickmatch.filterSearchResults);
+  const record = useAppSelector((state) =>
+    create ? state.quickmatch.createData : state.quickmatchFilter.filterData,
+  );
+  const [text, setText] = useState('');
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const page = useRef(1);
+  const atEnd = useRef(false);
+  const running = useRef(false);
+  const generation = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const requestType = selectedType === 3 ? 'clubs' : null;
+
+  const load = useCallback(
+    async (wanted: number, search: string) => {
+      const mine = generation.current;
+      running.current = true;
+      setLoading(true);
+      try {
+        const reply = await dispatch(
+          getGroupsAddress(wanted, search, requestType, () => mine === generation.current),
+        );
+        if (mine !== generation.current) return;
+        page.current = wanted;
+        if (isLastPlacesPage(reply.addresses)) atEnd.current = true;
+      } catch (failure) {
+        // The search ends its spinners and says why; the same page is asked again later.
+        if (mine === generation.current) void dispatch(handleApiError(failure));
+      } finally {
+        if (mine === generation.current) {
+          running.current = false;
+          setLoading(false);
+          setFirstLoad(false);
+        }
+      }
+    },
+    [dispatch, requestType],
+  );
+
+  useEffect(() => {
+    void load(1, '');
+    return () => {
+      generation.current += 1;
+      if (timer.current) clearTimeout(timer.current);
+      dispatch(resetSearchResults());
+    };
+    // One search page per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onText = (next: string) => {
+    setText(next);
+    generation.current += 1;
+    atEnd.current = false;
+    page.current = 0;
+    running.current = false;
+    dispatch(resetSearchResults());
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => void load(1, next), SEARCH_DELAY_MS);
+  };
+
+  const nextPage = () => {
+    if (atEnd.current || running.current || firstLoad) return;
+    void load(page.current + 1, text);
+  };
+
+  const chosen = selectedType === 2 ? Boolean(record.city) : Boolean(record.matchClub);
+  return (
+    <View style={s.mainBox}>
+      <ModalHeader
+        title={t(selectedType === 2 ? 'search_location' : 'search_clubs')}
+        renderLeft={() => (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('BACK')} onPress={close}>
+            <FontAwesome5 name="chevron-left" size={18} color={BACK_ICON} />
+          </Pressable>
+        )}
+      />
+      <TextInput
+        value={text}
+        onChangeText={onText}
+        placeholder={t('find_location')}
+        accessibilityLabel={t('find_location')}
+        autoCapitalize="none"
+        returnKeyType="done"
+        style={styles.search}
+      />
+      {firstLoad ? (
+        <ActivityIndicator size="large" color={PRIMARY} accessibilityLabel={t('LOADING')} />
+      ) : (
+        <FlatList
+          data={results}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          contentContainerStyle={s.flatListStyle}
+          onEndReached={nextPage}
+          onEndReachedThreshold={0.8}
+          ListFooterComponent={loading ? <ActivityIndicator color={PRIMARY} /> : null}
+          renderItem={({ item }: { item: ServerRecord }) =>
+            selectedType === 2 ? (
+              <ListCheckbox
+                title={String(item.city ?? '')}
+                textDefault={
+                  position && item.lat !== undefined && item.lng !== undefined
+                    ? `${haversineDistance(position.latitude, position.longitude, Number(item.lat), Number(item.lng))} from you`
+                    : undefined
+                }
+                icon="globe-europe"
+                isChecked={record.city === item.city}
+                onCheck={() => apply({ kind: 2, city: String(item.city) })}
+              />
+            ) : (
+              <ListCheckbox
+                title={String(item.company_name ?? '')}
+                textDefault={[item.address?.city, item.address?.country?.name]
+                  .filter(Boolean)
+                  .join(', ')}
+                image={item.avatar_src ?? null}
+                isChecked={String(record.matchClub) === String(item.id)}
+                onCheck={() =>
+                  apply({ kind: 3, id: item.id, name: String(item.company_name ?? '') })
+                }
+              />
+            )
+          }
+        />
+      )}
+      <ModalFooter
+        leftButtonText={t('BACK')}
+        leftButtonOnPress={close}
+        leftButtonStyle={s.leftButtonStyle}
+        leftTextStyle={s.leftTextStyle}
+        rightButtonText={t('select')}
+        rightButtonType={chosen ? 'primary' : 'disabled'}
+        rightButtonStyle={s.rightButtonStyle}
+        rightButtonOnPress={close}
+        rightRest={{ disabled: !chosen }}
+      />
+    </View>
+  );
+}
+
+/** Where the matches are: around the member, in a city or at a club (or no place yet). */
+export function QuickMatchFilterLocation({ create = false }: { create?: boolean }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const form = useAppSelector((state) => state.quickmatch.createData);
+  const filter = useAppSelector((state) => state.quickmatchFilter.filterData);
+  const { getCurrentLocation, position } = useMatchUtils();
+  const [selectedType, setSelectedType] = useState<Search | null>(null);
+
+  useEffect(() => {
+    if (!create) getCurrentLocation().catch(ignore);
+    // Asked once when the page first shows, for the distances.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const apply = (choice: LocationChoice) =>
+    create
+      ? dispatch(setCreateData(withLocation(form, choice)))
+      : dispatch(setFilterData(withLocation(filter, choice)));
+  const back = () => dispatch(setFilterPart('options'));
+  const aroundMe = () =>
+    getCurrentLocation()
+      .then(({ latitude, longitude }) => apply({ kind: 1, lat: latitude, lng: longitude }))
+      .catch((reason: unknown) =>
+        dispatch(setMessage({ text: String(reason), color: FAILURE_COLOR, type: FAILURE_ICON })),
+      );
+
+  if (selectedType !== null) {
+    return (
+      <SelectLocation
+        selectedType={selectedType}
+        position={position}
+        apply={apply}
+        close={() => setSelectedType(null)}
+        create={create}
+      />
+    );
+  }
+  const rows = create
+    ? [
+        {
+          key: 'none',
+          title: 'no_location',
+          text: 'find_location_later',
+          icon: 'map',
+          press: () => apply({ kind: 4 }),
+        },
+        {
+          key: 'club',
+          title: 'select_location',
+          text: 'select_location_desc',
+          icon: 'building',
+          press: () => setSelectedType(3),
+        },
+      ]
+    : [
+        {
+          key: 'me',
+          title: 'around_me',
+          text: 'around_me_desc',
+          icon: 'map',
+          press: () => void aroundMe(),
+        },
+        {
+          key: 'city',
+          title: 'select_location',
+          text: 'select_location_desc',
+          icon: 'map',
+          press: () => setSelectedType(2),
+        },
+        {
+          key: 'club',
+          title: 'select_club',
+          text: 'select_club_desc',
+          icon: 'building',
+          press: () => setSelectedType(3),
+        },
+      ];
+  return (
+    <View style={s.mainBox}>
+      <ModalHeader
+        title={t('choose_match_location')}
+        renderLeft={() => (
+          <Pressable accessibilityRole="button" accessibilityLabel={t('BACK')} onPress={back}>
+            <FontAwesome5 name="chevron-left" size={18} color={BACK_ICON} />
+          </Pressable>
+        )}
+      />
+      <View style={s.flatListStyle}>
+        {rows.map((row) => (
+          <ListCheckbox
+            key={row.key}
+            title={t(row.title)}
+            textDefault={t(row.text)}
+            icon={row.icon}
+            isArrow
+            alwaseAvailable
+            onCheck={row.press}
+          />
+        ))}
+      </View>
+      <View style={styles.fill} />
+      <ModalFooter
+        rightButtonText={t('BACK')}
+        rightButtonStyle={styles.back}
+        rightButtonOnPress={back}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { flex: 1, backgroundColor: BACK_BUTTON },
+  search: {
+    marginHorizontal: 25,
+    marginTop: 10,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#f5f5f5',
+    paddingHorizontal: 18,
+  },
+});
