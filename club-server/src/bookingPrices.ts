@@ -58,6 +58,11 @@ export function sessionPrice(session: RequestedSession): number {
 }
 
 /** Why the session cannot be booked, or null. */
+/** Whether a booking takes its slot now: not cancelled, and not an unpaid hold that has run out. */
+export const holdsSlot = (b: BookingRecord, now: Date) =>
+  b.status === 'paid' ||
+  (b.status === 'reserved' && (!b.held_until || Date.parse(b.held_until) > now.getTime()));
+
 export function unavailable(
   db: DataStore,
   session: RequestedSession,
@@ -85,7 +90,7 @@ export function unavailable(
       (b) =>
         b.unit_id === court.id &&
         b.date === date &&
-        b.status !== 'cancelled' &&
+        holdsSlot(b, now) &&
         !ignore(b) &&
         overlaps(start, end, minutesOf(b.from), endMinutesOf(b.to)),
     );

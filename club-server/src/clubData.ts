@@ -124,6 +124,7 @@ export function addPoints(db: DataStore, memberId: number, clubId: number, point
 export function markPaid(bookings: BookingRecord[]): void {
   for (const booking of bookings) {
     booking.status = 'paid';
+    booking.held_until = null;
     const share = booking.split?.find((s) => s.user_id === booking.member_id);
     if (share) share.is_paid = true;
   }

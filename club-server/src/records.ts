@@ -383,6 +383,10 @@ export interface BookingRecord {
   price: number;
   currency: string;
   status: 'reserved' | 'paid' | 'cancelled';
+  /** Until when an unpaid hold keeps its slot (ISO time); a paid booking keeps it for good. */
+  held_until?: string | null;
+  /** When the booking was paid (ISO time): a repeated payment answers with the same booking. */
+  paid_at?: string | null;
   split: SplitShare[] | null;
   match_id: number | null;
   gift_code: string | null;

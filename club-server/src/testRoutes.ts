@@ -39,6 +39,9 @@ export function registerTestRoutes(app: FastifyInstance): void {
     return { success: true, codes };
   });
 
+  // The bookings table as it stands: what a payment or a cancellation has left behind.
+  app.get('/__test/bookings', async () => db.bookings.all());
+
   app.get('/__test/clock', async () => ({
     now: clock.now().toISOString(),
     pinned: clock.isPinned,

@@ -8,3 +8,15 @@ export type { CalendarDay, CalendarProps } from './Calendar';
 // The day tile and the category chooser the second booking version shows too.
 export { CalendarItem } from './calendars/HorizontalDayCalendar';
 export { ChooseCategory, type CategoryPick } from './parts/ChooseCategory';
+// The players, guest and requirement sheets both booking versions show, and the chain's rules.
+export { AddPlayersModal, type AddPlayersModalProps } from './chain/AddPlayersModal';
+export { BookingGuestsModal, type BookingGuestsModalProps } from './chain/BookingGuestsModal';
+export { BookingRequirement, type BookingRequirementProps } from './chain/BookingRequirement';
+export {
+  AddTrainerModal,
+  ParticipantsModal,
+  ParticipantsModalUser,
+  type ParticipantsModalUserProps,
+} from './chain/ParticipantsModal';
+export { buildPaymentPayload, checkSplitAvailability, type PayloadInput } from './rules/chain';
+export type { Person as BookingPerson } from './rules/participants';

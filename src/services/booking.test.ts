@@ -65,10 +65,20 @@ const bookingData = (finalData: ServerRecord, extra: ServerRecord = {}): ServerR
   ...extra,
 });
 
+/** Fostel's courts take two players: the booking screen adds a placeholder guest as the second. */
+const placeholder = () => ({
+  email: '',
+  firstName: 'Guest',
+  lastName: 'Guest',
+  isGuest: true,
+  isNotChecked: true,
+});
+
 const reserveRequest = (finalData: ServerRecord, extra: ServerRecord = {}): ServerRecord => ({
   ...bookingData(finalData),
   bookedFrom: 'booking-overview',
   notCheckoutSession: [],
+  guests: [placeholder()],
   ...extra,
 });
 

@@ -128,21 +128,24 @@ export const getGroupTrainers =
     }
   };
 
-/** A page of members who can be added to a booking. Plain: rejects with nothing. */
+/** A page of members who can be added to a booking (12 a page). Plain: rejects with nothing. */
 export async function getGroupMembers(
   groupId: Id,
   page: number,
   query = '',
   selectedUsersIds: Id[] = [],
-): Promise<ServerRecord> {
+): Promise<ServerRecord[]> {
+  let data: unknown;
   try {
-    const { data } = await instance.get('users/bookings/get', {
+    ({ data } = await instance.get('users/bookings/get', {
       params: { page, groupId, query, selectedUsersIds },
-    });
-    return recordReply(checkVerdict(data));
+    }));
   } catch {
     throw undefined;
   }
+  // The answer is the list itself; anything else is no answer.
+  if (!Array.isArray(data)) throw undefined;
+  return data.filter(isRecord);
 }
 
 /** The club's booking settings. Plain: the whole reply, failures untouched. */

@@ -112,7 +112,10 @@ describe('prices of what the member chooses', () => {
 
   it('leaves the member’s own unpaid hold out, so the held slot is priced again', async () => {
     const store = await signedInStore();
-    await store.dispatch(reserveBooking(fostel, request({ [SQUASH]: [entry('12:00', '12:30')] })));
+    // Squash is for two: the hold names a second player.
+    await store.dispatch(
+      reserveBooking(fostel, request({ [SQUASH]: [entry('12:00', '12:30')] }, { users: [3] })),
+    );
     expect(server.requestTo('POST', 'group/1984/bookings/reserve').status).toBe(200);
     await store.dispatch(
       calculateBookingPrice(fostel, request({ [SQUASH]: [entry('12:00', '12:30')] })),

@@ -60,7 +60,8 @@ describe('second-version price', () => {
   it('still works while a checkout’s own reservation runs', async () => {
     const store = await signedInStore();
     await server.fault('POST', 'group/:id/bookings/reserve', 'slow', { delayMs: 500, times: 1 });
-    const checkoutReserve = store.dispatch(reserveBooking(fostel, checkout(201)));
+    // Court 1 takes two players at least: the checkout names a second one.
+    const checkoutReserve = store.dispatch(reserveBooking(fostel, checkout(201, { users: [3] })));
     const started = Date.now();
     const reply = await store.dispatch(calculateV2BookingPrice(fostel, priceRequest(204)));
     expect(Date.now() - started).toBeLessThan(400);

@@ -97,8 +97,10 @@ const priceRequest = () => ({
   users: [],
   trainers: [],
 });
+// Fostel's courts take two players: a placeholder guest is the second, as on the booking screen.
 const reserveRequest = () => ({
   ...priceRequest(),
+  guests: [{ email: '', firstName: 'Guest', lastName: 'Guest', isGuest: true, isNotChecked: true }],
   bookedFrom: 'booking-overview',
   notCheckoutSession: [],
 });

@@ -2,6 +2,9 @@ import type { ApiRouter } from '../apiRouter';
 import { endDisplay, eventTypesOf, instantOf } from '../eventData';
 import { readScope } from '../scope';
 
+/** Booking rows have ids of their own, apart from the bookings they show. */
+const BOOKING_ROW_BASE = 300_000;
+
 /**
  * The member's upcoming entries: the seeded bookings, matches and appointments, and an entry for
  * every activity they are signed up for (so a sign-up or a cancellation shows at once).
@@ -63,11 +66,55 @@ export function register(api: ApiRouter): void {
         ];
       });
 
+    // The member's bookings from the bookings table: paid ones, where they play.
+    const booked = db.bookings
+      .filter(
+        (b) =>
+          b.status === 'paid' &&
+          (b.member_id === member.id || b.users.includes(member.id)) &&
+          inScope(b.group_id) &&
+          Date.parse(`${b.date}T00:00:00Z`) >= now.getTime() - 86_400_000,
+      )
+      .map((b) => {
+        const court = db.courts.get(b.unit_id);
+        const players = [b.member_id, ...b.users.filter((id) => id !== b.member_id)];
+        return {
+          id: BOOKING_ROW_BASE + b.id,
+          type: 'booking',
+          date: `${b.date} ${b.from.slice(0, 5)}:00`,
+          event_id: null,
+          booking_id: b.id,
+          booking_date: b.date,
+          booking_start: b.from,
+          booking_end: b.to,
+          booking_unit_name: court?.name ?? '',
+          booked_by_id: b.member_id,
+          booking_price: b.price,
+          booking_currency: b.currency,
+          users: players
+            .map((id) => db.members.get(id))
+            .filter((m) => !!m)
+            .map((m) => ({
+              id: m.id,
+              firstName: m.firstName,
+              lastName: m.lastName,
+              avatar: m.avatar,
+            })),
+          guests: b.guests,
+          group_id: b.group_id,
+          group_name: club(b.group_id)?.company_name ?? '',
+          group_avatar: club(b.group_id)?.avatar_src ?? null,
+          ...owner,
+        };
+      });
+
     const sortKey = (entry: { date: unknown }) => {
       const at = instantOf(String(entry.date));
       return Number.isNaN(at) ? Number.POSITIVE_INFINITY : at;
     };
-    const appointments = [...seeded, ...signedUp].sort((a, b) => sortKey(a) - sortKey(b));
+    const appointments = [...seeded, ...booked, ...signedUp].sort(
+      (a, b) => sortKey(a) - sortKey(b),
+    );
     return { success: true, appointments };
   });
 }

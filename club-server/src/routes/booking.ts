@@ -1,6 +1,7 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
 import {
   endMinutesOf,
+  holdsSlot,
   isoWeekdayOf,
   minutesOf,
   pointsFor,
@@ -25,6 +26,7 @@ import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import type {
   BookingRecord,
+  ClubBookingSettings,
   ClubRecord,
   CourtRecord,
   DiscountCodeRecord,
@@ -32,7 +34,11 @@ import type {
 } from '../records';
 import { readIdList } from '../scope';
 
-const PAGE_SIZE = 10;
+const MEMBER_PAGE = 12;
+/** How long an unpaid hold keeps its slot. */
+const HOLD_MINUTES = 10;
+/** A payment repeated this soon after it went through answers with the same booking. */
+const REPEAT_MINUTES = 10;
 const today = (now: Date) => now.toISOString().slice(0, 10);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -169,7 +175,10 @@ function sessionsReply(
     const price = priced.perSession[i];
     const players = 1 + priced.players.length + priced.guests.length;
     const memberPrice = round2(price / players);
-    const byMember = Object.fromEntries(priced.players.map((id) => [String(id), memberPrice]));
+    // Every member's own price, the booker's too.
+    const byMember = Object.fromEntries(
+      [member.id, ...priced.players].map((id) => [String(id), memberPrice]),
+    );
     (byCourt[String(session.court.id)] ??= []).push({
       ...(bookingIds[i] ? { id: bookingIds[i] } : {}),
       unitId: session.court.id,
@@ -191,35 +200,90 @@ function sessionsReply(
 }
 
 /** The caller's reserved, unpaid bookings at the club: what the next payment pays for. */
-const reservedOf = (db: DataStore, memberId: number, clubId: number) =>
+const reservedOf = (db: DataStore, memberId: number, clubId: number, now: Date) =>
   db.bookings.filter(
-    (b) => b.member_id === memberId && b.group_id === clubId && b.status === 'reserved',
+    (b) =>
+      b.member_id === memberId &&
+      b.group_id === clubId &&
+      b.status === 'reserved' &&
+      holdsSlot(b, now),
   );
 
+/** Equal shares in minor units; the booker's takes the odd cents, so they add up to the price. */
 function splitShares(booking: BookingRecord) {
   const everyone = playersOf(booking);
-  const share = Math.round((booking.price * 100) / everyone.length);
-  return everyone.map((id) => ({ user_id: id, price: share, is_paid: false }));
+  const total = Math.round(booking.price * 100);
+  const share = Math.floor(total / everyone.length);
+  const rest = total - share * everyone.length;
+  return everyone.map((id, i) => ({
+    user_id: id,
+    price: share + (i === 0 ? rest : 0),
+    is_paid: false,
+  }));
 }
 
 type PayContext = ApiContext<'member'>;
 
-/** How the member pays; null means a booking without a price. */
+/**
+ * Why an OnvoPay intent cannot pay `due` at the club, or null when it can: the member's own,
+ * made at this club, completed, for exactly this price, and not used before.
+ */
+function onvoIntentRefusal(
+  db: DataStore,
+  member: MemberRecord,
+  clubId: number,
+  intentId: unknown,
+  due: number,
+): string | null {
+  const intent =
+    typeof intentId === 'string' ? db.providerIntents.find((i) => i.intent_id === intentId) : null;
+  if (!intent || intent.member_id !== member.id) return 'This payment is not one of yours.';
+  if (intent.group_id !== clubId) return 'This payment was made at another club.';
+  if (intent.status !== 'succeeded') return 'This payment has not been completed.';
+  if (Math.round(intent.amount * 100) !== Math.round(due * 100))
+    return 'This payment does not match the price of the booking.';
+  if (intent.used) return 'This payment has already been used.';
+  intent.used = true;
+  return null;
+}
+
+/** The saved card a payment names, or why there is none. */
 function chargeRefusal(
   db: DataStore,
   member: MemberRecord,
   body: Record<string, unknown>,
 ): { card: ReturnType<typeof ownCard> } | string {
-  const card = ownCard(db, member.id, body.stripeToken ?? body.cardId ?? body.paymentIntent);
+  const card = ownCard(db, member.id, body.stripeToken ?? body.cardId);
   if (!card) return 'Please choose one of your cards to pay with.';
   return { card };
 }
 
-function payForBooking({ db, member, params, query, body, request }: PayContext) {
+/** The member's booking at the club paid within the last minutes, if any. */
+function justPaid(db: DataStore, memberId: number, clubId: number, now: Date) {
+  const since = now.getTime() - REPEAT_MINUTES * 60_000;
+  return db.bookings
+    .filter(
+      (b) =>
+        b.member_id === memberId &&
+        b.group_id === clubId &&
+        b.status === 'paid' &&
+        !!b.paid_at &&
+        Date.parse(b.paid_at) >= since,
+    )
+    .sort((a, b) => Date.parse(b.paid_at ?? '') - Date.parse(a.paid_at ?? ''))[0];
+}
+
+function payForBooking({ db, clock, member, params, body, request }: PayContext) {
+  const now = clock.now();
   const club = clubOr404(db, params.groupId);
   const site = siteRoot(request);
-  const reserved = reservedOf(db, member.id, club.id);
-  if (reserved.length === 0) return refused('There is no reservation to pay for.');
+  const reserved = reservedOf(db, member.id, club.id, now);
+  if (reserved.length === 0) {
+    // A payment sent again (its answer was lost) is answered, not charged twice.
+    const paid = justPaid(db, member.id, club.id, now);
+    if (paid) return { success: true, message: 'Your booking is confirmed.', booking_id: paid.id };
+    return refused('There is no reservation to pay for.');
+  }
   const total = round2(reserved.reduce((sum, b) => sum + b.price, 0));
   const spendCode = () => {
     for (const b of reserved) {
@@ -228,6 +292,12 @@ function payForBooking({ db, member, params, query, body, request }: PayContext)
         : undefined;
       if (code) code.used = true;
     }
+  };
+  const settle = () => {
+    markPaid(reserved);
+    for (const b of reserved) b.paid_at = now.toISOString();
+    spendCode();
+    return { success: true, message: 'Your booking is confirmed.', booking_id: reserved[0].id };
   };
   const matchId = idOf(body.match_id);
   for (const b of reserved) b.match_id = matchId ?? b.match_id;
@@ -258,8 +328,7 @@ function payForBooking({ db, member, params, query, body, request }: PayContext)
     };
   }
   if (body.pay_with_points === true) {
-    // Points are only taken when the app says so in the query, as the club server expects.
-    if (query.points_enabled !== 'true') return refused('Points are not enabled for this payment.');
+    // The club's own settings decide whether points pay for bookings.
     if (!settingsOf(db, club.id).group_point_settings?.bookings) {
       return refused('This club does not take points for bookings.');
     }
@@ -267,11 +336,14 @@ function payForBooking({ db, member, params, query, body, request }: PayContext)
     const needed = pointsFor(due);
     if (!points || points.points < needed) return refused('You do not have enough points.');
     points.points -= needed;
-    markPaid(reserved);
-    spendCode();
-    return { success: true, message: 'Your booking is confirmed.', booking_id: first.id };
+    return settle();
   }
   if (due > 0) {
+    if (body.method === 'onvopay' || body.paymentIntent !== undefined) {
+      const refusal = onvoIntentRefusal(db, member, club.id, body.paymentIntent, due);
+      if (refusal) return refused(refusal);
+      return settle();
+    }
     const charge = chargeRefusal(db, member, body);
     if (typeof charge === 'string') return refused(charge);
     if (charge.card?.requires_action) {
@@ -291,9 +363,7 @@ function payForBooking({ db, member, params, query, body, request }: PayContext)
       });
     }
   }
-  markPaid(reserved);
-  spendCode();
-  return { success: true, message: 'Your booking is confirmed.', booking_id: first.id };
+  return settle();
 }
 
 function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
@@ -320,6 +390,78 @@ function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
     currency: booking.currency,
     group: { id: booking.group_id, slug: club?.slug ?? '' },
   };
+}
+
+const isAdmin = (member: MemberRecord) => !!member.roles?.admin;
+
+/** The last day members may book ("N days" ahead, the last one from its opening time). */
+function beyondHorizon(settings: ClubBookingSettings, date: string, now: Date): boolean {
+  const match = /^\s*(\d+)\s*day/i.exec(settings.future_bookings ?? '');
+  if (!match) return false;
+  const last = new Date(now.getTime() + (Number(match[1]) - 1) * 86_400_000)
+    .toISOString()
+    .slice(0, 10);
+  if (date !== last) return date > last;
+  const opens = settings.future_bookings_time;
+  if (!opens || !/^\d{1,2}:\d{2}/.test(opens)) return false;
+  return now.getUTCHours() * 60 + now.getUTCMinutes() < minutesOf(opens);
+}
+
+interface PieceOfRequest {
+  unitId?: unknown;
+  date?: unknown;
+  start?: unknown;
+  end?: unknown;
+}
+
+/**
+ * The booking rules the price request does not judge: the horizon, days booked in advance by the
+ * staff, the court's shortest booking, the fewest players, and flexible pieces over a booking.
+ */
+function reserveRefusal(
+  db: DataStore,
+  settings: ClubBookingSettings,
+  member: MemberRecord,
+  priced: PricedRequest,
+  body: Record<string, unknown>,
+  now: Date,
+): string | null {
+  const players = 1 + priced.players.length + priced.guests.length;
+  for (const session of priced.sessions) {
+    if (!isAdmin(member)) {
+      if (beyondHorizon(settings, session.date, now)) return 'That day cannot be booked yet.';
+      if (settings.in_advance_days.includes(isoWeekdayOf(session.date)))
+        return 'Only the club can book this day in advance.';
+    }
+    const minimum = session.court.min_unit_session;
+    if (minimum > 0 && session.end - session.start < minimum)
+      return `${session.court.name} is booked for at least ${minimum} minutes.`;
+    const fewest = Math.max(settings.min_players, session.court.min_players_for_court);
+    if (players < fewest) return `Please add players: at least ${fewest} are needed.`;
+  }
+  const pieces = Array.isArray(body.notCheckoutSession)
+    ? (body.notCheckoutSession as PieceOfRequest[])
+    : [];
+  const ownHold = (b: BookingRecord) => b.member_id === member.id && b.status === 'reserved';
+  for (const piece of pieces) {
+    const unitId = idOf(piece?.unitId);
+    const start = minutesOf(piece?.start);
+    const end = endMinutesOf(piece?.end);
+    if (unitId === null || Number.isNaN(start) || Number.isNaN(end)) continue;
+    const over = db.bookings
+      .all()
+      .some(
+        (b) =>
+          b.unit_id === unitId &&
+          b.date === piece.date &&
+          holdsSlot(b, now) &&
+          !ownHold(b) &&
+          minutesOf(b.from) < end &&
+          start < endMinutesOf(b.to),
+      );
+    if (over) return 'Part of this booking overlaps another booking.';
+  }
+  return null;
 }
 
 /** "HH:mm:ss" of a stored "HH:mm" time, as the day overview writes times. */
@@ -404,34 +546,39 @@ function overviewUnit(court: CourtRecord, date: string, dayBookings: BookingReco
 }
 
 export function register(api: ApiRouter): void {
-  api.get('v3', 'group/:groupId/bookings', { auth: 'member' }, ({ db, member, params, query }) => {
-    const club = clubOr404(db, params.groupId);
-    const date = typeof query.date === 'string' ? query.date : '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw failure(422, 'Please give a date (YYYY-MM-DD).');
-    const courts = db.courts.filter((c) => c.group_id === club.id);
-    const own = db.bookings.filter(
-      (b) => b.group_id === club.id && b.member_id === member.id && b.status !== 'cancelled',
-    );
-    const dayBookings = db.bookings.filter(
-      (b) => b.group_id === club.id && b.date === date && b.status !== 'cancelled',
-    );
-    const inAdvance = settingsOf(db, club.id).group_booking_settings.in_advance_days;
-    return {
-      success: true,
-      units: courts.map((court) => overviewUnit(court, date, dayBookings)),
-      categories: overviewCategories(courts),
-      booked_sessions: dayBookings.map((b) => ({
-        unit_id: b.unit_id,
-        date: b.date,
-        from: clockTime(b.from),
-        to: clockTime(b.to),
-      })),
-      in_advance: Array.from({ length: 8 }, (_, day) => day > 0 && inAdvance.includes(day)),
-      activePlan: {
-        booked_minutes: own.reduce((sum, b) => sum + endMinutesOf(b.to) - minutesOf(b.from), 0),
-      },
-    };
-  });
+  api.get(
+    'v3',
+    'group/:groupId/bookings',
+    { auth: 'member' },
+    ({ db, clock, member, params, query }) => {
+      const club = clubOr404(db, params.groupId);
+      const date = typeof query.date === 'string' ? query.date : '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw failure(422, 'Please give a date (YYYY-MM-DD).');
+      const courts = db.courts.filter((c) => c.group_id === club.id);
+      const own = db.bookings.filter(
+        (b) => b.group_id === club.id && b.member_id === member.id && holdsSlot(b, clock.now()),
+      );
+      const dayBookings = db.bookings.filter(
+        (b) => b.group_id === club.id && b.date === date && holdsSlot(b, clock.now()),
+      );
+      const inAdvance = settingsOf(db, club.id).group_booking_settings.in_advance_days;
+      return {
+        success: true,
+        units: courts.map((court) => overviewUnit(court, date, dayBookings)),
+        categories: overviewCategories(courts),
+        booked_sessions: dayBookings.map((b) => ({
+          unit_id: b.unit_id,
+          date: b.date,
+          from: clockTime(b.from),
+          to: clockTime(b.to),
+        })),
+        in_advance: Array.from({ length: 8 }, (_, day) => day > 0 && inAdvance.includes(day)),
+        activePlan: {
+          booked_minutes: own.reduce((sum, b) => sum + endMinutesOf(b.to) - minutesOf(b.from), 0),
+        },
+      };
+    },
+  );
 
   api.post(
     'v2',
@@ -511,6 +658,7 @@ export function register(api: ApiRouter): void {
     };
   });
 
+  // The answer is the page itself: 12 members, each with the address the app searches too.
   api.get('v3', 'users/bookings/get', { auth: 'member' }, ({ db, member, query }) => {
     clubOr404(db, query.groupId);
     const chosen = readIdList(query, 'selectedUsersIds') ?? [];
@@ -520,21 +668,27 @@ export function register(api: ApiRouter): void {
       (m) =>
         m.id !== member.id &&
         !chosen.includes(m.id) &&
-        (text === '' || `${m.firstName} ${m.lastName}`.toLowerCase().includes(text)),
+        (text === '' ||
+          `${m.firstName} ${m.lastName}`.toLowerCase().includes(text) ||
+          m.email.toLowerCase().includes(text)),
     );
-    return {
-      success: true,
-      data: found
-        .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-        .map((m) => ({ id: m.id, firstName: m.firstName, lastName: m.lastName, avatar: m.avatar })),
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(found.length / PAGE_SIZE)),
-    };
+    return found.slice((page - 1) * MEMBER_PAGE, page * MEMBER_PAGE).map((m) => ({
+      id: m.id,
+      firstName: m.firstName,
+      lastName: m.lastName,
+      email: m.email,
+      avatar: m.avatar,
+    }));
   });
 
   api.get('v2', 'group/:groupId/bookings/settings', { auth: 'member' }, ({ db, params }) => {
     const club = clubOr404(db, params.groupId);
-    return { ...settingsOf(db, club.id).group_booking_settings };
+    const settings = settingsOf(db, club.id);
+    // A cancelled booking is refunded in points where the club takes points for bookings.
+    return {
+      ...settings.group_booking_settings,
+      refund_in_points: !!settings.group_point_settings?.bookings,
+    };
   });
 
   api.post(
@@ -554,12 +708,22 @@ export function register(api: ApiRouter): void {
       const priced = priceRequest(db, club, member, body, now, { forReserve: true });
       if ('refusal' in priced) return refused(priced.refusal);
       if ('unavailable' in priced) return refused(priced.unavailable);
+      const refusal = reserveRefusal(
+        db,
+        settings.group_booking_settings,
+        member,
+        priced,
+        body,
+        now,
+      );
+      if (refusal) return refused(refusal);
       if (body.pay_with_points === true) {
         const points = pointsOf(db, member.id, club.id)?.points ?? 0;
         if (points < pointsFor(priced.price)) return refused('You do not have enough points.');
       }
       // A new reservation replaces the member's unpaid one at this club.
-      for (const old of reservedOf(db, member.id, club.id)) old.status = 'cancelled';
+      for (const old of reservedOf(db, member.id, club.id, now)) old.status = 'cancelled';
+      const heldUntil = new Date(now.getTime() + HOLD_MINUTES * 60_000).toISOString();
       const created = priced.sessions.map((session, i) =>
         db.bookings.insert({
           group_id: club.id,
@@ -573,7 +737,10 @@ export function register(api: ApiRouter): void {
           trainers: priced.trainerIds,
           price: priced.perSession[i],
           currency: session.court.price_currency,
-          status: priced.perSession[i] === 0 ? 'paid' : 'reserved',
+          // Free or not, a hold is a booking only once it is paid (an empty payment for a free one).
+          status: 'reserved',
+          held_until: heldUntil,
+          paid_at: null,
           split: null,
           match_id: null,
           gift_code: priced.code?.code ?? null,

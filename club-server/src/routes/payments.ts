@@ -72,7 +72,9 @@ export function register(api: ApiRouter): void {
       if (!pack) throw failure(404, 'Points package not found.');
       const claimed =
         body.group_id === null || body.group_id === undefined ? null : idOf(body.group_id);
-      if (claimed !== pack.group_id) return refused('This package belongs to another club.');
+      // No club named is the package's own club (the booking chain's MobilePay purchase sends none).
+      if (claimed !== null && claimed !== pack.group_id)
+        return refused('This package belongs to another club.');
       const clubId = pack.group_id ?? PRODUCT_POINTS_CLUB;
       const site = siteRoot(request);
 

@@ -24,7 +24,11 @@ import { useInAppBrowser } from '../../components/providers/InAppBrowserProvider
 import { getBookingOverview, getGroupTrainers } from '../../services/booking';
 import { getGroupById } from '../../services/groups';
 import { STRIPE_ROUTE, useTogglePaymentType } from '../../payments';
-import { Calendar, type CalendarDay } from '../calendars/MonthCalendar';
+import { keyboard, keyboardLayout } from '../../platform/keyboard';
+import { AddPlayersModal } from '../chain/AddPlayersModal';
+import { BookingGuestsModal } from '../chain/BookingGuestsModal';
+import { BookingModal, type SplitSheets } from '../chain/BookingModal';
+import type { Person } from '../rules/participants';
 import { HorizontalDayCalendar } from '../calendars/HorizontalDayCalendar';
 import { BookingFooter, type FooterNavigation } from '../footer/BookingFooter';
 import { Categories } from '../parts/Categories';
@@ -66,6 +70,8 @@ export interface BookingRouteParams {
 
 /** One history for every visit: the chain's steps opened in turn. */
 const modalHistory = new ModalHistory();
+/** The guest form's height while the keyboard is up: taller where the keyboard covers the sheet. */
+const keyboardLayoutHeight = keyboardLayout.sheetsGrowOverKeyboard ? 650 : 400;
 const mainBg = getMainBgColor(bundleId);
 const secondaryBg = getSecondaryBgColor(bundleId);
 
@@ -76,7 +82,7 @@ const withDate = (reminder: ReminderData, date: string): ReminderData => ({
 });
 
 /** The first booking version's screen: day, category, start time, court and duration. */
-export function BookingScreen() {
+export function BookingScreen({ splitSheets }: { splitSheets?: SplitSheets } = {}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -88,6 +94,7 @@ export function BookingScreen() {
   const user = useAppSelector((s) => s.user.user) as Member;
   const sliceMin = useAppSelector((s) => s.booking.minPlayersForCourt);
   const sliceMax = useAppSelector((s) => s.booking.maxPlayersForCourt);
+  const bookingRequirements = useAppSelector((s) => s.booking.bookingRequirements);
   const payment = useTogglePaymentType();
 
   const [state, dispatchBookingState] = useReducer(bookingScreenReducer, undefined, () => {
@@ -105,13 +112,15 @@ export function BookingScreen() {
   const [reminderMe, setReminderMe] = useState(false);
   const [validMinTime, setValidMinTime] = useState(true);
   const [minPlayersForCourt, setMinPlayersForCourt] = useState<number | null>(null);
-  const [, setMaxPlayers] = useState<number | null>(null);
-  const [availableSplitPayment] = useState(false);
+  const [maxPlayers, setMaxPlayers] = useState<number | null>(null);
+  const [availableSplitPayment, setAvailableSplitPayment] = useState(false);
   const [visibleModal, setVisibleModal] = useState('');
-  const [, setVisibleModalUsers] = useState(false);
+  const [visibleModalUsers, setVisibleModalUsers] = useState(false);
+  const [playersStep, setPlayersStep] = useState<'list' | 'guest'>('list');
+  const [guestSheetHeight, setGuestSheetHeight] = useState(350);
   const [modalVisibleCategory, setModalVisibleCategory] = useState(false);
   const [modalVisibleCourt, setModalVisibleCourt] = useState(false);
-  const [counterGuest] = useState(0);
+  const [counterGuest, setCounterGuest] = useState(0);
   const [visibleModalReminder, setVisibleModalReminder] = useState(false);
   const [remindResponse, setRemindResponse] = useState<Record<string, unknown> | null>(null);
   const [slotChoice, setSlotChoice] = useState<SlotChoice>({ count: 0, duration: 0 });
@@ -140,6 +149,18 @@ export function BookingScreen() {
     dispatch(setBookingTrainers([]));
     dispatchBookingState({ type: 'SET_TRAINER', payload: [] });
   }, [dispatch]);
+
+  const toPrevModal = useCallback(() => setVisibleModal(modalHistory.prev()), []);
+
+  // 3. Keyboard: the guest form grows while it is up.
+  useEffect(
+    () =>
+      keyboard.subscribe({
+        onShow: () => setGuestSheetHeight(keyboardLayoutHeight),
+        onHide: () => setGuestSheetHeight(350),
+      }),
+    [],
+  );
 
   // 1. Players per court.
   const clubMin = Number(group.bookingSettings?.min_players ?? 0);
@@ -266,13 +287,6 @@ export function BookingScreen() {
     (courts: SelectedCourts) => dispatchBookingState({ type: 'SET_COURTS', payload: courts }),
     [],
   );
-
-  const pickDayFromCalendar = useCallback((day: CalendarDay) => {
-    dispatchBookingState({
-      type: 'CHANGE_MONTH',
-      payload: { selected: day.dateString, monthDays: getMothDaysByDate(day.dateString) },
-    });
-  }, []);
 
   const retry = () => {
     setLoadFailure(null);
@@ -405,12 +419,56 @@ export function BookingScreen() {
       ) : null}
       {!limitPassed ? (
         <>
-          <ModalComponent
-            isVisible={visibleModal === BOOKING_CALENDAR_MODAL}
+          <BookingModal
+            visibleModal={visibleModal}
+            openModal={openModal}
+            toPrevModal={toPrevModal}
             closeModal={closeModal}
-            modalHeight={450}
+            state={state}
+            dispatchState={dispatchBookingState}
+            bookedSessions={state.booked_sessions}
+            bookingData={slotChoice}
+            selectedCourts={state.selectedCourts}
+            selectedUsers={state.selectedUsers as Person[]}
+            bookingRequirements={bookingRequirements}
+            availableSplitPayment={availableSplitPayment}
+            setAvailableSplitPayment={setAvailableSplitPayment}
+            isCreditCardChecked={payment.isCreditCardChecked}
+            isMobilePayChecked={payment.isMobilePayChecked}
+            isSplitPaymentChecked={payment.isSplitPaymentChecked}
+            changeCheckBoxPress={payment.changeCheckBoxPress}
+            categories={state.categories}
+            fromMatch={params.fromMatch}
+            splitSheets={splitSheets}
+          />
+          <ModalComponent
+            isVisible={visibleModalUsers}
+            closeModal={() => setVisibleModalUsers(false)}
+            fullScreen={playersStep === 'list'}
+            modalHeight={playersStep === 'guest' ? guestSheetHeight : undefined}
           >
-            <Calendar onDatePress={pickDayFromCalendar} closeModal={closeModal} />
+            {playersStep === 'list' ? (
+              <AddPlayersModal
+                minPlayersForCourt={minPlayersForCourt}
+                maxPlayers={maxPlayers}
+                selectedUsers={state.users as Person[]}
+                guests={state.guests as Person[]}
+                addUsers={(list) => dispatchBookingState({ type: 'SET_USERS', payload: list })}
+                changeGuests={(list) =>
+                  dispatchBookingState({ type: 'CHANGE_GUESTS', payload: list })
+                }
+                setCounterGuest={setCounterGuest}
+                dispatch={dispatchBookingState}
+                handlePressBack={() => setVisibleModalUsers(false)}
+                handlePressAddGuest={() => setPlayersStep('guest')}
+              />
+            ) : (
+              <BookingGuestsModal
+                addGuests={(guest) => dispatchBookingState({ type: 'SET_GUESTS', payload: guest })}
+                handlePressBack={() => setPlayersStep('list')}
+                setVisibleModalUsers={setVisibleModalUsers}
+              />
+            )}
           </ModalComponent>
           <Reminder
             visibleModalReminder={visibleModalReminder}
