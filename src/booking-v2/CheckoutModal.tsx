@@ -12,11 +12,19 @@ import {
   SelectPayment,
   useCollectPaymentLinkData,
 } from '../payments';
+import {
+  AddPlayersModal,
+  BookingGuestsModal,
+  BookingRequirement,
+  type BookingPerson,
+} from '../booking';
+import { setBookingRequirementsError } from '../core/store/slices/booking';
 import { calculateV2BookingPrice } from '../services/bookingV2Price';
 import { paymentLinkCheckCart } from '../services/paymentLinks';
 import { Checkout } from './Checkout';
 import { OptionInfo } from './CheckoutParts';
 import { clubCurrency } from './clubCurrency';
+import { useCheckout } from './useCheckout';
 import { useModal } from './useModal';
 import { usePay } from './usePay';
 
@@ -53,8 +61,11 @@ function useCheckoutPricing() {
 }
 
 /** The checkout's sub-screens, one at a time by name. */
-export function CheckoutModal(_props: CheckoutModalProps) {
+export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
   useCheckoutPricing();
+  const dispatch = useAppDispatch();
+  const requirements = useAppSelector((state) => state.booking.bookingRequirements);
+  const { minPLayers, maxPLayers, handleAddUsers, handleAddGuest } = useCheckout();
   const step = useAppSelector((state) => state.bookingV2.visibleCheckoutModalName);
   const modalData = useAppSelector((state) => state.bookingV2.modalData);
   const record = useAppSelector((state) => state.bookingV2.checkoutData);
@@ -138,6 +149,42 @@ export function CheckoutModal(_props: CheckoutModalProps) {
           onPressApplyButton={() => void pay.onPressApplyButton()}
           handlePressBack={back('SELECT_PAYMENT')}
           setModalHeight={handleModalHeightChange}
+        />
+      );
+    case 'ADD_USERS':
+      return (
+        <AddPlayersModal
+          minPlayersForCourt={minPLayers === null ? null : minPLayers + 1}
+          maxPlayers={maxPLayers === null ? null : maxPLayers + 1}
+          selectedUsers={[...((record.usersDetails ?? []) as BookingPerson[])]}
+          guests={(record.guests ?? []) as BookingPerson[]}
+          changeGuests={(guests) => handleAddGuest(guests as ServerRecord[])}
+          v2AddUsers={(users) => handleAddUsers(users as ServerRecord[])}
+          addUsers={ignore}
+          handlePressBack={back('CHECKOUT')}
+          handlePressAddGuest={back('ADD_GUESTS')}
+          setModalHeight={handleModalHeightChange}
+        />
+      );
+    case 'ADD_GUESTS':
+      return (
+        <BookingGuestsModal
+          addGuests={(guest) => handleAddGuest(guest as ServerRecord)}
+          handlePressBack={back('ADD_USERS')}
+          setVisibleModalUsers={back('ADD_USERS')}
+          setModalHeight={handleModalHeightChange}
+        />
+      );
+    case 'BOOKING_REQUIREMENTS':
+      return (
+        <BookingRequirement
+          stateValues={requirements}
+          checkErrors={() => dispatch(setBookingRequirementsError())}
+          onSubmit={(answers) => pay.addBookingRequirements(answers as unknown as ServerRecord)}
+          setHeight={handleModalHeightChange}
+          setKeyboardHeight={setKeyboardHeight}
+          subtitle="REQUIREMENTS_TEXT"
+          buttonText="CONTINUE"
         />
       );
     default:

@@ -15,6 +15,7 @@ import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { navigate } from '../navigation/navigationRef';
 import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
 import { useTogglePaymentType } from '../payments';
+import { buildPaymentPayload, checkSplitAvailability } from '../booking';
 import { getAppointments } from '../services/appointments';
 import {
   addGroupBookingRequirements,
@@ -26,10 +27,11 @@ import { getCustomerSources } from '../services/cards';
 import { validateGiftCardCode } from '../services/groups';
 import { confirmation } from '../services/http/errors';
 import { purchasePoints } from '../services/payments';
-import { cardPaymentBody, splitAvailable, withMatch } from './payRules';
 import { useModal } from './useModal';
 
 const ignore = () => undefined;
+const hasMatch = (fromMatch: unknown) =>
+  fromMatch !== undefined && fromMatch !== null && fromMatch !== '';
 type Close = () => void;
 type BookingParamsLike = { id?: Id; fromMatch?: unknown };
 
@@ -61,7 +63,14 @@ export function usePay() {
 
   const bookingSettings = group.bookingSettings as ServerRecord | undefined;
   const cancelHours = group.court_cancel_hours ?? 0;
-  const availableSplitPayment = splitAvailable(bookingSettings, cancelHours, record, now());
+  const availableSplitPayment = checkSplitAvailability({
+    bookingSettings,
+    courtCancelHours: cancelHours,
+    members: (record.users ?? []).length,
+    guests: (record.guests ?? []).length,
+    finalData: record.finalData as Record<string, { date?: unknown; from?: unknown }[]> | undefined,
+    now: now(),
+  });
   useEffect(() => {
     if (!availableSplitPayment) changeCheckBoxPress('credit-card', true);
   }, [availableSplitPayment, bookingSettings, cancelHours, record, changeCheckBoxPress]);
@@ -72,7 +81,7 @@ export function usePay() {
       if (busy.current) return;
       busy.current = true;
       try {
-        const payment = withMatch(body, fromMatch);
+        const payment = hasMatch(fromMatch) ? { ...body, match_id: fromMatch as Id } : body;
         const result = splitShare
           ? await dispatch(payForSplitBooking(groupId, payment))
           : await dispatch(payForBooking(groupId, payment, openLink));
@@ -84,7 +93,7 @@ export function usePay() {
         }
         dispatch(getAppointments()).catch(ignore);
         dispatch(confirmation(t('BOOKING_MADE')));
-        if (fromMatch !== undefined && fromMatch !== null && fromMatch !== '') {
+        if (hasMatch(fromMatch)) {
           dispatch(setDeepLinkId(fromMatch as Id));
           navigate('QuickMatch');
           return;
@@ -151,10 +160,14 @@ export function usePay() {
       bookingId?: Id,
     ) => {
       const split = choice.isSplitPaymentChecked && availableSplitPayment;
-      const body = {
-        ...cardPaymentBody(gateway, page, reference, split),
-        ...(splitShare ? { bookingId: bookingId as Id } : {}),
-      };
+      const body = buildPaymentPayload({
+        page,
+        token: reference as ServerRecord | Id | null,
+        gateway,
+        splitPayment: split,
+        isSplit: splitShare,
+        bookingId,
+      });
       if (purpose === 'POINTS') {
         try {
           const result = await dispatch(purchasePoints(groupId, body));
