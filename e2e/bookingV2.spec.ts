@@ -81,6 +81,9 @@ async function openBooking(page: Page) {
   await button(page, 'Book a court').click();
   await button(page, 'Close').click();
   await expect(button(page, '60 Mins')).toBeVisible();
+  // The first cycle has ended: its courts are listed.
+  await expect(courtButtons(page).first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 /** Drags the filter's thumbs to `low` and `high` hours of the 0–24 range. */
