@@ -81,6 +81,9 @@ async function openBooking(page: Page) {
   await button(page, 'Book a court').click();
   await button(page, 'Close').click();
   await expect(button(page, '60 Mins')).toBeVisible();
+  // The first cycle has ended: its courts are listed.
+  await expect(courtButtons(page).first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 /** Drags the filter's thumbs to `low` and `high` hours of the 0–24 range. */
@@ -247,4 +250,23 @@ test('a double tap on Apply starts one cycle', async ({ page }) => {
   await page.waitForTimeout(500);
   expect(await requestsTo('GET', 'group/1984/v2/bookings/simpleOverview')).toHaveLength(1);
   expect(await requestsTo('GET', 'group/1984/v2/bookings/checkcart')).toHaveLength(1);
+});
+
+test('a court’s price asks the club’s question first, then shows the checkout priced by the stand-in', async ({
+  page,
+}) => {
+  await openBooking(page);
+  await button(page, 'Fr 6 Jun').click();
+  await button(page, '60 Mins').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await clearLog();
+  await page.getByRole('button', { name: /^Court 1 07:00 - 08:00/ }).click();
+  await expect(sheet(page).getByText('Do you bring your own racket?')).toBeVisible();
+  await sheet(page).getByRole('textbox').fill('Yes');
+  await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('checkout-continue')).toContainText('€');
+  const [cart] = await requestsTo('POST', 'checkcart');
+  expect(cart.status).toBe(200);
+  expect((await requestsTo('POST', 'group/1984/v2/bookings/calculate')).length).toBeGreaterThan(0);
 });

@@ -393,6 +393,8 @@ export interface BookingRecord {
   held_until?: string | null;
   /** When the booking was paid (ISO time): a repeated payment answers with the same booking. */
   paid_at?: string | null;
+  /** Options of the club's services chosen with the booking, with their prices. */
+  options?: Array<{ id: number; count: number; price: number }>;
   split: SplitShare[] | null;
   match_id: number | null;
   gift_code: string | null;

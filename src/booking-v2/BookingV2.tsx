@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { getMainBgColor, getSecondaryBgColor } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { CHECKOUT_MODAL, setSelectedCourtData } from '../core/store/slices/bookingV2';
+import { CHECKOUT_MODAL } from '../core/store/slices/bookingV2';
 import type { BookingParams } from '../navigation/routes';
 import { getGroupUnitCategories, type CourtEntry } from '../services/bookingV2';
 import { getUserPendingPaymentLink } from '../services/paymentLinks';
@@ -18,6 +18,7 @@ import { CheckoutBar } from './CheckoutBar';
 import { DurationTimeSelectorWrapper } from './ChipRows';
 import { DateSelector } from './DateSelector';
 import { UnitCourts } from './UnitCourts';
+import { useCheckout } from './useCheckout';
 import { useModal } from './useModal';
 
 const ignore = () => undefined;
@@ -83,12 +84,10 @@ export function BookingV2() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const { setSelectedCourt } = useCheckout();
   const selectCourt = useCallback(
-    (entry: CourtEntry) => {
-      dispatch(setSelectedCourtData(entry));
-      openModal({ name: CHECKOUT_MODAL, checkoutModalName: 'CHECKOUT' });
-    },
-    [dispatch, openModal],
+    (entry: CourtEntry) => void setSelectedCourt(entry),
+    [setSelectedCourt],
   );
 
   const showBar = Boolean(pending?.payment_link) && !pendingRequest;

@@ -1,11 +1,193 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { paymentLinksEnabled } from '../core/editions/edition';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { CHECKOUT_MODAL } from '../core/store/slices/bookingV2';
+import type { Id, ServerRecord } from '../core/store/types';
+import {
+  GiftCardModal,
+  PaymentModal,
+  PayWithPoints,
+  SelectPayment,
+  useCollectPaymentLinkData,
+} from '../payments';
+import {
+  AddPlayersModal,
+  BookingGuestsModal,
+  BookingRequirement,
+  type BookingPerson,
+} from '../booking';
+import { setBookingRequirementsError } from '../core/store/slices/booking';
+import { calculateV2BookingPrice } from '../services/bookingV2Price';
+import { paymentLinkCheckCart } from '../services/paymentLinks';
+import { Checkout } from './Checkout';
+import { OptionInfo } from './CheckoutParts';
+import { clubCurrency } from './clubCurrency';
+import { useCheckout } from './useCheckout';
+import { useModal } from './useModal';
+import { usePay } from './usePay';
+
+const ignore = () => undefined;
 
 export interface CheckoutModalProps {
   setKeyboardHeight: (height: number) => void;
 }
 
-/** The checkout router: one sub-screen per checkout step. */
-export function CheckoutModal(_props: CheckoutModalProps) {
-  return <View testID="checkout" />;
+/** Prices the record on every change while the checkout shows (and checks the cart with links). */
+function useCheckoutPricing() {
+  const dispatch = useAppDispatch();
+  const route = useRoute();
+  const fromMatch = (route.params as { fromMatch?: unknown } | undefined)?.fromMatch;
+  const record = useAppSelector((state) => state.bookingV2.checkoutData);
+  const group = useAppSelector((state) => state.group.group);
+  const visible = useAppSelector((state) => state.bookingV2.visibleModal);
+  const name = useAppSelector((state) => state.bookingV2.visibleModalName);
+  const { collectBookingCheckCartData } = useCollectPaymentLinkData();
+
+  useEffect(() => {
+    if (!visible || name !== CHECKOUT_MODAL) return;
+    if (paymentLinksEnabled() && record.finalData) {
+      const timeZone = (group.address as { timezone?: string } | undefined)?.timezone;
+      const cart = collectBookingCheckCartData(record as never, fromMatch, timeZone);
+      dispatch(paymentLinkCheckCart(cart as unknown as ServerRecord)).catch(ignore);
+    }
+    if (record.finalData) {
+      const request = { giftCardCode: record.giftCardCode ?? null, booking: { ...record } };
+      dispatch(calculateV2BookingPrice(group.id as Id, request as ServerRecord)).catch(ignore);
+    }
+    // Every change of the record, the club, the sheet or the match prices again.
+  }, [dispatch, record, group, visible, name, fromMatch, collectBookingCheckCartData]);
+}
+
+/** The checkout's sub-screens, one at a time by name. */
+export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
+  useCheckoutPricing();
+  const dispatch = useAppDispatch();
+  const requirements = useAppSelector((state) => state.booking.bookingRequirements);
+  const { minPLayers, maxPLayers, handleAddUsers, handleAddGuest } = useCheckout();
+  const step = useAppSelector((state) => state.bookingV2.visibleCheckoutModalName);
+  const modalData = useAppSelector((state) => state.bookingV2.modalData);
+  const record = useAppSelector((state) => state.bookingV2.checkoutData);
+  const group = useAppSelector((state) => state.group.group);
+  const { closeModal, handleChangeCheckoutModal, handleModalHeightChange } = useModal();
+  const pay = usePay();
+  const back = (name: string) => () => handleChangeCheckoutModal(name);
+
+  switch (step) {
+    case 'CHECKOUT':
+      return <Checkout availableSplitPayment={pay.availableSplitPayment} />;
+    case 'OPTION_INFO':
+      return <OptionInfo data={(modalData ?? {}) as ServerRecord} handleClose={back('CHECKOUT')} />;
+    case 'SELECT_PAYMENT':
+      return (
+        <SelectPayment
+          paymentFor="booking"
+          isCreditCardChecked={pay.isCreditCardChecked}
+          isMobilePayChecked={pay.isMobilePayChecked}
+          isSplitPaymentChecked={pay.isSplitPaymentChecked}
+          changeCheckBoxPress={pay.changeCheckBoxPress}
+          handleConfirm={() => void pay.handleConfirm({})}
+          handlePressMobilePay={() =>
+            void pay.handleConfirm({ pay_with_mobile_pay: true }, (body, close) =>
+              pay.handleBook(body as ServerRecord, close),
+            )
+          }
+          handlePressPoints={back('PAY_WITH_POINTS')}
+          handlePressBack={back('CHECKOUT')}
+          handlePressGiftCard={(purpose) => pay.handlePressGiftCard(purpose)}
+          isMobilePayForGroup={pay.opportunityPaymentWithMobilePay}
+          availableSplitPayment={pay.availableSplitPayment}
+          discountedData={pay.discountedData}
+          setDiscountedData={pay.setDiscountedData}
+          isLoading={pay.loader}
+          rightDisabled={pay.loader}
+          v2bookingData={record}
+          setModalHeight={handleModalHeightChange}
+        />
+      );
+    case 'PAY_WITH_POINTS':
+      return (
+        <PayWithPoints
+          handleConfirm={() =>
+            void pay.handleConfirm({ pay_with_points: true }, (body, close) =>
+              pay.handleBook(body as ServerRecord, close),
+            )
+          }
+          handlePressPurchase={back('PURCHASE_POINTS_MODAL')}
+          handlePressBack={back('SELECT_PAYMENT')}
+          setHeight={handleModalHeightChange}
+          isLoading={pay.loader}
+        />
+      );
+    case 'PAYMENT_MODAL':
+      return (
+        <PaymentModal
+          handleSubmit={(page, reference, gateway, purpose) =>
+            pay.handleSubmit(String(page), reference, gateway, purpose)
+          }
+          page={pay.paymentPage}
+          setPage={(update) => pay.setPaymentPage((held) => String(update(held)))}
+          groupId={group.id as Id}
+          currency={clubCurrency(group)}
+          isBooking
+          isSplitPaymentChecked={pay.isSplitPaymentChecked}
+          v2bookingData={record}
+          addingUsersForCourt={record.users}
+          addingGuestsForCourt={record.guests}
+          discount={pay.discount}
+          closeModal={closeModal}
+          handleBackPress={back('SELECT_PAYMENT')}
+          setModalHeight={handleModalHeightChange}
+        />
+      );
+    case 'GIFT_CARD_MODAL':
+      return (
+        <GiftCardModal
+          valueGiftCard={pay.valueGiftCard}
+          setValueGiftCard={pay.setValueGiftCard}
+          onPressApplyButton={() => void pay.onPressApplyButton()}
+          handlePressBack={back('SELECT_PAYMENT')}
+          setModalHeight={handleModalHeightChange}
+        />
+      );
+    case 'ADD_USERS':
+      return (
+        <AddPlayersModal
+          minPlayersForCourt={minPLayers === null ? null : minPLayers + 1}
+          maxPlayers={maxPLayers === null ? null : maxPLayers + 1}
+          selectedUsers={[...((record.usersDetails ?? []) as BookingPerson[])]}
+          guests={(record.guests ?? []) as BookingPerson[]}
+          changeGuests={(guests) => handleAddGuest(guests as ServerRecord[])}
+          v2AddUsers={(users) => handleAddUsers(users as ServerRecord[])}
+          addUsers={ignore}
+          handlePressBack={back('CHECKOUT')}
+          handlePressAddGuest={back('ADD_GUESTS')}
+          setModalHeight={handleModalHeightChange}
+        />
+      );
+    case 'ADD_GUESTS':
+      return (
+        <BookingGuestsModal
+          addGuests={(guest) => handleAddGuest(guest as ServerRecord)}
+          handlePressBack={back('ADD_USERS')}
+          setVisibleModalUsers={back('ADD_USERS')}
+          setModalHeight={handleModalHeightChange}
+        />
+      );
+    case 'BOOKING_REQUIREMENTS':
+      return (
+        <BookingRequirement
+          stateValues={requirements}
+          checkErrors={() => dispatch(setBookingRequirementsError())}
+          onSubmit={(answers) => pay.addBookingRequirements(answers as unknown as ServerRecord)}
+          setHeight={handleModalHeightChange}
+          setKeyboardHeight={setKeyboardHeight}
+          subtitle="REQUIREMENTS_TEXT"
+          buttonText="CONTINUE"
+        />
+      );
+    default:
+      return <View />;
+  }
 }

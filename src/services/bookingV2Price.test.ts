@@ -14,6 +14,8 @@ const checkout = (courtId: number, extra: ServerRecord = {}): ServerRecord => ({
   source: 'app',
   users: [],
   guests: [],
+  // One racket (3 at Fostel).
+  options: { 911: [1] },
   finalData: {
     [courtId]: [{ date: '2025-06-09', from: '10:00', to: '11:00', customizations: [] }],
   },
@@ -31,7 +33,7 @@ describe('second-version price', () => {
     const loader = watch(store, (s) => s.bookingV2.checkoutLoader);
     const reply = await store.dispatch(calculateV2BookingPrice(fostel, priceRequest(201)));
     expect(server.requestTo('POST', 'group/1984/v2/bookings/calculate').client).toBe('instanceV5');
-    expect(reply).toMatchObject({ price: 42, servicePrice: 2 });
+    expect(reply).toMatchObject({ price: 43, servicePrice: 3 });
     expect(store.getState().booking).toMatchObject({ calculated: reply, bookingData: reply });
     expect(store.getState().bookingV2.calculatedData).toEqual(reply);
     expect(loader.values).toEqual([false, true, false]);
@@ -65,7 +67,7 @@ describe('second-version price', () => {
     const started = Date.now();
     const reply = await store.dispatch(calculateV2BookingPrice(fostel, priceRequest(204)));
     expect(Date.now() - started).toBeLessThan(400);
-    expect(reply).toMatchObject({ price: 0 });
+    expect(reply).toMatchObject({ price: 3 });
     expect(server.requestsTo('POST', 'group/1984/bookings/reserve')).toHaveLength(2);
     await expect(checkoutReserve).resolves.toMatchObject({ success: true });
   });
@@ -97,11 +99,11 @@ describe('second-version price', () => {
     await settle(50);
     const latest = store.dispatch(calculateV2BookingPrice(fostel, priceRequest(201)));
     await expect(moved).resolves.toBeUndefined();
-    await expect(latest).resolves.toMatchObject({ price: 42 });
+    await expect(latest).resolves.toMatchObject({ price: 43 });
     await server.idle();
     expect(server.requestsTo('POST', 'group/:id/v2/bookings/calculate')).toHaveLength(2);
     expect(server.requestsTo('POST', 'group/:id/bookings/reserve')).toHaveLength(0);
-    expect(store.getState().bookingV2.calculatedData).toMatchObject({ price: 42 });
+    expect(store.getState().bookingV2.calculatedData).toMatchObject({ price: 43 });
   });
 
   it('reports a failure once and rejects with the reply’s field errors', async () => {
@@ -129,7 +131,7 @@ describe('second-version price', () => {
     await held;
     expect(server.requestsTo('POST', 'group/:id/bookings/reserve')).toHaveLength(1);
     const kept = store.getState().bookingV2.calculatedData;
-    expect(kept).toMatchObject({ price: 0 });
+    expect(kept).toMatchObject({ price: 3 });
 
     await server.fault('POST', 'group/:id/bookings/reserve', 'refused', { times: 1 });
     const request = priceRequest(204);

@@ -572,7 +572,13 @@ const operations: FaultOperation[] = [
     run: (d) =>
       d(
         calculateV2BookingPrice(fostel, {
-          booking: { groupId: fostel, v2_booking: true, finalData: finalData() },
+          // Two rackets at 3 each.
+          booking: {
+            groupId: fostel,
+            v2_booking: true,
+            finalData: finalData(),
+            options: { 911: [2] },
+          },
         }),
       ),
     method: 'POST',
@@ -580,7 +586,7 @@ const operations: FaultOperation[] = [
     setup: asAnna,
     loadingFlag: (s) => s.bookingV2.checkoutLoader,
     unchanged: (s) => s.bookingV2.calculatedData,
-    updated: (s) => expect(s.bookingV2.calculatedData.price).toBe(42),
+    updated: (s) => expect(s.bookingV2.calculatedData.price).toBe(46),
   },
   // Rating service
   {

@@ -1,4 +1,5 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
+import { chosenOptions, optionsPrice } from '../bookingOptions';
 import {
   endMinutesOf,
   holdsSlot,
@@ -629,7 +630,7 @@ export function register(api: ApiRouter): void {
         success: true,
         message: '',
         price: priced.price,
-        servicePrice: priced.price > 0 ? 2 : 0,
+        servicePrice: optionsPrice(chosenOptions(db, club.id, booking.options)),
         sessions: sessionsReply(priced, member, split),
       };
     },
@@ -736,6 +737,7 @@ export function register(api: ApiRouter): void {
       // A new reservation replaces the member's unpaid one at this club.
       for (const old of reservedOf(db, member.id, club.id, now)) old.status = 'cancelled';
       const heldUntil = new Date(now.getTime() + HOLD_MINUTES * 60_000).toISOString();
+      const options = chosenOptions(db, club.id, body.options);
       const created = priced.sessions.map((session, i) =>
         db.bookings.insert({
           group_id: club.id,
@@ -747,8 +749,10 @@ export function register(api: ApiRouter): void {
           users: priced.players,
           guests: priced.guests.map((g, n) => bookingGuest(g, idOf(g.id) ?? n + 1)),
           trainers: priced.trainerIds,
-          price: priced.perSession[i],
+          // The first session carries the chosen options and their price.
+          price: priced.perSession[i] + (i === 0 ? optionsPrice(options) : 0),
           currency: session.court.price_currency,
+          options: i === 0 ? options : [],
           // Free or not, a hold is a booking only once it is paid (an empty payment for a free one).
           status: 'reserved',
           held_until: heldUntil,

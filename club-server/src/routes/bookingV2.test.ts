@@ -139,3 +139,36 @@ describe('categories, services and the benefit period', () => {
     expect(other.data).toBeNull();
   });
 });
+
+describe('options in the price and on the booking', () => {
+  const booking = (options: object) => ({
+    groupId: 1984,
+    v2_booking: true,
+    users: [],
+    guests: [],
+    options,
+    finalData: { 201: [{ date: '2025-06-06', from: '12:00', to: '13:00' }] },
+  });
+  const post = (url: string, payload: object) =>
+    app.inject({ method: 'POST', url, headers: appHeaders(TEST_TOKENS.verified), payload });
+
+  it.each([
+    ['no options', {}, 0],
+    ['two rackets and new balls', { 911: [2], 921: [1] }, 11],
+    ['an unknown option and a zero count', { 999: [1], 922: [0] }, 0],
+  ])('%s cost %s', async (_case, options, servicePrice) => {
+    const reply = await post(`${V2}/calculate`, { giftCardCode: null, booking: booking(options) });
+    expect(reply.json()).toMatchObject({ success: true, price: 40, servicePrice });
+  });
+
+  it('a hold keeps its options and their price', async () => {
+    const reply = await post('/api/v2/group/1984/bookings/reserve', {
+      ...booking({ 911: [1] }),
+      guests: [{ id: 'a1b2', firstName: 'Guest', lastName: 'Guest', email: '' }],
+    });
+    expect(reply.json()).toMatchObject({ success: true });
+    const held = app.club.db.bookings.get(reply.json().booking_id)!;
+    expect(held.options).toEqual([{ id: 911, count: 1, price: 3 }]);
+    expect(held.price).toBe(43);
+  });
+});

@@ -1,0 +1,109 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setBookingFilterData } from '../core/store/slices/bookingV2';
+import { getGroupById } from '../services/groups';
+import { settle, signedInStore, watch } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
+import { renderScreen } from '../test-utils/render';
+import { BookingV2 } from './BookingV2';
+
+const server = startLiveServer();
+
+/** The member has answered Fostel's booking question already, unless told otherwise. */
+async function openCheckout(court: RegExp, params: Record<string, unknown> = {}, answered = true) {
+  if (answered) {
+    server.app.club.db.requirementAnswers.insert({
+      member_id: 1,
+      group_id: TEST_CLUBS.fostel,
+      kind: 'booking',
+      labels: ['Own racket'],
+    } as never);
+  }
+  const store = await signedInStore();
+  await store.dispatch(getGroupById(TEST_CLUBS.fostel));
+  store.dispatch(setBookingFilterData({ date: '2025-06-06', durations: [60] }));
+  const view = renderScreen(BookingV2, {
+    name: 'Booking',
+    params: { id: TEST_CLUBS.fostel, ...params },
+    store,
+    withBrowser: true,
+  });
+  await act(() => server.idle());
+  await act(() => settle(50));
+  server.clearRequests();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: court }));
+    await server.idle();
+    await settle(50);
+    await server.idle();
+  });
+  return view;
+}
+
+const continueButton = () => screen.getByTestId('checkout-continue');
+const sent = (method: string, path: string) => server.requestsTo(method, path);
+const press = async (element: ReturnType<typeof continueButton>) => {
+  await act(async () => {
+    fireEvent.press(element);
+    await server.idle();
+    await settle(450);
+    await server.idle();
+  });
+};
+
+describe('checkout', () => {
+  it('a question still to answer opens its form first', async () => {
+    const { store } = await openCheckout(/^Court 1 07:00/, {}, false);
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('BOOKING_REQUIREMENTS');
+    expect(store.getState().booking.bookingRequirements.courtIds).toEqual([201]);
+  });
+
+  it('a priced court: the price on Continue, then the payment choice with nothing held yet', async () => {
+    const { store } = await openCheckout(/^Court 1 07:00/);
+    expect(store.getState().bookingV2).toMatchObject({
+      visibleModal: true,
+      visibleCheckoutModalName: 'CHECKOUT',
+    });
+    expect(store.getState().bookingV2.checkoutData).toMatchObject({
+      finalData: { '201': [{ date: '2025-06-06', from: '07:00', to: '08:00' }] },
+      groupId: TEST_CLUBS.fostel,
+      booked_by_id: 1,
+    });
+    // Court 1 needs two players: one placeholder stands in for the other.
+    expect(store.getState().bookingV2.checkoutData.guests).toHaveLength(1);
+    expect(sent('GET', 'group/1984/requirements/missing')).toHaveLength(1);
+    expect(sent('POST', 'group/1984/v2/bookings/calculate')).toHaveLength(1);
+    expect(continueButton()).toHaveTextContent('Continue (€ 40.00 )');
+    await press(continueButton());
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('SELECT_PAYMENT');
+    expect(sent('POST', 'group/1984/bookings/reserve')).toHaveLength(0);
+  });
+
+  it('a free court is held by its price and paid with an empty body at Continue', async () => {
+    const { store } = await openCheckout(/^Practice wall 07:00/);
+    expect(sent('POST', 'group/1984/bookings/reserve')).toHaveLength(1);
+    await press(continueButton());
+    expect(sent('POST', 'group/1984/bookings/reserve')).toHaveLength(1);
+    const [paid] = sent('POST', 'group/1984/bookings/pay-for-booking');
+    expect(paid.body).toEqual({});
+    expect(store.getState().ui.message).toMatchObject({
+      text: 'Your booking is made',
+      color: 'green',
+    });
+    expect(store.getState().bookingV2.visibleModal).toBe(false);
+  });
+
+  it('with a required open match and none enabled, Continue says so and stays', async () => {
+    const { store } = await openCheckout(/^Court 1 07:00/, { requiredMatch: true });
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('ADD_OPEN_MATCH');
+    act(() => {
+      store.dispatch({ type: 'SET_CHECKOUT_MODAL_NAME', payload: { name: 'CHECKOUT' } });
+    });
+    const shown = watch(store, (s) => s.ui.message);
+    await press(continueButton());
+    expect(shown.values).toContainEqual(
+      expect.objectContaining({ text: 'Open Match is required' }),
+    );
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('CHECKOUT');
+  });
+});

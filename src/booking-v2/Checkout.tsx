@@ -1,0 +1,243 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { BACK_BUTTON, WHITE } from '../core/colors';
+import { paymentLinksEnabled } from '../core/editions/edition';
+import { REGULAR } from '../core/fonts';
+import type { RootState } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { setBookingRequirements } from '../core/store/slices/booking';
+import { addCheckoutData } from '../core/store/slices/bookingV2';
+import type { Id, ServerRecord } from '../core/store/types';
+import { Button } from '../components/form/Button';
+import { ListCheckbox } from '../components/form/ListCheckbox';
+import { ModalHeader } from '../components/modal/Modals';
+import { usePaymentLinks } from '../payments';
+import { getGroupBookingRequirements } from '../services/booking';
+import { handleApiError } from '../services/http/errors';
+import { CourtCard, PlayersCard, PolicyInfo } from './CheckoutParts';
+import { Services } from './Services';
+import { useCheckout } from './useCheckout';
+import { useCheckoutUtils, type PriceText } from './useCheckoutUtils';
+import { useModal } from './useModal';
+import { usePay } from './usePay';
+import { OPTION_WRITE_DELAY, useService } from './useService';
+
+const isOn = (value: unknown) =>
+  value === true || (value !== null && value !== '' && Number(value) > 0);
+
+function Price({ text, style }: { text: PriceText; style?: object }) {
+  return (
+    <Text style={[styles.priceText, style]}>
+      {text.lead}
+      {text.struck ? (
+        <>
+          <Text style={styles.struck}>{text.struck}</Text>{' '}
+        </>
+      ) : null}
+      {text.amount}
+    </Text>
+  );
+}
+
+export interface CheckoutProps {
+  availableSplitPayment: boolean;
+}
+
+/** The checkout page: court, players, open match, split, services, policy, and Continue. */
+export function Checkout({ availableSplitPayment }: CheckoutProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const route = useRoute();
+  const { fromMatch, requiredMatch } = (route.params ?? {}) as {
+    fromMatch?: unknown;
+    requiredMatch?: boolean;
+  };
+  const { closeModal, handleChangeCheckoutModal } = useModal();
+  const { priceText } = useCheckoutUtils();
+  const { minPLayers } = useCheckout();
+  const { handleBook } = usePay();
+  const { openPaymentLink } = usePaymentLinks();
+  const service = useService();
+  const group = useAppSelector((state) => state.group.group);
+  const record = useAppSelector((state) => state.bookingV2.checkoutData);
+  const selected = useAppSelector((state) => state.bookingV2.selectedCourt);
+  const loader = useAppSelector((state) => state.bookingV2.checkoutLoader);
+  const linkData = useAppSelector((state) => state.paymentLinks.paymentLinkCalculatedData);
+  const links = paymentLinksEnabled();
+  const running = useRef(false);
+  const lastTap = useRef(0);
+
+  // Requirements the cart check announces open the form once.
+  useEffect(() => {
+    const requirements = linkData?.requirements;
+    if (!Array.isArray(requirements) || requirements.length === 0) return;
+    const cart = Array.isArray(linkData?.cart) ? (linkData.cart as ServerRecord[]) : [];
+    dispatch(
+      setBookingRequirements({
+        custom: [],
+        general: JSON.parse(JSON.stringify(requirements)),
+        courtIds: [cart[0]?.court_id as Id],
+      }),
+    );
+    handleChangeCheckoutModal('BOOKING_REQUIREMENTS');
+  }, [dispatch, handleChangeCheckoutModal, linkData]);
+
+  const split = record.split_payment === true;
+  const members = (record.users ?? []).length;
+  const guests = (record.guests ?? []).length;
+  const missing = (minPLayers ?? 0) - members - guests;
+  const blocked = service.servicesRequired && !service.hasSelectedRequiredServices;
+
+  const onContinue = async () => {
+    // One press, one step: presses while a step runs or an option write waits are ignored.
+    if (running.current || loader || blocked || service.isWriting()) return;
+    if (Date.now() - lastTap.current < OPTION_WRITE_DELAY) return;
+    running.current = true;
+    try {
+      const current = store.getState().bookingV2.checkoutData;
+      if (requiredMatch && !(current.openMatchEnabled && current.openMatch)) {
+        await dispatch(handleApiError('Open Match is required'));
+        return;
+      }
+      const courtId = selected?.court?.id as Id;
+      let answer: unknown;
+      try {
+        answer = await dispatch(getGroupBookingRequirements(group.id as Id, [courtId]));
+      } catch {
+        return;
+      }
+      const payload =
+        typeof answer === 'object' && answer !== null
+          ? (answer as { payload?: ServerRecord }).payload
+          : undefined;
+      const hasMissing = [payload?.general, payload?.custom].some(
+        (l) => Array.isArray(l) && l.length > 0,
+      );
+      if (hasMissing) {
+        handleChangeCheckoutModal('BOOKING_REQUIREMENTS');
+        return;
+      }
+      if (links) {
+        await openPaymentLink(closeModal, 'booking', null, { fromMatch: fromMatch as Id }).catch(
+          () => undefined,
+        );
+        return;
+      }
+      const price = Number(store.getState().bookingV2.calculatedData.price);
+      if (price) {
+        handleChangeCheckoutModal('SELECT_PAYMENT');
+        return;
+      }
+      await handleBook({}, closeModal);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const withTap =
+    (handler: typeof service.handleAddOption): typeof service.handleAddOption =>
+    (...args) => {
+      lastTap.current = Date.now();
+      handler(...args);
+    };
+  const tracked = { ...service, handleAddOption: withTap(service.handleAddOption) };
+  const showOpenMatch = isOn(group.groupQuickmatchWidgetEnabled) && !fromMatch;
+  const showSplit =
+    isOn((group.bookingSettings as ServerRecord | undefined)?.enable_split_payments) && links;
+
+  return (
+    <View style={styles.page}>
+      <ModalHeader
+        swipeIcon
+        title={t('CHECKOUT')}
+        text={t('BOOKING_AT', { clubName: group.company_name })}
+      />
+      <ScrollView style={styles.flex}>
+        <CourtCard
+          title={String(selected?.court?.name ?? '')}
+          logo={selected?.court?.logo_url}
+          start={selected?.session?.start_date_time}
+          end={selected?.session?.end_date_time}
+        />
+        <PlayersCard missing={missing} onPress={() => handleChangeCheckoutModal('ADD_USERS')} />
+        {showOpenMatch ? (
+          <ListCheckbox
+            title={t('open_match')}
+            subTitle={t('open_match_desc')}
+            isChecked={Boolean(record.openMatch)}
+            onCheck={() => handleChangeCheckoutModal('ADD_OPEN_MATCH')}
+          />
+        ) : null}
+        {showSplit ? (
+          <>
+            <ListCheckbox
+              title={t('pay_entire_booking')}
+              subTitle={!split ? t('pay_entire_booking_desc') : undefined}
+              isChecked={!split}
+              onCheck={() =>
+                dispatch(addCheckoutData({ split_payment: false, splitPayment: false }))
+              }
+            />
+            <ListCheckbox
+              title={t('split_payment')}
+              subTitle={split ? t('split_desc') : undefined}
+              isChecked={split}
+              disabled={!availableSplitPayment}
+              onCheck={() => dispatch(addCheckoutData({ split_payment: true, splitPayment: true }))}
+            />
+          </>
+        ) : null}
+        {service.courtServices.length > 0 ? (
+          <Services
+            service={tracked}
+            onInfo={(option) => handleChangeCheckoutModal('OPTION_INFO', option)}
+          />
+        ) : null}
+        <PolicyInfo />
+      </ScrollView>
+      <View style={styles.footer}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('BACK')}
+          onPress={closeModal}
+          style={styles.back}
+        >
+          <FontAwesome name="long-arrow-left" size={22} color={WHITE} />
+        </TouchableOpacity>
+        <Button
+          type={blocked ? 'disabled' : 'primary'}
+          testID="checkout-continue"
+          accessibilityLabel={t('CONTINUE')}
+          isLoading={loader}
+          disabled={blocked}
+          onPress={() => void onContinue()}
+          style={styles.continue}
+        >
+          <Price text={priceText(false, split)} />
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
+  back: {
+    minWidth: 115,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BACK_BUTTON,
+  },
+  continue: { minWidth: 190, height: 44, borderRadius: 22 },
+  priceText: { fontFamily: REGULAR, fontSize: 14, color: WHITE },
+  struck: { textDecorationLine: 'line-through', fontFamily: REGULAR },
+});

@@ -1,0 +1,130 @@
+/** @jest-environment node */
+import { useEffect } from 'react';
+import { act } from '@testing-library/react-native';
+import { addCheckoutData, setSelectedCourtData } from '../core/store/slices/bookingV2';
+import { getGroupById } from '../services/groups';
+import { settle, signedInStore } from '../test-utils/clubStores';
+import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
+import { renderScreen } from '../test-utils/render';
+import { usePay } from './usePay';
+
+const mockNavigate = jest.fn();
+jest.mock('../navigation/navigationRef', () => ({
+  ...jest.requireActual('../navigation/navigationRef'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
+
+const server = startLiveServer();
+let pay: ReturnType<typeof usePay>;
+function Probe() {
+  const value = usePay();
+  useEffect(() => {
+    pay = value;
+  });
+  return null;
+}
+
+async function payWorld(params: Record<string, unknown> = {}) {
+  mockNavigate.mockClear();
+  const store = await signedInStore();
+  await store.dispatch(getGroupById(TEST_CLUBS.fostel));
+  server.app.club.db.requirementAnswers.insert({
+    member_id: 1,
+    group_id: TEST_CLUBS.fostel,
+    kind: 'booking',
+    labels: ['Own racket'],
+  } as never);
+  store.dispatch(
+    setSelectedCourtData({
+      court: { id: 201 },
+      session: { start_date_time: '2025-06-06 12:00:00' },
+    }),
+  );
+  store.dispatch(
+    addCheckoutData({
+      groupId: TEST_CLUBS.fostel,
+      guests: [{ id: 'a1', firstName: 'Guest', lastName: 'Guest', email: '', isGuest: true }],
+      finalData: {
+        '201': [{ date: '2025-06-06', from: '12:00', to: '13:00', courtIsCustom: 201 }],
+      },
+    }),
+  );
+  const view = renderScreen(Probe, {
+    name: 'Booking',
+    params: { id: TEST_CLUBS.fostel, ...params },
+    store,
+    withBrowser: true,
+  });
+  await act(() => settle(20));
+  server.clearRequests();
+  return view;
+}
+
+const run = async (step: () => unknown, wait = 400) => {
+  await act(async () => {
+    await step();
+    await server.idle();
+    await settle(wait);
+  });
+};
+
+describe('usePay', () => {
+  it('card: holds the record, then the saved cards and the card sheet 350 ms later', async () => {
+    const { store } = await payWorld();
+    await run(() => pay.handleConfirm({}));
+    const [reserve] = server.requestsTo('POST', 'group/1984/bookings/reserve');
+    expect(reserve.body).toMatchObject({ v2_booking: true, finalData: { 201: [{ to: '13:00' }] } });
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('PAYMENT_MODAL');
+    expect(pay.paymentPage).toBe('SAVED_CARDS');
+  });
+
+  it('a card asking for authentication opens "Stripe" without the banner', async () => {
+    const { store } = await payWorld();
+    await run(() => pay.handleConfirm({}));
+    await run(() => pay.handleSubmit('SAVED_CARDS', { id: 'card_anna_3ds' }, 'stripe', 'BOOKING'));
+    const [paid] = server.requestsTo('POST', 'group/1984/bookings/pay-for-booking');
+    // The log masks the card token.
+    expect(paid.body).toMatchObject({ cardIsSaved: true, addSource: false, splitPayment: false });
+    expect(paid.body).not.toHaveProperty('match_id');
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'Stripe',
+      expect.objectContaining({ type: 'BOOKING', groupId: 1984 }),
+    );
+    expect(store.getState().ui.message).not.toMatchObject({ text: 'Your booking is made' });
+  });
+
+  it('a paid card opens the new booking 600 ms after the banner; a match booking returns to it', async () => {
+    const { store } = await payWorld({ fromMatch: 77 });
+    await run(() => pay.handleConfirm({}));
+    await run(
+      () => pay.handleSubmit('SAVED_CARDS', { id: 'card_anna_visa' }, 'stripe', 'BOOKING'),
+      700,
+    );
+    const [paid] = server.requestsTo('POST', 'group/1984/bookings/pay-for-booking');
+    expect(paid.body).toMatchObject({ match_id: 77 });
+    expect(store.getState().ui.message).toMatchObject({ text: 'Your booking is made' });
+    expect(store.getState().quickmatch.deepLinkMatchId).toBe(77);
+    expect(mockNavigate).toHaveBeenCalledWith('QuickMatch');
+  });
+
+  it('a failed hold leaves the payment choice usable', async () => {
+    const { store } = await payWorld();
+    await server.fault('POST', 'group/:id/bookings/reserve', 'refused', { times: 1 });
+    store.dispatch({ type: 'SET_CHECKOUT_MODAL_NAME', payload: { name: 'SELECT_PAYMENT' } });
+    await run(() => pay.handleConfirm({}));
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('SELECT_PAYMENT');
+    expect(pay.loader).toBe(false);
+    await run(() => pay.handleConfirm({}));
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('PAYMENT_MODAL');
+  });
+
+  it('a valid code gives its discount as a fraction and goes into the record', async () => {
+    const { store } = await payWorld();
+    await run(() => pay.setValueGiftCard('SUMMER10'), 20);
+    await run(() => pay.handlePressGiftCard('booking'), 20);
+    await run(() => pay.onPressApplyButton());
+    expect(pay.discount).toBe(0.1);
+    expect(store.getState().bookingV2.checkoutData.giftCardCode).toBe('SUMMER10');
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('SELECT_PAYMENT');
+  });
+});

@@ -1,0 +1,282 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import type { RootState } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { setBookingRequirements } from '../core/store/slices/booking';
+import { addCheckoutData } from '../core/store/slices/bookingV2';
+import { setPaymentLinkCalculated } from '../core/store/slices/paymentLinks';
+import { setDeepLinkId } from '../core/store/slices/quickmatch';
+import { openAppointment, setNotifyTabIndex } from '../core/store/slices/ui';
+import type { Id, ServerRecord } from '../core/store/types';
+import { now } from '../core/utils/clock';
+import { runAfterInteractions } from '../core/utils/runAfterInteractions';
+import { navigate } from '../navigation/navigationRef';
+import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
+import { useTogglePaymentType } from '../payments';
+import { buildPaymentPayload, checkSplitAvailability } from '../booking';
+import { getAppointments } from '../services/appointments';
+import {
+  addGroupBookingRequirements,
+  payForBooking,
+  payForSplitBooking,
+  reserveBooking,
+} from '../services/booking';
+import { getCustomerSources } from '../services/cards';
+import { validateGiftCardCode } from '../services/groups';
+import { confirmation } from '../services/http/errors';
+import { purchasePoints } from '../services/payments';
+import { useModal } from './useModal';
+
+const ignore = () => undefined;
+const hasMatch = (fromMatch: unknown) =>
+  fromMatch !== undefined && fromMatch !== null && fromMatch !== '';
+type Close = () => void;
+type BookingParamsLike = { id?: Id; fromMatch?: unknown };
+
+/** Every payment path of the checkout that does not go through a payment link. */
+export function usePay() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const route = useRoute();
+  const { id: routeClub, fromMatch } = (route.params ?? {}) as BookingParamsLike;
+  const { closeModal, handleChangeCheckoutModal } = useModal();
+  const { openLink } = useInAppBrowser();
+  const record = useAppSelector((state) => state.bookingV2.checkoutData);
+  const checkoutLoader = useAppSelector((state) => state.bookingV2.checkoutLoader);
+  const group = useAppSelector((state) => state.group.group);
+  const opportunityPaymentWithMobilePay = useAppSelector(
+    (state) => state.payment.opportunityPaymentWithMobilePay,
+  );
+  const groupId = (routeClub ?? group.id) as Id;
+  const choice = useTogglePaymentType();
+  const { changeCheckBoxPress } = choice;
+  const [paymentPage, setPaymentPage] = useState<string>('SAVED_CARDS');
+  const [reserving, setReserving] = useState(false);
+  const busy = useRef(false);
+  const [valueGiftCard, setValueGiftCard] = useState('');
+  const [discountedData, setDiscountedData] = useState<ServerRecord>({});
+  const [discount, setDiscount] = useState<number | null>(null);
+  const codeFor = useRef<{ purpose: string; item?: ServerRecord }>({ purpose: '' });
+
+  const bookingSettings = group.bookingSettings as ServerRecord | undefined;
+  const cancelHours = group.court_cancel_hours ?? 0;
+  const availableSplitPayment = checkSplitAvailability({
+    bookingSettings,
+    courtCancelHours: cancelHours,
+    members: (record.users ?? []).length,
+    guests: (record.guests ?? []).length,
+    finalData: record.finalData as Record<string, { date?: unknown; from?: unknown }[]> | undefined,
+    now: now(),
+  });
+  useEffect(() => {
+    if (!availableSplitPayment) changeCheckBoxPress('credit-card', true);
+  }, [availableSplitPayment, bookingSettings, cancelHours, record, changeCheckBoxPress]);
+
+  /** Pays (or pays an own share); the sheet closes once there is an answer. */
+  const handleBook = useCallback(
+    async (body: ServerRecord = {}, close: Close = closeModal, splitShare = false) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const payment = hasMatch(fromMatch) ? { ...body, match_id: fromMatch as Id } : body;
+        const result = splitShare
+          ? await dispatch(payForSplitBooking(groupId, payment))
+          : await dispatch(payForBooking(groupId, payment, openLink));
+        close();
+        const url = (result as { url?: unknown }).url;
+        if (typeof url === 'string' && url !== '') {
+          runAfterInteractions(() => navigate('Stripe', { type: 'BOOKING', uri: url, groupId }));
+          return;
+        }
+        dispatch(getAppointments()).catch(ignore);
+        dispatch(confirmation(t('BOOKING_MADE')));
+        if (hasMatch(fromMatch)) {
+          dispatch(setDeepLinkId(fromMatch as Id));
+          navigate('QuickMatch');
+          return;
+        }
+        const bookingId =
+          (result as ServerRecord).booking_id ??
+          (result as { data?: ServerRecord }).data?.booking_id;
+        runAfterInteractions(() => {
+          dispatch(openAppointment({ key: 'booking_id', value: bookingId as Id }));
+          dispatch(setNotifyTabIndex(1));
+          navigate('TabNotifications');
+        }, 600);
+      } catch {
+        // Reported by the pay request; the sheet stays.
+      } finally {
+        busy.current = false;
+      }
+    },
+    [closeModal, dispatch, fromMatch, groupId, openLink, t],
+  );
+
+  const handleOpenPaymentModal = useCallback(
+    (name = 'PAYMENT_MODAL') => {
+      dispatch(getCustomerSources(groupId))
+        .then((cards) => setPaymentPage(cards && cards > 0 ? 'SAVED_CARDS' : 'NEW_CARD'))
+        .catch(ignore);
+      runAfterInteractions(() => handleChangeCheckoutModal(name));
+    },
+    [dispatch, groupId, handleChangeCheckoutModal],
+  );
+
+  /** Holds the court with the record (and one payment flag), then goes on. */
+  const handleConfirm = useCallback(
+    async (
+      extra: ServerRecord = {},
+      next: (value: ServerRecord | string, close: Close) => unknown = (value) =>
+        handleOpenPaymentModal(typeof value === 'string' ? value : undefined),
+    ) => {
+      if (busy.current) return;
+      busy.current = true;
+      setReserving(true);
+      try {
+        const current = store.getState().bookingV2.checkoutData;
+        await dispatch(reserveBooking(groupId, { ...current, ...extra }));
+        busy.current = false;
+        await next(Object.keys(extra).length > 0 ? extra : 'PAYMENT_MODAL', closeModal);
+      } catch {
+        // Reported by the reserve request; the sheet stays where it was.
+      } finally {
+        busy.current = false;
+        setReserving(false);
+      }
+    },
+    [closeModal, dispatch, groupId, handleOpenPaymentModal, store],
+  );
+
+  const handleSubmit = useCallback(
+    async (
+      page: string,
+      reference: unknown,
+      gateway: string,
+      purpose: string,
+      splitShare = false,
+      bookingId?: Id,
+    ) => {
+      const split = choice.isSplitPaymentChecked && availableSplitPayment;
+      const body = buildPaymentPayload({
+        page,
+        token: reference as ServerRecord | Id | null,
+        gateway,
+        splitPayment: split,
+        isSplit: splitShare,
+        bookingId,
+      });
+      if (purpose === 'POINTS') {
+        try {
+          const result = await dispatch(purchasePoints(groupId, body));
+          const url = (result as { url?: unknown }).url;
+          if (typeof url === 'string' && url !== '') {
+            closeModal();
+            runAfterInteractions(() => navigate('Stripe', { type: 'POINTS', uri: url, groupId }));
+          } else {
+            handleChangeCheckoutModal('PAY_WITH_POINTS');
+          }
+        } catch {
+          // Reported by the purchase.
+        }
+        return;
+      }
+      await handleBook(body, closeModal, splitShare);
+    },
+    [
+      availableSplitPayment,
+      choice.isSplitPaymentChecked,
+      closeModal,
+      dispatch,
+      groupId,
+      handleBook,
+      handleChangeCheckoutModal,
+    ],
+  );
+
+  const handlePressGiftCard = useCallback(
+    (purpose: string, item?: ServerRecord) => {
+      codeFor.current = { purpose, item };
+      handleChangeCheckoutModal('GIFT_CARD_MODAL');
+    },
+    [handleChangeCheckoutModal],
+  );
+
+  const onPressApplyButton = useCallback(async () => {
+    const { purpose, item } = codeFor.current;
+    const selected = store.getState().bookingV2.selectedCourt;
+    const discountables =
+      purpose === 'point'
+        ? [item]
+        : [
+            {
+              id: selected?.court?.id,
+              date: String(selected?.session?.start_date_time ?? '').slice(0, 10),
+            },
+          ];
+    try {
+      const { data } = await validateGiftCardCode(groupId, {
+        code: valueGiftCard,
+        module: purpose,
+        discountables,
+      });
+      const answer = (data ?? {}) as ServerRecord;
+      setDiscountedData(answer);
+      handleChangeCheckoutModal('SELECT_PAYMENT');
+      if (answer.success !== true) {
+        setValueGiftCard('');
+        return;
+      }
+      const percent = (answer.discountCode as ServerRecord | undefined)?.discount;
+      if (percent !== undefined && percent !== null) setDiscount(Number(percent) / 100);
+      dispatch(addCheckoutData({ giftCardCode: valueGiftCard }));
+    } catch {
+      // The code entry stays.
+    }
+  }, [dispatch, groupId, handleChangeCheckoutModal, store, valueGiftCard]);
+
+  const addBookingRequirements = useCallback(
+    async (answers: ServerRecord) => {
+      const requirements = store.getState().booking.bookingRequirements as ServerRecord;
+      const courtIds = (requirements.courtIds as Id[] | undefined) ?? [];
+      try {
+        await dispatch(
+          addGroupBookingRequirements(groupId, courtIds.slice(0, 1), {
+            ...answers,
+            units: courtIds,
+          }),
+        );
+      } catch {
+        return;
+      }
+      const linkData = store.getState().paymentLinks.paymentLinkCalculatedData;
+      if (linkData) dispatch(setPaymentLinkCalculated({ ...linkData, requirements: [] }));
+      dispatch(setBookingRequirements({}));
+      handleChangeCheckoutModal('CHECKOUT');
+    },
+    [dispatch, groupId, handleChangeCheckoutModal, store],
+  );
+
+  return {
+    handleBook,
+    handleConfirm,
+    handleOpenPaymentModal,
+    paymentPage,
+    setPaymentPage,
+    handleSubmit,
+    handlePressGiftCard,
+    valueGiftCard,
+    setValueGiftCard,
+    onPressApplyButton,
+    discountedData,
+    setDiscountedData,
+    discount,
+    opportunityPaymentWithMobilePay,
+    ...choice,
+    availableSplitPayment,
+    loader: checkoutLoader || reserving,
+    addBookingRequirements,
+  };
+}
