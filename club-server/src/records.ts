@@ -60,6 +60,8 @@ export interface ClubAddress {
   countryCode: string;
   lat: number;
   lng: number;
+  /** The club's time zone (IANA); cancellation windows are reckoned in it. */
+  timezone?: string;
 }
 
 /** A club ("group") as club lists return it; `getGroupById`'s extra reply fields come later. */
@@ -176,6 +178,8 @@ export interface ClubSettingsRecord {
   contacts: Array<{ name: string; type: string }>;
   contact_text: string;
   payment_gateway: CardProcessor;
+  /** Members who run the club's bookings: they change the players of any booking there. */
+  booking_admins?: number[];
   mobile_pay_allowed: boolean;
   lock_code: string | null;
   red_padel: boolean;
@@ -387,6 +391,8 @@ export interface BookingRecord {
   held_until?: string | null;
   /** When the booking was paid (ISO time): a repeated payment answers with the same booking. */
   paid_at?: string | null;
+  /** A cancellation as it was recorded: when, and the amount refunded (0: none). */
+  cancellation?: { at: string; refunded: number } | null;
   split: SplitShare[] | null;
   match_id: number | null;
   gift_code: string | null;
