@@ -434,7 +434,8 @@ export interface PaymentIntentRecord {
   client_secret: string;
   member_id: number;
   status: 'requires_action' | 'succeeded' | 'failed';
-  purpose: 'booking' | 'points' | 'event';
+  /** "share": a member's share of the split booking `ref_id`. */
+  purpose: 'booking' | 'points' | 'event' | 'share';
   /** The booking, the points package or the event paid for. */
   ref_id: number;
   /** Where bought points go (0: points usable at every club). */

@@ -821,11 +821,44 @@ export function register(api: ApiRouter): void {
     'v2',
     'group/:groupId/bookings/pay-for-booking/split',
     { auth: 'member' },
-    ({ db, member, params, body }) => {
-      const { share } = ownShare(db, member, params.groupId, body.bookingId);
+    ({ db, member, params, body, request }) => {
+      const { booking, share } = ownShare(db, member, params.groupId, body.bookingId);
       if (share.is_paid) return refused('Your share is already paid.');
-      const charge = chargeRefusal(db, member, body);
-      if (typeof charge === 'string' && body.pay_with_mobile_pay !== true) return refused(charge);
+      const due = share.price / 100;
+      const outside = (method: 'card' | 'mobilepay') =>
+        createIntent(db, {
+          member_id: member.id,
+          purpose: 'share',
+          ref_id: booking.id,
+          group_id: booking.group_id,
+          method,
+        });
+      // A share is paid only once its provider has taken the money.
+      if (body.pay_with_mobile_pay === true) {
+        if (!settingsOf(db, booking.group_id).mobile_pay_allowed)
+          return refused('This club does not take MobilePay.');
+        const intent = outside('mobilepay');
+        return {
+          success: true,
+          message: 'Finish the payment in MobilePay.',
+          link: `${siteRoot(request)}/outside/mobilepay/${intent.intent_id}`,
+        };
+      }
+      if (body.method === 'onvopay' || body.paymentIntent !== undefined) {
+        const refusal = onvoIntentRefusal(db, member, booking.group_id, body.paymentIntent, due);
+        if (refusal) return refused(refusal);
+      } else {
+        const charge = chargeRefusal(db, member, body);
+        if (typeof charge === 'string') return refused(charge);
+        if (charge.card?.requires_action) {
+          const intent = outside('card');
+          return refused('Your card asks for authentication.', {
+            action: {
+              redirect_to_url: `${siteRoot(request)}/outside/card-processor/authenticate/${intent.intent_id}`,
+            },
+          });
+        }
+      }
       share.is_paid = true;
       return { success: true, message: 'Your share is paid.' };
     },

@@ -113,3 +113,28 @@ describe('changing players as the club’s administrator', () => {
     expect(app.club.db.bookings.get(801)!.users).toEqual(before);
   });
 });
+
+describe('paying an own share', () => {
+  const payShare = (body: object) =>
+    api(
+      'POST',
+      '/api/v2/group/1984/bookings/pay-for-booking/split',
+      { bookingId: 801, ...body },
+      TEST_TOKENS.admin,
+    );
+  const carlasShare = () => app.club.db.bookings.get(801)!.split!.find((s) => s.user_id === CARLA)!;
+
+  it.each([
+    ['a saved card of hers', { cardIsSaved: true, stripeToken: 'card_carla_mc' }, true],
+    ['someone else’s card', { cardIsSaved: true, stripeToken: 'card_anna_visa' }, false],
+    [
+      'an OnvoPay intent that is not hers',
+      { paymentIntent: 'onvo_pi_none', method: 'onvopay' },
+      false,
+    ],
+  ])('with %s: paid %s', async (_case, body, paid) => {
+    const reply = (await payShare(body)).json();
+    expect(reply.success).toBe(paid);
+    expect(carlasShare().is_paid).toBe(paid);
+  });
+});
