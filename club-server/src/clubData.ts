@@ -135,6 +135,11 @@ export function completeIntent(db: DataStore, intent: PaymentIntentRecord): void
   if (intent.purpose === 'booking') {
     const booking = db.bookings.get(intent.ref_id);
     if (booking) markPaid([booking]);
+  } else if (intent.purpose === 'share') {
+    const share = db.bookings
+      .get(intent.ref_id)
+      ?.split?.find((s) => s.user_id === intent.member_id);
+    if (share) share.is_paid = true;
   } else if (intent.purpose === 'event') {
     completeEventPayment(db, intent);
   } else {

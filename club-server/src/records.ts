@@ -64,6 +64,8 @@ export interface ClubAddress {
   countryCode: string;
   lat: number | null;
   lng: number | null;
+  /** The club's time zone (IANA); cancellation windows are reckoned in it. */
+  timezone?: string;
 }
 
 /** A club ("group") as club lists return it; `getGroupById`'s extra reply fields come later. */
@@ -180,6 +182,8 @@ export interface ClubSettingsRecord {
   contacts: Array<{ name: string; type: string }>;
   contact_text: string;
   payment_gateway: CardProcessor;
+  /** Members who run the club's bookings: they change the players of any booking there. */
+  booking_admins?: number[];
   mobile_pay_allowed: boolean;
   lock_code: string | null;
   red_padel: boolean;
@@ -395,6 +399,8 @@ export interface BookingRecord {
   paid_at?: string | null;
   /** Options of the club's services chosen with the booking, with their prices. */
   options?: Array<{ id: number; count: number; price: number }>;
+  /** A cancellation as it was recorded: when, and the amount refunded (0: none). */
+  cancellation?: { at: string; refunded: number } | null;
   split: SplitShare[] | null;
   match_id: number | null;
   gift_code: string | null;
@@ -436,7 +442,8 @@ export interface PaymentIntentRecord {
   client_secret: string;
   member_id: number;
   status: 'requires_action' | 'succeeded' | 'failed';
-  purpose: 'booking' | 'points' | 'event';
+  /** "share": a member's share of the split booking `ref_id`. */
+  purpose: 'booking' | 'points' | 'event' | 'share';
   /** The booking, the points package or the event paid for. */
   ref_id: number;
   /** Where bought points go (0: points usable at every club). */

@@ -608,24 +608,31 @@ describe('booking operations on the stand-in', () => {
       });
     });
 
-    it('a booking that starts too soon cannot be cancelled', async () => {
+    it('a booking inside the cancellation window is cancelled without a refund', async () => {
       const store = await signedInStore();
-      await expect(store.dispatch(cancelBooking(fostel, 1, 804))).rejects.toMatchObject({
-        message: 'Bookings can be cancelled up to 24 hours before they start.',
+      await expect(store.dispatch(cancelBooking(fostel, 1, 804))).resolves.toMatchObject({
+        type: 'CANCEL_APPOINTMENTS',
+      });
+      expect(server.app.club.db.bookings.get(804)).toMatchObject({
+        status: 'cancelled',
+        cancellation: { refunded: 0 },
       });
     });
 
-    it('the owner adds players and the appointments are reloaded', async () => {
+    it('the club’s administrator sets the players and the appointments are reloaded', async () => {
+      server.signIn(TEST_TOKENS.admin);
       const store = await signedInStore();
       await expect(
-        addPlayer(store.dispatch, fostel, 801, { users: [2], guests: [] }),
+        addPlayer(store.dispatch, fostel, 801, { users: [3, 2], guests: [] }),
       ).resolves.toBe(true);
+      expect(server.app.club.db.bookings.get(801)?.users).toEqual([3, 2]);
       await server.idle();
       expect(server.requestTo('PUT', 'group/1984/bookings/801').client).toBe('instanceV2');
       expect(server.requestsTo('GET', 'user/appointments')).toHaveLength(1);
     });
 
     it('too many players is a refusal shown in the banner, yielding false', async () => {
+      server.signIn(TEST_TOKENS.admin);
       const store = await signedInStore();
       const guests = [1, 2, 3].map((n) => ({
         firstName: `G${n}`,
@@ -633,7 +640,7 @@ describe('booking operations on the stand-in', () => {
         email: `g${n}@example.com`,
         isGuest: true,
       }));
-      await expect(addPlayer(store.dispatch, fostel, 801, { users: [], guests })).resolves.toBe(
+      await expect(addPlayer(store.dispatch, fostel, 801, { users: [3], guests })).resolves.toBe(
         false,
       );
       expect(store.getState().ui.message).toMatchObject({
@@ -641,23 +648,24 @@ describe('booking operations on the stand-in', () => {
       });
     });
 
-    it('someone who did not book cannot add players: the failed request rejects untouched', async () => {
-      server.signIn(TEST_TOKENS.admin);
+    it('a member who does not run the club is refused: the message shows, false', async () => {
       const store = await signedInStore();
       await expect(
         addPlayer(store.dispatch, fostel, 801, { users: [2], guests: [] }),
-      ).rejects.toMatchObject({ response: { status: 403 } });
-      expect(store.getState().ui.message).toEqual({});
+      ).resolves.toBe(false);
+      expect(store.getState().ui.message).toMatchObject({
+        text: 'Only the club can change players.',
+      });
+      await expect(store.dispatch(removePlayer(fostel, 801, 3))).resolves.toBe(false);
     });
 
-    it('a player may leave a booking, and the owner cannot be removed', async () => {
+    it('the club’s administrator removes a player, never the booker', async () => {
       server.signIn(TEST_TOKENS.admin);
       const store = await signedInStore();
       await expect(store.dispatch(removePlayer(fostel, 801, 3))).resolves.toBe(true);
       expect(server.requestTo('DELETE', 'group/1984/bookings/801').query).toEqual({
         memberId: '3',
       });
-      server.signIn(TEST_TOKENS.verified);
       await expect(store.dispatch(removePlayer(fostel, 801, 1))).resolves.toBe(false);
     });
   });

@@ -515,12 +515,13 @@ const operations: FaultOperation[] = [
   },
   {
     name: 'addPlayer',
-    run: (d) => addPlayer(d, fostel, 801, { users: [2], guests: [] }),
+    // Carla runs Fostel's bookings: she sets the players.
+    run: (d) => addPlayer(d, fostel, 801, { users: [3, 2], guests: [] }),
     method: 'PUT',
     path: 'group/:g/bookings/:b',
     onFailure: 'silent',
     onRefused: 'banner',
-    setup: asAnna,
+    setup: asCarla,
   },
   {
     name: 'removePlayer',
@@ -529,7 +530,7 @@ const operations: FaultOperation[] = [
     path: 'group/:g/bookings/:b',
     onFailure: 'silent',
     onRefused: 'banner',
-    setup: asAnna,
+    setup: asCarla,
   },
   {
     name: 'sendBookingReminder',

@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../apiRouter';
 import { endDisplay, eventTypesOf, instantOf } from '../eventData';
+import { settingsOf } from '../clubData';
 import { readScope } from '../scope';
 
 /** Booking rows have ids of their own, apart from the bookings they show. */
@@ -91,6 +92,13 @@ export function register(api: ApiRouter): void {
           booked_by_id: b.member_id,
           booking_price: b.price,
           booking_currency: b.currency,
+          // What the booking information shows: the price in minor units, the club's window and
+          // the players' bound.
+          booking_unit_price: Math.round(b.price * 100),
+          group_currency: b.currency,
+          court_cancel_hours: settingsOf(db, b.group_id).court_cancel_hours,
+          min_players_count: court?.min_players_for_court ?? 0,
+          quick_match: null,
           users: players
             .map((id) => db.members.get(id))
             .filter((m) => !!m)

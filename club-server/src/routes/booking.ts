@@ -558,6 +558,57 @@ function overviewUnit(court: CourtRecord, date: string, dayBookings: BookingReco
   };
 }
 
+/** Guest ids of a booking start above every member id, so the two never meet. */
+const GUEST_ID_BASE = 900_000;
+
+/** Whether the member runs the club's bookings (its listed booking administrators). */
+const runsBookings = (db: DataStore, clubId: number, member: MemberRecord) =>
+  (settingsOf(db, clubId).booking_admins ?? []).includes(member.id);
+
+/** "YYYY-MM-DD HH:mm" of an instant on the club's wall clock. */
+function clubWallClock(instant: Date, timeZone: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(instant)
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}`;
+}
+
+/**
+ * Cancels a booking and records it: refunded (the paid price, or the paid shares) when the
+ * club's wall clock is still before the start less its cancellation hours, else nothing back.
+ */
+function cancelWithRefund(
+  db: DataStore,
+  club: ClubRecord,
+  booking: BookingRecord,
+  hours: number,
+  now: Date,
+) {
+  const zone = club.address.timezone ?? 'UTC';
+  const start = new Date(`${booking.date}T${booking.from.slice(0, 5)}:00Z`);
+  const deadline = new Date(start.getTime() - hours * 3_600_000).toISOString();
+  const refundable =
+    clubWallClock(now, zone) < `${deadline.slice(0, 10)} ${deadline.slice(11, 16)}`;
+  const paid = booking.split
+    ? booking.split.filter((s) => s.is_paid).reduce((sum, s) => sum + s.price, 0) / 100
+    : booking.status === 'paid'
+      ? booking.price
+      : 0;
+  if (refundable && booking.split) for (const share of booking.split) share.is_paid = false;
+  booking.status = 'cancelled';
+  booking.cancellation = { at: now.toISOString(), refunded: refundable ? round2(paid) : 0 };
+}
+
 export function register(api: ApiRouter): void {
   api.get(
     'v3',
@@ -786,11 +837,44 @@ export function register(api: ApiRouter): void {
     'v2',
     'group/:groupId/bookings/pay-for-booking/split',
     { auth: 'member' },
-    ({ db, member, params, body }) => {
-      const { share } = ownShare(db, member, params.groupId, body.bookingId);
+    ({ db, member, params, body, request }) => {
+      const { booking, share } = ownShare(db, member, params.groupId, body.bookingId);
       if (share.is_paid) return refused('Your share is already paid.');
-      const charge = chargeRefusal(db, member, body);
-      if (typeof charge === 'string' && body.pay_with_mobile_pay !== true) return refused(charge);
+      const due = share.price / 100;
+      const outside = (method: 'card' | 'mobilepay') =>
+        createIntent(db, {
+          member_id: member.id,
+          purpose: 'share',
+          ref_id: booking.id,
+          group_id: booking.group_id,
+          method,
+        });
+      // A share is paid only once its provider has taken the money.
+      if (body.pay_with_mobile_pay === true) {
+        if (!settingsOf(db, booking.group_id).mobile_pay_allowed)
+          return refused('This club does not take MobilePay.');
+        const intent = outside('mobilepay');
+        return {
+          success: true,
+          message: 'Finish the payment in MobilePay.',
+          link: `${siteRoot(request)}/outside/mobilepay/${intent.intent_id}`,
+        };
+      }
+      if (body.method === 'onvopay' || body.paymentIntent !== undefined) {
+        const refusal = onvoIntentRefusal(db, member, booking.group_id, body.paymentIntent, due);
+        if (refusal) return refused(refusal);
+      } else {
+        const charge = chargeRefusal(db, member, body);
+        if (typeof charge === 'string') return refused(charge);
+        if (charge.card?.requires_action) {
+          const intent = outside('card');
+          return refused('Your card asks for authentication.', {
+            action: {
+              redirect_to_url: `${siteRoot(request)}/outside/card-processor/authenticate/${intent.intent_id}`,
+            },
+          });
+        }
+      }
       share.is_paid = true;
       return { success: true, message: 'Your share is paid.' };
     },
@@ -809,6 +893,7 @@ export function register(api: ApiRouter): void {
     },
   );
 
+  // The booker cancels at any time; the price comes back only outside the club's window.
   api.put(
     'v2',
     'group/:groupId/members/:userId/bookings/cancel',
@@ -820,39 +905,42 @@ export function register(api: ApiRouter): void {
       if (chosen.length === 0) throw failure(422, 'Please choose a booking.');
       const bookings = chosen.map((id) => bookingOr404(db, club.id, id));
       if (bookings.some((b) => b.member_id !== member.id)) {
-        throw failure(403, 'Only the member who booked can cancel.');
+        return refused('Only the member who booked can cancel.');
       }
-      const hours = settingsOf(db, club.id).court_cancel_hours;
-      const tooLate = bookings.some((b) => {
-        const startsAt = Date.parse(`${b.date}T00:00:00Z`) + minutesOf(b.from) * 60_000;
-        return startsAt - clock.now().getTime() < hours * 3_600_000;
-      });
-      if (tooLate)
-        return refused(`Bookings can be cancelled up to ${hours} hours before they start.`);
       if (bookings.some((b) => b.status === 'cancelled'))
         return refused('This booking is already cancelled.');
-      for (const b of bookings) b.status = 'cancelled';
+      const now = clock.now();
+      const hours = settingsOf(db, club.id).court_cancel_hours;
+      for (const b of bookings) cancelWithRefund(db, club, b, hours, now);
       return { success: true, message: 'Your booking has been cancelled.' };
     },
   );
 
+  // From the booker it cancels the split booking and refunds every paid share; from a co-player
+  // it refunds that player's share and takes them off.
   api.post(
     'v2',
     'group/:groupId/bookings/refund/split',
     { auth: 'member' },
-    ({ db, member, params, body }) => {
-      const { booking, share } = ownShare(db, member, params.groupId, body.bookingId);
+    ({ db, clock, member, params, body }) => {
+      const club = clubOr404(db, params.groupId);
+      const booking = bookingOr404(db, club.id, body.bookingId);
+      if (booking.member_id === member.id) {
+        if (booking.status === 'cancelled') return refused('This booking is already cancelled.');
+        const hours = settingsOf(db, club.id).court_cancel_hours;
+        cancelWithRefund(db, club, booking, hours, clock.now());
+        return { success: true, message: 'The booking is cancelled and the shares refunded.' };
+      }
+      const { share } = ownShare(db, member, params.groupId, body.bookingId);
       if (!share.is_paid) return refused('There is nothing to refund.');
       share.is_paid = false;
-      if (booking.member_id !== member.id) {
-        booking.users = booking.users.filter((id) => id !== member.id);
-        booking.split = booking.split?.filter((s) => s.user_id !== member.id) ?? null;
-      }
+      booking.users = booking.users.filter((id) => id !== member.id);
+      booking.split = booking.split?.filter((s) => s.user_id !== member.id) ?? null;
       return { success: true, message: 'Your share has been refunded.' };
     },
   );
 
-  // Only the member who booked changes its players.
+  // The club's booking administrators set the players: complete lists within the court's bound.
   api.put(
     'v2',
     'group/:groupId/bookings/:bookingId',
@@ -860,24 +948,29 @@ export function register(api: ApiRouter): void {
     ({ db, member, params, body }) => {
       const club = clubOr404(db, params.groupId);
       const booking = bookingOr404(db, club.id, params.bookingId);
-      if (booking.member_id !== member.id)
-        throw failure(403, 'Only the member who booked can add players.');
+      if (!runsBookings(db, club.id, member)) return refused('Only the club can change players.');
       const court = db.courts.get(booking.unit_id);
-      const users = ids(body.users).filter((id) => id !== member.id && db.members.get(id));
+      const users = [...new Set(ids(body.users))].filter(
+        (id) => id !== booking.member_id && db.members.get(id),
+      );
       const guests = guestsOf(body.guests);
       const max = court?.max_players_for_court ?? 4;
-      const all = new Set([...booking.users, ...users]);
-      if (1 + all.size + booking.guests.length + guests.length > max) {
+      if (1 + users.length + guests.length > max) {
         return refused(`This court takes at most ${max} players.`);
       }
-      booking.users = [...all];
-      let next = Math.max(0, ...booking.guests.map((g) => g.id)) + 1;
-      for (const g of guests) booking.guests.push(bookingGuest(g, next++));
+      // A guest sent with its id keeps it; a new one gets an id no member has.
+      const known = new Set(booking.guests.map((g) => g.id));
+      let next = Math.max(GUEST_ID_BASE, ...booking.guests.map((g) => g.id)) + 1;
+      booking.users = users;
+      booking.guests = guests.map((g) => {
+        const id = idOf(g.id);
+        return bookingGuest(g, id !== null && known.has(id) ? id : next++);
+      });
       return { success: true, message: 'The players have been updated.' };
     },
   );
 
-  // The owner removes anyone; a player may remove only themselves.
+  // The club's booking administrators take a player or a guest off; never the booker.
   api.delete(
     'v2',
     'group/:groupId/bookings/:bookingId',
@@ -887,13 +980,11 @@ export function register(api: ApiRouter): void {
       const booking = bookingOr404(db, club.id, params.bookingId);
       const target = idOf(query.memberId);
       if (target === null) throw failure(422, 'Please say whom to remove.');
-      const isOwner = booking.member_id === member.id;
-      if (!isOwner && target !== member.id)
-        throw failure(403, 'Only the member who booked can remove players.');
+      if (!runsBookings(db, club.id, member)) return refused('Only the club can remove players.');
       if (target === booking.member_id) return refused('The member who booked cannot be removed.');
       if (booking.users.includes(target)) {
         booking.users = booking.users.filter((id) => id !== target);
-      } else if (isOwner && booking.guests.some((g) => g.id === target)) {
+      } else if (booking.guests.some((g) => g.id === target)) {
         booking.guests = booking.guests.filter((g) => g.id !== target);
       } else {
         return refused('That player is not on this booking.');

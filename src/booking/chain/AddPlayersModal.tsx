@@ -349,7 +349,7 @@ export function AddPlayersModal({
         <View accessibilityRole="alert" style={[styles.banner, { backgroundColor: WARN_BG }]}>
           <FontAwesome5 name="users" size={16} color={WARN} />
           <Text style={styles.bannerText}>
-            {t('info_requires_player', { value: minPlayersForCourt })}
+            {t('info_requires_player', { value: minPlayersForCourt, count: minPlayersForCourt })}
           </Text>
         </View>
       ) : null}
