@@ -264,12 +264,47 @@ export function register(api: ApiRouter): void {
 
   const updateSignup =
     (withPoints: boolean) =>
-    ({ db, member, params, body }: ApiContext<'member'>) => {
+    ({ db, member, params, body, request }: ApiContext<'member'>) => {
       const event = eventOr404(db, params.groupId, params.eventId);
       const own = ownSignup(db, event.id, member.id);
       if (!own) return refused('You are not signed up for this activity.');
       if (withPoints && !clubOr404(db, event.group_id).points_enabled) {
         return refused('This club does not take points for activities.');
+      }
+      // A charge for the change goes like a sign-up's: MobilePay's page, or a card that may ask
+      // for authentication first. Nothing changes until it is paid.
+      const site = siteRoot(request);
+      const pay = (
+        typeof body.payData === 'object' && body.payData !== null ? body.payData : body
+      ) as Record<string, unknown>;
+      const card = ownCard(db, member.id, pay.cardId ?? pay.stripeToken ?? pay.card);
+      if (!withPoints && card?.requires_action) {
+        const intent = createIntent(db, {
+          member_id: member.id,
+          purpose: 'event',
+          ref_id: event.id,
+          group_id: event.group_id,
+          method: 'card',
+        });
+        return refused('Your card asks for authentication.', {
+          action: {
+            redirect_to_url: {
+              url: `${site}/outside/card-processor/authenticate/${intent.intent_id}`,
+              return_url: `${site}/payment/return`,
+            },
+          },
+        });
+      }
+      let link: string | undefined;
+      if (!withPoints && pay.payWithMobilePay === true) {
+        const intent = createIntent(db, {
+          member_id: member.id,
+          purpose: 'event',
+          ref_id: event.id,
+          group_id: event.group_id,
+          method: 'mobilepay',
+        });
+        link = `${site}/outside/mobilepay/${intent.intent_id}`;
       }
       if (Array.isArray(body.services)) {
         own.service_ids = (body.services as Array<{ id?: unknown }>)
@@ -292,6 +327,7 @@ export function register(api: ApiRouter): void {
       return {
         success: true,
         message: 'Your sign-up is updated.',
+        ...(link ? { link } : {}),
         event: eventReply(db, event, member),
       };
     };
