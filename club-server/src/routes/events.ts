@@ -156,7 +156,8 @@ export function register(api: ApiRouter): void {
     },
   );
 
-  // The sign-up: the price is the event's own; a `totalPrice` in the request is not read.
+  // The sign-up: the price comes from the server's own records (the event, the member's new
+  // guests, the chosen services); a `totalPrice` that says otherwise is refused.
   api.post(
     'v3',
     'group/:groupId/event/:eventId/signup',
@@ -177,6 +178,23 @@ export function register(api: ApiRouter): void {
       const ownGuests = db.eventGuests.filter(
         (g) => g.event_id === event.id && g.owner_id === member.id && g.signup_id === null,
       );
+      const claimed = (
+        typeof body.payData === 'object' && body.payData !== null ? body.payData : body
+      ) as Record<string, unknown>;
+      if (!isBlank(claimed.totalPrice)) {
+        const chosen = Array.isArray(body.services)
+          ? event.services.filter((s) =>
+              (body.services as Array<{ id?: unknown }>).some((c) => idOf(c?.id) === s.id),
+            )
+          : [];
+        const due =
+          (event.is_paid ? event.price : 0) +
+          ownGuests.reduce((sum, g) => sum + g.price, 0) +
+          chosen.reduce((sum, s) => sum + s.price, 0);
+        if (Math.round(Number(claimed.totalPrice) * 100) !== Math.round(due * 100)) {
+          return refused('The price of this sign-up has changed.');
+        }
+      }
       const join = (status: 'joined' | 'waiting', paid: boolean) => {
         const services = Array.isArray(body.services)
           ? (body.services as Array<{ id?: unknown }>)
