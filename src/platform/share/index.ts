@@ -1,0 +1,2 @@
+export type { ShareContent, ShareOutcome, Sharer } from './types';
+export { sharer } from './share';

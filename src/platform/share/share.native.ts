@@ -1,0 +1,10 @@
+import { Share } from 'react-native';
+import type { Sharer } from './types';
+
+/** The system's share sheet. */
+export const sharer: Sharer = {
+  share: async ({ message, title }) => {
+    const result = await Share.share({ message, title });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  },
+};
