@@ -21,3 +21,4 @@ export { EventInfoAppointmentModal } from './EventInfoAppointmentModal';
 export { cardPropsOf, type CardRecordProps } from './activityRules';
 export * from './signUpSteps';
 export { setDeviceMeasures, resetDeviceMeasures } from './deviceMeasures';
+export * from './signUpAmounts';
