@@ -163,6 +163,29 @@ describe('the sign-up chain', () => {
   });
 });
 
+describe('the information', () => {
+  it('opens from the row; its main button signs up through the chain', async () => {
+    showCard(record(E.charity, { title: 'Charity doubles' }));
+    await press('Open Charity doubles');
+    expect(screen.getByRole('header', { name: 'Charity doubles' })).toBeTruthy();
+    await press('Sign up');
+    expect(server.requestsTo('POST', `group/${F}/event/${E.charity}/signup`)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'signed up, paid, guests welcome',
+      { auth_user_joined: true, is_paid: true, guest_can_join: 1 },
+      'Edit sign-up',
+    ],
+    ['signed up, free', { auth_user_joined: true }, 'Cancel'],
+  ])('%s: the main button reads %p', async (_case, extra, label) => {
+    showCard(record(E.charity, { title: 'Charity doubles', ...extra }));
+    await press('Open Charity doubles');
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+});
+
 describe('leaving', () => {
   it.each([
     ['a free activity', {}],
