@@ -22,3 +22,4 @@ export { cardPropsOf, type CardRecordProps } from './activityRules';
 export * from './signUpSteps';
 export { setDeviceMeasures, resetDeviceMeasures } from './deviceMeasures';
 export * from './signUpAmounts';
+export { Requirement, type RequirementProps } from './detail/Requirement';

@@ -81,10 +81,23 @@ const hasMissing = (db: DataStore, event: EventRow, memberId: number) => {
   return general.length + custom.length > 0;
 };
 
-/** Answers as the forms send them: lists of fields with `input`, or a map of field id to value. */
+/**
+ * Answers as the forms send them: lists of fields with `input` (at the top or under
+ * `requirements`), or a map of field id to value.
+ */
 function readAnswers(body: Record<string, unknown>): Map<number, unknown> {
   const answers = new Map<number, unknown>();
-  const lists = [body.general, body.custom, body.requirements].filter(Array.isArray);
+  const nested =
+    typeof body.requirements === 'object' && body.requirements !== null
+      ? (body.requirements as Record<string, unknown>)
+      : {};
+  const lists = [
+    body.general,
+    body.custom,
+    body.requirements,
+    nested.general,
+    nested.custom,
+  ].filter(Array.isArray);
   for (const list of lists as unknown[][]) {
     for (const entry of list) {
       const row = entry as { id?: unknown; input?: unknown; value?: unknown };

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../core/store';
 import { setEventAction } from '../../core/store/slices/events';
 import { setGroup } from '../../core/store/slices/group';
+import { handleChangeRequirements } from '../../core/store/slices/activityItem';
 import { setEventsTypes } from '../../core/store/slices/events';
 import { resetClock, setClock } from '../../core/utils/clock';
 import { memberStore } from '../../test-utils/memberStore';
@@ -160,6 +161,41 @@ describe('the sign-up chain', () => {
     expect(store.getState().ui.message).toMatchObject({ color: '#CAD2DA' });
     expect(control('Sign up for Charity doubles')).toBeEnabled();
     expect(server.requestsTo('POST', `group/${F}/event/${E.charity}/signup`)).toHaveLength(0);
+  });
+});
+
+describe('the requirements step', () => {
+  it('opens with the missing fields; its answers are sent, then the sign-up', async () => {
+    showCard(record(E.withRequirements, { title: 'Beginners evening' }));
+    await press('Sign up for Beginners evening');
+    expect(screen.getByText('Information required')).toBeTruthy();
+    // Nothing answered yet: nothing goes.
+    await press('Continue');
+    await act(() => settle(250));
+    expect(
+      server.requestsTo('POST', `group/${F}/event/${E.withRequirements}/requirements`),
+    ).toHaveLength(0);
+    act(() => {
+      store.dispatch(
+        handleChangeRequirements({ index: 0, value: '+45 12 34', type: 'input', place: 'general' }),
+      );
+      store.dispatch(
+        handleChangeRequirements({ index: 0, value: 'M', type: 'select', place: 'custom' }),
+      );
+    });
+    await press('Continue');
+    await act(async () => {
+      await settle(250);
+      await server.idle();
+      await settle();
+    });
+    expect(paths().filter((p) => p.startsWith('POST'))).toEqual([
+      `POST group/${F}/event/${E.withRequirements}/requirements`,
+      `POST group/${F}/event/${E.withRequirements}/signup`,
+    ]);
+    expect(server.requestTo('POST', `group/${F}/event/${E.withRequirements}/signup`).body).toEqual({
+      current_user_id: TEST_MEMBERS.verified.id,
+    });
   });
 });
 

@@ -16,14 +16,19 @@ import { sharer } from '../../platform/share';
 import { generateEventLink } from '../../core/utils/links';
 import { isBase64 } from '../../core/utils/format';
 import { confirmation } from '../../services/http/errors';
-import { getEventInfo, getGuestsInfo } from '../../services/events';
+import { getEventInfo, getGuestsInfo, setRequirements } from '../../services/events';
 import {
   EVENTS_INFO_MODAL,
   MEMBERS_MODAL,
   OPEN_PENALTY_MODAL,
   PAYMENT_MODAL,
+  REQUIREMENTS_MODAL,
   SELECT_PAYMENT_MODAL,
 } from '../signUpSteps';
+import { Requirement } from '../detail/Requirement';
+import { requirementsHeight } from '../requirementSteps';
+import { setRequirementsError } from '../../core/store/slices/activityItem';
+import type { ServerRecord } from '../../core/store/types';
 import type { ActivityCardState, ActivityItemProps } from './ActivityItem';
 
 export type ActivityModalProps = ActivityItemProps & ActivityCardState;
@@ -96,6 +101,10 @@ export function ActivityModal(props: ActivityModalProps) {
     return <PaymentLinkStep {...props} />;
   }
 
+  if (visibleModal === REQUIREMENTS_MODAL) {
+    return <RequirementsStep {...props} />;
+  }
+
   if (visibleModal === EVENTS_INFO_MODAL) {
     return <EventInfoSheet {...props} />;
   }
@@ -104,6 +113,52 @@ export function ActivityModal(props: ActivityModalProps) {
   return (
     <ModalComponent isVisible modalHeight={200} closeModal={closeModal}>
       <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={closeModal} />
+    </ModalComponent>
+  );
+}
+
+/** The member's missing information: sent, then the chain goes on or the sign-up is sent. */
+function RequirementsStep({
+  groupId,
+  eventId,
+  nextAction,
+  handleCheckEvents,
+  handleJoinEvent,
+  closeModal,
+}: ActivityModalProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const form = useAppSelector((state) => state.activityItem.requirements);
+  const userId = useAppSelector((state) => state.user.user?.id);
+  const storedAnswer = useAppSelector((state) => state.events.eventActionType);
+  const checkErrors = useCallback(() => dispatch(setRequirementsError()), [dispatch]);
+  const onSubmit = useCallback(
+    async (body: ServerRecord) => {
+      await dispatch(setRequirements(groupId, eventId, body));
+      if (nextAction !== 0) await handleCheckEvents(storedAnswer, nextAction);
+      else await handleJoinEvent({ current_user_id: userId });
+    },
+    [
+      dispatch,
+      eventId,
+      groupId,
+      handleCheckEvents,
+      handleJoinEvent,
+      nextAction,
+      storedAnswer,
+      userId,
+    ],
+  );
+  return (
+    <ModalComponent isVisible modalHeight={requirementsHeight(form)} closeModal={closeModal}>
+      <Requirement
+        stateValues={form}
+        userId={userId}
+        checkErrors={checkErrors}
+        onSubmit={onSubmit}
+        subtitle={t('REQUIREMENTS_TEXT')}
+        buttonText={t('CONTINUE')}
+      />
     </ModalComponent>
   );
 }
