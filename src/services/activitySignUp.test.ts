@@ -107,7 +107,7 @@ describe('activity sign-up state', () => {
     });
   });
 
-  it('undo restores the initial guests, empties removed services and keeps removed guests', () => {
+  it('undo restores the initial guests and empties the removed services and guests', () => {
     const guest = { id: 9, price: 15, type: 'guest' };
     const state = play([
       setGuestsValues([guest], [guest], false, []),
