@@ -127,19 +127,15 @@ describe('the sign-up chain', () => {
     ]);
   });
 
-  it('opens a single named step at once, without asking for the requirements', async () => {
+  it('opens a single named step at once, with no request', async () => {
     store.dispatch(setEventsTypes({ eventTypes: [], globalSettings: {} }));
     store.dispatch(
-      setEventAction({
-        success: true,
-        action: 'OPEN_REQUIREMENTS_MODAL',
-        receivedEventId: E.charity,
-      }),
+      setEventAction({ success: true, action: 'OPEN_PENALTY_MODAL', receivedEventId: E.charity }),
     );
     showCard(record(E.charity, { title: 'Charity doubles' }));
     await press('Sign up for Charity doubles');
     expect(paths()).toEqual([]);
-    expect(screen.getByText('Close')).toBeTruthy();
+    expect(screen.getByText('No-show penalty')).toBeTruthy();
   });
 
   it('opens the penalty for a paid activity; a second press reuses the answer', async () => {
