@@ -207,19 +207,19 @@ test('an administrator marks attendance from the participants', async ({ page })
     await button(page, 'Open Big group training').click();
     await button(page, 'Open the attendance list').click();
     await expect(page.getByText('Mark attendance')).toBeVisible();
-    await page.getByLabel('Buscar').last().fill('bram');
+    await page.getByLabel('Buscar').last().fill('emil');
     // The row's far end ticks it; its picture and name open the member's profile.
-    const row = page.getByRole('checkbox', { name: 'Bram De Vries', exact: true });
+    const row = page.getByRole('checkbox', { name: 'Emil Holm', exact: true });
     const box = await row.boundingBox();
     await row.click({ position: { x: (box?.width ?? 20) - 12, y: (box?.height ?? 20) / 2 } });
     await button(page, 'Confirmar').click();
     await expect(page.getByText('Mark attendance')).toHaveCount(0);
     const syncs = await logged('POST', `group/${FOSTEL}/event/5127/attended/sync`);
-    // Anna was present already and stays marked; Bram is marked now.
+    // Dorte was present already and stays marked; Emil is marked now.
     expect(syncs.map((r) => [r.body?.signupable_id, r.body?.presence]).sort()).toEqual(
       [
-        [1, true],
-        [2, true],
+        [40, true],
+        [41, true],
       ].sort(),
     );
   } finally {
