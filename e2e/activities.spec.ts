@@ -45,24 +45,28 @@ test.beforeEach(async () => {
 });
 
 async function openEvents(page: Page, token: string = TEST_TOKENS.verified) {
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: token });
-  await page.getByRole('tab', { name: 'Clubs' }).click();
+  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: token, language: 'en' });
+  // The administrator reads the app in Spanish.
+  await page.getByRole('tab', { name: /^(Clubs|Clubes)$/ }).click();
   await page.getByRole('button', { name: 'Fostel Padel', exact: true }).click();
   await page
-    .getByRole('tab', { name: /activities|events|trainings/i })
+    .getByRole('tab', { name: /activities|events|trainings|actividades|eventos/i })
     .first()
     .click();
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+const searchButton = (page: Page) =>
+  page.getByRole('button', { name: /^(Search|Buscar)$/ }).first();
+
 async function search(page: Page, text: string) {
-  await button(page, 'Search').first().click();
-  const field = page.getByLabel('Search activities');
+  await searchButton(page).click();
+  const field = page.getByLabel(/^(Search activities|Buscar actividades)$/);
   await field.fill('');
   await field.pressSequentially(text, { delay: 40 });
   // The field's own button closes it and keeps the text.
-  await button(page, 'Search').first().click();
+  await searchButton(page).click();
   await page.waitForTimeout(600);
 }
 
@@ -187,4 +191,38 @@ test.describe('faults', () => {
     await expect(button(page, 'Open Ladder evening')).toBeAttached();
     await expect(button(page, 'Open Morning training')).toBeAttached();
   });
+});
+
+test('an administrator marks attendance from the participants', async ({ page }) => {
+  test.setTimeout(60_000);
+  // The big training starts at 10:00 today: at 09:30 it is listed and its window is open.
+  const today = new Date().toISOString().slice(0, 10);
+  const at = `${today}T09:30:00Z`;
+  expect((await post('/__test/clock', { now: at })).ok).toBe(true);
+  await page.clock.setSystemTime(new Date(at));
+  try {
+    await openEvents(page, TEST_TOKENS.admin);
+    await expect(button(page, 'Open Morning training')).toBeVisible();
+    await search(page, 'big group');
+    await button(page, 'Open Big group training').click();
+    await button(page, 'Open the attendance list').click();
+    await expect(page.getByText('Mark attendance')).toBeVisible();
+    await page.getByLabel('Buscar').last().fill('emil');
+    // The row's far end ticks it; its picture and name open the member's profile.
+    const row = page.getByRole('checkbox', { name: 'Emil Holm', exact: true });
+    const box = await row.boundingBox();
+    await row.click({ position: { x: (box?.width ?? 20) - 12, y: (box?.height ?? 20) / 2 } });
+    await button(page, 'Confirmar').click();
+    await expect(page.getByText('Mark attendance')).toHaveCount(0);
+    const syncs = await logged('POST', `group/${FOSTEL}/event/5127/attended/sync`);
+    // Dorte was present already and stays marked; Emil is marked now.
+    expect(syncs.map((r) => [r.body?.signupable_id, r.body?.presence]).sort()).toEqual(
+      [
+        [40, true],
+        [41, true],
+      ].sort(),
+    );
+  } finally {
+    await post('/__test/clock', { now: null });
+  }
 });

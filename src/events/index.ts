@@ -21,3 +21,5 @@ export { EventInfoAppointmentModal } from './EventInfoAppointmentModal';
 export { cardPropsOf, type CardRecordProps } from './activityRules';
 export * from './signUpSteps';
 export { setDeviceMeasures, resetDeviceMeasures } from './deviceMeasures';
+export * from './signUpAmounts';
+export { Requirement, type RequirementProps } from './detail/Requirement';

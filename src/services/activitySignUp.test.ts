@@ -107,7 +107,7 @@ describe('activity sign-up state', () => {
     });
   });
 
-  it('undo restores the initial guests, empties removed services and keeps removed guests', () => {
+  it('undo restores the initial guests and empties the removed services and guests', () => {
     const guest = { id: 9, price: 15, type: 'guest' };
     const state = play([
       setGuestsValues([guest], [guest], false, []),
@@ -116,7 +116,8 @@ describe('activity sign-up state', () => {
       { type: 'ADD_REMOVED_SERVICES', payload: { payable_id: 41 } },
       undoAction() as Thunkish,
     ]);
-    expect(state).toMatchObject({ guests: [guest], removedServices: [], removedGuests: [9] });
+    // Undone removals are no removals: the edit would otherwise drop restored paid guests.
+    expect(state).toMatchObject({ guests: [guest], removedServices: [], removedGuests: [] });
   });
 
   it('builds the requirement form with empty answers and changes one', () => {

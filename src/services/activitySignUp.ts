@@ -85,10 +85,12 @@ export const setGuestsValues = (
   eventInfoParts: ServerRecord[],
 ) => setGuestsValuesAction({ initialGuests, guests, guestsLoading, eventInfoParts });
 
-/** Puts the guests back as the sign-up had them and forgets removed services. */
+/** Puts the guests back as the sign-up had them and forgets removed guests and services. */
 export const undoAction = (): AppThunk => (dispatch, getState) => {
   const { initialGuests }: ActivityItemState = getState().activityItem;
-  dispatch(setGuestsValuesAction({ guests: [...initialGuests], removedServices: [] }));
+  dispatch(
+    setGuestsValuesAction({ guests: [...initialGuests], removedServices: [], removedGuests: [] }),
+  );
 };
 
 export const setRemovedGuests = (guest: Id) => setRemovedGuestsAction(guest);

@@ -603,6 +603,30 @@ describe('other sign-up steps', () => {
     });
   });
 
+  it('an edit paid by a card that asks for authentication resolves with its page, changing nothing', async () => {
+    const before = await store.dispatch(getEventById(E.socialWithGuests));
+    const result = await store.dispatch(
+      updateEvent(F, E.socialWithGuests, { services: [{ id: 42 }], cardId: TEST_CARDS.annaSecure }),
+    );
+    expect(result).toMatchObject({ url: expect.stringContaining('/authenticate/') });
+    const after = await store.dispatch(getEventById(E.socialWithGuests));
+    expect(after.sign_ups_new).toEqual(before.sign_ups_new);
+  });
+
+  it('an edit paid by MobilePay opens its link; a second press while it runs sends nothing', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(true);
+    const openLink = jest.fn();
+    const body = { services: [{ id: 42 }], payWithMobilePay: true };
+    await Promise.all([
+      store.dispatch(updateEvent(F, E.socialWithGuests, body, 'all', openLink)),
+      store.dispatch(updateEvent(F, E.socialWithGuests, body, 'all', openLink)),
+    ]);
+    expect(
+      server.requestsTo('POST', `group/${F}/event/${E.socialWithGuests}/signup/update`),
+    ).toHaveLength(1);
+    expect(openLink).toHaveBeenCalledWith({ url: expect.stringContaining('/outside/mobilepay/') });
+  });
+
   it('stores the action check with the event it belongs to; a refusal is reported and resolves empty', async () => {
     server.signIn(TEST_TOKENS.unverified);
     const reply = await store.dispatch(checkEventActions(F, E.socialWithGuests));

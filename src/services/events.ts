@@ -28,7 +28,12 @@ import { freshHandle } from './http/cancelHandles';
 import { confirmation, handleApiError, reportAndReject } from './http/errors';
 import { ensureCurrentSession, isCurrentSession, sessionDispatch } from './http/guard';
 import { pathOf, pathSegment } from './http/pathSegments';
-import { authenticationStep, type AuthenticationStep, type LinkOpener } from './paymentSteps';
+import {
+  authenticationStep,
+  openPaymentLink,
+  type AuthenticationStep,
+  type LinkOpener,
+} from './paymentSteps';
 import { isRecord, listField, recordReply } from './http/replyShape';
 import { currentSession } from '../core/store/session';
 import { flightKey, singleFlight } from './http/singleFlight';
@@ -348,32 +353,45 @@ export const leaveEvent =
     }
   };
 
-/** Changes the member's sign-up (guests, services), paid by points when the body says so. */
+/**
+ * Changes the member's sign-up (guests, services), paid by points when the body says so. Like a
+ * sign-up: one request per press, a card that asks for authentication resolves with its page,
+ * and a MobilePay `link` opens through `openLink`. Reports and rejects.
+ */
 export const updateEvent =
   (
     groupId: Id,
     eventId: Id,
     body: ServerRecord,
     selectedType = 'all',
-  ): AppThunk<Promise<ReturnType<typeof setEvent>>> =>
-  async (rawDispatch) => {
-    const dispatch = sessionDispatch(rawDispatch);
-    dispatch(joinEventLoading(eventId));
-    try {
-      const path = `${eventPath(groupId, eventId)}/signup/update${body.payWithPoints ? '/points' : ''}`;
-      const { data } = await instance.post(path, body);
-      const reply = recordReply(checkVerdict(data));
-      dispatch(confirmation(EDITED_TEXT));
-      const stored = setEvent({ ...(reply.event as EventRecord), selectedType });
-      dispatch(stored);
-      dispatch(setEventAction(null));
-      return stored;
-    } catch (failure) {
-      return reportAndReject(dispatch, failure);
-    } finally {
-      dispatch(joinEventLoading(null));
-    }
-  };
+    openLink?: LinkOpener,
+  ): AppThunk<Promise<JoinResult>> =>
+  (rawDispatch) =>
+    singleFlight(flightKey('updateEvent', groupId, eventId, body, selectedType), async () => {
+      const dispatch = sessionDispatch(rawDispatch);
+      const startedIn = currentSession();
+      dispatch(joinEventLoading(eventId));
+      try {
+        const path = `${eventPath(groupId, eventId)}/signup/update${body.payWithPoints ? '/points' : ''}`;
+        const { data } = await instance.post(path, body);
+        const reply = recordReply(data);
+        if (isRefused(reply)) {
+          const step = authenticationStep(reply);
+          if (step) return step;
+          throw new ServerRefusal(reply);
+        }
+        if (isCurrentSession(startedIn)) await openPaymentLink(reply.link, openLink);
+        dispatch(confirmation(EDITED_TEXT));
+        const stored = setEvent({ ...(reply.event as EventRecord), selectedType });
+        dispatch(stored);
+        dispatch(setEventAction(null));
+        return stored;
+      } catch (failure) {
+        return reportAndReject(dispatch, failure);
+      } finally {
+        dispatch(joinEventLoading(null));
+      }
+    });
 
 /** The next step of a sign-up as the server sees it; a refusal is reported and resolves empty. */
 export const checkEventActions =

@@ -237,7 +237,7 @@ describe('events', () => {
 
   it('asks for card authentication for a card that needs it, and holds no place yet', async () => {
     const { body } = await signup(E.cardClinic, {
-      payData: { cardId: TEST_CARDS.annaSecure, totalPrice: '1.00' },
+      payData: { cardId: TEST_CARDS.annaSecure, totalPrice: '15.00' },
     });
     expect(body.success).toBe(false);
     expect(body.action.redirect_to_url.url).toMatch(/\/outside\/card-processor\/authenticate\/pi_/);

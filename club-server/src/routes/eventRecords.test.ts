@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from '../testing';
-import { TEST_EVENTS as E } from '../fixtures';
+import { TEST_DISCOUNT_CODES, TEST_EVENTS as E } from '../fixtures';
 import { GUEST_MODEL } from '../eventData';
 
 let app: FastifyInstance;
@@ -117,5 +117,41 @@ describe('activity records', () => {
       body.eventTypes.map((t: { type: string; color: string }) => [t.type, t.color]),
     );
     expect(colours).toMatchObject({ training: 'blue', charity: '' });
+  });
+});
+
+describe('sign-up prices', () => {
+  const signUp = (id: number, body: object) =>
+    call('POST', `/api/v3/group/${F}/event/${id}/signup`, body);
+
+  it.each([
+    ['a free activity at 0.00', E.charity, { totalPrice: '0.00' }, true],
+    ['a free activity claimed at 5.00', E.charity, { totalPrice: '5.00' }, false],
+    [
+      'a paid one below its price',
+      E.cardClinic,
+      { payData: { cardId: 'card_anna_visa', totalPrice: '1.00' } },
+      false,
+    ],
+    [
+      'a paid one with a service',
+      E.cardClinic,
+      { services: [{ id: 31 }], payData: { cardId: 'card_anna_visa', totalPrice: '20.00' } },
+      true,
+    ],
+  ])('%s: accepted %p', async (_case, id, body, accepted) => {
+    const { body: reply } = await signUp(id, body);
+    expect(reply.success).toBe(accepted);
+    const { auth_user_joined: joined } = await eventOf(id);
+    expect(joined).toBe(accepted);
+  });
+
+  it('prices an activity when checking a code for the module "event"', async () => {
+    const { body } = await call('POST', `/api/v5/group/${F}/discount-codes/validate`, {
+      code: TEST_DISCOUNT_CODES.fresh,
+      module: 'event',
+      discountables: [{ id: E.cardClinic }],
+    });
+    expect(JSON.stringify(body)).toContain('"discountedPrice":13.5');
   });
 });

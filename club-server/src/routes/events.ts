@@ -81,10 +81,23 @@ const hasMissing = (db: DataStore, event: EventRow, memberId: number) => {
   return general.length + custom.length > 0;
 };
 
-/** Answers as the forms send them: lists of fields with `input`, or a map of field id to value. */
+/**
+ * Answers as the forms send them: lists of fields with `input` (at the top or under
+ * `requirements`), or a map of field id to value.
+ */
 function readAnswers(body: Record<string, unknown>): Map<number, unknown> {
   const answers = new Map<number, unknown>();
-  const lists = [body.general, body.custom, body.requirements].filter(Array.isArray);
+  const nested =
+    typeof body.requirements === 'object' && body.requirements !== null
+      ? (body.requirements as Record<string, unknown>)
+      : {};
+  const lists = [
+    body.general,
+    body.custom,
+    body.requirements,
+    nested.general,
+    nested.custom,
+  ].filter(Array.isArray);
   for (const list of lists as unknown[][]) {
     for (const entry of list) {
       const row = entry as { id?: unknown; input?: unknown; value?: unknown };
@@ -156,7 +169,8 @@ export function register(api: ApiRouter): void {
     },
   );
 
-  // The sign-up: the price is the event's own; a `totalPrice` in the request is not read.
+  // The sign-up: the price comes from the server's own records (the event, the member's new
+  // guests, the chosen services); a `totalPrice` that says otherwise is refused.
   api.post(
     'v3',
     'group/:groupId/event/:eventId/signup',
@@ -177,6 +191,23 @@ export function register(api: ApiRouter): void {
       const ownGuests = db.eventGuests.filter(
         (g) => g.event_id === event.id && g.owner_id === member.id && g.signup_id === null,
       );
+      const claimed = (
+        typeof body.payData === 'object' && body.payData !== null ? body.payData : body
+      ) as Record<string, unknown>;
+      if (!isBlank(claimed.totalPrice)) {
+        const chosen = Array.isArray(body.services)
+          ? event.services.filter((s) =>
+              (body.services as Array<{ id?: unknown }>).some((c) => idOf(c?.id) === s.id),
+            )
+          : [];
+        const due =
+          (event.is_paid ? event.price : 0) +
+          ownGuests.reduce((sum, g) => sum + g.price, 0) +
+          chosen.reduce((sum, s) => sum + s.price, 0);
+        if (Math.round(Number(claimed.totalPrice) * 100) !== Math.round(due * 100)) {
+          return refused('The price of this sign-up has changed.');
+        }
+      }
       const join = (status: 'joined' | 'waiting', paid: boolean) => {
         const services = Array.isArray(body.services)
           ? (body.services as Array<{ id?: unknown }>)
@@ -264,12 +295,47 @@ export function register(api: ApiRouter): void {
 
   const updateSignup =
     (withPoints: boolean) =>
-    ({ db, member, params, body }: ApiContext<'member'>) => {
+    ({ db, member, params, body, request }: ApiContext<'member'>) => {
       const event = eventOr404(db, params.groupId, params.eventId);
       const own = ownSignup(db, event.id, member.id);
       if (!own) return refused('You are not signed up for this activity.');
       if (withPoints && !clubOr404(db, event.group_id).points_enabled) {
         return refused('This club does not take points for activities.');
+      }
+      // A charge for the change goes like a sign-up's: MobilePay's page, or a card that may ask
+      // for authentication first. Nothing changes until it is paid.
+      const site = siteRoot(request);
+      const pay = (
+        typeof body.payData === 'object' && body.payData !== null ? body.payData : body
+      ) as Record<string, unknown>;
+      const card = ownCard(db, member.id, pay.cardId ?? pay.stripeToken ?? pay.card);
+      if (!withPoints && card?.requires_action) {
+        const intent = createIntent(db, {
+          member_id: member.id,
+          purpose: 'event',
+          ref_id: event.id,
+          group_id: event.group_id,
+          method: 'card',
+        });
+        return refused('Your card asks for authentication.', {
+          action: {
+            redirect_to_url: {
+              url: `${site}/outside/card-processor/authenticate/${intent.intent_id}`,
+              return_url: `${site}/payment/return`,
+            },
+          },
+        });
+      }
+      let link: string | undefined;
+      if (!withPoints && pay.payWithMobilePay === true) {
+        const intent = createIntent(db, {
+          member_id: member.id,
+          purpose: 'event',
+          ref_id: event.id,
+          group_id: event.group_id,
+          method: 'mobilepay',
+        });
+        link = `${site}/outside/mobilepay/${intent.intent_id}`;
       }
       if (Array.isArray(body.services)) {
         own.service_ids = (body.services as Array<{ id?: unknown }>)
@@ -292,6 +358,7 @@ export function register(api: ApiRouter): void {
       return {
         success: true,
         message: 'Your sign-up is updated.',
+        ...(link ? { link } : {}),
         event: eventReply(db, event, member),
       };
     };

@@ -430,6 +430,11 @@ function listPrice(db: DataStore, clubId: number, module: string, discountables:
     const plan = db.plans.get(idOf(first) ?? 0);
     return plan && plan.group_id === clubId ? plan.amount : null;
   }
+  if (module === 'event') {
+    const id = typeof first === 'object' && first ? (first as { id?: unknown }).id : first;
+    const event = db.events.get(idOf(id) ?? 0);
+    return event && event.group_id === clubId && !event.deleted ? event.price : null;
+  }
   if (module === 'point') {
     const id = typeof first === 'object' && first ? (first as { id?: unknown }).id : first;
     const pack = db.pointPackages.get(idOf(id) ?? 0);

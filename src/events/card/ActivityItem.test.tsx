@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../core/store';
 import { setEventAction } from '../../core/store/slices/events';
 import { setGroup } from '../../core/store/slices/group';
+import { handleChangeRequirements } from '../../core/store/slices/activityItem';
 import { setEventsTypes } from '../../core/store/slices/events';
 import { resetClock, setClock } from '../../core/utils/clock';
 import { memberStore } from '../../test-utils/memberStore';
@@ -126,19 +127,15 @@ describe('the sign-up chain', () => {
     ]);
   });
 
-  it('opens a single named step at once, without asking for the requirements', async () => {
+  it('opens a single named step at once, with no request', async () => {
     store.dispatch(setEventsTypes({ eventTypes: [], globalSettings: {} }));
     store.dispatch(
-      setEventAction({
-        success: true,
-        action: 'OPEN_REQUIREMENTS_MODAL',
-        receivedEventId: E.charity,
-      }),
+      setEventAction({ success: true, action: 'OPEN_PENALTY_MODAL', receivedEventId: E.charity }),
     );
     showCard(record(E.charity, { title: 'Charity doubles' }));
     await press('Sign up for Charity doubles');
     expect(paths()).toEqual([]);
-    expect(screen.getByText('Close')).toBeTruthy();
+    expect(screen.getByText('No-show penalty')).toBeTruthy();
   });
 
   it('opens the penalty for a paid activity; a second press reuses the answer', async () => {
@@ -160,6 +157,64 @@ describe('the sign-up chain', () => {
     expect(store.getState().ui.message).toMatchObject({ color: '#CAD2DA' });
     expect(control('Sign up for Charity doubles')).toBeEnabled();
     expect(server.requestsTo('POST', `group/${F}/event/${E.charity}/signup`)).toHaveLength(0);
+  });
+});
+
+describe('the requirements step', () => {
+  it('opens with the missing fields; its answers are sent, then the sign-up', async () => {
+    showCard(record(E.withRequirements, { title: 'Beginners evening' }));
+    await press('Sign up for Beginners evening');
+    expect(screen.getByText('Information required')).toBeTruthy();
+    // Nothing answered yet: nothing goes.
+    await press('Continue');
+    await act(() => settle(250));
+    expect(
+      server.requestsTo('POST', `group/${F}/event/${E.withRequirements}/requirements`),
+    ).toHaveLength(0);
+    act(() => {
+      store.dispatch(
+        handleChangeRequirements({ index: 0, value: '+45 12 34', type: 'input', place: 'general' }),
+      );
+      store.dispatch(
+        handleChangeRequirements({ index: 0, value: 'M', type: 'select', place: 'custom' }),
+      );
+    });
+    await press('Continue');
+    await act(async () => {
+      await settle(250);
+      await server.idle();
+      await settle();
+    });
+    expect(paths().filter((p) => p.startsWith('POST'))).toEqual([
+      `POST group/${F}/event/${E.withRequirements}/requirements`,
+      `POST group/${F}/event/${E.withRequirements}/signup`,
+    ]);
+    expect(server.requestTo('POST', `group/${F}/event/${E.withRequirements}/signup`).body).toEqual({
+      current_user_id: TEST_MEMBERS.verified.id,
+    });
+  });
+});
+
+describe('the information', () => {
+  it('opens from the row; its main button signs up through the chain', async () => {
+    showCard(record(E.charity, { title: 'Charity doubles' }));
+    await press('Open Charity doubles');
+    expect(screen.getByRole('header', { name: 'Charity doubles' })).toBeTruthy();
+    await press('Sign up');
+    expect(server.requestsTo('POST', `group/${F}/event/${E.charity}/signup`)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'signed up, paid, guests welcome',
+      { auth_user_joined: true, is_paid: true, guest_can_join: 1 },
+      'Edit sign-up',
+    ],
+    ['signed up, free', { auth_user_joined: true }, 'Cancel'],
+  ])('%s: the main button reads %p', async (_case, extra, label) => {
+    showCard(record(E.charity, { title: 'Charity doubles', ...extra }));
+    await press('Open Charity doubles');
+    expect(screen.getByText(label)).toBeTruthy();
   });
 });
 

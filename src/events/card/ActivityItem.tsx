@@ -63,6 +63,7 @@ import {
   stepsOf,
 } from '../signUpSteps';
 import { ActivityModal } from './ActivityModal';
+import { totalPriceText } from '../signUpAmounts';
 import { ItemsIcon } from './ItemsIcon';
 import { TooltipDisabled } from './TooltipDisabled';
 import type { ActivityViewProps } from './ActivityView';
@@ -261,7 +262,7 @@ export const ActivityItem = memo(
         const memberId = store.getState().user.user?.id;
         const sent = body ?? {
           current_user_id: memberId,
-          totalPrice: (Number(price) || 0).toFixed(2),
+          totalPrice: totalPriceText(price, [], []),
         };
         const result = await dispatch(
           joinEvent(groupId, eventId, sent, priceForWholeEvent, selectedType, openLink),

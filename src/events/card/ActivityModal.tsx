@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TITLE, SUB_TEXT } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';
@@ -11,13 +11,24 @@ import { PurchaseMembership, useCollectPaymentLinkData, usePaymentLinks } from '
 import { paymentLinksEnabled } from '../../core/editions';
 import { useRoute } from '@react-navigation/native';
 import { ActivitySubscribers } from '../detail/ActivitySubscribers';
+import { infoFooter } from '../eventInfoRules';
+import { sharer } from '../../platform/share';
+import { generateEventLink } from '../../core/utils/links';
+import { isBase64 } from '../../core/utils/format';
+import { confirmation } from '../../services/http/errors';
+import { getEventInfo, getGuestsInfo, setRequirements } from '../../services/events';
 import {
   EVENTS_INFO_MODAL,
   MEMBERS_MODAL,
   OPEN_PENALTY_MODAL,
   PAYMENT_MODAL,
+  REQUIREMENTS_MODAL,
   SELECT_PAYMENT_MODAL,
 } from '../signUpSteps';
+import { Requirement } from '../detail/Requirement';
+import { requirementsHeight } from '../requirementSteps';
+import { setRequirementsError } from '../../core/store/slices/activityItem';
+import type { ServerRecord } from '../../core/store/types';
 import type { ActivityCardState, ActivityItemProps } from './ActivityItem';
 
 export type ActivityModalProps = ActivityItemProps & ActivityCardState;
@@ -90,6 +101,10 @@ export function ActivityModal(props: ActivityModalProps) {
     return <PaymentLinkStep {...props} />;
   }
 
+  if (visibleModal === REQUIREMENTS_MODAL) {
+    return <RequirementsStep {...props} />;
+  }
+
   if (visibleModal === EVENTS_INFO_MODAL) {
     return <EventInfoSheet {...props} />;
   }
@@ -98,6 +113,52 @@ export function ActivityModal(props: ActivityModalProps) {
   return (
     <ModalComponent isVisible modalHeight={200} closeModal={closeModal}>
       <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={closeModal} />
+    </ModalComponent>
+  );
+}
+
+/** The member's missing information: sent, then the chain goes on or the sign-up is sent. */
+function RequirementsStep({
+  groupId,
+  eventId,
+  nextAction,
+  handleCheckEvents,
+  handleJoinEvent,
+  closeModal,
+}: ActivityModalProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const form = useAppSelector((state) => state.activityItem.requirements);
+  const userId = useAppSelector((state) => state.user.user?.id);
+  const storedAnswer = useAppSelector((state) => state.events.eventActionType);
+  const checkErrors = useCallback(() => dispatch(setRequirementsError()), [dispatch]);
+  const onSubmit = useCallback(
+    async (body: ServerRecord) => {
+      await dispatch(setRequirements(groupId, eventId, body));
+      if (nextAction !== 0) await handleCheckEvents(storedAnswer, nextAction);
+      else await handleJoinEvent({ current_user_id: userId });
+    },
+    [
+      dispatch,
+      eventId,
+      groupId,
+      handleCheckEvents,
+      handleJoinEvent,
+      nextAction,
+      storedAnswer,
+      userId,
+    ],
+  );
+  return (
+    <ModalComponent isVisible modalHeight={requirementsHeight(form)} closeModal={closeModal}>
+      <Requirement
+        stateValues={form}
+        userId={userId}
+        checkErrors={checkErrors}
+        onSubmit={onSubmit}
+        subtitle={t('REQUIREMENTS_TEXT')}
+        buttonText={t('CONTINUE')}
+      />
     </ModalComponent>
   );
 }
@@ -175,6 +236,43 @@ function EventInfoSheet(props: ActivityModalProps) {
     removeInfo();
     if (isAppointment) handleReset();
   }, [closeModal, handleReset, isAppointment, removeInfo]);
+  const dispatch = useAppDispatch();
+  const club = useAppSelector((state) => state.group.group);
+  const signedUp = Boolean(props.isSignedUp) || (props.isWaiting ?? -1) > -1;
+  const footer = infoFooter({
+    isSignedUp: signedUp,
+    isPaid: Boolean(props.isPaid),
+    guestCanJoin: props.guestCanJoin,
+    // While the member waits there is nothing new to sign up for.
+    hideSignUpButton: (props.isWaiting ?? -1) > -1,
+    isPast: Boolean(props.isPast),
+    isGuestsLoading: props.isGuestsLoading,
+    isWaitingEnabled: Boolean(props.isWaitingEnabled),
+    spots: props.spots,
+    signUpsQuantity: props.signUpsQuantity,
+  });
+  const share = useCallback(() => {
+    const address = club?.url ? generateEventLink(String(club.url), eventId) : '';
+    sharer
+      .share({ title, message: address ? `${title} ${address}` : title })
+      .then((outcome) => {
+        if (outcome === 'copied') dispatch(confirmation(t('SHARE_COPIED')));
+      })
+      .catch(ignore);
+  }, [club?.url, dispatch, eventId, t, title]);
+  const code = typeof club?.qrCode === 'string' ? club.qrCode : '';
+  const memberId = useAppSelector((state) => state.user.user?.id);
+  const { handlePressIcon, openGuestsModal } = props;
+  const pressMain = useCallback(() => {
+    if (footer.label !== 'EDiT_SIGNUP') {
+      handlePressIcon();
+      return;
+    }
+    // Editing starts on the guests, which load their own data meanwhile.
+    dispatch(getGuestsInfo(groupId, eventId)).catch(ignore);
+    if (memberId !== undefined) dispatch(getEventInfo(groupId, eventId, memberId));
+    openGuestsModal();
+  }, [dispatch, eventId, footer.label, groupId, handlePressIcon, memberId, openGuestsModal]);
   const showParticipants =
     (props.canSeeEventSignups ?? canSeeSignups) && (signUp.length > 0 || trainers.length > 0);
   return (
@@ -187,6 +285,13 @@ function EventInfoSheet(props: ActivityModalProps) {
           </Text>
           {renderRight()}
         </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('SHARE')}
+          onPress={share}
+        >
+          <Text style={styles.note}>{t('SHARE')}</Text>
+        </TouchableOpacity>
         {isFutureSignUp ? <Text style={styles.note}>{futureSignUpText}</Text> : null}
         {renderIndicator()}
         {showParticipants ? (
@@ -202,7 +307,17 @@ function EventInfoSheet(props: ActivityModalProps) {
           />
         ) : null}
       </ScrollView>
-      <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={close} />
+      {signedUp && code !== '' && !isBase64(code) ? (
+        <Text style={styles.code}>{`${t('ACCESS_CODE')} ${code}#`}</Text>
+      ) : null}
+      <ModalFooter
+        leftButtonText={t('CLOSE')}
+        leftButtonOnPress={close}
+        rightButtonText={footer.shown ? t(footer.label) : undefined}
+        rightButtonOnPress={footer.shown ? pressMain : undefined}
+        rightButtonType={signedUp ? 'danger' : 'primary'}
+        rightRest={{ disabled: footer.disabled }}
+      />
     </ModalComponent>
   );
 }
@@ -212,4 +327,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginHorizontal: 12, fontFamily: BOLD, fontSize: 18, color: TITLE },
   note: { marginTop: 8, fontFamily: REGULAR, color: SUB_TEXT },
+  code: { paddingHorizontal: 25, paddingVertical: 8, fontFamily: BOLD, color: TITLE },
 });

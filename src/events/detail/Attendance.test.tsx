@@ -15,7 +15,7 @@ import {
   TEST_TOKENS,
 } from '../../test-utils/liveServer';
 import { renderWithProviders } from '../../test-utils/render';
-import { TEST_EVENTS as E } from '../../../club-server/src/fixtures';
+import { ACCOUNT_MEMBERS, TEST_EVENTS as E } from '../../../club-server/src/fixtures';
 import type { SignUpRecord } from '../attendanceRules';
 import { ActivitySubscribers } from './ActivitySubscribers';
 import { Attendance } from './Attendance';
@@ -96,24 +96,24 @@ it('opens with the present marked, shows the penalty in kr., and redraws only th
   expect(signUps).toHaveLength(500);
   showSheet();
   expect(screen.getByText('Members who do not show up pay 50 kr.')).toBeTruthy();
-  expect(screen.getByRole('checkbox', { name: 'Anna Jensen' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Dorte Holm' })).toBeChecked();
   mockDrawn.clear();
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Bram De Vries' }));
-  expect([...mockDrawn.keys()]).toEqual(['Bram De Vries']);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Emil Holm' }));
+  expect([...mockDrawn.keys()]).toEqual(['Emil Holm']);
 });
 
 it('sends the unmarks first, each answered before the first mark goes out', async () => {
   showSheet();
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Anna Jensen' }));
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Bram De Vries' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Dorte Holm' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Emil Holm' }));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await server.idle();
   });
   await settle();
   expect(syncs().map((b) => [b.signupable_id, b.presence])).toEqual([
-    [TEST_MEMBERS.verified.id, false],
-    [TEST_MEMBERS.unverified.id, true],
+    [ACCOUNT_MEMBERS.parent.id, false],
+    [ACCOUNT_MEMBERS.child.id, true],
   ]);
   expect(closed).toHaveBeenCalled();
 });
@@ -125,7 +125,7 @@ it.each([
   await server.fault('POST', `group/${F}/event/${E.bigTraining}/attended/sync`, kind);
   closed.mockClear();
   showSheet();
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Bram De Vries' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Emil Holm' }));
   const shown = bannersOf(store);
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -135,14 +135,14 @@ it.each([
   shown.stop();
   expect(shown.values).toContainEqual(expect.objectContaining({ color: '#CAD2DA' }));
   expect(closed).not.toHaveBeenCalled();
-  expect(screen.getByRole('checkbox', { name: 'Bram De Vries' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Emil Holm' })).toBeChecked();
 });
 
 it('finds by the names run together', async () => {
   showSheet();
-  fireEvent.changeText(screen.getByLabelText('Search'), 'jensenanna');
+  fireEvent.changeText(screen.getByLabelText('Search'), 'holmdorte');
   expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
-    'Anna Jensen',
+    'Dorte Holm',
   ]);
 });
 

@@ -1,2 +1,2 @@
-export type { ShareContent, ShareSheet } from './types';
-export { shareSheet } from './share';
+export type { ShareContent, ShareOutcome, Sharer } from './types';
+export { sharer } from './share';

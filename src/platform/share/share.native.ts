@@ -1,9 +1,10 @@
 import { Share } from 'react-native';
-import type { ShareSheet } from './types';
+import type { Sharer } from './types';
 
-export const shareSheet: ShareSheet = {
-  share: async ({ message, url }) => {
-    const result = await Share.share({ message, url });
+/** The system's share sheet. */
+export const sharer: Sharer = {
+  share: async ({ message, url, title }) => {
+    const result = await Share.share({ message, url, title });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
 };

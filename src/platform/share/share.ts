@@ -1,2 +1,2 @@
 // Bundlers pick share.native.ts or share.web.ts; this file only gives type checking a target.
-export { shareSheet } from './share.web';
+export { sharer } from './share.web';

@@ -25,7 +25,7 @@ import { ListCheckbox } from '../../components/form/ListCheckbox';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { keyboard } from '../../platform/keyboard';
 import type { Coordinates } from '../../platform/location';
-import { shareSheet } from '../../platform/share';
+import { sharer } from '../../platform/share';
 import { storeComment } from '../../services/quickMatch';
 import { collectEditData } from '../logic/matchForm';
 import { matchView, rightButton, slotJoins } from '../logic/matchState';
@@ -108,7 +108,7 @@ export function MatchModal({ initMatches, position }: MatchModalProps) {
   };
   const share = () => {
     const url = utils.generateMatchUrl(match);
-    shareSheet.share({ message: url, url }).catch(ignore);
+    sharer.share({ message: url, url }).catch(ignore);
   };
   const onRight = () => {
     if (button.kind === 'result') dispatch(setAddResultMatchModal(M.ADD_RESULT_MATCH_MODAL));

@@ -1,0 +1,112 @@
+import React, { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import type { RootState } from '../../core/store';
+import { useAppDispatch } from '../../core/store/hooks';
+import type { RequirementField, RequirementForm } from '../../core/store/requirementForm';
+import {
+  handleChangeGuestsRequirements,
+  handleChangeRequirements,
+} from '../../core/store/slices/activityItem';
+import type { Id, ServerRecord } from '../../core/store/types';
+import { RenderInputType } from '../../components/FormControls';
+import { ModalFooter, ModalHeader } from '../../components/modal/Modals';
+import { fieldKind, formIsComplete } from '../requirementSteps';
+
+export interface RequirementProps {
+  stateValues: RequirementForm;
+  guestsReq?: boolean;
+  userId?: Id;
+  checkErrors: () => void;
+  onSubmit: (body: ServerRecord) => Promise<unknown>;
+  subtitle?: string;
+  buttonText?: string;
+}
+
+/** The information a club asks for before a sign-up; the answers live in the store. */
+export const Requirement = memo(function Requirement({
+  stateValues,
+  guestsReq = false,
+  userId,
+  checkErrors,
+  onSubmit,
+  subtitle,
+  buttonText,
+}: RequirementProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [touched, setTouched] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const change = useCallback(
+    (place: 'general' | 'custom', index: number, type: string) => (value: unknown) => {
+      const payload = { index, value, type, place };
+      dispatch(
+        guestsReq ? handleChangeGuestsRequirements(payload) : handleChangeRequirements(payload),
+      );
+    },
+    [dispatch, guestsReq],
+  );
+
+  const send = useCallback(() => {
+    if (sending) return;
+    setTouched(true);
+    checkErrors();
+    setTimeout(() => {
+      const slice = store.getState().activityItem;
+      const checked = guestsReq ? slice.guestsRequirements : slice.requirements;
+      if (!formIsComplete(checked)) return;
+      setSending(true);
+      onSubmit({
+        join_multiple: false,
+        selectedTrainings: [],
+        user_id: userId,
+        requirements: checked,
+      }).catch(() => setSending(false));
+    }, 200);
+  }, [checkErrors, guestsReq, onSubmit, sending, store, userId]);
+
+  if (Object.keys(stateValues).length === 0) return null;
+  const field = (place: 'general' | 'custom') => (entry: RequirementField, index: number) => {
+    const kind = fieldKind(entry, place);
+    const gender =
+      kind === 'dropdown' && place === 'general'
+        ? {
+            options: [
+              { id: 'male', text: t('MALE') },
+              { id: 'female', text: t('FEMALE') },
+            ],
+            placeholder: t('select_gender'),
+          }
+        : { placeholder: '' };
+    return (
+      <RenderInputType
+        key={`${place}-${String(entry.id ?? index)}`}
+        type={kind as never}
+        value={entry.input === undefined || entry.input === null ? '' : entry.input}
+        touched={touched}
+        select_amount={entry.select_amount ?? 1}
+        {...gender}
+        {...entry}
+        handleChange={change(place, index, kind)}
+      />
+    );
+  };
+  return (
+    <View style={styles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <ModalHeader title={t('INFORMATION_REQUIRED')} text={subtitle} />
+        {(stateValues.general ?? []).map(field('general'))}
+        {(stateValues.custom ?? []).map(field('custom'))}
+      </ScrollView>
+      <ModalFooter rightButtonText={buttonText} rightButtonOnPress={send} rightLoading={sending} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { paddingHorizontal: 25, paddingBottom: 20 },
+});
