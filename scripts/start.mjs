@@ -61,7 +61,12 @@ const clubServer = outsideServer
   ? null
   : spawn(process.execPath, ['--import', 'tsx', 'club-server/src/main.ts'], {
       stdio: 'inherit',
-      env: { ...env, CLUB_SERVER_PORT: String(serverPort) },
+      // The stand-in's shared-match pages forward to this page.
+      env: {
+        ...env,
+        CLUB_SERVER_PORT: String(serverPort),
+        RALLYO_WEB_URL: `http://127.0.0.1:${webPort}`,
+      },
     });
 
 let webServer;
