@@ -316,7 +316,7 @@ test('the filter: a sport pill reloads the first page with `sports[]`', async ({
   await button(page, text.FILTER).click();
   await expect(page.getByText(text.filter_options)).toBeVisible(SLOW);
   const before = (await requestsTo('GET', 'groups/quick-match/matches')).length;
-  await sheet(page).getByRole('button', { name: 'Padel', exact: true }).click();
+  await sheet(page).getByRole('checkbox', { name: 'Padel', exact: true }).click();
   await expect
     .poll(async () => (await requestsTo('GET', 'groups/quick-match/matches')).slice(before), SLOW)
     .toContainEqual(
@@ -333,7 +333,7 @@ test('the author edits a match to the morning, then deletes it', async ({ page }
   await page.goto(`/en/4001/quickmatch-view/${Q.withResult}?bundleId=${STANDARD}`);
   await sheet(page).getByRole('button', { name: 'Edit Match' }).click(SLOW);
   await expect(page.getByText('Edit Match', { exact: true })).toBeVisible(SLOW);
-  await sheet(page).getByRole('button', { name: text.morning, exact: true }).click();
+  await sheet(page).getByRole('checkbox', { name: text.morning, exact: true }).click();
   await button(page, text.UPDATE).dblclick();
   await expect(bannerWith(page, 'Your match was updated.')).toBeVisible(SLOW);
   expect(await requestsTo('PUT', `groups/quick-match/${Q.withResult}`)).toHaveLength(1);
