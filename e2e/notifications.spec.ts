@@ -157,6 +157,17 @@ test.describe('pop-ups opened from a card', () => {
     await expect.poll(() => opened.url()).toMatch(/\/[a-z]{2}\/larnik-tennis\/notifications$/);
     await expect(opened.getByText('Messages of Larnik Tennis')).toBeVisible();
   });
+
+  test('a match_result card opens the match sheet over the list', async ({ page }) => {
+    await openNotifications(page);
+    await tapCard(page, /Add the result of your/);
+    const sheet = page.getByTestId('sheet');
+    // The card's match: its sport and type head the sheet.
+    await expect(sheet.getByRole('button', { name: text.SHARE })).toBeVisible();
+    await expect(sheet.getByText('Padel doubles', { exact: true })).toBeVisible();
+    // The list stays beneath the sheet.
+    await expect(card(page, 'Aarhus Badminton Arena invited you')).toBeAttached();
+  });
 });
 
 test.describe('faults', () => {

@@ -316,7 +316,7 @@ test('the filter: a sport pill reloads the first page with `sports[]`', async ({
   await button(page, text.FILTER).click();
   await expect(page.getByText(text.filter_options)).toBeVisible(SLOW);
   const before = (await requestsTo('GET', 'groups/quick-match/matches')).length;
-  await sheet(page).getByRole('button', { name: 'Padel', exact: true }).click();
+  await sheet(page).getByRole('checkbox', { name: 'Padel', exact: true }).click();
   await expect
     .poll(async () => (await requestsTo('GET', 'groups/quick-match/matches')).slice(before), SLOW)
     .toContainEqual(
@@ -333,7 +333,7 @@ test('the author edits a match to the morning, then deletes it', async ({ page }
   await page.goto(`/en/4001/quickmatch-view/${Q.withResult}?bundleId=${STANDARD}`);
   await sheet(page).getByRole('button', { name: 'Edit Match' }).click(SLOW);
   await expect(page.getByText('Edit Match', { exact: true })).toBeVisible(SLOW);
-  await sheet(page).getByRole('button', { name: text.morning, exact: true }).click();
+  await sheet(page).getByRole('checkbox', { name: text.morning, exact: true }).click();
   await button(page, text.UPDATE).dblclick();
   await expect(bannerWith(page, 'Your match was updated.')).toBeVisible(SLOW);
   expect(await requestsTo('PUT', `groups/quick-match/${Q.withResult}`)).toHaveLength(1);
@@ -420,4 +420,52 @@ test('the filter’s place: around me, then a city found by one search', async (
   const cityQuery = (await matches()).slice(last).at(-1)?.query ?? {};
   expect(cityQuery).not.toHaveProperty('lat');
   expect(cityQuery).not.toHaveProperty('matchClub');
+});
+
+test('faults: a refused update keeps the sheet and its form', async ({ page }) => {
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified });
+  await page.goto(`/en/4001/quickmatch-view/${Q.withResult}?bundleId=${STANDARD}`);
+  await sheet(page).getByRole('button', { name: 'Edit Match' }).click(SLOW);
+  await expect(page.getByText('Edit Match', { exact: true })).toBeVisible(SLOW);
+  const morning = sheet(page).getByRole('checkbox', { name: text.morning, exact: true });
+  await morning.click();
+  await fault('PUT', `groups/quick-match/${Q.withResult}`, 'refused', { times: 1 });
+  await button(page, text.UPDATE).click();
+  await expect(bannerWith(page, 'Injected refusal.')).toBeVisible(SLOW);
+  await expect(page.getByText('Edit Match', { exact: true })).toBeVisible();
+  const stored = async () =>
+    (
+      (await api(`groups/quick-match/${Q.withResult}`, TEST_TOKENS.verified)).match as {
+        time: string;
+      }
+    ).time;
+  expect(await stored()).not.toBe('06-12');
+  // The form kept the morning: the next UPDATE stores it.
+  await button(page, text.UPDATE).click();
+  await expect(bannerWith(page, 'Your match was updated.')).toBeVisible(SLOW);
+  expect(await stored()).toBe('06-12');
+});
+
+test('faults: a dropped place search is asked again, its spinners end, a search finds the city', async ({
+  page,
+}) => {
+  await withSettings();
+  await openQuickMatches(page);
+  await expect(page.getByRole('button', { name: /km - / }).first()).toBeVisible(SLOW);
+  await button(page, text.FILTER).click();
+  await page.getByRole('link', { name: text.change_location }).click(SLOW);
+  // The page's first search is dropped on the way.
+  await fault('GET', 'groups/addresses', 'dropped', { times: 1 });
+  await page.getByRole('checkbox', { name: text.select_location }).click(SLOW);
+  const field = page.getByRole('textbox', { name: text.find_location });
+  await expect(field).toBeVisible(SLOW);
+  // …the same page is asked again, and the spinners end.
+  const firstPages = async () =>
+    (await requestsTo('GET', 'groups/addresses'))
+      .filter((r) => r.query.search_query === '' && r.query.page === '1')
+      .map((r) => r.status);
+  await expect.poll(firstPages, SLOW).toEqual([null, 200]);
+  await expect(page.getByRole('progressbar')).toHaveCount(0, SLOW);
+  await field.fill('Aarh');
+  await expect(page.getByRole('checkbox', { name: 'Aarhus' }).first()).toBeVisible(SLOW);
 });

@@ -48,13 +48,43 @@ describe('editing a match', () => {
 
   it('a valid form PUTs the morning as "06 - 12" and closes', async () => {
     const store = await editing();
-    fireEvent.press(screen.getByRole('button', { name: 'Morning' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Morning' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(store.getState().quickmatch.visibleModal).toBeNull());
     const puts = server.requestsTo('PUT', `groups/quick-match/${OWN}`);
     expect(puts).toHaveLength(1);
     expect(puts[0].body).toMatchObject({ time: '06 - 12' });
+  });
+
+  it('the level slider has one thumb in the form and writes only when it is let go', async () => {
+    const store = await editing();
+    const [thumb, ...others] = screen.getAllByRole('adjustable');
+    expect(others).toHaveLength(0);
+    const before = store.getState().quickmatch.createData.skillLevels;
+    const start = Number(before[0]);
+    fireEvent(thumb, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(store.getState().quickmatch.createData.skillLevels).toEqual(before);
+    fireEvent(thumb, 'responderRelease', { nativeEvent: { touches: [], changedTouches: [] } });
+    expect(store.getState().quickmatch.createData.skillLevels).toEqual([start + 1]);
+    expect(screen.getByText(String(start + 1))).toBeTruthy();
+  });
+
+  it('shows the form’s choices as checked pills; the form keeps exactly one type', async () => {
+    const store = await editing();
+    const checked = (name: string) =>
+      screen.getByRole('checkbox', { name }).props.accessibilityState.checked;
+    // A specific day and time check no pill.
+    expect(['Singles', 'Doubles', 'Flexible', 'Morning'].map(checked)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Doubles' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Doubles' }));
+    expect(store.getState().quickmatch.createData.matchType).toEqual(['doubles']);
+    expect(['Singles', 'Doubles'].map(checked)).toEqual([false, true]);
   });
 
   it('cancelling the delete reopens editing with the form as it was', async () => {

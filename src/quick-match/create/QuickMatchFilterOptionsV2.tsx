@@ -4,15 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { BORDER_DARK } from '../../core/colors';
 import { bundleIsNotStandard } from '../../core/editions/edition';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { setCreateData, setFilterPart } from '../../core/store/slices/quickmatch';
+import { setCreateData, setFilterPart, type ChoiceEntry } from '../../core/store/slices/quickmatch';
 import { setFilterData } from '../../core/store/slices/quickmatchFilter';
 import { now } from '../../core/utils/clock';
 import { timeFormat } from '../../core/utils/dates';
 import dayjs from '../../core/utils/dayjs';
 import { Switch } from '../../components/form/Switch';
+import { CheckboxContainer, SliderContainer } from '../../booking-v2';
 import { DateTimeDialog } from '../../platform/dateTimePicker';
 import {
   levelsFromSlider,
+  levelSubTitle,
   locationPill,
   offeredSports,
   pressedTime,
@@ -22,10 +24,11 @@ import {
 } from '../logic/optionRows';
 import { quickMatchStyles as s } from '../quickMatchStyles';
 import { useRedPadelEnabled } from '../useMatchUtils';
-import { LevelRow } from './LevelRow';
-import { PillRow } from './PillRow';
 
 const LOCATION_PAGE = 5;
+
+/** A choice as a pill: its name for the record, its label for the text. */
+const pill = ({ name, label }: ChoiceEntry) => ({ name, label });
 
 function Link({ text, onPress }: { text: string; onPress: () => void }) {
   return (
@@ -70,56 +73,59 @@ export function QuickMatchFilterOptionsV2({
     switch (name) {
       case 'sports':
         return (
-          <PillRow
+          <CheckboxContainer
             title={label}
             data={offeredSports(sports, club, bundleIsNotStandard(), lists.allowedSports).map(
-              (sport) => ({ key: String(sport.id), label: String(sport.label) }),
+              (sport) => ({ id: sport.id, label: String(sport.label) }),
             )}
-            isChecked={(pill) => record.sports.map(String).includes(pill.key)}
-            onCheck={(pill) => {
-              const sport = sports.find((x) => String(x.id) === pill.key);
-              write({ sports: toggled(record.sports, sport?.id ?? pill.key, create) });
-            }}
+            isChecked={(pill) => record.sports.map(String).includes(String(pill.id))}
+            onCheck={(pill) => write({ sports: toggled(record.sports, pill.id, create) })}
           />
         );
       case 'skillLevels': {
         const levels = record.skillLevels.map(Number);
+        const subTitle = levelSubTitle(record, { rating: ratingEnabled, create });
         return ratingEnabled ? (
-          <LevelRow
+          <SliderContainer
             title="WPR-s"
+            subTitle={subTitle}
             min={1}
             max={21}
             step={0.5}
             low={Number(record.wpr_min_lvl)}
             high={Number(record.wpr_max_lvl)}
-            single={false}
-            onChange={(low, high) => write({ wpr_min_lvl: low, wpr_max_lvl: high })}
+            rnPlaceholder={false}
+            onSliderTouchEnd={(low, high) => write({ wpr_min_lvl: low, wpr_max_lvl: high })}
           />
         ) : (
-          <LevelRow
+          <SliderContainer
             title={label}
+            subTitle={subTitle}
             min={0}
             max={6}
             step={1}
             low={levels[0] ?? 0}
             high={levels[levels.length - 1] ?? 6}
-            single={create}
-            onChange={(low, high) => write({ skillLevels: levelsFromSlider(low, high, create) })}
+            disableRange={create}
+            rnPlaceholder={false}
+            onSliderTouchEnd={(low, high) =>
+              write({ skillLevels: levelsFromSlider(low, high, create) })
+            }
           />
         );
       }
       case 'matchType':
         return (
-          <PillRow
+          <CheckboxContainer
             title={label}
-            data={lists.matchTypes.map((type) => ({ key: type.name, label: type.label }))}
-            isChecked={(pill) => record.matchType.includes(pill.key)}
-            onCheck={(pill) => write({ matchType: toggled(record.matchType, pill.key, create) })}
+            data={lists.matchTypes.map(pill)}
+            isChecked={(type) => record.matchType.includes(type.name)}
+            onCheck={(type) => write({ matchType: toggled(record.matchType, type.name, create) })}
           />
         );
       case 'preferredDay':
         return (
-          <PillRow
+          <CheckboxContainer
             title={label}
             subTitle={
               <Link
@@ -134,14 +140,14 @@ export function QuickMatchFilterOptionsV2({
             data={lists.preferredDays
               .filter((d) => d.name !== 'specific_day')
               .filter((d) => !create || (d.name !== 'weekdays' && d.name !== 'weekends'))
-              .map((d) => ({ key: d.name, label: d.label }))}
-            isChecked={(pill) => record.preferredDay === pill.key}
-            onCheck={(pill) => write({ preferredDay: pill.key })}
+              .map(pill)}
+            isChecked={(day) => record.preferredDay === day.name}
+            onCheck={(day) => write({ preferredDay: day.name })}
           />
         );
       case 'preferredTime':
         return (
-          <PillRow
+          <CheckboxContainer
             title={label}
             subTitle={
               <Link
@@ -153,19 +159,17 @@ export function QuickMatchFilterOptionsV2({
                 onPress={() => setDialog('time')}
               />
             }
-            data={lists.preferredTimes
-              .filter((p) => p.name !== 'specific_time')
-              .map((p) => ({ key: p.name, label: p.label }))}
-            isChecked={(pill) => record.preferredTime === pill.key}
-            onCheck={(pill) =>
-              write({ preferredTime: pressedTime(record.preferredTime, pill.key) })
+            data={lists.preferredTimes.filter((p) => p.name !== 'specific_time').map(pill)}
+            isChecked={(time) => record.preferredTime === time.name}
+            onCheck={(time) =>
+              write({ preferredTime: pressedTime(record.preferredTime, time.name) })
             }
           />
         );
       case 'matchLocation': {
-        const pill = locationPill(record);
+        const place = locationPill(record);
         return (
-          <PillRow
+          <CheckboxContainer
             title={label}
             subTitle={
               <Link
@@ -173,7 +177,7 @@ export function QuickMatchFilterOptionsV2({
                 onPress={() => dispatch(setFilterPart(LOCATION_PAGE))}
               />
             }
-            data={pill ? [{ key: 'place', label: 'key' in pill ? pill.key : pill.text }] : []}
+            data={place ? [{ label: 'key' in place ? place.key : place.text }] : []}
             isChecked={() => true}
             emptyTitle={t('no_selected_location')}
           />

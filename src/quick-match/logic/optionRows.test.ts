@@ -2,6 +2,7 @@ import { createOptions, filterOptions } from '../../core/store/slices/quickmatch
 import { initialState } from '../../core/store/slices/quickmatchFilter';
 import {
   levelsFromSlider,
+  levelSubTitle,
   locationPill,
   openMatchRecord,
   pressedTime,
@@ -38,6 +39,15 @@ describe('the options page', () => {
     ${2} | ${2} | ${true}  | ${[2]}
   `('slider $low–$high (create $create) → $levels', ({ low, high, create, levels }) => {
     expect(levelsFromSlider(low, high, create)).toEqual(levels);
+  });
+
+  it.each`
+    case                      | record                                             | rating   | create   | text
+    ${'the form, one level'}  | ${{ ...filter, skillLevels: [3] }}                 | ${false} | ${true}  | ${'3'}
+    ${'the filter, its ends'} | ${{ ...filter, skillLevels: [1, 2, 3, 4] }}        | ${false} | ${false} | ${'1 - 4'}
+    ${'the rating range'}     | ${{ ...filter, wpr_min_lvl: 2.5, wpr_max_lvl: 9 }} | ${true}  | ${true}  | ${'2.5 - 9'}
+  `('level sub-title: $case', ({ record, rating, create, text }) => {
+    expect(levelSubTitle(record, { rating, create })).toBe(text);
   });
 
   it('the selected time pill clears the time', () => {

@@ -39,6 +39,17 @@ export function levelsFromSlider(low: number, high: number, create: boolean): nu
   return levels;
 }
 
+/** The level row's sub-title: the rating range, the form's levels, or the filter's ends. */
+export function levelSubTitle(
+  record: EditedRecord,
+  { rating, create }: { rating: boolean; create: boolean },
+): string {
+  if (rating) return `${record.wpr_min_lvl} - ${record.wpr_max_lvl}`;
+  const levels = record.skillLevels;
+  if (create || levels.length < 2) return levels.join(' - ');
+  return `${levels[0]} - ${levels[levels.length - 1]}`;
+}
+
 /** The sports the sport row offers: the club's own in club editions, allowed ones only. */
 export function offeredSports(
   sports: ServerRecord[],
