@@ -11,11 +11,14 @@ import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setBookingRequirements } from '../core/store/slices/booking';
 import { addCheckoutData } from '../core/store/slices/bookingV2';
+import { setCreateData } from '../core/store/slices/quickmatch';
 import type { Id, ServerRecord } from '../core/store/types';
 import { Button } from '../components/form/Button';
 import { ListCheckbox } from '../components/form/ListCheckbox';
+import { Switch } from '../components/form/Switch';
 import { ModalHeader } from '../components/modal/Modals';
 import { usePaymentLinks } from '../payments';
+import { collectCreateEmptyData } from '../quick-match';
 import { getGroupBookingRequirements } from '../services/booking';
 import { handleApiError } from '../services/http/errors';
 import { CourtCard, PlayersCard, PolicyInfo } from './CheckoutParts';
@@ -146,6 +149,26 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
       handler(...args);
     };
   const tracked = { ...service, handleAddOption: withTap(service.handleAddOption) };
+  /** Opens the open match's form, fresh when the booking carries none yet. */
+  const openMatchForm = () => {
+    const state = store.getState();
+    if (!state.bookingV2.checkoutData.openMatch) {
+      dispatch(
+        setCreateData(collectCreateEmptyData(state.quickmatch.settingsData, state.user.user)),
+      );
+    }
+    handleChangeCheckoutModal('ADD_OPEN_MATCH');
+  };
+  const toggleOpenMatch = () => {
+    const current = store.getState().bookingV2.checkoutData;
+    if (current.openMatch) {
+      dispatch(addCheckoutData({ openMatchEnabled: !current.openMatchEnabled }));
+      return;
+    }
+    openMatchForm();
+    dispatch(addCheckoutData({ openMatchEnabled: true }));
+  };
+  const openMatchOn = Boolean(record.openMatchEnabled && record.openMatch);
   const showOpenMatch = isOn(group.groupQuickmatchWidgetEnabled) && !fromMatch;
   const showSplit =
     isOn((group.bookingSettings as ServerRecord | undefined)?.enable_split_payments) && links;
@@ -170,7 +193,15 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
             title={t('open_match')}
             subTitle={t('open_match_desc')}
             isChecked={Boolean(record.openMatch)}
-            onCheck={() => handleChangeCheckoutModal('ADD_OPEN_MATCH')}
+            onCheck={openMatchForm}
+            renderRightCustom={
+              <Switch
+                size="sm"
+                accessibilityLabel={t('open_match')}
+                value={openMatchOn}
+                onChange={toggleOpenMatch}
+              />
+            }
           />
         ) : null}
         {showSplit ? (

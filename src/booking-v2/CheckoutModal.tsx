@@ -18,6 +18,7 @@ import {
   BookingRequirement,
   type BookingPerson,
 } from '../booking';
+import { QuickMatchCreateOrUpdateModal } from '../quick-match';
 import { setBookingRequirementsError } from '../core/store/slices/booking';
 import { calculateV2BookingPrice } from '../services/bookingV2Price';
 import { paymentLinkCheckCart } from '../services/paymentLinks';
@@ -77,6 +78,9 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
   switch (step) {
     case 'CHECKOUT':
       return <Checkout availableSplitPayment={pay.availableSplitPayment} />;
+    case 'ADD_OPEN_MATCH':
+      // The form stores the open match on the record and returns to the checkout itself.
+      return <QuickMatchCreateOrUpdateModal fromBooking initMatches={ignore} />;
     case 'OPTION_INFO':
       return <OptionInfo data={(modalData ?? {}) as ServerRecord} handleClose={back('CHECKOUT')} />;
     case 'SELECT_PAYMENT':
