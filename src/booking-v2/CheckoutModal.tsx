@@ -9,6 +9,7 @@ import {
   GiftCardModal,
   PaymentModal,
   PayWithPoints,
+  PurchasePoints,
   SelectPayment,
   useCollectPaymentLinkData,
 } from '../payments';
@@ -122,6 +123,19 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           handlePressBack={back('SELECT_PAYMENT')}
           setHeight={handleModalHeightChange}
           isLoading={pay.loader}
+        />
+      );
+    case 'PURCHASE_POINTS_MODAL':
+      return (
+        <PurchasePoints
+          isVisible
+          handleConfirm={(pack) =>
+            pay.isMobilePayChecked
+              ? void pay.handlePurchasePointsMobilePay(pack)
+              : pay.handlePurchasePoints(pack)
+          }
+          handlePressBack={back('PAY_WITH_POINTS')}
+          setHeight={handleModalHeightChange}
         />
       );
     case 'PAYMENT_MODAL':
