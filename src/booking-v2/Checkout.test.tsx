@@ -195,3 +195,25 @@ describe('the open match of a booking', () => {
     expect(screen.queryByRole('button', { name: 'Open match' })).toBeNull();
   });
 });
+
+describe('the membership benefit on the checkout', () => {
+  it('a member with a plan sees the minutes used; the info opens their explanation', async () => {
+    const { store } = await openCheckout(/^Court 1 07:00/);
+    expect(sent('GET', 'group/1984/bookings/benefit-period/current')).toHaveLength(1);
+    expect(screen.getByText(/\/ 120 /)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'used minutes' }));
+      await settle(20);
+    });
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('OPTION_INFO');
+  });
+
+  it('without a running plan there is no bar', async () => {
+    for (const { id } of server.app.club.db.subscriptions.all()) {
+      server.app.club.db.subscriptions.update(id, { status: 'cancelled' });
+    }
+    await openCheckout(/^Court 1 07:00/);
+    expect(screen.queryByText(/\/ 120 /)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'used minutes' })).toBeNull();
+  });
+});

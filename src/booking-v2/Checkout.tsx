@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -19,7 +19,9 @@ import { Switch } from '../components/form/Switch';
 import { ModalHeader } from '../components/modal/Modals';
 import { usePaymentLinks } from '../payments';
 import { collectCreateEmptyData } from '../quick-match';
+import { BookingBenefitInfo, type BookingBenefitInfoProps } from '../booking';
 import { getGroupBookingRequirements } from '../services/booking';
+import { getUserBookingBenefit } from '../services/bookingV2';
 import { handleApiError } from '../services/http/errors';
 import { CourtCard, PlayersCard, PolicyInfo } from './CheckoutParts';
 import { Services } from './Services';
@@ -28,6 +30,9 @@ import { useCheckoutUtils, type PriceText } from './useCheckoutUtils';
 import { useModal } from './useModal';
 import { usePay } from './usePay';
 import { OPTION_WRITE_DELAY, useService } from './useService';
+
+const isRecord = (value: unknown): value is ServerRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOn = (value: unknown) =>
   value === true || (value !== null && value !== '' && Number(value) > 0);
@@ -74,6 +79,22 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
   const links = paymentLinksEnabled();
   const running = useRef(false);
   const lastTap = useRef(0);
+  const [benefit, setBenefit] = useState<ServerRecord | null>(null);
+
+  // The member's benefit period, loaded when the page shows and for each club.
+  useEffect(() => {
+    let current = true;
+    setBenefit(null);
+    if (group.id === undefined || group.id === null) return undefined;
+    dispatch(getUserBookingBenefit(group.id as Id))
+      .then((period) => {
+        if (current) setBenefit(isRecord(period) ? period : null);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [dispatch, group.id]);
 
   // Requirements the cart check announces open the form once.
   useEffect(() => {
@@ -231,6 +252,15 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
         ) : null}
         <PolicyInfo />
       </ScrollView>
+      {benefit && isOn(benefit.has_active_plan) ? (
+        <BookingBenefitInfo
+          userBenefit={benefit as BookingBenefitInfoProps['userBenefit']}
+          bookedMinutes={Number(benefit.used_minutes ?? 0)}
+          userActiveBookings={Number(group.userActiveBookings ?? 0)}
+          bookingSettings={group.bookingSettings as BookingBenefitInfoProps['bookingSettings']}
+          onInfo={(info) => handleChangeCheckoutModal('OPTION_INFO', info)}
+        />
+      ) : null}
       <View style={styles.footer}>
         <TouchableOpacity
           accessibilityRole="button"
