@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setBookingFilterData } from '../core/store/slices/bookingV2';
+import { collectCreateEmptyData } from '../quick-match';
 import { getGroupById } from '../services/groups';
 import { settle, signedInStore, watch } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
@@ -176,7 +177,10 @@ describe('the open match of a booking', () => {
     const { store } = await openCheckout(/^Court 1 07:00/);
     act(() => {
       store.dispatch({ type: 'ADD_CHECKOUT_DATA', payload: { openMatch: { sports: [] } } });
-      store.dispatch({ type: 'SET_CREATE_DATA', payload: { sports: ['tennis'], kept: true } });
+      store.dispatch({
+        type: 'SET_CREATE_DATA',
+        payload: { ...collectCreateEmptyData(null, null), kept: true },
+      });
     });
     await act(async () => {
       fireEvent.press(openMatchRow());
@@ -210,7 +214,7 @@ describe('the membership benefit on the checkout', () => {
 
   it('without a running plan there is no bar', async () => {
     for (const { id } of server.app.club.db.subscriptions.all()) {
-      server.app.club.db.subscriptions.update(id, { status: 'cancelled' });
+      server.app.club.db.subscriptions.update(id, { status: 'waiting' });
     }
     await openCheckout(/^Court 1 07:00/);
     expect(screen.queryByText(/\/ 120 /)).toBeNull();

@@ -210,20 +210,26 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
         />
         <PlayersCard missing={missing} onPress={() => handleChangeCheckoutModal('ADD_USERS')} />
         {showOpenMatch ? (
-          <ListCheckbox
-            title={t('open_match')}
-            subTitle={t('open_match_desc')}
-            isChecked={Boolean(record.openMatch)}
-            onCheck={openMatchForm}
-            renderRightCustom={
-              <Switch
-                size="sm"
-                accessibilityLabel={t('open_match')}
-                value={openMatchOn}
-                onChange={toggleOpenMatch}
+          <View style={styles.openMatch}>
+            <View style={styles.flex}>
+              <ListCheckbox
+                title={t('open_match')}
+                subTitle={t('open_match_desc')}
+                isChecked={Boolean(record.openMatch)}
+                onCheck={openMatchForm}
+                disableWhileChecked={false}
+                renderRightCustom={<View />}
               />
-            }
-          />
+            </View>
+            {/* Beside the row, not in it, so that a flip does not also press the row. */}
+            <Switch
+              size="sm"
+              accessibilityLabel={t('open_match')}
+              value={openMatchOn}
+              onChange={toggleOpenMatch}
+              style={styles.openMatchSwitch}
+            />
+          </View>
         ) : null}
         {showSplit ? (
           <>
@@ -289,6 +295,8 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
+  openMatch: { flexDirection: 'row', alignItems: 'center' },
+  openMatchSwitch: { marginRight: 10 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   back: {
     minWidth: 115,
