@@ -270,3 +270,30 @@ test('a court’s price asks the club’s question first, then shows the checkou
   expect(cart.status).toBe(200);
   expect((await requestsTo('POST', 'group/1984/v2/bookings/calculate')).length).toBeGreaterThan(0);
 });
+
+test('the checkout attaches an open match through its form and shows the member’s benefit', async ({
+  page,
+}) => {
+  await openBooking(page);
+  await button(page, 'Fr 6 Jun').click();
+  await button(page, '60 Mins').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await page.getByRole('button', { name: /^Court 1 07:00 - 08:00/ }).click();
+  await sheet(page).getByRole('textbox').fill('Yes');
+  await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+  // The verified member's plan allows 120 minutes a period.
+  await expect(sheet(page).getByText(/\/ 120 minutes used/)).toBeVisible();
+  const openMatch = sheet(page).getByRole('switch', { name: 'Open match' });
+  await expect(openMatch).not.toBeChecked();
+  await sheet(page).getByRole('button', { name: 'Open match', exact: true }).click();
+  await expect(sheet(page).getByText('Create match', { exact: true })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+  await expect(openMatch).toBeChecked();
+  await openMatch.click();
+  await expect(openMatch).not.toBeChecked();
+  // The attached match stays editable through its row.
+  await sheet(page).getByRole('button', { name: 'Open match', exact: true }).click();
+  await expect(sheet(page).getByText('Create match', { exact: true })).toBeVisible();
+});

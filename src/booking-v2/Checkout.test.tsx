@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setBookingFilterData } from '../core/store/slices/bookingV2';
+import { collectCreateEmptyData } from '../quick-match';
 import { getGroupById } from '../services/groups';
 import { settle, signedInStore, watch } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
@@ -105,5 +106,118 @@ describe('checkout', () => {
       expect.objectContaining({ text: 'Open Match is required' }),
     );
     expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('CHECKOUT');
+  });
+});
+
+describe('the open match of a booking', () => {
+  const openMatchRow = () => screen.getByRole('button', { name: 'Open match' });
+  const openMatchSwitch = () => screen.getByRole('switch', { name: 'Open match' });
+
+  it('the row opens a fresh match form; its Continue attaches the match and comes back', async () => {
+    const { store } = await openCheckout(/^Court 1 07:00/);
+    store.dispatch({ type: 'SET_CREATE_DATA', payload: { sports: ['tennis'], stale: true } });
+    await act(async () => {
+      fireEvent.press(openMatchRow());
+      await settle(20);
+    });
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('ADD_OPEN_MATCH');
+    expect(store.getState().quickmatch.createData).not.toHaveProperty('stale');
+    expect(screen.getByText('Create match')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await settle(20);
+    });
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('CHECKOUT');
+    expect(store.getState().bookingV2.checkoutData).toMatchObject({
+      openMatchEnabled: true,
+      openMatch: expect.any(Object),
+    });
+    expect(openMatchSwitch()).toHaveProp('value', true);
+  });
+
+  it('the switch turns an attached match off and on; without one it opens the form', async () => {
+    const { store } = await openCheckout(/^Court 1 07:00/, { requiredMatch: true });
+    const checkout = () => store.getState().bookingV2.checkoutData;
+    act(() => {
+      store.dispatch({ type: 'SET_CHECKOUT_MODAL_NAME', payload: { name: 'CHECKOUT' } });
+    });
+    await act(async () => {
+      fireEvent(openMatchSwitch(), 'valueChange', true);
+      await settle(20);
+    });
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('ADD_OPEN_MATCH');
+    expect(checkout().openMatchEnabled).toBe(true);
+    expect(checkout().openMatch).toBeUndefined();
+
+    act(() => {
+      store.dispatch({ type: 'ADD_CHECKOUT_DATA', payload: { openMatch: { sports: [] } } });
+      store.dispatch({ type: 'SET_CHECKOUT_MODAL_NAME', payload: { name: 'CHECKOUT' } });
+    });
+    await act(async () => {
+      fireEvent(openMatchSwitch(), 'valueChange', false);
+      await settle(20);
+    });
+    expect(checkout().openMatchEnabled).toBe(false);
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('CHECKOUT');
+    // The match is kept, but switched off it does not count as the required one.
+    const shown = watch(store, (s) => s.ui.message);
+    await press(continueButton());
+    expect(shown.values).toContainEqual(
+      expect.objectContaining({ text: 'Open Match is required' }),
+    );
+    await act(async () => {
+      fireEvent(openMatchSwitch(), 'valueChange', true);
+      await settle(20);
+    });
+    expect(checkout().openMatchEnabled).toBe(true);
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('CHECKOUT');
+  });
+
+  it('the form keeps an attached match when the row opens it again', async () => {
+    const { store } = await openCheckout(/^Court 1 07:00/);
+    act(() => {
+      store.dispatch({ type: 'ADD_CHECKOUT_DATA', payload: { openMatch: { sports: [] } } });
+      store.dispatch({
+        type: 'SET_CREATE_DATA',
+        payload: { ...collectCreateEmptyData(null, null), kept: true },
+      });
+    });
+    await act(async () => {
+      fireEvent.press(openMatchRow());
+      await settle(20);
+    });
+    expect(store.getState().quickmatch.createData).toHaveProperty('kept', true);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await settle(20);
+    });
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('CHECKOUT');
+  });
+
+  it('a booking made for a quick match has no open-match row', async () => {
+    await openCheckout(/^Court 1 07:00/, { fromMatch: 5 });
+    expect(screen.queryByRole('button', { name: 'Open match' })).toBeNull();
+  });
+});
+
+describe('the membership benefit on the checkout', () => {
+  it('a member with a plan sees the minutes used; the info opens their explanation', async () => {
+    const { store } = await openCheckout(/^Court 1 07:00/);
+    expect(sent('GET', 'group/1984/bookings/benefit-period/current')).toHaveLength(1);
+    expect(screen.getByText(/\/ 120 /)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'used minutes' }));
+      await settle(20);
+    });
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('OPTION_INFO');
+  });
+
+  it('without a running plan there is no bar', async () => {
+    for (const { id } of server.app.club.db.subscriptions.all()) {
+      server.app.club.db.subscriptions.update(id, { status: 'waiting' });
+    }
+    await openCheckout(/^Court 1 07:00/);
+    expect(screen.queryByText(/\/ 120 /)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'used minutes' })).toBeNull();
   });
 });

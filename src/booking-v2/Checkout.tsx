@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -11,12 +11,17 @@ import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setBookingRequirements } from '../core/store/slices/booking';
 import { addCheckoutData } from '../core/store/slices/bookingV2';
+import { setCreateData } from '../core/store/slices/quickmatch';
 import type { Id, ServerRecord } from '../core/store/types';
 import { Button } from '../components/form/Button';
 import { ListCheckbox } from '../components/form/ListCheckbox';
+import { Switch } from '../components/form/Switch';
 import { ModalHeader } from '../components/modal/Modals';
 import { usePaymentLinks } from '../payments';
+import { collectCreateEmptyData } from '../quick-match';
+import { BookingBenefitInfo, type BookingBenefitInfoProps } from '../booking';
 import { getGroupBookingRequirements } from '../services/booking';
+import { getUserBookingBenefit } from '../services/bookingV2';
 import { handleApiError } from '../services/http/errors';
 import { CourtCard, PlayersCard, PolicyInfo } from './CheckoutParts';
 import { Services } from './Services';
@@ -25,6 +30,9 @@ import { useCheckoutUtils, type PriceText } from './useCheckoutUtils';
 import { useModal } from './useModal';
 import { usePay } from './usePay';
 import { OPTION_WRITE_DELAY, useService } from './useService';
+
+const isRecord = (value: unknown): value is ServerRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOn = (value: unknown) =>
   value === true || (value !== null && value !== '' && Number(value) > 0);
@@ -71,6 +79,22 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
   const links = paymentLinksEnabled();
   const running = useRef(false);
   const lastTap = useRef(0);
+  const [benefit, setBenefit] = useState<ServerRecord | null>(null);
+
+  // The member's benefit period, loaded when the page shows and for each club.
+  useEffect(() => {
+    let current = true;
+    setBenefit(null);
+    if (group.id === undefined || group.id === null) return undefined;
+    dispatch(getUserBookingBenefit(group.id as Id))
+      .then((period) => {
+        if (current) setBenefit(isRecord(period) ? period : null);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [dispatch, group.id]);
 
   // Requirements the cart check announces open the form once.
   useEffect(() => {
@@ -146,6 +170,26 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
       handler(...args);
     };
   const tracked = { ...service, handleAddOption: withTap(service.handleAddOption) };
+  /** Opens the open match's form, fresh when the booking carries none yet. */
+  const openMatchForm = () => {
+    const state = store.getState();
+    if (!state.bookingV2.checkoutData.openMatch) {
+      dispatch(
+        setCreateData(collectCreateEmptyData(state.quickmatch.settingsData, state.user.user)),
+      );
+    }
+    handleChangeCheckoutModal('ADD_OPEN_MATCH');
+  };
+  const toggleOpenMatch = () => {
+    const current = store.getState().bookingV2.checkoutData;
+    if (current.openMatch) {
+      dispatch(addCheckoutData({ openMatchEnabled: !current.openMatchEnabled }));
+      return;
+    }
+    openMatchForm();
+    dispatch(addCheckoutData({ openMatchEnabled: true }));
+  };
+  const openMatchOn = Boolean(record.openMatchEnabled && record.openMatch);
   const showOpenMatch = isOn(group.groupQuickmatchWidgetEnabled) && !fromMatch;
   const showSplit =
     isOn((group.bookingSettings as ServerRecord | undefined)?.enable_split_payments) && links;
@@ -166,12 +210,26 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
         />
         <PlayersCard missing={missing} onPress={() => handleChangeCheckoutModal('ADD_USERS')} />
         {showOpenMatch ? (
-          <ListCheckbox
-            title={t('open_match')}
-            subTitle={t('open_match_desc')}
-            isChecked={Boolean(record.openMatch)}
-            onCheck={() => handleChangeCheckoutModal('ADD_OPEN_MATCH')}
-          />
+          <View style={styles.openMatch}>
+            <View style={styles.flex}>
+              <ListCheckbox
+                title={t('open_match')}
+                subTitle={t('open_match_desc')}
+                isChecked={Boolean(record.openMatch)}
+                onCheck={openMatchForm}
+                disableWhileChecked={false}
+                renderRightCustom={<View />}
+              />
+            </View>
+            {/* Beside the row, not in it, so that a flip does not also press the row. */}
+            <Switch
+              size="sm"
+              accessibilityLabel={t('open_match')}
+              value={openMatchOn}
+              onChange={toggleOpenMatch}
+              style={styles.openMatchSwitch}
+            />
+          </View>
         ) : null}
         {showSplit ? (
           <>
@@ -200,6 +258,15 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
         ) : null}
         <PolicyInfo />
       </ScrollView>
+      {benefit && isOn(benefit.has_active_plan) ? (
+        <BookingBenefitInfo
+          userBenefit={benefit as BookingBenefitInfoProps['userBenefit']}
+          bookedMinutes={Number(benefit.used_minutes ?? 0)}
+          userActiveBookings={Number(group.userActiveBookings ?? 0)}
+          bookingSettings={group.bookingSettings as BookingBenefitInfoProps['bookingSettings']}
+          onInfo={(info) => handleChangeCheckoutModal('OPTION_INFO', info)}
+        />
+      ) : null}
       <View style={styles.footer}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -228,6 +295,8 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
+  openMatch: { flexDirection: 'row', alignItems: 'center' },
+  openMatchSwitch: { marginRight: 10 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   back: {
     minWidth: 115,

@@ -9,6 +9,7 @@ import {
   GiftCardModal,
   PaymentModal,
   PayWithPoints,
+  PurchasePoints,
   SelectPayment,
   useCollectPaymentLinkData,
 } from '../payments';
@@ -18,6 +19,7 @@ import {
   BookingRequirement,
   type BookingPerson,
 } from '../booking';
+import { QuickMatchCreateOrUpdateModal } from '../quick-match';
 import { setBookingRequirementsError } from '../core/store/slices/booking';
 import { calculateV2BookingPrice } from '../services/bookingV2Price';
 import { paymentLinkCheckCart } from '../services/paymentLinks';
@@ -77,6 +79,9 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
   switch (step) {
     case 'CHECKOUT':
       return <Checkout availableSplitPayment={pay.availableSplitPayment} />;
+    case 'ADD_OPEN_MATCH':
+      // The form stores the open match on the record and returns to the checkout itself.
+      return <QuickMatchCreateOrUpdateModal fromBooking initMatches={ignore} />;
     case 'OPTION_INFO':
       return <OptionInfo data={(modalData ?? {}) as ServerRecord} handleClose={back('CHECKOUT')} />;
     case 'SELECT_PAYMENT':
@@ -118,6 +123,19 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           handlePressBack={back('SELECT_PAYMENT')}
           setHeight={handleModalHeightChange}
           isLoading={pay.loader}
+        />
+      );
+    case 'PURCHASE_POINTS_MODAL':
+      return (
+        <PurchasePoints
+          isVisible
+          handleConfirm={(pack) =>
+            pay.isMobilePayChecked
+              ? void pay.handlePurchasePointsMobilePay(pack)
+              : pay.handlePurchasePoints(pack)
+          }
+          handlePressBack={back('PAY_WITH_POINTS')}
+          setHeight={handleModalHeightChange}
         />
       );
     case 'PAYMENT_MODAL':

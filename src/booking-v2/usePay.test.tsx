@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { useEffect } from 'react';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addCheckoutData, setSelectedCourtData } from '../core/store/slices/bookingV2';
 import { getGroupById } from '../services/groups';
 import { settle, signedInStore } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
 import { renderScreen } from '../test-utils/render';
+import { CheckoutModal } from './CheckoutModal';
 import { usePay } from './usePay';
 
 const mockNavigate = jest.fn();
@@ -24,7 +25,19 @@ function Probe() {
   return null;
 }
 
-async function payWorld(params: Record<string, unknown> = {}) {
+/** Fostel's ten-point package. */
+const TEN_POINTS = 101;
+
+function CheckoutProbe() {
+  return (
+    <>
+      <Probe />
+      <CheckoutModal setKeyboardHeight={() => undefined} />
+    </>
+  );
+}
+
+async function payWorld(params: Record<string, unknown> = {}, screenOf: () => unknown = Probe) {
   mockNavigate.mockClear();
   const store = await signedInStore();
   await store.dispatch(getGroupById(TEST_CLUBS.fostel));
@@ -49,7 +62,7 @@ async function payWorld(params: Record<string, unknown> = {}) {
       },
     }),
   );
-  const view = renderScreen(Probe, {
+  const view = renderScreen(screenOf as typeof Probe, {
     name: 'Booking',
     params: { id: TEST_CLUBS.fostel, ...params },
     store,
@@ -126,5 +139,58 @@ describe('usePay', () => {
     expect(pay.discount).toBe(0.1);
     expect(store.getState().bookingV2.checkoutData.giftCardCode).toBe('SUMMER10');
     expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('SELECT_PAYMENT');
+  });
+
+  describe('buying points on the way', () => {
+    const showStep = (store: { dispatch: (action: object) => unknown }, name: string) =>
+      act(() => {
+        store.dispatch({ type: 'SET_CHECKOUT_MODAL_NAME', payload: { name } });
+      });
+
+    it('by card: the chosen package is held and the card sheet pays for it', async () => {
+      const { store } = await payWorld({}, CheckoutProbe);
+      showStep(store, 'PURCHASE_POINTS_MODAL');
+      await run(() => server.idle(), 50);
+      await run(() => fireEvent.press(screen.getByRole('button', { name: /^10 Points/i })), 20);
+      await run(() => fireEvent.press(screen.getByRole('button', { name: /^Continue/ })));
+      expect(store.getState().payment.pointForPurchase).toMatchObject({
+        id: TEN_POINTS,
+        price: 100,
+      });
+      expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('PAYMENT_MODAL');
+      expect(server.requestsTo('POST', `points/${TEN_POINTS}/purchase`)).toHaveLength(0);
+    });
+
+    it('by MobilePay: the MobilePay purchase, then back to paying with points', async () => {
+      const { store } = await payWorld();
+      showStep(store, 'PURCHASE_POINTS_MODAL');
+      await run(() =>
+        pay.handlePurchasePointsMobilePay({
+          id: TEN_POINTS,
+          price: 100,
+          currency: 'EUR',
+          group_id: TEST_CLUBS.fostel,
+        } as never),
+      );
+      const [purchase] = server.requestsTo('POST', `points/${TEN_POINTS}/purchase`);
+      expect(purchase.body).toEqual({
+        id: TEN_POINTS,
+        card: false,
+        totalPrice: 100,
+        payable_id: TEN_POINTS,
+        payWithMobilePay: true,
+        group_id: null,
+      });
+      expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('PAY_WITH_POINTS');
+    });
+
+    it('a refused MobilePay purchase keeps the package list', async () => {
+      const { store } = await payWorld();
+      showStep(store, 'PURCHASE_POINTS_MODAL');
+      await run(() =>
+        pay.handlePurchasePointsMobilePay({ id: 999, price: 1, currency: 'EUR' } as never),
+      );
+      expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('PURCHASE_POINTS_MODAL');
+    });
   });
 });

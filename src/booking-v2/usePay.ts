@@ -6,6 +6,7 @@ import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setBookingRequirements } from '../core/store/slices/booking';
 import { addCheckoutData } from '../core/store/slices/bookingV2';
+import { setPointsForPurchase } from '../core/store/slices/payment';
 import { setPaymentLinkCalculated } from '../core/store/slices/paymentLinks';
 import { setDeepLinkId } from '../core/store/slices/quickmatch';
 import { openAppointment, setNotifyTabIndex } from '../core/store/slices/ui';
@@ -14,7 +15,7 @@ import { now } from '../core/utils/clock';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { navigate } from '../navigation/navigationRef';
 import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
-import { useTogglePaymentType } from '../payments';
+import { useTogglePaymentType, type PointsPackage } from '../payments';
 import { buildPaymentPayload, checkSplitAvailability } from '../booking';
 import { getAppointments } from '../services/appointments';
 import {
@@ -259,8 +260,45 @@ export function usePay() {
     [dispatch, groupId, handleChangeCheckoutModal, store],
   );
 
+  /** Buys a points package by card: the card sheet then pays for points. */
+  const handlePurchasePoints = useCallback(
+    (pack: PointsPackage) => {
+      dispatch(setPointsForPurchase(pack as unknown as ServerRecord));
+      handleOpenPaymentModal('PAYMENT_MODAL');
+    },
+    [dispatch, handleOpenPaymentModal],
+  );
+
+  /** Buys a points package by MobilePay; its page opens in the in-app browser. */
+  const handlePurchasePointsMobilePay = useCallback(
+    async (pack: PointsPackage) => {
+      const body: ServerRecord = {
+        id: pack.id,
+        card: false,
+        totalPrice: pack.price,
+        payable_id: pack.id,
+        payWithMobilePay: true,
+      };
+      dispatch(setPointsForPurchase(body));
+      let reply: ServerRecord;
+      try {
+        reply = (await dispatch(purchasePoints(groupId, body))) as ServerRecord;
+      } catch {
+        // Reported by the purchase; the package list stays.
+        return;
+      }
+      if (reply.success && typeof reply.link === 'string' && reply.link !== '') {
+        await openLink({ url: reply.link }).catch(ignore);
+      }
+      handleChangeCheckoutModal('PAY_WITH_POINTS');
+    },
+    [dispatch, groupId, handleChangeCheckoutModal, openLink],
+  );
+
   return {
     handleBook,
+    handlePurchasePoints,
+    handlePurchasePointsMobilePay,
     handleConfirm,
     handleOpenPaymentModal,
     paymentPage,

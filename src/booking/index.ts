@@ -12,6 +12,8 @@ export { ChooseCategory, type CategoryPick } from './parts/ChooseCategory';
 export { AddPlayersModal, type AddPlayersModalProps } from './chain/AddPlayersModal';
 export { BookingGuestsModal, type BookingGuestsModalProps } from './chain/BookingGuestsModal';
 export { BookingRequirement, type BookingRequirementProps } from './chain/BookingRequirement';
+// The membership benefit bar the second version's checkout shows too.
+export { BookingBenefitInfo, type BookingBenefitInfoProps } from './parts/BookingBenefitInfo';
 export {
   AddTrainerModal,
   ParticipantsModal,

@@ -132,7 +132,7 @@ describe('categories, services and the benefit period', () => {
 
   it('gives the running plan’s benefit, none without a plan', async () => {
     const own = (await get('/api/v3/group/1984/bookings/benefit-period/current')).json();
-    expect(own.data).toMatchObject({ benefit_limit: 120 });
+    expect(own.data).toMatchObject({ benefit_limit: 120, has_active_plan: true });
     const other = (
       await get('/api/v3/group/1984/bookings/benefit-period/current', TEST_TOKENS.admin)
     ).json();

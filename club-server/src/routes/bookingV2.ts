@@ -224,9 +224,18 @@ export function register(api: ApiRouter): void {
           b.date >= today,
       );
       const minutes = own.reduce((sum, b) => sum + endMinutesOf(b.to) - minutesOf(b.from), 0);
+      const periodEnd = Date.parse(
+        `${String(subscription?.period_end ?? today).slice(0, 10)}T00:00:00Z`,
+      );
+      const daysLeft = Math.max(
+        0,
+        Math.ceil((periodEnd - Date.parse(`${today}T00:00:00Z`)) / 86400000),
+      );
       return {
         success: true,
         data: {
+          has_active_plan: true,
+          preiod_end: daysLeft,
           used_minutes: minutes,
           active_minutes: minutes,
           active_bookings: own.length,
