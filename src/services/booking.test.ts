@@ -631,6 +631,25 @@ describe('booking operations on the stand-in', () => {
       expect(server.requestsTo('GET', 'user/appointments')).toHaveLength(1);
     });
 
+    it('a save resolves only after the appointments have been reloaded', async () => {
+      server.signIn(TEST_TOKENS.admin);
+      const store = await signedInStore();
+      await server.fault('GET', 'user/appointments', 'slow', { delayMs: 150 });
+      const lists = watch(store, (s) => s.appointments.appointments);
+      await addPlayer(store.dispatch, fostel, 801, { users: [3, 2], guests: [] });
+      expect(lists.values.length).toBeGreaterThan(1);
+    });
+
+    it('a failed reload still counts the save as done', async () => {
+      server.signIn(TEST_TOKENS.admin);
+      const store = await signedInStore();
+      await server.fault('GET', 'user/appointments', 'status500');
+      await expect(
+        addPlayer(store.dispatch, fostel, 801, { users: [3, 2], guests: [] }),
+      ).resolves.toBe(true);
+      expect(store.getState().ui.message).toEqual({});
+    });
+
     it('too many players is a refusal shown in the banner, yielding false', async () => {
       server.signIn(TEST_TOKENS.admin);
       const store = await signedInStore();

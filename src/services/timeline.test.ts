@@ -9,6 +9,7 @@ import { badge } from '../platform/badge';
 import {
   APPOINTMENTS_KEY,
   getAppointments,
+  storableAppointments,
   updateAppointment,
   withEventTimes,
 } from './appointments';
@@ -169,6 +170,31 @@ describe('getAppointments', () => {
     await store.dispatch(getAppointments(true));
     expect(store.getState().appointments.appointments).toEqual(expected);
     expect(server.requests()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a booking with its door code',
+      [{ id: 1, type: 'booking', qr_code: 'A'.repeat(30) }],
+      [{ id: 1, type: 'booking' }],
+    ],
+    [
+      'a code nested in a linked match',
+      [{ id: 2, quick_match: { id: 5, qr_code: 'x' } }],
+      [{ id: 2, quick_match: { id: 5 } }],
+    ],
+    ['an entry without a code', [{ id: 3, type: 'event' }], [{ id: 3, type: 'event' }]],
+  ])('the device copy keeps %s without the code', (_case, appointments, expected) => {
+    expect(storableAppointments(appointments)).toEqual(expected);
+  });
+
+  it('an older device copy holding a door code shows the list without it', async () => {
+    await AsyncStorage.setItem(
+      APPOINTMENTS_KEY,
+      JSON.stringify([{ id: 7, type: 'booking', qr_code: 'B'.repeat(30) }]),
+    );
+    await store.dispatch(getAppointments(true));
+    expect(store.getState().appointments.appointments).toEqual([{ id: 7, type: 'booking' }]);
   });
 
   it('leaves the list as it was when the request fails, unreported', async () => {
