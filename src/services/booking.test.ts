@@ -22,6 +22,7 @@ import {
   sendBookingReminder,
   setUserDescriptionSetting,
 } from './booking';
+import { getAppointments } from './appointments';
 import { calculateBookingSource } from './http/cancelHandles';
 import { banners, settle, signedInStore, watch } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
@@ -606,6 +607,18 @@ describe('booking operations on the stand-in', () => {
       expect(server.requestTo('PUT', 'group/1984/members/1/bookings/cancel').body).toEqual({
         ids: [801],
       });
+    });
+
+    it('cancelling the listed session drops its entry and cancels its booking', async () => {
+      const store = await signedInStore();
+      await store.dispatch(getAppointments());
+      const entry = store
+        .getState()
+        .appointments.appointments.find((a) => a.booking_id === 801 && a.booked_by_id);
+      expect(entry).toBeDefined();
+      await store.dispatch(cancelBooking(fostel, 1, String(entry!.id)));
+      expect(store.getState().appointments.appointments).not.toContainEqual(entry);
+      expect(server.app.club.db.bookings.get(801)?.status).toBe('cancelled');
     });
 
     it('a booking inside the cancellation window is cancelled without a refund', async () => {

@@ -156,9 +156,15 @@ describe('getAppointments', () => {
     expect(appointments.map((a) => a.type)).toEqual(
       expect.arrayContaining(['booking', 'event', 'quick_match', 'appointment']),
     );
-    expect(JSON.parse((await AsyncStorage.getItem(APPOINTMENTS_KEY)) ?? '[]')).toEqual(
-      appointments,
+    // Door codes stay in memory: the device copy is the list without them.
+    const bookings = appointments.filter((a) => a.type === 'booking' && a.booked_by_id);
+    expect(bookings.length).toBeGreaterThan(0);
+    expect(bookings.every((a) => typeof a.qr_code === 'string' && a.qr_code.length === 30)).toBe(
+      true,
     );
+    const stored = (await AsyncStorage.getItem(APPOINTMENTS_KEY)) ?? '[]';
+    expect(stored).not.toContain('qr_code');
+    expect(JSON.parse(stored)).toEqual(appointments.map(({ qr_code: _code, ...rest }) => rest));
     expect(server.requestTo('GET', 'user/appointments').headers.language).toBe('nl');
   });
 
