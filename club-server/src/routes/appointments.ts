@@ -96,7 +96,8 @@ export function register(api: ApiRouter): void {
         return {
           id: sessionIdOf(b),
           type: 'booking',
-          date: `${b.date} ${b.from.slice(0, 5)}:00`,
+          // A booking's `date` is its day; its times are `booking_start` and `booking_end`.
+          date: b.date,
           event_id: null,
           booking_id: b.id,
           booking_date: b.date,
@@ -131,8 +132,10 @@ export function register(api: ApiRouter): void {
         };
       });
 
-    const sortKey = (entry: { date: unknown }) => {
-      const at = instantOf(String(entry.date));
+    const sortKey = (entry: { date: unknown; booking_start?: unknown }) => {
+      const day = String(entry.date);
+      const start = typeof entry.booking_start === 'string' ? entry.booking_start : '';
+      const at = instantOf(/^\d{4}-\d{2}-\d{2}$/.test(day) && start ? `${day} ${start}` : day);
       return Number.isNaN(at) ? Number.POSITIVE_INFINITY : at;
     };
     const appointments = [...seeded, ...booked, ...signedUp].sort(
