@@ -79,8 +79,8 @@ test.describe('a returning member lands on the tabs of the edition', () => {
 test('the appointment bar opens the booking in the appointments page', async ({ page }) => {
   await afterTraining(page);
   await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
-  // The seed's next entry; the ones whose times cannot be read are skipped.
-  await page.getByRole('button', { name: 'Court 2, in a day' }).click();
+  // The member's next booking, later today; the entries whose times cannot be read are skipped.
+  await page.getByRole('button', { name: /^Court 2, / }).click();
   await expect(tab(page, 'Notifications')).toHaveAttribute('aria-selected', 'true');
   await expect(page_(page, 'Appointments')).toHaveAttribute('aria-selected', 'true');
   const info = page.getByRole('dialog');

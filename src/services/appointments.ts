@@ -11,8 +11,17 @@ import { listField, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
 import { checkVerdict } from './http/verdict';
+import { stripSecrets } from '../core/store/persistence';
 
 export const APPOINTMENTS_KEY = DEVICE_KEYS.userAppointments;
+
+/**
+ * The appointments as the device may keep them: without door or access codes, which stay in the
+ * store's memory only. A copy written before codes were stripped loses them when it is read back.
+ */
+export function storableAppointments(appointments: unknown[]): AppointmentRecord[] {
+  return appointments.map(stripSecrets) as AppointmentRecord[];
+}
 
 /**
  * The member's appointments. With `cachedOnly` the device copy is shown and nothing is sent (the
@@ -24,7 +33,7 @@ export const getAppointments =
     const dispatch = sessionDispatch(rawDispatch);
     if (cachedOnly) {
       const cached = parseJson<AppointmentRecord[]>(await AsyncStorage.getItem(APPOINTMENTS_KEY));
-      dispatch(setAppointments(Array.isArray(cached) ? cached : []));
+      dispatch(setAppointments(Array.isArray(cached) ? storableAppointments(cached) : []));
       return;
     }
     const startedIn = currentSession();
@@ -35,7 +44,10 @@ export const getAppointments =
     const appointments = listField(recordReply(checkVerdict(data)).appointments);
     // A reply from before a sign-out must not land in the next member's device store.
     if (!isCurrentSession(startedIn)) return;
-    await AsyncStorage.setItem(APPOINTMENTS_KEY, JSON.stringify(appointments));
+    await AsyncStorage.setItem(
+      APPOINTMENTS_KEY,
+      JSON.stringify(storableAppointments(appointments)),
+    );
     dispatch(setAppointments(appointments));
   };
 

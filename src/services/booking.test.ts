@@ -22,6 +22,7 @@ import {
   sendBookingReminder,
   setUserDescriptionSetting,
 } from './booking';
+import { getAppointments } from './appointments';
 import { calculateBookingSource } from './http/cancelHandles';
 import { banners, settle, signedInStore, watch } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
@@ -608,6 +609,18 @@ describe('booking operations on the stand-in', () => {
       });
     });
 
+    it('cancelling the listed session drops its entry and cancels its booking', async () => {
+      const store = await signedInStore();
+      await store.dispatch(getAppointments());
+      const entry = store
+        .getState()
+        .appointments.appointments.find((a) => a.booking_id === 801 && a.booked_by_id);
+      expect(entry).toBeDefined();
+      await store.dispatch(cancelBooking(fostel, 1, String(entry!.id)));
+      expect(store.getState().appointments.appointments).not.toContainEqual(entry);
+      expect(server.app.club.db.bookings.get(801)?.status).toBe('cancelled');
+    });
+
     it('a booking inside the cancellation window is cancelled without a refund', async () => {
       const store = await signedInStore();
       await expect(store.dispatch(cancelBooking(fostel, 1, 804))).resolves.toMatchObject({
@@ -629,6 +642,25 @@ describe('booking operations on the stand-in', () => {
       await server.idle();
       expect(server.requestTo('PUT', 'group/1984/bookings/801').client).toBe('instanceV2');
       expect(server.requestsTo('GET', 'user/appointments')).toHaveLength(1);
+    });
+
+    it('a save resolves only after the appointments have been reloaded', async () => {
+      server.signIn(TEST_TOKENS.admin);
+      const store = await signedInStore();
+      await server.fault('GET', 'user/appointments', 'slow', { delayMs: 150 });
+      const lists = watch(store, (s) => s.appointments.appointments);
+      await addPlayer(store.dispatch, fostel, 801, { users: [3, 2], guests: [] });
+      expect(lists.values.length).toBeGreaterThan(1);
+    });
+
+    it('a failed reload still counts the save as done', async () => {
+      server.signIn(TEST_TOKENS.admin);
+      const store = await signedInStore();
+      await server.fault('GET', 'user/appointments', 'status500');
+      await expect(
+        addPlayer(store.dispatch, fostel, 801, { users: [3, 2], guests: [] }),
+      ).resolves.toBe(true);
+      expect(store.getState().ui.message).toEqual({});
     });
 
     it('too many players is a refusal shown in the banner, yielding false', async () => {

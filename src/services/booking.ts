@@ -382,8 +382,9 @@ export const cancelSplitBooking =
   };
 
 /**
- * Adds members and guests to a booking. Plain, with the caller's dispatch. A refusal is shown
- * and yields false; a failed request rejects untouched.
+ * Adds members and guests to a booking. Plain, with the caller's dispatch. Resolves true once the
+ * appointments have been reloaded. A refusal is shown and yields false; a failed request rejects
+ * untouched.
  */
 export async function addPlayer(
   rawDispatch: AppDispatch,
@@ -398,7 +399,8 @@ export async function addPlayer(
     await dispatch(handleApiError(new ServerRefusal(reply)));
     return false;
   }
-  dispatch(getAppointments()).catch(ignore);
+  // The next save starts from the reloaded list, never from a stale one.
+  await dispatch(getAppointments()).catch(ignore);
   return true;
 }
 

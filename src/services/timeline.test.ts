@@ -9,6 +9,7 @@ import { badge } from '../platform/badge';
 import {
   APPOINTMENTS_KEY,
   getAppointments,
+  storableAppointments,
   updateAppointment,
   withEventTimes,
 } from './appointments';
@@ -155,9 +156,15 @@ describe('getAppointments', () => {
     expect(appointments.map((a) => a.type)).toEqual(
       expect.arrayContaining(['booking', 'event', 'quick_match', 'appointment']),
     );
-    expect(JSON.parse((await AsyncStorage.getItem(APPOINTMENTS_KEY)) ?? '[]')).toEqual(
-      appointments,
+    // Door codes stay in memory: the device copy is the list without them.
+    const bookings = appointments.filter((a) => a.type === 'booking' && a.booked_by_id);
+    expect(bookings.length).toBeGreaterThan(0);
+    expect(bookings.every((a) => typeof a.qr_code === 'string' && a.qr_code.length === 30)).toBe(
+      true,
     );
+    const stored = (await AsyncStorage.getItem(APPOINTMENTS_KEY)) ?? '[]';
+    expect(stored).not.toContain('qr_code');
+    expect(JSON.parse(stored)).toEqual(appointments.map(({ qr_code: _code, ...rest }) => rest));
     expect(server.requestTo('GET', 'user/appointments').headers.language).toBe('nl');
   });
 
@@ -169,6 +176,31 @@ describe('getAppointments', () => {
     await store.dispatch(getAppointments(true));
     expect(store.getState().appointments.appointments).toEqual(expected);
     expect(server.requests()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a booking with its door code',
+      [{ id: 1, type: 'booking', qr_code: 'A'.repeat(30) }],
+      [{ id: 1, type: 'booking' }],
+    ],
+    [
+      'a code nested in a linked match',
+      [{ id: 2, quick_match: { id: 5, qr_code: 'x' } }],
+      [{ id: 2, quick_match: { id: 5 } }],
+    ],
+    ['an entry without a code', [{ id: 3, type: 'event' }], [{ id: 3, type: 'event' }]],
+  ])('the device copy keeps %s without the code', (_case, appointments, expected) => {
+    expect(storableAppointments(appointments)).toEqual(expected);
+  });
+
+  it('an older device copy holding a door code shows the list without it', async () => {
+    await AsyncStorage.setItem(
+      APPOINTMENTS_KEY,
+      JSON.stringify([{ id: 7, type: 'booking', qr_code: 'B'.repeat(30) }]),
+    );
+    await store.dispatch(getAppointments(true));
+    expect(store.getState().appointments.appointments).toEqual([{ id: 7, type: 'booking' }]);
   });
 
   it('leaves the list as it was when the request fails, unreported', async () => {

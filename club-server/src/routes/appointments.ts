@@ -2,9 +2,22 @@ import type { ApiRouter } from '../apiRouter';
 import { endDisplay, eventTypesOf, instantOf } from '../eventData';
 import { settingsOf } from '../clubData';
 import { readScope } from '../scope';
+import { doorCodeOf, sessionIdOf } from '../bookingSessions';
+import type { DataStore } from '../db';
+import type { BookingRecord } from '../records';
+import { matchReply } from './quickMatches';
 
-/** Booking rows have ids of their own, apart from the bookings they show. */
-const BOOKING_ROW_BASE = 300_000;
+/** The quick match a booking is attached to, as the booking information reads it. */
+function linkedMatch(db: DataStore, booking: BookingRecord) {
+  const match = booking.match_id === null ? undefined : db.quickMatches.get(booking.match_id);
+  if (!match) return null;
+  const start = /^\d{2}:\d{2}$/.test(match.time) ? match.time : match.time_period_start;
+  return {
+    match: matchReply(db, match),
+    match_title: `${match.sport.label} ${match.type}`,
+    match_start: match.day === null ? null : `${match.day} ${start.slice(0, 5)}:00`,
+  };
+}
 
 /**
  * The member's upcoming entries: the seeded bookings, matches and appointments, and an entry for
@@ -67,7 +80,8 @@ export function register(api: ApiRouter): void {
         ];
       });
 
-    // The member's bookings from the bookings table: paid ones, where they play.
+    // The member's bookings from the bookings table, one row per session: paid ones, where they
+    // play, each with its door code and the quick match attached to it.
     const booked = db.bookings
       .filter(
         (b) =>
@@ -80,9 +94,10 @@ export function register(api: ApiRouter): void {
         const court = db.courts.get(b.unit_id);
         const players = [b.member_id, ...b.users.filter((id) => id !== b.member_id)];
         return {
-          id: BOOKING_ROW_BASE + b.id,
+          id: sessionIdOf(b),
           type: 'booking',
-          date: `${b.date} ${b.from.slice(0, 5)}:00`,
+          // A booking's `date` is its day; its times are `booking_start` and `booking_end`.
+          date: b.date,
           event_id: null,
           booking_id: b.id,
           booking_date: b.date,
@@ -98,7 +113,8 @@ export function register(api: ApiRouter): void {
           group_currency: b.currency,
           court_cancel_hours: settingsOf(db, b.group_id).court_cancel_hours,
           min_players_count: court?.min_players_for_court ?? 0,
-          quick_match: null,
+          quick_match: linkedMatch(db, b),
+          qr_code: doorCodeOf(b),
           users: players
             .map((id) => db.members.get(id))
             .filter((m) => !!m)
@@ -116,8 +132,10 @@ export function register(api: ApiRouter): void {
         };
       });
 
-    const sortKey = (entry: { date: unknown }) => {
-      const at = instantOf(String(entry.date));
+    const sortKey = (entry: { date: unknown; booking_start?: unknown }) => {
+      const day = String(entry.date);
+      const start = typeof entry.booking_start === 'string' ? entry.booking_start : '';
+      const at = instantOf(/^\d{4}-\d{2}-\d{2}$/.test(day) && start ? `${day} ${start}` : day);
       return Number.isNaN(at) ? Number.POSITIVE_INFINITY : at;
     };
     const appointments = [...seeded, ...booked, ...signedUp].sort(

@@ -1,5 +1,6 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
 import { chosenOptions, optionsPrice } from '../bookingOptions';
+import { bookingIdOfSession } from '../bookingSessions';
 import {
   endMinutesOf,
   holdsSlot,
@@ -903,7 +904,10 @@ export function register(api: ApiRouter): void {
       requireSelf(member, params.userId);
       const chosen = ids(body.ids);
       if (chosen.length === 0) throw failure(422, 'Please choose a booking.');
-      const bookings = chosen.map((id) => bookingOr404(db, club.id, id));
+      // The appointments list names sessions; each cancels its booking.
+      const bookings = [...new Set(chosen.map(bookingIdOfSession))].map((id) =>
+        bookingOr404(db, club.id, id),
+      );
       if (bookings.some((b) => b.member_id !== member.id)) {
         return refused('Only the member who booked can cancel.');
       }

@@ -138,3 +138,74 @@ describe('paying an own share', () => {
     expect(carlasShare().is_paid).toBe(paid);
   });
 });
+
+describe('bookings in the appointments list', () => {
+  const appointments = async (token: string = TEST_TOKENS.verified) => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/api/v3/user/appointments',
+      headers: appHeaders(token),
+    });
+    return (reply.json() as { appointments: Array<Record<string, unknown>> }).appointments;
+  };
+  // The seed also holds a booking row whose times cannot be read; it names no booking.
+  const bookingRows = async (token?: string) =>
+    (await appointments(token)).filter((row) => row.type === 'booking' && 'booked_by_id' in row);
+
+  it('every other booking row names a booking of the bookings table', async () => {
+    const rows = (await appointments()).filter((row) => row.type === 'booking');
+    const unnamed = rows.filter((row) => !app.club.db.bookings.get(Number(row.booking_id)));
+    expect(unnamed.map((row) => row.booking_start)).toEqual(['25:00:00']);
+  });
+
+  it('lists one row per session, named apart from its booking, with its door code', async () => {
+    const rows = await bookingRows();
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row.id).not.toBe(row.booking_id);
+      expect(app.club.db.bookings.get(Number(row.booking_id))).toBeDefined();
+      expect(row.qr_code).toMatch(/^[A-Z0-9]{30}$/);
+      expect(row).toMatchObject({ booked_by_id: expect.any(Number), quick_match: null });
+    }
+    expect(new Set(rows.map((row) => row.qr_code)).size).toBe(rows.length);
+  });
+
+  it('the door code stays the same from one load to the next', async () => {
+    const codes = (rows: Array<Record<string, unknown>>) => rows.map((row) => row.qr_code);
+    expect(codes(await bookingRows())).toEqual(codes(await bookingRows()));
+  });
+
+  it('a booking attached to a quick match carries the match', async () => {
+    const [match] = app.club.db.quickMatches.all();
+    const booking = app.club.db.bookings.get(801)!;
+    booking.match_id = match.id;
+    const row = (await bookingRows()).find((r) => r.booking_id === 801);
+    expect(row?.quick_match).toMatchObject({
+      match: { id: match.id },
+      match_title: expect.any(String),
+    });
+  });
+
+  it('cancelling by the row’s id cancels its booking', async () => {
+    const row = (await bookingRows()).find((r) => r.booking_id === 801)!;
+    expect((await cancel(Number(row.id))).json()).toMatchObject({ success: true });
+    expect(app.club.db.bookings.get(801)?.status).toBe('cancelled');
+    expect((await bookingRows()).some((r) => r.booking_id === 801)).toBe(false);
+  });
+
+  it('a player without a share sees the split record, marked as owing nothing', async () => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/api/v2/group/null/bookings/split-payments/get?bookingId=801',
+      headers: appHeaders(TEST_TOKENS.clubMember),
+    });
+    const { data } = reply.json() as {
+      data: { users: Array<Record<string, unknown>>; splitDetails: unknown[] };
+    };
+    expect(data.splitDetails).toHaveLength(2);
+    expect(data.users.find((u) => u.id === TEST_MEMBERS.clubMember.id)).toMatchObject({
+      is_paid: null,
+      split_payment_link: null,
+    });
+  });
+});

@@ -52,7 +52,10 @@ export interface CancelAppointment {
 export const setAppointments = createAction<AppointmentRecord[]>(SET_APPOINTMENTS);
 export const setBookingId = createAction<Id | null>(SET_BOOKING_ID);
 export const setApEventId = createAction<Id | null>(SET_AP_EVENT_ID);
-/** Removes the first matching appointment: by `id` for a booking, by `event_id` for an event. */
+/**
+ * Removes the first matching appointment: by `id` for a booking, by `event_id` for an event; ids
+ * match as text.
+ */
 export const cancelAppointments = createAction<CancelAppointment>(CANCEL_APPOINTMENTS);
 
 export function withoutCancelled(
@@ -61,7 +64,13 @@ export function withoutCancelled(
 ): AppointmentRecord[] {
   const field = type === 'booking' ? 'id' : type === 'event' ? 'event_id' : null;
   if (!field) return appointments;
-  const index = appointments.findIndex((appointment) => appointment[field] === id);
+  // Ids come as text from links and push data and as numbers from the server.
+  const index = appointments.findIndex(
+    (appointment) =>
+      appointment[field] !== null &&
+      appointment[field] !== undefined &&
+      String(appointment[field]) === String(id),
+  );
   if (index < 0) return appointments;
   return [...appointments.slice(0, index), ...appointments.slice(index + 1)];
 }

@@ -270,6 +270,24 @@ describe.each<[string, Row[]]>([
         [{ id: 2 }],
       ],
       [
+        'a booking id given as text matches the numeric id',
+        [
+          setAppointments([{ id: 1 }, { id: 300801 }]),
+          cancelAppointments({ type: 'booking', id: '300801' }),
+        ],
+        (s) => s.appointments.appointments,
+        [{ id: 1 }],
+      ],
+      [
+        'an event id given as a number matches the text id, and no id matches an entry without one',
+        [
+          setAppointments([{ id: 1 }, { id: 2, event_id: '9' }]),
+          cancelAppointments({ type: 'event', id: 9 }),
+        ],
+        (s) => s.appointments.appointments,
+        [{ id: 1 }],
+      ],
+      [
         'an unknown id removes nothing',
         [setAppointments([{ id: 1 }]), cancelAppointments({ type: 'booking', id: 5 })],
         (s) => s.appointments.appointments,
