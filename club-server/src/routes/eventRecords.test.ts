@@ -155,3 +155,24 @@ describe('sign-up prices', () => {
     expect(JSON.stringify(body)).toContain('"discountedPrice":13.5');
   });
 });
+
+describe('guest prices', () => {
+  it('gives each price type its own record', async () => {
+    const { body } = await call(
+      'GET',
+      `/api/v2/group/${F}/event/${E.socialWithGuests}/guests/prices`,
+    );
+    expect(body.guest_prices_enabled).toBe(true);
+    expect(body.guest_prices.junior).toEqual({ enabled: true, price: 5 });
+    expect(body.guest_count).toBe(3);
+  });
+
+  it('asks a guest’s name only where the club wants it', async () => {
+    const { body } = await call('POST', `/api/v2/group/${F}/event/${E.socialWithGuests}/guests`, {
+      firstName: '',
+      type: 'junior',
+    });
+    expect(body.success).toBe(false);
+    expect(body.message).toBe('Please give the guest’s name.');
+  });
+});

@@ -504,7 +504,12 @@ export function register(api: ApiRouter): void {
       return {
         success: true,
         guest_prices_enabled: event.guest_prices !== null,
-        guest_prices: event.guest_prices ?? {},
+        guest_prices: Object.fromEntries(
+          Object.entries(event.guest_prices ?? {}).map(([type, price]) => [
+            type,
+            { enabled: true, price },
+          ]),
+        ),
         guest_count: event.guest_can_join ? event.guest_count : 0,
       };
     },
@@ -526,7 +531,10 @@ export function register(api: ApiRouter): void {
       const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
       const firstName = text(body.firstName ?? body.first_name);
       const lastName = text(body.lastName ?? body.last_name);
-      if (!firstName) return refused('Please give the guest’s name.');
+      const asksName = (event.guest_requirements?.general ?? []).some(
+        (field) => field.label === 'firstName',
+      );
+      if (asksName && !firstName) return refused('Please give the guest’s name.');
       const own = ownSignup(db, event.id, member.id);
       const guest = db.eventGuests.insert({
         event_id: event.id,

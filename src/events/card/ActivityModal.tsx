@@ -19,6 +19,8 @@ import { confirmation } from '../../services/http/errors';
 import { getEventInfo, getGuestsInfo, setRequirements } from '../../services/events';
 import {
   EVENTS_INFO_MODAL,
+  GUESTS_MODAL,
+  GUESTS_REQUIREMENTS_MODAL,
   MEMBERS_MODAL,
   OPEN_PENALTY_MODAL,
   PAYMENT_MODAL,
@@ -26,6 +28,8 @@ import {
   SELECT_PAYMENT_MODAL,
 } from '../signUpSteps';
 import { Requirement } from '../detail/Requirement';
+import { GuestsSignUp } from '../detail/GuestsSignUp';
+import { placesTaken } from '../activityRules';
 import { requirementsHeight } from '../requirementSteps';
 import { setRequirementsError } from '../../core/store/slices/activityItem';
 import type { ServerRecord } from '../../core/store/types';
@@ -105,6 +109,10 @@ export function ActivityModal(props: ActivityModalProps) {
     return <RequirementsStep {...props} />;
   }
 
+  if (visibleModal === GUESTS_MODAL) {
+    return <GuestsStep {...props} />;
+  }
+
   if (visibleModal === EVENTS_INFO_MODAL) {
     return <EventInfoSheet {...props} />;
   }
@@ -158,6 +166,55 @@ function RequirementsStep({
         onSubmit={onSubmit}
         subtitle={t('REQUIREMENTS_TEXT')}
         buttonText={t('CONTINUE')}
+      />
+    </ModalComponent>
+  );
+}
+
+/** The guests of the sign-up; editing goes on to the payment, a new sign-up walks on. */
+function GuestsStep(props: ActivityModalProps) {
+  const { groupId, eventId, nextAction, handleCheckEvents, handleJoinEvent, closeModal } = props;
+  const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
+  const userId = useAppSelector((state) => state.user.user?.id);
+  const storedAnswer = useAppSelector((state) => state.events.eventActionType);
+  const [height, setHeight] = useState(504);
+  const isEditing = Boolean(props.isSignedUp);
+  const { removeInfo, handleReset } = props;
+  const closeAll = useCallback(() => {
+    closeModal();
+    removeInfo();
+    handleReset();
+  }, [closeModal, handleReset, removeInfo]);
+  const next = useCallback(async () => {
+    if (nextAction !== 0) {
+      await handleCheckEvents(storedAnswer, nextAction);
+      return;
+    }
+    await handleJoinEvent({ current_user_id: userId });
+  }, [handleCheckEvents, handleJoinEvent, nextAction, storedAnswer, userId]);
+  const spots: unknown = props.spots;
+  // No limit when the activity has none.
+  const availableSpots =
+    spots === undefined
+      ? undefined
+      : Number(spots) - placesTaken(props.signUpsCount, props.signUp ?? []);
+  return (
+    <ModalComponent isVisible modalHeight={height} closeModal={closeModal}>
+      <GuestsSignUp
+        title={props.title ?? ''}
+        price={(props.price as number | string | undefined) ?? 0}
+        currency={currency}
+        groupId={groupId}
+        eventId={eventId}
+        minPlayers={props.minPlayers}
+        availableSpots={availableSpots}
+        isEditing={isEditing}
+        handlePayment={props.handleOpenPayment}
+        next={next}
+        leaveEvent={props.handlePressIcon}
+        openRequirements={() => props.openModal(GUESTS_REQUIREMENTS_MODAL)}
+        setHeight={setHeight}
+        closeAll={closeAll}
       />
     </ModalComponent>
   );
