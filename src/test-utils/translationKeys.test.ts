@@ -26,6 +26,9 @@ function usedKeys(): Map<string, string> {
 }
 
 it('every translation key the screens use has an English text on the server', () => {
-  const missing = [...usedKeys()].filter(([key]) => !(key in englishTexts));
+  // A key counted with `count` may stand as its plural forms alone.
+  const has = (key: string) =>
+    key in englishTexts || (`${key}_one` in englishTexts && `${key}_other` in englishTexts);
+  const missing = [...usedKeys()].filter(([key]) => !has(key));
   expect(missing).toEqual([]);
 });
