@@ -17,8 +17,6 @@ import { Button } from '../../components/form/Button';
 import { capitalizeWords } from '../../components/layout/capitalizeWords';
 import { Loading } from '../../components/loaders/Loading';
 import { ModalComponent } from '../../components/modal/ModalComponent';
-import { ModalFooter } from '../../components/modal/ModalFooter';
-import { ModalHeader } from '../../components/modal/ModalHeader';
 import { RefreshControl } from '../../platform/refresh';
 import { setEventInfo, setEventInfoModal } from '../../services/activitySignUp';
 import { getAppointments, updateAppointment } from '../../services/appointments';
@@ -29,6 +27,7 @@ import { handleApiError } from '../../services/http/errors';
 import { appointmentOfBooking, appointmentToOpen, sameId } from '../appointmentMatch';
 import { getAvatarUrl, isPastAppointment, shownAppointments } from '../rules/appointments';
 import { AppointmentsItem } from './AppointmentsItem';
+import { BookingInfo } from './BookingInfo';
 
 const ignore = () => undefined;
 const OPEN_DELAY = 500;
@@ -276,15 +275,9 @@ export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
         <ModalComponent
           isVisible={visibleModal === 'BOOKING_INFO'}
           closeModal={() => setVisibleModal('')}
-          modalHeight={240}
+          fullScreen
         >
-          <View accessibilityRole="summary" accessibilityLabel={t('BOOKING_INFO')}>
-            <ModalHeader
-              title={titleOf(bookingInfo)}
-              text={`${startOf(bookingInfo).time} ${startOf(bookingInfo).day}`}
-            />
-          </View>
-          <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={() => setVisibleModal('')} />
+          <BookingInfo data={bookingInfo} closeModal={() => setVisibleModal('')} />
         </ModalComponent>
       ) : null}
     </View>
