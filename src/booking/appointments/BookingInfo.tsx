@@ -73,7 +73,7 @@ export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProp
         <Text style={styles.text}>{place}</Text>
         <View style={styles.line}>
           <View style={styles.fill}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
               {text(data.booking_unit_name)}
             </Text>
             {start.isValid() ? <Text style={styles.text}>{start.fromNow()}</Text> : null}
