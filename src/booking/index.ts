@@ -1,5 +1,5 @@
 // Court booking, first version, and the member's appointments.
-export { Appointments } from './Appointments';
+export { AppointmentsTab, type AppointmentsTabProps } from './appointments/AppointmentsTab';
 export { appointmentOfBooking, appointmentToOpen, sameId } from './appointmentMatch';
 export { Booking } from './Booking';
 // The month calendar other features filter by day with.

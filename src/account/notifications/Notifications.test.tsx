@@ -15,7 +15,7 @@ jest.mock('../../services/notifications', () => ({
   getUnreadNotificationsCount: jest.fn(() => async () => undefined),
 }));
 jest.mock('../../payments', () => ({ usePaymentLinks: () => ({ openPaymentLink: jest.fn() }) }));
-jest.mock('../../booking', () => ({ Appointments: () => null }));
+jest.mock('../../booking', () => ({ AppointmentsTab: () => null }));
 jest.mock('../../quick-match', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { QuickMatchModalHost: () => <MockText>quick-match sheet</MockText> };

@@ -9,7 +9,7 @@ import { SEMI_BOLD } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { ServerRecord } from '../../core/store/types';
 import { SafeArea } from '../../components/layout/SafeArea';
-import { Appointments } from '../../booking';
+import { AppointmentsTab } from '../../booking';
 import { EventCanceled, EventCancelWarning, EventInfoAppointmentModal } from '../../events';
 import { setNotificationTabIndex } from '../../navigation/navigationRef';
 import { QuickMatchModalHost } from '../../quick-match';
@@ -27,10 +27,14 @@ export interface NotificationsProps {
   openNotification?: (record: ServerRecord) => void;
 }
 
+function AppointmentsPage() {
+  return <AppointmentsTab />;
+}
+
 /** The pages of the screen by their key in the ui slice's `notificationsTabs`. */
 const PAGES: Record<string, React.ComponentType<NotificationsProps>> = {
   notification: NotificationsTab,
-  appointments: Appointments,
+  appointments: AppointmentsPage,
 };
 
 function TabLabel({ route, color }: { route: TabRoute; color: string }) {

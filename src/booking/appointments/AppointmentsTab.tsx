@@ -1,0 +1,292 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { PRIMARY } from '../../core/colors';
+import { REGULAR } from '../../core/fonts';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setApEventId, setBookingId } from '../../core/store/slices/appointments';
+import { setMatchVisibleModal } from '../../core/store/slices/quickmatch';
+import { openAppointment } from '../../core/store/slices/ui';
+import type { AppointmentRecord, ServerValue } from '../../core/store/types';
+import { now as clockNow } from '../../core/utils/clock';
+import { formatDate, timeFormat } from '../../core/utils/dates';
+import { getSubtitle } from '../../core/utils/groupData';
+import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
+import { Button } from '../../components/form/Button';
+import { capitalizeWords } from '../../components/layout/capitalizeWords';
+import { Loading } from '../../components/loaders/Loading';
+import { ModalComponent } from '../../components/modal/ModalComponent';
+import { RefreshControl } from '../../platform/refresh';
+import { setEventInfo, setEventInfoModal } from '../../services/activitySignUp';
+import { getAppointments, updateAppointment } from '../../services/appointments';
+import { getAllForSplit } from '../../services/booking';
+import { getEventById, getGroupEventTypes } from '../../services/events';
+import { getGroupById } from '../../services/groups';
+import { handleApiError } from '../../services/http/errors';
+import { appointmentOfBooking, appointmentToOpen, sameId } from '../appointmentMatch';
+import { getAvatarUrl, isPastAppointment, shownAppointments } from '../rules/appointments';
+import { AppointmentsItem } from './AppointmentsItem';
+import { BookingInfo } from './BookingInfo';
+
+const ignore = () => undefined;
+const OPEN_DELAY = 500;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export type BookingInfo = AppointmentRecord & { avatar_url?: string };
+
+const withAvatar = (entry: AppointmentRecord): BookingInfo => ({
+  ...entry,
+  avatar_url: getAvatarUrl(entry),
+});
+
+function titleOf(entry: AppointmentRecord): string {
+  switch (entry.type) {
+    case 'appointment':
+      return capitalizeWords(text(entry.user_name));
+    case 'event':
+      return text(entry.event_title);
+    case 'booking':
+      return text(entry.booking_unit_name);
+    default:
+      return text(entry.match_title);
+  }
+}
+
+/** The right-hand time and day: a booking's own start and day, else those of `date`. */
+function startOf(entry: AppointmentRecord): { time: string; day: string } {
+  if (entry.type === 'booking') {
+    const day = text(entry.booking_date);
+    return {
+      time: timeFormat(`${day} ${text(entry.booking_start).slice(0, 5)}`),
+      day: formatDate(day, 'YYYY-MM-DD'),
+    };
+  }
+  const date = text(entry.date);
+  return { time: timeFormat(date), day: formatDate(date, 'YYYY-MM-DD HH:mm:ss') };
+}
+
+function eventColorOf(entry: AppointmentRecord): string | null {
+  const types = Array.isArray(entry.event_types) ? entry.event_types : [];
+  const wanted = text(entry.event_type).toLowerCase();
+  const found = types.find(
+    (item): item is { type?: unknown; color?: unknown } =>
+      typeof item === 'object' &&
+      item !== null &&
+      text((item as { type?: unknown }).type).toLowerCase() === wanted,
+  );
+  return found ? text(found.color) || null : null;
+}
+
+export interface AppointmentsTabProps {
+  /** The clock the rows are classed by; the app's clock unless a test pins one. */
+  now?: () => Date;
+}
+
+/**
+ * The member's bookings, activities, matches and appointments, upcoming or past, earliest first.
+ * It also opens what other parts of the app ask for (a booking from a link or a payment, an event
+ * from a link) as soon as the list holds it.
+ */
+export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const appointments = useAppSelector((state) => state.appointments.appointments);
+  const bookingId = useAppSelector((state) => state.appointments.bookingId);
+  const eventId = useAppSelector((state) => state.appointments.eventId);
+  const active = useAppSelector((state) => state.ui.activeAppointment);
+  const eventLoading = useAppSelector(
+    (state) => !!state.activityItem.eventInfo.isAppointmentLoading,
+  );
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [showPast, setShowPast] = useState(false);
+  const [bookingInfo, setBookingInfo] = useState<BookingInfo | null>(null);
+  const [visibleModal, setVisibleModal] = useState('');
+  const mounted = useRef(true);
+  // The list as it stands, for requests that are evaluated once when they arrive.
+  const listRef = useRef(appointments);
+  listRef.current = appointments;
+  // The entry tapped last wins when two opens overlap.
+  const lastOpen = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    setLoading(true);
+    dispatch(getAppointments())
+      .catch(ignore)
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  const reloadAppointments = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(getAppointments());
+    } catch {
+      // The list keeps what it held.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const openBookingInfo = useCallback(
+    (entry: AppointmentRecord) => {
+      const ticket = ++lastOpen.current;
+      setBookingInfo(withAvatar(entry));
+      dispatch(getAllForSplit(entry.group_id ?? 'null', entry.booking_id ?? ''))
+        .catch(ignore)
+        .finally(() =>
+          runAfterInteractions(() => {
+            if (mounted.current && ticket === lastOpen.current) setVisibleModal('BOOKING_INFO');
+          }, OPEN_DELAY),
+        );
+    },
+    [dispatch],
+  );
+
+  const showEvent = useCallback(
+    async (id: ServerValue, withClub: boolean) => {
+      dispatch(setEventInfoModal(true));
+      try {
+        const event = await dispatch(getEventById(id));
+        if (withClub) {
+          if (event.group_id) dispatch(getGroupEventTypes(event.group_id)).catch(ignore);
+          await dispatch(getGroupById(event.group_id));
+        }
+        dispatch(
+          updateAppointment(event.id ?? text(id), text(event.start ?? event.date), event.end),
+        );
+        dispatch(setEventInfo(event, true));
+      } catch (failure) {
+        dispatch(setEventInfoModal(false));
+        await dispatch(handleApiError(failure));
+      }
+    },
+    [dispatch],
+  );
+
+  const openEntry = useCallback(
+    (entry: AppointmentRecord) => {
+      if (entry.type === 'booking') openBookingInfo(entry);
+      else if (entry.type === 'event') showEvent(entry.event_id, true).catch(ignore);
+      else if (entry.type === 'quick_match')
+        dispatch(
+          setMatchVisibleModal({
+            show: 'MATCH_MODAL',
+            data: entry.match as Parameters<typeof setMatchVisibleModal>[0]['data'],
+          }),
+        );
+    },
+    [dispatch, openBookingInfo, showEvent],
+  );
+
+  // A booking named by a link opens if the list holds it; the request goes either way.
+  useEffect(() => {
+    if (bookingId === null || bookingId === undefined) return;
+    const found = appointmentOfBooking(listRef.current, bookingId);
+    dispatch(setBookingId(null));
+    if (found) openBookingInfo(found);
+  }, [bookingId, dispatch, openBookingInfo]);
+
+  useEffect(() => {
+    if (eventId === null || eventId === undefined) return;
+    dispatch(setApEventId(null));
+    showEvent(eventId, false).catch(ignore);
+  }, [eventId, dispatch, showEvent]);
+
+  // A booking asked for by field waits until a reloaded list holds it, then opens once.
+  useEffect(() => {
+    const found = appointmentToOpen(appointments, active.key, active.value);
+    if (!found) return;
+    dispatch(openAppointment({ key: null, value: null }));
+    openBookingInfo(found);
+  }, [appointments, active.key, active.value, dispatch, openBookingInfo]);
+
+  // The held booking follows the list while the list still has its entry.
+  useEffect(() => {
+    setBookingInfo((held) => {
+      if (!held) return held;
+      const fresh = appointments.find((entry) => sameId(entry.id, held.id));
+      return fresh ? withAvatar(fresh) : held;
+    });
+  }, [appointments]);
+
+  const at = now();
+  const shown = shownAppointments(appointments, showPast, at);
+  const anyPast = appointments.some((entry) => shownAppointments([entry], true, at).length > 0);
+
+  if (loading && appointments.length === 0) return <Loading />;
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={shown}
+        keyExtractor={(_entry, index) => String(index)}
+        ListHeaderComponent={
+          anyPast ? (
+            <Button
+              type={showPast ? 'primary' : 'info'}
+              title={t(showPast ? 'HIDE_PAST_APPOINTMENTS' : 'VIEW_PAST_APPOINTMENTS')}
+              onPress={() => setShowPast((past) => !past)}
+              style={styles.header}
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <FontAwesome5 name="calendar-alt" size={36} color="#AFBCCC" />
+            <Text style={styles.emptyText}>{t('NO_APPOINTMENTS_YET')}</Text>
+          </View>
+        }
+        renderItem={({ item }) => {
+          const start = startOf(item);
+          return (
+            <AppointmentsItem
+              title={titleOf(item)}
+              text={getSubtitle(item, t, at)}
+              type={text(item.type)}
+              eventId={item.event_id}
+              startTime={start.time}
+              startDate={start.day}
+              isPast={isPastAppointment(item, at)}
+              eventType={text(item.event_type) || null}
+              color={eventColorOf(item)}
+              disabled={eventLoading}
+              onPress={item.type === 'appointment' ? undefined : () => openEntry(item)}
+            />
+          );
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              reloadAppointments().catch(ignore);
+            }}
+            tintColor={PRIMARY}
+          />
+        }
+      />
+      {bookingInfo ? (
+        <ModalComponent
+          isVisible={visibleModal === 'BOOKING_INFO'}
+          closeModal={() => setVisibleModal('')}
+          fullScreen
+        >
+          <BookingInfo data={bookingInfo} closeModal={() => setVisibleModal('')} />
+        </ModalComponent>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { marginHorizontal: 20, marginVertical: 10 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyText: { fontFamily: REGULAR, fontSize: 15, color: '#AFBCCC', marginTop: 12 },
+});
