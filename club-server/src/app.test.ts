@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type RouteModule } from './app';
 import { SERVED_BUNDLE_IDS } from './fixtures/editions';
@@ -120,6 +122,18 @@ describe('translations', () => {
       const res = await app.inject({ url: `/api/v4/language/${lng}` });
       expect(res.statusCode).toBe(200);
       expect(Object.keys(res.json()).sort()).toEqual(englishKeys().sort());
+    },
+  );
+
+  it.each(TRANSLATION_LANGUAGES.map((lng) => [lng]))(
+    'the "%s" file names each key once (a second one would silently replace the first)',
+    (lng) => {
+      const raw = fs.readFileSync(
+        path.join(__dirname, 'fixtures/translations', `${lng}.json`),
+        'utf8',
+      );
+      const keys = [...raw.matchAll(/^\s*"((?:[^"\\]|\\.)*)":/gm)].map((match) => match[1]);
+      expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
     },
   );
 
