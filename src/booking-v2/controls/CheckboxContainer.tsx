@@ -53,6 +53,8 @@ export function CheckboxContainer<T extends CheckboxItem>({
               accessibilityRole="checkbox"
               accessibilityLabel={t(item.label)}
               accessibilityState={{ checked: marked, disabled: !onCheck }}
+              // The browser build reads the checked state from here only.
+              aria-checked={marked}
               disabled={!onCheck}
               onPress={() => onCheck?.(item)}
               style={[styles.pill, { backgroundColor: marked ? MARKING : pillBg }]}
