@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { CLUB_SERVER } from './ports';
 
 export { CLUB_SERVER };
@@ -62,6 +62,27 @@ export interface FaultRule {
 /** Has the stand-in spoil the matching requests. */
 export async function addFault(rule: FaultRule): Promise<void> {
   expect((await postToServer('/__test/faults', rule)).ok).toBe(true);
+}
+
+/**
+ * Scrolls the list holding `inside` to its end, as a member's swipe would, without depending on
+ * where the mouse is. With `backBy` it first steps back that far from the end, so a list that has
+ * already reached its end sees a new approach.
+ */
+export async function scrollToEnd(inside: Locator, options: { backBy?: number } = {}) {
+  await inside.evaluate(async (el, backBy) => {
+    let node: HTMLElement | null = el.parentElement;
+    while (node && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement;
+    if (!node) return;
+    const end = node.scrollHeight - node.clientHeight;
+    if (backBy) {
+      node.scrollTop = Math.max(0, end - backBy);
+      node.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    node.scrollTop = node.scrollHeight;
+    node.dispatchEvent(new Event('scroll'));
+  }, options.backBy ?? 0);
 }
 
 /** Opens the app as the given edition, optionally with values already in the device store. */

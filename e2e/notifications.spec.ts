@@ -9,7 +9,15 @@ import {
   TEST_TOKENS,
 } from '../club-server/src/fixtures';
 import en from '../club-server/src/fixtures/translations/en.json';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import {
+  CLUB_SERVER,
+  addFault,
+  openEdition,
+  requestsTo,
+  resetServer,
+  scrollToEnd,
+  serverRequests,
+} from './helpers';
 
 /*
  * The notifications tab in the browser, standard edition, verified member: the paged list, the
@@ -18,28 +26,6 @@ import { CLUB_SERVER, openEdition, resetServer } from './helpers';
 
 const STANDARD = 'com.rallyo.rallyoapp';
 const text = en as Record<string, string>;
-
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-
-async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
-}
-
-async function fault(method: string, path: string, kind: string, extra: object = {}) {
-  const res = await fetch(`${CLUB_SERVER}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method, path, fault: kind, ...extra }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** The member's clubs as the stand-in holds them, read past the app. */
 async function myClubIds(): Promise<number[]> {
@@ -81,12 +67,16 @@ test('a member signs in and reads the list: the unread count in the tab, page 2 
   await expect(page.getByRole('tab', { name: `${text.NOTIFICATION} (6)` })).toBeVisible();
   await expect(card(page, 'Aarhus Badminton Arena invited you')).toBeVisible();
 
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 20 && !(await pagesAsked()).includes('2'); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-  expect(await pagesAsked()).toContain('2');
+  const cards = page.getByRole('button').filter({ hasText: /invited you/ });
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(cards.first());
+        return pagesAsked();
+      },
+      { timeout: 20_000 },
+    )
+    .toContain('2');
 });
 
 test.describe('answers on the cards', () => {
@@ -172,7 +162,7 @@ test.describe('pop-ups opened from a card', () => {
 
 test.describe('faults', () => {
   test('a refused accept brings the buttons back with the banner', async ({ page }) => {
-    await fault('GET', 'invite/:key/accept', 'refused');
+    await addFault({ method: 'GET', path: 'invite/:key/accept', fault: 'refused' });
     await openNotifications(page);
     const invitation = card(page, 'Aarhus Badminton Arena invited you');
     await invitation.getByRole('button', { name: 'Accept', exact: true }).click();
@@ -183,18 +173,22 @@ test.describe('faults', () => {
 
   test('a dropped page 2 is asked for again', async ({ page }) => {
     await openNotifications(page);
-    await fault('GET', 'notifications', 'dropped', { times: 1 });
-    await page.mouse.move(200, 500);
-    const twice = async () => (await pagesAsked()).filter((p) => p === '2').length >= 2;
-    for (let i = 0; i < 30 && !(await twice()); i++) {
-      await page.mouse.wheel(0, i % 2 === 0 ? 1500 : -400);
-      await page.waitForTimeout(300);
-    }
-    expect(await twice()).toBe(true);
+    await addFault({ method: 'GET', path: 'notifications', fault: 'dropped', times: 1 });
+    const cards = page.getByRole('button').filter({ hasText: /invited you/ });
+    const twice = async () => (await pagesAsked()).filter((p) => p === '2').length;
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(cards.first(), { backBy: 400 });
+          return twice();
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThanOrEqual(2);
   });
 
   test('a double tap on accept sends one request', async ({ page }) => {
-    await fault('GET', 'invite/:key/accept', 'slow', { delayMs: 800 });
+    await addFault({ method: 'GET', path: 'invite/:key/accept', fault: 'slow', delayMs: 800 });
     await openNotifications(page);
     const accept = card(page, 'Aarhus Badminton Arena invited you').getByRole('button', {
       name: 'Accept',
@@ -214,7 +208,7 @@ test.describe('faults', () => {
     const climbing = card(page, 'A club invited you to join.');
     await climbing.getByRole('button', { name: 'Accept', exact: true }).click();
     await expect(banner(page)).toContainText('This link cannot be opened.');
-    const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
+    const all = await serverRequests();
     expect(all.filter((r) => (r.apiPath ?? '').startsWith('invite/'))).toHaveLength(0);
   });
 });
