@@ -29,11 +29,16 @@ async function carlasShare() {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
+/** Carla's session in the device store, as after a sign-in. */
+const signInAsCarla = (page: Page) =>
+  page.addInitScript(
+    (token) => window.localStorage.setItem('accessToken', token),
+    TEST_TOKENS.admin,
+  );
+
 /** Opens the app at the split link it hands out for booking 801, signed in as Carla. */
 async function openSplitLink(page: Page) {
-  await page.addInitScript((token) => window.localStorage.setItem('accessToken', token), [
-    TEST_TOKENS.admin,
-  ] as const);
+  await signInAsCarla(page);
   await page.goto(
     `/en/fostel-padel/booking/split/confirmation/${SPLIT}?split=split&bundleId=${STANDARD}`,
   );
@@ -78,9 +83,7 @@ test('a co-player opens the split link, pays her share by her saved card and see
 });
 
 test('a link whose booking is no number opens nothing and asks for nothing', async ({ page }) => {
-  await page.addInitScript((token) => window.localStorage.setItem('accessToken', token), [
-    TEST_TOKENS.admin,
-  ] as const);
+  await signInAsCarla(page);
   await page.goto(`/booking/split/confirmation/current-user?split=split&bundleId=${STANDARD}`);
   await expect(page.getByRole('tab', { name: text.CLUBS, exact: true }).last()).toBeVisible();
   await page.waitForTimeout(500);
@@ -95,9 +98,7 @@ test('a refused split record opens the booking information without shares', asyn
     path: 'group/:id/bookings/split-payments/get',
     fault: 'refused',
   });
-  await page.addInitScript((token) => window.localStorage.setItem('accessToken', token), [
-    TEST_TOKENS.admin,
-  ] as const);
+  await signInAsCarla(page);
   await page.goto(`/?bundleId=${STANDARD}`);
   await page.getByRole('tab', { name: text.NOTIFICATION, exact: true }).last().click();
   await page.getByRole('tab', { name: text.APPOINTMENTS, exact: true }).click();
