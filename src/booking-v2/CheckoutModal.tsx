@@ -17,6 +17,8 @@ import {
   AddPlayersModal,
   BookingGuestsModal,
   BookingRequirement,
+  Split,
+  SplitPaymentModal,
   type BookingPerson,
 } from '../booking';
 import { QuickMatchCreateOrUpdateModal } from '../quick-match';
@@ -74,6 +76,8 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
   const group = useAppSelector((state) => state.group.group);
   const { closeModal, handleChangeCheckoutModal, handleModalHeightChange } = useModal();
   const pay = usePay();
+  const route = useRoute();
+  const splitBookingId = (route.params as { bookingId?: Id } | undefined)?.bookingId;
   const back = (name: string) => () => handleChangeCheckoutModal(name);
 
   switch (step) {
@@ -191,6 +195,32 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           handlePressBack={back('ADD_USERS')}
           setVisibleModalUsers={back('ADD_USERS')}
           setModalHeight={handleModalHeightChange}
+        />
+      );
+    case 'SPLIT_MODAL':
+      return (
+        <Split
+          handleOpenPaymentModal={pay.handleOpenPaymentModal}
+          closeModal={closeModal}
+          setModalHeight={handleModalHeightChange}
+          bookingId={splitBookingId}
+        />
+      );
+    case 'SPLIT_PAYMENT_MODAL':
+      return (
+        <SplitPaymentModal
+          page={pay.paymentPage}
+          setPage={(update) => pay.setPaymentPage((held) => update(held))}
+          groupId={group.id as Id}
+          currency={clubCurrency(group)}
+          handleSubmit={(page, token, gateway, purpose, isSplit, bookingId) =>
+            pay.handleSubmit(page, token, gateway, purpose, isSplit, bookingId)
+          }
+          closeModal={closeModal}
+          // Back to the overview it was opened from: a share has no checkout to return to.
+          handleBackPress={back('SPLIT_MODAL')}
+          setModalHeight={handleModalHeightChange}
+          bookingId={splitBookingId}
         />
       );
     case 'BOOKING_REQUIREMENTS':

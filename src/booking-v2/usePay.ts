@@ -20,6 +20,7 @@ import { buildPaymentPayload, checkSplitAvailability } from '../booking';
 import { getAppointments } from '../services/appointments';
 import {
   addGroupBookingRequirements,
+  getAllForSplit,
   payForBooking,
   payForSplitBooking,
   reserveBooking,
@@ -93,15 +94,19 @@ export function usePay() {
           return;
         }
         dispatch(getAppointments()).catch(ignore);
+        // A paid share shows as paid when its overview opens again.
+        if (splitShare) dispatch(getAllForSplit(groupId, body.bookingId as Id)).catch(ignore);
         dispatch(confirmation(t('BOOKING_MADE')));
         if (hasMatch(fromMatch)) {
           dispatch(setDeepLinkId(fromMatch as Id));
           navigate('QuickMatch');
           return;
         }
+        // A share's answer names no booking: it is the share's own.
         const bookingId =
           (result as ServerRecord).booking_id ??
-          (result as { data?: ServerRecord }).data?.booking_id;
+          (result as { data?: ServerRecord }).data?.booking_id ??
+          (splitShare ? body.bookingId : undefined);
         runAfterInteractions(() => {
           dispatch(openAppointment({ key: 'booking_id', value: bookingId as Id }));
           dispatch(setNotifyTabIndex(1));

@@ -21,4 +21,11 @@ export {
   type ParticipantsModalUserProps,
 } from './chain/ParticipantsModal';
 export { buildPaymentPayload, checkSplitAvailability, type PayloadInput } from './rules/chain';
+// The split overview and the own-share payment both versions show.
+export { Split, type SplitProps } from './split/Split';
+export {
+  SplitPaymentModal,
+  type SplitPaymentModalProps,
+  type SplitSubmit,
+} from './split/SplitPaymentModal';
 export type { Person as BookingPerson } from './rules/participants';

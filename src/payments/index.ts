@@ -24,7 +24,8 @@ export { StripeScreen } from './StripeScreen';
 export { useInterestFee } from './useInterestFee';
 export { useTogglePaymentType } from './useTogglePaymentType';
 export { useGiftCardCode } from './useGiftCardCode';
-export { cardExpiry, cardPaymentFields, type CardPage } from './cardSheetRules';
+export { cardExpiry, cardPaymentFields, payEnabled, payWay, type CardPage } from './cardSheetRules';
+export { PaymentSources, type PaymentSourcesHandle } from './PaymentSources';
 export { cardFormAfter, EMPTY_CARD_FORM, type CardFormState } from './cardForm';
 export {
   ONVO_PAY_ROUTE,

@@ -877,7 +877,7 @@ export function register(api: ApiRouter): void {
         }
       }
       share.is_paid = true;
-      return { success: true, message: 'Your share is paid.' };
+      return { success: true, message: 'Your share is paid.', booking_id: booking.id };
     },
   );
 

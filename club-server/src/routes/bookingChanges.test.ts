@@ -137,6 +137,44 @@ describe('paying an own share', () => {
     expect(reply.success).toBe(paid);
     expect(carlasShare().is_paid).toBe(paid);
   });
+
+  /** An OnvoPay intent of Carla's at Fostel. */
+  const intent = (extra: object) =>
+    app.club.db.providerIntents.insert({
+      intent_id: 'onvo_pi_carla',
+      provider: 'onvo-pay',
+      member_id: CARLA,
+      group_id: 1984,
+      amount: 20,
+      currency: 'EUR',
+      description: 'BOOKING',
+      payment_method_id: 'onvo_carla',
+      status: 'succeeded',
+      used: false,
+      last_payment_error: null,
+      ...extra,
+    });
+  const byIntent = { paymentIntent: 'onvo_pi_carla', method: 'onvopay' };
+
+  it.each([
+    ['for the share’s price, completed', true, {}],
+    ['of a cent less than the share', false, { amount: 19.99 }],
+    ['not completed on the provider’s page', false, { status: 'requires_payment_method' }],
+    ['made at another club', false, { group_id: 2039 }],
+  ])('an OnvoPay intent %s: paid %s', async (_case, paid, extra) => {
+    intent(extra);
+    const reply = (await payShare(byIntent)).json();
+    expect(reply.success).toBe(paid);
+    expect(carlasShare().is_paid).toBe(paid);
+  });
+
+  it('a paid share names its booking; the intent pays no second time', async () => {
+    intent({});
+    expect((await payShare(byIntent)).json()).toMatchObject({ success: true, booking_id: 801 });
+    carlasShare().is_paid = false;
+    expect((await payShare(byIntent)).json()).toMatchObject({ success: false });
+    expect(carlasShare().is_paid).toBe(false);
+  });
 });
 
 describe('bookings in the appointments list', () => {

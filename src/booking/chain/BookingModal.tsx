@@ -32,6 +32,7 @@ import { useInAppBrowser } from '../../components/providers/InAppBrowserProvider
 import { getAppointments } from '../../services/appointments';
 import {
   addGroupBookingRequirements,
+  getAllForSplit,
   payForBooking,
   payForSplitBooking,
   reserveBooking,
@@ -69,30 +70,8 @@ import type { Person } from '../rules/participants';
 import { BookingRequirement } from './BookingRequirement';
 import { ConfirmModal } from './ConfirmModal';
 import { AddTrainerModal, ParticipantsModal } from './ParticipantsModal';
-
-/** The split overview and own-share sheets, given by their owner. */
-export interface SplitSheets {
-  overview?: (props: {
-    pay: () => void;
-    close: () => void;
-    setHeight: (h: number) => void;
-  }) => ReactNode;
-  share?: (props: {
-    back: () => void;
-    submit: (
-      page: string,
-      token: unknown,
-      gateway: string,
-      payFor: string,
-      isSplit?: boolean,
-      bookingId?: Id,
-    ) => void;
-    page: string;
-    setPage: (update: (page: string | undefined) => string) => void;
-    closeModal: () => void;
-    setHeight: (h: number) => void;
-  }) => ReactNode;
-}
+import { Split } from '../split/Split';
+import { SplitPaymentModal } from '../split/SplitPaymentModal';
 
 export interface BookingModalProps {
   visibleModal: string;
@@ -114,7 +93,6 @@ export interface BookingModalProps {
   changeCheckBoxPress: (kind: string, on: boolean) => void;
   categories: BookingScreenState['categories'];
   fromMatch?: unknown;
-  splitSheets?: SplitSheets;
 }
 
 /** What the card sheet gives its submit: the saved card, a token's id, or an intent id. */
@@ -142,13 +120,13 @@ export function BookingModal(props: BookingModalProps) {
     changeCheckBoxPress,
     categories,
     fromMatch,
-    splitSheets,
   } = props;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ setParams: (p: object) => void }>();
   const route = useRoute();
-  const groupId = (route.params as { id?: Id } | undefined)?.id as Id;
+  const routeParams = (route.params ?? {}) as { id?: Id; bookingId?: Id };
+  const groupId = routeParams.id as Id;
   const { openLink } = useInAppBrowser();
   const group = useAppSelector((s) => s.group.group);
   const user = useAppSelector((s) => s.user.user) as Person;
@@ -243,6 +221,8 @@ export function BookingModal(props: BookingModalProps) {
         return;
       }
       dispatch(getAppointments()).catch(ignore);
+      // A paid share shows as paid when its overview opens again.
+      if (isSplit) dispatch(getAllForSplit(groupId, body.bookingId as Id)).catch(ignore);
       dispatch(setMessage({ text: t('BOOKING_MADE'), color: 'green', type: 'check' }));
       if (outcome.toMatch) {
         dispatch(setDeepLinkId(fromMatch as Id));
@@ -250,7 +230,9 @@ export function BookingModal(props: BookingModalProps) {
         return;
       }
       setTimeout(() => {
-        dispatch(openAppointment('booking_id', outcome.bookingId as never)).catch(ignore);
+        // A share's answer names no booking: it is the share's own.
+        const opened = outcome.bookingId ?? (isSplit ? body.bookingId : null);
+        dispatch(openAppointment('booking_id', opened as never)).catch(ignore);
         dispatch(setNotificationTabIndex(1)).catch(ignore);
         navigate('TabNotifications');
       }, 600);
@@ -569,24 +551,31 @@ export function BookingModal(props: BookingModalProps) {
       );
       break;
     case BOOKING_SPLIT_PAYMENT_MODAL:
-      sheet =
-        splitSheets?.overview?.({
-          pay: () => openPaymentSheet(BOOKING_SPLIT_PAY_MODAL),
-          close: dismissChain,
-          setHeight,
-        }) ?? null;
+      sheet = (
+        <Split
+          handleOpenPaymentModal={openPaymentSheet}
+          closeModal={dismissChain}
+          setModalHeight={setHeight}
+          bookingId={routeParams.bookingId}
+        />
+      );
       break;
     case BOOKING_SPLIT_PAY_MODAL:
-      sheet =
-        splitSheets?.share?.({
-          back: toPrevModal,
-          submit: (p, token, processor, purpose, isSplit = true, bookingId) =>
-            buildPaymentPayload(p, token, processor, purpose, isSplit, bookingId ?? ''),
-          page,
-          setPage,
-          closeModal,
-          setHeight,
-        }) ?? null;
+      sheet = (
+        <SplitPaymentModal
+          page={page}
+          setPage={(update) => setPageValue((p) => update(p))}
+          groupId={groupId}
+          currency={state.currency}
+          handleSubmit={(p, token, processor, purpose, isSplit, bookingId) =>
+            buildPaymentPayload(p, token, processor, purpose, isSplit, bookingId)
+          }
+          closeModal={closeModal}
+          handleBackPress={toPrevModal}
+          setModalHeight={setHeight}
+          bookingId={routeParams.bookingId}
+        />
+      );
       break;
     default:
       sheet = null;

@@ -27,7 +27,7 @@ import { STRIPE_ROUTE, useTogglePaymentType } from '../../payments';
 import { keyboard, keyboardLayout } from '../../platform/keyboard';
 import { AddPlayersModal } from '../chain/AddPlayersModal';
 import { BookingGuestsModal } from '../chain/BookingGuestsModal';
-import { BookingModal, type SplitSheets } from '../chain/BookingModal';
+import { BookingModal } from '../chain/BookingModal';
 import type { Person } from '../rules/participants';
 import { HorizontalDayCalendar } from '../calendars/HorizontalDayCalendar';
 import { BookingFooter, type FooterNavigation } from '../footer/BookingFooter';
@@ -82,7 +82,7 @@ const withDate = (reminder: ReminderData, date: string): ReminderData => ({
 });
 
 /** The first booking version's screen: day, category, start time, court and duration. */
-export function BookingScreen({ splitSheets }: { splitSheets?: SplitSheets } = {}) {
+export function BookingScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -439,7 +439,6 @@ export function BookingScreen({ splitSheets }: { splitSheets?: SplitSheets } = {
             changeCheckBoxPress={payment.changeCheckBoxPress}
             categories={state.categories}
             fromMatch={params.fromMatch}
-            splitSheets={splitSheets}
           />
           <ModalComponent
             isVisible={visibleModalUsers}

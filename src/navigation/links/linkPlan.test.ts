@@ -22,6 +22,17 @@ describe('what an incoming link does', () => {
       { kind: 'splitPayment', bookingId: '801' },
     ],
     [
+      'the app’s own split link: the booking without its query',
+      `${SITE}/en/fostel-padel/booking/split/confirmation/801?split=split`,
+      { kind: 'splitPayment', bookingId: '801' },
+    ],
+    [
+      'a split link whose id is no number opens nothing',
+      `${SITE}/booking/split/confirmation/../../current-user?split=split`,
+      { kind: 'ignore' },
+    ],
+    ['a split link without an id', `${SITE}/booking/split/confirmation/`, { kind: 'ignore' }],
+    [
       'both a confirmation and "event" (rule 2)',
       `${SCHEME}/event/booking/confirmation/12`,
       { kind: 'bookingConfirmation', id: '12' },

@@ -41,7 +41,11 @@ export function linkPlan(link: string): LinkPlan {
   if (link.includes('booking/confirmation')) {
     return id ? { kind: 'bookingConfirmation', id } : ignore;
   }
-  if (link.includes('booking/split/confirmation')) return { kind: 'splitPayment', bookingId: id };
+  if (link.includes('booking/split/confirmation')) {
+    // The app's own split links end "?split=split"; the booking is the number before it.
+    const bookingId = id.split(/[?#]/)[0];
+    return /^\d+$/.test(bookingId) ? { kind: 'splitPayment', bookingId } : ignore;
+  }
   if (link.includes('red-padel/store')) {
     // Only the return address itself, not a link that merely names it in its query.
     const path = link.split(/[?#]/)[0].replace(/\/+$/, '');
