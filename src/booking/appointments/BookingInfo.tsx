@@ -75,9 +75,13 @@ export function BookingInfo({
   const { openLink } = useInAppBrowser();
   const userId = useAppSelector((state) => state.user.user?.id);
   const roles = useAppSelector((state) => state.user.user?.roles) as Roles | null | undefined;
-  const { shares, users: splitUsers, hasShares, shareLink, linkOf } = useBookingShares(
-    data.booking_id,
-  );
+  const {
+    shares,
+    users: splitUsers,
+    hasShares,
+    shareLink,
+    linkOf,
+  } = useBookingShares(data.booking_id);
   const bookingUsers = records(data.users);
   const bookingGuests = records(data.guests);
   const players = splitUsers.length ? splitUsers : [...bookingUsers, ...bookingGuests];
@@ -146,9 +150,7 @@ export function BookingInfo({
             <Text style={styles.pill}>{`${plainAmount(data.booking_unit_price)} ${currency}`}</Text>
           </View>
         </View>
-        {text(info.info) ? (
-          <HtmlView text={text(info.info)} onMessage={onClubTextMessage} />
-        ) : null}
+        {text(info.info) ? <HtmlView text={text(info.info)} onMessage={onClubTextMessage} /> : null}
         {code ? (
           isQrPicture(code) ? (
             <View

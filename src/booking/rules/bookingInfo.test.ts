@@ -2,7 +2,9 @@ import {
   bookingInfoHeight,
   canAddResult,
   canRemovePlayers,
+  clubMatchesQuery,
   clubTextLink,
+  matchesWithoutSession,
   shareLinkOf,
   splitLinkOf,
   wholeDaysUntil,
@@ -114,4 +116,23 @@ it.each([
   ['without the code', false, 3, 1, 536],
 ])('the sheet height %s', (_case, code, players, guests, height) => {
   expect(bookingInfoHeight(code, players, guests)).toBe(height);
+});
+
+describe('linking a match', () => {
+  it('offers only the matches without a session, in the order given', () => {
+    const matches = [
+      { id: 1, session: { id: 300801 } },
+      { id: 2, session: null },
+      { id: 3 },
+      { id: 4, session: '' },
+    ];
+    expect(matchesWithoutSession(matches).map((m) => m.id)).toEqual([2, 3, 4]);
+  });
+
+  it.each([
+    ['a club', 4001, { group_id: 4001 }],
+    ['no club', undefined, {}],
+  ])('asks for the matches at %s', (_case, club, query) => {
+    expect(clubMatchesQuery(club)).toEqual(query);
+  });
 });

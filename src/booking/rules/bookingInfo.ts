@@ -96,3 +96,14 @@ export function clubTextLink(data: unknown): string | null {
 /** The height the sheet asks of its host: more with the access code, a line per player. */
 export const bookingInfoHeight = (hasCode: boolean, players: number, guests: number) =>
   (hasCode ? 577 : 400) + 34 * (players + guests);
+
+/** Matches a booked court can still serve: those without a session of their own. */
+export const matchesWithoutSession = <T extends Row>(matches: T[]): T[] =>
+  matches.filter((m) => m.session === null || m.session === undefined || m.session === '');
+
+/**
+ * The query that narrows the member's matches to one club. Which key the server reads for the
+ * club is not settled; `group_id` is the guess, and this is the one place that makes it.
+ */
+export const clubMatchesQuery = (groupId: unknown): Record<string, unknown> =>
+  groupId === null || groupId === undefined || groupId === '' ? {} : { group_id: groupId };

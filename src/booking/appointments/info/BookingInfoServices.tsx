@@ -31,7 +31,11 @@ export function BookingInfoServices({
         >
           <View style={styles.badge}>
             <FontAwesome5
-              name={(replaceIconName(text(option.icon)) ?? 'concierge-bell') as React.ComponentProps<typeof FontAwesome5>['name']}
+              name={
+                (replaceIconName(text(option.icon)) ?? 'concierge-bell') as React.ComponentProps<
+                  typeof FontAwesome5
+                >['name']
+              }
               size={16}
               color={WHITE}
             />

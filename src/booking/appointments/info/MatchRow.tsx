@@ -64,7 +64,13 @@ export function MatchRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   disabled: { opacity: 0.5 },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE },
   subtitle: { fontFamily: REGULAR, fontSize: 12, color: TEXT },
