@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { getServerCluster } from '../../../core/editions/clusters';
 import { paymentLinksEnabled } from '../../../core/editions/edition';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -16,7 +17,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
  */
 export function useBookingShares(bookingId: unknown) {
   const split = useAppSelector((state) => state.booking.splitDetailsForCourt);
-  const language = useAppSelector((state) => state.languages.language);
+  const { i18n } = useTranslation();
+  // The interface language, as the translations know it until the language list has loaded.
+  const chosen = useAppSelector((state) => state.languages.language);
+  const language = chosen || i18n.language;
   const club = useAppSelector((state) => state.group.group) as ServerRecord | null;
   const splitBooking = (split.booking ?? {}) as ServerRecord;
   const own = sameId(splitBooking.id as string, bookingId as string);
