@@ -18,6 +18,8 @@ const booking = {
   group_id: TEST_CLUBS.fostel,
   booking_date: '2025-06-05',
   booking_start: '18:00:00',
+  sport_id: 1,
+  game: 'doubles',
   users: [ANNA],
 };
 
@@ -110,11 +112,25 @@ describe('linking a match to a booking', () => {
     );
   });
 
-  it('a new match starts from an empty form on its options', async () => {
-    const { store } = await open();
+  it('a new match starts from an empty form and is made with the booking’s session', async () => {
+    const { store, host } = await open();
     fireEvent.press(await screen.findByRole('button', { name: 'Create match' }));
     const { createData, filterPart } = store.getState().quickmatch;
     expect(filterPart).toBe('options');
     expect(createData).toMatchObject({ matchType: ['doubles'], auto_accept: true, message: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(host.reloadAppointments).toHaveBeenCalled());
+    expect(host.closeModal).toHaveBeenCalled();
+    const [made] = server.requestsTo('POST', 'groups/quick-match/matches');
+    expect(made.body).toMatchObject({
+      session_id: SESSION,
+      location: TEST_CLUBS.fostel,
+      day: '2025-06-05',
+      time: '18:00',
+      sport_id: 1,
+      type: 'doubles',
+    });
+    const match = server.app.club.db.quickMatches.all().find((m) => m.session?.id === SESSION);
+    expect(match?.owner_id).toBe(ANNA.id);
   });
 });
