@@ -6,6 +6,7 @@ import { doorCodeOf, sessionIdOf } from '../bookingSessions';
 import type { DataStore } from '../db';
 import type { BookingRecord } from '../records';
 import { matchReply } from './quickMatches';
+import { SPORTS } from './sports';
 
 /** The quick match a booking is attached to, as the booking information reads it. */
 function linkedMatch(db: DataStore, booking: BookingRecord) {
@@ -18,6 +19,41 @@ function linkedMatch(db: DataStore, booking: BookingRecord) {
     match_start: match.day === null ? null : `${match.day} ${start.slice(0, 5)}:00`,
   };
 }
+
+/** The club text, place, services and sports the booking information shows of a booking. */
+function bookingDetails(db: DataStore, booking: BookingRecord) {
+  const club = db.clubs.get(booking.group_id);
+  const sports = SPORTS.filter((s) => club?.sports.includes(s.name));
+  const chosen = booking.options ?? [];
+  const services = db.bookingServices
+    .filter((s) => s.group_id === booking.group_id)
+    .map((s) => ({
+      service_option: s.service_option
+        .filter((o) => chosen.some((c) => c.id === o.id))
+        .map(({ name, price, icon, service_description }) => ({
+          name,
+          price,
+          icon,
+          service_description,
+        })),
+    }))
+    .filter((s) => s.service_option.length > 0);
+  return {
+    booking_type: booking.event_type,
+    info: { info: BOOKING_TEXT },
+    city: club?.address.city ?? '',
+    country: club?.address.country ?? '',
+    booking_service: services,
+    groupQuickmatchWidgetEnabled: true,
+    sport_id: sports[0]?.id ?? null,
+    group_sports: sports.map(({ id }) => ({ id })),
+    game: 'doubles',
+  };
+}
+
+/** The clubs' booking text: what to bring, with the house rules one link away. */
+const BOOKING_TEXT =
+  '<p>Bring indoor shoes. <a href="https://example.com/house-rules">House rules</a></p>';
 
 /**
  * The member's upcoming entries: the seeded bookings, matches and appointments, and an entry for
@@ -125,6 +161,7 @@ export function register(api: ApiRouter): void {
               avatar: m.avatar,
             })),
           guests: b.guests,
+          ...bookingDetails(db, b),
           group_id: b.group_id,
           group_name: club(b.group_id)?.company_name ?? '',
           group_avatar: club(b.group_id)?.avatar_src ?? null,

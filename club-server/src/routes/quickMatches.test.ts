@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from '../testing';
 import { QUICK_MATCH_POINT, TEST_BOOKINGS, TEST_QUICK_MATCHES as Q } from '../fixtures';
+import { SESSION_ID_BASE } from '../bookingSessions';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -233,14 +234,37 @@ describe('attaching a booking and results', () => {
     expect(app.club.db.quickMatches.get(Q.annaCourtless)?.session).toBeNull();
   });
 
-  it('takes an accepted player’s own booking at the club; the author stays', async () => {
-    expect((await attach(TEST_BOOKINGS.annaToday, TEST_TOKENS.verified)).body.success).toBe(true);
+  it.each`
+    case                                         | sent
+    ${'the session the appointments list names'} | ${SESSION_ID_BASE + TEST_BOOKINGS.annaToday}
+    ${'a plain booking id'}                      | ${TEST_BOOKINGS.annaToday}
+  `('records the session of $case; the author stays', async ({ sent }) => {
+    expect((await attach(sent, TEST_TOKENS.verified)).body.success).toBe(true);
     const { body } = await call('GET', v5(`quick-match/${Q.annaCourtless}`));
     expect(body.match.session).toMatchObject({
-      id: TEST_BOOKINGS.annaToday,
+      id: SESSION_ID_BASE + TEST_BOOKINGS.annaToday,
       unit: { name: expect.any(String) },
     });
     expect(body.match.author.id).toBe(TEST_MEMBERS.admin.id);
+  });
+
+  it('a new match made from a booking holds its session; a refused session makes no match', async () => {
+    const session = SESSION_ID_BASE + TEST_BOOKINGS.annaToday;
+    const match = {
+      sport_id: 1,
+      type: 'doubles',
+      location: TEST_CLUBS.fostel,
+      day: '2025-06-02',
+      time: '17:00',
+      session_id: session,
+    };
+    const made = await call('POST', v5('quick-match/matches'), match, TEST_TOKENS.verified);
+    expect(made.body.success).toBe(true);
+    expect(app.club.db.quickMatches.get(made.body.match.id)?.session?.id).toBe(session);
+    const count = app.club.db.quickMatches.all().length;
+    const again = await call('POST', v5('quick-match/matches'), match, TEST_TOKENS.verified);
+    expect(again.body).toMatchObject({ success: false });
+    expect(app.club.db.quickMatches.all()).toHaveLength(count);
   });
 
   it('lists the member’s bookings with the court as `unit` and times with seconds', async () => {

@@ -9,6 +9,7 @@ import type {
   QuickMatchSettingsRow,
 } from '../fixtures/quickMatches';
 import type { MemberRecord } from '../records';
+import { bookingIdOfSession, sessionIdOf } from '../bookingSessions';
 import { readIdList, readScope } from '../scope';
 
 /*
@@ -350,6 +351,51 @@ function requireAcceptedPlayer(match: QuickMatchRow, member: MemberRecord) {
   }
 }
 
+/**
+ * Records a booked session on a match: the member's own, or one they play in, at the match's
+ * club, not attached elsewhere. Answers the refusal's message, or null once recorded. The session
+ * id is what the appointments list names; a plain booking id is still understood.
+ */
+function attachSessionTo(
+  db: DataStore,
+  member: MemberRecord,
+  match: QuickMatchRow,
+  sessionId: unknown,
+): string | null {
+  const id = idOf(sessionId);
+  const booking = id === null ? undefined : db.bookings.get(bookingIdOfSession(id));
+  if (!booking || booking.status === 'cancelled') throw failure(404, 'Booking not found.');
+  if (booking.member_id !== member.id && !booking.users.includes(member.id))
+    throw failure(403, 'Only your own booking can be attached.');
+  if (booking.group_id !== match.group_id) return 'This booking is at another club.';
+  if (match.session !== null && match.session.id !== sessionIdOf(booking))
+    return 'This match already has a court.';
+  if (booking.match_id !== null && booking.match_id !== match.id)
+    return 'This booking already serves another match.';
+  const unit = db.courts.get(booking.unit_id);
+  match.session = {
+    id: sessionIdOf(booking),
+    date: booking.date,
+    from: `${booking.from.slice(0, 5)}:00`,
+    to: `${booking.to.slice(0, 5)}:00`,
+    price: booking.price,
+    unit: { name: unit?.name ?? '', min_players: unit?.min_players_for_court ?? 2 },
+    booking: {
+      event_type: booking.event_type,
+      users: booking.users.map((userId) => {
+        const m = db.members.get(userId);
+        return { id: userId, firstName: m?.firstName ?? '', lastName: m?.lastName ?? '' };
+      }),
+      guests: [],
+      info: '',
+      qr_code: null,
+      split_payments: booking.split !== null,
+    },
+  };
+  booking.match_id = match.id;
+  return null;
+}
+
 export function register(api: ApiRouter): void {
   api.get('v5', 'groups/quick-match/matches', { auth: 'member' }, ({ db, query }) => {
     const page = Math.max(1, idOf(query.page) ?? 1);
@@ -384,6 +430,20 @@ export function register(api: ApiRouter): void {
       result: null,
       comments: [],
     });
+    // A match made from a booking takes its session at once; a refused session makes no match.
+    if (body.session_id !== undefined && body.session_id !== null) {
+      let refusal: string | null;
+      try {
+        refusal = attachSessionTo(db, member, match, body.session_id);
+      } catch (reason) {
+        db.quickMatches.remove(match.id);
+        throw reason;
+      }
+      if (refusal) {
+        db.quickMatches.remove(match.id);
+        return refused(refusal);
+      }
+    }
     return { success: true, message: 'Your match was created.', match: matchReply(db, match) };
   });
 
@@ -433,34 +493,8 @@ export function register(api: ApiRouter): void {
     ({ db, member, params, body }) => {
       const match = matchOr404(db, params.matchId);
       requireAcceptedPlayer(match, member);
-      const booking = db.bookings.get(idOf(body.session_id) ?? 0);
-      if (!booking || booking.status === 'cancelled') throw failure(404, 'Booking not found.');
-      if (booking.member_id !== member.id)
-        throw failure(403, 'Only your own booking can be attached.');
-      if (booking.group_id !== match.group_id) {
-        return refused('This booking is at another club.');
-      }
-      const unit = db.courts.get(booking.unit_id);
-      match.session = {
-        id: booking.id,
-        date: booking.date,
-        from: `${booking.from.slice(0, 5)}:00`,
-        to: `${booking.to.slice(0, 5)}:00`,
-        price: booking.price,
-        unit: { name: unit?.name ?? '', min_players: 2 },
-        booking: {
-          event_type: booking.event_type,
-          users: booking.users.map((id) => {
-            const m = db.members.get(id);
-            return { id, firstName: m?.firstName ?? '', lastName: m?.lastName ?? '' };
-          }),
-          guests: [],
-          info: '',
-          qr_code: null,
-          split_payments: booking.split !== null,
-        },
-      };
-      booking.match_id = match.id;
+      const refusal = attachSessionTo(db, member, match, body.session_id);
+      if (refusal) return refused(refusal);
       return { success: true, message: 'The booking is attached to the match.' };
     },
   );

@@ -2,7 +2,7 @@ import type { ApiRouter } from '../apiRouter';
 import { readScope } from '../scope';
 
 /** Every sport the server knows; `label` is its name as the club lists show it. */
-const SPORTS = [
+export const SPORTS = [
   { id: 1, name: 'padel', label: 'Padel' },
   { id: 2, name: 'tennis', label: 'Tennis' },
   { id: 3, name: 'badminton', label: 'Badminton' },

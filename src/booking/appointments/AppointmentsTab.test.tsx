@@ -96,7 +96,7 @@ const unknownKind: AppointmentRecord = { id: 9610, type: 'lesson', date: '2025-0
 function draw(appointments: AppointmentRecord[]) {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   store.dispatch(setAppointments(appointments));
-  renderWithProviders(<AppointmentsTab now={() => NOW} />, { store });
+  renderWithProviders(<AppointmentsTab now={() => NOW} />, { store, withBrowser: true });
   return store;
 }
 

@@ -26,6 +26,7 @@ import { getGroupById } from '../../services/groups';
 import { handleApiError } from '../../services/http/errors';
 import { appointmentOfBooking, appointmentToOpen, sameId } from '../appointmentMatch';
 import { getAvatarUrl, isPastAppointment, shownAppointments } from '../rules/appointments';
+import { AddMatchToBooking } from './addMatch/AddMatchToBooking';
 import { AppointmentsItem } from './AppointmentsItem';
 import { BookingInfo } from './BookingInfo';
 
@@ -148,6 +149,14 @@ export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
     },
     [dispatch],
   );
+
+  // One sheet closes before the next one opens.
+  const switchSheet = useCallback((next: string) => {
+    setVisibleModal('');
+    runAfterInteractions(() => {
+      if (mounted.current) setVisibleModal(next);
+    }, OPEN_DELAY);
+  }, []);
 
   const showEvent = useCallback(
     async (id: ServerValue, withClub: boolean) => {
@@ -277,7 +286,24 @@ export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
           closeModal={() => setVisibleModal('')}
           fullScreen
         >
-          <BookingInfo data={bookingInfo} closeModal={() => setVisibleModal('')} />
+          <BookingInfo
+            data={bookingInfo}
+            closeModal={() => setVisibleModal('')}
+            openAddMatchModal={() => switchSheet('ADD_QUICK_MATCH')}
+          />
+        </ModalComponent>
+      ) : null}
+      {bookingInfo && visibleModal === 'ADD_QUICK_MATCH' ? (
+        <ModalComponent isVisible closeModal={() => setVisibleModal('')}>
+          <AddMatchToBooking
+            bookingData={bookingInfo}
+            openBookingInfoModal={() => switchSheet('BOOKING_INFO')}
+            closeModal={() => setVisibleModal('')}
+            reloadAppointments={() => {
+              reloadAppointments().catch(ignore);
+            }}
+            now={now}
+          />
         </ModalComponent>
       ) : null}
     </View>

@@ -47,6 +47,7 @@ function draw(data: ServerRecord, { me = 7, split = {} as ServerRecord, cancel =
   store.dispatch(setSplitDetailsForCourt(split));
   renderWithProviders(<BookingInfo data={data} closeModal={jest.fn()} cancelBooking={cancel} />, {
     store,
+    withBrowser: true,
   });
   return { store, cancel };
 }

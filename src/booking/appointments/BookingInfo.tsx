@@ -1,19 +1,35 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { LIME_LIGHT, ORANGE, TEXT, TITLE } from '../../core/colors';
+import { TEXT, TITLE } from '../../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { useAppSelector } from '../../core/store/hooks';
+import { now as clockNow } from '../../core/utils/clock';
 import type { ServerRecord } from '../../core/store/types';
 import dayjs from '../../core/utils/dayjs';
 import { formatDate, timeFormat } from '../../core/utils/dates';
 import { HtmlView } from '../../components/HtmlView';
+import { Button } from '../../components/form/Button';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { useCopyAccessCode } from '../../components/modal/accessCode';
+import { useInAppBrowser } from '../../components/providers/InAppBrowserProvider';
 import { sameId } from '../appointmentMatch';
-import { isQrPicture, paymentTag, plainAmount } from '../rules/appointments';
+import { isQrPicture, plainAmount } from '../rules/appointments';
+import {
+  bookingInfoHeight,
+  canRemovePlayers,
+  clubTextLink,
+  isBookingAdministrator,
+  type Roles,
+} from '../rules/bookingInfo';
 import type { BookingInfo as BookingInfoRecord } from './AppointmentsTab';
+import { BookingInfoClub } from './info/BookingInfoClub';
+import { BookingInfoMatch } from './info/BookingInfoMatch';
+import { BookingInfoPlayers } from './info/BookingInfoPlayers';
+import { BookingInfoServices } from './info/BookingInfoServices';
+import { ShareBookingIcon, ShareBookingRow } from './info/ShareBooking';
+import { useBookingShares } from './info/useBookingShares';
 
 const ignore = () => undefined;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -25,25 +41,56 @@ export interface BookingInfoProps {
   closeModal: () => void;
   /** Shown to the booker only, and only when given. */
   cancelBooking?: () => void;
+  /** The height this sheet asks of its host. */
+  setModalHeight?: (height: number) => void;
+  /** Given where players may be added: the add-player button for administrators. */
+  addPlayer?: () => void;
+  /** Given where players may be removed: the remove buttons, within the court's minimum. */
+  removePlayers?: (players: ServerRecord[]) => void;
+  /** Told whether the booking has shares. */
+  setSplitCancel?: (hasShares: boolean) => void;
+  /** Given where a quick match may be linked: the add-match row. */
+  openAddMatchModal?: () => void;
+  /** The clock the match rows count from; the app's clock unless a test pins one. */
+  now?: () => Date;
 }
 
 /**
  * One court booking: club, court, times and price, the club's text, the access code, the players
  * with their shares. Shares count only when the held split record is this booking's.
  */
-export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProps) {
+export function BookingInfo({
+  data,
+  closeModal,
+  cancelBooking,
+  setModalHeight,
+  addPlayer,
+  removePlayers,
+  setSplitCancel,
+  openAddMatchModal,
+  now = clockNow,
+}: BookingInfoProps) {
   const { t } = useTranslation();
   const copyCode = useCopyAccessCode();
+  const { openLink } = useInAppBrowser();
   const userId = useAppSelector((state) => state.user.user?.id);
-  const split = useAppSelector((state) => state.booking.splitDetailsForCourt);
-  const splitBooking = (split.booking ?? {}) as ServerRecord;
-  const ownSplit = sameId(splitBooking.id as string, data.booking_id);
-  const shares = ownSplit ? records(split.splitDetails) : [];
-  const hasShares = shares.length > 0;
-  const splitUsers = ownSplit ? records(split.users) : [];
-  const players = splitUsers.length
-    ? splitUsers
-    : [...records(data.users), ...records(data.guests)];
+  const roles = useAppSelector((state) => state.user.user?.roles) as Roles | null | undefined;
+  const {
+    shares,
+    users: splitUsers,
+    hasShares,
+    shareLink,
+    linkOf,
+  } = useBookingShares(data.booking_id);
+  const bookingUsers = records(data.users);
+  const bookingGuests = records(data.guests);
+  const players = splitUsers.length ? splitUsers : [...bookingUsers, ...bookingGuests];
+  const isAdministrator = isBookingAdministrator(roles);
+  const mayRemove = canRemovePlayers(
+    data.min_players_count,
+    bookingUsers.length + bookingGuests.length,
+    roles,
+  );
   const currency = text(data.group_currency);
   const code = text(data.qr_code);
   const info = (data.info ?? {}) as ServerRecord;
@@ -53,10 +100,23 @@ export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProp
   );
   const deadline = start.subtract(Number(data.court_cancel_hours) || 0, 'hour');
   const isBooker = sameId(data.booked_by_id as string, userId as string);
-  const place = `${data.country ? `${text(data.country)}, ` : ''}${text(data.city)}`;
   const times = [data.booking_start, data.booking_end]
     .map((time) => timeFormat(`${text(data.booking_date)} ${text(time).slice(0, 5)}`))
     .join(' - ');
+
+  useEffect(() => {
+    setModalHeight?.(bookingInfoHeight(!!code, bookingUsers.length, bookingGuests.length));
+  }, [setModalHeight, code, bookingUsers.length, bookingGuests.length]);
+
+  useEffect(() => {
+    setSplitCancel?.(hasShares);
+  }, [setSplitCancel, hasShares]);
+
+  // Only web pages open from the club's text, and in the browser, never inside the sheet.
+  const onClubTextMessage = (message: string) => {
+    const url = clubTextLink(message);
+    if (url) void openLink({ url });
+  };
 
   return (
     <View style={styles.fill} accessibilityLabel={t('BOOKING_INFO')} accessibilityRole="summary">
@@ -67,10 +127,15 @@ export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProp
         <Text style={styles.headerTitle} accessibilityRole="header">
           {t('booking_details')}
         </Text>
+        {shareLink ? <ShareBookingIcon link={shareLink} /> : null}
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>{text(data.group_name)}</Text>
-        <Text style={styles.text}>{place}</Text>
+        <BookingInfoClub
+          avatarUrl={text(data.avatar_url) || undefined}
+          name={text(data.group_name)}
+          city={text(data.city)}
+          country={text(data.country)}
+        />
         <View style={styles.line}>
           <View style={styles.fill}>
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -85,7 +150,7 @@ export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProp
             <Text style={styles.pill}>{`${plainAmount(data.booking_unit_price)} ${currency}`}</Text>
           </View>
         </View>
-        {text(info.info) ? <HtmlView text={text(info.info)} /> : null}
+        {text(info.info) ? <HtmlView text={text(info.info)} onMessage={onClubTextMessage} /> : null}
         {code ? (
           isQrPicture(code) ? (
             <View
@@ -111,23 +176,26 @@ export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProp
             </Pressable>
           )
         ) : null}
-        {players.map((player, index) => {
-          const name = player.firstName
-            ? `${text(player.firstName)} ${text(player.lastName)}`
-            : t('GUEST');
-          const own = sameId(player.id as string, userId as string);
-          const tag = hasShares ? paymentTag(player, currency) : null;
-          return (
-            <View key={index} style={styles.player} accessibilityLabel={name}>
-              <Text style={[styles.text, own && styles.bold, styles.fill]}>{name}</Text>
-              {tag ? (
-                <Text style={[styles.tag, { backgroundColor: tag.paid ? LIME_LIGHT : ORANGE }]}>
-                  {tag.key ? t(tag.text) : tag.text}
-                </Text>
-              ) : null}
-            </View>
-          );
-        })}
+        {shareLink ? <ShareBookingRow link={shareLink} /> : null}
+        <BookingInfoPlayers
+          players={players}
+          memberId={userId}
+          currency={currency}
+          hasShares={hasShares}
+          linkOf={linkOf}
+          firstShare={shares[0]}
+          onRemove={removePlayers && mayRemove ? removePlayers : undefined}
+          onAdd={addPlayer && isAdministrator ? addPlayer : undefined}
+        />
+        <BookingInfoMatch
+          quickMatch={(data.quick_match ?? null) as ServerRecord | null}
+          widgetEnabled={data.groupQuickmatchWidgetEnabled === true}
+          memberId={userId}
+          now={now()}
+          closeModal={closeModal}
+          openAddMatchModal={openAddMatchModal}
+        />
+        <BookingInfoServices services={data.booking_service} currency={currency} />
       </ScrollView>
       {hasShares && deadline.isValid() ? (
         <Text style={styles.deadline}>
@@ -144,7 +212,9 @@ export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProp
           rightButtonOnPress={cancelBooking}
         />
       ) : (
-        <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={closeModal} />
+        <View style={styles.footer}>
+          <Button type="secondary" title={t('CLOSE')} onPress={closeModal} />
+        </View>
       )}
     </View>
   );
@@ -166,4 +236,5 @@ const styles = StyleSheet.create({
   player: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   tag: { fontFamily: SEMI_BOLD, fontSize: 12, color: '#FFFFFF', paddingHorizontal: 8 },
   deadline: { fontFamily: REGULAR, fontSize: 13, color: TEXT, paddingHorizontal: 20 },
+  footer: { paddingHorizontal: 25, paddingVertical: 15 },
 });

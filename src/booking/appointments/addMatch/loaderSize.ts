@@ -1,0 +1,2 @@
+/** The loading indicator's size on Android and in a browser. */
+export const LOADER_SIZE = 20;

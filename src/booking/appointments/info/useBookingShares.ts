@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getServerCluster } from '../../../core/editions/clusters';
+import { paymentLinksEnabled } from '../../../core/editions/edition';
+import { useAppSelector } from '../../../core/store/hooks';
+import type { ServerRecord } from '../../../core/store/types';
+import { sameId } from '../../appointmentMatch';
+import { shareLinkOf, splitLinkOf } from '../../rules/bookingInfo';
+
+const records = (v: unknown): ServerRecord[] =>
+  Array.isArray(v) ? v.filter((r): r is ServerRecord => typeof r === 'object' && r !== null) : [];
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * The held split record, as far as it is this booking's: its shares, its players, the open
+ * share's link and the payment link of each row.
+ */
+export function useBookingShares(bookingId: unknown) {
+  const split = useAppSelector((state) => state.booking.splitDetailsForCourt);
+  const { i18n } = useTranslation();
+  // The interface language, as the translations know it until the language list has loaded.
+  const chosen = useAppSelector((state) => state.languages.language);
+  const language = chosen || i18n.language;
+  const club = useAppSelector((state) => state.group.group) as ServerRecord | null;
+  const splitBooking = (split.booking ?? {}) as ServerRecord;
+  const own = sameId(splitBooking.id as string, bookingId as string);
+  const shares = own ? records(split.splitDetails) : [];
+  const users = own ? records(split.users) : [];
+  const linksEnabled = paymentLinksEnabled();
+  const domain = text(((club?.domain ?? null) as ServerRecord | null)?.name);
+  const slug = text(club?.slug) || text(((split.group ?? {}) as ServerRecord).slug);
+
+  const linkOf = useCallback(
+    (row: ServerRecord | undefined) =>
+      splitLinkOf(row, {
+        linksEnabled,
+        domain: domain || null,
+        siteRoot: getServerCluster().APP_URL,
+        language,
+        slug,
+        bookingId: splitBooking.id,
+      }),
+    [linksEnabled, domain, language, slug, splitBooking.id],
+  );
+
+  return {
+    shares,
+    users,
+    hasShares: shares.length > 0,
+    shareLink: shareLinkOf(shares, linksEnabled),
+    linkOf,
+  };
+}
