@@ -3,6 +3,7 @@ import { SESSION_ID_BASE } from '../club-server/src/bookingSessions';
 import { TEST_BOOKINGS, TEST_QUICK_MATCHES as QM, TEST_TOKENS } from '../club-server/src/fixtures';
 import {
   CLUB_SERVER,
+  addFault,
   openEdition,
   requestsTo,
   resetServer,
@@ -113,4 +114,26 @@ test('the booker links one of her matches to the court; the stand-in records the
   await scrollToEnd(linked);
   await expect(linked).toContainText('Match in 5 days');
   await expect(again.getByRole('button', { name: 'Add a match' })).toHaveCount(0);
+});
+
+test('a failed load of her matches shows why and still offers a new match', async ({ page }) => {
+  const info = await openBooking(page);
+  await addFault({
+    method: 'GET',
+    version: 'v5',
+    path: 'groups/quick-match/user/:id',
+    fault: 'status500',
+    times: 1,
+  });
+  const addMatch = info.getByRole('button', { name: 'Add a match' });
+  await scrollToEnd(addMatch);
+  await addMatch.click();
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'Create match' })).toBeVisible();
+  await expect(banner(page)).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Existing Match' })).toHaveCount(0);
+  // Back returns to the booking.
+  await sheet.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('dialog').getByLabel('Booking information')).toBeVisible();
 });
