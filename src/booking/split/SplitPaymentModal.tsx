@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import Feather from '@expo/vector-icons/Feather';
-import { DANGER, PRIMARY, TEXT, WHITE } from '../../core/colors';
+import { DANGER, PRIMARY, SUB_TEXT, TEXT } from '../../core/colors';
 import { TEST_CARD_NUMBER } from '../../core/editions/keys';
 import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -284,7 +284,7 @@ export function SplitPaymentModal({
         leftButtonOnPress={() => handleBackPress(false)}
         leftRest={{
           accessibilityLabel: t('BACK'),
-          icon: <Feather name="arrow-left" size={16} color={WHITE} />,
+          icon: <Feather name="arrow-left" size={16} color={SUB_TEXT} />,
         }}
         rightButtonText={payTitle}
         rightButtonOnPress={() => void pay()}
