@@ -55,7 +55,7 @@ function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null
     domain: settings.domain,
     contacts: settings.contacts,
     contact_text: settings.contact_text,
-    payment_gateway: settings.payment_gateway,
+    payment_gateway: settings.own_gateway === false ? null : settings.payment_gateway,
     red_padel: ratingLinksOf(db, club.id),
     court_cancel_hours: settings.court_cancel_hours,
     split_booking_fee: settings.split_booking_fee,
