@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  setServerClock,
+} from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -12,37 +19,12 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
 const NOW = '2025-06-02T08:59:40Z';
 const EDITION = 'com.rallyo.fostel';
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string | string[]>;
-  status: number;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
-}
 const clearLog = async () =>
   expect((await fetch(`${CLUB_SERVER}/__test/requests`, { method: 'DELETE' })).ok).toBe(true);
 
-async function fault(method: string, path: string, kind: string, extra = {}) {
-  const answer = await post('/__test/faults', {
-    method,
-    version: 'v5',
-    path,
-    fault: kind,
-    ...extra,
-  });
-  expect(answer.ok).toBe(true);
-}
+/** A fault on a path of the v5 root unless told otherwise. */
+const fault = (method: string, path: string, kind: string, extra: object = {}) =>
+  addFault({ method, version: 'v5', path, fault: kind, ...extra });
 
 /** What the stand-in itself offers for a query: "Court 1 60 40" per free court. */
 async function standInCourts(query: string): Promise<string[]> {
@@ -121,7 +103,7 @@ async function filterEightToTwenty(page: Page) {
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  expect((await post('/__test/clock', { now: NOW })).ok).toBe(true);
+  await setServerClock(NOW);
   await resetServer();
   await page.clock.install({ time: new Date(NOW) });
 });
@@ -206,15 +188,6 @@ for (const kind of ['status500', 'dropped']) {
     await fault('GET', 'group/:id/v2/bookings/simpleOverview', kind);
     await button(page, 'Sa 7 Jun').click();
     await page.waitForTimeout(1500);
-    console.log(
-      JSON.stringify(
-        (await requestsTo('GET', 'group/1984/v2/bookings/simpleOverview')).map((r) => [
-          r.status,
-          r.query.date,
-        ]),
-      ),
-    );
-    await page.screenshot({ path: '/tmp/bv2e2e/drop.png' });
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(await shownCourts(page)).toEqual(before);
@@ -296,4 +269,123 @@ test('the checkout attaches an open match through its form and shows the member�
   // The attached match stays editable through its row.
   await sheet(page).getByRole('button', { name: 'Open match', exact: true }).click();
   await expect(sheet(page).getByText('Create match', { exact: true })).toBeVisible();
+});
+
+interface StoredBooking {
+  id: number;
+  group_id: number;
+  unit_id: number;
+  member_id: number;
+  date: string;
+  from: string;
+  to: string;
+  users: number[];
+  guests: { firstName: string; lastName: string; email: string }[];
+  options: { id: number; count: number; price: number }[];
+  price: number;
+  status: string;
+  match_id: number | null;
+}
+
+interface StoredOrder {
+  id: number;
+  status: string;
+  items: { type: string; booking?: Record<string, unknown> }[];
+}
+
+const standIn = async <T>(path: string): Promise<T> =>
+  (await (await fetch(`${CLUB_SERVER}/__test/${path}`)).json()) as T;
+const bookingsAt = async (clubId: number) =>
+  (await standIn<StoredBooking[]>('bookings')).filter((b) => b.group_id === clubId);
+
+const WENDRA = 'com.rallyo.wendra';
+const banner = (page: Page) => page.getByRole('alert').last();
+const checkoutContinue = (page: Page) => page.getByTestId('checkout-continue');
+
+/** Wendra's booking screen on Friday 6 June, 60 minutes. */
+async function openWendra(page: Page) {
+  await openEdition(page, WENDRA, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  await button(page, 'Book a court').click();
+  await button(page, 'Close').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await button(page, 'Fr 6 Jun').click();
+  await button(page, '60 Mins').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function openCheckout(page: Page, court: string, time = '10:00') {
+  await button(page, time).click();
+  await page.getByRole('button', { name: new RegExp(`^${court} ${time} - `) }).click();
+  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Carla from the search; one placeholder makes room for Ida, added by the guest form. */
+async function addMemberAndGuest(page: Page) {
+  await sheet(page).getByRole('button', { name: 'Playing with' }).click();
+  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
+  await page.getByRole('checkbox', { name: 'Guest' }).last().click();
+  await button(page, 'or add a guest').click();
+  await page.getByLabel("Guest's e-mail").fill('ida@example.com');
+  await page.getByLabel('First name').fill('Ida');
+  await page.getByLabel('Last name').fill('Holm');
+  await button(page, 'Add guest').click();
+  await expect(page.getByRole('checkbox', { name: 'Ida Holm' })).toBeVisible();
+  await button(page, 'Continue').click();
+  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+}
+
+/** The method step's Continue (the card is chosen at first). */
+const methodContinue = (page: Page) =>
+  sheet(page)
+    .filter({ hasText: 'Credit card' })
+    .getByRole('button', { name: /^Continue/ });
+
+test.describe('Wendra: checkout and payment', () => {
+  test('a member adds players and the required option, pays by card and sees the booking', async ({
+    page,
+  }) => {
+    await openWendra(page);
+    await openCheckout(page, 'Wendra 1');
+    await addMemberAndGuest(page);
+    // The required option: Continue waits for it, then the price has its 5 (and the 1 % fee).
+    await expect(checkoutContinue(page)).toHaveText(/€ 40\.40/);
+    await expect(checkoutContinue(page)).toBeDisabled();
+    await sheet(page).getByRole('checkbox', { name: 'New ball tube' }).click();
+    await expect(checkoutContinue(page)).toHaveText(/€ 45\.45/);
+    await expect(checkoutContinue(page)).toBeEnabled();
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(0);
+
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    await button(page, /^Pay /).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    await page.clock.runFor(700);
+    await expect(page.getByRole('tab', { name: /Appointments/, selected: true })).toBeVisible();
+    // The appointments tab opens the new booking itself.
+    const details = sheet(page).filter({ hasText: 'Booking details' });
+    await expect(details.getByText('Wendra 1')).toBeVisible();
+    await expect(details.getByText('10:00 - 11:00')).toBeVisible();
+    await expect(details.getByText('Carla Ruiz')).toBeVisible();
+
+    const [made, ...more] = (await bookingsAt(7)).filter((b) => b.status === 'paid');
+    expect(more).toEqual([]);
+    expect(made).toMatchObject({
+      unit_id: 701,
+      member_id: 1,
+      date: '2025-06-06',
+      from: '10:00',
+      to: '11:00',
+      users: [3],
+      options: [{ id: 931, count: 1, price: 5 }],
+      price: 45,
+    });
+    expect(made.guests).toEqual([
+      expect.objectContaining({ firstName: 'Guest', lastName: 'Guest', email: '' }),
+      expect.objectContaining({ firstName: 'Ida', lastName: 'Holm', email: 'ida@example.com' }),
+    ]);
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(1);
+    expect(await requestsTo('POST', 'group/7/bookings/pay-for-booking')).toHaveLength(1);
+  });
 });
