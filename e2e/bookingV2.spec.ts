@@ -389,3 +389,73 @@ test.describe('Wendra: checkout and payment', () => {
     expect(await requestsTo('POST', 'group/7/bookings/pay-for-booking')).toHaveLength(1);
   });
 });
+
+test.describe('Wendra: a court priced 0', () => {
+  test('each price calculation holds it, Continue holds nothing more and pays it once', async ({
+    page,
+  }) => {
+    await openWendra(page);
+    await clearLog();
+    await openCheckout(page, 'Wendra Free');
+    await expect(checkoutContinue(page)).toHaveText(/€ 0\.00/);
+    const priced = await requestsTo('POST', 'group/7/v2/bookings/calculate');
+    const held = await requestsTo('POST', 'group/7/bookings/reserve');
+    expect(priced.length).toBeGreaterThan(0);
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.length).toBeLessThanOrEqual(priced.length);
+
+    await checkoutContinue(page).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(held.length);
+    const [paid, ...again] = await requestsTo('POST', 'group/7/bookings/pay-for-booking');
+    expect(again).toEqual([]);
+    expect(paid.body).toEqual({});
+    const made = (await bookingsAt(7)).filter((b) => b.status === 'paid');
+    expect(made).toEqual([expect.objectContaining({ unit_id: 702, price: 0, from: '10:00' })]);
+  });
+});
+
+test.describe('Fostel: a payment link', () => {
+  /** Court 1 on Friday 6 June at 10:00, the club's question answered. */
+  async function fostelCheckout(page: Page) {
+    await openBooking(page);
+    await button(page, 'Fr 6 Jun').click();
+    await button(page, '60 Mins').click();
+    await expect(courtButtons(page).first()).toBeVisible();
+    await button(page, '10:00').click();
+    await page.getByRole('button', { name: /^Court 1 10:00 - 11:00/ }).click();
+    await sheet(page).getByRole('textbox').fill('Yes');
+    await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  }
+  const ordersNow = () => standIn<StoredOrder[]>('payment-orders');
+  const fostelCourtOne = async () =>
+    (await bookingsAt(1984)).filter((b) => b.unit_id === 201 && b.date === '2025-06-06');
+
+  test('Continue opens the payment page; only its Pay makes the booking', async ({ page }) => {
+    await fostelCheckout(page);
+    await clearLog();
+    const popup = page.waitForEvent('popup');
+    await checkoutContinue(page).click();
+    const provider = await popup;
+    await expect(provider).toHaveURL(/\/outside\/payment-link\//);
+    // No reserve and no pay of the app's own: the link pays.
+    expect(await requestsTo('POST', 'group/1984/bookings/reserve')).toEqual([]);
+    expect(await requestsTo('POST', 'group/1984/bookings/pay-for-booking')).toEqual([]);
+    const [checkout, ...more] = await requestsTo('POST', 'checkoutcart');
+    expect(more).toEqual([]);
+    expect(checkout.status).toBe(200);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Your booking is made')).toHaveCount(0);
+    expect(await fostelCourtOne()).toEqual([]);
+
+    await provider.getByRole('button', { name: 'Pay' }).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    const order = (await ordersNow()).find((o) => o.items[0]?.booking);
+    expect(order?.status).toBe('paid');
+    expect(await fostelCourtOne()).toEqual([
+      expect.objectContaining({ member_id: 1, from: '10:00', to: '11:00', status: 'paid' }),
+    ]);
+  });
+});
