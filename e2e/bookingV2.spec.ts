@@ -13,7 +13,8 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
  * The second booking version in the Fostel edition, as the verified member, with the page's and
  * the stand-in's clocks at Monday 2 June 2025, 08:59:40 UTC: the day strip, the pending payment
  * link's bar, durations and the time filter giving the stand-in's free courts and prices, and the
- * faults a member may meet.
+ * faults a member may meet. Then the checkout: in the Wendra edition (no payment links) players,
+ * options, the card and a free court; in Fostel the payment link; and the faults of both.
  */
 
 const NOW = '2025-06-02T08:59:40Z';
@@ -415,20 +416,21 @@ test.describe('Wendra: a court priced 0', () => {
   });
 });
 
+/** Court 1 on Friday 6 June at 10:00, the club's question answered. */
+async function fostelCheckout(page: Page) {
+  await openBooking(page);
+  await button(page, 'Fr 6 Jun').click();
+  await button(page, '60 Mins').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await button(page, '10:00').click();
+  await page.getByRole('button', { name: /^Court 1 10:00 - 11:00/ }).click();
+  await sheet(page).getByRole('textbox').fill('Yes');
+  await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
 test.describe('Fostel: a payment link', () => {
-  /** Court 1 on Friday 6 June at 10:00, the club's question answered. */
-  async function fostelCheckout(page: Page) {
-    await openBooking(page);
-    await button(page, 'Fr 6 Jun').click();
-    await button(page, '60 Mins').click();
-    await expect(courtButtons(page).first()).toBeVisible();
-    await button(page, '10:00').click();
-    await page.getByRole('button', { name: /^Court 1 10:00 - 11:00/ }).click();
-    await sheet(page).getByRole('textbox').fill('Yes');
-    await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
-    await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-  }
   const ordersNow = () => standIn<StoredOrder[]>('payment-orders');
   const fostelCourtOne = async () =>
     (await bookingsAt(1984)).filter((b) => b.unit_id === 201 && b.date === '2025-06-06');
@@ -457,5 +459,224 @@ test.describe('Fostel: a payment link', () => {
     expect(await fostelCourtOne()).toEqual([
       expect.objectContaining({ member_id: 1, from: '10:00', to: '11:00', status: 'paid' }),
     ]);
+  });
+});
+
+test.describe('Wendra: faults and repeated presses', () => {
+  /** Wendra 1 on Friday at 10:00 with the required option chosen and priced. */
+  async function pricedCheckout(page: Page) {
+    await openWendra(page);
+    await openCheckout(page, 'Wendra 1');
+    await sheet(page).getByRole('checkbox', { name: 'New ball tube' }).click();
+    await expect(checkoutContinue(page)).toHaveText(/€ 45\.45/);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  }
+  const payButton = (page: Page) => button(page, /^Pay /);
+  const paidAtWendra = async () =>
+    (await bookingsAt(7)).filter((b) => b.status === 'paid' && b.unit_id === 701);
+  /** Carla holds Wendra 1 on Friday 10:00 through the club server. */
+  const carlaTakesTheSlot = async () => {
+    const answer = await fetch(`${CLUB_SERVER}/api/v2/group/7/bookings/reserve`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        bundleId: WENDRA,
+        Authorization: `Bearer ${TEST_TOKENS.admin}`,
+      },
+      body: JSON.stringify({
+        v2_booking: true,
+        finalData: { 701: [{ date: '2025-06-06', from: '10:00', to: '11:00' }] },
+        users: [1, 2, 4],
+        guests: [],
+      }),
+    });
+    expect(await answer.json()).toMatchObject({ success: true });
+  };
+
+  test('another member takes the slot after pricing: the hold is refused, the sheet stays', async ({
+    page,
+  }) => {
+    await pricedCheckout(page);
+    await carlaTakesTheSlot();
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    await expect(banner(page)).toContainText('already booked');
+    await expect(methodContinue(page)).toBeEnabled();
+    const [refused] = await requestsTo('POST', 'group/7/bookings/reserve');
+    expect(refused.status).toBe(200);
+    expect(await paidAtWendra()).toEqual([]);
+  });
+
+  test('a failed price keeps the last price', async ({ page }) => {
+    await pricedCheckout(page);
+    await fault('POST', 'group/:id/v2/bookings/calculate', 'status500');
+    await sheet(page).getByRole('button', { name: 'Add Hire racket' }).click();
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(checkoutContinue(page)).toHaveText(/€ 45\.45/);
+    await expect(checkoutContinue(page)).toBeEnabled();
+  });
+
+  test('a dropped pay answer shows no success; paying again charges once', async ({ page }) => {
+    await pricedCheckout(page);
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    // The club takes the payment, but its answer never arrives (nor that of the browser's retry).
+    await fault('POST', 'group/:id/bookings/pay-for-booking', 'answerDropped', { version: 'v2' });
+    await payButton(page).click();
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByText('Your booking is made')).toHaveCount(0);
+    await expect(payButton(page)).toBeEnabled();
+    expect(await paidAtWendra()).toHaveLength(1);
+    expect((await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' })).ok).toBe(true);
+    await payButton(page).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    expect(await paidAtWendra()).toHaveLength(1);
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(1);
+  });
+
+  test('a hold that lapsed before Pay charges nothing; holding anew pays once', async ({
+    page,
+  }) => {
+    await pricedCheckout(page);
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    await expect(payButton(page)).toBeVisible();
+    // The stand-in keeps a hold ten minutes.
+    await setServerClock('2025-06-02T09:11:00Z');
+    await payButton(page).click();
+    await expect(banner(page)).toContainText('There is no reservation to pay for');
+    expect(await paidAtWendra()).toEqual([]);
+
+    await sheet(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await methodContinue(page).click();
+    await payButton(page).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    expect(await paidAtWendra()).toHaveLength(1);
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(2);
+    const pays = await requestsTo('POST', 'group/7/bookings/pay-for-booking');
+    expect(pays).toHaveLength(2);
+  });
+
+  test('an option changed after the hold prices the booking again', async ({ page }) => {
+    await pricedCheckout(page);
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    await expect(payButton(page)).toBeVisible();
+    const before = (await requestsTo('POST', 'group/7/v2/bookings/calculate')).length;
+    await sheet(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await sheet(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await sheet(page).getByRole('button', { name: 'Add Hire racket' }).click();
+    await expect(checkoutContinue(page)).toHaveText(/€ 48\.48/);
+    const after = await requestsTo('POST', 'group/7/v2/bookings/calculate');
+    expect(after).toHaveLength(before + 1);
+    expect((after.at(-1)!.body!.booking as { options: unknown }).options).toEqual({
+      931: [1],
+      941: [1],
+    });
+  });
+
+  test('double taps on Continue and Pay hold once and pay once', async ({ page }) => {
+    await pricedCheckout(page);
+    await checkoutContinue(page).dblclick();
+    await expect(methodContinue(page)).toBeVisible();
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toEqual([]);
+    await methodContinue(page).dblclick();
+    await payButton(page).dblclick();
+    await expect(banner(page)).toContainText('Your booking is made');
+    await page.waitForTimeout(500);
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(1);
+    expect(await requestsTo('POST', 'group/7/bookings/pay-for-booking')).toHaveLength(1);
+  });
+
+  test('five quick option taps ask for one price', async ({ page }) => {
+    await pricedCheckout(page);
+    await clearLog();
+    const plus = sheet(page).getByRole('button', { name: 'Add Hire racket' });
+    const started = Date.now();
+    for (let i = 0; i < 5; i += 1) await plus.click();
+    await expect(checkoutContinue(page)).toHaveText(/€ 60\.60/);
+    const priced = await requestsTo('POST', 'group/7/v2/bookings/calculate');
+    console.log(
+      `benchmark: five option taps made ${priced.length} price request(s), priced after ${Date.now() - started} ms`,
+    );
+    expect(priced).toHaveLength(1);
+  });
+});
+
+test.describe('Fostel: faults before the payment page’s Pay, bursts and double taps', () => {
+  const meanwhile: [string, () => Promise<void>][] = [
+    [
+      'the court is taken',
+      async () => {
+        const answer = await fetch(`${CLUB_SERVER}/api/v2/group/1984/bookings/reserve`, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            bundleId: EDITION,
+            Authorization: `Bearer ${TEST_TOKENS.admin}`,
+          },
+          body: JSON.stringify({
+            v2_booking: true,
+            finalData: { 201: [{ date: '2025-06-06', from: '10:00', to: '11:00' }] },
+            users: [1],
+            guests: [],
+          }),
+        });
+        expect(await answer.json()).toMatchObject({ success: true });
+      },
+    ],
+    ['the order expires', () => setServerClock('2025-06-02T09:31:00Z')],
+  ];
+  for (const [name, change] of meanwhile) {
+    test(`${name}: Pay leads back to "Something went wrong", nothing booked or paid`, async ({
+      page,
+    }) => {
+      await fostelCheckout(page);
+      const popup = page.waitForEvent('popup');
+      await checkoutContinue(page).click();
+      const provider = await popup;
+      await change();
+      await provider.getByRole('button', { name: 'Pay' }).click();
+      await expect(page.getByRole('alert', { name: 'Something went wrong' }).first()).toBeVisible();
+      await expect(page.getByText('Your booking is made')).toHaveCount(0);
+      const order = (await standIn<StoredOrder[]>('payment-orders')).find(
+        (o) => o.items[0]?.booking,
+      );
+      expect(order?.status).toBe('pending');
+      const mine = (await bookingsAt(1984)).filter(
+        (b) => b.member_id === 1 && b.unit_id === 201 && b.date === '2025-06-06',
+      );
+      expect(mine).toEqual([]);
+    });
+  }
+
+  test('five quick option taps ask for one price and one cart check', async ({ page }) => {
+    await fostelCheckout(page);
+    await clearLog();
+    const plus = sheet(page).getByRole('button', { name: 'Add Racket' });
+    for (let i = 0; i < 5; i += 1) await plus.click();
+    await expect.poll(async () => (await requestsTo('POST', 'checkcart')).length).toBe(1);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const checks = await requestsTo('POST', 'checkcart');
+    const priced = await requestsTo('POST', 'group/1984/v2/bookings/calculate');
+    console.log(
+      `benchmark: five option taps made ${checks.length} cart check(s) and ${priced.length} price request(s)`,
+    );
+    expect(checks).toHaveLength(1);
+    expect(priced).toHaveLength(1);
+    const [item] = (checks[0].body as { cart: { materials: unknown }[] }).cart;
+    expect(item.materials).toEqual([{ id: '911', count: 5 }]);
+  });
+
+  test('a double tap on Continue makes one order', async ({ page }) => {
+    await fostelCheckout(page);
+    await clearLog();
+    const popup = page.waitForEvent('popup');
+    await checkoutContinue(page).dblclick();
+    await popup;
+    await page.waitForTimeout(800);
+    expect(await requestsTo('POST', 'checkoutcart')).toHaveLength(1);
   });
 });
