@@ -107,6 +107,8 @@ export interface ClubRecord {
   layout_settings: Array<{ type: string; description?: string }>;
   description: string;
   app_description_enabled: boolean;
+  /** False: only its own edition, which names it, lists the club. */
+  listed?: boolean;
 }
 
 export interface ClubHeaderEntry {
