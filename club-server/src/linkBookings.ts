@@ -108,10 +108,6 @@ export function bookOrder(db: DataStore, order: PaymentOrderRecord, now: Date): 
       color: '#3C8DBC',
       event_type: 'normal',
     });
-    try {
-      startOpenMatch(db, booking);
-    } catch {
-      // A match form the rules refuse leaves the paid booking without its match.
-    }
+    startOpenMatch(db, booking);
   }
 }

@@ -20,12 +20,20 @@ export function requestedOpenMatch(
   return request.openMatch;
 }
 
-/** Creates the open match of a paid booking, played on that booking, and links the two. */
+/**
+ * Creates the open match of a paid booking, played on that booking, and links the two. A form the
+ * match rules refuse (it was checked when the court was held) leaves the booking without one.
+ */
 export function startOpenMatch(db: DataStore, booking: BookingRecord): void {
   const form = booking.open_match;
   if (!form || booking.status !== 'paid') return;
   booking.open_match = null;
-  const fields = readMatchBody(db, { ...form, location: booking.group_id });
+  let fields: ReturnType<typeof readMatchBody>;
+  try {
+    fields = readMatchBody(db, { ...form, location: booking.group_id });
+  } catch {
+    return;
+  }
   let entry = nextEntryId(db);
   const players: QuickMatchPlayer[] = [
     { id: entry, member_id: booking.member_id, status: 'accepted' },

@@ -126,22 +126,30 @@ describe('an open match with the booking', () => {
       openMatchEnabled,
     });
 
-  it.each([
-    ['switched on', true, 1],
-    ['switched off', false, 0],
-  ])('is created when the booking is paid, %s', async (_case, enabled, matches) => {
-    const before = app.club.db.quickMatches.all().length;
-    const { booking_id } = (await hold(form, enabled)).json();
-    expect(app.club.db.quickMatches.all()).toHaveLength(before);
+  /** Pays the hold by the saved card, or by the card that asks for authentication, then passes it. */
+  async function payFor(card: string) {
     const paid = await post('/api/v2/group/1984/bookings/pay-for-booking', {
       cardIsSaved: true,
       addSource: false,
-      stripeToken: 'card_anna_visa',
+      stripeToken: card,
     });
-    expect(paid.json()).toMatchObject({ success: true, booking_id });
+    const page = paid.json().action?.redirect_to_url;
+    if (page) await open(`${new URL(page).pathname}/complete?result=succeeded`);
+  }
+
+  it.each([
+    ['switched on, paid by card', true, 'card_anna_visa', 1],
+    ['switched on, paid after card authentication', true, 'card_anna_3ds', 1],
+    ['switched off', false, 'card_anna_visa', 0],
+  ])('is created when the booking is paid, %s', async (_case, enabled, card, matches) => {
+    const before = app.club.db.quickMatches.all().length;
+    const { booking_id } = (await hold(form, enabled)).json();
+    expect(app.club.db.quickMatches.all()).toHaveLength(before);
+    await payFor(card);
+    const booking = app.club.db.bookings.get(booking_id)!;
+    expect(booking.status).toBe('paid');
     expect(app.club.db.quickMatches.all()).toHaveLength(before + matches);
     if (matches === 0) return;
-    const booking = app.club.db.bookings.get(booking_id)!;
     const match = app.club.db.quickMatches.get(booking.match_id!)!;
     expect(match).toMatchObject({
       group_id: TEST_CLUBS.fostel,
