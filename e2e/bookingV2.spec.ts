@@ -1,48 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  setServerClock,
+} from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
  * The second booking version in the Fostel edition, as the verified member, with the page's and
  * the stand-in's clocks at Monday 2 June 2025, 08:59:40 UTC: the day strip, the pending payment
  * link's bar, durations and the time filter giving the stand-in's free courts and prices, and the
- * faults a member may meet.
+ * faults a member may meet. Then the checkout: in the Wendra edition (no payment links) players,
+ * options, the card and a free court; in Fostel the payment link; and the faults of both.
  */
 
 const NOW = '2025-06-02T08:59:40Z';
 const EDITION = 'com.rallyo.fostel';
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string | string[]>;
-  status: number;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
-}
 const clearLog = async () =>
   expect((await fetch(`${CLUB_SERVER}/__test/requests`, { method: 'DELETE' })).ok).toBe(true);
 
-async function fault(method: string, path: string, kind: string, extra = {}) {
-  const answer = await post('/__test/faults', {
-    method,
-    version: 'v5',
-    path,
-    fault: kind,
-    ...extra,
-  });
-  expect(answer.ok).toBe(true);
-}
+/** A fault on a path of the v5 root unless told otherwise. */
+const fault = (method: string, path: string, kind: string, extra: object = {}) =>
+  addFault({ method, version: 'v5', path, fault: kind, ...extra });
 
 /** What the stand-in itself offers for a query: "Court 1 60 40" per free court. */
 async function standInCourts(query: string): Promise<string[]> {
@@ -121,7 +104,7 @@ async function filterEightToTwenty(page: Page) {
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  expect((await post('/__test/clock', { now: NOW })).ok).toBe(true);
+  await setServerClock(NOW);
   await resetServer();
   await page.clock.install({ time: new Date(NOW) });
 });
@@ -206,15 +189,6 @@ for (const kind of ['status500', 'dropped']) {
     await fault('GET', 'group/:id/v2/bookings/simpleOverview', kind);
     await button(page, 'Sa 7 Jun').click();
     await page.waitForTimeout(1500);
-    console.log(
-      JSON.stringify(
-        (await requestsTo('GET', 'group/1984/v2/bookings/simpleOverview')).map((r) => [
-          r.status,
-          r.query.date,
-        ]),
-      ),
-    );
-    await page.screenshot({ path: '/tmp/bv2e2e/drop.png' });
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(await shownCourts(page)).toEqual(before);
@@ -296,4 +270,413 @@ test('the checkout attaches an open match through its form and shows the member�
   // The attached match stays editable through its row.
   await sheet(page).getByRole('button', { name: 'Open match', exact: true }).click();
   await expect(sheet(page).getByText('Create match', { exact: true })).toBeVisible();
+});
+
+interface StoredBooking {
+  id: number;
+  group_id: number;
+  unit_id: number;
+  member_id: number;
+  date: string;
+  from: string;
+  to: string;
+  users: number[];
+  guests: { firstName: string; lastName: string; email: string }[];
+  options: { id: number; count: number; price: number }[];
+  price: number;
+  status: string;
+  match_id: number | null;
+}
+
+interface StoredOrder {
+  id: number;
+  status: string;
+  items: { type: string; booking?: Record<string, unknown> }[];
+}
+
+const standIn = async <T>(path: string): Promise<T> =>
+  (await (await fetch(`${CLUB_SERVER}/__test/${path}`)).json()) as T;
+const bookingsAt = async (clubId: number) =>
+  (await standIn<StoredBooking[]>('bookings')).filter((b) => b.group_id === clubId);
+
+const WENDRA = 'com.rallyo.wendra';
+const banner = (page: Page) => page.getByRole('alert').last();
+const checkoutContinue = (page: Page) => page.getByTestId('checkout-continue');
+
+/** Wendra's booking screen on Friday 6 June, 60 minutes. */
+async function openWendra(page: Page) {
+  await openEdition(page, WENDRA, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  await button(page, 'Book a court').click();
+  await button(page, 'Close').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await button(page, 'Fr 6 Jun').click();
+  await button(page, '60 Mins').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function openCheckout(page: Page, court: string, time = '10:00') {
+  await button(page, time).click();
+  await page.getByRole('button', { name: new RegExp(`^${court} ${time} - `) }).click();
+  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Carla from the search; one placeholder makes room for Ida, added by the guest form. */
+async function addMemberAndGuest(page: Page) {
+  await sheet(page).getByRole('button', { name: 'Playing with' }).click();
+  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
+  await page.getByRole('checkbox', { name: 'Guest' }).last().click();
+  await button(page, 'or add a guest').click();
+  await page.getByLabel("Guest's e-mail").fill('ida@example.com');
+  await page.getByLabel('First name').fill('Ida');
+  await page.getByLabel('Last name').fill('Holm');
+  await button(page, 'Add guest').click();
+  await expect(page.getByRole('checkbox', { name: 'Ida Holm' })).toBeVisible();
+  await button(page, 'Continue').click();
+  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+}
+
+/** The method step's Continue (the card is chosen at first). */
+const methodContinue = (page: Page) =>
+  sheet(page)
+    .filter({ hasText: 'Credit card' })
+    .getByRole('button', { name: /^Continue/ });
+
+test.describe('Wendra: checkout and payment', () => {
+  test('a member adds players and the required option, pays by card and sees the booking', async ({
+    page,
+  }) => {
+    await openWendra(page);
+    await openCheckout(page, 'Wendra 1');
+    await addMemberAndGuest(page);
+    // The required option: Continue waits for it, then the price has its 5 (and the 1 % fee).
+    await expect(checkoutContinue(page)).toHaveText(/€ 40\.40/);
+    await expect(checkoutContinue(page)).toBeDisabled();
+    await sheet(page).getByRole('checkbox', { name: 'New ball tube' }).click();
+    await expect(checkoutContinue(page)).toHaveText(/€ 45\.45/);
+    await expect(checkoutContinue(page)).toBeEnabled();
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(0);
+
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    await button(page, /^Pay /).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    await page.clock.runFor(700);
+    await expect(page.getByRole('tab', { name: /Appointments/, selected: true })).toBeVisible();
+    // The appointments tab opens the new booking itself.
+    const details = sheet(page).filter({ hasText: 'Booking details' });
+    await expect(details.getByText('Wendra 1')).toBeVisible();
+    await expect(details.getByText('10:00 - 11:00')).toBeVisible();
+    await expect(details.getByText('Carla Ruiz')).toBeVisible();
+
+    const [made, ...more] = (await bookingsAt(7)).filter((b) => b.status === 'paid');
+    expect(more).toEqual([]);
+    expect(made).toMatchObject({
+      unit_id: 701,
+      member_id: 1,
+      date: '2025-06-06',
+      from: '10:00',
+      to: '11:00',
+      users: [3],
+      options: [{ id: 931, count: 1, price: 5 }],
+      price: 45,
+    });
+    expect(made.guests).toEqual([
+      expect.objectContaining({ firstName: 'Guest', lastName: 'Guest', email: '' }),
+      expect.objectContaining({ firstName: 'Ida', lastName: 'Holm', email: 'ida@example.com' }),
+    ]);
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(1);
+    expect(await requestsTo('POST', 'group/7/bookings/pay-for-booking')).toHaveLength(1);
+  });
+});
+
+test.describe('Wendra: a court priced 0', () => {
+  test('each price calculation holds it, Continue holds nothing more and pays it once', async ({
+    page,
+  }) => {
+    await openWendra(page);
+    await clearLog();
+    await openCheckout(page, 'Wendra Free');
+    await expect(checkoutContinue(page)).toHaveText(/€ 0\.00/);
+    const priced = await requestsTo('POST', 'group/7/v2/bookings/calculate');
+    const held = await requestsTo('POST', 'group/7/bookings/reserve');
+    expect(priced.length).toBeGreaterThan(0);
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.length).toBeLessThanOrEqual(priced.length);
+
+    await checkoutContinue(page).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(held.length);
+    const [paid, ...again] = await requestsTo('POST', 'group/7/bookings/pay-for-booking');
+    expect(again).toEqual([]);
+    expect(paid.body).toEqual({});
+    const made = (await bookingsAt(7)).filter((b) => b.status === 'paid');
+    expect(made).toEqual([expect.objectContaining({ unit_id: 702, price: 0, from: '10:00' })]);
+  });
+});
+
+/** Court 1 on Friday 6 June at 10:00, the club's question answered. */
+async function fostelCheckout(page: Page) {
+  await openBooking(page);
+  await button(page, 'Fr 6 Jun').click();
+  await button(page, '60 Mins').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await button(page, '10:00').click();
+  await page.getByRole('button', { name: /^Court 1 10:00 - 11:00/ }).click();
+  await sheet(page).getByRole('textbox').fill('Yes');
+  await sheet(page).getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+test.describe('Fostel: a payment link', () => {
+  const ordersNow = () => standIn<StoredOrder[]>('payment-orders');
+  const fostelCourtOne = async () =>
+    (await bookingsAt(1984)).filter((b) => b.unit_id === 201 && b.date === '2025-06-06');
+
+  test('Continue opens the payment page; only its Pay makes the booking', async ({ page }) => {
+    await fostelCheckout(page);
+    await clearLog();
+    const popup = page.waitForEvent('popup');
+    await checkoutContinue(page).click();
+    const provider = await popup;
+    await expect(provider).toHaveURL(/\/outside\/payment-link\//);
+    // No reserve and no pay of the app's own: the link pays.
+    expect(await requestsTo('POST', 'group/1984/bookings/reserve')).toEqual([]);
+    expect(await requestsTo('POST', 'group/1984/bookings/pay-for-booking')).toEqual([]);
+    const [checkout, ...more] = await requestsTo('POST', 'checkoutcart');
+    expect(more).toEqual([]);
+    expect(checkout.status).toBe(200);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Your booking is made')).toHaveCount(0);
+    expect(await fostelCourtOne()).toEqual([]);
+
+    await provider.getByRole('button', { name: 'Pay' }).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    const order = (await ordersNow()).find((o) => o.items[0]?.booking);
+    expect(order?.status).toBe('paid');
+    expect(await fostelCourtOne()).toEqual([
+      expect.objectContaining({ member_id: 1, from: '10:00', to: '11:00', status: 'paid' }),
+    ]);
+  });
+});
+
+test.describe('Wendra: faults and repeated presses', () => {
+  /** Wendra 1 on Friday at 10:00 with the required option chosen and priced. */
+  async function pricedCheckout(page: Page) {
+    await openWendra(page);
+    await openCheckout(page, 'Wendra 1');
+    await sheet(page).getByRole('checkbox', { name: 'New ball tube' }).click();
+    await expect(checkoutContinue(page)).toHaveText(/€ 45\.45/);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  }
+  const payButton = (page: Page) => button(page, /^Pay /);
+  const paidAtWendra = async () =>
+    (await bookingsAt(7)).filter((b) => b.status === 'paid' && b.unit_id === 701);
+  /** Carla holds Wendra 1 on Friday 10:00 through the club server. */
+  const carlaTakesTheSlot = async () => {
+    const answer = await fetch(`${CLUB_SERVER}/api/v2/group/7/bookings/reserve`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        bundleId: WENDRA,
+        Authorization: `Bearer ${TEST_TOKENS.admin}`,
+      },
+      body: JSON.stringify({
+        v2_booking: true,
+        finalData: { 701: [{ date: '2025-06-06', from: '10:00', to: '11:00' }] },
+        users: [1, 2, 4],
+        guests: [],
+      }),
+    });
+    expect(await answer.json()).toMatchObject({ success: true });
+  };
+
+  test('another member takes the slot after pricing: the hold is refused, the sheet stays', async ({
+    page,
+  }) => {
+    await pricedCheckout(page);
+    await carlaTakesTheSlot();
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    await expect(banner(page)).toContainText('already booked');
+    await expect(methodContinue(page)).toBeEnabled();
+    const [refused] = await requestsTo('POST', 'group/7/bookings/reserve');
+    expect(refused.status).toBe(200);
+    expect(await paidAtWendra()).toEqual([]);
+  });
+
+  test('a failed price keeps the last price', async ({ page }) => {
+    await pricedCheckout(page);
+    await fault('POST', 'group/:id/v2/bookings/calculate', 'status500');
+    await sheet(page).getByRole('button', { name: 'Add Hire racket' }).click();
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(checkoutContinue(page)).toHaveText(/€ 45\.45/);
+    await expect(checkoutContinue(page)).toBeEnabled();
+  });
+
+  test('a dropped pay answer shows no success; paying again charges once', async ({ page }) => {
+    await pricedCheckout(page);
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    // The club takes the payment, but its answer never arrives (nor that of the browser's retry).
+    await fault('POST', 'group/:id/bookings/pay-for-booking', 'answerDropped', { version: 'v2' });
+    await payButton(page).click();
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByText('Your booking is made')).toHaveCount(0);
+    await expect(payButton(page)).toBeEnabled();
+    expect(await paidAtWendra()).toHaveLength(1);
+    expect((await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' })).ok).toBe(true);
+    await payButton(page).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    expect(await paidAtWendra()).toHaveLength(1);
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(1);
+  });
+
+  test('a hold that lapsed before Pay charges nothing; holding anew pays once', async ({
+    page,
+  }) => {
+    await pricedCheckout(page);
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    await expect(payButton(page)).toBeVisible();
+    // The stand-in keeps a hold ten minutes.
+    await setServerClock('2025-06-02T09:11:00Z');
+    await payButton(page).click();
+    await expect(banner(page)).toContainText('There is no reservation to pay for');
+    expect(await paidAtWendra()).toEqual([]);
+
+    await sheet(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await methodContinue(page).click();
+    await payButton(page).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    expect(await paidAtWendra()).toHaveLength(1);
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(2);
+    const pays = await requestsTo('POST', 'group/7/bookings/pay-for-booking');
+    expect(pays).toHaveLength(2);
+  });
+
+  test('an option changed after the hold prices the booking again', async ({ page }) => {
+    await pricedCheckout(page);
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    await expect(payButton(page)).toBeVisible();
+    const before = (await requestsTo('POST', 'group/7/v2/bookings/calculate')).length;
+    await sheet(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await sheet(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await sheet(page).getByRole('button', { name: 'Add Hire racket' }).click();
+    await expect(checkoutContinue(page)).toHaveText(/€ 48\.48/);
+    const after = await requestsTo('POST', 'group/7/v2/bookings/calculate');
+    expect(after).toHaveLength(before + 1);
+    expect((after.at(-1)!.body!.booking as { options: unknown }).options).toEqual({
+      931: [1],
+      941: [1],
+    });
+  });
+
+  test('double taps on Continue and Pay hold once and pay once', async ({ page }) => {
+    await pricedCheckout(page);
+    await checkoutContinue(page).dblclick();
+    await expect(methodContinue(page)).toBeVisible();
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toEqual([]);
+    await methodContinue(page).dblclick();
+    await payButton(page).dblclick();
+    await expect(banner(page)).toContainText('Your booking is made');
+    await page.waitForTimeout(500);
+    expect(await requestsTo('POST', 'group/7/bookings/reserve')).toHaveLength(1);
+    expect(await requestsTo('POST', 'group/7/bookings/pay-for-booking')).toHaveLength(1);
+  });
+
+  test('five quick option taps ask for one price', async ({ page }) => {
+    await pricedCheckout(page);
+    await clearLog();
+    const plus = sheet(page).getByRole('button', { name: 'Add Hire racket' });
+    const started = Date.now();
+    for (let i = 0; i < 5; i += 1) await plus.click();
+    await expect(checkoutContinue(page)).toHaveText(/€ 60\.60/);
+    const priced = await requestsTo('POST', 'group/7/v2/bookings/calculate');
+    console.log(
+      `benchmark: five option taps made ${priced.length} price request(s), priced after ${Date.now() - started} ms`,
+    );
+    expect(priced).toHaveLength(1);
+  });
+});
+
+test.describe('Fostel: faults before the payment page’s Pay, bursts and double taps', () => {
+  const meanwhile: [string, () => Promise<void>][] = [
+    [
+      'the court is taken',
+      async () => {
+        const answer = await fetch(`${CLUB_SERVER}/api/v2/group/1984/bookings/reserve`, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            bundleId: EDITION,
+            Authorization: `Bearer ${TEST_TOKENS.admin}`,
+          },
+          body: JSON.stringify({
+            v2_booking: true,
+            finalData: { 201: [{ date: '2025-06-06', from: '10:00', to: '11:00' }] },
+            users: [1],
+            guests: [],
+          }),
+        });
+        expect(await answer.json()).toMatchObject({ success: true });
+      },
+    ],
+    ['the order expires', () => setServerClock('2025-06-02T09:31:00Z')],
+  ];
+  for (const [name, change] of meanwhile) {
+    test(`${name}: Pay leads back to "Something went wrong", nothing booked or paid`, async ({
+      page,
+    }) => {
+      await fostelCheckout(page);
+      const popup = page.waitForEvent('popup');
+      await checkoutContinue(page).click();
+      const provider = await popup;
+      await change();
+      await provider.getByRole('button', { name: 'Pay' }).click();
+      await expect(page.getByRole('alert', { name: 'Something went wrong' }).first()).toBeVisible();
+      await expect(page.getByText('Your booking is made')).toHaveCount(0);
+      const order = (await standIn<StoredOrder[]>('payment-orders')).find(
+        (o) => o.items[0]?.booking,
+      );
+      expect(order?.status).toBe('pending');
+      const mine = (await bookingsAt(1984)).filter(
+        (b) => b.member_id === 1 && b.unit_id === 201 && b.date === '2025-06-06',
+      );
+      expect(mine).toEqual([]);
+    });
+  }
+
+  test('five quick option taps ask for one price and one cart check', async ({ page }) => {
+    await fostelCheckout(page);
+    await clearLog();
+    const plus = sheet(page).getByRole('button', { name: 'Add Racket' });
+    for (let i = 0; i < 5; i += 1) await plus.click();
+    await expect.poll(async () => (await requestsTo('POST', 'checkcart')).length).toBe(1);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const checks = await requestsTo('POST', 'checkcart');
+    const priced = await requestsTo('POST', 'group/1984/v2/bookings/calculate');
+    console.log(
+      `benchmark: five option taps made ${checks.length} cart check(s) and ${priced.length} price request(s)`,
+    );
+    expect(checks).toHaveLength(1);
+    expect(priced).toHaveLength(1);
+    const [item] = (checks[0].body as { cart: { materials: unknown }[] }).cart;
+    expect(item.materials).toEqual([{ id: '911', count: 5 }]);
+  });
+
+  test('a double tap on Continue makes one order', async ({ page }) => {
+    await fostelCheckout(page);
+    await clearLog();
+    const popup = page.waitForEvent('popup');
+    await checkoutContinue(page).dblclick();
+    await popup;
+    await page.waitForTimeout(800);
+    expect(await requestsTo('POST', 'checkoutcart')).toHaveLength(1);
+  });
 });

@@ -8,13 +8,15 @@ declare module 'fastify' {
 }
 
 /** What a faulted route does instead of answering normally. */
-export type FaultKind = 'status500' | 'malformedJson' | 'refused' | 'dropped' | 'slow';
+export type FaultKind =
+  'status500' | 'malformedJson' | 'refused' | 'dropped' | 'answerDropped' | 'slow';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'status500',
   'malformedJson',
   'refused',
   'dropped',
+  'answerDropped',
   'slow',
 ];
 
@@ -126,8 +128,15 @@ async function applyFault(rule: FaultRule, request: FastifyRequest, reply: Fasti
       reply.hijack();
       request.raw.socket.destroy();
       return;
+    case 'answerDropped':
+      // Handled as usual; only the answer is lost on the way (see the send hook).
+      answerLost.add(request.raw);
+      return;
   }
 }
+
+/** Requests whose connection closes once they have been handled, before the answer leaves. */
+const answerLost = new WeakSet<object>();
 
 const VALID_KINDS = new Set<string>(FAULT_KINDS);
 
@@ -163,6 +172,11 @@ export function registerFaults(app: FastifyInstance): FaultTable {
     if (request.method === 'OPTIONS') return;
     const rule = faults.take(request.method, request.url);
     if (rule) await applyFault(rule, request, reply);
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerLost.has(request.raw)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.get('/__test/faults', async () => ({ faults: faults.list(), pending: faults.pending }));

@@ -107,6 +107,8 @@ export interface ClubRecord {
   layout_settings: Array<{ type: string; description?: string }>;
   description: string;
   app_description_enabled: boolean;
+  /** False: only its own edition, which names it, lists the club. */
+  listed?: boolean;
 }
 
 export interface ClubHeaderEntry {
@@ -182,6 +184,11 @@ export interface ClubSettingsRecord {
   contacts: Array<{ name: string; type: string }>;
   contact_text: string;
   payment_gateway: CardProcessor;
+  /**
+   * False: the club is paid through the platform's own processor account, so its record names no
+   * gateway of its own (the platform's fee applies); the processor still takes the cards.
+   */
+  own_gateway?: boolean;
   /** Members who run the club's bookings: they change the players of any booking there. */
   booking_admins?: number[];
   mobile_pay_allowed: boolean;
@@ -399,6 +406,8 @@ export interface BookingRecord {
   paid_at?: string | null;
   /** Options of the club's services chosen with the booking, with their prices. */
   options?: Array<{ id: number; count: number; price: number }>;
+  /** The open match to create once the booking is paid (the match form's fields). */
+  open_match?: Record<string, unknown> | null;
   /** A cancellation as it was recorded: when, and the amount refunded (0: none). */
   cancellation?: { at: string; refunded: number } | null;
   split: SplitShare[] | null;

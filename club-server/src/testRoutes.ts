@@ -43,6 +43,9 @@ export function registerTestRoutes(app: FastifyInstance): void {
   app.get('/__test/contact-messages', async () => db.contactMessages.all());
   // The bookings table as it stands: what a payment or a cancellation has left behind.
   app.get('/__test/bookings', async () => db.bookings.all());
+  // Payment-link orders and quick matches as they stand after a payment.
+  app.get('/__test/payment-orders', async () => db.paymentOrders.all());
+  app.get('/__test/quick-matches', async () => db.quickMatches.all());
 
   app.get('/__test/clock', async () => ({
     now: clock.now().toISOString(),

@@ -11,7 +11,12 @@ import { BookingV2 } from './BookingV2';
 const server = startLiveServer();
 
 /** The member has answered Fostel's booking question already, unless told otherwise. */
-async function openCheckout(court: RegExp, params: Record<string, unknown> = {}, answered = true) {
+async function openCheckout(
+  court: RegExp,
+  params: Record<string, unknown> = {},
+  answered = true,
+  clubId: number = TEST_CLUBS.fostel,
+) {
   if (answered) {
     server.app.club.db.requirementAnswers.insert({
       member_id: 1,
@@ -21,11 +26,11 @@ async function openCheckout(court: RegExp, params: Record<string, unknown> = {},
     } as never);
   }
   const store = await signedInStore();
-  await store.dispatch(getGroupById(TEST_CLUBS.fostel));
+  await store.dispatch(getGroupById(clubId));
   store.dispatch(setBookingFilterData({ date: '2025-06-06', durations: [60] }));
   const view = renderScreen(BookingV2, {
     name: 'Booking',
-    params: { id: TEST_CLUBS.fostel, ...params },
+    params: { id: clubId, ...params },
     store,
     withBrowser: true,
   });
@@ -92,6 +97,35 @@ describe('checkout', () => {
       color: 'green',
     });
     expect(store.getState().bookingV2.visibleModal).toBe(false);
+  });
+
+  it('a press of Continue within 300 ms of an option tap is ignored', async () => {
+    const { store } = await openCheckout(/^Court 1 07:00/);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add Racket' }));
+      fireEvent.press(continueButton());
+      await server.idle();
+    });
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('CHECKOUT');
+    await act(() => settle(350));
+    await act(() => server.idle());
+    expect(store.getState().bookingV2.checkoutData.options).toEqual({ 911: [1] });
+    await press(continueButton());
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('SELECT_PAYMENT');
+    // One check of Continue's own (the court's price button asked at the club's level).
+    const checks = sent('GET', 'group/1984/requirements/missing');
+    expect(checks.filter((r) => !('level' in r.query))).toHaveLength(1);
+  });
+
+  it('a full court: leaving a placeholder out makes room for a guest of the form', async () => {
+    const { store } = await openCheckout(/^Wendra 1 07:00/, {}, true, 7);
+    expect(store.getState().bookingV2.checkoutData.guests).toHaveLength(3);
+    await press(screen.getByRole('button', { name: 'Playing with' }));
+    expect(screen.queryByRole('button', { name: 'or add a guest' })).toBeNull();
+    await press(screen.getAllByRole('checkbox', { name: 'Guest' })[2]);
+    await press(screen.getByRole('button', { name: 'or add a guest' }));
+    expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('ADD_GUESTS');
+    expect(store.getState().bookingV2.checkoutData.guests).toHaveLength(2);
   });
 
   it('with a required open match and none enabled, Continue says so and stays', async () => {

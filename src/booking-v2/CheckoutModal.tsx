@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { paymentLinksEnabled } from '../core/editions/edition';
@@ -64,6 +64,28 @@ function useCheckoutPricing() {
   }, [dispatch, record, group, visible, name, fromMatch, collectBookingCheckCartData]);
 }
 
+/**
+ * The record's guests as the add-players screen may change them: it flips `isNotChecked` on the
+ * guests it is given, and the stored records cannot change in place. Each guest keeps one copy
+ * (by id) for as long as the checkout shows, so a flip lasts until the screen hands its guests back.
+ */
+function useFlippableGuests(guests: unknown): BookingPerson[] {
+  const copies = useRef(new Map<unknown, BookingPerson>());
+  return useMemo(() => {
+    const list = (Array.isArray(guests) ? guests : []) as BookingPerson[];
+    const kept = new Map<unknown, BookingPerson>();
+    const result = list.map((guest) => {
+      const held = copies.current.get(guest.id);
+      // A copy handed back to the record is frozen with it: a new one takes its place.
+      const copy = held && !Object.isFrozen(held) ? held : { ...guest };
+      kept.set(guest.id, copy);
+      return copy;
+    });
+    copies.current = kept;
+    return result;
+  }, [guests]);
+}
+
 /** The checkout's sub-screens, one at a time by name. */
 export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
   useCheckoutPricing();
@@ -78,6 +100,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
   const pay = usePay();
   const route = useRoute();
   const splitBookingId = (route.params as { bookingId?: Id } | undefined)?.bookingId;
+  const guests = useFlippableGuests(record.guests);
   const back = (name: string) => () => handleChangeCheckoutModal(name);
 
   switch (step) {
@@ -179,7 +202,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           minPlayersForCourt={minPLayers === null ? null : minPLayers + 1}
           maxPlayers={maxPLayers === null ? null : maxPLayers + 1}
           selectedUsers={[...((record.usersDetails ?? []) as BookingPerson[])]}
-          guests={(record.guests ?? []) as BookingPerson[]}
+          guests={guests}
           changeGuests={(guests) => handleAddGuest(guests as ServerRecord[])}
           v2AddUsers={(users) => handleAddUsers(users as ServerRecord[])}
           addUsers={ignore}

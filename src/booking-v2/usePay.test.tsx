@@ -120,6 +120,36 @@ describe('usePay', () => {
     expect(mockNavigate).toHaveBeenCalledWith('QuickMatch');
   });
 
+  it('a paid card opens the new booking in the appointments tab 600 ms after the banner', async () => {
+    const { store } = await payWorld();
+    await run(() => pay.handleConfirm({}));
+    await run(
+      () => pay.handleSubmit('SAVED_CARDS', { id: 'card_anna_visa' }, 'stripe', 'BOOKING'),
+      100,
+    );
+    expect(store.getState().ui.message).toMatchObject({ text: 'Your booking is made' });
+    expect(mockNavigate).not.toHaveBeenCalledWith('TabNotifications');
+    await run(() => undefined, 600);
+    const made = server.app.club.db.bookings.filter((b) => b.status === 'paid').at(-1)!;
+    expect(store.getState().ui).toMatchObject({
+      notificationsTabs: { index: 1 },
+      activeAppointment: { key: 'booking_id', value: made.id },
+    });
+    expect(mockNavigate).toHaveBeenCalledWith('TabNotifications');
+  });
+
+  it.each([
+    ['MobilePay', { pay_with_mobile_pay: true }],
+    ['points', { pay_with_points: true }],
+  ])('%s: the hold carries the flag, the pay body is the flag alone', async (_case, flag) => {
+    await payWorld();
+    await run(() => pay.handleConfirm(flag, (body, close) => pay.handleBook(body as never, close)));
+    const [reserve] = server.requestsTo('POST', 'group/1984/bookings/reserve');
+    expect(reserve.body).toMatchObject({ ...flag, v2_booking: true });
+    const [paid] = server.requestsTo('POST', 'group/1984/bookings/pay-for-booking');
+    expect(paid.body).toEqual(flag);
+  });
+
   it('a failed hold leaves the payment choice usable', async () => {
     const { store } = await payWorld();
     await server.fault('POST', 'group/:id/bookings/reserve', 'refused', { times: 1 });

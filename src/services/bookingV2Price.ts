@@ -1,10 +1,11 @@
 import { instanceV5 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import { setCalculated } from '../core/store/slices/booking';
-import { setCalculatedData, setCheckoutLoader } from '../core/store/slices/bookingV2';
+import { setCalculatedData } from '../core/store/slices/bookingV2';
 import type { Id, ServerRecord } from '../core/store/types';
 import { reserveBooking } from './booking';
 import { takeTicket } from './http/cancelHandles';
+import { checkoutLoaderOff, checkoutLoaderOn } from './http/checkoutLoader';
 import { handleApiError } from './http/errors';
 import { groupPath } from './groups';
 import { sessionDispatch } from './http/guard';
@@ -39,7 +40,7 @@ export const calculateV2BookingPrice =
     const dispatch = sessionDispatch(rawDispatch);
     const isLatest = takeTicket('bookingPrice');
     const ticket = ++latestV2Request;
-    dispatch(setCheckoutLoader(true));
+    checkoutLoaderOn(dispatch, 'price');
     try {
       const { data } = await instanceV5.post(
         `${groupPath(groupId)}/v2/bookings/calculate`,
@@ -66,7 +67,8 @@ export const calculateV2BookingPrice =
       if (!(failure instanceof ReserveFailed)) await dispatch(handleApiError(failure));
       throw replyErrors(failure);
     } finally {
-      // A first-version price request that started later takes the result, not this loader.
-      if (ticket === latestV2Request) dispatch(setCheckoutLoader(false));
+      // A first-version price request that started later takes the result, not this loader;
+      // a cart check still running keeps it on.
+      if (ticket === latestV2Request) checkoutLoaderOff(dispatch, 'price');
     }
   };

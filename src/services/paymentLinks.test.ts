@@ -4,6 +4,7 @@ import { memoryStorage, startTestStore } from '../test-utils/testStore';
 import { TEST_CLUBS, TEST_ORDERS } from '../../club-server/src/fixtures';
 import { TEST_COURTS } from '../../club-server/src/fixtures/booking';
 import { CONFIRM_COLOR, FAILURE_COLOR } from './http/errors';
+import { calculateV2BookingPrice } from './bookingV2Price';
 import { getLanguages, languageList } from './languages';
 import {
   cancelUserPendingPaymentLink,
@@ -100,6 +101,24 @@ describe('payment links', () => {
     expect(store.getState().paymentLinks.paymentLinkCalculatedData).toMatchObject({
       amount_to_pay: 60,
     });
+    expect(loaders()).toEqual([false, false]);
+  });
+
+  it('the checkout loader stays on while a cart check runs after its price has come', async () => {
+    await server.fault('POST', 'checkcart', 'slow', { times: 1, delayMs: 300 });
+    const check = store.dispatch(paymentLinkCheckCart(bookingCart()));
+    await store.dispatch(
+      calculateV2BookingPrice(TEST_CLUBS.fostel, {
+        giftCardCode: null,
+        booking: {
+          groupId: TEST_CLUBS.fostel,
+          finalData: { 201: [{ date: '2025-06-06', from: '12:00', to: '13:00' }] },
+        },
+      }),
+    );
+    expect(store.getState().bookingV2.calculatedData).toMatchObject({ price: 40 });
+    expect(loaders()).toEqual([true, true]);
+    await check;
     expect(loaders()).toEqual([false, false]);
   });
 

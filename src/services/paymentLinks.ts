@@ -8,6 +8,7 @@ import {
 } from '../core/store/slices/paymentLinks';
 import type { Id, ServerRecord } from '../core/store/types';
 import { takeTicket } from './http/cancelHandles';
+import { checkoutLoaderOff, checkoutLoaderOn } from './http/checkoutLoader';
 import { confirmation, handleApiError } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
@@ -56,23 +57,29 @@ const bothLoaders = (dispatch: AppDispatch, on: boolean) => {
 
 /**
  * Prices a payment-link cart and keeps the server's calculation. Only the latest check counts: an
- * older reply that lands last changes nothing, and an older failure is not reported.
+ * older reply that lands last changes nothing, and an older failure is not reported. The checkout
+ * loader stays on while the price request runs too.
  */
 export const paymentLinkCheckCart =
   (cart: PaymentLinkCart): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const isLatest = takeTicket('paymentLinkPrice');
-    bothLoaders(dispatch, true);
+    const loaders = (on: boolean) => {
+      if (on) checkoutLoaderOn(dispatch, 'cartCheck');
+      else checkoutLoaderOff(dispatch, 'cartCheck');
+      dispatch(setPaymentLinkLoader(on));
+    };
+    loaders(true);
     try {
       const { data } = await instanceV5.post('checkcart', cart);
       const reply = recordReply(checkVerdict(data));
       if (!isLatest()) return;
       dispatch(setPaymentLinkCalculated(reply));
-      bothLoaders(dispatch, false);
+      loaders(false);
     } catch (failure) {
       if (!isLatest()) return Promise.reject(replyErrors(failure));
-      bothLoaders(dispatch, false);
+      loaders(false);
       await rejectWithErrors(dispatch, failure);
     }
   };

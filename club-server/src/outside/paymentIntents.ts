@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { completeIntent } from '../clubData';
 import type { DataStore } from '../db';
+import { startOpenMatch } from '../openMatches';
 import type { PaymentIntentRecord } from '../records';
 import { sendPage } from './page';
 
@@ -23,6 +24,9 @@ export function settleIntent(
   if (result === 'succeeded') {
     intent.status = 'succeeded';
     completeIntent(db, intent);
+    // A booking paid this way starts its open match like one paid in the app.
+    const booking = intent.purpose === 'booking' ? db.bookings.get(intent.ref_id) : undefined;
+    if (booking) startOpenMatch(db, booking);
   } else {
     intent.status = 'failed';
     intent.last_payment_error = { message: declined };

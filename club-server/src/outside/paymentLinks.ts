@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import '../context';
 import { paymentPagePath } from '../fixtures/paymentLinks';
+import { bookOrder, orderRefusal } from '../linkBookings';
 import { completeOrder } from '../subscriptions';
 import { sendPage } from './page';
 
@@ -11,7 +12,9 @@ const closed = (reply: FastifyReply) =>
 
 /**
  * The payment provider's page of a payment-link order. "Pay" pays the pending order and goes to
- * the order's `callback_url`; "Cancel" goes to its `return_url` and leaves the order pending.
+ * the order's `callback_url`; "Cancel" goes to its `return_url` and leaves the order pending. An
+ * order whose link has run out, or whose court was taken meanwhile, is neither paid nor booked:
+ * "Pay" then goes to the `return_url` too.
  */
 export function register(app: FastifyInstance): void {
   const pendingOrder = (id: string) => {
@@ -32,7 +35,12 @@ export function register(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>(`${PAGE_PATH}/pay`, async (request, reply) => {
     const order = pendingOrder(request.params.id);
     if (!order || !order.callback_url) return closed(reply);
-    completeOrder(app.club.db, order);
+    const { db, clock } = app.club;
+    if (orderRefusal(db, order, clock.now())) {
+      return order.return_url ? reply.redirect(order.return_url) : closed(reply);
+    }
+    completeOrder(db, order);
+    bookOrder(db, order, clock.now());
     return reply.redirect(order.callback_url);
   });
 

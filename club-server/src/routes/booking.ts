@@ -34,6 +34,7 @@ import type {
   DiscountCodeRecord,
   MemberRecord,
 } from '../records';
+import { requestedOpenMatch, startOpenMatch } from '../openMatches';
 import { readIdList } from '../scope';
 
 const MEMBER_PAGE = 12;
@@ -299,6 +300,7 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
     markPaid(reserved);
     for (const b of reserved) b.paid_at = now.toISOString();
     spendCode();
+    for (const b of reserved) startOpenMatch(db, b);
     return { success: true, message: 'Your booking is confirmed.', booking_id: reserved[0].id };
   };
   const matchId = idOf(body.match_id);
@@ -567,7 +569,7 @@ const runsBookings = (db: DataStore, clubId: number, member: MemberRecord) =>
   (settingsOf(db, clubId).booking_admins ?? []).includes(member.id);
 
 /** "YYYY-MM-DD HH:mm" of an instant on the club's wall clock. */
-function clubWallClock(instant: Date, timeZone: string): string {
+export function clubWallClock(instant: Date, timeZone: string): string {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-CA', {
       timeZone,
@@ -782,6 +784,13 @@ export function register(api: ApiRouter): void {
         now,
       );
       if (refusal) return refused(refusal);
+      // The open match is checked now, so a form it cannot become holds nothing.
+      let openMatch: Record<string, unknown> | null;
+      try {
+        openMatch = requestedOpenMatch(db, body);
+      } catch (problem) {
+        return refused(problem instanceof Error ? problem.message : 'The open match is not valid.');
+      }
       if (body.pay_with_points === true) {
         const points = pointsOf(db, member.id, club.id)?.points ?? 0;
         if (points < pointsFor(priced.price)) return refused('You do not have enough points.');
@@ -805,6 +814,7 @@ export function register(api: ApiRouter): void {
           price: priced.perSession[i] + (i === 0 ? optionsPrice(options) : 0),
           currency: session.court.price_currency,
           options: i === 0 ? options : [],
+          open_match: i === 0 ? openMatch : null,
           // Free or not, a hold is a booking only once it is paid (an empty payment for a free one).
           status: 'reserved',
           held_until: heldUntil,

@@ -24,7 +24,7 @@ function listEntry(db: DataStore, club: ClubRecord, member: MemberRecord | null,
 /** The edition scope a list is narrowed to (the reseller type names no clubs here). */
 function inScope(club: ClubRecord, scope: RequestScope): boolean {
   return (
-    (scope.group_ids === null || scope.group_ids.includes(club.id)) &&
+    (scope.group_ids === null ? club.listed !== false : scope.group_ids.includes(club.id)) &&
     (scope.network === null || club.network_id === scope.network) &&
     (scope.sport === null || club.sports.includes(scope.sport.toLowerCase()))
   );
@@ -55,7 +55,7 @@ function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null
     domain: settings.domain,
     contacts: settings.contacts,
     contact_text: settings.contact_text,
-    payment_gateway: settings.payment_gateway,
+    payment_gateway: settings.own_gateway === false ? null : settings.payment_gateway,
     red_padel: ratingLinksOf(db, club.id),
     court_cancel_hours: settings.court_cancel_hours,
     split_booking_fee: settings.split_booking_fee,

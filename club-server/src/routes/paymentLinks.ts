@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
+import { chosenOptions, optionsPrice } from '../bookingOptions';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import { siteRoot } from '../clubData';
@@ -10,6 +11,7 @@ import {
 import type { MemberRecord } from '../records';
 import { readScope } from '../scope';
 import { SERVED_BUNDLE_IDS } from '../fixtures/editions';
+import { linkBookingRefusal } from '../linkBookings';
 
 const LINK_MINUTES = 30;
 
@@ -68,7 +70,15 @@ function priceItem(db: DataStore, clubId: number, raw: unknown): PricedItem {
       if (!Number.isFinite(minutes) || minutes <= 0 || minutes % court.min_unit_session !== 0) {
         throw failure(422, 'This duration cannot be booked.');
       }
-      const price = Math.round((court.price * minutes) / court.s_duration);
+      // The chosen options ("materials") are priced from the club's own services.
+      const counts = Object.fromEntries(
+        (Array.isArray(item.materials) ? item.materials : [])
+          .map(record)
+          .map((m) => [String(m.id), [Number(m.count)]]),
+      );
+      const price =
+        Math.round((court.price * minutes) / court.s_duration) +
+        optionsPrice(chosenOptions(db, clubId, counts));
       return { type, id, price, payers: item.split_payment ? participants : 1, item };
     }
     case 'membership': {
@@ -144,6 +154,11 @@ export function register(api: ApiRouter): void {
       }
     }
     const { clubId, items, total } = priceCart(db, member, body);
+    for (const item of items) {
+      if (item.type !== 'booking') continue;
+      const refusal = linkBookingRefusal(db, clubId, item.item, clock.now());
+      if (refusal) return refused(refusal);
+    }
     const expires = new Date(clock.now().getTime() + LINK_MINUTES * 60_000).toISOString();
     const order = db.paymentOrders.insert({
       member_id: member.id,
@@ -155,6 +170,8 @@ export function register(api: ApiRouter): void {
         id,
         price,
         participants: (Array.isArray(item.participants) ? item.participants : []).map(record),
+        // A booking is kept whole: paying the order books exactly what the cart named.
+        ...(type === 'booking' ? { booking: item } : {}),
       })),
       payment_link: { expires_at: expires, link: '' },
       split_payment_urls: [],

@@ -248,7 +248,7 @@ const byDay = (a: QuickMatchRow, b: QuickMatchRow) => {
 };
 
 /** What a create or edit body asks for, checked; the match's own fields. */
-function readMatchBody(db: DataStore, body: Record<string, unknown>) {
+export function readMatchBody(db: DataStore, body: Record<string, unknown>) {
   const sportId = idOf(body.sport_id);
   if (sportId === null) throw failure(422, 'Choose a sport.');
   const type = text(body.type);
@@ -296,7 +296,7 @@ const SPORT_LABELS: Record<number, string> = {
   4: 'Squash',
 };
 
-function nextEntryId(db: DataStore): number {
+export function nextEntryId(db: DataStore): number {
   const ids = db.quickMatches.all().flatMap((m) => m.players.map((p) => p.id));
   return Math.max(70_000, ...ids) + 1;
 }

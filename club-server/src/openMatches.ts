@@ -1,0 +1,76 @@
+import type { DataStore } from './db';
+import { idOf } from './clubData';
+import type { QuickMatchPlayer } from './fixtures/quickMatches';
+import type { BookingRecord } from './records';
+import { nextEntryId, readMatchBody } from './routes/quickMatches';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The open match a booking request asks for: its form when it is switched on, else null. A form
+ * the match rules refuse throws that refusal, so nothing is held or charged for it.
+ */
+export function requestedOpenMatch(
+  db: DataStore,
+  request: Record<string, unknown>,
+): Record<string, unknown> | null {
+  if (request.openMatchEnabled !== true || !isRecord(request.openMatch)) return null;
+  readMatchBody(db, request.openMatch);
+  return request.openMatch;
+}
+
+/**
+ * Creates the open match of a paid booking, played on that booking, and links the two. A form the
+ * match rules refuse (it was checked when the court was held) leaves the booking without one.
+ */
+export function startOpenMatch(db: DataStore, booking: BookingRecord): void {
+  const form = booking.open_match;
+  if (!form || booking.status !== 'paid') return;
+  booking.open_match = null;
+  let fields: ReturnType<typeof readMatchBody>;
+  try {
+    fields = readMatchBody(db, { ...form, location: booking.group_id });
+  } catch {
+    return;
+  }
+  let entry = nextEntryId(db);
+  const players: QuickMatchPlayer[] = [
+    { id: entry, member_id: booking.member_id, status: 'accepted' },
+  ];
+  for (const p of Array.isArray(form.players) ? form.players : []) {
+    const id = idOf(isRecord(p) ? p.id : p);
+    if (id === null || id === booking.member_id || !db.members.get(id)) continue;
+    if (players.some((q) => q.member_id === id)) continue;
+    entry += 1;
+    players.push({ id: entry, member_id: id, status: 'accepted' });
+  }
+  const unit = db.courts.get(booking.unit_id);
+  const match = db.quickMatches.insert({
+    ...fields,
+    owner_id: booking.member_id,
+    players,
+    session: {
+      id: booking.id,
+      date: booking.date,
+      from: `${booking.from.slice(0, 5)}:00`,
+      to: `${booking.to.slice(0, 5)}:00`,
+      price: booking.price,
+      unit: { name: unit?.name ?? '', min_players: unit?.min_players_for_court ?? 2 },
+      booking: {
+        event_type: booking.event_type,
+        users: booking.users.map((id) => {
+          const m = db.members.get(id);
+          return { id, firstName: m?.firstName ?? '', lastName: m?.lastName ?? '' };
+        }),
+        guests: [],
+        info: '',
+        qr_code: null,
+        split_payments: booking.split !== null,
+      },
+    },
+    result: null,
+    comments: [],
+  });
+  booking.match_id = match.id;
+}
