@@ -16,7 +16,6 @@ import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { Button } from '../../components/form/Button';
 import { capitalizeWords } from '../../components/layout/capitalizeWords';
 import { Loading } from '../../components/loaders/Loading';
-import { ModalComponent } from '../../components/modal/ModalComponent';
 import { RefreshControl } from '../../platform/refresh';
 import { setEventInfo, setEventInfoModal } from '../../services/activitySignUp';
 import { getAppointments, updateAppointment } from '../../services/appointments';
@@ -27,7 +26,7 @@ import { handleApiError } from '../../services/http/errors';
 import { appointmentOfBooking, appointmentToOpen, sameId } from '../appointmentMatch';
 import { getAvatarUrl, isPastAppointment, shownAppointments } from '../rules/appointments';
 import { AppointmentsItem } from './AppointmentsItem';
-import { BookingInfo } from './BookingInfo';
+import { AppointmentsModal } from './AppointmentsModal';
 
 const ignore = () => undefined;
 const OPEN_DELAY = 500;
@@ -272,13 +271,14 @@ export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
         }
       />
       {bookingInfo ? (
-        <ModalComponent
-          isVisible={visibleModal === 'BOOKING_INFO'}
-          closeModal={() => setVisibleModal('')}
-          fullScreen
-        >
-          <BookingInfo data={bookingInfo} closeModal={() => setVisibleModal('')} />
-        </ModalComponent>
+        <AppointmentsModal
+          setLoading={setLoading}
+          visibleModal={visibleModal}
+          openModal={setVisibleModal}
+          bookingInfo={bookingInfo}
+          setBookingInfo={setBookingInfo}
+          reloadAppointments={reloadAppointments}
+        />
       ) : null}
     </View>
   );

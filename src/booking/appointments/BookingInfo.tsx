@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { LIME_LIGHT, ORANGE, TEXT, TITLE } from '../../core/colors';
+import { BROWN, LIME_LIGHT, ORANGE, TEXT, TITLE, WHITE } from '../../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { useAppSelector } from '../../core/store/hooks';
 import type { ServerRecord } from '../../core/store/types';
@@ -25,16 +26,33 @@ export interface BookingInfoProps {
   closeModal: () => void;
   /** Shown to the booker only, and only when given. */
   cancelBooking?: () => void;
+  /** The add-player row, for administrators, when given. */
+  addPlayer?: () => void;
+  /** Remove buttons on the players, for administrators above the minimum, when given. */
+  removePlayers?: (players: ServerRecord[]) => void;
+  /** Told whether the booking has shares (it is then cancelled through its split refund). */
+  setSplitCancel?: (hasShares: boolean) => void;
+  setModalHeight?: (height: number) => void;
 }
 
 /**
  * One court booking: club, court, times and price, the club's text, the access code, the players
  * with their shares. Shares count only when the held split record is this booking's.
  */
-export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProps) {
+export function BookingInfo({
+  data,
+  closeModal,
+  cancelBooking,
+  addPlayer,
+  removePlayers,
+  setSplitCancel,
+  setModalHeight,
+}: BookingInfoProps) {
   const { t } = useTranslation();
   const copyCode = useCopyAccessCode();
   const userId = useAppSelector((state) => state.user.user?.id);
+  const roles = useAppSelector((state) => state.user.user?.roles) as ServerRecord | undefined;
+  const isAdmin = !!roles?.admin || !!roles?.ry_admin;
   const split = useAppSelector((state) => state.booking.splitDetailsForCourt);
   const splitBooking = (split.booking ?? {}) as ServerRecord;
   const ownSplit = sameId(splitBooking.id as string, data.booking_id);
@@ -53,6 +71,18 @@ export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProp
   );
   const deadline = start.subtract(Number(data.court_cancel_hours) || 0, 'hour');
   const isBooker = sameId(data.booked_by_id as string, userId as string);
+  const bookingUsers = records(data.users).length;
+  const bookingGuests = records(data.guests).length;
+  const minimum = Number(data.min_players_count) || 0;
+  const canRemovePlayers = isAdmin && (minimum === 0 || minimum < bookingUsers + bookingGuests);
+
+  useEffect(() => {
+    setSplitCancel?.(hasShares);
+  }, [hasShares, setSplitCancel]);
+
+  useEffect(() => {
+    setModalHeight?.((code ? 577 : 400) + 34 * (bookingUsers + bookingGuests));
+  }, [code, bookingUsers, bookingGuests, setModalHeight]);
   const place = `${data.country ? `${text(data.country)}, ` : ''}${text(data.city)}`;
   const times = [data.booking_start, data.booking_end]
     .map((time) => timeFormat(`${text(data.booking_date)} ${text(time).slice(0, 5)}`))
@@ -125,9 +155,32 @@ export function BookingInfo({ data, closeModal, cancelBooking }: BookingInfoProp
                   {tag.key ? t(tag.text) : tag.text}
                 </Text>
               ) : null}
+              {removePlayers && canRemovePlayers ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('REMOVE')} ${name}`}
+                  onPress={() => removePlayers([player])}
+                  style={styles.remove}
+                >
+                  <FontAwesome name="times" size={12} color={WHITE} />
+                </Pressable>
+              ) : null}
             </View>
           );
         })}
+        {addPlayer && isAdmin ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ADD_PLAYER')}
+            onPress={addPlayer}
+            style={styles.player}
+          >
+            <View style={styles.addCircle}>
+              <Entypo name="plus" size={14} color={TITLE} />
+            </View>
+            <Text style={styles.text}>{t('ADD_PLAYER')}</Text>
+          </Pressable>
+        ) : null}
       </ScrollView>
       {hasShares && deadline.isValid() ? (
         <Text style={styles.deadline}>
@@ -165,5 +218,25 @@ const styles = StyleSheet.create({
   qrImage: { width: 148, height: 148 },
   player: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   tag: { fontFamily: SEMI_BOLD, fontSize: 12, color: '#FFFFFF', paddingHorizontal: 8 },
+  remove: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginLeft: 8,
+    backgroundColor: BROWN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addCircle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: TITLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   deadline: { fontFamily: REGULAR, fontSize: 13, color: TEXT, paddingHorizontal: 20 },
 });
