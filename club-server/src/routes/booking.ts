@@ -75,7 +75,18 @@ const bookingGuest = (guest: Record<string, unknown>, id: number) => ({
   firstName: String(guest.firstName ?? ''),
   lastName: String(guest.lastName ?? ''),
   email: String(guest.email ?? ''),
+  phone: String(guest.phone ?? ''),
 });
+
+/** Ids for new guests: above every guest id of the booking and never a member's. */
+function guestIds(db: DataStore, taken: number[]) {
+  let next = Math.max(GUEST_ID_BASE, ...taken);
+  return () => {
+    do next += 1;
+    while (db.members.get(next));
+    return next;
+  };
+}
 
 /** The member's share of a split booking at the club. */
 function ownShare(db: DataStore, member: MemberRecord, groupId: unknown, bookingId: unknown) {
@@ -790,6 +801,11 @@ export function register(api: ApiRouter): void {
       for (const old of reservedOf(db, member.id, club.id, now)) old.status = 'cancelled';
       const heldUntil = new Date(now.getTime() + HOLD_MINUTES * 60_000).toISOString();
       const options = chosenOptions(db, club.id, body.options);
+      // New guests never take an id the app sent: that may be anyone's.
+      const nextGuest = guestIds(
+        db,
+        db.bookings.all().flatMap((b) => b.guests.map((g) => g.id)),
+      );
       const created = priced.sessions.map((session, i) =>
         db.bookings.insert({
           group_id: club.id,
@@ -799,7 +815,7 @@ export function register(api: ApiRouter): void {
           from: session.from,
           to: session.to,
           users: priced.players,
-          guests: priced.guests.map((g, n) => bookingGuest(g, idOf(g.id) ?? n + 1)),
+          guests: priced.guests.map((g) => bookingGuest(g, nextGuest())),
           trainers: priced.trainerIds,
           // The first session carries the chosen options and their price.
           price: priced.perSession[i] + (i === 0 ? optionsPrice(options) : 0),
@@ -953,6 +969,7 @@ export function register(api: ApiRouter): void {
       const club = clubOr404(db, params.groupId);
       const booking = bookingOr404(db, club.id, params.bookingId);
       if (!runsBookings(db, club.id, member)) return refused('Only the club can change players.');
+      if (booking.status === 'cancelled') return refused('This booking is cancelled.');
       const court = db.courts.get(booking.unit_id);
       const users = [...new Set(ids(body.users))].filter(
         (id) => id !== booking.member_id && db.members.get(id),
@@ -964,11 +981,14 @@ export function register(api: ApiRouter): void {
       }
       // A guest sent with its id keeps it; a new one gets an id no member has.
       const known = new Set(booking.guests.map((g) => g.id));
-      let next = Math.max(GUEST_ID_BASE, ...booking.guests.map((g) => g.id)) + 1;
+      const next = guestIds(
+        db,
+        booking.guests.map((g) => g.id),
+      );
       booking.users = users;
       booking.guests = guests.map((g) => {
         const id = idOf(g.id);
-        return bookingGuest(g, id !== null && known.has(id) ? id : next++);
+        return bookingGuest(g, id !== null && known.has(id) ? id : next());
       });
       return { success: true, message: 'The players have been updated.' };
     },
@@ -985,6 +1005,7 @@ export function register(api: ApiRouter): void {
       const target = idOf(query.memberId);
       if (target === null) throw failure(422, 'Please say whom to remove.');
       if (!runsBookings(db, club.id, member)) return refused('Only the club can remove players.');
+      if (booking.status === 'cancelled') return refused('This booking is cancelled.');
       if (target === booking.member_id) return refused('The member who booked cannot be removed.');
       if (booking.users.includes(target)) {
         booking.users = booking.users.filter((id) => id !== target);
