@@ -389,21 +389,34 @@ function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
       split_payment_link: share.is_paid ? null : `${site}/booking/split/${booking.id}`,
     })),
     // Each player's own share: whether it is paid and, while not, the address to pay it.
-    users: playersOf(booking)
-      .map((id) => db.members.get(id))
-      .filter((m): m is MemberRecord => !!m)
-      .map((m) => {
-        const share = (booking.split ?? []).find((s) => s.user_id === m.id);
-        return {
-          id: m.id,
-          picture: m.avatar,
-          firstName: m.firstName,
-          lastName: m.lastName,
-          is_paid: share ? share.is_paid : null,
-          split_payment_link:
-            share && !share.is_paid ? `${site}/booking/split/${booking.id}` : null,
-        };
-      }),
+    users: [
+      ...playersOf(booking)
+        .map((id) => db.members.get(id))
+        .filter((m): m is MemberRecord => !!m)
+        .map((m) => {
+          const share = (booking.split ?? []).find((s) => s.user_id === m.id);
+          return {
+            id: m.id,
+            picture: m.avatar,
+            firstName: m.firstName,
+            lastName: m.lastName,
+            is_paid: share ? share.is_paid : null,
+            split_payment_link:
+              share && !share.is_paid ? `${site}/booking/split/${booking.id}` : null,
+          };
+        }),
+      // Guests follow, named by their details only: the record carries no guest ids.
+      ...booking.guests.map((g) => ({
+        id: null,
+        picture: null,
+        firstName: g.firstName,
+        lastName: g.lastName,
+        email: g.email,
+        phone: g.phone ?? '',
+        is_paid: null,
+        split_payment_link: null,
+      })),
+    ],
     court: { name: court?.name ?? '' },
     sessions: [{ date: booking.date, from: booking.from, to: booking.to }],
     booking: {

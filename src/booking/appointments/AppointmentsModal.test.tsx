@@ -17,6 +17,7 @@ const mockSplitCancel = jest.fn();
 const mockAdd = jest.fn();
 const mockRemove = jest.fn();
 const mockReload = jest.fn();
+const mockSplit = jest.fn();
 jest.mock('../../services/booking', () => {
   const { cancelAppointments: leave } = jest.requireActual('../../core/store/slices/appointments');
   const cancelled =
@@ -32,6 +33,10 @@ jest.mock('../../services/booking', () => {
       (...args: unknown[]) =>
       async () =>
         mockRemove(...args),
+    getAllForSplit:
+      (...args: unknown[]) =>
+      async () =>
+        mockSplit(...args),
     getGroupMembers: async () => [
       { id: 3, firstName: 'carla', lastName: 'ruiz' },
       { id: 5, firstName: 'dan', lastName: 'moe' },
@@ -196,7 +201,9 @@ describe('removing players and guests', () => {
     press('Confirm');
     await sheet('BOOKING_INFO');
     expect(mockRemove).toHaveBeenCalledWith(1984, 4401, 900_001);
+    // The list and the split record the players are shown from both come again.
     expect(mockReload).toHaveBeenCalledTimes(1);
+    expect(mockSplit).toHaveBeenCalledWith(1984, 4401);
   });
 
   it('a refused removal returns to the information without a reload', async () => {

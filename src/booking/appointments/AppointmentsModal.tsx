@@ -10,7 +10,7 @@ import {
 import type { ServerRecord } from '../../core/store/types';
 import { ModalComponent } from '../../components/modal/ModalComponent';
 import { getAppointments } from '../../services/appointments';
-import { cancelBooking, cancelSplitBooking } from '../../services/booking';
+import { cancelBooking, cancelSplitBooking, getAllForSplit } from '../../services/booking';
 import { records } from '../rules/playerChanges';
 import { AddGuest } from './AddGuest';
 import { AddPlayer } from './AddPlayer';
@@ -62,11 +62,19 @@ export function AppointmentsModal({
     if (removePlayers.length > 0) openModal(MODAL_REMOVE_PLAYER);
   }, [removePlayers, openModal]);
 
+  // The players shown come from the split record when it lists them: it follows every change.
+  const groupId = bookingInfo.group_id;
+  const bookingId = bookingInfo.booking_id;
+  const refreshSplit = useCallback(
+    () => dispatch(getAllForSplit(groupId ?? 'null', bookingId ?? '')).catch(ignore),
+    [dispatch, groupId, bookingId],
+  );
+
   const reloadWithLoading = useCallback(async () => {
     setLoading(true);
     setReloading(true);
     try {
-      await dispatch(getAppointments());
+      await Promise.all([dispatch(getAppointments()), refreshSplit()]);
     } catch {
       // The list keeps its entries.
     } finally {
@@ -75,7 +83,7 @@ export function AppointmentsModal({
         setReloading(false);
       }
     }
-  }, [dispatch, setLoading]);
+  }, [dispatch, setLoading, refreshSplit]);
 
   const playersAdded = (added: ServerRecord[], dropped: ServerRecord[]) => {
     setBookingInfo((held) =>
@@ -150,7 +158,10 @@ export function AppointmentsModal({
           data={bookingInfo}
           closeModal={() => openModal(MODAL_ADD_PLAYER)}
           removePlayers={setRemovePlayers}
-          confirmAddGuests={() => openModal(MODAL_ADD_PLAYER)}
+          confirmAddGuests={() => {
+            refreshSplit();
+            openModal(MODAL_ADD_PLAYER);
+          }}
           setModalHeight={setModalHeight}
           waiting={reloading}
         />

@@ -9,7 +9,13 @@ import {
   withoutFirstEqual,
 } from './playerChanges';
 
-const ida = { id: 900_001, email: 'ida@example.com', firstName: 'Ida', lastName: 'Holm', phone: '' };
+const ida = {
+  id: 900_001,
+  email: 'ida@example.com',
+  firstName: 'Ida',
+  lastName: 'Holm',
+  phone: '',
+};
 const bo = { id: 900_002, email: '', firstName: 'Bo', lastName: 'Lund', phone: '5512' };
 
 describe('the id a removal is sent with', () => {
