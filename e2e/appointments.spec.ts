@@ -127,14 +127,15 @@ test('the club’s administrator adds a member and removes a guest', async ({ pa
   await button(page, t('ADD_PLAYER')).click();
   await page.getByRole('checkbox', { name: 'Anna Jensen' }).click();
   await button(page, t('CONFIRM')).click();
-  info = page.getByRole('dialog');
+  // Back on the information, which shows the new player at once.
+  info = page.getByRole('region', { name: t('BOOKING_INFO') });
   await expect(info.getByLabel('Anna Jensen', { exact: true })).toBeVisible();
 
   await button(page, `${t('REMOVE')} Ida Holm`).click();
   await expect(page.getByRole('heading', { name: t('ARE_YOU_SURE_REMOVE') })).toBeVisible();
   await button(page, t('CONFIRM')).click();
-  await expect(page.getByRole('dialog').getByLabel('Ida Holm', { exact: true })).toHaveCount(0);
-  await expect(page.getByRole('dialog').getByLabel('Anna Jensen', { exact: true })).toBeVisible();
+  await expect(info.getByLabel('Ida Holm', { exact: true })).toHaveCount(0);
+  await expect(info.getByLabel('Anna Jensen', { exact: true })).toBeVisible();
 
   const stored = await storedBooking(802);
   expect(stored.users).toContain(TEST_MEMBERS.verified.id);

@@ -151,6 +151,8 @@ export function AddPlayer({
         accessibilityRole="checkbox"
         accessibilityLabel={name}
         accessibilityState={{ checked: picked }}
+        // The browser build reads the checked state from here only.
+        aria-checked={picked}
         onPress={() => toggle(item)}
       >
         {picked ? (

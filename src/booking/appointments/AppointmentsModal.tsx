@@ -182,6 +182,7 @@ export function AppointmentsModal({
             setRemovePlayers([]);
           }}
           setModalHeight={setModalHeight}
+          waiting={reloading}
         />
       );
       break;

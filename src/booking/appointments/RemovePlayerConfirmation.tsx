@@ -17,6 +17,8 @@ export interface RemovePlayerConfirmationProps {
   onConfirm: (removed: ServerRecord[]) => void;
   data: ServerRecord;
   setModalHeight: (height: number) => void;
+  /** A reload of the booking is still running: nothing is sent until it is in. */
+  waiting?: boolean;
 }
 
 /** Asks before taking players or guests off a booking, then removes each with its own request. */
@@ -26,6 +28,7 @@ export function RemovePlayerConfirmation({
   onConfirm,
   data,
   setModalHeight,
+  waiting = false,
 }: RemovePlayerConfirmationProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -43,7 +46,7 @@ export function RemovePlayerConfirmation({
   }, [removePlayers.length, setModalHeight]);
 
   const confirm = async () => {
-    if (busy) return;
+    if (busy || waiting) return;
     const guests = records(data.guests);
     setBusy(true);
     try {
@@ -85,7 +88,7 @@ export function RemovePlayerConfirmation({
         rightButtonOnPress={() => {
           confirm().catch(() => undefined);
         }}
-        rightLoading={busy}
+        rightLoading={busy || waiting}
       />
     </View>
   );
