@@ -225,6 +225,21 @@ describe('bookings in the appointments list', () => {
     expect((await bookingRows()).some((r) => r.booking_id === 801)).toBe(false);
   });
 
+  it('the split record lists the guests after the players, by their details only', async () => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/api/v2/group/2363/bookings/split-payments/get?bookingId=806',
+      headers: appHeaders(TEST_TOKENS.admin),
+    });
+    const { data } = reply.json() as { data: { users: Array<Record<string, unknown>> } };
+    expect(data.users.map((u) => [u.id, u.firstName])).toEqual([
+      [ANNA, 'Anna'],
+      [CARLA, 'Carla'],
+      [null, 'Ole'],
+    ]);
+    expect(data.users[2]).toMatchObject({ email: 'ole@example.com', phone: '' });
+  });
+
   it('a player without a share sees the split record, marked as owing nothing', async () => {
     const reply = await app.inject({
       method: 'GET',
