@@ -395,7 +395,7 @@ export interface BookingRecord {
   from: string;
   to: string;
   users: number[];
-  guests: Array<{ id: number; firstName: string; lastName: string; email: string }>;
+  guests: Array<{ id: number; firstName: string; lastName: string; email: string; phone?: string }>;
   trainers: number[];
   price: number;
   currency: string;

@@ -76,7 +76,18 @@ const bookingGuest = (guest: Record<string, unknown>, id: number) => ({
   firstName: String(guest.firstName ?? ''),
   lastName: String(guest.lastName ?? ''),
   email: String(guest.email ?? ''),
+  phone: String(guest.phone ?? ''),
 });
+
+/** Ids for new guests: above every guest id of the booking and never a member's. */
+function guestIds(db: DataStore, taken: number[]) {
+  let next = Math.max(GUEST_ID_BASE, ...taken);
+  return () => {
+    do next += 1;
+    while (db.members.get(next));
+    return next;
+  };
+}
 
 /** The member's share of a split booking at the club. */
 function ownShare(db: DataStore, member: MemberRecord, groupId: unknown, bookingId: unknown) {
@@ -380,21 +391,34 @@ function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
       split_payment_link: share.is_paid ? null : `${site}/booking/split/${booking.id}`,
     })),
     // Each player's own share: whether it is paid and, while not, the address to pay it.
-    users: playersOf(booking)
-      .map((id) => db.members.get(id))
-      .filter((m): m is MemberRecord => !!m)
-      .map((m) => {
-        const share = (booking.split ?? []).find((s) => s.user_id === m.id);
-        return {
-          id: m.id,
-          picture: m.avatar,
-          firstName: m.firstName,
-          lastName: m.lastName,
-          is_paid: share ? share.is_paid : null,
-          split_payment_link:
-            share && !share.is_paid ? `${site}/booking/split/${booking.id}` : null,
-        };
-      }),
+    users: [
+      ...playersOf(booking)
+        .map((id) => db.members.get(id))
+        .filter((m): m is MemberRecord => !!m)
+        .map((m) => {
+          const share = (booking.split ?? []).find((s) => s.user_id === m.id);
+          return {
+            id: m.id,
+            picture: m.avatar,
+            firstName: m.firstName,
+            lastName: m.lastName,
+            is_paid: share ? share.is_paid : null,
+            split_payment_link:
+              share && !share.is_paid ? `${site}/booking/split/${booking.id}` : null,
+          };
+        }),
+      // Guests follow, named by their details only: the record carries no guest ids.
+      ...booking.guests.map((g) => ({
+        id: null,
+        picture: null,
+        firstName: g.firstName,
+        lastName: g.lastName,
+        email: g.email,
+        phone: g.phone ?? '',
+        is_paid: null,
+        split_payment_link: null,
+      })),
+    ],
     court: { name: court?.name ?? '' },
     sessions: [{ date: booking.date, from: booking.from, to: booking.to }],
     booking: {
@@ -799,6 +823,11 @@ export function register(api: ApiRouter): void {
       for (const old of reservedOf(db, member.id, club.id, now)) old.status = 'cancelled';
       const heldUntil = new Date(now.getTime() + HOLD_MINUTES * 60_000).toISOString();
       const options = chosenOptions(db, club.id, body.options);
+      // New guests never take an id the app sent: that may be anyone's.
+      const nextGuest = guestIds(
+        db,
+        db.bookings.all().flatMap((b) => b.guests.map((g) => g.id)),
+      );
       const created = priced.sessions.map((session, i) =>
         db.bookings.insert({
           group_id: club.id,
@@ -808,7 +837,7 @@ export function register(api: ApiRouter): void {
           from: session.from,
           to: session.to,
           users: priced.players,
-          guests: priced.guests.map((g, n) => bookingGuest(g, idOf(g.id) ?? n + 1)),
+          guests: priced.guests.map((g) => bookingGuest(g, nextGuest())),
           trainers: priced.trainerIds,
           // The first session carries the chosen options and their price.
           price: priced.perSession[i] + (i === 0 ? optionsPrice(options) : 0),
@@ -963,6 +992,7 @@ export function register(api: ApiRouter): void {
       const club = clubOr404(db, params.groupId);
       const booking = bookingOr404(db, club.id, params.bookingId);
       if (!runsBookings(db, club.id, member)) return refused('Only the club can change players.');
+      if (booking.status === 'cancelled') return refused('This booking is cancelled.');
       const court = db.courts.get(booking.unit_id);
       const users = [...new Set(ids(body.users))].filter(
         (id) => id !== booking.member_id && db.members.get(id),
@@ -974,11 +1004,14 @@ export function register(api: ApiRouter): void {
       }
       // A guest sent with its id keeps it; a new one gets an id no member has.
       const known = new Set(booking.guests.map((g) => g.id));
-      let next = Math.max(GUEST_ID_BASE, ...booking.guests.map((g) => g.id)) + 1;
+      const next = guestIds(
+        db,
+        booking.guests.map((g) => g.id),
+      );
       booking.users = users;
       booking.guests = guests.map((g) => {
         const id = idOf(g.id);
-        return bookingGuest(g, id !== null && known.has(id) ? id : next++);
+        return bookingGuest(g, id !== null && known.has(id) ? id : next());
       });
       return { success: true, message: 'The players have been updated.' };
     },
@@ -995,6 +1028,7 @@ export function register(api: ApiRouter): void {
       const target = idOf(query.memberId);
       if (target === null) throw failure(422, 'Please say whom to remove.');
       if (!runsBookings(db, club.id, member)) return refused('Only the club can remove players.');
+      if (booking.status === 'cancelled') return refused('This booking is cancelled.');
       if (target === booking.member_id) return refused('The member who booked cannot be removed.');
       if (booking.users.includes(target)) {
         booking.users = booking.users.filter((id) => id !== target);

@@ -101,6 +101,38 @@ describe('changing players as the club’s administrator', () => {
     expect(app.club.db.members.get(guests[1].id)).toBeUndefined();
   });
 
+  it('keeps a new guest’s phone and gives it an id, also when the app sent a member’s id', async () => {
+    const guest = { id: ANNA, firstName: 'Bo', lastName: 'Lund', email: '', phone: '5512' };
+    expect((await put({ users: [CARLA], guests: [guest] })).json()).toMatchObject({
+      success: true,
+    });
+    const [kept] = app.club.db.bookings.get(801)!.guests;
+    expect(kept).toMatchObject({ phone: '5512' });
+    expect(app.club.db.members.get(kept.id)).toBeUndefined();
+  });
+
+  it.each([
+    ['PUT', { users: [CARLA] }],
+    ['DELETE', undefined],
+  ] as const)('%s on another club’s booking is refused with a message', async (method, body) => {
+    const booking = app.club.db.bookings.get(806)!;
+    const before = { users: [...booking.users], guests: [...booking.guests] };
+    const url =
+      method === 'PUT'
+        ? '/api/v2/group/2363/bookings/806'
+        : `/api/v2/group/2363/bookings/806?memberId=${booking.guests[0].id}`;
+    expect((await api(method, url, body, TEST_TOKENS.admin)).json()).toMatchObject({
+      success: false,
+      message: expect.any(String),
+    });
+    expect(app.club.db.bookings.get(806)).toMatchObject(before);
+  });
+
+  it('refuses changes to a cancelled booking', async () => {
+    app.club.db.bookings.get(801)!.status = 'cancelled';
+    expect((await put({ users: [CARLA] })).json()).toMatchObject({ success: false });
+  });
+
   it.each([
     ['more players than the court takes', TEST_TOKENS.admin, { users: [CARLA, 2, 4, 5] }],
     ['a member who does not run the club', TEST_TOKENS.verified, { users: [CARLA] }],
@@ -229,6 +261,21 @@ describe('bookings in the appointments list', () => {
     expect((await cancel(Number(row.id))).json()).toMatchObject({ success: true });
     expect(app.club.db.bookings.get(801)?.status).toBe('cancelled');
     expect((await bookingRows()).some((r) => r.booking_id === 801)).toBe(false);
+  });
+
+  it('the split record lists the guests after the players, by their details only', async () => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/api/v2/group/2363/bookings/split-payments/get?bookingId=806',
+      headers: appHeaders(TEST_TOKENS.admin),
+    });
+    const { data } = reply.json() as { data: { users: Array<Record<string, unknown>> } };
+    expect(data.users.map((u) => [u.id, u.firstName])).toEqual([
+      [ANNA, 'Anna'],
+      [CARLA, 'Carla'],
+      [null, 'Ole'],
+    ]);
+    expect(data.users[2]).toMatchObject({ email: 'ole@example.com', phone: '' });
   });
 
   it('a player without a share sees the split record, marked as owing nothing', async () => {

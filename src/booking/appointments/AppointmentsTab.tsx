@@ -16,7 +16,6 @@ import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { Button } from '../../components/form/Button';
 import { capitalizeWords } from '../../components/layout/capitalizeWords';
 import { Loading } from '../../components/loaders/Loading';
-import { ModalComponent } from '../../components/modal/ModalComponent';
 import { RefreshControl } from '../../platform/refresh';
 import { setEventInfo, setEventInfoModal } from '../../services/activitySignUp';
 import { getAppointments, updateAppointment } from '../../services/appointments';
@@ -26,9 +25,8 @@ import { getGroupById } from '../../services/groups';
 import { handleApiError } from '../../services/http/errors';
 import { appointmentOfBooking, appointmentToOpen, sameId } from '../appointmentMatch';
 import { getAvatarUrl, isPastAppointment, shownAppointments } from '../rules/appointments';
-import { AddMatchToBooking } from './addMatch/AddMatchToBooking';
 import { AppointmentsItem } from './AppointmentsItem';
-import { BookingInfo } from './BookingInfo';
+import { AppointmentsModal } from './AppointmentsModal';
 
 const ignore = () => undefined;
 const OPEN_DELAY = 500;
@@ -281,30 +279,16 @@ export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
         }
       />
       {bookingInfo ? (
-        <ModalComponent
-          isVisible={visibleModal === 'BOOKING_INFO'}
-          closeModal={() => setVisibleModal('')}
-          fullScreen
-        >
-          <BookingInfo
-            data={bookingInfo}
-            closeModal={() => setVisibleModal('')}
-            openAddMatchModal={() => switchSheet('ADD_QUICK_MATCH')}
-          />
-        </ModalComponent>
-      ) : null}
-      {bookingInfo && visibleModal === 'ADD_QUICK_MATCH' ? (
-        <ModalComponent isVisible closeModal={() => setVisibleModal('')}>
-          <AddMatchToBooking
-            bookingData={bookingInfo}
-            openBookingInfoModal={() => switchSheet('BOOKING_INFO')}
-            closeModal={() => setVisibleModal('')}
-            reloadAppointments={() => {
-              reloadAppointments().catch(ignore);
-            }}
-            now={now}
-          />
-        </ModalComponent>
+        <AppointmentsModal
+          setLoading={setLoading}
+          visibleModal={visibleModal}
+          openModal={setVisibleModal}
+          bookingInfo={bookingInfo}
+          setBookingInfo={setBookingInfo}
+          reloadAppointments={reloadAppointments}
+          switchSheet={switchSheet}
+          now={now}
+        />
       ) : null}
     </View>
   );
