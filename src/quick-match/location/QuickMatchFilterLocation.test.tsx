@@ -47,6 +47,27 @@ describe('the place search', () => {
     expect(cities).toEqual(['Aarhus']);
   });
 
+  it('a full page of 5 asks for the next one when the list nears its end; a shorter one ends it', async () => {
+    const store = await openSearch();
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await act(() => server.idle());
+    const reachEnd = async () => {
+      fireEvent(screen.getByTestId('place-results'), 'onEndReached');
+      await act(() => server.idle());
+    };
+    const found = () => store.getState().quickmatch.filterSearchResults.length;
+    // Every full page asks on; the first shorter page is the last one asked.
+    for (let turn = 0; turn < 10 && found() === 5 * searches().length; turn += 1) {
+      await reachEnd();
+    }
+    const asked = searches().map((q) => q.page);
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
+    expect(found()).toBeLessThan(5 * asked.length);
+    await reachEnd();
+    expect(searches()).toHaveLength(asked.length);
+  });
+
   it.each([
     ['dropped', 'dropped'],
     ['a server failure', 'status500'],

@@ -68,6 +68,7 @@ function SelectLocation({
         <ActivityIndicator size="large" color={PRIMARY} accessibilityLabel={t('LOADING')} />
       ) : (
         <FlatList
+          testID="place-results"
           data={results}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           contentContainerStyle={s.flatListStyle}
