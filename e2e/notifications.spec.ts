@@ -155,6 +155,8 @@ test.describe('pop-ups opened from a card', () => {
     // The card's match: its sport and type head the sheet.
     await expect(sheet.getByRole('button', { name: text.SHARE })).toBeVisible();
     await expect(sheet.getByText('Padel doubles', { exact: true })).toBeVisible();
+    // The card holds only a short record: the whole match follows, with its club.
+    await expect(sheet.getByText('Fostel Padel').first()).toBeVisible();
     // The list stays beneath the sheet.
     await expect(card(page, 'Aarhus Badminton Arena invited you')).toBeAttached();
   });

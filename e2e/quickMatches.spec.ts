@@ -7,7 +7,15 @@ import {
   TEST_TOKENS,
 } from '../club-server/src/fixtures';
 import en from '../club-server/src/fixtures/translations/en.json';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  scrollToEnd,
+  setServerClock,
+} from './helpers';
 
 /*
  * Quick matches in the browser, standard edition (no rating switch), with the position granted
@@ -30,30 +38,6 @@ test.use({
   timezoneId: 'Europe/Copenhagen',
 });
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, unknown>;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
-}
-
-async function fault(method: string, path: string, kind: string, extra: object = {}) {
-  expect((await post('/__test/faults', { method, path, fault: kind, ...extra })).ok).toBe(true);
-}
-
 async function api(path: string, token: string = TEST_TOKENS.newcomer) {
   const res = await fetch(`${CLUB_SERVER}/api/v5/${path}`, {
     headers: { bundleId: STANDARD, Authorization: `Bearer ${token}` },
@@ -67,19 +51,9 @@ const button = (page: Page, name: string | RegExp) =>
 const bannerWith = (page: Page, message: string) =>
   page.getByRole('alert', { name: message }).first();
 
-/** Scrolls the match list to its end, as a member's swipe would. */
-async function scrollToEnd(page: Page) {
-  await page
-    .getByRole('button', { name: /km - / })
-    .first()
-    .evaluate((el) => {
-      let node: HTMLElement | null = el.parentElement;
-      while (node && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement;
-      if (!node) return;
-      node.scrollTop = node.scrollHeight;
-      node.dispatchEvent(new Event('scroll'));
-    });
-}
+/** Scrolls the match list to its end, wherever the mouse is. */
+const scrollMatches = (page: Page) =>
+  scrollToEnd(page.getByRole('button', { name: /km - / }).first());
 
 /** The machine may be busy: waits that cover a start-up and a page. */
 const SLOW = { timeout: 20_000 };
@@ -172,7 +146,7 @@ test('a new member answers the settings, pages the list and joins a fixed-time m
 
   // Distances from the granted position.
   await expect(page.getByText(/\d+\.\dkm - /).first()).toBeVisible();
-  await scrollToEnd(page);
+  await scrollMatches(page);
   await expect
     .poll(
       async () => (await requestsTo('GET', 'groups/quick-match/matches')).map((r) => r.query.page),
@@ -249,7 +223,12 @@ test('comments, a refused blank comment, leaving and the shared address', async 
 test('faults: a refused join, a dropped page asked again', async ({ page }) => {
   await withSettings();
   await openLinked(page, 3101, Q.fixedTime);
-  await fault('POST', `groups/quick-match/${Q.fixedTime}/join`, 'refused', { times: 1 });
+  await addFault({
+    method: 'POST',
+    path: `groups/quick-match/${Q.fixedTime}/join`,
+    fault: 'refused',
+    times: 1,
+  });
   await joinButton(page).click();
   await expect(bannerWith(page, 'Injected refusal.')).toBeVisible(SLOW);
   await expect(joinButton(page)).toBeEnabled();
@@ -257,19 +236,19 @@ test('faults: a refused join, a dropped page asked again', async ({ page }) => {
   await expect(page.getByText('Request to join sent')).toBeVisible(SLOW);
   await button(page, text.CONFIRM).click();
 
-  await fault('GET', 'groups/quick-match/matches', 'dropped', { times: 1 });
+  await addFault({ method: 'GET', path: 'groups/quick-match/matches', fault: 'dropped', times: 1 });
   const faultsLeft = async () =>
     ((await (await fetch(`${CLUB_SERVER}/__test/faults`)).json()) as { faults: unknown[] }).faults
       .length;
   const pages = async () =>
     (await requestsTo('GET', 'groups/quick-match/matches')).map((r) => String(r.query.page));
   // The first next page is dropped on the way…
-  await scrollToEnd(page);
+  await scrollMatches(page);
   await expect.poll(faultsLeft, SLOW).toBe(0);
   // …and the next scroll asks for page 2 again, then goes on.
   await expect
     .poll(async () => {
-      await scrollToEnd(page);
+      await scrollMatches(page);
       return pages();
     }, SLOW)
     .toContain('3');
@@ -429,7 +408,12 @@ test('faults: a refused update keeps the sheet and its form', async ({ page }) =
   await expect(page.getByText('Edit Match', { exact: true })).toBeVisible(SLOW);
   const morning = sheet(page).getByRole('checkbox', { name: text.morning, exact: true });
   await morning.click();
-  await fault('PUT', `groups/quick-match/${Q.withResult}`, 'refused', { times: 1 });
+  await addFault({
+    method: 'PUT',
+    path: `groups/quick-match/${Q.withResult}`,
+    fault: 'refused',
+    times: 1,
+  });
   await button(page, text.UPDATE).click();
   await expect(bannerWith(page, 'Injected refusal.')).toBeVisible(SLOW);
   await expect(page.getByText('Edit Match', { exact: true })).toBeVisible();
@@ -446,7 +430,7 @@ test('faults: a refused update keeps the sheet and its form', async ({ page }) =
   expect(await stored()).toBe('06-12');
 });
 
-test('faults: a dropped place search is asked again, its spinners end, a search finds the city', async ({
+test('faults: a failed place search says why, is asked again, its spinners end, a search finds the city', async ({
   page,
 }) => {
   await withSettings();
@@ -454,18 +438,87 @@ test('faults: a dropped place search is asked again, its spinners end, a search 
   await expect(page.getByRole('button', { name: /km - / }).first()).toBeVisible(SLOW);
   await button(page, text.FILTER).click();
   await page.getByRole('link', { name: text.change_location }).click(SLOW);
-  // The page's first search is dropped on the way.
-  await fault('GET', 'groups/addresses', 'dropped', { times: 1 });
+  // The page's first search fails. (A dropped connection would not do here: the browser asks a
+  // GET again by itself when a kept-alive connection closes unanswered, so the app never sees it.)
+  await addFault({ method: 'GET', path: 'groups/addresses', fault: 'status500', times: 1 });
   await page.getByRole('checkbox', { name: text.select_location }).click(SLOW);
   const field = page.getByRole('textbox', { name: text.find_location });
   await expect(field).toBeVisible(SLOW);
-  // …the same page is asked again, and the spinners end.
   const firstPages = async () =>
     (await requestsTo('GET', 'groups/addresses'))
       .filter((r) => r.query.search_query === '' && r.query.page === '1')
       .map((r) => r.status);
-  await expect.poll(firstPages, SLOW).toEqual([null, 200]);
+  // The failure is said (the reporter's banner)…
+  await expect(page.getByRole('alert').first()).toBeVisible(SLOW);
+  // …the same page is asked again, and the spinners end.
+  await expect.poll(firstPages, SLOW).toEqual([500, 200]);
   await expect(page.getByRole('progressbar')).toHaveCount(0, SLOW);
   await field.fill('Aarh');
   await expect(page.getByRole('checkbox', { name: 'Aarhus' }).first()).toBeVisible(SLOW);
+});
+
+test('create in a second-version club: the checkout opens on the match form and its cart carries the match', async ({
+  page,
+}) => {
+  const FOSTEL = 'com.rallyo.fostel';
+  const token = TEST_TOKENS.verified;
+  // Anna's rating record is made whole through the rating service first, as its page would.
+  const started = await fetch(`${CLUB_SERVER}/api/v5/red-padel/encrypt`, {
+    method: 'POST',
+    headers: {
+      bundleId: FOSTEL,
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ url: CLUB_SERVER, groupId: 1984, connectableType: 'QuickMatch' }),
+  });
+  const redirect = ((await started.json()) as { redirect: string }).redirect;
+  const servicePage = await (await fetch(redirect)).text();
+  const back = new URL(/href="([^"]+)"/.exec(servicePage)?.[1].replace(/&amp;/g, '&') ?? '');
+  const stored = await fetch(`${CLUB_SERVER}/api/v5/red-padel/store${back.search}`, {
+    headers: { bundleId: FOSTEL, Authorization: `Bearer ${token}` },
+  });
+  expect(stored.ok).toBe(true);
+
+  // The booking screen's week, as the second-version flows see it.
+  const NOW = '2025-06-02T08:59:40Z';
+  await setServerClock(NOW);
+  await page.clock.install({ time: new Date(NOW) });
+  await openEdition(page, FOSTEL, { accessToken: token, language: 'en' });
+  await page.getByRole('tab', { name: text.QUICK_MATCH }).click(SLOW);
+  await page.getByRole('checkbox', { name: text.create_match }).click(SLOW);
+  await expect(page.getByText(text.match_booking_req_title)).toBeVisible(SLOW);
+  await sheet(page).getByRole('button', { name: text.CONTINUE, exact: true }).click();
+  await button(page, 'Close').click(SLOW);
+  await button(page, 'Fr 6 Jun').click(SLOW);
+  await button(page, '60 Mins').click();
+  await page.getByRole('button', { name: /^Court 1 07:00 - 08:00/ }).click(SLOW);
+  const checkout = page.getByTestId('sheet').last();
+  // The club's question comes first and leads to the checkout; answered, the next choice of
+  // the court opens on the match form.
+  await checkout.getByRole('textbox').fill('Yes');
+  await checkout.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(checkout.getByText('Checkout', { exact: true })).toBeVisible(SLOW);
+  await checkout.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(checkout.getByText('Checkout', { exact: true })).toBeHidden(SLOW);
+  await page.getByRole('button', { name: /^Court 1 07:00 - 08:00/ }).click(SLOW);
+  await expect(checkout.getByText('Create match', { exact: true })).toBeVisible(SLOW);
+  await checkout.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(checkout.getByText('Checkout', { exact: true })).toBeVisible(SLOW);
+  await expect(checkout.getByRole('switch', { name: 'Open match' })).toBeChecked();
+  await checkout.getByRole('button', { name: 'Continue', exact: true }).click();
+  // Fostel pays through payment links: the cart carries the match to be made with the booking.
+  await expect.poll(async () => (await requestsTo('POST', 'checkoutcart')).length, SLOW).toBe(1);
+  const [cart] = await requestsTo('POST', 'checkoutcart');
+  expect(cart.body?.cart).toEqual([
+    expect.objectContaining({
+      openMatchEnabled: true,
+      openMatch: expect.objectContaining({
+        day: '2025-06-06',
+        time: '07:00',
+        location: 1984,
+        user_id: TEST_MEMBERS.verified.id,
+      }),
+    }),
+  ]);
 });

@@ -26,7 +26,10 @@ describe('the quick-match sheet host', () => {
     const store = host();
     act(() => {
       store.dispatch(
-        setMatchVisibleModal({ show: 'MATCH_MODAL', data: { id: 1, type: 'doubles' } }),
+        setMatchVisibleModal({
+          show: 'MATCH_MODAL',
+          data: { id: 1, type: 'doubles', players: [] },
+        }),
       );
     });
     expect(sheetHeight()).toBe(481);

@@ -1,30 +1,25 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BACK_BUTTON, BACK_ICON, PRIMARY } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import {
-  resetSearchResults,
-  setCreateData,
-  setFilterPart,
-} from '../../core/store/slices/quickmatch';
+import { setCreateData, setFilterPart } from '../../core/store/slices/quickmatch';
 import { setFilterData } from '../../core/store/slices/quickmatchFilter';
 import type { ServerRecord } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { ListCheckbox } from '../../components/form/ListCheckbox';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { ModalHeader } from '../../components/modal/ModalHeader';
-import { getGroupsAddress } from '../../services/groups';
-import { handleApiError, FAILURE_COLOR, FAILURE_ICON } from '../../services/http/errors';
+import { FAILURE_COLOR, FAILURE_ICON } from '../../services/http/errors';
 import { setMessage } from '../../core/store/slices/ui';
 import type { Coordinates } from '../../platform/location';
-import { isLastPlacesPage, withLocation, type LocationChoice } from '../logic/locationChoice';
+import { withLocation, type LocationChoice } from '../logic/locationChoice';
 import { haversineDistance } from '../logic/matchTexts';
 import { quickMatchStyles as s } from '../quickMatchStyles';
 import { useMatchUtils } from '../useMatchUtils';
+import { usePlaceSearch } from './usePlaceSearch';
 
-const SEARCH_DELAY_MS = 300;
 type Search = 2 | 3;
 
 function SelectLocation({
@@ -41,73 +36,13 @@ function SelectLocation({
   create: boolean;
 }) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.quickmatch.filterSearchResults);
   const record = useAppSelector((state) =>
     create ? state.quickmatch.createData : state.quickmatchFilter.filterData,
   );
-  const [text, setText] = useState('');
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const page = useRef(1);
-  const atEnd = useRef(false);
-  const running = useRef(false);
-  const generation = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const requestType = selectedType === 3 ? 'clubs' : null;
-
-  const load = useCallback(
-    async (wanted: number, search: string) => {
-      const mine = generation.current;
-      running.current = true;
-      setLoading(true);
-      try {
-        const reply = await dispatch(
-          getGroupsAddress(wanted, search, requestType, () => mine === generation.current),
-        );
-        if (mine !== generation.current) return;
-        page.current = wanted;
-        if (isLastPlacesPage(reply.addresses)) atEnd.current = true;
-      } catch (failure) {
-        // The search ends its spinners and says why; the same page is asked again later.
-        if (mine === generation.current) void dispatch(handleApiError(failure));
-      } finally {
-        if (mine === generation.current) {
-          running.current = false;
-          setLoading(false);
-          setFirstLoad(false);
-        }
-      }
-    },
-    [dispatch, requestType],
+  const { text, onText, nextPage, firstLoad, loading } = usePlaceSearch(
+    selectedType === 3 ? 'clubs' : null,
   );
-
-  useEffect(() => {
-    void load(1, '');
-    return () => {
-      generation.current += 1;
-      if (timer.current) clearTimeout(timer.current);
-      dispatch(resetSearchResults());
-    };
-    // One search page per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onText = (next: string) => {
-    setText(next);
-    generation.current += 1;
-    atEnd.current = false;
-    page.current = 0;
-    running.current = false;
-    dispatch(resetSearchResults());
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => void load(1, next), SEARCH_DELAY_MS);
-  };
-
-  const nextPage = () => {
-    if (atEnd.current || running.current || firstLoad) return;
-    void load(page.current + 1, text);
-  };
 
   const chosen = selectedType === 2 ? Boolean(record.city) : Boolean(record.matchClub);
   return (
@@ -133,6 +68,7 @@ function SelectLocation({
         <ActivityIndicator size="large" color={PRIMARY} accessibilityLabel={t('LOADING')} />
       ) : (
         <FlatList
+          testID="place-results"
           data={results}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           contentContainerStyle={s.flatListStyle}

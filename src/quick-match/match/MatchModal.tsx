@@ -35,6 +35,7 @@ import { useMatchUtils } from '../useMatchUtils';
 import { useUtils } from '../useUtils';
 import { MatchComment } from './MatchComment';
 import { UserBox } from './UserBox';
+import { useFullMatch } from './useFullMatch';
 import { useMatchSheetActions } from './useMatchSheetActions';
 
 export interface MatchModalProps {
@@ -76,6 +77,7 @@ export function MatchModal({ initMatches, position }: MatchModalProps) {
   const [sending, setSending] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const scroll = useRef<ScrollView>(null);
+  useFullMatch(match);
 
   useEffect(
     () =>
