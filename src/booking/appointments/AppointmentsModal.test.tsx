@@ -112,7 +112,7 @@ function draw(entry: BookingInfo, start = 'BOOKING_INFO', split: ServerRecord = 
   store.dispatch(setUser({ user: { id: 3, roles: { admin: true } } } as never));
   store.dispatch(setAppointments([entry]));
   store.dispatch(setSplitDetailsForCourt(split));
-  renderWithProviders(<Host entry={entry} start={start} />, { store });
+  renderWithProviders(<Host entry={entry} start={start} />, { store, withBrowser: true });
   return store;
 }
 
