@@ -1,5 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  outsideRequests,
+  requestsTo,
+  resetServer,
+} from './helpers';
 import { TEST_EVENTS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -44,8 +51,14 @@ async function openActivity(page: Page, title: string, keyword: string) {
     .first()
     .click();
   await page.getByRole('button', { name: 'Search' }).first().click();
+  // The searched list replaces the first one: its rows are the ones to press.
+  const searched = page.waitForResponse(
+    (r) => r.url().includes('/event/paginate') && r.url().includes(`keyword=${keyword}`),
+  );
   await page.getByLabel('Search activities').pressSequentially(keyword, { delay: 40 });
   await page.getByRole('button', { name: 'Search' }).first().click();
+  await searched;
+  await page.waitForTimeout(400);
   const open = page.getByRole('button', { name: `Open ${title}`, exact: true });
   await expect(open).toBeVisible();
   await open.click();
@@ -67,15 +80,11 @@ async function addOneGuest(page: Page) {
   await expect(button(page, 'Next (20 EUR)')).toBeEnabled();
 }
 
-/** The card carousel turned to its last card, as a member's swipe would. */
-async function lastSavedCard(cards: Locator) {
-  await cards.evaluate((el) => {
-    let node: HTMLElement | null = el;
-    while (node && node.scrollWidth <= node.clientWidth + 1) node = node.parentElement;
-    if (!node) return;
-    node.scrollLeft = node.scrollWidth;
-    node.dispatchEvent(new Event('scroll'));
-  });
+/** The card carousel turned to its next card, as the points and booking flows turn it. */
+async function nextSavedCard(page: Page) {
+  // A horizontal carousel, not a list: the wheel over it turns it one card.
+  await page.getByLabel('Saved cards').hover();
+  await page.mouse.wheel(400, 0);
 }
 
 /** Next from the guests through the payment choice to the card sheet. */
@@ -152,10 +161,11 @@ test.describe('faults', () => {
     await pay.click();
     await expect(banner(page, 'You have successfully signed up for the activity')).toBeVisible();
     const joins = await requestsTo('POST', signupPath(MIXER));
-    expect(joins.map((j) => (j.body?.payData as { totalPrice?: string }).totalPrice)).toEqual([
-      '20.00',
-      '20.00',
-    ]);
+    expect(joins).toHaveLength(2);
+    expect(joins[1].body).toMatchObject({
+      guests: [{ price: 8, type: 'guest' }],
+      payData: { totalPrice: '20.00' },
+    });
   });
 
   test('the card that asks for authentication opens its page; the list reloads after the intent check', async ({
@@ -165,25 +175,24 @@ test.describe('faults', () => {
     await openActivity(page, 'Padel clinic', 'clinic');
     await button(page, 'Sign up').click();
     await button(page, 'Confirm').click();
-    const cards = page.getByLabel('Saved cards');
     await expect(page.getByLabel('Card ending in 4242')).toBeVisible();
-    await lastSavedCard(cards);
+    await nextSavedCard(page);
     await expect(page.getByLabel('Card ending in 3155')).toHaveAttribute('aria-selected', 'true');
     await button(page, /^Pay /).click();
     const processor = page.frameLocator('iframe[title="Payment page"]');
-    await processor.getByRole('button', { name: 'Complete authentication' }).click();
-    await expect
-      .poll(async () => (await requestsTo('GET', `group/${FOSTEL}/event/paginate`)).length)
-      .toBeGreaterThan(1);
-    const loads = await requestsTo('GET', `group/${FOSTEL}/event/paginate`);
-    const checks = (await fetch(`${CLUB_SERVER}/__test/requests`).then((r) => r.json())) as Array<{
-      path: string;
-      time: string;
-    }>;
-    const check = checks.find((r) => /payment_intents\//.test(r.path));
-    expect(check).toBeDefined();
-    // The reload follows the server's check of the intent, never precedes it.
-    expect(loads.at(-1)!.time >= check!.time).toBe(true);
+    const complete = processor.getByRole('button', { name: 'Complete authentication' });
+    await expect(complete).toBeVisible();
+    const loads = async () => (await requestsTo('GET', `group/${FOSTEL}/event/paginate`)).length;
+    const intentChecks = async () =>
+      (await outsideRequests()).filter((r) => /payment_intents\//.test(r.path)).length;
+    // Nothing is booked and nothing reloads while the card waits for its authentication.
+    await page.waitForTimeout(500);
+    const before = await loads();
+    expect(await heldSignUp(CLINIC)).toEqual([]);
+    await complete.click();
+    await expect.poll(intentChecks).toBeGreaterThan(0);
+    expect(await loads()).toBe(before);
+    await expect.poll(loads, { timeout: 10_000 }).toBeGreaterThan(before);
     await expect.poll(async () => Array.isArray(await heldSignUp(CLINIC))).toBe(false);
   });
 
@@ -191,16 +200,26 @@ test.describe('faults', () => {
     test.setTimeout(40_000);
     await openActivity(page, 'Padel mixer', 'mixer');
     await throughRequirements(page);
+    const places = async () => {
+      const res = await fetch(`${CLUB_SERVER}/api/v4/event/${MIXER}`, {
+        headers: { bundleId: STANDARD, Authorization: `Bearer ${TEST_TOKENS.verified}` },
+      });
+      const body = (await res.json()) as { event: { sign_ups_count: Array<{ count: number }> } };
+      return body.event.sign_ups_count[0].count;
+    };
+    const before = await places();
+    // The browser tries a dropped request again by itself: every try is dropped.
     await addFault({
       method: 'POST',
       path: `group/${FOSTEL}/event/${MIXER}/guests`,
       fault: 'dropped',
-      times: 1,
+      times: 10,
     });
     await button(page, 'Add Guest').click();
     await expect(page.getByRole('alert').first()).toBeVisible();
     await expect(button(page, 'Next (12 EUR)')).toBeVisible();
     await expect(button(page, 'Add Guest')).toBeEnabled();
     await expect(page.getByText(/You can purchase/)).toContainText('2');
+    expect(await places()).toBe(before);
   });
 });
