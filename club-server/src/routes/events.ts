@@ -215,9 +215,17 @@ export function register(api: ApiRouter): void {
         return refused('This activity is for members of the club.');
       }
 
-      const ownGuests = db.eventGuests.filter(
+      // The guests the sign-up names: the member's own, not yet on a sign-up.
+      const unattached = db.eventGuests.filter(
         (g) => g.event_id === event.id && g.owner_id === member.id && g.signup_id === null,
       );
+      const named = Array.isArray(body.guests)
+        ? idsOf((body.guests as Array<{ id?: unknown }>).map((g) => g?.id))
+        : [];
+      const ownGuests = unattached.filter((g) => named.includes(g.id));
+      if (ownGuests.length !== new Set(named).size) {
+        return refused('These guests cannot join your sign-up.');
+      }
       const pay = payFieldsOf(body);
       const chosen = Array.isArray(body.services)
         ? event.services.filter((s) =>

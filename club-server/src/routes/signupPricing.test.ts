@@ -63,8 +63,10 @@ describe('sign-up payments', () => {
 });
 
 describe('the paid join', () => {
-  it('refuses a total that is not the server’s price and books nothing', async () => {
+  it('refuses a total that is not the server’s price and books nothing; only named guests count', async () => {
     const guest = await addGuest(E.mixer, 'junior');
+    // A guest created but not named (its reply lost, say) is neither charged nor booked.
+    await addGuest(E.mixer, 'guest');
     const pay = { card: true, stripeToken: TEST_CARDS.annaVisa };
     // The mixer asks for answers first.
     await call('POST', `/api/v2/group/${F}/event/${E.mixer}/requirements`, {
