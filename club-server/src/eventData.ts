@@ -11,7 +11,7 @@ import {
   type EventRow,
   type EventSignupRow,
 } from './fixtures/events';
-import type { MemberRecord, PaymentIntentRecord } from './records';
+import type { EventChange, MemberRecord, PaymentIntentRecord } from './records';
 
 const idOf = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -21,6 +21,12 @@ const idOf = (value: unknown): number | null => {
 export const USER_MODEL = 'Rallyo\\Models\\User';
 export const GUEST_MODEL = 'Rallyo\\Models\\Guest';
 export const SERVICE_MODEL = 'Rallyo\\Models\\EventService';
+/** What a sign-up payment pays for: the sign-up itself. */
+export const SIGNUP_MODEL = 'Rallyo\\Models\\EventSignup';
+
+/** The id of the payment entry of a guest or a service of a sign-up. */
+export const guestPaymentId = (guestId: number) => 20000 + guestId;
+export const servicePaymentId = (serviceId: number) => 30000 + serviceId;
 
 /** Club-local "YYYY-MM-DD HH:mm:ss" texts are compared as UTC instants. */
 export const instantOf = (text: string): number => Date.parse(`${text.replace(' ', 'T')}Z`);
@@ -116,30 +122,64 @@ function captainOf(db: DataStore, event: EventRow) {
   return { id: who.id, avatar: who.avatar ?? null, full: `${who.firstName} ${who.lastName}` };
 }
 
-/** The member's own sign-up with its payments: paid guests and paid services. */
+/**
+ * The member's own sign-up with its payments: paid guests and paid services. Each payment names
+ * what it paid for (`payable`, the guest or the service) and the sign-up it belongs to
+ * (`paymentable`).
+ */
 export function signupWithPayments(db: DataStore, event: EventRow, signup: EventSignupRow) {
-  const guests = db.eventGuests.filter((g) => g.signup_id === signup.id);
+  const guests = db.eventGuests
+    .filter((g) => g.signup_id === signup.id)
+    .sort((a, b) => a.id - b.id);
   const services = event.services.filter((s) => signup.service_ids.includes(s.id));
+  const ofSignup = { paymentable_id: signup.id, paymentable_type: SIGNUP_MODEL };
   return {
     ...signupRecord(db, signup),
     status: signup.status,
     payments: [
       ...guests.map((g) => ({
-        id: 20000 + g.id,
+        id: guestPaymentId(g.id),
+        payment_id: guestPaymentId(g.id),
         payable_type: GUEST_MODEL,
         payable_id: g.id,
-        amount: g.price,
-        guest: { id: g.id, firstName: g.firstName, lastName: g.lastName, type: g.type },
+        payable: {
+          id: g.id,
+          type: g.type,
+          name: `${g.firstName} ${g.lastName}`.trim(),
+          firstName: g.firstName,
+          lastName: g.lastName,
+        },
+        price: g.price,
+        ...ofSignup,
       })),
       ...services.map((s) => ({
-        id: 30000 + s.id,
+        id: servicePaymentId(s.id),
+        payment_id: servicePaymentId(s.id),
         payable_type: SERVICE_MODEL,
         payable_id: s.id,
-        amount: s.price,
-        name: s.name,
+        payable: { id: s.id, name: s.name },
+        price: s.price,
+        ...ofSignup,
       })),
     ],
   };
+}
+
+/** Carries out a paid change of a sign-up: guests join it, services and guests come off. */
+export function applyEventChange(db: DataStore, signup: EventSignupRow, change: EventChange): void {
+  for (const id of change.guest_ids) {
+    const guest = db.eventGuests.get(id);
+    if (guest && guest.owner_id === signup.member_id && guest.event_id === signup.event_id) {
+      guest.signup_id = signup.id;
+    }
+  }
+  for (const id of change.removed_guest_ids) {
+    const guest = db.eventGuests.get(id);
+    if (guest && guest.signup_id === signup.id) db.eventGuests.remove(guest.id);
+  }
+  const kept = signup.service_ids.filter((id) => !change.removed_service_ids.includes(id));
+  signup.service_ids = [...kept, ...change.service_ids.filter((id) => !kept.includes(id))];
+  if (change.refund > 0) signup.refunded = (signup.refunded ?? 0) + change.refund;
 }
 
 export function canSeeSignups(event: EventRow, member: MemberRecord | null): boolean {
@@ -207,18 +247,17 @@ export function endDisplay(end: string, now: Date): string {
 
 /** A sign-up paid outside the app (card authentication, MobilePay) now holds its place. */
 export function completeEventPayment(db: DataStore, intent: PaymentIntentRecord): void {
-  const own = ownSignup(db, intent.ref_id, intent.member_id);
-  if (own) {
-    own.paid = true;
-    return;
-  }
-  db.eventSignups.insert({
-    event_id: intent.ref_id,
-    member_id: intent.member_id,
-    status: 'joined',
-    presence: null,
-    service_ids: [],
-    paid: true,
-    created_at: new Date().toISOString().replace('T', ' ').slice(0, 19),
-  });
+  const own =
+    ownSignup(db, intent.ref_id, intent.member_id) ??
+    db.eventSignups.insert({
+      event_id: intent.ref_id,
+      member_id: intent.member_id,
+      status: 'joined',
+      presence: null,
+      service_ids: [],
+      paid: true,
+      created_at: new Date().toISOString().replace('T', ' ').slice(0, 19),
+    });
+  own.paid = true;
+  if (intent.event_change) applyEventChange(db, own, intent.event_change);
 }

@@ -460,6 +460,17 @@ export interface PaymentIntentRecord {
   /** How the member pays outside the app. */
   method: 'card' | 'mobilepay';
   last_payment_error: { message: string } | null;
+  /** What an activity payment carries out once it is paid: services chosen, guests, removals. */
+  event_change?: EventChange;
+}
+
+export interface EventChange {
+  service_ids: number[];
+  guest_ids: number[];
+  removed_guest_ids: number[];
+  removed_service_ids: number[];
+  /** Money back for what is taken off, when the sign-up still allows refunds. */
+  refund: number;
 }
 
 /** A payment intent with a provider of the generic provider interface (OnvoPay). */

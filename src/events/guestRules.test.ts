@@ -99,11 +99,11 @@ describe('an edit', () => {
     ).toBe(cents);
   });
 
-  it('reads paid guests from the sign-up payments', () => {
+  it('reads paid guests from the sign-up payments: the payable is the guest', () => {
     expect(
       paidGuestsOf([
-        { paymentable_id: 7, price: '12.50', guest: { type: 'junior' } },
-        { amount: 15, guest: { id: 8, type: 'guest' } },
+        { payable_id: 7, paymentable_id: 7001, price: '12.50', payable: { type: 'junior' } },
+        { price: 15, payable: { id: 8, type: 'guest' } },
         { price: 3 },
       ]),
     ).toEqual([

@@ -102,23 +102,25 @@ export function editDifferenceMinor({
   return added - dropped - services;
 }
 
-/** The paid guests of a sign-up from its guest payments. */
+/**
+ * The paid guests of a sign-up from its guest payments: the guest is the payment's payable, so its
+ * id is `payable_id` (the id the update's removal lists name) and its type the payable's.
+ */
 export function paidGuestsOf(
   payments: unknown,
 ): Array<{ id: Id; price: number | string; type: string }> {
   if (!Array.isArray(payments)) return [];
   return payments.flatMap((payment: unknown) => {
     const p = (payment ?? {}) as ServerRecord;
-    const guest = (p.guest ?? {}) as ServerRecord;
-    const id = p.paymentable_id ?? guest.id;
+    const payable = (p.payable ?? {}) as ServerRecord;
+    const id = p.payable_id ?? payable.id;
     if (typeof id !== 'number' && typeof id !== 'string') return [];
-    const price = p.price ?? p.amount;
+    const price = p.price;
     return [
       {
         id,
         price: typeof price === 'number' || typeof price === 'string' ? price : 0,
-        type:
-          typeof guest.type === 'string' ? guest.type : typeof p.type === 'string' ? p.type : '',
+        type: typeof payable.type === 'string' ? payable.type : '',
       },
     ];
   });

@@ -202,7 +202,7 @@ const eventOperations: FaultOperation[] = [
   },
   {
     name: 'updateEvent',
-    run: (d) => d(updateEvent(F, E.socialWithGuests, { services: [{ id: 42 }] }, 'all')),
+    run: (d) => d(updateEvent(F, E.socialWithGuests, { chargeAmount: 0 }, 'all')),
     method: 'POST',
     path: `${ev(E.socialWithGuests)}/signup/update`,
     loadingFlag: (s) => s.events.joinLoading !== null,

@@ -116,13 +116,14 @@ describe('event requests', () => {
     },
     {
       name: 'updateEvent',
-      run: (d) => d(updateEvent(F, E.socialWithGuests, { services: [{ id: 42 }] }, 'all')),
+      run: (d) => d(updateEvent(F, E.socialWithGuests, { chargeAmount: 0 }, 'all')),
       requests: [['POST', `${ev(E.socialWithGuests)}/signup/update`, 'instance']],
       flag: [joinLoading, [null, E.socialWithGuests, null]],
     },
     {
       name: 'updateEvent with points',
-      run: (d) => d(updateEvent(F, E.socialWithGuests, { payWithPoints: true }, 'all')),
+      run: (d) =>
+        d(updateEvent(F, E.socialWithGuests, { payWithPoints: true, chargeAmount: 0 }, 'all')),
       requests: [['POST', `${ev(E.socialWithGuests)}/signup/update/points`, 'instance']],
     },
     {
@@ -290,7 +291,7 @@ describe('getEventsWithType', () => {
   });
 
   it.each([
-    ['a later page does not append the cached page a second time', 3, false, [1, 2]],
+    ['a later page does not append the cached page a second time', 4, false, [1, 2]],
     ['a refresh shows a cached later page in place of the list', 1, true, [2]],
   ])('%s', async (_case, page, reset, shownAtOnce) => {
     store.dispatch(
@@ -594,8 +595,9 @@ describe('leaveEvent', () => {
 });
 
 describe('other sign-up steps', () => {
+  const newGuest = { firstName: 'Eva', lastName: 'Holm', type: 'guest', requirements: [] };
   it('edits a sign-up with the fixed confirmation', async () => {
-    await store.dispatch(updateEvent(F, E.socialWithGuests, { services: [{ id: 42 }] }, 'all'));
+    await store.dispatch(updateEvent(F, E.socialWithGuests, { chargeAmount: 0 }, 'all'));
     expect(store.getState().ui.message).toEqual({
       text: EDITED_TEXT,
       color: CONFIRM_COLOR,
@@ -604,9 +606,15 @@ describe('other sign-up steps', () => {
   });
 
   it('an edit paid by a card that asks for authentication resolves with its page, changing nothing', async () => {
+    const guest = await store.dispatch(addGuest(F, E.socialWithGuests, newGuest));
     const before = await store.dispatch(getEventById(E.socialWithGuests));
     const result = await store.dispatch(
-      updateEvent(F, E.socialWithGuests, { services: [{ id: 42 }], cardId: TEST_CARDS.annaSecure }),
+      updateEvent(F, E.socialWithGuests, {
+        guests: [guest.id],
+        chargeAmount: 15,
+        card: true,
+        cardId: TEST_CARDS.annaSecure,
+      }),
     );
     expect(result).toMatchObject({ url: expect.stringContaining('/authenticate/') });
     const after = await store.dispatch(getEventById(E.socialWithGuests));
@@ -616,7 +624,8 @@ describe('other sign-up steps', () => {
   it('an edit paid by MobilePay opens its link; a second press while it runs sends nothing', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(true);
     const openLink = jest.fn();
-    const body = { services: [{ id: 42 }], payWithMobilePay: true };
+    const guest = await store.dispatch(addGuest(F, E.socialWithGuests, newGuest));
+    const body = { guests: [guest.id], chargeAmount: 15, payWithMobilePay: true };
     await Promise.all([
       store.dispatch(updateEvent(F, E.socialWithGuests, body, 'all', openLink)),
       store.dispatch(updateEvent(F, E.socialWithGuests, body, 'all', openLink)),

@@ -163,8 +163,16 @@ describe('guest prices', () => {
       `/api/v2/group/${F}/event/${E.socialWithGuests}/guests/prices`,
     );
     expect(body.guest_prices_enabled).toBe(true);
-    expect(body.guest_prices.junior).toEqual({ enabled: true, price: 5 });
+    expect(body.guest_prices.junior).toEqual({
+      enabled: true,
+      price: 5,
+      languages: [{ lang: 'da', translation: '{"title":"Ung"}' }],
+    });
+    expect(body.guest_prices.senior).toEqual({ enabled: false, price: 7 });
     expect(body.guest_count).toBe(3);
+    const url = `/api/v2/group/${F}/event/${E.socialWithGuests}/guests`;
+    const refusedType = await call('POST', url, { firstName: 'Eva', type: 'senior' });
+    expect(refusedType.body).toMatchObject({ success: false });
   });
 
   it('asks a guest’s name only where the club wants it', async () => {

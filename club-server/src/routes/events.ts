@@ -17,8 +17,11 @@ import {
   signupRecord,
   guestSignupRecord,
   GUEST_MODEL,
+  SERVICE_MODEL,
   signupsOf,
   signupWithPayments,
+  applyEventChange,
+  guestPaymentId,
 } from '../eventData';
 import {
   EVENT_GLOBAL_SETTINGS,
@@ -26,7 +29,8 @@ import {
   type EventRequirementField,
   type EventRow,
 } from '../fixtures/events';
-import type { MemberRecord } from '../records';
+import type { EventChange, MemberRecord } from '../records';
+import { pointsOf } from '../clubData';
 
 const isBlank = (v: unknown) =>
   v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
@@ -112,11 +116,34 @@ function readAnswers(body: Record<string, unknown>): Map<number, unknown> {
   return answers;
 }
 
-function guestPrice(event: EventRow, type: unknown): number {
-  if (event.guest_prices && typeof type === 'string' && type in event.guest_prices) {
-    return event.guest_prices[type];
-  }
-  return event.price;
+/** A guest's price by its type; undefined: the club sells no guests of that type. */
+function guestPrice(event: EventRow, type: unknown): number | undefined {
+  if (!event.guest_prices) return event.price;
+  const entry = typeof type === 'string' ? event.guest_prices[type] : undefined;
+  return entry?.enabled ? entry.price : undefined;
+}
+
+const cents = (amount: unknown) => Math.round(Number(amount) * 100);
+
+/** The payment fields of a body: under `payData` for a join, at the top for an update. */
+const payFieldsOf = (body: Record<string, unknown>) =>
+  (typeof body.payData === 'object' && body.payData !== null ? body.payData : body) as Record<
+    string,
+    unknown
+  >;
+
+const idsOf = (list: unknown): number[] =>
+  Array.isArray(list) ? list.map((v) => idOf(v)).filter((id): id is number => id !== null) : [];
+
+function authenticationRefusal(site: string, intentId: string) {
+  return refused('Your card asks for authentication.', {
+    action: {
+      redirect_to_url: {
+        url: `${site}/outside/card-processor/authenticate/${intentId}`,
+        return_url: `${site}/payment/return`,
+      },
+    },
+  });
 }
 
 function promoteWaiting(db: DataStore, event: EventRow): void {
@@ -188,42 +215,49 @@ export function register(api: ApiRouter): void {
         return refused('This activity is for members of the club.');
       }
 
-      const ownGuests = db.eventGuests.filter(
+      // The guests the sign-up names: the member's own, not yet on a sign-up.
+      const unattached = db.eventGuests.filter(
         (g) => g.event_id === event.id && g.owner_id === member.id && g.signup_id === null,
       );
-      const claimed = (
-        typeof body.payData === 'object' && body.payData !== null ? body.payData : body
-      ) as Record<string, unknown>;
-      if (!isBlank(claimed.totalPrice)) {
-        const chosen = Array.isArray(body.services)
-          ? event.services.filter((s) =>
-              (body.services as Array<{ id?: unknown }>).some((c) => idOf(c?.id) === s.id),
-            )
-          : [];
-        const due =
-          (event.is_paid ? event.price : 0) +
-          ownGuests.reduce((sum, g) => sum + g.price, 0) +
-          chosen.reduce((sum, s) => sum + s.price, 0);
-        if (Math.round(Number(claimed.totalPrice) * 100) !== Math.round(due * 100)) {
-          return refused('The price of this sign-up has changed.');
-        }
+      const named = Array.isArray(body.guests)
+        ? idsOf((body.guests as Array<{ id?: unknown }>).map((g) => g?.id))
+        : [];
+      const ownGuests = unattached.filter((g) => named.includes(g.id));
+      if (ownGuests.length !== new Set(named).size) {
+        return refused('These guests cannot join your sign-up.');
       }
+      const pay = payFieldsOf(body);
+      const chosen = Array.isArray(body.services)
+        ? event.services.filter((s) =>
+            (body.services as Array<{ id?: unknown }>).some((c) => idOf(c?.id) === s.id),
+          )
+        : [];
+      // The price comes from the server's own records; a total that says otherwise is refused.
+      const due =
+        (event.is_paid ? event.price : 0) +
+        ownGuests.reduce((sum, g) => sum + g.price, 0) +
+        chosen.reduce((sum, s) => sum + s.price, 0);
+      if (!isBlank(pay.totalPrice) && cents(pay.totalPrice) !== cents(due)) {
+        return refused('The price of this sign-up has changed.');
+      }
+      const change: EventChange = {
+        service_ids: chosen.map((s) => s.id),
+        guest_ids: ownGuests.map((g) => g.id),
+        removed_guest_ids: [],
+        removed_service_ids: [],
+        refund: 0,
+      };
       const join = (status: 'joined' | 'waiting', paid: boolean) => {
-        const services = Array.isArray(body.services)
-          ? (body.services as Array<{ id?: unknown }>)
-              .map((s) => idOf(s?.id))
-              .filter((id): id is number => id !== null)
-          : [];
         const row = db.eventSignups.insert({
           event_id: event.id,
           member_id: member.id,
           status,
           presence: null,
-          service_ids: services.filter((id) => event.services.some((s) => s.id === id)),
+          service_ids: [],
           paid,
           created_at: clock.now().toISOString().replace('T', ' ').slice(0, 19),
         });
-        for (const guest of ownGuests) guest.signup_id = row.id;
+        applyEventChange(db, row, change);
         return row;
       };
 
@@ -237,10 +271,7 @@ export function register(api: ApiRouter): void {
         };
       }
 
-      if (event.is_paid && event.price > 0) {
-        const pay = (
-          typeof body.payData === 'object' && body.payData !== null ? body.payData : body
-        ) as Record<string, unknown>;
+      if (event.is_paid && due > 0) {
         const site = siteRoot(request);
         if (pay.payWithMobilePay === true) {
           const intent = createIntent(db, {
@@ -265,6 +296,7 @@ export function register(api: ApiRouter): void {
         );
         if (!card) return refused('Please choose how to pay for this activity.');
         if (card.requires_action) {
+          // Nothing is booked until the card is authenticated; the payment then carries it out.
           const intent = createIntent(db, {
             member_id: member.id,
             purpose: 'event',
@@ -272,14 +304,8 @@ export function register(api: ApiRouter): void {
             group_id: event.group_id,
             method: 'card',
           });
-          return refused('Your card asks for authentication.', {
-            action: {
-              redirect_to_url: {
-                url: `${site}/outside/card-processor/authenticate/${intent.intent_id}`,
-                return_url: `${site}/payment/return`,
-              },
-            },
-          });
+          intent.event_change = change;
+          return authenticationRefusal(site, intent.intent_id);
         }
         join('joined', true);
       } else {
@@ -293,41 +319,89 @@ export function register(api: ApiRouter): void {
     },
   );
 
+  /*
+   * A change of a paid sign-up, priced from the server's records: new guests are charged, and
+   * guests and services taken off are given back while the sign-up allows refunds. The claimed
+   * `chargeAmount` must be what the records say; a refusal changes nothing.
+   */
   const updateSignup =
     (withPoints: boolean) =>
-    ({ db, member, params, body, request }: ApiContext<'member'>) => {
+    ({ db, clock, member, params, body, request }: ApiContext<'member'>) => {
       const event = eventOr404(db, params.groupId, params.eventId);
       const own = ownSignup(db, event.id, member.id);
       if (!own) return refused('You are not signed up for this activity.');
       if (withPoints && !clubOr404(db, event.group_id).points_enabled) {
         return refused('This club does not take points for activities.');
       }
-      // A charge for the change goes like a sign-up's: MobilePay's page, or a card that may ask
-      // for authentication first. Nothing changes until it is paid.
-      const site = siteRoot(request);
-      const pay = (
-        typeof body.payData === 'object' && body.payData !== null ? body.payData : body
-      ) as Record<string, unknown>;
-      const card = ownCard(db, member.id, pay.cardId ?? pay.stripeToken ?? pay.card);
-      if (!withPoints && card?.requires_action) {
-        const intent = createIntent(db, {
-          member_id: member.id,
-          purpose: 'event',
-          ref_id: event.id,
-          group_id: event.group_id,
-          method: 'card',
-        });
-        return refused('Your card asks for authentication.', {
-          action: {
-            redirect_to_url: {
-              url: `${site}/outside/card-processor/authenticate/${intent.intent_id}`,
-              return_url: `${site}/payment/return`,
-            },
-          },
-        });
+      const unattached = db.eventGuests.filter(
+        (g) => g.event_id === event.id && g.owner_id === member.id && g.signup_id === null,
+      );
+      const newIds = idsOf(body.guests);
+      const added = unattached.filter((g) => newIds.includes(g.id));
+      if (added.length !== new Set(newIds).size) {
+        return refused('These guests cannot be added to your sign-up.');
       }
-      let link: string | undefined;
-      if (!withPoints && pay.payWithMobilePay === true) {
+      const paidGuests = db.eventGuests.filter((g) => g.signup_id === own.id);
+      const parts = Array.isArray(body.removedParts)
+        ? (body.removedParts as Array<Record<string, unknown>>)
+        : [];
+      const guestParts = parts.filter((p) => p?.payable_type === GUEST_MODEL);
+      const serviceParts = parts.filter((p) => p?.payable_type === SERVICE_MODEL);
+      const removedGuests = guestParts.map((p) =>
+        paidGuests.find((g) => guestPaymentId(g.id) === idOf(p.id)),
+      );
+      const removedServiceIds = serviceParts.map((p) => idOf(p.payable_id));
+      if (
+        removedGuests.some((g) => g === undefined) ||
+        removedServiceIds.some((id) => id === null || !own.service_ids.includes(id))
+      ) {
+        return refused('Only paid guests and services of your sign-up can be taken off.');
+      }
+      // The guests the body names for removal are the ones its payment parts name.
+      const named = new Set(idsOf(body.removedGuests));
+      const byParts = new Set(removedGuests.map((g) => g!.id));
+      if (named.size !== byParts.size || [...named].some((id) => !byParts.has(id))) {
+        return refused('The guests to take off do not match their payments.');
+      }
+      const removedServices = event.services.filter((s) => removedServiceIds.includes(s.id));
+      const addedCents = added.reduce((sum, g) => sum + cents(g.price), 0);
+      const backCents =
+        removedGuests.reduce((sum, g) => sum + cents(g!.price), 0) +
+        removedServices.reduce((sum, s) => sum + cents(s.price), 0);
+      const chargeCents = Math.max(0, addedCents - backCents);
+      if (typeof body.chargeAmount !== 'number' || cents(body.chargeAmount) !== chargeCents) {
+        return refused('The price of this change has changed.');
+      }
+      const refundable = clock.now().getTime() <= instantOf(event.deadline);
+      const change: EventChange = {
+        service_ids: [],
+        guest_ids: added.map((g) => g.id),
+        removed_guest_ids: removedGuests.map((g) => g!.id),
+        removed_service_ids: removedServices.map((s) => s.id),
+        refund: refundable ? Math.max(0, backCents - addedCents) / 100 : 0,
+      };
+      const done = (extra: Record<string, unknown> = {}) => ({
+        success: true,
+        message: 'Your sign-up is updated.',
+        ...extra,
+        event: eventReply(db, event, member),
+      });
+      if (chargeCents === 0) {
+        applyEventChange(db, own, change);
+        return done();
+      }
+      const site = siteRoot(request);
+      if (withPoints) {
+        const balance = pointsOf(db, member.id, event.group_id);
+        if (!balance || cents(balance.points) < chargeCents) {
+          return refused('You do not have enough points.');
+        }
+        balance.points = (cents(balance.points) - chargeCents) / 100;
+        applyEventChange(db, own, change);
+        return done();
+      }
+      const pay = payFieldsOf(body);
+      if (pay.payWithMobilePay === true) {
         const intent = createIntent(db, {
           member_id: member.id,
           purpose: 'event',
@@ -335,32 +409,24 @@ export function register(api: ApiRouter): void {
           group_id: event.group_id,
           method: 'mobilepay',
         });
-        link = `${site}/outside/mobilepay/${intent.intent_id}`;
+        intent.event_change = change;
+        return done({ link: `${site}/outside/mobilepay/${intent.intent_id}` });
       }
-      if (Array.isArray(body.services)) {
-        own.service_ids = (body.services as Array<{ id?: unknown }>)
-          .map((s) => idOf(s?.id))
-          .filter((id): id is number => id !== null && event.services.some((s) => s.id === id));
+      const card = ownCard(db, member.id, pay.cardId ?? pay.stripeToken ?? pay.paymentIntent);
+      if (!card) return refused('Please choose how to pay for this change.');
+      if (card.requires_action) {
+        const intent = createIntent(db, {
+          member_id: member.id,
+          purpose: 'event',
+          ref_id: event.id,
+          group_id: event.group_id,
+          method: 'card',
+        });
+        intent.event_change = change;
+        return authenticationRefusal(site, intent.intent_id);
       }
-      if (Array.isArray(body.removedGuests)) {
-        for (const id of body.removedGuests) {
-          const guest = db.eventGuests.get(idOf(id) ?? 0);
-          if (guest && guest.owner_id === member.id && guest.event_id === event.id) {
-            db.eventGuests.remove(guest.id);
-          }
-        }
-      }
-      for (const guest of db.eventGuests.filter(
-        (g) => g.event_id === event.id && g.owner_id === member.id && g.signup_id === null,
-      )) {
-        guest.signup_id = own.id;
-      }
-      return {
-        success: true,
-        message: 'Your sign-up is updated.',
-        ...(link ? { link } : {}),
-        event: eventReply(db, event, member),
-      };
+      applyEventChange(db, own, change);
+      return done();
     };
   api.post(
     'v3',
@@ -504,12 +570,7 @@ export function register(api: ApiRouter): void {
       return {
         success: true,
         guest_prices_enabled: event.guest_prices !== null,
-        guest_prices: Object.fromEntries(
-          Object.entries(event.guest_prices ?? {}).map(([type, price]) => [
-            type,
-            { enabled: true, price },
-          ]),
-        ),
+        guest_prices: event.guest_prices ?? {},
         guest_count: event.guest_can_join ? event.guest_count : 0,
       };
     },
@@ -535,15 +596,17 @@ export function register(api: ApiRouter): void {
         (field) => field.label === 'firstName',
       );
       if (asksName && !firstName) return refused('Please give the guest’s name.');
-      const own = ownSignup(db, event.id, member.id);
+      const price = guestPrice(event, body.type);
+      if (price === undefined) return refused('Guests of this kind cannot join.');
+      // A guest joins the sign-up only once paid for (the sign-up or its update carries it).
       const guest = db.eventGuests.insert({
         event_id: event.id,
-        signup_id: own?.id ?? null,
+        signup_id: null,
         owner_id: member.id,
         firstName,
         lastName,
         type: text(body.type) || 'guest',
-        price: guestPrice(event, body.type),
+        price,
       });
       return { success: true, message: 'Guest added.', id: guest.id, guest };
     },

@@ -64,6 +64,8 @@ import {
 } from '../signUpSteps';
 import { ActivityModal } from './ActivityModal';
 import { totalPriceText } from '../signUpAmounts';
+import { pointsEligible, type SignUpChoices } from '../signUpSubmission';
+import { useSignUpSubmission, type SignUpSubmission } from './useSignUpSubmission';
 import { ItemsIcon } from './ItemsIcon';
 import { TooltipDisabled } from './TooltipDisabled';
 import type { ActivityViewProps } from './ActivityView';
@@ -124,6 +126,8 @@ export interface ActivityCardState {
   closeModal: () => void;
   handleReset: () => void;
   removeInfo: () => void;
+  /** The code, the payment submission and the full close. */
+  submission: SignUpSubmission;
 }
 
 /**
@@ -221,8 +225,12 @@ export const ActivityItem = memo(
       dispatch(resetActivityItem());
     }, [dispatch]);
 
+    // What was chosen before a card window; a new step means a new walk, which starts afresh.
+    const kept = useRef<SignUpChoices | null>(null);
+
     const openModal = useCallback((step: string) => {
       opened.current = true;
+      kept.current = null;
       stepHistory.push(step);
       setVisibleModal(step);
     }, []);
@@ -238,15 +246,7 @@ export const ActivityItem = memo(
 
     const handleOpenPayment = useCallback(() => {
       const club = store.getState().group.group ?? {};
-      const types: unknown = club.eventsWithPoint ? club.pointEventTypes : undefined;
-      const pointsUsable =
-        Boolean(club.points_enabled) &&
-        Array.isArray(types) &&
-        types.some(
-          (entry) =>
-            typeof entry === 'string' &&
-            (entry.toLowerCase() === eventType || entry === 'all_events'),
-        );
+      const pointsUsable = pointsEligible(club, eventType);
       const mobilePay = Boolean(store.getState().payment.opportunityPaymentWithMobilePay);
       if (pointsUsable || club.discount_codes_enabled || mobilePay) openModal(SELECT_PAYMENT_MODAL);
       else chooseCart();
@@ -460,6 +460,22 @@ export const ActivityItem = memo(
       waiting,
     ]);
 
+    const submission = useSignUpSubmission({
+      eventId,
+      groupId,
+      price,
+      isSignedUp,
+      selectedType,
+      openLink,
+      kept,
+      handleJoinEvent,
+      openModal,
+      closeModal,
+      removeInfo,
+      handleReset,
+      chooseCart,
+    });
+
     const openInfoModal = useCallback(() => openModal(EVENTS_INFO_MODAL), [openModal]);
     useImperativeHandle(ref, () => ({ openInfoModal, closeModal }), [openInfoModal, closeModal]);
 
@@ -589,6 +605,7 @@ export const ActivityItem = memo(
       closeModal,
       handleReset,
       removeInfo,
+      submission,
     };
 
     return (

@@ -28,6 +28,7 @@ import {
   SELECT_PAYMENT_MODAL,
 } from '../signUpSteps';
 import { Requirement } from '../detail/Requirement';
+import { PAYMENT_STEPS, PaymentSteps } from './PaymentSteps';
 import { GuestsSignUp } from '../detail/GuestsSignUp';
 import { placesTaken } from '../activityRules';
 import { requirementsHeight } from '../requirementSteps';
@@ -117,7 +118,10 @@ export function ActivityModal(props: ActivityModalProps) {
     return <EventInfoSheet {...props} />;
   }
 
-  // The remaining steps (requirements, guests, payment) come with the sign-up wizard.
+  if (PAYMENT_STEPS.includes(visibleModal)) {
+    return <PaymentSteps {...props} />;
+  }
+
   return (
     <ModalComponent isVisible modalHeight={200} closeModal={closeModal}>
       <ModalFooter leftButtonText={t('CLOSE')} leftButtonOnPress={closeModal} />
@@ -179,12 +183,7 @@ function GuestsStep(props: ActivityModalProps) {
   const storedAnswer = useAppSelector((state) => state.events.eventActionType);
   const [height, setHeight] = useState(504);
   const isEditing = Boolean(props.isSignedUp);
-  const { removeInfo, handleReset } = props;
-  const closeAll = useCallback(() => {
-    closeModal();
-    removeInfo();
-    handleReset();
-  }, [closeModal, handleReset, removeInfo]);
+  const closeAll = props.submission.fullClose;
   const next = useCallback(async () => {
     if (nextAction !== 0) {
       await handleCheckEvents(storedAnswer, nextAction);

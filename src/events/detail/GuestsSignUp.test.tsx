@@ -140,8 +140,8 @@ describe('a new sign-up', () => {
 
 describe('editing a sign-up', () => {
   const paid = [
-    { paymentable_id: 71, price: 10, guest: { type: 'guest' } },
-    { paymentable_id: 72, price: 10, guest: { type: 'guest' } },
+    { payable_id: 71, price: 10, payable: { type: 'guest' } },
+    { payable_id: 72, price: 10, payable: { type: 'guest' } },
   ];
   const service = {
     id: 9,

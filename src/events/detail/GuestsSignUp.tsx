@@ -82,12 +82,28 @@ export function GuestsSignUp(props: GuestsSignUpProps) {
   );
   const refundAvailable = ownInfo && Boolean(eventInfo.refundAvailable);
 
-  // An existing sign-up's paid guests become the starting list once they are known.
+  // An existing sign-up's paid guests become the starting list once they are known. The guest
+  // prices may load first: the list then starts empty and fills when the sign-up arrives.
   useEffect(() => {
-    if (!isEditing || !itemLoading || infoLoading) return;
-    const paid = ownInfo ? paidGuestsOf(eventInfo.guests) : [];
-    dispatch(setGuestsValues(paid, [...paid], false, services));
-  }, [dispatch, eventInfo.guests, infoLoading, isEditing, itemLoading, ownInfo, services]);
+    if (!isEditing) return;
+    if (ownInfo && Array.isArray(eventInfo.guests)) {
+      const paid = paidGuestsOf(eventInfo.guests);
+      // Once filled (also on a return from the guest form) the member's changes stay.
+      if (!itemLoading && (initialGuests.length > 0 || paid.length === 0)) return;
+      // The guest payments are the parts the update names when a paid guest comes off.
+      dispatch(setGuestsValues(paid, [...paid], false, eventInfo.guests));
+      return;
+    }
+    if (itemLoading && !infoLoading) dispatch(setGuestsValues([], [], false, []));
+  }, [
+    dispatch,
+    eventInfo.guests,
+    infoLoading,
+    initialGuests.length,
+    isEditing,
+    itemLoading,
+    ownInfo,
+  ]);
 
   const pricesEnabled = Boolean(prices.guest_prices_enabled);
   const types: PriceType[] = useMemo(
@@ -321,13 +337,11 @@ function Row(props: {
 }) {
   const { t } = useTranslation();
   const { count, title, price, currency, minus, plus, onPress } = props;
+  // Only a row that answers a tap is a touchable: a disabled one would disable its buttons too
+  // in the browser build.
+  const RowBox = onPress ? TouchableOpacity : View;
   return (
-    <TouchableOpacity
-      style={styles.row}
-      disabled={!onPress}
-      onPress={onPress}
-      accessibilityLabel={title}
-    >
+    <RowBox style={styles.row} onPress={onPress} accessibilityLabel={title}>
       <Text style={styles.count}>{count}</Text>
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.price}>{`${price} ${currency}`}</Text>
@@ -355,7 +369,7 @@ function Row(props: {
           <FontAwesome5 name="plus-circle" size={22} color={plus.lit ? ICON_PRIMARY : INACTIVE} />
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </RowBox>
   );
 }
 
