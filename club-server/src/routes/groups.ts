@@ -67,6 +67,8 @@ function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null
     bookingHeaderButtonName: 'Book a court',
     groupQuickmatchWidgetEnabled: true,
     is_group_member: member ? isClubMember(db, member.id, club.id, now) : false,
+    // The door code is for members only.
+    qrCode: member && isClubMember(db, member.id, club.id, now) ? settings.lock_code : null,
   };
 }
 
