@@ -80,6 +80,8 @@ function clubAddress(club: ClubRecord) {
   const { country, countryCode } = club.address;
   return {
     ...club.address,
+    // The app reads the street line under this name.
+    street1: club.address.street,
     currency: club.currency,
     country: { name: country, code: countryCode, calling_code: CALLING_CODES[countryCode] ?? '' },
   };
