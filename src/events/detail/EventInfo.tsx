@@ -20,18 +20,19 @@ import type { Id } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { HtmlView } from '../../components/HtmlView';
 import { isJpegBase64, lockInput, useCopyAccessCode } from '../../components/modal/accessCode';
-import { ModalFooter } from '../../components/modal/Modals';
+import { ModalFooter } from '../../components/modal/ModalFooter';
 import { maps } from '../../platform/maps';
 import { removeForceSignup } from '../../services/activitySignUp';
 import { handleApiError } from '../../services/http/errors';
 import { addComment, getEventStatus, loadEventStatus } from '../../services/timeline';
-import { useUtils } from '../../quick-match';
+import { useInAppBrowser } from '../../components/providers/InAppBrowserProvider';
 import {
   accessCodeView,
   infoFooter,
   infoHeight,
   prepareDescription,
   statusPostId,
+  tappedLink,
   type Footer,
 } from '../eventInfoRules';
 import { EventStatusItem } from './EventStatusItem';
@@ -63,6 +64,7 @@ export interface EventInfoProps {
 }
 
 const CODE_PICTURE = 180;
+const FOOTER_RETURN_MS = 350;
 
 /**
  * The page of one activity inside its sign-up sheet: its head, the club's address as a map link,
@@ -75,7 +77,14 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
   const club = useAppSelector((state) => state.group.group);
   const status = useAppSelector((state) => state.timeline.eventStatus);
   const forceSignup = useAppSelector((state) => Boolean(state.activityItem.eventInfo?.forceSignup));
-  const { handleWebViewMessageLink } = useUtils();
+  const { openLink } = useInAppBrowser();
+  const openTappedLink = useCallback(
+    (data: string) => {
+      const url = tappedLink(data);
+      if (url) void openLink({ url });
+    },
+    [openLink],
+  );
   const copyCode = useCopyAccessCode();
   const {
     title,
@@ -156,6 +165,24 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
     }
   }, [comment, dispatch, eventId, postId]);
 
+  // The footer comes back a moment after the field lets go, so the press that took the focus
+  // away (Send) ends on the control it started on.
+  const revealFooter = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focusComment = useCallback(() => {
+    if (revealFooter.current) clearTimeout(revealFooter.current);
+    setCommentFocused(true);
+  }, []);
+  const blurComment = useCallback(() => {
+    if (revealFooter.current) clearTimeout(revealFooter.current);
+    revealFooter.current = setTimeout(() => setCommentFocused(false), FOOTER_RETURN_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (revealFooter.current) clearTimeout(revealFooter.current);
+    },
+    [],
+  );
+
   const onDescriptionLayout = useCallback((event: LayoutChangeEvent) => {
     setDescriptionHeight(event.nativeEvent.layout.height);
   }, []);
@@ -192,7 +219,7 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
           <View onLayout={onDescriptionLayout}>
             <HtmlView
               text={description}
-              onMessage={handleWebViewMessageLink}
+              onMessage={openTappedLink}
               accessibilityLabel={t('DESCRIPTION')}
             />
           </View>
@@ -217,8 +244,8 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
             onChangeText={setComment}
             placeholder={t('add_comment')}
             accessibilityLabel={t('add_comment')}
-            onFocus={() => setCommentFocused(true)}
-            onBlur={() => setCommentFocused(false)}
+            onFocus={focusComment}
+            onBlur={blurComment}
           />
           <TouchableOpacity
             accessibilityRole="button"
