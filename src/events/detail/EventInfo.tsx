@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Image,
   ScrollView,
@@ -35,7 +44,6 @@ import {
   tappedLink,
   type Footer,
 } from '../eventInfoRules';
-import { EventStatusItem } from './EventStatusItem';
 
 export interface EventInfoProps {
   title: string;
@@ -62,6 +70,14 @@ export interface EventInfoProps {
   renderHead: () => React.ReactNode;
   renderSubscribers: () => React.ReactNode;
 }
+
+/*
+ * Loaded when first shown: the comment rows belong to the clubs, whose lists show activity cards,
+ * and a card that imported them at once would close that circle while the modules load.
+ */
+const EventStatusItem = lazy(() =>
+  import('./EventStatusItem').then((module) => ({ default: module.EventStatusItem })),
+);
 
 const CODE_PICTURE = 180;
 const FOOTER_RETURN_MS = 350;
@@ -225,9 +241,11 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
           </View>
         ) : null}
         {comments ? (
-          <EventStatusItem
-            comments={(status as { comments: Record<string, unknown>[] }).comments}
-          />
+          <Suspense fallback={null}>
+            <EventStatusItem
+              comments={(status as { comments: Record<string, unknown>[] }).comments}
+            />
+          </Suspense>
         ) : null}
         {codeView === 'picture' ? (
           <View style={styles.pictureBlock}>
