@@ -1,6 +1,14 @@
+/** @jest-environment node */
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../core/store';
+import { setEventAction, setEventsTypes } from '../core/store/slices/events';
+import { setGroup } from '../core/store/slices/group';
+import { resetClock, setClock } from '../core/utils/clock';
+import { getEventById } from '../services/events';
+import { memberStore } from '../test-utils/memberStore';
+import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
+import { TEST_EVENTS as E } from '../../club-server/src/fixtures';
 import { setEventInfo, setEventInfoModal } from '../services/activitySignUp';
 import { renderWithProviders } from '../test-utils/render';
 import { EventInfoAppointmentModal } from './EventInfoAppointmentModal';
@@ -33,4 +41,52 @@ it('opens on the information while visible; closing hides it and forgets the act
   expect(store.getState().activityItem.isEventInfoVisible).toBe(false);
   expect(store.getState().activityItem.eventInfo).toEqual({});
   expect(screen.queryByRole('header', { name: 'Morning training' })).toBeNull();
+});
+
+const NOW = '2025-06-02T09:00:00Z';
+
+describe('after a sign-up starts from the pop-up', () => {
+  const server = startLiveServer();
+  const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  const signUpStep = { success: true, action: null, receivedEventId: E.withRequirements };
+  beforeEach(async () => {
+    setClock(new Date(NOW));
+    await server.setClock(NOW);
+  });
+  afterEach(async () => {
+    resetClock();
+    await server.setClock(null);
+  });
+
+  it.each([
+    [
+      'it stays while the walk waits for the missing answers, which then show',
+      { ...signUpStep, actions: ['OPEN_REQUIREMENTS_MODAL'] },
+      true,
+    ],
+    [
+      'it steps aside when the walk has nothing to show',
+      { ...signUpStep, success: false, actions: [], message: 'Sign-up is closed' },
+      false,
+    ],
+  ])('%s', async (_case, answer, staysOpen) => {
+    const store = await memberStore();
+    store.dispatch(setEventsTypes({ eventTypes: [], globalSettings: {} }));
+    store.dispatch(setGroup({ id: TEST_CLUBS.fostel, address: { currency: 'DKK' } }));
+    store.dispatch(setEventAction(answer));
+    await server.fault('GET', `group/:id/event/:id/requirements/missing`, 'slow', {
+      delayMs: 700,
+    });
+    renderWithProviders(<EventInfoAppointmentModal />, { store, withBrowser: true });
+    const record = await store.dispatch(getEventById(E.withRequirements));
+    act(() => {
+      store.dispatch(setEventInfoModal(true));
+      store.dispatch(setEventInfo(record, true));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    await settle(1200);
+    await act(() => server.idle());
+    expect(store.getState().activityItem.isEventInfoVisible).toBe(staysOpen);
+    expect(Boolean(screen.queryByText('Information required'))).toBe(staysOpen);
+  });
 });

@@ -1,4 +1,13 @@
-import { infoFooter, infoHeight, type FooterInput } from './eventInfoRules';
+import { richTextPage } from '../core/utils/richTextPage';
+import {
+  accessCodeView,
+  infoFooter,
+  infoHeight,
+  prepareDescription,
+  statusPostId,
+  tappedLink,
+  type FooterInput,
+} from './eventInfoRules';
 
 const base: FooterInput = {
   isSignedUp: false,
@@ -59,4 +68,62 @@ describe('the sheet height', () => {
   ])('description %p, no participants %p, a code %p: %p', (height, none, code, expected) => {
     expect(infoHeight(height, none, code)).toBe(expected);
   });
+});
+
+describe('the description', () => {
+  const hosts = ['www.youtube.com'];
+  const player = '<iframe src="https://www.youtube.com/embed/a1"></iframe>';
+
+  it.each([
+    ['empty', '', ''],
+    ['none', null, ''],
+    ['a picture goes', '<p>Hi</p><img src="https://x.example/a.png" alt="a">', '<p>Hi</p>'],
+    [
+      'every player sits in its block',
+      `${player}<p>and</p>${player.toUpperCase()}`,
+      `<div class="video-wrapper">${player}</div><p>and</p><div class="video-wrapper">${player.toUpperCase()}</div>`,
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(prepareDescription(text)).toBe(expected);
+  });
+
+  it('reaches the page cleaned, each player in one block, with no script of its own', () => {
+    const text = `<p onclick="steal()">Hi</p>${player}${player}<img src=x onerror="steal()"><script>steal()</script>`;
+    const page = richTextPage(prepareDescription(text), '', '#000', hosts);
+    const body = page.slice(page.indexOf('<body>'), page.lastIndexOf('<script>'));
+    expect(body.match(/class="video-wrapper"/g)).toHaveLength(2);
+    expect(body).not.toMatch(/steal|<img|onclick|onerror/);
+  });
+});
+
+describe('the access code', () => {
+  it.each([
+    ['30 characters: a code to type', 'x'.repeat(30), true, 'text'],
+    ['31 characters: a picture', 'x'.repeat(31), true, 'picture'],
+    ['not signed up: nothing', 'x'.repeat(30), false, 'none'],
+    ['no code', null, true, 'none'],
+  ])('%s', (_case, code, signedUp, expected) => {
+    expect(accessCodeView(code, signedUp)).toBe(expected);
+  });
+});
+
+it.each([
+  [{ id: 8107, comments: [] }, 8107],
+  [{ comments: [] }, null],
+  [[], null],
+  [null, null],
+])('the status post %j can take comments as %p', (status, expected) => {
+  expect(statusPostId(status)).toBe(expected);
+});
+
+it.each([
+  ['{"type":"openURL","url":"https://club.example/a"}', 'https://club.example/a'],
+  ['{"type":"openURL","url":" club.example/courts "}', 'https://club.example/courts'],
+  ['{"type":"openURL","url":"mailto:info@club.example"}', 'mailto:info@club.example'],
+  ['{"type":"openURL","url":""}', null],
+  ['{"webViewHeight":240}', null],
+  ['240', null],
+  ['not json', null],
+])('a description message %s opens %p', (data, expected) => {
+  expect(tappedLink(data)).toBe(expected);
 });

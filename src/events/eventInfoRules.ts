@@ -1,3 +1,5 @@
+import { isBase64 } from '../core/utils/format';
+
 /*
  * What the activity's information page works out: its main button and the sheet height it asks
  * for. Plain functions of the card's values.
@@ -41,4 +43,51 @@ export function infoHeight(descriptionHeight: unknown, noSubscribers: boolean, h
   const measured = Number.isFinite(height) && height > 0;
   const base = !measured ? 432 : height > 80 ? height + 500 : 500;
   return base - (noSubscribers ? 47 : 0) + (hasCode ? 208 : 0);
+}
+
+/**
+ * The activity's description as its page shows it: every embedded player in a 16:9 block, and no
+ * pictures (the banner above shows the activity's own). The page cleans the text again before it
+ * is drawn; this only shapes it.
+ */
+export function prepareDescription(description: string | null | undefined): string {
+  if (!description) return '';
+  return description
+    .replace(
+      /<iframe\b[\s\S]*?<\/iframe\s*>/gi,
+      (frame) => `<div class="video-wrapper">${frame}</div>`,
+    )
+    .replace(/<img\b[^>]*>/gi, '');
+}
+
+/** How the club's access code shows to a signed-up member: none, a code to type, or a picture. */
+export function accessCodeView(code: unknown, signedUp: boolean): 'none' | 'text' | 'picture' {
+  if (!signedUp || typeof code !== 'string' || code === '') return 'none';
+  return isBase64(code) ? 'picture' : 'text';
+}
+
+/** A status post the member can comment on: one with an id. */
+export function statusPostId(status: unknown): string | number | null {
+  if (status === null || typeof status !== 'object' || Array.isArray(status)) return null;
+  const id = (status as { id?: unknown }).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+/**
+ * The address a tapped link in the description asks for, or null for any other message. Mail and
+ * telephone addresses stay as they are; an address without a scheme is read as a web address.
+ */
+export function tappedLink(data: unknown): string | null {
+  if (typeof data !== 'string') return null;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const { type, url } = message as { type?: unknown; url?: unknown };
+  if (type !== 'openURL' || typeof url !== 'string' || url.trim() === '') return null;
+  const address = url.trim();
+  return /^(mailto:|tel:|https?:\/\/)/i.test(address) ? address : `https://${address}`;
 }

@@ -1,7 +1,7 @@
 // Events and activities: the activity card, its row and sign-up sheet, and the event detail parts.
-import { ActivityItem } from './card/ActivityItem';
-
-export default ActivityItem;
+// Re-exported, never read here: the card's page shows club comments, and the clubs feature lists
+// cards, so this file may be loaded while the card's module is still loading.
+export { ActivityItem as default } from './card/ActivityItem';
 export {
   ActivityItem,
   stepHistory,

@@ -1,4 +1,10 @@
-import type { RequirementField, RequirementForm } from '../core/store/requirementForm';
+import {
+  isEmptyAnswer,
+  type RequirementField,
+  type RequirementForm,
+} from '../core/store/requirementForm';
+import type { ServerRecord } from '../core/store/types';
+import { GUESTS_GENERAL_REQUIREMENTS } from '../core/utils/requirements';
 
 /** How many rows a form counts for sizing: a checkbox field by half its options. */
 export function fieldCount(form: RequirementForm): number {
@@ -21,3 +27,18 @@ export function fieldKind(field: RequirementField, place: 'general' | 'custom'):
 /** Whether the checked form may go: no field of either list in error. */
 export const formIsComplete = (form: RequirementForm) =>
   ![...(form.general ?? []), ...(form.custom ?? [])].some((field) => field.error);
+
+/**
+ * A guest's general answers in the shape the guest call takes: the empty template, each kind the
+ * form asked for and answered filled in with its answer.
+ */
+export function guestFromAnswers(general: readonly RequirementField[] = []): ServerRecord {
+  const guest: ServerRecord = JSON.parse(JSON.stringify(GUESTS_GENERAL_REQUIREMENTS));
+  for (const field of general) {
+    const key = field.label;
+    if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(guest, key)) continue;
+    if (isEmptyAnswer(field.input)) continue;
+    guest[key] = field.input;
+  }
+  return guest;
+}

@@ -23,7 +23,7 @@ import { pathSegment } from './http/pathSegments';
 import { isRecord, listField, listReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
-import { checkVerdict } from './http/verdict';
+import { checkVerdict, ServerRefusal } from './http/verdict';
 
 export const HOME_TIMELINE_KEY = DEVICE_KEYS.userTimeline;
 export const HOME_PAGE_SIZE = 10;
@@ -214,13 +214,47 @@ export const getEventStatus =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.get(`events/${pathSegment(eventId)}/status`);
-      const reply = recordReply(checkVerdict(data));
-      const { comments_with_author: comments, ...post } = recordReply(reply.status);
-      const status = { ...post, comments: listField(comments) };
-      dispatch(setEventStatus(status));
-      return { ...reply, status };
+      return await dispatch(fetchEventStatus(eventId));
     } catch (failure) {
       return reportAndReject(dispatch, failure);
+    }
+  };
+
+/** Counts status loads: only the newest one may fill the store, so one activity's late post
+ * never stands in for the next one's. */
+let statusLoads = 0;
+
+const fetchEventStatus =
+  (eventId: Id): AppThunk<Promise<ServerRecord>> =>
+  async (dispatch) => {
+    statusLoads += 1;
+    const load = statusLoads;
+    const { data } = await instanceV5.get(`events/${pathSegment(eventId)}/status`);
+    const reply = recordReply(checkVerdict(data));
+    const { comments_with_author: comments, ...post } = recordReply(reply.status);
+    const status = { ...post, comments: listField(comments) };
+    if (load === statusLoads) dispatch(setEventStatus(status));
+    return { ...reply, status };
+  };
+
+/**
+ * The post of an activity as its detail page opens: the store holds it, or nothing. An activity
+ * the club has not posted about yet is answered with a refusal; that is no failure to the member,
+ * so it leaves the store empty and shows nothing. Other failures are reported; all of them resolve
+ * with null.
+ */
+export const loadEventStatus =
+  (eventId: Id): AppThunk<Promise<ServerRecord | null>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    statusLoads += 1;
+    dispatch(setEventStatus([]));
+    try {
+      const reply = await dispatch(fetchEventStatus(eventId));
+      return reply.status as ServerRecord;
+    } catch (failure) {
+      if (!(failure instanceof ServerRefusal))
+        await reportAndReject(dispatch, failure).catch(() => null);
+      return null;
     }
   };

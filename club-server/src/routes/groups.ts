@@ -67,6 +67,8 @@ function clubRecord(db: DataStore, club: ClubRecord, member: MemberRecord | null
     bookingHeaderButtonName: 'Book a court',
     groupQuickmatchWidgetEnabled: true,
     is_group_member: member ? isClubMember(db, member.id, club.id, now) : false,
+    // The door code is for members only.
+    qrCode: member && isClubMember(db, member.id, club.id, now) ? settings.lock_code : null,
   };
 }
 
@@ -78,6 +80,8 @@ function clubAddress(club: ClubRecord) {
   const { country, countryCode } = club.address;
   return {
     ...club.address,
+    // The app reads the street line under this name.
+    street1: club.address.street,
     currency: club.currency,
     country: { name: country, code: countryCode, calling_code: CALLING_CODES[countryCode] ?? '' },
   };

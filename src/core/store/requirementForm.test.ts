@@ -61,6 +61,24 @@ describe('changing one field', () => {
       { ...march5, input: '03-05-1990', error: false },
     ],
     [
+      'a member’s phone +1 23 is kept as 123',
+      'activity',
+      at('general', 0, 'input', '+1 23'),
+      { input: '123', error: false },
+    ],
+    [
+      'a member born 5 June 1990 is kept as 05, 06, 1990 and 06-05-1990',
+      'activity',
+      at('general', 1, 'input', { day: '05', month: '06', year: 1990 }),
+      { day: '05', month: '06', year: 1990, input: '06-05-1990', error: false },
+    ],
+    [
+      'a guest born 5 June 1990 is kept as the day, month and year alone',
+      'plain',
+      at('general', 1, 'input', { day: '05', month: '06', year: 1990 }),
+      { input: { day: '05', month: '06', year: 1990 }, day: undefined, error: false },
+    ],
+    [
       'the full variant keeps the date record as the answer',
       'full',
       at('general', 1, 'input', march5),

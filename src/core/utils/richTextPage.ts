@@ -87,13 +87,17 @@ td, th { border: 1px solid #dddddd; padding: 4px 6px; }
 `;
 }
 
+const WRAPPER_OPEN = '<div class="video-wrapper">';
+
 /** Puts the first embedded frame (the editor's video) into a 16:9 block. */
 function wrapFirstFrame(html: string): string {
   const start = html.indexOf('<iframe');
   const end = html.indexOf('</iframe>', start);
   if (start < 0 || end < 0) return html;
+  // A text whose frames are already in their blocks keeps them as they are.
+  if (html.slice(0, start).endsWith(WRAPPER_OPEN)) return html;
   const close = end + '</iframe>'.length;
-  return `${html.slice(0, start)}<div class="video-wrapper">${html.slice(start, close)}</div>${html.slice(close)}`;
+  return `${html.slice(0, start)}${WRAPPER_OPEN}${html.slice(start, close)}</div>${html.slice(close)}`;
 }
 
 /**

@@ -190,6 +190,8 @@ export const ActivityItem = memo(
     // A second press before the first is drawn must not start a second chain.
     const busy = useRef(false);
     const opened = useRef(false);
+    const walking = useRef(false);
+    const stepAsideAfterWalk = useRef(false);
 
     // Clock-based values follow their inputs only; no timer refreshes them.
     const clock = useMemo(
@@ -219,6 +221,11 @@ export const ActivityItem = memo(
       stepHistory.clear();
       setVisibleModal('');
     }, []);
+
+    const stepAside = useCallback(() => {
+      closeModal();
+      removeInfo();
+    }, [closeModal, removeInfo]);
 
     const handleReset = useCallback(() => {
       dispatch(resetEventInfo());
@@ -366,29 +373,27 @@ export const ActivityItem = memo(
         }
         setPendingCheck(-1);
         if (isAppointment) {
-          // The pop-up steps aside only when the walk has nothing to show.
+          // The pop-up steps aside only when the walk has nothing to show. While the walk still
+          // waits (for what a step needs, or the sign-up itself) the clean-up waits for its end.
           runAfterInteractions(() => {
-            if (!opened.current) {
-              closeModal();
-              removeInfo();
-            }
+            if (walking.current) stepAsideAfterWalk.current = true;
+            else if (!opened.current) stepAside();
           });
         }
-        await handleCheckEvents(answer, 0);
+        walking.current = true;
+        stepAsideAfterWalk.current = false;
+        try {
+          await handleCheckEvents(answer, 0);
+        } finally {
+          walking.current = false;
+          if (stepAsideAfterWalk.current && !opened.current) stepAside();
+          stepAsideAfterWalk.current = false;
+        }
       } finally {
         setPendingCheck(-1);
         busy.current = false;
       }
-    }, [
-      closeModal,
-      dispatch,
-      eventId,
-      groupId,
-      handleCheckEvents,
-      isAppointment,
-      removeInfo,
-      store,
-    ]);
+    }, [dispatch, eventId, groupId, handleCheckEvents, isAppointment, stepAside, store]);
 
     const handlePressIcon = useCallback(() => {
       setPage(1);

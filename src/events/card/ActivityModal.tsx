@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TITLE, SUB_TEXT } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';
@@ -11,12 +11,10 @@ import { PurchaseMembership, useCollectPaymentLinkData, usePaymentLinks } from '
 import { paymentLinksEnabled } from '../../core/editions';
 import { useRoute } from '@react-navigation/native';
 import { ActivitySubscribers } from '../detail/ActivitySubscribers';
-import { infoFooter } from '../eventInfoRules';
 import { sharer } from '../../platform/share';
 import { generateEventLink } from '../../core/utils/links';
-import { isBase64 } from '../../core/utils/format';
 import { confirmation } from '../../services/http/errors';
-import { getEventInfo, getGuestsInfo, setRequirements } from '../../services/events';
+import { addGuest, getEventInfo, getGuestsInfo, setRequirements } from '../../services/events';
 import {
   EVENTS_INFO_MODAL,
   GUESTS_MODAL,
@@ -29,11 +27,17 @@ import {
 } from '../signUpSteps';
 import { Requirement } from '../detail/Requirement';
 import { PAYMENT_STEPS, PaymentSteps } from './PaymentSteps';
+import { EventInfo } from '../detail/EventInfo';
 import { GuestsSignUp } from '../detail/GuestsSignUp';
 import { placesTaken } from '../activityRules';
-import { requirementsHeight } from '../requirementSteps';
-import { setRequirementsError } from '../../core/store/slices/activityItem';
-import type { ServerRecord } from '../../core/store/types';
+import { guestFromAnswers, requirementsHeight } from '../requirementSteps';
+import {
+  addGuest as addGuestToList,
+  setGuestsRequirementsError,
+  setRequirementsError,
+} from '../../core/store/slices/activityItem';
+import type { RequirementForm } from '../../core/store/requirementForm';
+import type { Id, ServerRecord } from '../../core/store/types';
 import type { ActivityCardState, ActivityItemProps } from './ActivityItem';
 
 export type ActivityModalProps = ActivityItemProps & ActivityCardState;
@@ -58,6 +62,8 @@ export function ActivityModal(props: ActivityModalProps) {
   const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
   const storedAnswer = useAppSelector((state) => state.events.eventActionType);
   const [sending, setSending] = useState(false);
+  // The guest whose details the guest form asks for: its price and price type.
+  const [pendingGuest, setPendingGuest] = useState<PendingGuest | null>(null);
 
   /** A step is done: walk on, or send the sign-up when it was the last. */
   const stepDone = useCallback(() => {
@@ -111,7 +117,11 @@ export function ActivityModal(props: ActivityModalProps) {
   }
 
   if (visibleModal === GUESTS_MODAL) {
-    return <GuestsStep {...props} />;
+    return <GuestsStep {...props} onPendingGuest={setPendingGuest} />;
+  }
+
+  if (visibleModal === GUESTS_REQUIREMENTS_MODAL) {
+    return <GuestRequirementsStep {...props} pendingGuest={pendingGuest} />;
   }
 
   if (visibleModal === EVENTS_INFO_MODAL) {
@@ -175,8 +185,60 @@ function RequirementsStep({
   );
 }
 
+interface PendingGuest {
+  guestPrice: number | string;
+  type: string;
+}
+
+/** A guest's details: the guest is created with them, then the guests show again. */
+function GuestRequirementsStep({
+  groupId,
+  eventId,
+  price,
+  pendingGuest,
+  openModal,
+  closeModal,
+}: ActivityModalProps & { pendingGuest: PendingGuest | null }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const form = useAppSelector((state) => state.activityItem.guestsRequirements);
+  const userId = useAppSelector((state) => state.user.user?.id);
+  const checkErrors = useCallback(() => dispatch(setGuestsRequirementsError()), [dispatch]);
+  const onSubmit = useCallback(
+    async (body: ServerRecord) => {
+      const answers = (body.requirements ?? {}) as RequirementForm;
+      const guest = pendingGuest ?? { guestPrice: (price as number | undefined) ?? 0, type: '' };
+      const reply = await dispatch(
+        addGuest(groupId, eventId, {
+          ...guestFromAnswers(answers.general),
+          requirements: answers.custom ?? [],
+          selectedTrainings: [],
+          // The server prices the guest by its type, as the guest list shows it.
+          type: guest.type,
+        }),
+      );
+      dispatch(addGuestToList({ id: reply.id as Id, price: guest.guestPrice, type: guest.type }));
+      openModal(GUESTS_MODAL);
+    },
+    [dispatch, eventId, groupId, openModal, pendingGuest, price],
+  );
+  return (
+    <ModalComponent isVisible modalHeight={requirementsHeight(form)} closeModal={closeModal}>
+      <Requirement
+        stateValues={form}
+        guestsReq
+        userId={userId}
+        checkErrors={checkErrors}
+        onSubmit={onSubmit}
+        subtitle={t('ADD_GUEST')}
+        buttonText={t('ADD')}
+      />
+    </ModalComponent>
+  );
+}
+
 /** The guests of the sign-up; editing goes on to the payment, a new sign-up walks on. */
-function GuestsStep(props: ActivityModalProps) {
+function GuestsStep(props: ActivityModalProps & { onPendingGuest: (guest: PendingGuest) => void }) {
   const { groupId, eventId, nextAction, handleCheckEvents, handleJoinEvent, closeModal } = props;
   const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
   const userId = useAppSelector((state) => state.user.user?.id);
@@ -211,7 +273,10 @@ function GuestsStep(props: ActivityModalProps) {
         handlePayment={props.handleOpenPayment}
         next={next}
         leaveEvent={props.handlePressIcon}
-        openRequirements={() => props.openModal(GUESTS_REQUIREMENTS_MODAL)}
+        openRequirements={(guestPrice, type) => {
+          props.onPendingGuest({ guestPrice, type });
+          props.openModal(GUESTS_REQUIREMENTS_MODAL);
+        }}
         setHeight={setHeight}
         closeAll={closeAll}
       />
@@ -295,18 +360,8 @@ function EventInfoSheet(props: ActivityModalProps) {
   const dispatch = useAppDispatch();
   const club = useAppSelector((state) => state.group.group);
   const signedUp = Boolean(props.isSignedUp) || (props.isWaiting ?? -1) > -1;
-  const footer = infoFooter({
-    isSignedUp: signedUp,
-    isPaid: Boolean(props.isPaid),
-    guestCanJoin: props.guestCanJoin,
-    // While the member waits there is nothing new to sign up for.
-    hideSignUpButton: (props.isWaiting ?? -1) > -1,
-    isPast: Boolean(props.isPast),
-    isGuestsLoading: props.isGuestsLoading,
-    isWaitingEnabled: Boolean(props.isWaitingEnabled),
-    spots: props.spots,
-    signUpsQuantity: props.signUpsQuantity,
-  });
+  // While the member waits there is nothing new to sign up for.
+  const hideSignUp = (props.isWaiting ?? -1) > -1;
   const share = useCallback(() => {
     const address = club?.url ? generateEventLink(String(club.url), eventId) : '';
     sharer
@@ -316,63 +371,64 @@ function EventInfoSheet(props: ActivityModalProps) {
       })
       .catch(ignore);
   }, [club?.url, dispatch, eventId, t, title]);
-  const code = typeof club?.qrCode === 'string' ? club.qrCode : '';
   const memberId = useAppSelector((state) => state.user.user?.id);
   const { handlePressIcon, openGuestsModal } = props;
-  const pressMain = useCallback(() => {
-    if (footer.label !== 'EDiT_SIGNUP') {
-      handlePressIcon();
-      return;
-    }
+  const editSignUp = useCallback(() => {
     // Editing starts on the guests, which load their own data meanwhile.
     dispatch(getGuestsInfo(groupId, eventId)).catch(ignore);
     if (memberId !== undefined) dispatch(getEventInfo(groupId, eventId, memberId));
     openGuestsModal();
-  }, [dispatch, eventId, footer.label, groupId, handlePressIcon, memberId, openGuestsModal]);
+  }, [dispatch, eventId, groupId, memberId, openGuestsModal]);
   const showParticipants =
     (props.canSeeEventSignups ?? canSeeSignups) && (signUp.length > 0 || trainers.length > 0);
+  const renderHead = () => (
+    <>
+      <View style={styles.head}>
+        {renderLeftIcon()}
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {renderRight()}
+      </View>
+      {isFutureSignUp ? <Text style={styles.note}>{futureSignUpText}</Text> : null}
+      {renderIndicator()}
+    </>
+  );
+  const renderSubscribers = () =>
+    showParticipants ? (
+      <ActivitySubscribers
+        signups={signUp}
+        waitingSignUp={waiting}
+        captain={captain}
+        trainers={trainers}
+        eventId={eventId}
+        groupId={groupId}
+        start={eventStart}
+        closeModal={close}
+      />
+    ) : null;
   return (
     <ModalComponent isVisible fullScreen closeModal={close}>
-      <ScrollView contentContainerStyle={styles.body} accessibilityLabel={title}>
-        <View style={styles.head}>
-          {renderLeftIcon()}
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          {renderRight()}
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('SHARE')}
-          onPress={share}
-        >
-          <Text style={styles.note}>{t('SHARE')}</Text>
-        </TouchableOpacity>
-        {isFutureSignUp ? <Text style={styles.note}>{futureSignUpText}</Text> : null}
-        {renderIndicator()}
-        {showParticipants ? (
-          <ActivitySubscribers
-            signups={signUp}
-            waitingSignUp={waiting}
-            captain={captain}
-            trainers={trainers}
-            eventId={eventId}
-            groupId={groupId}
-            start={eventStart}
-            closeModal={close}
-          />
-        ) : null}
-      </ScrollView>
-      {signedUp && code !== '' && !isBase64(code) ? (
-        <Text style={styles.code}>{`${t('ACCESS_CODE')} ${code}#`}</Text>
-      ) : null}
-      <ModalFooter
-        leftButtonText={t('CLOSE')}
-        leftButtonOnPress={close}
-        rightButtonText={footer.shown ? t(footer.label) : undefined}
-        rightButtonOnPress={footer.shown ? pressMain : undefined}
-        rightButtonType={signedUp ? 'danger' : 'primary'}
-        rightRest={{ disabled: footer.disabled }}
+      <EventInfo
+        title={title}
+        description={props.description}
+        eventId={eventId}
+        isSignedUp={signedUp}
+        isPaid={Boolean(props.isPaid)}
+        guestCanJoin={props.guestCanJoin}
+        hideSignUpButton={hideSignUp}
+        isPast={Boolean(props.isPast)}
+        isGuestsLoading={props.isGuestsLoading}
+        isWaitingEnabled={Boolean(props.isWaitingEnabled)}
+        spots={props.spots}
+        signUpsQuantity={props.signUpsQuantity}
+        noSubscribers={signUp.length === 0 && trainers.length === 0}
+        closeModal={close}
+        handlePressSignUp={handlePressIcon}
+        handleEditSignUp={editSignUp}
+        onShare={share}
+        renderHead={renderHead}
+        renderSubscribers={renderSubscribers}
       />
     </ModalComponent>
   );
@@ -383,5 +439,4 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginHorizontal: 12, fontFamily: BOLD, fontSize: 18, color: TITLE },
   note: { marginTop: 8, fontFamily: REGULAR, color: SUB_TEXT },
-  code: { paddingHorizontal: 25, paddingVertical: 8, fontFamily: BOLD, color: TITLE },
 });

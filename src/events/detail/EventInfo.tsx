@@ -1,0 +1,351 @@
+import React, {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import QRCode from 'react-native-qrcode-svg';
+import { useTranslation } from 'react-i18next';
+import { BORDER_DARK, PRIMARY, SUB_TEXT, TITLE } from '../../core/colors';
+import { mapSearchBase } from '../../core/editions/outsideServices';
+import { BOLD, REGULAR } from '../../core/fonts';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { Id } from '../../core/store/types';
+import { ignore } from '../../core/utils/ignore';
+import { HtmlView } from '../../components/HtmlView';
+import { isJpegBase64, lockInput, useCopyAccessCode } from '../../components/modal/accessCode';
+import { ModalFooter } from '../../components/modal/ModalFooter';
+import { maps } from '../../platform/maps';
+import { removeForceSignup } from '../../services/activitySignUp';
+import { handleApiError } from '../../services/http/errors';
+import { addComment, getEventStatus, loadEventStatus } from '../../services/timeline';
+import { useInAppBrowser } from '../../components/providers/InAppBrowserProvider';
+import {
+  accessCodeView,
+  infoFooter,
+  infoHeight,
+  prepareDescription,
+  statusPostId,
+  tappedLink,
+  type Footer,
+} from '../eventInfoRules';
+
+export interface EventInfoProps {
+  title: string;
+  description?: string | null;
+  eventId: Id;
+  /** Signed up or on the waiting list. */
+  isSignedUp: boolean;
+  isPaid: boolean;
+  guestCanJoin: unknown;
+  hideSignUpButton: boolean;
+  isPast: boolean;
+  isGuestsLoading: boolean;
+  isWaitingEnabled: boolean;
+  spots: unknown;
+  signUpsQuantity: number;
+  noSubscribers: boolean;
+  closeModal: () => void;
+  /** The card's press chain: leaves when signed up, else walks the sign-up steps. */
+  handlePressSignUp: () => void;
+  /** Opens the sign-up's guests for editing. */
+  handleEditSignUp: () => void;
+  onShare: () => void;
+  setInfoHeight?: (height: number) => void;
+  renderHead: () => React.ReactNode;
+  renderSubscribers: () => React.ReactNode;
+}
+
+/*
+ * Loaded when first shown: the comment rows belong to the clubs, whose lists show activity cards,
+ * and a card that imported them at once would close that circle while the modules load.
+ */
+const EventStatusItem = lazy(() =>
+  import('./EventStatusItem').then((module) => ({ default: module.EventStatusItem })),
+);
+
+const CODE_PICTURE = 180;
+const FOOTER_RETURN_MS = 350;
+
+/**
+ * The page of one activity inside its sign-up sheet: its head, the club's address as a map link,
+ * the participants, the description, the comments of its status post, the club's access code and
+ * the main button. The activity comes from the card; the page loads only the status post.
+ */
+export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const club = useAppSelector((state) => state.group.group);
+  const status = useAppSelector((state) => state.timeline.eventStatus);
+  const forceSignup = useAppSelector((state) => Boolean(state.activityItem.eventInfo?.forceSignup));
+  const { openLink } = useInAppBrowser();
+  const openTappedLink = useCallback(
+    (data: string) => {
+      const url = tappedLink(data);
+      if (url) void openLink({ url });
+    },
+    [openLink],
+  );
+  const copyCode = useCopyAccessCode();
+  const {
+    title,
+    eventId,
+    isSignedUp,
+    closeModal,
+    handlePressSignUp,
+    handleEditSignUp,
+    setInfoHeight,
+    noSubscribers,
+  } = props;
+
+  const [descriptionHeight, setDescriptionHeight] = useState(0);
+  const [commentFocused, setCommentFocused] = useState(false);
+  const [comment, setComment] = useState('');
+  const sending = useRef(false);
+  const [isSending, setIsSending] = useState(false);
+
+  const footer: Footer = infoFooter({
+    isSignedUp,
+    isPaid: props.isPaid,
+    guestCanJoin: props.guestCanJoin,
+    hideSignUpButton: props.hideSignUpButton,
+    isPast: props.isPast,
+    isGuestsLoading: props.isGuestsLoading,
+    isWaitingEnabled: props.isWaitingEnabled,
+    spots: props.spots,
+    signUpsQuantity: props.signUpsQuantity,
+  });
+
+  const description = useMemo(() => prepareDescription(props.description), [props.description]);
+  const code = typeof club?.qrCode === 'string' ? club.qrCode : '';
+  const codeView = accessCodeView(code, isSignedUp);
+  const postsOnActivities = Number(club?.groupTimelineSettings?.post_on_activities) === 1;
+  const postId = statusPostId(status);
+  const commentsShown = isSignedUp && postsOnActivities && postId !== null;
+
+  // Each activity's page starts without the last one's post, so a comment never lands on it.
+  useEffect(() => {
+    dispatch(loadEventStatus(eventId)).catch(ignore);
+  }, [dispatch, eventId]);
+
+  useEffect(() => {
+    setInfoHeight?.(infoHeight(descriptionHeight, noSubscribers, code !== ''));
+  }, [code, descriptionHeight, noSubscribers, setInfoHeight]);
+
+  // An activity opened to be signed up for starts its chain once; the mark is cleared first.
+  const forced = useRef(false);
+  useEffect(() => {
+    if (!forceSignup || forced.current) return;
+    forced.current = true;
+    dispatch(removeForceSignup());
+    if (!isSignedUp) handlePressSignUp();
+  }, [dispatch, forceSignup, handlePressSignUp, isSignedUp]);
+
+  const address = club?.address as { street1?: string; lat?: unknown; lng?: unknown } | undefined;
+  const openMap = useCallback(() => {
+    const place = { name: String(club?.company_name ?? ''), lat: address?.lat, lng: address?.lng };
+    const target = maps.placeAddress(place, mapSearchBase());
+    if (!target) return;
+    maps.open(target).catch((failure: unknown) => void dispatch(handleApiError(failure)));
+  }, [address?.lat, address?.lng, club?.company_name, dispatch]);
+
+  const send = useCallback(async () => {
+    const text = comment.trim();
+    if (sending.current || postId === null || text === '') return;
+    sending.current = true;
+    setIsSending(true);
+    try {
+      await dispatch(addComment(postId, text));
+      setComment('');
+      await dispatch(getEventStatus(eventId)).catch(ignore);
+    } catch {
+      // Reported by the service; the text stays for another try.
+    } finally {
+      sending.current = false;
+      setIsSending(false);
+    }
+  }, [comment, dispatch, eventId, postId]);
+
+  // The footer comes back a moment after the field lets go, so the press that took the focus
+  // away (Send) ends on the control it started on.
+  const revealFooter = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focusComment = useCallback(() => {
+    if (revealFooter.current) clearTimeout(revealFooter.current);
+    setCommentFocused(true);
+  }, []);
+  const blurComment = useCallback(() => {
+    if (revealFooter.current) clearTimeout(revealFooter.current);
+    revealFooter.current = setTimeout(() => setCommentFocused(false), FOOTER_RETURN_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (revealFooter.current) clearTimeout(revealFooter.current);
+    },
+    [],
+  );
+
+  const onDescriptionLayout = useCallback((event: LayoutChangeEvent) => {
+    setDescriptionHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const pressMain = footer.label === 'EDiT_SIGNUP' ? handleEditSignUp : handlePressSignUp;
+  const comments = commentsShown && Array.isArray((status as { comments?: unknown }).comments);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        accessibilityLabel={title}
+        keyboardShouldPersistTaps="handled"
+      >
+        {props.renderHead()}
+        {address?.street1 ? (
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={t('OPEN_IN_MAPS', { name: club?.company_name ?? '' })}
+            onPress={openMap}
+          >
+            <Text style={styles.address}>{address.street1}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('SHARE')}
+          onPress={props.onShare}
+        >
+          <Text style={styles.note}>{t('SHARE')}</Text>
+        </TouchableOpacity>
+        {props.renderSubscribers()}
+        {description ? (
+          <View onLayout={onDescriptionLayout}>
+            <HtmlView
+              text={description}
+              onMessage={openTappedLink}
+              accessibilityLabel={t('DESCRIPTION')}
+            />
+          </View>
+        ) : null}
+        {comments ? (
+          <Suspense fallback={null}>
+            <EventStatusItem
+              comments={(status as { comments: Record<string, unknown>[] }).comments}
+            />
+          </Suspense>
+        ) : null}
+        {codeView === 'picture' ? (
+          <View style={styles.pictureBlock}>
+            <CodePicture code={code} label={t('QR_ACCESS_CODE')} />
+          </View>
+        ) : null}
+      </ScrollView>
+      {commentsShown ? (
+        <View style={styles.commentBar}>
+          <TextInput
+            style={styles.commentField}
+            multiline
+            value={comment}
+            onChangeText={setComment}
+            placeholder={t('add_comment')}
+            accessibilityLabel={t('add_comment')}
+            onFocus={focusComment}
+            onBlur={blurComment}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('SEND')}
+            accessibilityState={{ busy: isSending }}
+            onPress={() => void send()}
+            style={styles.send}
+          >
+            <FontAwesome5 name="paper-plane" size={18} color={PRIMARY} />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {commentFocused ? null : (
+        <>
+          {codeView === 'text' ? (
+            <View style={styles.codeLine}>
+              <FontAwesome5 name="key" size={14} color={SUB_TEXT} />
+              <Text style={styles.codeText}>
+                {`${t('ACCESS_CODE')} `}
+                <Text style={styles.codeBold}>{lockInput(code)}</Text>
+              </Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={t('COPY_ACCESS_CODE', { code: lockInput(code) })}
+                onPress={() => void copyCode(code).catch(ignore)}
+              >
+                <FontAwesome5 name="copy" size={16} color={SUB_TEXT} />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          <ModalFooter
+            leftButtonText={t('CLOSE')}
+            leftButtonOnPress={closeModal}
+            rightButtonText={footer.shown ? t(footer.label) : undefined}
+            rightButtonOnPress={footer.shown ? pressMain : undefined}
+            rightButtonType={isSignedUp ? 'danger' : 'primary'}
+            rightRest={{ disabled: footer.disabled }}
+          />
+        </>
+      )}
+    </View>
+  );
+});
+
+/** The server's JPEG of the code; a long code that is no JPEG is drawn as a QR code of itself. */
+function CodePicture({ code, label }: { code: string; label: string }) {
+  if (isJpegBase64(code)) {
+    return (
+      <Image
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        source={{ uri: `data:image/jpeg;base64,${code}` }}
+        style={styles.picture}
+      />
+    );
+  }
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.picture}>
+      <QRCode value={code} size={CODE_PICTURE} ecl="M" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20 },
+  address: { marginTop: 6, fontFamily: REGULAR, color: PRIMARY, textDecorationLine: 'underline' },
+  note: { marginTop: 8, fontFamily: REGULAR, color: SUB_TEXT },
+  pictureBlock: { height: 208, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: CODE_PICTURE, height: CODE_PICTURE },
+  commentBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER_DARK,
+  },
+  commentField: { flex: 1, maxHeight: 90, fontFamily: REGULAR, color: TITLE },
+  send: { padding: 8 },
+  codeLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingTop: 8 },
+  codeText: { flex: 1, marginHorizontal: 8, fontFamily: REGULAR, color: TITLE },
+  codeBold: { fontFamily: BOLD },
+});
