@@ -5,7 +5,6 @@ import {
   infoHeight,
   prepareDescription,
   statusPostId,
-  tappedLink,
   type FooterInput,
 } from './eventInfoRules';
 
@@ -114,16 +113,4 @@ it.each([
   [null, null],
 ])('the status post %j can take comments as %p', (status, expected) => {
   expect(statusPostId(status)).toBe(expected);
-});
-
-it.each([
-  ['{"type":"openURL","url":"https://club.example/a"}', 'https://club.example/a'],
-  ['{"type":"openURL","url":" club.example/courts "}', 'https://club.example/courts'],
-  ['{"type":"openURL","url":"mailto:info@club.example"}', 'mailto:info@club.example'],
-  ['{"type":"openURL","url":""}', null],
-  ['{"webViewHeight":240}', null],
-  ['240', null],
-  ['not json', null],
-])('a description message %s opens %p', (data, expected) => {
-  expect(tappedLink(data)).toBe(expected);
 });

@@ -73,21 +73,5 @@ export function statusPostId(status: unknown): string | number | null {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 }
 
-/**
- * The address a tapped link in the description asks for, or null for any other message. Mail and
- * telephone addresses stay as they are; an address without a scheme is read as a web address.
- */
-export function tappedLink(data: unknown): string | null {
-  if (typeof data !== 'string') return null;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof message !== 'object' || message === null) return null;
-  const { type, url } = message as { type?: unknown; url?: unknown };
-  if (type !== 'openURL' || typeof url !== 'string' || url.trim() === '') return null;
-  const address = url.trim();
-  return /^(mailto:|tel:|https?:\/\/)/i.test(address) ? address : `https://${address}`;
-}
+/** The address a tapped link in the description asks for. */
+export { linkFromMessage as tappedLink } from '../core/utils/openUrlMessage';

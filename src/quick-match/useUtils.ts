@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
 import { haversineDistance } from './logic/matchTexts';
-import { linkFromMessage } from './webViewLink';
+import { linkFromMessage } from '../core/utils/openUrlMessage';
 
 /** A web view's message: the text the page posted, or the event that carries it. */
 export type WebViewMessage = string | { nativeEvent?: { data?: unknown } };

@@ -1,4 +1,5 @@
 import dayjs from '../../core/utils/dayjs';
+import { openUrlOf } from '../../core/utils/openUrlMessage';
 import { splitConfirmationLink } from './appointments';
 
 type Row = Record<string, unknown>;
@@ -80,17 +81,8 @@ export function canAddResult(match: Row | null | undefined, memberId: unknown, n
 
 /** The address a tap in the club's text asks for, when it is a web page; nothing else opens. */
 export function clubTextLink(data: unknown): string | null {
-  if (typeof data !== 'string') return null;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  const { type, url } = (message ?? {}) as { type?: unknown; url?: unknown };
-  if (type !== 'openURL' || typeof url !== 'string') return null;
-  const address = url.trim();
-  return /^https?:\/\/[^\s/]+/i.test(address) ? address : null;
+  const address = openUrlOf(data);
+  return address && /^https?:\/\/[^\s/]+/i.test(address) ? address : null;
 }
 
 /** The height the sheet asks of its host: more with the access code, a line per player. */

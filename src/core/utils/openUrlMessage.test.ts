@@ -1,4 +1,4 @@
-import { linkFromMessage } from './webViewLink';
+import { linkFromMessage } from './openUrlMessage';
 
 const openUrl = (url: unknown) => JSON.stringify({ type: 'openURL', url });
 
@@ -14,10 +14,12 @@ describe('the address a page’s link message opens', () => {
     ${'a relative path becomes a host'}       | ${openUrl('/events/4')}                            | ${'https:///events/4'}
     ${'another type'}                         | ${JSON.stringify({ type: 'x', url: 'a.example' })} | ${null}
     ${'no url'}                               | ${JSON.stringify({ type: 'openURL' })}             | ${null}
-    ${'an empty url'}                         | ${openUrl('   ')}                                  | ${null}
+    ${'an empty url'}                         | ${openUrl('')}                                     | ${null}
+    ${'a url of blanks'}                      | ${openUrl('   ')}                                  | ${null}
     ${'a url that is no text'}                | ${openUrl(42)}                                     | ${null}
     ${'not JSON'}                             | ${'openURL example.com'}                           | ${null}
     ${'JSON that is no record'}               | ${'"openURL"'}                                     | ${null}
+    ${'JSON that is a number'}                | ${'240'}                                           | ${null}
     ${'a height report'}                      | ${'{"webViewHeight":120}'}                         | ${null}
     ${'no text at all'}                       | ${undefined}                                       | ${null}
   `('$case: $opens', ({ data, opens }) => {

@@ -1,0 +1,28 @@
+/**
+ * The address in a web page's "openURL" message, trimmed, or null for any other message (not
+ * text, not JSON, another type, no address).
+ */
+export function openUrlOf(data: unknown): string | null {
+  if (typeof data !== 'string') return null;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const { type, url } = message as { type?: unknown; url?: unknown };
+  if (type !== 'openURL' || typeof url !== 'string') return null;
+  return url.trim() || null;
+}
+
+/**
+ * The address a page's "openURL" message asks for, ready to open, or null for any other message.
+ * Mail and telephone addresses go to the system as they are; web addresses keep their scheme;
+ * anything else is read as a web address without one.
+ */
+export function linkFromMessage(data: unknown): string | null {
+  const url = openUrlOf(data);
+  if (!url) return null;
+  return /^(mailto:|tel:|https?:\/\/)/i.test(url) ? url : `https://${url}`;
+}
