@@ -2,7 +2,7 @@ import type { DataStore } from './db';
 import { idOf } from './clubData';
 import type { QuickMatchPlayer } from './fixtures/quickMatches';
 import type { BookingRecord } from './records';
-import { nextEntryId, readMatchBody } from './routes/quickMatches';
+import { matchSessionOf, nextEntryId, readMatchBody } from './routes/quickMatches';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -45,30 +45,11 @@ export function startOpenMatch(db: DataStore, booking: BookingRecord): void {
     entry += 1;
     players.push({ id: entry, member_id: id, status: 'accepted' });
   }
-  const unit = db.courts.get(booking.unit_id);
   const match = db.quickMatches.insert({
     ...fields,
     owner_id: booking.member_id,
     players,
-    session: {
-      id: booking.id,
-      date: booking.date,
-      from: `${booking.from.slice(0, 5)}:00`,
-      to: `${booking.to.slice(0, 5)}:00`,
-      price: booking.price,
-      unit: { name: unit?.name ?? '', min_players: unit?.min_players_for_court ?? 2 },
-      booking: {
-        event_type: booking.event_type,
-        users: booking.users.map((id) => {
-          const m = db.members.get(id);
-          return { id, firstName: m?.firstName ?? '', lastName: m?.lastName ?? '' };
-        }),
-        guests: [],
-        info: '',
-        qr_code: null,
-        split_payments: booking.split !== null,
-      },
-    },
+    session: matchSessionOf(db, booking, booking.id),
     result: null,
     comments: [],
   });

@@ -6,9 +6,10 @@ import type {
   QuickMatchPlayer,
   QuickMatchResult,
   QuickMatchRow,
+  QuickMatchSession,
   QuickMatchSettingsRow,
 } from '../fixtures/quickMatches';
-import type { MemberRecord } from '../records';
+import type { BookingRecord, MemberRecord } from '../records';
 import { bookingIdOfSession, sessionIdOf } from '../bookingSessions';
 import { readIdList, readScope } from '../scope';
 
@@ -301,6 +302,34 @@ export function nextEntryId(db: DataStore): number {
   return Math.max(70_000, ...ids) + 1;
 }
 
+/** A booked session as a match shows it, under the id given. */
+export function matchSessionOf(
+  db: DataStore,
+  booking: BookingRecord,
+  id: number,
+): QuickMatchSession {
+  const unit = db.courts.get(booking.unit_id);
+  return {
+    id,
+    date: booking.date,
+    from: `${booking.from.slice(0, 5)}:00`,
+    to: `${booking.to.slice(0, 5)}:00`,
+    price: booking.price,
+    unit: { name: unit?.name ?? '', min_players: unit?.min_players_for_court ?? 2 },
+    booking: {
+      event_type: booking.event_type,
+      users: booking.users.map((userId) => {
+        const m = db.members.get(userId);
+        return { id: userId, firstName: m?.firstName ?? '', lastName: m?.lastName ?? '' };
+      }),
+      guests: [],
+      info: '',
+      qr_code: null,
+      split_payments: booking.split !== null,
+    },
+  };
+}
+
 function settingsReply(row: QuickMatchSettingsRow | undefined) {
   if (!row) return null;
   const { id: _member, ...fields } = row;
@@ -372,26 +401,7 @@ function attachSessionTo(
     return 'This match already has a court.';
   if (booking.match_id !== null && booking.match_id !== match.id)
     return 'This booking already serves another match.';
-  const unit = db.courts.get(booking.unit_id);
-  match.session = {
-    id: sessionIdOf(booking),
-    date: booking.date,
-    from: `${booking.from.slice(0, 5)}:00`,
-    to: `${booking.to.slice(0, 5)}:00`,
-    price: booking.price,
-    unit: { name: unit?.name ?? '', min_players: unit?.min_players_for_court ?? 2 },
-    booking: {
-      event_type: booking.event_type,
-      users: booking.users.map((userId) => {
-        const m = db.members.get(userId);
-        return { id: userId, firstName: m?.firstName ?? '', lastName: m?.lastName ?? '' };
-      }),
-      guests: [],
-      info: '',
-      qr_code: null,
-      split_payments: booking.split !== null,
-    },
-  };
+  match.session = matchSessionOf(db, booking, sessionIdOf(booking));
   booking.match_id = match.id;
   return null;
 }
