@@ -1,12 +1,12 @@
 import React, { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ELEM_BG, TEXT_DARK, WHITE, detectDarknessBg, getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { BOLD } from '../../core/fonts';
 import { SafeArea } from '../layout/SafeArea';
-import { isJpegBase64, isQrPicture, lockInput, useCopyAccessCode } from './accessCode';
+import { isQrPicture, lockInput, useCopyAccessCode } from './accessCode';
+import { CodePicture } from './CodePicture';
 import { ModalComponent } from './ModalComponent';
 import { ModalHeader } from './ModalHeader';
 
@@ -32,7 +32,12 @@ export function CodeModal({ qrCode, title, isVisible, closeModal }: CodeModalPro
       <ModalHeader title={title} text={t(picture ? 'QR_ACCESS_CODE' : 'ACCESS_CODE')} />
       <View style={styles.body}>
         {picture ? (
-          <QrPicture code={code} label={t('QR_ACCESS_CODE')} />
+          <CodePicture
+            code={code}
+            label={t('QR_ACCESS_CODE')}
+            size={QR_SIZE}
+            resizeMode="contain"
+          />
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -48,30 +53,8 @@ export function CodeModal({ qrCode, title, isVisible, closeModal }: CodeModalPro
   );
 }
 
-/** The server's picture of the code; a long code that is no picture is drawn as a QR code here. */
-function QrPicture({ code, label }: { code: string; label: string }) {
-  if (isJpegBase64(code)) {
-    return (
-      <Image
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
-        resizeMode="contain"
-        source={{ uri: `data:image/jpeg;base64,${code}` }}
-        style={styles.qr}
-      />
-    );
-  }
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.qr}>
-      <QRCode value={code} size={QR_SIZE} ecl="M" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  qr: { width: QR_SIZE, height: QR_SIZE, alignSelf: 'center' },
   code: {
     fontFamily: BOLD,
     fontSize: 20,

@@ -9,7 +9,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,7 +18,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import QRCode from 'react-native-qrcode-svg';
 import { useTranslation } from 'react-i18next';
 import { BORDER_DARK, PRIMARY, SUB_TEXT, TITLE } from '../../core/colors';
 import { mapSearchBase } from '../../core/editions/outsideServices';
@@ -28,7 +26,8 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { HtmlView } from '../../components/HtmlView';
-import { isJpegBase64, lockInput, useCopyAccessCode } from '../../components/modal/accessCode';
+import { lockInput, useCopyAccessCode } from '../../components/modal/accessCode';
+import { CodePicture } from '../../components/modal/CodePicture';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { maps } from '../../platform/maps';
 import { removeForceSignup } from '../../services/activitySignUp';
@@ -249,7 +248,7 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
         ) : null}
         {codeView === 'picture' ? (
           <View style={styles.pictureBlock}>
-            <CodePicture code={code} label={t('QR_ACCESS_CODE')} />
+            <CodePicture code={code} label={t('QR_ACCESS_CODE')} size={CODE_PICTURE} />
           </View>
         ) : null}
       </ScrollView>
@@ -308,33 +307,12 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
   );
 });
 
-/** The server's JPEG of the code; a long code that is no JPEG is drawn as a QR code of itself. */
-function CodePicture({ code, label }: { code: string; label: string }) {
-  if (isJpegBase64(code)) {
-    return (
-      <Image
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
-        source={{ uri: `data:image/jpeg;base64,${code}` }}
-        style={styles.picture}
-      />
-    );
-  }
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.picture}>
-      <QRCode value={code} size={CODE_PICTURE} ecl="M" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 20 },
   address: { marginTop: 6, fontFamily: REGULAR, color: PRIMARY, textDecorationLine: 'underline' },
   note: { marginTop: 8, fontFamily: REGULAR, color: SUB_TEXT },
   pictureBlock: { height: 208, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: CODE_PICTURE, height: CODE_PICTURE },
   commentBar: {
     flexDirection: 'row',
     alignItems: 'center',
