@@ -28,7 +28,7 @@ import {
 import { getCustomerSources } from '../services/cards';
 import { validateGiftCardCode } from '../services/groups';
 import { confirmation } from '../services/http/errors';
-import { purchasePoints } from '../services/payments';
+import { purchasePoints, purchasePointsByMobilePay } from '../services/payments';
 import { useModal } from './useModal';
 
 const ignore = () => undefined;
@@ -277,17 +277,9 @@ export function usePay() {
   /** Buys a points package by MobilePay; its page opens in the in-app browser. */
   const handlePurchasePointsMobilePay = useCallback(
     async (pack: PointsPackage) => {
-      const body: ServerRecord = {
-        id: pack.id,
-        card: false,
-        totalPrice: pack.price,
-        payable_id: pack.id,
-        payWithMobilePay: true,
-      };
-      dispatch(setPointsForPurchase(body));
       let reply: ServerRecord;
       try {
-        reply = (await dispatch(purchasePoints(groupId, body))) as ServerRecord;
+        reply = (await dispatch(purchasePointsByMobilePay(groupId, pack))) as ServerRecord;
       } catch {
         // Reported by the purchase; the package list stays.
         return;

@@ -3,6 +3,7 @@ import type { AppThunk } from '../core/store';
 import {
   payLoading,
   setGroupPoints,
+  setPointsForPurchase,
   setUserPoints,
   userPointsLoading,
   userTotalPointsCount,
@@ -75,4 +76,25 @@ export const purchasePoints =
         dispatch(payLoading(false));
       }
     });
+  };
+
+/**
+ * Buys a points package by MobilePay: holds it as the package being bought, then asks for its
+ * page. Resolves with the reply (whose `link` the caller opens); reports and rejects.
+ */
+export const purchasePointsByMobilePay =
+  (
+    groupId: Id,
+    pack: Pick<ServerRecord, 'id' | 'price'>,
+  ): AppThunk<Promise<ServerRecord | AuthenticationStep>> =>
+  (dispatch) => {
+    const body: ServerRecord = {
+      id: pack.id,
+      card: false,
+      totalPrice: pack.price,
+      payable_id: pack.id,
+      payWithMobilePay: true,
+    };
+    dispatch(setPointsForPurchase(body));
+    return dispatch(purchasePoints(groupId, body));
   };

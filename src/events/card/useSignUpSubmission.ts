@@ -19,7 +19,7 @@ import { updateEvent, type JoinResult, type LinkOpener } from '../../services/ev
 import { validateGiftCardCode } from '../../services/groups';
 import { getGroupMembershipRequirements, joinActivityPlan } from '../../services/memberships';
 import { openPaymentLink } from '../../services/paymentSteps';
-import { purchasePoints } from '../../services/payments';
+import { purchasePoints, purchasePointsByMobilePay } from '../../services/payments';
 import { PAY_WITH_POINTS_MODAL, SELECT_PAYMENT_MODAL } from '../signUpSteps';
 import { submissionOf, type SignUpChoices } from '../signUpSubmission';
 
@@ -215,17 +215,9 @@ export function useSignUpSubmission(card: SubmissionCard) {
         latest.current.chooseCart();
         return;
       }
-      const body: ServerRecord = {
-        id: pack.id,
-        card: false,
-        totalPrice: pack.price,
-        payable_id: pack.id,
-        payWithMobilePay: true,
-      };
-      dispatch(setPointsForPurchase(body));
       let reply: ServerRecord;
       try {
-        reply = (await dispatch(purchasePoints(groupId, body))) as ServerRecord;
+        reply = (await dispatch(purchasePointsByMobilePay(groupId, pack))) as ServerRecord;
       } catch {
         return; // reported; the packages stay
       }
