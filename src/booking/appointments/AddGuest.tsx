@@ -23,6 +23,7 @@ import {
   withoutFirstEqual,
   type GuestValues,
 } from '../rules/playerChanges';
+import { useSaving } from './useSaving';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const EMPTY: GuestValues = { email: '', firstName: '', lastName: '', phone: '' };
@@ -53,7 +54,7 @@ export function AddGuest({
   const [values, setValues] = useState<GuestValues>(EMPTY);
   const [newGuests, setNewGuests] = useState<ServerRecord[]>([]);
   const [removedGuests, setRemovedGuests] = useState<ServerRecord[]>([]);
-  const [saving, setSaving] = useState(false);
+  const { saving, mounted, run } = useSaving();
   const focusTarget = useRef<Field>('lastName');
   const fields = {
     email: useRef<TextInput>(null),
@@ -61,13 +62,6 @@ export function AddGuest({
     lastName: useRef<TextInput>(null),
     phone: useRef<TextInput>(null),
   };
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const bookingGuests = records(data.guests);
   const shown = listedGuests(bookingGuests, removedGuests, newGuests);
@@ -113,25 +107,24 @@ export function AddGuest({
       removePlayers(removedGuests);
       return;
     }
-    setSaving(true);
-    try {
-      const done = await addPlayer(
-        dispatch,
-        data.group_id,
-        data.booking_id,
-        guestsBody(data, newGuests),
-      );
-      if (!done || !mounted.current) return;
-      const dropped = removedGuests;
-      setNewGuests([]);
-      removePlayers(dropped);
-      setRemovedGuests([]);
-      confirmAddGuests();
-    } catch {
-      // No answer: the new guests stay for another try.
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    await run(async () => {
+      try {
+        const done = await addPlayer(
+          dispatch,
+          data.group_id,
+          data.booking_id,
+          guestsBody(data, newGuests),
+        );
+        if (!done || !mounted.current) return;
+        const dropped = removedGuests;
+        setNewGuests([]);
+        removePlayers(dropped);
+        setRemovedGuests([]);
+        confirmAddGuests();
+      } catch {
+        // No answer: the new guests stay for another try.
+      }
+    });
   };
 
   const input = (

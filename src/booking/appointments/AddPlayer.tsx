@@ -14,6 +14,7 @@ import { MODAL_MAX_HEIGHT } from '../../components/modal/sheetHeight';
 import { addPlayer, getGroupMembers } from '../../services/booking';
 import { sameId } from '../appointmentMatch';
 import { mayUnpick, playerChanges, playersBody, records } from '../rules/playerChanges';
+import { useSaving } from './useSaving';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const initials = (m: ServerRecord) =>
@@ -51,15 +52,11 @@ export function AddPlayer({
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { saving, mounted, run } = useSaving();
   const currentSearch = useRef('');
-  const mounted = useRef(true);
 
   useEffect(() => {
     setModalHeight(MODAL_MAX_HEIGHT);
-    return () => {
-      mounted.current = false;
-    };
     // Asked once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -91,7 +88,7 @@ export function AddPlayer({
       .finally(() => {
         if (mounted.current && asked === currentSearch.current) setLoading(false);
       });
-  }, [groupId, page, search]);
+  }, [groupId, mounted, page, search]);
 
   const changeSearch = (value: string) => {
     currentSearch.current = value;
@@ -125,20 +122,19 @@ export function AddPlayer({
   const save = async () => {
     if (saving || waiting) return;
     const { added, dropped } = playerChanges(bookingUsers, players);
-    setSaving(true);
-    try {
-      const done = await addPlayer(
-        dispatch,
-        data.group_id,
-        data.booking_id,
-        playersBody(data, added),
-      );
-      if (done) confirm(added, dropped);
-    } catch {
-      // No answer: the picks stay for another try.
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    await run(async () => {
+      try {
+        const done = await addPlayer(
+          dispatch,
+          data.group_id,
+          data.booking_id,
+          playersBody(data, added),
+        );
+        if (done) confirm(added, dropped);
+      } catch {
+        // No answer: the picks stay for another try.
+      }
+    });
   };
 
   const renderCell = ({ item }: { item: ServerRecord }) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { PRIMARY, TEXT, TITLE } from '../../core/colors';
@@ -9,6 +9,7 @@ import dayjs from '../../core/utils/dayjs';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { refundLine } from '../rules/appointments';
 import { CANCEL_SHEET_HEIGHT } from '../rules/playerChanges';
+import { useSaving } from './useSaving';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const hhmm = (time: unknown) => {
@@ -34,13 +35,9 @@ export function CancelConfirmation({
   now = clockNow,
 }: CancelConfirmationProps) {
   const { t } = useTranslation();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const { saving: busy, run } = useSaving();
   useEffect(() => {
     setModalHeight(CANCEL_SHEET_HEIGHT);
-    return () => {
-      mounted.current = false;
-    };
     // Asked once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -50,12 +47,9 @@ export function CancelConfirmation({
 
   const confirm = async () => {
     if (busy) return;
-    setBusy(true);
-    try {
+    await run(async () => {
       await confirmCancel();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (
