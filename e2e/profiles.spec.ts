@@ -17,8 +17,6 @@ import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './h
 const STANDARD = 'com.rallyo.rallyoapp';
 const text = en as Record<string, string>;
 
-const fault = (method: string, path: string, kind: string, extra: object = {}) =>
-  addFault({ method, path, fault: kind, ...extra });
 /** The member as the stand-in holds it, read past the app. */
 async function memberOf(token: string) {
   const res = await fetch(`${CLUB_SERVER}/api/v3/current-user`, {
@@ -78,7 +76,10 @@ async function openAuthorProfile(page: Page) {
   await page.getByRole('button', { name: 'Carla Ruiz', exact: true }).first().click();
 }
 
-/** Scrolls the list under the pointer on until the check holds. */
+/**
+ * Scrolls the list under the pointer on until the check holds. It steps by the wheel: a jump
+ * straight to the end while a page arrives can have the last page asked for twice.
+ */
 async function scrollUntil(page: Page, check: () => Promise<boolean>) {
   await page.mouse.move(200, 600);
   for (let i = 0; i < 30 && !(await check()); i++) {
@@ -153,7 +154,7 @@ test.describe('faults on the personal settings', () => {
     page,
   }) => {
     // A browser sends a dropped request again by itself: every one is dropped until cleared.
-    await fault('PUT', 'user/settings/you/update', 'dropped');
+    await addFault({ method: 'PUT', path: 'user/settings/you/update', fault: 'dropped' });
     await signInNameless(page);
     await firstName(page).fill('Nora');
     await expect(banner(page)).toBeVisible();
@@ -170,7 +171,12 @@ test.describe('faults on the personal settings', () => {
   });
 
   test('a refused upload keeps the old picture and sends no update', async ({ page }) => {
-    await fault('POST', 'user/settings/image/upload', 'refused', { times: 1 });
+    await addFault({
+      method: 'POST',
+      path: 'user/settings/image/upload',
+      fault: 'refused',
+      times: 1,
+    });
     await signInNameless(page);
     await expect(firstName(page)).toBeVisible();
     await pickPicture(page);
@@ -216,7 +222,13 @@ test.describe("another member's profile", () => {
   test('a member load answering 500 shows the retry, which then loads the member', async ({
     page,
   }) => {
-    await fault('GET', `user/${CARLA}`, 'status500', { times: 1, version: 'v4' });
+    await addFault({
+      method: 'GET',
+      path: `user/${CARLA}`,
+      fault: 'status500',
+      times: 1,
+      version: 'v4',
+    });
     await openAuthorProfile(page);
     await expect(page.getByText(text.PROFILE_NOT_LOADED)).toBeVisible();
     await button(page, text.RETRY).click();
@@ -225,7 +237,13 @@ test.describe("another member's profile", () => {
   });
 
   test('a double tap on FOLLOW sends one request', async ({ page }) => {
-    await fault('POST', `user/follow/${CARLA}`, 'slow', { delayMs: 400, times: 1 });
+    await addFault({
+      method: 'POST',
+      path: `user/follow/${CARLA}`,
+      fault: 'slow',
+      delayMs: 400,
+      times: 1,
+    });
     await openAuthorProfile(page);
     await expect(page.getByLabel('1 Followers')).toBeVisible();
     await button(page, text.FOLLOW).dblclick();
