@@ -151,6 +151,8 @@ export function BookingScreen({ splitSheets }: { splitSheets?: SplitSheets } = {
   }, [dispatch]);
 
   const toPrevModal = useCallback(() => setVisibleModal(modalHistory.prev()), []);
+  const openPlayers = () => setVisibleModalUsers(true);
+  const closePlayers = () => setVisibleModalUsers(false);
 
   // 3. Keyboard: the guest form grows while it is up.
   useEffect(
@@ -409,7 +411,7 @@ export function BookingScreen({ splitSheets }: { splitSheets?: SplitSheets } = {
           route={{ from: params.from, bookingId: params.bookingId }}
           openModal={openModal}
           closeModal={closeModal}
-          openPlayers={() => setVisibleModalUsers(true)}
+          openPlayers={openPlayers}
           setRemindResponse={setRemindResponse}
           setVisibleModalReminder={setVisibleModalReminder}
           openLink={openLink}
@@ -443,7 +445,7 @@ export function BookingScreen({ splitSheets }: { splitSheets?: SplitSheets } = {
           />
           <ModalComponent
             isVisible={visibleModalUsers}
-            closeModal={() => setVisibleModalUsers(false)}
+            closeModal={closePlayers}
             fullScreen={playersStep === 'list'}
             modalHeight={playersStep === 'guest' ? guestSheetHeight : undefined}
           >
@@ -459,7 +461,7 @@ export function BookingScreen({ splitSheets }: { splitSheets?: SplitSheets } = {
                 }
                 setCounterGuest={setCounterGuest}
                 dispatch={dispatchBookingState}
-                handlePressBack={() => setVisibleModalUsers(false)}
+                handlePressBack={closePlayers}
                 handlePressAddGuest={() => setPlayersStep('guest')}
               />
             ) : (
