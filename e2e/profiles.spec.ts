@@ -6,7 +6,14 @@ import {
   TEST_TOKENS,
 } from '../club-server/src/fixtures';
 import en from '../club-server/src/fixtures/translations/en.json';
-import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  scrollToEnd,
+} from './helpers';
 
 /*
  * Profiles in the browser, standard edition: a member without a name is sent to the personal
@@ -74,19 +81,6 @@ async function openAuthorProfile(page: Page) {
     page.getByRole('heading', { name: 'New courts open on Monday!', exact: true }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Carla Ruiz', exact: true }).first().click();
-}
-
-/**
- * Scrolls the list under the pointer on until the check holds. It steps by the wheel: a jump
- * straight to the end while a page arrives can have the last page asked for twice.
- */
-async function scrollUntil(page: Page, check: () => Promise<boolean>) {
-  await page.mouse.move(200, 600);
-  for (let i = 0; i < 30 && !(await check()); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
-  }
-  expect(await check()).toBe(true);
 }
 
 test.beforeEach(async () => {
@@ -198,13 +192,23 @@ test.describe("another member's profile", () => {
 
     const pages = async () =>
       (await requestsTo('GET', `user/${CARLA}/timeLine`)).map((r) => r.query.page);
-    await scrollUntil(page, async () => (await pages()).includes('3'));
+    const note = page.getByText('Training note 1', { exact: true });
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(note);
+          return pages();
+        },
+        { timeout: 20_000 },
+      )
+      .toContain('3');
     await page.waitForTimeout(500);
-    await page.mouse.wheel(0, 3000);
+    await scrollToEnd(note);
     await page.waitForTimeout(500);
     expect(await pages()).toEqual(['1', '2', '3']);
     await expect(page.getByText('Training note 23', { exact: true })).toBeAttached();
 
+    await page.mouse.move(200, 600);
     await page.mouse.wheel(0, -100000);
     await button(page, text.FOLLOW).click();
     await expect(page.getByLabel('2 Followers')).toBeVisible();
