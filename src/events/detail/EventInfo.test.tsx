@@ -52,7 +52,7 @@ function props(extra: Partial<EventInfoProps> = {}): EventInfoProps {
     handlePressSignUp: jest.fn(),
     handleEditSignUp: jest.fn(),
     onShare: jest.fn(),
-    renderHead: () => null,
+    groupId: 1,
     renderSubscribers: () => null,
     ...extra,
   };
@@ -60,7 +60,7 @@ function props(extra: Partial<EventInfoProps> = {}): EventInfoProps {
 
 async function show(club: number, extra: Partial<EventInfoProps> = {}) {
   await store.dispatch(getGroupById(club));
-  const given = props(extra);
+  const given = props({ groupId: club, ...extra });
   const view = renderWithProviders(<EventInfo {...given} />, { store, withBrowser: true });
   await idle();
   return { given, view };
