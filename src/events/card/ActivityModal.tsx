@@ -149,6 +149,8 @@ function RequirementsStep({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.activityItem.requirements);
+  // A short form rises above the keyboard by this much.
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
   const userId = useAppSelector((state) => state.user.user?.id);
   const storedAnswer = useAppSelector((state) => state.events.eventActionType);
   const checkErrors = useCallback(() => dispatch(setRequirementsError()), [dispatch]);
@@ -170,8 +172,14 @@ function RequirementsStep({
     ],
   );
   return (
-    <ModalComponent isVisible modalHeight={requirementsHeight(form)} closeModal={closeModal}>
+    <ModalComponent
+      isVisible
+      modalHeight={requirementsHeight(form)}
+      closeModal={closeModal}
+      style={{ marginBottom: keyboardOffset }}
+    >
       <Requirement
+        setKeyboardHeight={setKeyboardOffset}
         stateValues={form}
         userId={userId}
         checkErrors={checkErrors}
@@ -200,6 +208,8 @@ function GuestRequirementsStep({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.activityItem.guestsRequirements);
+  // A short form rises above the keyboard by this much.
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
   const userId = useAppSelector((state) => state.user.user?.id);
   const checkErrors = useCallback(() => dispatch(setGuestsRequirementsError()), [dispatch]);
   const onSubmit = useCallback(
@@ -221,8 +231,14 @@ function GuestRequirementsStep({
     [dispatch, eventId, groupId, openModal, pendingGuest, price],
   );
   return (
-    <ModalComponent isVisible modalHeight={requirementsHeight(form)} closeModal={closeModal}>
+    <ModalComponent
+      isVisible
+      modalHeight={requirementsHeight(form)}
+      closeModal={closeModal}
+      style={{ marginBottom: keyboardOffset }}
+    >
       <Requirement
+        setKeyboardHeight={setKeyboardOffset}
         stateValues={form}
         guestsReq
         userId={userId}
