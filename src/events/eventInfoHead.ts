@@ -52,20 +52,14 @@ export function typePill(eventTypes: unknown, eventType: unknown): TypePill | nu
   return { name: entry.name, color: typeof entry.color === 'string' ? entry.color : '' };
 }
 
-/** Scroll offsets and the banner's shift at each; linear between, half the pull above the top. */
+/**
+ * Scroll offsets and the banner's shift at each: linear between them, half the pull above the top
+ * (the first step goes on), and still past the last.
+ */
 export const BANNER_DRIFT = {
   inputRange: [-400, 0, 400, 401],
   outputRange: [-200, 0, 300, 300],
 };
-
-export function bannerShift(offset: number): number {
-  const [a, b, c] = BANNER_DRIFT.inputRange as [number, number, number];
-  const [ya, yb, yc] = BANNER_DRIFT.outputRange as [number, number, number];
-  if (!Number.isFinite(offset)) return 0;
-  if (offset <= b) return yb + ((offset - b) * (yb - ya)) / (b - a);
-  if (offset <= c) return yb + ((offset - b) * (yc - yb)) / (c - b);
-  return yc;
-}
 
 /**
  * How far a short details form must rise above a shown keyboard: only forms of at most two fields
