@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import {
+  addFault,
+  openEdition,
+  requestsTo,
+  resetServer,
+  scrollToEnd,
+  setServerClock,
+} from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -7,36 +14,7 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
  * and leaving it, leaving a paid one, and the faults on the way, against the stand-in's log.
  */
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-  status: number;
-  time: string;
-}
-
 const FOSTEL = 1984;
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function logged(method: string, apiPath: string | RegExp): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter(
-    (r) =>
-      r.method === method &&
-      (typeof apiPath === 'string' ? r.apiPath === apiPath : apiPath.test(r.apiPath ?? '')),
-  );
-}
-
-async function fault(method: string, path: string, kind: string, extra: object = {}) {
-  expect((await post('/__test/faults', { method, path, fault: kind, ...extra })).ok).toBe(true);
-}
 
 test.use({ timezoneId: 'UTC' });
 
@@ -71,7 +49,7 @@ async function search(page: Page, text: string) {
 }
 
 const keywordLoads = async (keyword: string) =>
-  (await logged('GET', `group/${FOSTEL}/event/paginate`)).filter(
+  (await requestsTo('GET', `group/${FOSTEL}/event/paginate`)).filter(
     (r) => r.query.keyword === keyword,
   );
 
@@ -85,7 +63,7 @@ test('a member searches, signs up for a free activity, leaves it, and leaves a p
   // Letters typed quickly send one request, with the whole word.
   expect(await keywordLoads('charity')).toHaveLength(1);
   expect(
-    (await logged('GET', `group/${FOSTEL}/event/paginate`)).filter((r) => r.query.keyword),
+    (await requestsTo('GET', `group/${FOSTEL}/event/paginate`)).filter((r) => r.query.keyword),
   ).toHaveLength(1);
 
   await button(page, 'Sign up for Charity doubles').click();
@@ -93,7 +71,7 @@ test('a member searches, signs up for a free activity, leaves it, and leaves a p
     page.getByRole('alert', { name: 'You have successfully signed up for the activity' }).first(),
   ).toBeVisible();
   await expect(button(page, 'Leave Charity doubles')).toBeVisible();
-  const signups = await logged('POST', `group/${FOSTEL}/event/5126/signup`);
+  const signups = await requestsTo('POST', `group/${FOSTEL}/event/5126/signup`);
   expect(signups.map((r) => r.status)).toEqual([200]);
   expect(signups[0].body).toMatchObject({ totalPrice: '0.00' });
 
@@ -103,7 +81,7 @@ test('a member searches, signs up for a free activity, leaves it, and leaves a p
   await button(page, 'Confirm').click();
   await expect(page.getByText('Are you sure you want to cancel your sign-up?')).toHaveCount(0);
   await expect(page.getByText('Sign-up for Charity doubles cancelled')).toBeVisible();
-  const signouts = await logged('POST', `group/${FOSTEL}/event/5126/signout`);
+  const signouts = await requestsTo('POST', `group/${FOSTEL}/event/5126/signout`);
   expect(signouts).toHaveLength(1);
   expect(signouts[0].body).toEqual({ action: 'CLOSE_SIGN_OUT_CONFIRMATION_MODAL' });
   expect(Date.parse(signouts[0].time) - pressed).toBeGreaterThanOrEqual(300);
@@ -113,7 +91,7 @@ test('a member searches, signs up for a free activity, leaves it, and leaves a p
   await search(page, 'weekend');
   await button(page, 'Leave Weekend camp').click();
   await expect(page.getByText('You will be refunded if you cancel your sign-up.')).toBeVisible();
-  expect(await logged('POST', `group/${FOSTEL}/event/5111/signout`)).toHaveLength(1);
+  expect(await requestsTo('POST', `group/${FOSTEL}/event/5111/signout`)).toHaveLength(1);
   await page.screenshot({ path: test.info().outputPath('paid-leave.png') });
 });
 
@@ -125,13 +103,13 @@ test.describe('faults', () => {
     await search(page, 'charity');
     await button(page, 'Sign up for Charity doubles').dblclick();
     await expect(button(page, 'Leave Charity doubles')).toBeVisible();
-    expect(await logged('GET', `group/${FOSTEL}/event/5126/check-actions`)).toHaveLength(1);
-    expect(await logged('POST', `group/${FOSTEL}/event/5126/signup`)).toHaveLength(1);
+    expect(await requestsTo('GET', `group/${FOSTEL}/event/5126/check-actions`)).toHaveLength(1);
+    expect(await requestsTo('POST', `group/${FOSTEL}/event/5126/signup`)).toHaveLength(1);
 
     await button(page, 'Leave Charity doubles').click();
     await button(page, 'Confirm').dblclick();
     await expect(page.getByText('Sign-up for Charity doubles cancelled')).toBeVisible();
-    expect(await logged('POST', `group/${FOSTEL}/event/5126/signout`)).toHaveLength(1);
+    expect(await requestsTo('POST', `group/${FOSTEL}/event/5126/signout`)).toHaveLength(1);
   });
 
   test('a refused sign-up keeps the icon; a refused check shows why and frees it', async ({
@@ -140,26 +118,41 @@ test.describe('faults', () => {
     await openEvents(page);
     await search(page, 'charity');
 
-    await fault('GET', `group/${FOSTEL}/event/5126/check-actions`, 'refused', { times: 1 });
+    await addFault({
+      method: 'GET',
+      path: `group/${FOSTEL}/event/5126/check-actions`,
+      fault: 'refused',
+      times: 1,
+    });
     await button(page, 'Sign up for Charity doubles').click();
     await expect(page.getByRole('alert').first()).toBeVisible();
     await expect(button(page, 'Sign up for Charity doubles')).toBeEnabled();
-    expect(await logged('POST', `group/${FOSTEL}/event/5126/signup`)).toHaveLength(0);
+    expect(await requestsTo('POST', `group/${FOSTEL}/event/5126/signup`)).toHaveLength(0);
 
-    await fault('POST', `group/${FOSTEL}/event/5126/signup`, 'refused', { times: 1 });
+    await addFault({
+      method: 'POST',
+      path: `group/${FOSTEL}/event/5126/signup`,
+      fault: 'refused',
+      times: 1,
+    });
     await page.waitForTimeout(3500);
     await button(page, 'Sign up for Charity doubles').click();
     await expect(page.getByRole('alert').first()).toBeVisible();
     await expect(button(page, 'Sign up for Charity doubles')).toBeEnabled();
     expect(
-      (await logged('POST', `group/${FOSTEL}/event/5126/signup`)).map((r) => r.status),
+      (await requestsTo('POST', `group/${FOSTEL}/event/5126/signup`)).map((r) => r.status),
     ).toEqual([200]);
   });
 
   test('a refused leave keeps the sign-up and opens no confirmation', async ({ page }) => {
     await openEvents(page);
     await search(page, 'morning');
-    await fault('POST', `group/${FOSTEL}/event/5101/signout`, 'status500', { times: 1 });
+    await addFault({
+      method: 'POST',
+      path: `group/${FOSTEL}/event/5101/signout`,
+      fault: 'status500',
+      times: 1,
+    });
     await button(page, 'Leave Morning training').click();
     await button(page, 'Confirm').click();
     await expect(page.getByRole('alert').first()).toBeVisible();
@@ -171,21 +164,35 @@ test.describe('faults', () => {
     await openEvents(page);
     await expect(button(page, 'Open Morning training')).toBeVisible();
     await page.waitForTimeout(800);
-    await fault('GET', `group/${FOSTEL}/event/paginate`, 'dropped', { times: 1 });
+    await addFault({
+      method: 'GET',
+      path: `group/${FOSTEL}/event/paginate`,
+      fault: 'dropped',
+      times: 1,
+    });
     const pages = async () =>
-      (await logged('GET', `group/${FOSTEL}/event/paginate`)).map((r) => r.query.page);
-    await page.mouse.move(200, 400);
-    for (let i = 0; i < 10 && !(await pages()).includes('2'); i++) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
+      (await requestsTo('GET', `group/${FOSTEL}/event/paginate`)).map((r) => r.query.page);
+    const row = button(page, 'Open Morning training');
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(row);
+          return pages();
+        },
+        { timeout: 20_000 },
+      )
+      .toContain('2');
     // The rows stay, and the page number did not move on: the next approach asks for page 2 again.
-    await expect(button(page, 'Open Morning training')).toBeAttached();
-    for (let i = 0; i < 10 && (await pages()).filter((p) => p === '2').length < 2; i++) {
-      await page.mouse.wheel(0, -200);
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
+    await expect(row).toBeAttached();
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(row, { backBy: 200 });
+          return (await pages()).filter((p) => p === '2').length;
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThanOrEqual(2);
     expect((await pages()).filter((p) => p === '2')).toHaveLength(2);
     expect((await pages()).filter((p) => p === '3')).toHaveLength(0);
     await expect(button(page, 'Open Ladder evening')).toBeAttached();
@@ -198,7 +205,7 @@ test('an administrator marks attendance from the participants', async ({ page })
   // The big training starts at 10:00 today: at 09:30 it is listed and its window is open.
   const today = new Date().toISOString().slice(0, 10);
   const at = `${today}T09:30:00Z`;
-  expect((await post('/__test/clock', { now: at })).ok).toBe(true);
+  await setServerClock(at);
   await page.clock.setSystemTime(new Date(at));
   try {
     await openEvents(page, TEST_TOKENS.admin);
@@ -214,7 +221,7 @@ test('an administrator marks attendance from the participants', async ({ page })
     await row.click({ position: { x: (box?.width ?? 20) - 12, y: (box?.height ?? 20) / 2 } });
     await button(page, 'Confirmar').click();
     await expect(page.getByText('Mark attendance')).toHaveCount(0);
-    const syncs = await logged('POST', `group/${FOSTEL}/event/5127/attended/sync`);
+    const syncs = await requestsTo('POST', `group/${FOSTEL}/event/5127/attended/sync`);
     // Dorte was present already and stays marked; Emil is marked now.
     expect(syncs.map((r) => [r.body?.signupable_id, r.body?.presence]).sort()).toEqual(
       [
@@ -223,6 +230,6 @@ test('an administrator marks attendance from the participants', async ({ page })
       ].sort(),
     );
   } finally {
-    await post('/__test/clock', { now: null });
+    await setServerClock(null);
   }
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import { addFault, CLUB_SERVER, openEdition, resetServer } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 test.beforeEach(async () => {
@@ -10,17 +10,7 @@ test.beforeEach(async () => {
 test('a failed start-up load raises the banner over the root, in Open Sans with its icon', async ({
   page,
 }, testInfo) => {
-  const fault = await fetch(`${CLUB_SERVER}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET',
-      version: 'v3',
-      path: 'current-user',
-      fault: 'status500',
-    }),
-  });
-  expect(fault.ok).toBe(true);
+  await addFault({ method: 'GET', version: 'v3', path: 'current-user', fault: 'status500' });
 
   await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
 

@@ -10,8 +10,6 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 const NOW = '2025-06-02T08:00:00Z';
 
-const fault = (method: string, version: string, path: string, kind: string, extra = {}) =>
-  addFault({ method, version, path, fault: kind, ...extra });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const continueButton = (page: Page) => page.getByTestId('booking-continue');
@@ -80,7 +78,13 @@ test('a time over a booking cannot be booked; a taken time asks for a reminder',
 });
 
 test('a failed overview shows its message, and a retry brings the slots', async ({ page }) => {
-  await fault('GET', 'v3', 'group/:id/bookings', 'status500', { times: 1 });
+  await addFault({
+    method: 'GET',
+    version: 'v3',
+    path: 'group/:id/bookings',
+    fault: 'status500',
+    times: 1,
+  });
   await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
   await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
   await button(page, 'Menu of Fostel Padel').click();
@@ -92,7 +96,12 @@ test('a failed overview shows its message, and a retry brings the slots', async 
 
 test('a dropped price request ends its spinner with a banner', async ({ page }) => {
   await openBooking(page);
-  await fault('POST', 'v2', 'group/:id/bookings/calculate', 'dropped');
+  await addFault({
+    method: 'POST',
+    version: 'v2',
+    path: 'group/:id/bookings/calculate',
+    fault: 'dropped',
+  });
   await button(page, /^Tu 3 Jun/).click();
   await button(page, '10:00').click();
   await expect(page.getByRole('alert')).toBeVisible();

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  setServerClock,
+} from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -10,14 +17,6 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 const NOW = '2025-06-02T08:00:00Z';
 
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-
 interface StoredBooking {
   id: number;
   member_id: number;
@@ -25,23 +24,6 @@ interface StoredBooking {
   guests: { firstName: string; lastName: string; email: string }[];
   price: number;
   status: string;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requestsTo(method: string, apiPath: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter((r) => r.method === method && r.apiPath === apiPath);
-}
-
-async function fault(method: string, version: string, path: string, kind: string, extra = {}) {
-  const answer = await post('/__test/faults', { method, version, path, fault: kind, ...extra });
-  expect(answer.ok).toBe(true);
 }
 
 /** What the stand-in holds in its bookings table, for the club. */
@@ -124,7 +106,7 @@ async function toConfirmation(page: Page) {
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  expect((await post('/__test/clock', { now: NOW })).ok).toBe(true);
+  await setServerClock(NOW);
   await resetServer();
   await page.clock.install({ time: new Date(NOW) });
 });
@@ -272,12 +254,19 @@ test('the card that asks for authentication opens its page, without a banner', a
 const newlyPaid = async () =>
   (await bookingsAt(1984)).filter((b) => b.status === 'paid' && b.id > 805);
 
+/** The chain's payment call, as a fault rule names it. */
+const PAY_FOR_BOOKING = {
+  method: 'POST',
+  version: 'v2',
+  path: 'group/:id/bookings/pay-for-booking',
+};
+
 test.describe('faults', () => {
   test('a pay request answered 500: banner, no success, a retry charges once', async ({ page }) => {
     await openBooking(page);
     await pickSlot(page);
     await toConfirmation(page);
-    await fault('POST', 'v2', 'group/:id/bookings/pay-for-booking', 'status500', { times: 1 });
+    await addFault({ ...PAY_FOR_BOOKING, fault: 'status500', times: 1 });
     await payBySavedCard(page);
     const pay = button(page, /^Pay /);
     await pay.click();
@@ -292,7 +281,7 @@ test.describe('faults', () => {
     await openBooking(page);
     await pickSlot(page);
     await toConfirmation(page);
-    await fault('POST', 'v2', 'group/:id/bookings/pay-for-booking', 'dropped', { times: 1 });
+    await addFault({ ...PAY_FOR_BOOKING, fault: 'dropped', times: 1 });
     await payBySavedCard(page);
     const pay = button(page, /^Pay /);
     await pay.click();

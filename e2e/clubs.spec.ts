@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openEdition, requestsTo, resetServer } from './helpers';
+import { addFault, openEdition, requestsTo, resetServer, scrollToEnd } from './helpers';
 import { TEST_LOCK_CODES, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -10,18 +10,14 @@ import { TEST_LOCK_CODES, TEST_TOKENS } from '../club-server/src/fixtures';
 
 const offsets = async () => (await requestsTo('GET', 'groups')).map((r) => r.query.offset);
 
-const fault = (method: string, path: string, kind: string, extra: object = {}) =>
-  addFault({ method, path, fault: kind, ...extra });
 const signedIn = { accessToken: TEST_TOKENS.clubMember };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const menuOf = (page: Page, club: string) => button(page, `Menu of ${club}`);
 const sportTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
 
-/** Scrolls the club list under the pointer down by a few screens. */
-async function scrollListToEnd(page: Page) {
-  await page.mouse.move(200, 450);
-  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 2000);
-}
+/** Scrolls the club list to its end. */
+const scrollListToEnd = (page: Page, options: { backBy?: number } = {}) =>
+  scrollToEnd(button(page, 'Larnik Tennis'), options);
 
 async function openClubsTab(page: Page) {
   await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
@@ -41,8 +37,12 @@ test('a member browses, searches, follows and opens a club, whose bar follows th
 }) => {
   await openClubsTab(page);
 
-  await scrollListToEnd(page);
-  await expect.poll(offsets).toEqual(['0', '20']);
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(page);
+      return offsets();
+    })
+    .toEqual(['0', '20']);
   await expect(button(page, 'Nyborg Squash')).toBeAttached();
 
   const field = page.getByLabel('Search clubs');
@@ -113,14 +113,20 @@ test('faults: a refused follow keeps its label; a double tap on FOLLOW sends one
   await sportTab(page, 'Badminton').click();
   await menuOf(page, 'Horsens Badminton').click();
 
-  await fault('POST', 'group/follow/:id', 'refused', { times: 1 });
+  await addFault({ method: 'POST', path: 'group/follow/:id', fault: 'refused', times: 1 });
   await button(page, 'Follow').click();
   await expect.poll(async () => (await requestsTo('POST', 'group/follow/4005')).length).toBe(1);
   await page.waitForTimeout(300);
   await expect(button(page, 'Follow')).toBeVisible();
   await expect(button(page, 'Unfollow')).toHaveCount(0);
 
-  await fault('POST', 'group/follow/:id', 'slow', { delayMs: 500, times: 1 });
+  await addFault({
+    method: 'POST',
+    path: 'group/follow/:id',
+    fault: 'slow',
+    delayMs: 500,
+    times: 1,
+  });
   await button(page, 'Follow').dblclick();
   await expect(button(page, 'Unfollow')).toBeVisible();
   expect(await requestsTo('POST', 'group/follow/4005')).toHaveLength(2);
@@ -130,17 +136,21 @@ test('a dropped next page keeps the list, and the next approach asks for the sam
   page,
 }) => {
   await openClubsTab(page);
-  await fault('GET', 'groups', 'dropped', { times: 1 });
-  await page.mouse.move(200, 450);
-  await page.mouse.wheel(0, 8000);
-  await expect.poll(async () => (await offsets()).length).toBeGreaterThanOrEqual(2);
+  await addFault({ method: 'GET', path: 'groups', fault: 'dropped', times: 1 });
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(page);
+      return (await offsets()).length;
+    })
+    .toBeGreaterThanOrEqual(2);
   // The dropped page changed nothing: the first page is still there.
   await expect(button(page, 'Larnik Tennis')).toBeAttached();
 
   // The next approach to the end asks for the same offset, which now comes.
-  await page.mouse.wheel(0, -8000);
-  await page.mouse.wheel(0, 8000);
-  await expect(button(page, 'Nyborg Squash')).toBeAttached();
+  await expect(async () => {
+    await scrollListToEnd(page, { backBy: 8000 });
+    await expect(button(page, 'Nyborg Squash')).toBeAttached({ timeout: 1000 });
+  }).toPass();
   const asked = (await offsets()).filter((offset) => offset !== '35');
   expect(asked[0]).toBe('0');
   expect(asked.length).toBeGreaterThanOrEqual(3);

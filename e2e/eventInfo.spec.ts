@@ -98,3 +98,12 @@ test('a code of 31 characters is a picture; an activity without a post has no co
   await expect(page.getByLabel('Add a comment')).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('the banner leads back to the activities and offers the share sheet', async ({ page }) => {
+  await openActivity(page, 'Silkeborg Badminton', 'Door code evening');
+  const sheet = page.getByTestId('sheet');
+  await expect(sheet.getByRole('button', { name: 'Share', exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Door code evening' })).toHaveCount(0);
+  await expect(button(page, 'Open Door code evening')).toBeVisible();
+});

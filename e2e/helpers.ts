@@ -33,8 +33,8 @@ export async function resetServer(): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
-/** Sets the stand-in's clock. */
-export async function setServerClock(now: string): Promise<void> {
+/** Pins the stand-in's clock; null lets it run again. */
+export async function setServerClock(now: string | null): Promise<void> {
   expect((await postToServer('/__test/clock', { now })).ok).toBe(true);
 }
 
@@ -43,9 +43,17 @@ export async function serverRequests(): Promise<LoggedRequest[]> {
   return (await res.json()) as LoggedRequest[];
 }
 
-/** The app's requests of one method to one path below the version root, oldest first. */
-export async function requestsTo(method: string, apiPath: string): Promise<LoggedRequest[]> {
-  return (await serverRequests()).filter((r) => r.method === method && r.apiPath === apiPath);
+/**
+ * The app's requests of one method to a path below the version root, oldest first: a text names
+ * the path exactly, a pattern matches it (requests outside the version roots never do).
+ */
+export async function requestsTo(
+  method: string,
+  apiPath: string | RegExp,
+): Promise<LoggedRequest[]> {
+  const matches = (path: string | null) =>
+    typeof apiPath === 'string' ? path === apiPath : path !== null && apiPath.test(path);
+  return (await serverRequests()).filter((r) => r.method === method && matches(r.apiPath));
 }
 
 export interface FaultRule {

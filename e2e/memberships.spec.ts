@@ -21,8 +21,6 @@ const NOW = '2025-06-02T10:00:00Z';
 const CARD_EDITION = 'com.rallyo.quillo';
 const LINK_EDITION = 'com.rallyo.fostelTembraStaging';
 
-const fault = (method: string, version: string, path: string, kind: string) =>
-  addFault({ method, version, path, fault: kind });
 /** The member's plans and subscription at the club, as the stand-in holds them. */
 async function heldAtFostel(token: string) {
   const response = await fetch(`${CLUB_SERVER}/api/v4/group/1984/subscriptions/public`, {
@@ -221,7 +219,7 @@ test.describe('a payment-link edition', () => {
   });
 
   test('a failing checkout shows the banner and the chain stays', async ({ page }) => {
-    await fault('POST', 'v5', 'checkoutcart', 'status500');
+    await addFault({ method: 'POST', version: 'v5', path: 'checkoutcart', fault: 'status500' });
     await openMemberships(page, LINK_EDITION, da, ACCOUNT_TOKENS.parent);
     await sheet(page).getByRole('checkbox', { name: 'Monthly' }).click();
     const join = sheet(page).getByRole('button', { name: /^Tilmeld/ });
@@ -249,7 +247,7 @@ test.describe('faults', () => {
   });
 
   test('a refused swap shows the grey banner and the chain closes', async ({ page }) => {
-    await fault('POST', 'v4', 'subscription/swap', 'refused');
+    await addFault({ method: 'POST', version: 'v4', path: 'subscription/swap', fault: 'refused' });
     // The verified member reads English at Fostel.
     await openMemberships(page, LINK_EDITION, en, TEST_TOKENS.verified);
     await sheet(page)

@@ -6,7 +6,14 @@ import {
   TEST_TOKENS,
 } from '../club-server/src/fixtures';
 import en from '../club-server/src/fixtures/translations/en.json';
-import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  scrollToEnd,
+} from './helpers';
 
 /*
  * Profiles in the browser, standard edition: a member without a name is sent to the personal
@@ -17,8 +24,6 @@ import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './h
 const STANDARD = 'com.rallyo.rallyoapp';
 const text = en as Record<string, string>;
 
-const fault = (method: string, path: string, kind: string, extra: object = {}) =>
-  addFault({ method, path, fault: kind, ...extra });
 /** The member as the stand-in holds it, read past the app. */
 async function memberOf(token: string) {
   const res = await fetch(`${CLUB_SERVER}/api/v3/current-user`, {
@@ -76,16 +81,6 @@ async function openAuthorProfile(page: Page) {
     page.getByRole('heading', { name: 'New courts open on Monday!', exact: true }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Carla Ruiz', exact: true }).first().click();
-}
-
-/** Scrolls the list under the pointer on until the check holds. */
-async function scrollUntil(page: Page, check: () => Promise<boolean>) {
-  await page.mouse.move(200, 600);
-  for (let i = 0; i < 30 && !(await check()); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
-  }
-  expect(await check()).toBe(true);
 }
 
 test.beforeEach(async () => {
@@ -153,7 +148,7 @@ test.describe('faults on the personal settings', () => {
     page,
   }) => {
     // A browser sends a dropped request again by itself: every one is dropped until cleared.
-    await fault('PUT', 'user/settings/you/update', 'dropped');
+    await addFault({ method: 'PUT', path: 'user/settings/you/update', fault: 'dropped' });
     await signInNameless(page);
     await firstName(page).fill('Nora');
     await expect(banner(page)).toBeVisible();
@@ -170,7 +165,12 @@ test.describe('faults on the personal settings', () => {
   });
 
   test('a refused upload keeps the old picture and sends no update', async ({ page }) => {
-    await fault('POST', 'user/settings/image/upload', 'refused', { times: 1 });
+    await addFault({
+      method: 'POST',
+      path: 'user/settings/image/upload',
+      fault: 'refused',
+      times: 1,
+    });
     await signInNameless(page);
     await expect(firstName(page)).toBeVisible();
     await pickPicture(page);
@@ -192,13 +192,23 @@ test.describe("another member's profile", () => {
 
     const pages = async () =>
       (await requestsTo('GET', `user/${CARLA}/timeLine`)).map((r) => r.query.page);
-    await scrollUntil(page, async () => (await pages()).includes('3'));
+    const note = page.getByText('Training note 1', { exact: true });
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(note);
+          return pages();
+        },
+        { timeout: 20_000 },
+      )
+      .toContain('3');
     await page.waitForTimeout(500);
-    await page.mouse.wheel(0, 3000);
+    await scrollToEnd(note);
     await page.waitForTimeout(500);
     expect(await pages()).toEqual(['1', '2', '3']);
     await expect(page.getByText('Training note 23', { exact: true })).toBeAttached();
 
+    await page.mouse.move(200, 600);
     await page.mouse.wheel(0, -100000);
     await button(page, text.FOLLOW).click();
     await expect(page.getByLabel('2 Followers')).toBeVisible();
@@ -216,7 +226,13 @@ test.describe("another member's profile", () => {
   test('a member load answering 500 shows the retry, which then loads the member', async ({
     page,
   }) => {
-    await fault('GET', `user/${CARLA}`, 'status500', { times: 1, version: 'v4' });
+    await addFault({
+      method: 'GET',
+      path: `user/${CARLA}`,
+      fault: 'status500',
+      times: 1,
+      version: 'v4',
+    });
     await openAuthorProfile(page);
     await expect(page.getByText(text.PROFILE_NOT_LOADED)).toBeVisible();
     await button(page, text.RETRY).click();
@@ -225,7 +241,13 @@ test.describe("another member's profile", () => {
   });
 
   test('a double tap on FOLLOW sends one request', async ({ page }) => {
-    await fault('POST', `user/follow/${CARLA}`, 'slow', { delayMs: 400, times: 1 });
+    await addFault({
+      method: 'POST',
+      path: `user/follow/${CARLA}`,
+      fault: 'slow',
+      delayMs: 400,
+      times: 1,
+    });
     await openAuthorProfile(page);
     await expect(page.getByLabel('1 Followers')).toBeVisible();
     await button(page, text.FOLLOW).dblclick();

@@ -522,3 +522,37 @@ test('create in a second-version club: the checkout opens on the match form and 
     }),
   ]);
 });
+
+test('a match on a split booking: the member pays the open share on its page, then joins', async ({
+  page,
+}) => {
+  const BRENNA = 'com.rallyo.brenna';
+  const share = async () => {
+    const match = (await api(`groups/quick-match/${Q.provisional}`)).match as {
+      session: { booking: { guests: Array<{ payment_link: { link: string; status: string } }> } };
+    };
+    return match.session.booking.guests[0].payment_link;
+  };
+  expect(new URL((await share()).link).origin).toBe(CLUB_SERVER);
+  await withSettings();
+  await openEdition(page, BRENNA, { accessToken: TEST_TOKENS.newcomer });
+  await page.goto(`/en/3101/quickmatch-view/${Q.provisional}?bundleId=${BRENNA}`);
+  await expect(sheet(page).getByRole('button', { name: text.SHARE })).toBeVisible(SLOW);
+
+  const popup = page.waitForEvent('popup');
+  await joinButton(page).click();
+  const provider = await popup;
+  await expect(provider).toHaveURL(/\/outside\/payment-link\/split-88001/, SLOW);
+  expect(new URL(provider.url()).searchParams.get('appUserId')).toBe(String(DANA.id));
+  // Nothing is asked of the match before the share is paid.
+  expect(await requestsTo('POST', `groups/quick-match/${Q.provisional}/join`)).toHaveLength(0);
+  await provider.getByRole('button', { name: 'Pay' }).click();
+
+  await expect(page.getByText('Request to join sent')).toBeVisible(SLOW);
+  expect(await requestsTo('POST', `groups/quick-match/${Q.provisional}/join`)).toHaveLength(1);
+  expect((await share()).status).toBe('PAID');
+  const match = (await api(`groups/quick-match/${Q.provisional}`)).match as {
+    players: Array<{ user_id: number }>;
+  };
+  expect(match.players.map((p) => p.user_id)).toContain(DANA.id);
+});

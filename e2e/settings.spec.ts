@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SETTINGS_MEMBERS, SETTINGS_TOKENS, TEST_PASSWORD } from '../club-server/src/fixtures';
 import da from '../club-server/src/fixtures/translations/da.json';
 import en from '../club-server/src/fixtures/translations/en.json';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './helpers';
 
 /*
  * The settings in the browser, development build of the product (not production): a member
@@ -15,33 +15,6 @@ const text = en as Record<string, string>;
 const dansk = da as Record<string, string>;
 const EVA = SETTINGS_MEMBERS.cardholder;
 const NEW_PASSWORD = 'fresh-pass-42';
-
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-
-const post = (path: string, body: object) =>
-  fetch(`${CLUB_SERVER}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function requestsTo(method: string, apiPath: string | RegExp): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter(
-    (r) =>
-      r.method === method &&
-      (typeof apiPath === 'string' ? r.apiPath === apiPath : apiPath.test(r.apiPath ?? '')),
-  );
-}
-
-async function fault(method: string, path: string, kind: string, extra: object = {}) {
-  expect((await post('/__test/faults', { method, path, fault: kind, ...extra })).ok).toBe(true);
-}
 
 /** The member as the stand-in holds it, read past the app (null once deleted). */
 async function member(token: string = SETTINGS_TOKENS.cardholder) {
@@ -221,7 +194,12 @@ test.describe('faults on the settings', () => {
   });
 
   test('a refused pause is put back with the banner', async ({ page }) => {
-    await fault('PUT', 'user/settings/misc/update', 'refused', { times: 1 });
+    await addFault({
+      method: 'PUT',
+      path: 'user/settings/misc/update',
+      fault: 'refused',
+      times: 1,
+    });
     await row(page, text.NOTIFICATION).click();
     const pausePush = page.getByRole('switch', {
       name: `${text['settings.pause_all']} ${text['settings.notifications']}`,
@@ -233,7 +211,7 @@ test.describe('faults on the settings', () => {
   });
 
   test('a dropped general load shows the retry and sends nothing', async ({ page }) => {
-    await fault('GET', 'user/settings/general', 'dropped');
+    await addFault({ method: 'GET', path: 'user/settings/general', fault: 'dropped' });
     await row(page, text.GENERAL).click();
     await expect(button(page, text.RETRY)).toBeVisible();
     await expect(page.getByRole('textbox', { name: text.PHONE })).toHaveCount(0);
@@ -244,7 +222,13 @@ test.describe('faults on the settings', () => {
   });
 
   test('a double tap on "Delete" sends one check', async ({ page }) => {
-    await fault('POST', 'user/check-password', 'slow', { delayMs: 600, times: 1 });
+    await addFault({
+      method: 'POST',
+      path: 'user/check-password',
+      fault: 'slow',
+      delayMs: 600,
+      times: 1,
+    });
     await row(page, text.DELETE).click();
     await page.getByRole('textbox', { name: text.CURRENT_PASSWORD }).fill('not-the-password');
     await button(page, 'Delete').dblclick();

@@ -25,8 +25,6 @@ async function afterTraining(page: Page) {
   await page.clock.setSystemTime(new Date(AFTER_TRAINING));
 }
 
-const fault = (method: string, version: string, path: string, kind: string) =>
-  addFault({ method, version, path, fault: kind });
 const signedIn = { accessToken: TEST_TOKENS.verified };
 /** A tab of the bottom bar, the last tab list on the page (screens have strips of their own). */
 const tab = (page: Page, name: string) =>
@@ -161,7 +159,7 @@ test.describe('start-up under faults', () => {
   test('the member load dropped with nothing cached: a banner, and a reload signs in', async ({
     page,
   }) => {
-    await fault('GET', 'v3', 'current-user', 'dropped');
+    await addFault({ method: 'GET', version: 'v3', path: 'current-user', fault: 'dropped' });
     await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Rallyo' }).first()).toBeVisible();
@@ -173,7 +171,7 @@ test.describe('start-up under faults', () => {
   test('a language file answering 500 is asked for once and the app still starts', async ({
     page,
   }) => {
-    await fault('GET', 'v4', 'language/en', 'status500');
+    await addFault({ method: 'GET', version: 'v4', path: 'language/en', fault: 'status500' });
     await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
     // Without the texts the screens show their keys.
     await expect(tab(page, 'PROFILE')).toBeVisible();

@@ -105,8 +105,8 @@ test('a refused split record opens the booking information without shares', asyn
   await button(page, 'Court 1').click();
 
   const info = page.getByLabel(text.BOOKING_INFO, { exact: true });
-  await expect(info.getByLabel('Anna Jensen')).toBeVisible();
-  await expect(info.getByLabel('Carla Ruiz')).toBeVisible();
+  await expect(info.getByLabel('Anna Jensen', { exact: true })).toBeVisible();
+  await expect(info.getByLabel('Carla Ruiz', { exact: true })).toBeVisible();
   // No payment tags and no deadline: the failed record shows no shares.
   for (const tag of [text.paid, text.not_paid, '20.00 EUR'])
     await expect(info.getByText(tag, { exact: true })).toHaveCount(0);

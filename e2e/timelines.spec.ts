@@ -1,5 +1,12 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  scrollToEnd,
+} from './helpers';
 import { TEST_POSTS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -7,8 +14,6 @@ import { TEST_POSTS, TEST_TOKENS } from '../club-server/src/fixtures';
  * own page and rich text that tries every trick, against the stand-in and its request log.
  */
 
-const fault = (method: string, path: string, kind: string, times?: number) =>
-  addFault({ method, path, fault: kind, times });
 const signedIn = { accessToken: TEST_TOKENS.verified };
 const FOSTEL = 1984;
 
@@ -32,16 +37,6 @@ async function richTextFrame(page: Page, title: string): Promise<Frame> {
   const frame = await element?.contentFrame();
   if (!frame) throw new Error(`no rich-text frame for ${title}`);
   return frame;
-}
-
-/** Scrolls the feed on until the check holds. */
-async function scrollUntil(page: Page, check: () => Promise<boolean>) {
-  await page.mouse.move(200, 300);
-  for (let i = 0; i < 40 && !(await check()); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(450);
-  }
-  expect(await check()).toBe(true);
 }
 
 /** Pulls the feed down from its top by the mouse, as a finger would, and lets go. */
@@ -72,13 +67,20 @@ test.describe('the home feed', () => {
     await expect(first).toBeVisible();
     expect(await requestsTo('GET', 'user/timeline')).toHaveLength(1);
 
-    await scrollUntil(page, async () =>
-      (await requestsTo('GET', 'user/timeline')).some((r) => r.query.skip === '10'),
-    );
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(first);
+          return (await requestsTo('GET', 'user/timeline')).map((r) => r.query.skip);
+        },
+        { timeout: 20_000 },
+      )
+      .toContain('10');
     expect((await requestsTo('GET', 'user/timeline'))[1].query).toMatchObject({
       skip: '10',
       take: '10',
     });
+    await page.mouse.move(200, 300);
     await page.mouse.wheel(0, -100000);
 
     await expect(likeOf(first)).toHaveText(counted(2));
@@ -139,7 +141,11 @@ test.describe('the home feed', () => {
 
 test.describe('the home feed under faults', () => {
   test('a like the server answers with 500 is undone', async ({ page }) => {
-    await fault('POST', `status/${TEST_POSTS.manyComments}/like`, 'status500');
+    await addFault({
+      method: 'POST',
+      path: `status/${TEST_POSTS.manyComments}/like`,
+      fault: 'status500',
+    });
     await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
     const first = cardOf(page, 'New courts open on Monday!');
     await likeOf(first).click();
@@ -154,7 +160,11 @@ test.describe('the home feed under faults', () => {
     page,
   }) => {
     // The browser sends a GET again once when its connection drops: both attempts go.
-    await fault('GET', `group/${FOSTEL}/timeline/${TEST_POSTS.manyComments}/comment`, 'dropped');
+    await addFault({
+      method: 'GET',
+      path: `group/${FOSTEL}/timeline/${TEST_POSTS.manyComments}/comment`,
+      fault: 'dropped',
+    });
     await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
     const first = cardOf(page, 'New courts open on Monday!');
     await expect(first).toBeVisible();
@@ -178,7 +188,11 @@ test.describe('the home feed under faults', () => {
   });
 
   test('a refused comment shows the server’s message and keeps the text', async ({ page }) => {
-    await fault('POST', `status/${TEST_POSTS.manyComments}/comment`, 'refused');
+    await addFault({
+      method: 'POST',
+      path: `status/${TEST_POSTS.manyComments}/comment`,
+      fault: 'refused',
+    });
     await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
     await cardOf(page, 'New courts open on Monday!')
       .getByRole('button', { name: 'Comments' })
@@ -209,10 +223,15 @@ test.describe('a club’s page', () => {
     await expect(titles).toHaveCount(4);
     await page.screenshot({ path: test.info().outputPath('club-news.png') });
     expect(await requestsTo('GET', `group/${FOSTEL}/timeline`)).toHaveLength(1);
-    await scrollUntil(
-      page,
-      async () => (await requestsTo('GET', `group/${FOSTEL}/timeline`)).length > 1,
-    );
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(titles.first());
+          return (await requestsTo('GET', `group/${FOSTEL}/timeline`)).length;
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(1);
     expect((await requestsTo('GET', `group/${FOSTEL}/timeline`))[1].query).toEqual({
       page: '2',
       take: '4',

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, resetServer } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  scrollToEnd,
+} from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 import { maskSecret } from '../club-server/src/requestLog';
 
@@ -13,33 +20,6 @@ const STANDARD = 'com.rallyo.rallyoapp';
 const LINK_EDITION = 'com.rallyo.fostelTembraStaging';
 const SHOP = 4002;
 const headers = { bundleId: STANDARD, Authorization: `Bearer ${TEST_TOKENS.verified}` };
-
-interface Logged {
-  method: string;
-  apiPath: string | null;
-  query: Record<string, string>;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-
-async function requestsTo(method: string, apiPath: string | RegExp): Promise<Logged[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/requests`)).json()) as Logged[];
-  return all.filter(
-    (r) =>
-      r.method === method &&
-      r.apiPath !== null &&
-      (typeof apiPath === 'string' ? r.apiPath === apiPath : apiPath.test(r.apiPath)),
-  );
-}
-
-async function fault(rule: object) {
-  const res = await fetch(`${CLUB_SERVER}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  expect(res.ok).toBe(true);
-}
 
 async function stockOf(productId: number, size?: string): Promise<number> {
   const res = await fetch(`${CLUB_SERVER}/api/v5/group/${SHOP}/webshop/product/${productId}`, {
@@ -196,7 +176,7 @@ test.describe('faults', () => {
   test('a refused purchase stays on the payment step with the server’s word', async ({ page }) => {
     await openShop(page);
     await shirtToPayment(page);
-    await fault({ method: 'POST', path: 'group/:id/products/selectCard', fault: 'refused' });
+    await addFault({ method: 'POST', path: 'group/:id/products/selectCard', fault: 'refused' });
     await button(page, 'Pay 270.00 DKK').click();
     await expect(page.getByRole('alert').first()).toBeVisible();
     await expect(button(page, 'Pay 270.00 DKK')).toBeVisible();
@@ -206,8 +186,9 @@ test.describe('faults', () => {
   test('a dropped page 2 is asked for again on the next approach', async ({ page }) => {
     await openShop(page);
     await page.getByRole('tab', { name: 'Balls', exact: true }).click();
-    await expect(button(page, /^Red dot balls, pack 3: /)).toBeVisible();
-    await fault({
+    const firstRow = button(page, /^Red dot balls, pack 3: /);
+    await expect(firstRow).toBeVisible();
+    await addFault({
       method: 'GET',
       path: 'group/:id/webshop/products/filter/:category',
       fault: 'dropped',
@@ -220,11 +201,9 @@ test.describe('faults', () => {
       (await requestsTo('GET', `group/${SHOP}/webshop/products/filter/12`)).map(
         (r) => r.query.skip,
       );
-    await page.mouse.move(200, 500);
     // The first page 2 loses its connection; approaching the end again asks for it once more.
     await expect(async () => {
-      await page.mouse.wheel(0, -300);
-      await page.mouse.wheel(0, 3000);
+      await scrollToEnd(firstRow, { backBy: 300 });
       await expect(button(page, /^Double yellow balls, pack 10: /)).toBeAttached({ timeout: 500 });
     }).toPass();
     expect(await faultsLeft()).toBe(0);

@@ -130,11 +130,20 @@ export function markPaid(bookings: BookingRecord[]): void {
   }
 }
 
+/** The sessions a booking payment covers: every one of its hold. */
+export function bookingsOfIntent(db: DataStore, intent: PaymentIntentRecord): BookingRecord[] {
+  return (intent.booking_ids ?? [intent.ref_id])
+    .map((id) => db.bookings.get(id))
+    .filter((booking): booking is BookingRecord => booking !== undefined);
+}
+
 /** What a completed outside payment (card authentication, MobilePay) brings about. */
 export function completeIntent(db: DataStore, intent: PaymentIntentRecord): void {
   if (intent.purpose === 'booking') {
-    const booking = db.bookings.get(intent.ref_id);
-    if (booking) markPaid([booking]);
+    const bookings = bookingsOfIntent(db, intent);
+    markPaid(bookings);
+    const at = db.now().toISOString();
+    for (const booking of bookings) booking.paid_at = at;
   } else if (intent.purpose === 'share') {
     const share = db.bookings
       .get(intent.ref_id)
@@ -151,7 +160,8 @@ export function completeIntent(db: DataStore, intent: PaymentIntentRecord): void
 /** A payment the member finishes outside the app (card authentication or MobilePay). */
 export function createIntent(
   db: DataStore,
-  fields: Pick<PaymentIntentRecord, 'member_id' | 'purpose' | 'ref_id' | 'group_id' | 'method'>,
+  fields: Pick<PaymentIntentRecord, 'member_id' | 'purpose' | 'ref_id' | 'group_id' | 'method'> &
+    Partial<Pick<PaymentIntentRecord, 'booking_ids'>>,
 ): PaymentIntentRecord {
   const key = randomBytes(8).toString('hex');
   return db.paymentIntents.insert({

@@ -130,6 +130,11 @@ export class DataStore extends TableSet {
     this.reset();
   }
 
+  /** The server's clock, for records stamped outside a request. */
+  now(): Date {
+    return this.clock.now();
+  }
+
   reset(): void {
     this.sessions.load(this.seed.sessions, this.clock);
     for (const name of tableNames(this.seed)) {

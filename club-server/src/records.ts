@@ -455,6 +455,8 @@ export interface PaymentIntentRecord {
   purpose: 'booking' | 'points' | 'event' | 'share';
   /** The booking, the points package or the event paid for. */
   ref_id: number;
+  /** For "booking": every session the hold covers (`ref_id` is the first). */
+  booking_ids?: number[];
   /** Where bought points go (0: points usable at every club). */
   group_id: number;
   /** How the member pays outside the app. */

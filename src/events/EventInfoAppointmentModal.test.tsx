@@ -73,7 +73,6 @@ describe('after a sign-up starts from the pop-up', () => {
     const store = await memberStore();
     store.dispatch(setEventsTypes({ eventTypes: [], globalSettings: {} }));
     store.dispatch(setGroup({ id: TEST_CLUBS.fostel, address: { currency: 'DKK' } }));
-    store.dispatch(setEventAction(answer));
     await server.fault('GET', `group/:id/event/:id/requirements/missing`, 'slow', {
       delayMs: 700,
     });
@@ -82,6 +81,11 @@ describe('after a sign-up starts from the pop-up', () => {
     act(() => {
       store.dispatch(setEventInfoModal(true));
       store.dispatch(setEventInfo(record, true));
+    });
+    // The page asks for the steps itself first; the answer under test takes its place.
+    await act(() => server.idle());
+    act(() => {
+      store.dispatch(setEventAction(answer));
     });
     fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
     await settle(1200);

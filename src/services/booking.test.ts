@@ -25,9 +25,10 @@ import {
 import { getAppointments } from './appointments';
 import { calculateBookingSource } from './http/cancelHandles';
 import { banners, settle, signedInStore, watch } from '../test-utils/clubStores';
-import { startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
+import { bookingData, startBookingServer } from '../test-utils/bookingStandIn';
+import { TEST_CLUBS, TEST_TOKENS } from '../test-utils/liveServer';
 
-const server = startLiveServer();
+const server = startBookingServer();
 const { fostel, larnik } = TEST_CLUBS;
 const MONDAY = '2025-06-09';
 
@@ -47,22 +48,6 @@ const session = (extra: ServerRecord = {}): ServerRecord => ({
   min_unit_session: 30,
   s_duration: 60,
   isNotCustom: MONDAY,
-  ...extra,
-});
-
-const bookingData = (finalData: ServerRecord, extra: ServerRecord = {}): ServerRecord => ({
-  finalData,
-  timezone: 'Australia/Sydney',
-  groupId: fostel,
-  currency: 'EUR',
-  free: false,
-  bookForUser: false,
-  timestamp: '2019-11-07',
-  event_type: 'normal',
-  guests: [],
-  trainers: [],
-  users: [],
-  giftCardCode: null,
   ...extra,
 });
 
@@ -95,8 +80,6 @@ type Operation = () => AppThunk<Promise<unknown>>;
 const isPaying = (s: RootState) => s.payment.isPayLoading;
 
 describe('booking operations on the stand-in', () => {
-  beforeEach(() => calculateBookingSource.cancel());
-
   it.each([
     [
       'getBookingOverview',

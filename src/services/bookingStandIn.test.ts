@@ -2,15 +2,15 @@
 import type { ServerRecord } from '../core/store/types';
 import { getUnitSessions, type Unit } from '../core/utils/slots';
 import { calculateBookingPrice, getBookingOverview, reserveBooking } from './booking';
-import { calculateBookingSource } from './http/cancelHandles';
 import { settle, signedInStore } from '../test-utils/clubStores';
-import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
+import { bookingData, startBookingServer } from '../test-utils/bookingStandIn';
+import { TEST_CLUBS } from '../test-utils/liveServer';
 
 /*
  * The stand-in's day overview read by the app's own slot engine, and its prices for what the
  * engine lets a member choose: the server decides from its records, never from the request.
  */
-const server = startLiveServer();
+const server = startBookingServer();
 const { fostel } = TEST_CLUBS;
 const TODAY = '2025-06-02';
 const SQUASH = 206;
@@ -30,29 +30,11 @@ const entry = (from: string, to: string, extra: ServerRecord = {}): ServerRecord
   ...extra,
 });
 
-const request = (finalData: ServerRecord, extra: ServerRecord = {}): ServerRecord => ({
-  finalData,
-  timezone: 'Australia/Sydney',
-  groupId: fostel,
-  currency: 'EUR',
-  free: false,
-  bookForUser: false,
-  timestamp: '2019-11-07',
-  event_type: 'normal',
-  guests: [],
-  trainers: [],
-  users: [],
-  giftCardCode: null,
-  ...extra,
-});
-
 async function priced(finalData: ServerRecord, extra: ServerRecord = {}) {
   const store = await signedInStore();
-  await store.dispatch(calculateBookingPrice(fostel, request(finalData, extra)));
+  await store.dispatch(calculateBookingPrice(fostel, bookingData(finalData, extra)));
   return store.getState().booking.calculated;
 }
-
-beforeEach(() => calculateBookingSource.cancel());
 
 describe('the day overview, as the slot engine reads it', () => {
   it('offers 10:00 on the squash court and shows 10:30 booked (booking 10:15–10:45)', async () => {
@@ -114,11 +96,11 @@ describe('prices of what the member chooses', () => {
     const store = await signedInStore();
     // Squash is for two: the hold names a second player.
     await store.dispatch(
-      reserveBooking(fostel, request({ [SQUASH]: [entry('12:00', '12:30')] }, { users: [3] })),
+      reserveBooking(fostel, bookingData({ [SQUASH]: [entry('12:00', '12:30')] }, { users: [3] })),
     );
     expect(server.requestTo('POST', 'group/1984/bookings/reserve').status).toBe(200);
     await store.dispatch(
-      calculateBookingPrice(fostel, request({ [SQUASH]: [entry('12:00', '12:30')] })),
+      calculateBookingPrice(fostel, bookingData({ [SQUASH]: [entry('12:00', '12:30')] })),
     );
     expect(store.getState().booking.calculated.price).toBe(12);
   });
@@ -126,12 +108,12 @@ describe('prices of what the member chooses', () => {
   it('frees Continue when a new choice is sent after an unbookable one', async () => {
     const store = await signedInStore();
     await store.dispatch(
-      calculateBookingPrice(fostel, request({ [SQUASH]: [entry('10:00', '10:30')] })),
+      calculateBookingPrice(fostel, bookingData({ [SQUASH]: [entry('10:00', '10:30')] })),
     );
     await settle();
     expect(store.getState().booking.unavailableBtn).toBe(true);
     const next = store.dispatch(
-      calculateBookingPrice(fostel, request({ [SQUASH]: [entry('12:00', '12:30')] })),
+      calculateBookingPrice(fostel, bookingData({ [SQUASH]: [entry('12:00', '12:30')] })),
     );
     expect(store.getState().booking.unavailableBtn).toBe(false);
     await next;
@@ -161,7 +143,7 @@ describe('the price request and the chosen courts', () => {
   it('completes the screen’s own records and stores a copy, which leaves them writable', async () => {
     const store = await signedInStore();
     const finalData = { [SQUASH]: [entry('12:00', '12:30')] };
-    await store.dispatch(calculateBookingPrice(fostel, request(finalData)));
+    await store.dispatch(calculateBookingPrice(fostel, bookingData(finalData)));
     expect(finalData[SQUASH][0]).toMatchObject({
       courtIsCustom: String(SQUASH),
       isNotCustom: null,

@@ -159,6 +159,40 @@ describe('an open match with the booking', () => {
     expect(match.players.map((p) => p.member_id)).toEqual([TEST_MEMBERS.verified.id, admin]);
   });
 
+  it('is created when the booking is approved in MobilePay, and not when it is declined', async () => {
+    const larnikHold = () =>
+      post('/api/v2/group/2363/bookings/reserve', {
+        groupId: 2363,
+        v2_booking: true,
+        users: [admin],
+        guests: [],
+        options: {},
+        finalData: { 301: [{ date: '2025-06-09', from: '10:00', to: '11:00' }] },
+        openMatch: { ...form, day: '2025-06-09', time: '10:00' },
+        openMatchEnabled: true,
+      });
+    const before = app.club.db.quickMatches.all().length;
+    for (const [result, matches] of [
+      ['failed', 0],
+      ['succeeded', 1],
+    ] as const) {
+      expect((await larnikHold()).json()).toMatchObject({ success: true });
+      const paid = (
+        await post('/api/v2/group/2363/bookings/pay-for-booking', { pay_with_mobile_pay: true })
+      ).json();
+      await open(`${new URL(paid.link).pathname}/complete?result=${result}`);
+      expect(app.club.db.quickMatches.all()).toHaveLength(before + matches);
+    }
+    const booking = app.club.db.bookings.filter((b) => b.status === 'paid' && b.unit_id === 301);
+    const match = app.club.db.quickMatches.get(booking.at(-1)!.match_id!)!;
+    expect(match).toMatchObject({
+      group_id: TEST_CLUBS.larnik,
+      owner_id: TEST_MEMBERS.verified.id,
+      session: expect.objectContaining({ from: '10:00:00' }),
+    });
+    expect(match.players.map((p) => p.member_id)).toEqual([TEST_MEMBERS.verified.id, admin]);
+  });
+
   it('a form the match rules refuse holds nothing', async () => {
     const reply = await hold({ ...form, type: 'triples' });
     expect(reply.json()).toMatchObject({ success: false, message: 'Choose singles or doubles.' });

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { completeIntent } from '../clubData';
+import { bookingsOfIntent, completeIntent } from '../clubData';
 import type { DataStore } from '../db';
 import { startOpenMatch } from '../openMatches';
 import type { PaymentIntentRecord } from '../records';
@@ -25,8 +25,9 @@ export function settleIntent(
     intent.status = 'succeeded';
     completeIntent(db, intent);
     // A booking paid this way starts its open match like one paid in the app.
-    const booking = intent.purpose === 'booking' ? db.bookings.get(intent.ref_id) : undefined;
-    if (booking) startOpenMatch(db, booking);
+    if (intent.purpose === 'booking') {
+      for (const booking of bookingsOfIntent(db, intent)) startOpenMatch(db, booking);
+    }
   } else {
     intent.status = 'failed';
     intent.last_payment_error = { message: declined };

@@ -4,6 +4,7 @@ import { paymentPagePath } from '../fixtures/paymentLinks';
 import { bookOrder, orderRefusal } from '../linkBookings';
 import { completeOrder } from '../subscriptions';
 import { sendPage } from './page';
+import { isShareId, sharePage } from './splitSharePage';
 
 const PAGE_PATH = paymentPagePath(':id');
 
@@ -14,7 +15,8 @@ const closed = (reply: FastifyReply) =>
  * The payment provider's page of a payment-link order. "Pay" pays the pending order and goes to
  * the order's `callback_url`; "Cancel" goes to its `return_url` and leaves the order pending. An
  * order whose link has run out, or whose court was taken meanwhile, is neither paid nor booked:
- * "Pay" then goes to the `return_url` too.
+ * "Pay" then goes to the `return_url` too. A guest's share of a split court booking ("split-" ids)
+ * has a page of its own.
  */
 export function register(app: FastifyInstance): void {
   const pendingOrder = (id: string) => {
@@ -22,7 +24,11 @@ export function register(app: FastifyInstance): void {
     return order && order.status === 'pending' ? order : undefined;
   };
 
-  app.get<{ Params: { id: string } }>(PAGE_PATH, async (request, reply) => {
+  type PageRequest = { Params: { id: string }; Querystring: { appUserId?: string } };
+
+  app.get<PageRequest>(PAGE_PATH, async (request, reply) => {
+    const { id } = request.params;
+    if (isShareId(id)) return sharePage(app.club.db, reply, id, request.query.appUserId, 'page');
     const order = pendingOrder(request.params.id);
     if (!order) return closed(reply);
     const base = paymentPagePath(order.id);
@@ -32,7 +38,9 @@ export function register(app: FastifyInstance): void {
     ]);
   });
 
-  app.get<{ Params: { id: string } }>(`${PAGE_PATH}/pay`, async (request, reply) => {
+  app.get<PageRequest>(`${PAGE_PATH}/pay`, async (request, reply) => {
+    const { id } = request.params;
+    if (isShareId(id)) return sharePage(app.club.db, reply, id, request.query.appUserId, 'pay');
     const order = pendingOrder(request.params.id);
     if (!order || !order.callback_url) return closed(reply);
     const { db, clock } = app.club;
@@ -44,7 +52,9 @@ export function register(app: FastifyInstance): void {
     return reply.redirect(order.callback_url);
   });
 
-  app.get<{ Params: { id: string } }>(`${PAGE_PATH}/cancel`, async (request, reply) => {
+  app.get<PageRequest>(`${PAGE_PATH}/cancel`, async (request, reply) => {
+    const { id } = request.params;
+    if (isShareId(id)) return sharePage(app.club.db, reply, id, request.query.appUserId, 'cancel');
     const order = pendingOrder(request.params.id);
     if (!order || !order.return_url) return closed(reply);
     return reply.redirect(order.return_url);

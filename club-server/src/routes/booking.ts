@@ -331,6 +331,7 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
       member_id: member.id,
       purpose: 'booking',
       ref_id: first.id,
+      booking_ids: reserved.map((b) => b.id),
       group_id: club.id,
       method: 'mobilepay',
     });
@@ -366,6 +367,7 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
         member_id: member.id,
         purpose: 'booking',
         ref_id: first.id,
+        booking_ids: reserved.map((b) => b.id),
         group_id: club.id,
         method: 'card',
       });

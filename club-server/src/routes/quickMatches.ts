@@ -1,5 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
-import { idOf, requireSelf, settingsOf } from '../clubData';
+import { idOf, requireSelf, settingsOf, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import type {
@@ -83,8 +83,28 @@ function playerReply(db: DataStore, p: QuickMatchPlayer) {
   };
 }
 
-/** A match as the app reads it. */
-export function matchReply(db: DataStore, match: QuickMatchRow) {
+/**
+ * A court session as the app reads it: the share links of its guests are paths on this server,
+ * handed out on its site root so the app's browser can open them.
+ */
+function sessionReply(session: QuickMatchRow['session'], site: string) {
+  if (!session) return null;
+  const absolute = (link: string) => (link.startsWith('/') ? site + link : link);
+  return {
+    ...session,
+    booking: {
+      ...session.booking,
+      guests: session.booking.guests.map((g) =>
+        g.payment_link
+          ? { ...g, payment_link: { ...g.payment_link, link: absolute(g.payment_link.link) } }
+          : g,
+      ),
+    },
+  };
+}
+
+/** A match as the app reads it; `site` is this server's site root. */
+export function matchReply(db: DataStore, match: QuickMatchRow, site: string) {
   const club = match.group_id === null ? undefined : db.clubs.get(match.group_id);
   const author = db.members.get(match.owner_id);
   return {
@@ -122,7 +142,7 @@ export function matchReply(db: DataStore, match: QuickMatchRow) {
     players: match.players
       .filter((p) => p.status !== 'invited' && p.status !== 'declined')
       .map((p) => playerReply(db, p)),
-    session: match.session,
+    session: sessionReply(match.session, site),
     result: match.result,
     comments: match.comments.map((c) => {
       const writer = db.members.get(c.member_id);
@@ -407,12 +427,12 @@ function attachSessionTo(
 }
 
 export function register(api: ApiRouter): void {
-  api.get('v5', 'groups/quick-match/matches', { auth: 'member' }, ({ db, query }) => {
+  api.get('v5', 'groups/quick-match/matches', { auth: 'member' }, ({ db, query, request }) => {
     const page = Math.max(1, idOf(query.page) ?? 1);
     const all = db.quickMatches
       .filter((m) => fitsFilter(db, m, query))
       .sort(byDay)
-      .map((m) => matchReply(db, m));
+      .map((m) => matchReply(db, m, siteRoot(request)));
     return {
       success: true,
       matches: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
@@ -421,7 +441,8 @@ export function register(api: ApiRouter): void {
     };
   });
 
-  api.post('v5', 'groups/quick-match/matches', { auth: 'member' }, ({ db, member, body }) => {
+  api.post('v5', 'groups/quick-match/matches', { auth: 'member' }, (ctx) => {
+    const { db, member, body } = ctx;
     const fields = readMatchBody(db, body);
     let entry = nextEntryId(db);
     const players: QuickMatchPlayer[] = [{ id: entry, member_id: member.id, status: 'accepted' }];
@@ -454,7 +475,11 @@ export function register(api: ApiRouter): void {
         return refused(refusal);
       }
     }
-    return { success: true, message: 'Your match was created.', match: matchReply(db, match) };
+    return {
+      success: true,
+      message: 'Your match was created.',
+      match: matchReply(db, match, siteRoot(ctx.request)),
+    };
   });
 
   api.get('v5', 'groups/quick-match/user/:userId/settings', { auth: 'member' }, (ctx) => {
@@ -492,7 +517,7 @@ export function register(api: ApiRouter): void {
       .filter((m) => m.owner_id === member.id || inMatch(m, member.id) !== undefined)
       .filter((m) => club === null || m.group_id === club)
       .sort(byDay)
-      .map((m) => matchReply(db, m));
+      .map((m) => matchReply(db, m, siteRoot(ctx.request)));
     return { success: true, matches };
   });
 
@@ -509,20 +534,24 @@ export function register(api: ApiRouter): void {
     },
   );
 
-  api.get('v5', 'groups/quick-match/:matchId', { auth: 'member' }, ({ db, params }) => ({
+  api.get('v5', 'groups/quick-match/:matchId', { auth: 'member' }, ({ db, params, request }) => ({
     success: true,
-    match: matchReply(db, matchOr404(db, params.matchId)),
+    match: matchReply(db, matchOr404(db, params.matchId), siteRoot(request)),
   }));
 
   api.put(
     'v5',
     'groups/quick-match/:matchId',
     { auth: 'member' },
-    ({ db, member, params, body }) => {
+    ({ db, member, params, body, request }) => {
       const match = matchOr404(db, params.matchId);
       if (!mayEdit(member, match)) throw failure(403, 'Only the creator may change this match.');
       Object.assign(match, readMatchBody(db, body));
-      return { success: true, message: 'Your match was updated.', match: matchReply(db, match) };
+      return {
+        success: true,
+        message: 'Your match was updated.',
+        match: matchReply(db, match, siteRoot(request)),
+      };
     },
   );
 
@@ -583,7 +612,7 @@ export function register(api: ApiRouter): void {
     'v5',
     'groups/quick-match/:matchId/comment',
     { auth: 'member' },
-    ({ db, clock, member, params, body }) => {
+    ({ db, clock, member, params, body, request }) => {
       const match = matchOr404(db, params.matchId);
       const comment = typeof body.comment === 'string' ? body.comment : '';
       if (comment.trim() === '') return refused('Write a comment first.');
@@ -592,7 +621,7 @@ export function register(api: ApiRouter): void {
         comment,
         created_at: clock.now().toISOString().replace('T', ' ').slice(0, 19),
       });
-      return { success: true, match: matchReply(db, match) };
+      return { success: true, match: matchReply(db, match, siteRoot(request)) };
     },
   );
 

@@ -39,6 +39,8 @@ export const Categories = memo(function Categories({
   const { t } = useTranslation();
   const chosen = items.find((c) => sameId(c.id, selected));
   const empty = isEmpty(selected);
+  const open = () => setModalVisibleCategory(true);
+  const close = () => setModalVisibleCategory(false);
 
   useEffect(() => {
     if (empty) setModalVisibleCategory(true);
@@ -52,7 +54,7 @@ export const Categories = memo(function Categories({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`${t('CHOOSE_CATEGORY')}: ${title}`}
-        onPress={() => setModalVisibleCategory(true)}
+        onPress={open}
         style={styles.chip}
       >
         <View style={styles.left}>
@@ -71,7 +73,7 @@ export const Categories = memo(function Categories({
       </Text>
       <ModalComponent
         isVisible={modalVisibleCategory}
-        closeModal={() => setModalVisibleCategory(false)}
+        closeModal={close}
         fullScreen
         withoutSafeArea
       >

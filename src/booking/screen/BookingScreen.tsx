@@ -151,6 +151,8 @@ export function BookingScreen() {
   }, [dispatch]);
 
   const toPrevModal = useCallback(() => setVisibleModal(modalHistory.prev()), []);
+  const openPlayers = () => setVisibleModalUsers(true);
+  const closePlayers = () => setVisibleModalUsers(false);
 
   // 3. Keyboard: the guest form grows while it is up.
   useEffect(
@@ -409,7 +411,7 @@ export function BookingScreen() {
           route={{ from: params.from, bookingId: params.bookingId }}
           openModal={openModal}
           closeModal={closeModal}
-          openPlayers={() => setVisibleModalUsers(true)}
+          openPlayers={openPlayers}
           setRemindResponse={setRemindResponse}
           setVisibleModalReminder={setVisibleModalReminder}
           openLink={openLink}
@@ -442,7 +444,7 @@ export function BookingScreen() {
           />
           <ModalComponent
             isVisible={visibleModalUsers}
-            closeModal={() => setVisibleModalUsers(false)}
+            closeModal={closePlayers}
             fullScreen={playersStep === 'list'}
             modalHeight={playersStep === 'guest' ? guestSheetHeight : undefined}
           >
@@ -458,7 +460,7 @@ export function BookingScreen() {
                 }
                 setCounterGuest={setCounterGuest}
                 dispatch={dispatchBookingState}
-                handlePressBack={() => setVisibleModalUsers(false)}
+                handlePressBack={closePlayers}
                 handlePressAddGuest={() => setPlayersStep('guest')}
               />
             ) : (

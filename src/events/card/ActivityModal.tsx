@@ -1,8 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { TITLE, SUB_TEXT } from '../../core/colors';
-import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setEventAction } from '../../core/store/slices/events';
 import { ignore } from '../../core/utils/ignore';
@@ -13,6 +10,7 @@ import { useRoute } from '@react-navigation/native';
 import { ActivitySubscribers } from '../detail/ActivitySubscribers';
 import { sharer } from '../../platform/share';
 import { generateEventLink } from '../../core/utils/links';
+import { memberPictureUrl } from '../../core/utils/pictures';
 import { confirmation } from '../../services/http/errors';
 import { addGuest, getEventInfo, getGuestsInfo, setRequirements } from '../../services/events';
 import {
@@ -151,6 +149,8 @@ function RequirementsStep({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.activityItem.requirements);
+  // A short form rises above the keyboard by this much.
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
   const userId = useAppSelector((state) => state.user.user?.id);
   const storedAnswer = useAppSelector((state) => state.events.eventActionType);
   const checkErrors = useCallback(() => dispatch(setRequirementsError()), [dispatch]);
@@ -172,8 +172,14 @@ function RequirementsStep({
     ],
   );
   return (
-    <ModalComponent isVisible modalHeight={requirementsHeight(form)} closeModal={closeModal}>
+    <ModalComponent
+      isVisible
+      modalHeight={requirementsHeight(form)}
+      closeModal={closeModal}
+      style={{ marginBottom: keyboardOffset }}
+    >
       <Requirement
+        setKeyboardHeight={setKeyboardOffset}
         stateValues={form}
         userId={userId}
         checkErrors={checkErrors}
@@ -202,6 +208,8 @@ function GuestRequirementsStep({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.activityItem.guestsRequirements);
+  // A short form rises above the keyboard by this much.
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
   const userId = useAppSelector((state) => state.user.user?.id);
   const checkErrors = useCallback(() => dispatch(setGuestsRequirementsError()), [dispatch]);
   const onSubmit = useCallback(
@@ -223,8 +231,14 @@ function GuestRequirementsStep({
     [dispatch, eventId, groupId, openModal, pendingGuest, price],
   );
   return (
-    <ModalComponent isVisible modalHeight={requirementsHeight(form)} closeModal={closeModal}>
+    <ModalComponent
+      isVisible
+      modalHeight={requirementsHeight(form)}
+      closeModal={closeModal}
+      style={{ marginBottom: keyboardOffset }}
+    >
       <Requirement
+        setKeyboardHeight={setKeyboardOffset}
         stateValues={form}
         guestsReq
         userId={userId}
@@ -337,7 +351,6 @@ function EventInfoSheet(props: ActivityModalProps) {
   const {
     title = '',
     closeModal,
-    renderLeftIcon,
     renderRight,
     renderIndicator,
     signUp = [],
@@ -350,6 +363,8 @@ function EventInfoSheet(props: ActivityModalProps) {
     futureSignUpText,
     isFutureSignUp,
   } = props;
+  // Reported for the sheet; the information fills the screen, so the sheet keeps it for its steps.
+  const [infoHeight, setInfoHeight] = useState<number | undefined>(undefined);
   const { removeInfo, handleReset, isAppointment } = props;
   // Leaving the information hides an opened-from-outside activity and forgets it.
   const close = useCallback(() => {
@@ -381,19 +396,6 @@ function EventInfoSheet(props: ActivityModalProps) {
   }, [dispatch, eventId, groupId, memberId, openGuestsModal]);
   const showParticipants =
     (props.canSeeEventSignups ?? canSeeSignups) && (signUp.length > 0 || trainers.length > 0);
-  const renderHead = () => (
-    <>
-      <View style={styles.head}>
-        {renderLeftIcon()}
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        {renderRight()}
-      </View>
-      {isFutureSignUp ? <Text style={styles.note}>{futureSignUpText}</Text> : null}
-      {renderIndicator()}
-    </>
-  );
   const renderSubscribers = () =>
     showParticipants ? (
       <ActivitySubscribers
@@ -408,9 +410,22 @@ function EventInfoSheet(props: ActivityModalProps) {
       />
     ) : null;
   return (
-    <ModalComponent isVisible fullScreen closeModal={close}>
+    <ModalComponent
+      isVisible
+      fullScreen
+      withoutSafeArea
+      modalHeight={infoHeight}
+      closeModal={close}
+    >
       <EventInfo
         title={title}
+        groupId={groupId}
+        background={memberPictureUrl(props.eventImage) ?? ''}
+        eventType={props.eventType}
+        amountSelected={props.amountSelected}
+        isFutureSignUp={isFutureSignUp}
+        futureSignUpText={futureSignUpText}
+        isWaiting={props.isWaiting ?? -1}
         description={props.description}
         eventId={eventId}
         isSignedUp={signedUp}
@@ -427,16 +442,11 @@ function EventInfoSheet(props: ActivityModalProps) {
         handlePressSignUp={handlePressIcon}
         handleEditSignUp={editSignUp}
         onShare={share}
-        renderHead={renderHead}
+        setInfoHeight={setInfoHeight}
+        renderRight={renderRight}
+        renderIndicator={renderIndicator}
         renderSubscribers={renderSubscribers}
       />
     </ModalComponent>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 20 },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginHorizontal: 12, fontFamily: BOLD, fontSize: 18, color: TITLE },
-  note: { marginTop: 8, fontFamily: REGULAR, color: SUB_TEXT },
-});

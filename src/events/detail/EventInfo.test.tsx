@@ -3,6 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../core/store';
 import { setEventAppointmentInfo } from '../../core/store/slices/activityItem';
+import { setEventsTypes } from '../../core/store/slices/events';
 import { setGroup } from '../../core/store/slices/group';
 import { setEventStatus } from '../../core/store/slices/timeline';
 import { maps } from '../../platform/maps';
@@ -52,7 +53,7 @@ function props(extra: Partial<EventInfoProps> = {}): EventInfoProps {
     handlePressSignUp: jest.fn(),
     handleEditSignUp: jest.fn(),
     onShare: jest.fn(),
-    renderHead: () => null,
+    groupId: 1,
     renderSubscribers: () => null,
     ...extra,
   };
@@ -60,7 +61,7 @@ function props(extra: Partial<EventInfoProps> = {}): EventInfoProps {
 
 async function show(club: number, extra: Partial<EventInfoProps> = {}) {
   await store.dispatch(getGroupById(club));
-  const given = props(extra);
+  const given = props({ groupId: club, ...extra });
   const view = renderWithProviders(<EventInfo {...given} />, { store, withBrowser: true });
   await idle();
   return { given, view };
@@ -174,5 +175,52 @@ describe('a forced sign-up', () => {
     await idle();
     expect(given.handlePressSignUp).toHaveBeenCalledTimes(presses);
     expect(store.getState().activityItem.eventInfo.forceSignup).toBe(false);
+  });
+});
+
+describe('the head of the page', () => {
+  async function showHead(extra: Partial<EventInfoProps> = {}) {
+    store.dispatch(
+      setEventsTypes({ eventTypes: [{ type: 'training', name: 'SIGNUP', color: '#123456' }] }),
+    );
+    await store.dispatch(getGroupById(TEST_CLUBS.code30));
+    const club = store.getState().group.group!;
+    store.dispatch(setGroup({ ...club, canSeeEventSpots: 1 }));
+    const given = props({ groupId: TEST_CLUBS.code30, eventType: 'training', ...extra });
+    renderWithProviders(<EventInfo {...given} />, { store, withBrowser: true });
+    await idle();
+    return given;
+  }
+
+  it('goes back and shares from the banner, and shows the type and the places', async () => {
+    const given = await showHead({
+      isSignedUp: false,
+      background: 'https://cdn.example.com/b.jpg',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(given.closeModal).toHaveBeenCalledTimes(1);
+    expect(given.onShare).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Door code evening' })).toBeTruthy();
+    // The type pill is the club's name for the type.
+    expect(screen.getAllByText('Sign up').length).toBeGreaterThan(1);
+    expect(screen.getByText('Going')).toBeTruthy();
+    expect(screen.getByText('1 / 8')).toBeTruthy();
+    expect(screen.queryByRole('image', { name: 'You are signed up' })).toBeNull();
+  });
+
+  it('asks which sign-up steps are due once, and signs up only after the answer', async () => {
+    const given = await showHead({ isSignedUp: false });
+    expect(
+      server.requestsTo('GET', `group/${TEST_CLUBS.code30}/event/${E.doorCode}/check-actions`),
+    ).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    expect(given.handlePressSignUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the waiting place and the badge of an editable sign-up', async () => {
+    await showHead({ isWaiting: 2, isPaid: true, guestCanJoin: 1 });
+    expect(screen.getByText('2nd on the waiting list')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'You are signed up' })).toBeTruthy();
   });
 });

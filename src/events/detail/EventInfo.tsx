@@ -9,7 +9,8 @@ import React, {
   useState,
 } from 'react';
 import {
-  ScrollView,
+  Animated,
+  KeyboardAvoidingView,
   StyleSheet,
   Text,
   TextInput,
@@ -29,13 +30,17 @@ import { HtmlView } from '../../components/HtmlView';
 import { lockInput, useCopyAccessCode } from '../../components/modal/accessCode';
 import { CodePicture } from '../../components/modal/CodePicture';
 import { ModalFooter } from '../../components/modal/ModalFooter';
+import { nativeAnimationDriver } from '../../platform/animation';
+import { keyboardLayout } from '../../platform/keyboard';
 import { maps } from '../../platform/maps';
 import { removeForceSignup } from '../../services/activitySignUp';
+import { checkEventActions } from '../../services/events';
 import { handleApiError } from '../../services/http/errors';
 import { addComment, getEventStatus, loadEventStatus } from '../../services/timeline';
 import { useInAppBrowser } from '../../components/providers/InAppBrowserProvider';
 import {
   accessCodeView,
+  canEditSignUp,
   infoFooter,
   infoHeight,
   prepareDescription,
@@ -43,11 +48,21 @@ import {
   tappedLink,
   type Footer,
 } from '../eventInfoRules';
+import { EventBanner } from './EventBanner';
+import { EventHead } from './EventHead';
 
 export interface EventInfoProps {
   title: string;
   description?: string | null;
   eventId: Id;
+  groupId: Id;
+  background?: string | null;
+  eventType?: string | null;
+  amountSelected?: unknown;
+  isFutureSignUp?: boolean;
+  futureSignUpText?: string;
+  /** Place on the waiting list; -1 when not on it. */
+  isWaiting?: number;
   /** Signed up or on the waiting list. */
   isSignedUp: boolean;
   isPaid: boolean;
@@ -66,7 +81,8 @@ export interface EventInfoProps {
   handleEditSignUp: () => void;
   onShare: () => void;
   setInfoHeight?: (height: number) => void;
-  renderHead: () => React.ReactNode;
+  renderRight?: () => React.ReactNode;
+  renderIndicator?: () => React.ReactNode;
   renderSubscribers: () => React.ReactNode;
 }
 
@@ -104,6 +120,7 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
   const {
     title,
     eventId,
+    groupId,
     isSignedUp,
     closeModal,
     handlePressSignUp,
@@ -116,6 +133,8 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
   const [commentFocused, setCommentFocused] = useState(false);
   const [comment, setComment] = useState('');
   const sending = useRef(false);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [actionsReady, setActionsReady] = useState(false);
   const [isSending, setIsSending] = useState(false);
 
   const footer: Footer = infoFooter({
@@ -145,6 +164,27 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
   useEffect(() => {
     setInfoHeight?.(infoHeight(descriptionHeight, noSubscribers, code !== ''));
   }, [code, descriptionHeight, noSubscribers, setInfoHeight]);
+
+  // Asks the server which steps a sign-up needs now; the card's chain walks the stored answer.
+  // A member already on the list only leaves it, and would be told so for nothing.
+  useEffect(() => {
+    if (groupId === undefined || groupId === null || groupId === '') return undefined;
+    if (eventId === undefined || eventId === null || eventId === '') return undefined;
+    if (isSignedUp) {
+      setActionsReady(true);
+      return undefined;
+    }
+    let current = true;
+    setActionsReady(false);
+    dispatch(checkEventActions(groupId, eventId, 'single'))
+      .catch(ignore)
+      .finally(() => {
+        if (current) setActionsReady(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, eventId, groupId, isSignedUp]);
 
   // An activity opened to be signed up for starts its chain once; the mark is cleared first.
   const forced = useRef(false);
@@ -202,56 +242,86 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
     setDescriptionHeight(event.nativeEvent.layout.height);
   }, []);
 
-  const pressMain = footer.label === 'EDiT_SIGNUP' ? handleEditSignUp : handlePressSignUp;
+  const pressMain = useCallback(() => {
+    if (!actionsReady) return;
+    if (footer.label === 'EDiT_SIGNUP') handleEditSignUp();
+    else handlePressSignUp();
+  }, [actionsReady, footer.label, handleEditSignUp, handlePressSignUp]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeAnimationDriver,
+      }),
+    [scrollY],
+  );
   const comments = commentsShown && Array.isArray((status as { comments?: unknown }).comments);
 
   return (
-    <View style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.body}
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={keyboardLayout.sheetsGrowOverKeyboard ? 'padding' : undefined}
+    >
+      <Animated.ScrollView
         accessibilityLabel={title}
         keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       >
-        {props.renderHead()}
-        {address?.street1 ? (
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={t('OPEN_IN_MAPS', { name: club?.company_name ?? '' })}
-            onPress={openMap}
-          >
-            <Text style={styles.address}>{address.street1}</Text>
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('SHARE')}
-          onPress={props.onShare}
-        >
-          <Text style={styles.note}>{t('SHARE')}</Text>
-        </TouchableOpacity>
-        {props.renderSubscribers()}
-        {description ? (
-          <View onLayout={onDescriptionLayout}>
-            <HtmlView
-              text={description}
-              onMessage={openTappedLink}
-              accessibilityLabel={t('DESCRIPTION')}
-            />
-          </View>
-        ) : null}
-        {comments ? (
-          <Suspense fallback={null}>
-            <EventStatusItem
-              comments={(status as { comments: Record<string, unknown>[] }).comments}
-            />
-          </Suspense>
-        ) : null}
-        {codeView === 'picture' ? (
-          <View style={styles.pictureBlock}>
-            <CodePicture code={code} label={t('QR_ACCESS_CODE')} size={CODE_PICTURE} />
-          </View>
-        ) : null}
-      </ScrollView>
+        <EventBanner
+          background={props.background}
+          scrollY={scrollY}
+          onBack={closeModal}
+          onShare={props.onShare}
+        />
+        <View style={styles.body}>
+          <EventHead
+            title={title}
+            eventType={props.eventType}
+            canEdit={canEditSignUp(props)}
+            isFutureSignUp={props.isFutureSignUp}
+            futureSignUpText={props.futureSignUpText}
+            isWaiting={props.isWaiting}
+            spots={props.spots}
+            signUpsQuantity={props.signUpsQuantity}
+            amountSelected={props.amountSelected}
+            renderRight={props.renderRight}
+            renderIndicator={props.renderIndicator}
+            address={
+              address?.street1 ? (
+                <TouchableOpacity
+                  accessibilityRole="link"
+                  accessibilityLabel={t('OPEN_IN_MAPS', { name: club?.company_name ?? '' })}
+                  onPress={openMap}
+                >
+                  <Text style={styles.address}>{address.street1}</Text>
+                </TouchableOpacity>
+              ) : null
+            }
+          />
+          {props.renderSubscribers()}
+          {description ? (
+            <View onLayout={onDescriptionLayout}>
+              <HtmlView
+                text={description}
+                onMessage={openTappedLink}
+                accessibilityLabel={t('DESCRIPTION')}
+              />
+            </View>
+          ) : null}
+          {comments ? (
+            <Suspense fallback={null}>
+              <EventStatusItem
+                comments={(status as { comments: Record<string, unknown>[] }).comments}
+              />
+            </Suspense>
+          ) : null}
+          {codeView === 'picture' ? (
+            <View style={styles.pictureBlock}>
+              <CodePicture code={code} label={t('QR_ACCESS_CODE')} size={CODE_PICTURE} />
+            </View>
+          ) : null}
+        </View>
+      </Animated.ScrollView>
       {commentsShown ? (
         <View style={styles.commentBar}>
           <TextInput
@@ -299,11 +369,12 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
             rightButtonText={footer.shown ? t(footer.label) : undefined}
             rightButtonOnPress={footer.shown ? pressMain : undefined}
             rightButtonType={isSignedUp ? 'danger' : 'primary'}
+            rightLoading={footer.shown && !actionsReady}
             rightRest={{ disabled: footer.disabled }}
           />
         </>
       )}
-    </View>
+    </KeyboardAvoidingView>
   );
 });
 
@@ -311,7 +382,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 20 },
   address: { marginTop: 6, fontFamily: REGULAR, color: PRIMARY, textDecorationLine: 'underline' },
-  note: { marginTop: 8, fontFamily: REGULAR, color: SUB_TEXT },
   pictureBlock: { height: 208, alignItems: 'center', justifyContent: 'center' },
   commentBar: {
     flexDirection: 'row',

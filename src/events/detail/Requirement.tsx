@@ -13,6 +13,7 @@ import type { Id, ServerRecord } from '../../core/store/types';
 import { RenderInputType } from '../../components/FormControls';
 import { ModalFooter, ModalHeader } from '../../components/modal/Modals';
 import { fieldKind, formIsComplete } from '../requirementSteps';
+import { useFormKeyboardOffset } from './useFormKeyboardOffset';
 
 export interface RequirementProps {
   stateValues: RequirementForm;
@@ -22,6 +23,8 @@ export interface RequirementProps {
   onSubmit: (body: ServerRecord) => Promise<unknown>;
   subtitle?: string;
   buttonText?: string;
+  /** Told how far the sheet must rise above the keyboard. */
+  setKeyboardHeight?: (height: number) => void;
 }
 
 /** The information a club asks for before a sign-up; the answers live in the store. */
@@ -33,12 +36,14 @@ export const Requirement = memo(function Requirement({
   onSubmit,
   subtitle,
   buttonText,
+  setKeyboardHeight,
 }: RequirementProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [touched, setTouched] = useState(false);
   const [sending, setSending] = useState(false);
+  useFormKeyboardOffset(stateValues, setKeyboardHeight);
 
   const change = useCallback(
     (place: 'general' | 'custom', index: number, type: string) => (value: unknown) => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { PRIMARY, TITLE } from '../../../core/colors';
@@ -140,53 +140,67 @@ export function GroupContactedMessage() {
   );
 }
 
-/** The decline of an invitation: closes when the server took it, else reports and stays. */
-function useDecline(flag: Flag) {
-  const { dispatch, group, close } = useClubPopup(flag);
+/** One answer to an invitation: closes when the server took it, else reports and stays. */
+function useAnswer(flag: Flag, send: () => Promise<unknown>) {
+  const { dispatch, close } = useClubPopup(flag);
   const { busy, run } = useBusy();
   const press = () =>
     run(async () => {
       try {
-        await decline(group.unique_key, { notification_id: group.notification_id });
+        await send();
         close();
       } catch (failure) {
         await dispatch(handleApiError(failure));
       }
     });
-  return { declining: busy, declineInvitation: press };
+  return { busy, press };
 }
 
-/** An invitation to join a club. Only the back arrow declines; a tap outside only hides it. */
-export function GroupInviteModal() {
+/** A club invitation: the button accepts; only the back arrow declines, a tap outside hides it. */
+function InvitationPopup({
+  flag,
+  onAccept,
+  children,
+}: {
+  flag: Flag;
+  onAccept: () => Promise<unknown>;
+  children: ReactNode;
+}) {
   const { t } = useTranslation();
-  const { dispatch, visible, loading, group, close } = useClubPopup('isInvitedVisible');
-  const { declining, declineInvitation } = useDecline('isInvitedVisible');
-  const { busy, run } = useBusy();
-
-  const join = () =>
-    run(async () => {
-      try {
-        await accept(group.unique_key, { notification_id: group.notification_id });
-        await dispatch(getMyGroups(1));
-        await dispatch(getAllGroups(0, false));
-        close();
-      } catch (failure) {
-        await dispatch(handleApiError(failure));
-      }
-    });
-
+  const { visible, loading, group, close } = useClubPopup(flag);
+  const declining = useAnswer(flag, () =>
+    decline(group.unique_key, { notification_id: group.notification_id }),
+  );
+  const accepting = useAnswer(flag, onAccept);
   return (
     <PopupFrame
       visible={visible}
       height={443}
       loading={loading}
       close={close}
-      onLeft={declineInvitation}
-      leftBusy={declining}
+      onLeft={declining.press}
+      leftBusy={declining.busy}
       rightText={t('common.accept')}
-      onRight={join}
-      rightBusy={busy}
+      onRight={accepting.press}
+      rightBusy={accepting.busy}
     >
+      {children}
+    </PopupFrame>
+  );
+}
+
+/** An invitation to join a club. */
+export function GroupInviteModal() {
+  const { t } = useTranslation();
+  const { dispatch, group } = useClubPopup('isInvitedVisible');
+  const join = async () => {
+    await accept(group.unique_key, { notification_id: group.notification_id });
+    await dispatch(getMyGroups(1));
+    await dispatch(getAllGroups(0, false));
+  };
+
+  return (
+    <InvitationPopup flag="isInvitedVisible" onAccept={join}>
       {group.avatar_src ? (
         <Image source={{ uri: group.avatar_src }} style={styles.avatar} resizeMode="cover" />
       ) : null}
@@ -196,44 +210,23 @@ export function GroupInviteModal() {
       <Text style={styles.line}>{t('invite_member')}</Text>
       <Text style={styles.label}>{t('common.message')}</Text>
       <HtmlView text={group.message} bodyStyle={CENTRED} style={styles.page} />
-    </PopupFrame>
+    </InvitationPopup>
   );
 }
 
-/** A club's membership offer. Only the back arrow declines; a tap outside only hides it. */
+/** A club's membership offer. */
 export function MembershipInvite() {
   const { t } = useTranslation();
-  const { dispatch, visible, loading, group, close } = useClubPopup('isMembershipVisible');
-  const { declining, declineInvitation } = useDecline('isMembershipVisible');
-  const { busy, run } = useBusy();
-
-  const join = () =>
-    run(async () => {
-      try {
-        await dispatch(acceptMembership(group.unique_key, group.requestType));
-        close();
-      } catch (failure) {
-        await dispatch(handleApiError(failure));
-      }
-    });
+  const { dispatch, group } = useClubPopup('isMembershipVisible');
+  const join = () => dispatch(acceptMembership(group.unique_key, group.requestType));
 
   return (
-    <PopupFrame
-      visible={visible}
-      height={443}
-      loading={loading}
-      close={close}
-      onLeft={declineInvitation}
-      leftBusy={declining}
-      rightText={t('common.accept')}
-      onRight={join}
-      rightBusy={busy}
-    >
+    <InvitationPopup flag="isMembershipVisible" onAccept={join}>
       <Text style={styles.title} accessibilityRole="header">
         {t('membership_Information')}
       </Text>
       <HtmlView text={group.message} bodyStyle={CENTRED} style={styles.page} />
-    </PopupFrame>
+    </InvitationPopup>
   );
 }
 

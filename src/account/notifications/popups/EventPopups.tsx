@@ -12,7 +12,7 @@ import { setEventInfo, setEventInfoModal } from '../../../services/activitySignU
 import { getEventById } from '../../../services/events';
 import { getGroupById } from '../../../services/groups';
 import { handleApiError } from '../../../services/http/errors';
-import { setNotificationEventModal } from '../../../services/notifications';
+import { setNotificationEventModal, type EventModalFlag } from '../../../services/notifications';
 import { PopupFrame } from './PopupFrame';
 import { eventDateLine } from './popupRules';
 
@@ -27,15 +27,57 @@ function EventBadge({ color }: { color: string }) {
   );
 }
 
+/** One event pop-up's state, by its flag. */
+function useEventPopup(flag: EventModalFlag) {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((s) => s.notifications.eventModal[flag]);
+  const loading = useAppSelector((s) => s.notifications.eventModal.isLoading);
+  const event = useAppSelector((s) => s.notifications.event);
+  const close = () => dispatch(setNotificationEventModal(flag));
+  return { dispatch, visible, loading, event, close };
+}
+
+/** An event pop-up: its badge and title, when and where, the message, and one way on. */
+function EventPopup({
+  popup: { visible, loading, event, close },
+  color,
+  title,
+  rightText,
+  onRight,
+}: {
+  popup: ReturnType<typeof useEventPopup>;
+  color: string;
+  title: string;
+  rightText: string;
+  onRight: () => void;
+}) {
+  const dateLine = eventDateLine(event.start, event.end);
+  return (
+    <PopupFrame
+      visible={visible}
+      height={443}
+      loading={loading}
+      close={close}
+      onLeft={close}
+      rightText={rightText}
+      onRight={onRight}
+    >
+      <EventBadge color={color} />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {dateLine ? <Text style={styles.line}>{dateLine}</Text> : null}
+      <Text style={styles.club}>{event.group?.company_name ?? ''}</Text>
+      <HtmlView text={event.message} bodyStyle={CENTRED} style={styles.page} />
+    </PopupFrame>
+  );
+}
+
 /** The member was taken off an event: where and when, and the way to the club's activities. */
 export function EventRemovedModal() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const visible = useAppSelector((s) => s.notifications.eventModal.isRemovedVisible);
-  const loading = useAppSelector((s) => s.notifications.eventModal.isLoading);
-  const event = useAppSelector((s) => s.notifications.event);
-  const close = () => dispatch(setNotificationEventModal('isRemovedVisible'));
-  const dateLine = eventDateLine(event.start, event.end);
+  const popup = useEventPopup('isRemovedVisible');
+  const { event, close } = popup;
 
   const viewActivities = () => {
     close();
@@ -51,35 +93,21 @@ export function EventRemovedModal() {
   };
 
   return (
-    <PopupFrame
-      visible={visible}
-      height={443}
-      loading={loading}
-      close={close}
-      onLeft={close}
+    <EventPopup
+      popup={popup}
+      color={getEventColor('')}
+      title={t('removed_from_event', { title: event.title ?? '' })}
       rightText={t('view_activities')}
       onRight={viewActivities}
-    >
-      <EventBadge color={getEventColor('')} />
-      <Text style={styles.title} accessibilityRole="header">
-        {t('removed_from_event', { title: event.title ?? '' })}
-      </Text>
-      {dateLine ? <Text style={styles.line}>{dateLine}</Text> : null}
-      <Text style={styles.club}>{event.group?.company_name ?? ''}</Text>
-      <HtmlView text={event.message} bodyStyle={CENTRED} style={styles.page} />
-    </PopupFrame>
+    />
   );
 }
 
 /** An invitation to an event: the event, then its information sheet on the notifications screen. */
 export function EventInvitedModal() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const visible = useAppSelector((s) => s.notifications.eventModal.isInvitedVisible);
-  const loading = useAppSelector((s) => s.notifications.eventModal.isLoading);
-  const event = useAppSelector((s) => s.notifications.event);
-  const close = () => dispatch(setNotificationEventModal('isInvitedVisible'));
-  const dateLine = eventDateLine(event.start, event.end);
+  const popup = useEventPopup('isInvitedVisible');
+  const { dispatch, event, close } = popup;
 
   const openEvent = () => {
     close();
@@ -101,23 +129,13 @@ export function EventInvitedModal() {
   };
 
   return (
-    <PopupFrame
-      visible={visible}
-      height={443}
-      loading={loading}
-      close={close}
-      onLeft={close}
+    <EventPopup
+      popup={popup}
+      color={getEventColor(event.event_type?.type, event.event_type?.color)}
+      title={t('invited_to_event', { title: event.title ?? '' })}
       rightText={event.title ?? ''}
       onRight={openEvent}
-    >
-      <EventBadge color={getEventColor(event.event_type?.type, event.event_type?.color)} />
-      <Text style={styles.title} accessibilityRole="header">
-        {t('invited_to_event', { title: event.title ?? '' })}
-      </Text>
-      {dateLine ? <Text style={styles.line}>{dateLine}</Text> : null}
-      <Text style={styles.club}>{event.group?.company_name ?? ''}</Text>
-      <HtmlView text={event.message} bodyStyle={CENTRED} style={styles.page} />
-    </PopupFrame>
+    />
   );
 }
 

@@ -20,7 +20,8 @@ export function useProfileList(load: PageLoad, select: (state: RootState) => Ser
   const entries = useAppSelector(select);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [page, setPage] = useState(1);
+  // The last page shown, read at each end of the list: a render may not have caught up yet.
+  const page = useRef(1);
   const fetchingMore = useRef(false);
   // Each load of page 1 starts a generation; a later page of an earlier one changes nothing.
   const generation = useRef(0);
@@ -37,7 +38,7 @@ export function useProfileList(load: PageLoad, select: (state: RootState) => Ser
     if (userId === undefined) return;
     generation.current += 1;
     const mine = generation.current;
-    setPage(1);
+    page.current = 1;
     setRefreshing(true);
     try {
       await dispatch(load(userId, 1));
@@ -52,21 +53,25 @@ export function useProfileList(load: PageLoad, select: (state: RootState) => Ser
   }, [refresh]);
 
   const loadMore = useCallback(async () => {
-    if (fetchingMore.current || userId === undefined || !hasNextPage(page, entries.length)) return;
+    const next = page.current + 1;
+    if (fetchingMore.current || userId === undefined || !hasNextPage(page.current, entries.length))
+      return;
     fetchingMore.current = true;
     const mine = generation.current;
     setLoadingMore(true);
     try {
-      await dispatch(load(userId, page + 1));
-      if (alive.current && mine === generation.current) setPage(page + 1);
+      await dispatch(load(userId, next));
+      if (mine === generation.current) page.current = next;
     } catch {
       // Asked again at the next end of the list.
     }
     fetchingMore.current = false;
     if (alive.current) setLoadingMore(false);
-  }, [dispatch, entries.length, load, page, userId]);
+  }, [dispatch, entries.length, load, userId]);
 
-  const backToFirstPage = useCallback(() => setPage(1), []);
+  const backToFirstPage = useCallback(() => {
+    page.current = 1;
+  }, []);
 
   return { userId, entries, refreshing, loadingMore, refresh, loadMore, backToFirstPage };
 }
