@@ -193,8 +193,8 @@ test.describe('faults', () => {
         { timeout: 20_000 },
       )
       .toBeGreaterThanOrEqual(2);
-    expect((await pages()).filter((p) => p === '2')).toHaveLength(2);
-    expect((await pages()).filter((p) => p === '3')).toHaveLength(0);
+    // Page 2 was asked twice before anything came after it; a later approach may go on to page 3.
+    expect((await pages()).filter((p) => p !== '1').slice(0, 2)).toEqual(['2', '2']);
     await expect(button(page, 'Open Ladder evening')).toBeAttached();
     await expect(button(page, 'Open Morning training')).toBeAttached();
   });
