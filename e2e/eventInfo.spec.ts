@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openEdition, requestsTo, resetServer, scrollToEnd } from './helpers';
+import { openEdition, requestsTo, resetServer, scrollToEnd, setServerClock } from './helpers';
 import { TEST_EVENTS, TEST_LOCK_CODES, TEST_POSTS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -13,6 +13,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async () => {
+  // The activities sit around today: an earlier file may have left the stand-in's clock pinned.
+  await setServerClock(null);
   await resetServer();
 });
 

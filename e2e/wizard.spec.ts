@@ -6,6 +6,7 @@ import {
   outsideRequests,
   requestsTo,
   resetServer,
+  setServerClock,
 } from './helpers';
 import { TEST_EVENTS, TEST_TOKENS } from '../club-server/src/fixtures';
 
@@ -23,6 +24,8 @@ const signupPath = (id: number) => `group/${FOSTEL}/event/${id}/signup`;
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async () => {
+  // The activities sit around today: an earlier file may have left the stand-in's clock pinned.
+  await setServerClock(null);
   await resetServer();
   await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
 });
