@@ -143,4 +143,15 @@ describe('activity sign-up state', () => {
     ]);
     expect(reset).toMatchObject({ eventInfo: {}, isEventInfoVisible: false, guestsLoading: true });
   });
+
+  it("the guest step's reset empties the sheet but keeps the pop-up's info and visibility", () => {
+    const kept = play([
+      setEventInfo(event),
+      setGuestsValues([], [], false, []),
+      resetActivityItem({ keepEventInfo: true }),
+    ]);
+    expect(kept.guestsLoading).toBe(true);
+    expect(kept.isEventInfoVisible).toBe(true);
+    expect(kept.eventInfo.eventId).toBe(event.id);
+  });
 });

@@ -63,7 +63,8 @@ export function eventInfoFrom(event: EventRecord, isAppointment: boolean): Event
   };
 }
 
-export const resetActivityItem = () => reset();
+/** Empties the sign-up sheet; the guest step passes `keepEventInfo` so an open appointment pop-up stays. */
+export const resetActivityItem = (options?: { keepEventInfo?: boolean }) => reset(options);
 
 export const setActivityRequirements = (requirements: {
   general?: RequirementField[] | null;

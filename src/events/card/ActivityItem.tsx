@@ -260,7 +260,7 @@ export const ActivityItem = memo(
     }, [chooseCart, eventType, openModal, store]);
 
     const openGuestsModal = useCallback(() => {
-      if (!isSignedUp) dispatch(resetActivityItem());
+      if (!isSignedUp) dispatch(resetActivityItem({ keepEventInfo: true }));
       openModal(GUESTS_MODAL);
     }, [dispatch, isSignedUp, openModal]);
 

@@ -114,7 +114,10 @@ export const setEventAppointmentInfo = createAction<{
   isEventInfoVisible: boolean;
 }>(SET_EVENT_APPOINTMENT_INFO);
 export const removeForceSignup = createAction(REMOVE_FORCE_SIGNUP);
-export const reset = createAction(RESET);
+/** Back to the start values; `keepEventInfo` leaves the appointment pop-up's info and visibility as they are. */
+export const reset = createAction(RESET, (options?: { keepEventInfo?: boolean }) => ({
+  payload: { keepEventInfo: options?.keepEventInfo === true },
+}));
 
 export const activityItemReducer = createReducer(initialState, (builder) => {
   builder
@@ -160,6 +163,14 @@ export const activityItemReducer = createReducer(initialState, (builder) => {
     .addCase(removeForceSignup, (state) => {
       state.eventInfo = { ...state.eventInfo, forceSignup: false };
     })
-    .addCase(reset, () => initialState)
+    .addCase(reset, (state, { payload }) =>
+      payload.keepEventInfo
+        ? {
+            ...initialState,
+            eventInfo: state.eventInfo,
+            isEventInfoVisible: state.isEventInfoVisible,
+          }
+        : initialState,
+    )
     .addCase(logOutAction, () => initialState);
 });
