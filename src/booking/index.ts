@@ -1,5 +1,7 @@
 // Court booking, first version, and the member's appointments.
 export { AppointmentsTab, type AppointmentsTabProps } from './appointments/AppointmentsTab';
+// The booking information sheet, which the quick-match sheet shows for a match's court too.
+export { BookingInfo, type BookingInfoProps } from './appointments/BookingInfo';
 export { appointmentOfBooking, appointmentToOpen, sameId } from './appointmentMatch';
 export { Booking } from './Booking';
 // The month calendar other features filter by day with.

@@ -1,14 +1,19 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { ModalComponent } from '../../components/modal/ModalComponent';
 import { ModalConfirmation } from '../../components/modal/ModalConfirmation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { QUICKMATCH_MODALS as M } from '../../core/store/slices/quickmatch';
+import {
+  QUICKMATCH_MODALS as M,
+  setMatchVisibleModal,
+  type QuickMatch,
+} from '../../core/store/slices/quickmatch';
 import { ignore } from '../../core/utils/ignore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { keyboardLayout } from '../../platform/keyboard';
 import type { Coordinates } from '../../platform/location';
 import { getAllSports } from '../../services/sports';
+import { BookingInfo } from '../../booking';
 import { AttachBookingToMatch } from '../attach/AttachBookingToMatch';
 import {
   QuickMatchCreateOrUpdateModal,
@@ -21,7 +26,7 @@ import { SelectClub } from '../bookingRequired/SelectClub';
 import { RedPadelConnection } from '../rating/RedPadelConnection';
 import { JoinSuggest } from '../suggest/JoinSuggest';
 import { QuickMatchSettingsModal } from '../settings/QuickMatchSettingsModal';
-import { PlaceholderPage } from './PlaceholderPage';
+import { bookingInfoOf } from '../logic/matchState';
 
 export interface QuickMatchModalHostProps {
   /** Reloads the quick-match list; screens without a list give none. */
@@ -132,7 +137,7 @@ export function QuickMatchModalHost({ initMatches, position }: QuickMatchModalHo
       page = <AttachBookingToMatch initMatches={initMatches} />;
       break;
     case M.BOOKING_INFO:
-      page = <PlaceholderPage title="BOOKING" backToMatch />;
+      page = <MatchBookingInfo match={match} setModalHeight={setHeight} />;
       break;
     default:
       page = null;
@@ -154,6 +159,31 @@ export function QuickMatchModalHost({ initMatches, position }: QuickMatchModalHo
       </KeyboardAvoidingView>
     </ModalComponent>
   );
+}
+
+/**
+ * The court booking of the current match, read-only; closing it opens the match again. A match
+ * without a booked court has nothing to show, so the match sheet comes back at once.
+ */
+function MatchBookingInfo({
+  match,
+  setModalHeight,
+}: {
+  match: QuickMatch | null;
+  setModalHeight: (height: number) => void;
+}) {
+  const dispatch = useAppDispatch();
+  const data = useMemo(() => bookingInfoOf(match), [match]);
+  const backToMatch = useCallback(
+    () =>
+      dispatch(setMatchVisibleModal(match ? { show: M.MATCH_MODAL, data: match } : { show: null })),
+    [dispatch, match],
+  );
+  useEffect(() => {
+    if (!data) backToMatch();
+  }, [data, backToMatch]);
+  if (!data) return null;
+  return <BookingInfo data={data} closeModal={backToMatch} setModalHeight={setModalHeight} />;
 }
 
 const styles = StyleSheet.create({

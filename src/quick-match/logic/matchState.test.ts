@@ -1,4 +1,4 @@
-import { joinStep, matchView, rightButton, slotJoins } from './matchState';
+import { bookingInfoOf, joinStep, matchView, rightButton, slotJoins } from './matchState';
 
 const NOW = new Date('2025-06-04T10:00:00');
 const ME = { id: 4 };
@@ -55,5 +55,45 @@ describe('the join chain', () => {
     ${'a day and a fixed start'}        | ${fixed}                                                    | ${incomplete} | ${false} | ${false} | ${{ kind: 'direct' }}
   `('$case', ({ match, rating, busy, links, step }) => {
     expect(joinStep({ match, member: ME, rating, busy, paymentLinks: links })).toEqual(step);
+  });
+});
+
+describe('the booking information of a match', () => {
+  const session = {
+    id: 9601,
+    date: '2025-06-04',
+    from: '18:00:00',
+    to: '19:00:00',
+    price: 35000,
+    unit: {
+      name: 'Court 2',
+      min_players: 2,
+      group: {
+        company_name: 'Fostel Padel',
+        currency: 'DKK',
+        court_cancel_hours: 24,
+        address: { city: 'Aarhus', country: 'Denmark' },
+      },
+    },
+    booking: {
+      event_type: 'Padel',
+      users: [{ id: 7 }],
+      guests: [{ email: 'g@example.com' }],
+      info: { info: '<p>Bring shoes</p>' },
+      qr_code: { code: '4711' },
+    },
+  };
+
+  it.each`
+    case                        | match                                                               | expected
+    ${'no session'}             | ${{ id: 1 }}                                                        | ${null}
+    ${'a null session'}         | ${{ id: 1, session: null }}                                         | ${null}
+    ${'no match at all'}        | ${null}                                                             | ${null}
+    ${'unit, club and booking'} | ${{ id: 1, session }}                                               | ${{ id: 9601, date: '2025-06-04', booking_date: '2025-06-04', booking_start: '18:00:00', booking_end: '19:00:00', booking_unit_price: 35000, booking_unit_name: 'Court 2', min_players_count: 2, group_name: 'Fostel Padel', group_currency: 'DKK', court_cancel_hours: 24, city: 'Aarhus', country: 'Denmark', booking_type: 'Padel', users: [{ id: 7 }], guests: [{ email: 'g@example.com' }], info: { info: '<p>Bring shoes</p>' }, qr_code: '4711' }}
+    ${'no booking, no unit'}    | ${{ id: 1, session: { id: 5, date: '2025-06-04', booking: null } }} | ${{ id: 5, date: '2025-06-04', booking_date: '2025-06-04', users: [], guests: [], qr_code: undefined, booking_unit_name: undefined, group_name: undefined }}
+  `('$case', ({ match, expected }) => {
+    const info = bookingInfoOf(match);
+    if (expected === null) expect(info).toBeNull();
+    else expect(info).toMatchObject(expected);
   });
 });

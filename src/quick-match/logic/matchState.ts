@@ -134,8 +134,8 @@ export function joinStep({ match, member, rating, busy, paymentLinks }: JoinInpu
 }
 
 /** The booking information page's record from a match's court booking; null without one. */
-export function bookingInfoOf(match: QuickMatch): ServerRecord | null {
-  const session = match.session as ServerRecord | null | undefined;
+export function bookingInfoOf(match: QuickMatch | null | undefined): ServerRecord | null {
+  const session = match?.session as ServerRecord | null | undefined;
   if (!session) return null;
   const booking = (session.booking ?? {}) as ServerRecord;
   const unit = (session.unit ?? {}) as ServerRecord;
