@@ -225,6 +225,35 @@ describe('joining', () => {
     expect(await screen.findByLabelText('Card number')).toBeOnTheScreen();
   });
 
+  const toCardSheet = {
+    plain: async () => {
+      await choosePlan('Monthly');
+      fireEvent.press(actionButton());
+    },
+    optional: async () => {
+      await choosePlan('Padel Plus');
+      fireEvent.press(actionButton());
+      fireEvent.press(await screen.findByRole('button', { name: 'Brenna North' }));
+      fireEvent.press(screen.getByRole('checkbox', { name: 'North weekends' }));
+      press(/^Continue 480/);
+    },
+  };
+
+  it.each([
+    ['a card plan', 'the processor', toCardSheet.plain, 'group/:id/getPaymentGateway'],
+    ['the optional step', 'the saved cards', toCardSheet.optional, 'customers/:id/sources'],
+  ])(
+    'from %s, a failed load of %s opens the card sheet on the new card, with a grey banner',
+    async (_road, _load, open, path) => {
+      const { store } = await asDorte();
+      const shown = banners(store);
+      await server.fault('GET', path, 'status500');
+      await open();
+      expect(await screen.findByLabelText('Card number')).toBeOnTheScreen();
+      expect(shown.values).toContainEqual(expect.objectContaining({ color: '#CAD2DA' }));
+    },
+  );
+
   it('a failed join keeps the card sheet', async () => {
     await asDorte();
     await server.fault('POST', 'subscription/:id', 'status500');

@@ -154,10 +154,11 @@ export function PurchaseMembership({
   const toStep = (next: ChainStep) => {
     setStep(next);
     if (next === STEPS.PAYMENT) {
-      // The card sheet opens on the saved cards when the member has any.
+      // The card sheet opens on the saved cards when the member has any; a failed load leaves
+      // the new card, as on the other card sheets.
       dispatch(getCustomerSources(groupId))
         .then((count) => setPage(cardPageFor(count as number | undefined)))
-        .catch(ignore);
+        .catch(() => setPage(cardPageFor(undefined)));
     }
   };
 

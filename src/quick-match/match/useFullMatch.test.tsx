@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_QUICK_MATCHES as Q } from '../../../club-server/src/fixtures';
 import { QUICKMATCH_MODALS as M, setMatchVisibleModal } from '../../core/store/slices/quickmatch';
 import { signedInStore } from '../../test-utils/clubStores';
@@ -57,5 +57,24 @@ describe('a match sheet opened on a short record', () => {
     expect(await screen.findByText('Injected server failure.')).toBeTruthy();
     expect(store.getState().quickmatch.matchData).toEqual(SHORT);
     expect(store.getState().quickmatch.visibleModal).toBe(M.MATCH_MODAL);
+  });
+});
+
+describe('the confirmation after a join', () => {
+  it.each`
+    kind                   | id              | header                    | text
+    ${'an auto-accepting'} | ${Q.autoAccept} | ${'Request Accepted'}     | ${/was accepted/}
+    ${'any other'}         | ${Q.fixedTime}  | ${'Request to join sent'} | ${/has been notified/}
+  `('$kind match says "$header"', async ({ id, header, text }) => {
+    const store = await signedInStore(ANNA);
+    renderScreen(QuickMatchModalHost, { store, withBrowser: true });
+    act(() => {
+      store.dispatch(setMatchVisibleModal({ show: M.MATCH_MODAL, data: { ...SHORT, id } }));
+    });
+    await waitFor(() => expect(store.getState().quickmatch.matchData.author).toBeTruthy());
+    fireEvent.press(await screen.findByRole('button', { name: 'Join' }));
+    expect(await screen.findByRole('header', { name: header })).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(server.requestsTo('POST', `groups/quick-match/${id}/join`)).toHaveLength(1);
   });
 });
