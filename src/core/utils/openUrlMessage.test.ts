@@ -12,6 +12,10 @@ describe('the address a page’s link message opens', () => {
     ${'telephone goes to the system'}         | ${openUrl(' TEL:+4512345678')}                     | ${'TEL:+4512345678'}
     ${'"http:" without slashes is no scheme'} | ${openUrl('http:club.example')}                    | ${'https://http:club.example'}
     ${'a relative path becomes a host'}       | ${openUrl('/events/4')}                            | ${'https:///events/4'}
+    ${'javascript: opens nowhere'}            | ${openUrl('javascript:alert(1)')}                  | ${null}
+    ${'nor one hidden by a tab'}              | ${openUrl('java\tscript:alert(1)')}                | ${null}
+    ${'nor data:'}                            | ${openUrl('data:text/html,<b>x</b>')}              | ${null}
+    ${'a host with a port is no scheme'}      | ${openUrl('club.example:8080/a')}                  | ${'https://club.example:8080/a'}
     ${'another type'}                         | ${JSON.stringify({ type: 'x', url: 'a.example' })} | ${null}
     ${'no url'}                               | ${JSON.stringify({ type: 'openURL' })}             | ${null}
     ${'an empty url'}                         | ${openUrl('')}                                     | ${null}

@@ -8,7 +8,6 @@ import { BOLD, REGULAR, SEMI_BOLD } from '../../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { setGroupNotificationModal } from '../../../core/store/slices/notifications';
 import dayjs, { dateLocaleFor } from '../../../core/utils/dayjs';
-import { HtmlView } from '../../../components/HtmlView';
 import { useInAppBrowser } from '../../../components/providers/InAppBrowserProvider';
 import { navigate } from '../../../navigation/navigationRef';
 import { getAllGroups, getGroupById, getMyGroups } from '../../../services/groups';
@@ -19,10 +18,9 @@ import {
   decline,
   setNotificationGroupModal,
 } from '../../../services/notifications';
-import { PopupFrame } from './PopupFrame';
+import { PopupFrame, PopupPage } from './PopupFrame';
 import { contactPage, contactTitle, replyAddress } from './popupRules';
 
-const CENTRED = 'text-align: center;';
 const ignore = () => undefined;
 
 type Flag = 'isContactVisible' | 'isMessageVisible' | 'isInvitedVisible' | 'isMembershipVisible';
@@ -86,7 +84,7 @@ export function GroupContactedModal() {
       </Text>
       <Text style={styles.club}>{group.company_name ?? ''}</Text>
       <Text style={styles.label}>{t('common.description')}</Text>
-      <HtmlView text={contactPage(group, t)} bodyStyle={CENTRED} style={styles.page} />
+      <PopupPage text={contactPage(group, t)} />
     </PopupFrame>
   );
 }
@@ -209,7 +207,7 @@ export function GroupInviteModal() {
       </Text>
       <Text style={styles.line}>{t('invite_member')}</Text>
       <Text style={styles.label}>{t('common.message')}</Text>
-      <HtmlView text={group.message} bodyStyle={CENTRED} style={styles.page} />
+      <PopupPage text={group.message} />
     </InvitationPopup>
   );
 }
@@ -225,7 +223,7 @@ export function MembershipInvite() {
       <Text style={styles.title} accessibilityRole="header">
         {t('membership_Information')}
       </Text>
-      <HtmlView text={group.message} bodyStyle={CENTRED} style={styles.page} />
+      <PopupPage text={group.message} />
     </InvitationPopup>
   );
 }
@@ -236,7 +234,6 @@ const styles = StyleSheet.create({
   line: { fontFamily: REGULAR, fontSize: 14, color: TITLE, marginTop: 6, textAlign: 'center' },
   label: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE, marginTop: 12 },
   message: { fontFamily: REGULAR, fontSize: 14, lineHeight: 21, color: TITLE, textAlign: 'center' },
-  page: { alignSelf: 'stretch', marginTop: 10 },
   logo: { width: 105, height: 58, marginBottom: 10 },
   avatar: { width: 58, height: 58, borderRadius: 29, marginBottom: 10 },
 });

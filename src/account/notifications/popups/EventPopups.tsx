@@ -6,17 +6,15 @@ import { getEventColor, PRIMARY, TITLE, WHITE } from '../../../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { runAfterInteractions } from '../../../core/utils/runAfterInteractions';
-import { HtmlView } from '../../../components/HtmlView';
 import { navigate } from '../../../navigation/navigationRef';
 import { setEventInfo, setEventInfoModal } from '../../../services/activitySignUp';
 import { getEventById } from '../../../services/events';
 import { getGroupById } from '../../../services/groups';
 import { handleApiError } from '../../../services/http/errors';
 import { setNotificationEventModal, type EventModalFlag } from '../../../services/notifications';
-import { PopupFrame } from './PopupFrame';
+import { PopupFrame, PopupPage } from './PopupFrame';
 import { eventDateLine } from './popupRules';
 
-const CENTRED = 'text-align: center;';
 const ignore = () => undefined;
 
 function EventBadge({ color }: { color: string }) {
@@ -68,7 +66,7 @@ function EventPopup({
       </Text>
       {dateLine ? <Text style={styles.line}>{dateLine}</Text> : null}
       <Text style={styles.club}>{event.group?.company_name ?? ''}</Text>
-      <HtmlView text={event.message} bodyStyle={CENTRED} style={styles.page} />
+      <PopupPage text={event.message} />
     </PopupFrame>
   );
 }
@@ -151,5 +149,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: BOLD, fontSize: 18, color: TITLE, textAlign: 'center' },
   line: { fontFamily: REGULAR, fontSize: 14, color: TITLE, marginTop: 6 },
   club: { fontFamily: SEMI_BOLD, fontSize: 14, color: PRIMARY, marginTop: 6 },
-  page: { alignSelf: 'stretch', marginTop: 10 },
 });

@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { WHITE } from '../../../core/colors';
+import { HtmlView } from '../../../components/HtmlView';
 import { SafeArea } from '../../../components/layout/SafeArea';
 import { Loading } from '../../../components/loaders/Loading';
 import { ModalComponent } from '../../../components/modal/ModalComponent';
 import { ModalFooter } from '../../../components/modal/ModalFooter';
+import { useUtils } from '../../../quick-match';
 
 export interface PopupFrameProps {
   visible: boolean;
@@ -66,7 +68,24 @@ export function PopupFrame({
   );
 }
 
+/**
+ * A pop-up's rich text, centred. Its page keeps tapped links from loading and posts them; they
+ * open through the app's link handler.
+ */
+export function PopupPage({ text }: { text: string | null | undefined }) {
+  const { handleWebViewMessageLink } = useUtils();
+  return (
+    <HtmlView
+      text={text}
+      bodyStyle="text-align: center;"
+      onMessage={handleWebViewMessageLink}
+      style={styles.page}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { alignSelf: 'stretch', marginTop: 10 },
   fill: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: 25, paddingVertical: 20, flexGrow: 1 },
   left: { width: 114 },

@@ -10,10 +10,12 @@ import type { AppStore } from '../../../core/store';
 import {
   setEventNotificationInfo,
   setEventNotificationModal,
+  setGroupNotificationInfo,
   setGroupNotificationModal,
   setMessageNotificationInfo,
 } from '../../../core/store/slices/notifications';
 import { navigate } from '../../../navigation/navigationRef';
+import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { FAILURE_COLOR } from '../../../services/http/errors';
 import { setNotificationEvent, setNotificationGroup } from '../../../services/notifications';
 import { banners as bannersOf, signedInStore } from '../../../test-utils/clubStores';
@@ -29,6 +31,15 @@ import {
 } from '../NotificationPopups';
 
 jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../platform/inAppBrowser', () => ({
+  ...jest.requireActual('../../../platform/inAppBrowser'),
+  inAppBrowser: {
+    isAvailable: jest.fn(async () => true),
+    open: jest.fn(async () => undefined),
+    close: jest.fn(),
+    openExternal: jest.fn(async () => undefined),
+  },
+}));
 
 const server = startLiveServer();
 let store: AppStore;
@@ -254,5 +265,65 @@ describe('an event pop-up whose event cannot load', () => {
     });
     expect(store.getState().notifications.eventModal.isInvitedVisible).toBe(false);
     expect(store.getState().ui.message).toMatchObject({ color: FAILURE_COLOR });
+  });
+});
+
+describe('a link tapped in a pop-up’s text', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const text = '<p>See <a href="fostel.example.com/courts">the courts</a></p>';
+  const showClub = (flag: string, group: object) =>
+    act(() => {
+      store.dispatch(setGroupNotificationInfo(group));
+      store.dispatch(setGroupNotificationModal({ [flag]: true, isLoading: false }));
+    });
+  const showEvent = (flag: string) =>
+    act(() => {
+      store.dispatch(setEventNotificationInfo({ title: 'Spring Cup', message: text }));
+      store.dispatch(setEventNotificationModal({ [flag]: true }));
+    });
+  const popups = [
+    ['contacted club', GroupContactedModal, () => showClub('isContactVisible', { body: text })],
+    ['club invitation', GroupInviteModal, () => showClub('isInvitedVisible', { message: text })],
+    ['membership', MembershipInvite, () => showClub('isMembershipVisible', { message: text })],
+    ['event removal', EventRemovedModal, () => showEvent('isRemovedVisible')],
+    ['event invitation', EventInvitedModal, () => showEvent('isInvitedVisible')],
+  ] as const;
+
+  const post = async (data: string) => {
+    const page = screen.getByTestId('native-web-view');
+    act(() => page.props.onMessage({ nativeEvent: { data, url: 'about:blank' } }));
+    await act(async () => undefined);
+    await act(async () => void jest.advanceTimersByTime(600));
+  };
+  const opened = () => [
+    ...jest.mocked(inAppBrowser.open).mock.calls.map(([url]) => url),
+    ...jest.mocked(inAppBrowser.openExternal).mock.calls.map(([url]) => url),
+  ];
+
+  it.each(popups)('the %s opens it once in the in-app browser', async (_name, Popup, show) => {
+    renderWithProviders(<Popup />, { store, withBrowser: true });
+    show();
+    await post('{"type":"openURL","url":" fostel.example.com/courts "}');
+    expect(opened()).toEqual(['https://fostel.example.com/courts']);
+    expect(jest.mocked(inAppBrowser.open)).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    case                           | data                                                     | opens
+    ${'mail'}                      | ${'{"type":"openURL","url":"mailto:info@club.example"}'} | ${['mailto:info@club.example']}
+    ${'a message of another kind'} | ${'{"type":"other","url":"https://club.example"}'}       | ${[]}
+    ${'a height report'}           | ${'{"webViewHeight":120}'}                               | ${[]}
+    ${'a javascript: link'}        | ${'{"type":"openURL","url":"javascript:alert(1)"}'}      | ${[]}
+  `('$case opens $opens', async ({ data, opens }) => {
+    renderWithProviders(<GroupInviteModal />, { store, withBrowser: true });
+    showClub('isInvitedVisible', { message: text });
+    await post(data);
+    expect(opened()).toEqual(opens);
+    expect(store.getState().ui.message).toEqual({});
   });
 });

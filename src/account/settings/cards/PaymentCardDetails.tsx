@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
@@ -23,8 +23,16 @@ export interface PaymentCardDetailsParams {
   title?: string;
 }
 
-/** How long after a tap a general card is made the default (taps in between each send theirs). */
+/**
+ * How long after a tap a general card is made the default (taps in between each send theirs).
+ * Leaving the page sends the newest choice still waiting at once.
+ */
 export const GENERAL_DEFAULT_DELAY_MS = 1000;
+
+interface PendingDefault {
+  cardId: Id;
+  timer: ReturnType<typeof setTimeout>;
+}
 
 /** The saved cards of one club (with `groupId`) or the general ones, and the add-card row. */
 export function PaymentCardDetails() {
@@ -35,6 +43,8 @@ export function PaymentCardDetails() {
   const defaultCard = useAppSelector((state) => state.payment.defaultCard);
   const user = useAppSelector((state) => state.user.user);
   const [loading, setLoading] = useState(true);
+  // The general choices still waiting for their delay, oldest first.
+  const pending = useRef<PendingDefault[]>([]);
 
   useEffect(() => {
     let alive = true;
@@ -54,9 +64,28 @@ export function PaymentCardDetails() {
         void dispatch(setGroupDefaultCard(cardId, groupId));
         return;
       }
-      setTimeout(() => void dispatch(setUserDefaultCard(cardId)), GENERAL_DEFAULT_DELAY_MS);
+      const choice: PendingDefault = {
+        cardId,
+        timer: setTimeout(() => {
+          pending.current = pending.current.filter((waiting) => waiting !== choice);
+          void dispatch(setUserDefaultCard(cardId));
+        }, GENERAL_DEFAULT_DELAY_MS),
+      };
+      pending.current.push(choice);
     },
     [dispatch, groupId],
+  );
+
+  // The older waiting choices are overtaken by the newest, which is the one the member left with.
+  useEffect(
+    () => () => {
+      const waiting = pending.current;
+      pending.current = [];
+      waiting.forEach(({ timer }) => clearTimeout(timer));
+      const newest = waiting[waiting.length - 1];
+      if (newest) void dispatch(setUserDefaultCard(newest.cardId));
+    },
+    [dispatch],
   );
 
   if (loading) return <Loading />;

@@ -7,6 +7,7 @@ import {
 } from '../../../../club-server/src/fixtures';
 import type { AppStore } from '../../../core/store';
 import { setMyGroups } from '../../../core/store/slices/groups';
+import * as cardServices from '../../../services/cards';
 import { signedInStore } from '../../../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS } from '../../../test-utils/liveServer';
 import { renderScreen } from '../../../test-utils/render';
@@ -25,7 +26,11 @@ let store: AppStore;
 beforeEach(async () => {
   store = await signedInStore(eva);
 });
-afterEach(() => server.idle());
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await server.idle();
+});
 
 const tile = (last4: string) => screen.getByRole('radio', { name: `Card ending in ${last4}` });
 const ticked = (last4: string) => tile(last4).props.accessibilityState.checked;
@@ -107,5 +112,34 @@ describe('the card list', () => {
     await wait(1050);
     await server.waitFor(() => defaultCalls('general') === 3);
     expect(ticked('1111')).toBe(true);
+  });
+
+  it.each`
+    case                                              | taps         | leaveAfter | early | sent
+    ${'a choice still waiting goes at once on leave'} | ${[0]}       | ${500}     | ${0}  | ${1}
+    ${'of two waiting choices only the newest goes'}  | ${[0, 300]}  | ${500}     | ${0}  | ${1}
+    ${'a choice already sent is not sent again'}      | ${[0]}       | ${1000}    | ${1}  | ${1}
+    ${'one sent, the next one waiting goes on leave'} | ${[0, 1200]} | ${1500}    | ${1}  | ${2}
+  `('general, leaving the page: $case', async ({ taps, leaveAfter, early, sent }) => {
+    const view = renderScreen(PaymentCardDetails, { store });
+    await screen.findByRole('button', { name: /^Add a card/ });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const sends = jest.spyOn(cardServices, 'setUserDefaultCard');
+    let now = 0;
+    for (const at of [...(taps as number[]), leaveAfter]) {
+      act(() => void jest.advanceTimersByTime(at - now));
+      now = at;
+      if (at !== leaveAfter) fireEvent.press(tile('1111'));
+    }
+    expect(sends).toHaveBeenCalledTimes(early);
+    view.unmount();
+    expect(sends).toHaveBeenCalledTimes(sent);
+    act(() => void jest.advanceTimersByTime(3000));
+    expect(sends).toHaveBeenCalledTimes(sent);
+    jest.useRealTimers();
+    await server.waitFor(() => defaultCalls('general') === sent);
+    await wait(50);
+    await server.idle();
+    expect(defaultCalls('general')).toBe(sent);
   });
 });

@@ -14,9 +14,12 @@ import { SettingsItem } from '../SettingsItem';
 const rolesRecord = (roles: unknown): ServerRecord =>
   roles && typeof roles === 'object' ? (roles as ServerRecord) : {};
 
+type Field = 'anonymousBooking' | 'tester';
+
 /**
  * Anonymous booking and the early-adopter role. Both switches wait for the stored settings; each
- * toggle sends both values, and a saved tester role goes into the member's record.
+ * toggle sends both values, and a saved tester role goes into the member's record. A switch flips
+ * at once and flips back when the server refuses it (the refusal shows the banner).
  */
 export function MiscSettings() {
   const { t } = useTranslation();
@@ -28,6 +31,8 @@ export function MiscSettings() {
   const alive = useRef(true);
   const values = useRef({ anonymousBooking: false, tester });
   values.current = { anonymousBooking: !!anonymousBooking, tester };
+  // The newest toggle of each switch: only its refusal flips the switch back.
+  const latest = useRef<Record<Field, number>>({ anonymousBooking: 0, tester: 0 });
 
   const load = useCallback(() => {
     setFailed(false);
@@ -50,7 +55,11 @@ export function MiscSettings() {
     };
   }, [load]);
 
-  const send = async (next: { anonymousBooking: boolean; tester: boolean }) => {
+  const toggle = async (field: Field, on: boolean) => {
+    const turn = ++latest.current[field];
+    const show = field === 'tester' ? setTester : setAnonymousBooking;
+    const next = { ...values.current, [field]: on };
+    show(on);
     const ok = await dispatch(
       updateSettings(
         { anonymousBooking: next.anonymousBooking, roles: { ...roles, tester: next.tester } },
@@ -58,6 +67,7 @@ export function MiscSettings() {
       ),
     );
     if (ok) dispatch(changeUserField({ name: 'roles', value: { ...roles, tester: next.tester } }));
+    else if (alive.current && latest.current[field] === turn) show(!on);
   };
 
   if (failed) return <LoadFailed onRetry={load} />;
@@ -69,10 +79,7 @@ export function MiscSettings() {
         subTitle={t('misc_sub_text')}
         switcher={{
           value: anonymousBooking,
-          onChange: (on) => {
-            setAnonymousBooking(on);
-            void send({ ...values.current, anonymousBooking: on });
-          },
+          onChange: (on) => void toggle('anonymousBooking', on),
         }}
       />
       <SettingsItem
@@ -80,10 +87,7 @@ export function MiscSettings() {
         subTitle={t('RECEIVE_NEW_FIRST')}
         switcher={{
           value: tester,
-          onChange: (on) => {
-            setTester(on);
-            void send({ ...values.current, tester: on });
-          },
+          onChange: (on) => void toggle('tester', on),
         }}
       />
     </ScrollView>

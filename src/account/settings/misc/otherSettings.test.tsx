@@ -41,6 +41,34 @@ describe('the other settings', () => {
     ]);
   });
 
+  it.each(['Anonymous booking', 'Early adopter'])(
+    'a refused save of "%s" flips it back with the banner; the next toggle sends the held values',
+    async (name) => {
+      const store = await signedInStore(anna);
+      await server.fault('PUT', 'user/settings/misc/update', 'refused', { times: 1 });
+      renderScreen(MiscSettings, { store });
+      await screen.findByRole('switch', { name });
+      flip(name);
+      expect(toggle(name).props.value).toBe(true);
+      await server.idle();
+      await wait(50);
+      expect(toggle(name).props.value).toBe(false);
+      expect(store.getState().ui.message).toMatchObject({ color: '#CAD2DA' });
+      expect(store.getState().user.user.roles).toEqual(anna.roles);
+      flip(name);
+      await server.idle();
+      const on = {
+        anonymousBooking: name === 'Anonymous booking',
+        tester: name === 'Early adopter',
+      };
+      expect(miscSaves()).toHaveLength(2);
+      expect(miscSaves()[1]).toEqual({
+        anonymousBooking: on.anonymousBooking,
+        roles: { admin: false, tester: on.tester },
+      });
+    },
+  );
+
   it('without the stored settings no switch shows and nothing goes out', async () => {
     await server.fault('GET', 'user/settings/misc', 'status500', { times: 1 });
     renderScreen(MiscSettings, { store: await signedInStore(anna) });
