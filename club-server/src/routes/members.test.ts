@@ -95,16 +95,17 @@ describe("a member's lists, 10 a page", () => {
     expect(all[0].user).toMatchObject({ id: carla, firstName: 'Carla' });
   });
 
-  it('the activities are the events the member signed up to', async () => {
+  it("the activities are the events the member signed up to, as the viewer's cards read them", async () => {
     const { body } = await call(
       'GET',
       `/api/v4/user/${carla}/activities?page=1&count=10`,
       TEST_TOKENS.verified,
     );
     expect(body.activities.length).toBeGreaterThan(0);
-    expect(body.activities[0]).toEqual(
-      expect.objectContaining({ id: expect.any(Number), group_id: expect.any(Number) }),
-    );
+    for (const activity of body.activities) {
+      const single = await call('GET', `/api/v4/event/${activity.id}`, TEST_TOKENS.verified);
+      expect(activity).toEqual(single.body.event);
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { PROFILE_MEMBERS, PROFILE_TOKENS } from '../../../club-server/src/fixtures';
 import type { AppStore } from '../../core/store';
+import { resetClock, setClock } from '../../core/utils/clock';
 import { navigationRef } from '../../navigation/navigationRef';
 import { signedInStore } from '../../test-utils/clubStores';
 import { startLiveServer, TEST_MEMBERS, TEST_TOKENS } from '../../test-utils/liveServer';
@@ -66,7 +67,7 @@ async function openProfile(
         <Root.Screen name="App" component={AppStack} />
       </Root.Navigator>
     </NavigationContainer>,
-    { store },
+    { store, withBrowser: true },
   );
   return store;
 }
@@ -85,6 +86,12 @@ const listNamed = (name: string) => {
   return list;
 };
 const timeline = () => listNamed('Timeline');
+const showActivities = async () => {
+  fireEvent.press(await screen.findByRole('tab', { name: 'Activities' }));
+  await waitFor(() =>
+    expect(within(listNamed('Activities')).queryAllByRole('button')).not.toEqual([]),
+  );
+};
 const postRows = () => within(timeline()).queryAllByRole('button');
 
 describe('UserProfile', () => {
@@ -174,14 +181,53 @@ describe('the profile tabs', () => {
     await openProfile(carla);
     await waitFor(() => expect(postRows().length).toBeGreaterThan(0));
     expect(server.requestsTo('GET', `user/${carla}/activities`)).toHaveLength(0);
-    fireEvent.press(screen.getByRole('tab', { name: 'Activities' }));
-    await waitFor(() =>
-      expect(server.requestsTo('GET', `user/${carla}/activities`)).toHaveLength(1),
-    );
+    await showActivities();
     await server.idle();
     fireEvent(listNamed('Activities'), 'onEndReached');
     await server.idle();
     expect(server.requestsTo('GET', `user/${carla}/activities`)).toHaveLength(1);
+  });
+
+  describe('activity cards', () => {
+    beforeEach(async () => {
+      setClock(new Date('2025-06-02T09:00:00Z'));
+      await server.setClock('2025-06-02T09:00:00Z');
+    });
+    afterEach(async () => {
+      resetClock();
+      await server.setClock(null);
+    });
+
+    it.each([
+      ["the viewer's own sign-up can be left", carla, 'Morning training', 'Leave Morning training'],
+      ['an open activity can be joined', carla, 'Padel clinic', 'Sign up for Padel clinic'],
+      [
+        'an ended one is closed, though the viewer went',
+        bram,
+        'Club championship',
+        'Sign-up closed for Club championship',
+      ],
+    ])('%s', async (_case, userId, title, control) => {
+      await openProfile(userId);
+      await showActivities();
+      const list = within(listNamed('Activities'));
+      expect(await list.findByRole('button', { name: `Open ${title}` })).toBeOnTheScreen();
+      const found = list.getAllByRole('button', { name: control });
+      expect(found.at(-1)).toBeOnTheScreen();
+    });
+
+    it('a sign-up from a card shows on it at once, the list unasked', async () => {
+      await openProfile(carla);
+      await showActivities();
+      const list = () => within(listNamed('Activities'));
+      fireEvent.press(
+        (await list().findAllByRole('button', { name: 'Sign up for Tennis doubles' })).at(-1)!,
+      );
+      expect(
+        (await list().findAllByRole('button', { name: 'Leave Tennis doubles' })).at(-1),
+      ).toBeOnTheScreen();
+      expect(server.requestsTo('GET', `user/${carla}/activities`)).toHaveLength(1);
+    });
   });
 
   it("the clubs tab shows the member's clubs as cards", async () => {

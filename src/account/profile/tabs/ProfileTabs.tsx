@@ -38,13 +38,14 @@ export const Timeline = memo(function Timeline() {
   );
 });
 
-/** The member's activities. */
+/** The member's activities, as the club's activity cards. */
 export const Activities = memo(function Activities() {
   const { t } = useTranslation();
   const list = useProfileList(getUserActivities, activitiesOf);
+  const { refresh } = list;
   const renderItem = useCallback<ListRenderItem<ServerRecord>>(
-    ({ item }) => <ActivityRow entry={item} />,
-    [],
+    ({ item }) => <ActivityRow entry={item} onRefresh={refresh} />,
+    [refresh],
   );
   return (
     <ProfileList

@@ -1,5 +1,5 @@
 import {
-  activityRowProps,
+  activityCardProps,
   clubRowProps,
   eventSectionName,
   hasNextPage,
@@ -63,22 +63,33 @@ describe('timeline rows', () => {
   });
 });
 
-describe('activity and club rows', () => {
+describe('activity cards', () => {
+  const at = new Date('2025-06-02T09:00:00Z');
+  const event = { id: 5101, group_id: 1984, title: 'Morning training' };
+
   it.each([
-    ['not waiting is -1', { auth_user_waiting: false }, -1],
-    ['a place on the waiting list stays', { auth_user_waiting: 2 }, 2],
-  ])('isWaiting: %s', (_case, entry, waiting) => {
-    expect(activityRowProps(entry).isWaiting).toBe(waiting);
+    ['an entry without an id draws nothing', { group_id: 1984 }],
+    ['an entry without its club draws nothing', { id: 5101 }],
+    ['an empty id draws nothing', { id: '', group_id: 1984 }],
+  ])('%s', (_case, entry) => {
+    expect(activityCardProps(entry, at)).toBeNull();
   });
 
-  it('missing sign-ups are an empty list; the waiting list flag is a flag', () => {
-    expect(activityRowProps({ id: 5, waiting_list: 1 })).toMatchObject({
-      eventId: 5,
-      signUp: [],
-      isWaitingEnabled: true,
+  it.each([
+    ['an activity that ended before now is past', '2025-05-20 21:00:00', true],
+    ['one that ends later is not', '2025-06-04 08:30:00', false],
+    ['one without an end is not', undefined, false],
+  ])('%s', (_case, end, past) => {
+    expect(activityCardProps({ ...event, end }, at)).toMatchObject({
+      eventId: 5101,
+      groupId: 1984,
+      title: 'Morning training',
+      isPast: past,
     });
   });
+});
 
+describe('club rows', () => {
   it.each([
     ['no section settings', {}, 'Activities'],
     ['an empty list', { section_settings: [] }, 'Activities'],

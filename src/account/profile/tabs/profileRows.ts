@@ -1,8 +1,10 @@
 /*
  * What each row of the profile tabs is given, taken from one entry of the member's lists. Plain
- * functions of the entry, so a row can be memoised on the entry alone.
+ * functions of the entry (and of the clock where passed), so a row can be memoised on the entry.
  */
 import type { Id, ServerRecord } from '../../../core/store/types';
+import { cardPropsOf, type CardRecordProps } from '../../../events';
+import { isPastEvent } from '../../../services/events';
 
 export const PROFILE_PAGE_SIZE = 10;
 
@@ -41,37 +43,17 @@ export function timelineRowProps(
   };
 }
 
-/** The activity card's properties from an event of the member's list. */
-export function activityRowProps(entry: ServerRecord) {
-  return {
-    eventId: entry.id,
-    groupId: entry.group_id,
-    title: entry.title,
-    description: entry.description,
-    eventImage: entry.image,
-    eventType: entry.type,
-    price: entry.price,
-    priceForWholeEvent: entry.price_for_whole_event,
-    start: entry.start,
-    end: entry.end,
-    deadline: entry.deadline,
-    minPlayers: entry.min_players,
-    spots: entry.spots,
-    amountSelected: entry.amount_selected,
-    signUp: Array.isArray(entry.sign_ups_new) ? entry.sign_ups_new : [],
-    signUpsCount: entry.sign_ups_count,
-    waiting: entry.waiting_sign_ups,
-    isWaitingEnabled: Boolean(entry.waiting_list),
-    isSignedUp: entry.auth_user_joined,
-    isWaiting: entry.auth_user_waiting === false ? -1 : entry.auth_user_waiting,
-    services: entry.services,
-    trainers: entry.trainers,
-    captain: entry.captain,
-    futureSignUp: entry.future_signup,
-    isPaid: entry.is_paid,
-    guestCanJoin: entry.guest_can_join,
-    createdById: entry.user_id,
-  };
+const isId = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+/**
+ * The activity card's properties from an event of the member's list, which also holds events
+ * that have ended (past at `at`); nothing for an entry without its own or its club's id.
+ */
+export function activityCardProps(entry: ServerRecord, at: Date): CardRecordProps | null {
+  if (!entry || !isId(entry.id) || !isId(entry.group_id)) return null;
+  return { ...cardPropsOf(entry), isPast: isPastEvent(entry.end, at) };
 }
 
 /** The club's own name of its events section, else the translated fallback. */

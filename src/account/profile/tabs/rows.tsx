@@ -1,21 +1,9 @@
-import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import {
-  detectDarknessBg,
-  getMainBgColor,
-  getSecondaryBgColor,
-  SUB_TEXT,
-  TITLE,
-} from '../../../core/colors';
-import { bundleId } from '../../../core/editions/bundleId';
-import { BOLD, REGULAR } from '../../../core/fonts';
+import React, { memo, useMemo } from 'react';
 import type { Id, ServerRecord } from '../../../core/store/types';
+import { now } from '../../../core/utils/clock';
 import { CommentItem, GroupItem, type GroupSheetTarget } from '../../../clubs';
-import { activityRowProps, clubRowProps, timelineRowProps } from './profileRows';
-
-const mainBg = getMainBgColor(bundleId);
-const titleColor = detectDarknessBg(TITLE, mainBg);
-const textColor = detectDarknessBg(SUB_TEXT, mainBg);
+import { ActivityItem, ActivityView } from '../../../events';
+import { activityCardProps, clubRowProps, timelineRowProps } from './profileRows';
 
 /** A post of the member's timeline as a comment row; it opens the author's profile unless inert. */
 export const TimelineRow = memo(function TimelineRow({
@@ -38,17 +26,20 @@ export const TimelineRow = memo(function TimelineRow({
 });
 
 /**
- * One activity of the member's list: its title and start. The activity card of the events
- * feature, with its sign-up sheets, takes this place once it exists.
+ * One activity of the member's list as the club's activity card, with its sign-up sheets. The
+ * card's changes come back through the stored event, so the list keeps its page.
  */
-export const ActivityRow = memo(function ActivityRow({ entry }: { entry: ServerRecord }) {
-  const card = activityRowProps(entry);
-  return (
-    <View style={styles.row} accessible accessibilityLabel={String(card.title ?? '')}>
-      <Text style={styles.title}>{String(card.title ?? '')}</Text>
-      <Text style={styles.text}>{String(card.start ?? '')}</Text>
-    </View>
-  );
+export const ActivityRow = memo(function ActivityRow({
+  entry,
+  onRefresh,
+}: {
+  entry: ServerRecord;
+  onRefresh: () => void;
+}) {
+  // Whether the activity has ended is read when its entry arrives, as the card reads its clock.
+  const card = useMemo(() => activityCardProps(entry, now()), [entry]);
+  if (!card) return null;
+  return <ActivityItem {...card} onRefresh={onRefresh} ActivityView={ActivityView} />;
 });
 
 /** One club of the member's list, as a club card. */
@@ -62,14 +53,4 @@ export const ClubRow = memo(function ClubRow({
   onPressEllipsis: (target: GroupSheetTarget) => void;
 }) {
   return <GroupItem {...clubRowProps(entry, activitiesText)} onPressEllipsis={onPressEllipsis} />;
-});
-
-const styles = StyleSheet.create({
-  row: {
-    padding: 16,
-    borderBottomWidth: 1,
-    borderColor: getSecondaryBgColor(bundleId),
-  },
-  title: { fontFamily: BOLD, fontSize: 14, color: titleColor },
-  text: { fontFamily: REGULAR, fontSize: 13, color: textColor, marginTop: 4 },
 });

@@ -69,9 +69,5 @@ export function useProfileList(load: PageLoad, select: (state: RootState) => Ser
     if (alive.current) setLoadingMore(false);
   }, [dispatch, entries.length, load, userId]);
 
-  const backToFirstPage = useCallback(() => {
-    page.current = 1;
-  }, []);
-
-  return { userId, entries, refreshing, loadingMore, refresh, loadMore, backToFirstPage };
+  return { userId, entries, refreshing, loadingMore, refresh, loadMore };
 }

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
+import { setEvent } from './events';
 import type { ServerRecord } from '../types';
 
 export const SET_FETCHED_USER_DATA = 'SET_FETCHED_USER_DATA';
@@ -58,6 +59,13 @@ export const usersReducer = createReducer(initialState, (builder) => {
     })
     .addCase(setFetchedUserGroups, (state, { payload }) => {
       state.groups = payload;
+    })
+    // A sign-up or leave from an activity card of the profile shows in its list at once.
+    .addCase(setEvent, (state, { payload }) => {
+      const { selectedType: _type, ...event } = payload;
+      if (event.id === undefined || event.id === null) return;
+      const at = state.activities.findIndex((entry) => String(entry?.id) === String(event.id));
+      if (at !== -1) state.activities[at] = event;
     })
     .addCase(resetUsers, () => initialState)
     .addCase(logOutAction, () => initialState);
