@@ -93,4 +93,33 @@ describe('after a sign-up starts from the pop-up', () => {
     expect(store.getState().activityItem.isEventInfoVisible).toBe(staysOpen);
     expect(Boolean(screen.queryByText('Information required'))).toBe(staysOpen);
   });
+
+  it('a member not signed up goes on to the guests, which the pop-up shows', async () => {
+    const store = await memberStore();
+    store.dispatch(setEventsTypes({ eventTypes: [], globalSettings: {} }));
+    store.dispatch(setGroup({ id: TEST_CLUBS.fostel, address: { currency: 'DKK' } }));
+    renderWithProviders(<EventInfoAppointmentModal />, { store, withBrowser: true });
+    const record = await store.dispatch(getEventById(E.fourPlayers));
+    act(() => {
+      store.dispatch(setEventInfoModal(true));
+      store.dispatch(setEventInfo(record, true));
+    });
+    await act(() => server.idle());
+    act(() => {
+      store.dispatch(
+        setEventAction({
+          ...signUpStep,
+          receivedEventId: E.fourPlayers,
+          actions: ['OPEN_GUEST_SIGN_UP_MODAL'],
+        }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    // Past the clean-up after the chain starts.
+    await settle(600);
+    await act(() => server.idle());
+    expect(store.getState().activityItem.isEventInfoVisible).toBe(true);
+    expect(screen.getByRole('header', { name: 'Doubles night Add guests' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Guest' })).toBeEnabled();
+  });
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AppStore } from '../../core/store';
 import { setEventAction } from '../../core/store/slices/events';
 import { setGroup } from '../../core/store/slices/group';
@@ -192,6 +192,31 @@ describe('the requirements step', () => {
     expect(server.requestTo('POST', `group/${F}/event/${E.withRequirements}/signup`).body).toEqual({
       current_user_id: TEST_MEMBERS.verified.id,
     });
+  });
+});
+
+describe('the guest step', () => {
+  it('a refused sign-up at NEXT keeps the step with its guests and shows why', async () => {
+    store.dispatch(setEventsTypes({ eventTypes: [], globalSettings: { join_option: '1' } }));
+    store.dispatch(
+      setEventAction({
+        success: true,
+        actions: ['OPEN_GUEST_SIGN_UP_MODAL'],
+        receivedEventId: E.fourPlayers,
+      }),
+    );
+    showCard(record(E.fourPlayers, { title: 'Doubles night', price: 10, is_paid: true }));
+    await press('Sign up for Doubles night');
+    await press('Add Guest');
+    await press('Add Guest');
+    await server.fault('POST', `group/${F}/event/${E.fourPlayers}/signup`, 'refused');
+    await press('Next (30 DKK)');
+    expect(server.requestsTo('POST', `group/${F}/event/${E.fourPlayers}/signup`)).toHaveLength(1);
+    expect(screen.getByRole('alert', { name: 'Injected refusal.' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Doubles night Add guests' })).toBeTruthy();
+    expect(within(screen.getByLabelText('Guest')).getByText('2')).toBeTruthy();
+    expect(store.getState().activityItem.guests).toHaveLength(2);
+    expect(control('Next (30 DKK)')).toBeEnabled();
   });
 });
 

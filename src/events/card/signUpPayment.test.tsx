@@ -189,20 +189,42 @@ describe('the submission', () => {
     });
   });
 
-  it.each([
-    ['this activity', E.twoPaidGuests, 'ACTIVITIES', true],
-    ['another activity', E.mixer, 'ACTIVITIES', false],
-    ['another purpose', E.twoPaidGuests, 'POINTS', false],
-  ])(
-    'a new QuickPay card for %s (%p, %s): paid with the choices made before the window: %p',
-    async (_case, eventId, payFor, sent) => {
-      const handleJoinEvent = jest.fn().mockResolvedValue({ type: 'SET_EVENT' });
-      probe({ handleJoinEvent }, chosenBefore);
-      await act(async () => {
+  type WindowReturn = (
+    ref: React.RefObject<SignUpSubmission | null>,
+    eventId: number,
+    payFor: string,
+  ) => Promise<void>;
+  /** How each card window hands its result back to the card's submission. */
+  const windowReturns: Record<'QuickPay' | 'OnvoPay', WindowReturn> = {
+    // QuickPay stores the new card; the card that it pays for takes it.
+    QuickPay: (_ref, eventId, payFor) =>
+      act(async () => {
         store.dispatch(setSucceedQp({ card: { id: 'qp_1' }, eventId, payFor }));
         await settle();
-      });
-      if (!sent) {
+      }),
+    // OnvoPay's page runs the card sheet's pay action, which submits the paid intent.
+    OnvoPay: (ref, _eventId, payFor) =>
+      act(() => ref.current!.handleSubmit('SAVED_CARDS', 'onvo_pi_1', 'onvopay', payFor)),
+  };
+
+  it.each([
+    ['QuickPay', 'this activity', E.twoPaidGuests, 'ACTIVITIES', { card: true, cardId: 'qp_1' }],
+    ['QuickPay', 'another activity', E.mixer, 'ACTIVITIES', null],
+    ['QuickPay', 'another purpose', E.twoPaidGuests, 'POINTS', null],
+    [
+      'OnvoPay',
+      'this activity',
+      E.twoPaidGuests,
+      'ACTIVITIES',
+      { card: true, paymentIntent: 'onvo_pi_1' },
+    ],
+  ] as const)(
+    'the %s card window for %s (%p, %s): paid with the choices made before it: %p',
+    async (cardWindow, _case, eventId, payFor, paid) => {
+      const handleJoinEvent = jest.fn().mockResolvedValue({ type: 'SET_EVENT' });
+      const ref = probe({ handleJoinEvent }, chosenBefore);
+      await windowReturns[cardWindow](ref, eventId, payFor);
+      if (!paid) {
         expect(handleJoinEvent).not.toHaveBeenCalled();
         return;
       }
@@ -210,7 +232,7 @@ describe('the submission', () => {
       expect(handleJoinEvent.mock.calls[0][0]).toMatchObject({
         guests: [{ id: 9, price: 8, type: 'guest' }],
         giftCardCode: 'SPRING',
-        payData: { card: true, cardId: 'qp_1', totalPrice: '28.00' },
+        payData: { ...paid, totalPrice: '28.00' },
       });
       expect(store.getState().payment.QPNewCard).toBeNull();
     },
