@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { TEST_CARDS } from '../fixtures/payments';
+import { TEST_CARDS, TEST_POINT_PACKAGES } from '../fixtures/payments';
 import { TEST_COURTS } from '../fixtures/booking';
 import { appHeaders, buildTestServer, TEST_MEMBERS, TEST_NOW, TEST_TOKENS } from '../testing';
 
@@ -199,6 +199,32 @@ describe('paying', () => {
       ).json();
       expect(reply.success).toBe(ok);
     });
+  });
+});
+
+describe('buying points from the chain, which names no club', () => {
+  const pointsAt = (club: number) =>
+    app.club.db.memberPoints.find((p) => p.member_id === ANNA && p.group_id === club)?.points ?? 0;
+  const buy = (body: object) =>
+    api('POST', `/api/v4/points/${TEST_POINT_PACKAGES.larnikTwelve}/purchase`, {
+      group_id: null,
+      totalPrice: 100,
+      ...body,
+    });
+
+  it.each([
+    ['by saved card', { card: true, stripeToken: TEST_CARDS.annaVisa }, false],
+    ['by MobilePay, once its page approves', { card: false, payWithMobilePay: true }, true],
+  ])("%s: the package's own club gets the points", async (_case, body, viaPage) => {
+    const reply = (await buy(body)).json();
+    expect(reply).toMatchObject({ success: true });
+    expect(typeof reply.link === 'string').toBe(viaPage);
+    if (viaPage) {
+      expect(pointsAt(LARNIK)).toBe(0);
+      const approve = new URL(`${reply.link}/complete?result=succeeded`);
+      await app.inject({ method: 'GET', url: `${approve.pathname}${approve.search}` });
+    }
+    expect([pointsAt(LARNIK), pointsAt(FOSTEL)]).toEqual([12, 12]);
   });
 });
 
