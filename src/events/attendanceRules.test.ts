@@ -1,4 +1,5 @@
 import dayjs from '../core/utils/dayjs';
+import { timeFormat } from '../core/utils/dates';
 import {
   currencyText,
   isAttendanceOpen,
@@ -8,20 +9,43 @@ import {
   type SignUpRecord,
 } from './attendanceRules';
 
+jest.mock('../core/editions/bundleId', () => {
+  const edition = { id: 'com.rallyo.rallyoapp' };
+  return {
+    get bundleId() {
+      return edition.id;
+    },
+    mockBuild: (id: string) => {
+      edition.id = id;
+    },
+  };
+});
+const { mockBuild } = jest.requireMock('../core/editions/bundleId');
+
 const NOW = new Date(2025, 5, 2, 12, 0, 0);
 const startIn = (minutes: number) =>
   dayjs(NOW).add(minutes, 'minute').format('YYYY-MM-DD HH:mm:ss');
 
 describe('attendance window', () => {
+  const STANDARD = 'com.rallyo.rallyoapp';
+  afterEach(() => mockBuild(STANDARD));
   it.each([
-    ['1 h 59 ahead', startIn(119), true],
-    ['2 h ahead', startIn(120), false],
-    ['24 h 59 ago', startIn(-(24 * 60 + 59)), true],
-    ['25 h ago', startIn(-25 * 60), false],
-    ['no start', '', true],
-    ['unreadable', 'soon', false],
-  ])('%s: open %p', (_case, start, open) => {
+    ['1 h 59 ahead', startIn(119), true, STANDARD],
+    ['2 h ahead', startIn(120), false, STANDARD],
+    ['24 h 59 ago', startIn(-(24 * 60 + 59)), true, STANDARD],
+    ['25 h ago', startIn(-25 * 60), false, STANDARD],
+    ['no start', '', true, STANDARD],
+    ['unreadable', 'soon', false, STANDARD],
+    // Shown as "02:00 PM": read as a time of day that would be 10 hours ago, and open.
+    ['a 12-hour edition, 2 h ahead', startIn(120), false, 'com.rallyo.calder'],
+  ])('%s (start %p): open %p', (_case, start, open, edition) => {
+    mockBuild(edition);
     expect(isAttendanceOpen(start, NOW)).toBe(open);
+  });
+
+  it('the 12-hour edition shows that start in the afternoon form', () => {
+    mockBuild('com.rallyo.calder');
+    expect(timeFormat(startIn(120))).toBe('02:00 PM');
   });
 });
 

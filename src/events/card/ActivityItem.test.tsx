@@ -1,17 +1,20 @@
 /** @jest-environment node */
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { AppStore } from '../../core/store';
 import { setEventAction } from '../../core/store/slices/events';
 import { setGroup } from '../../core/store/slices/group';
 import { handleChangeRequirements } from '../../core/store/slices/activityItem';
 import { setEventsTypes } from '../../core/store/slices/events';
 import { resetClock, setClock } from '../../core/utils/clock';
+import { leaveEvent } from '../../services/events';
 import { memberStore } from '../../test-utils/memberStore';
 import { startLiveServer, TEST_CLUBS, TEST_MEMBERS } from '../../test-utils/liveServer';
 import { renderWithProviders } from '../../test-utils/render';
 import { TEST_EVENTS as E } from '../../../club-server/src/fixtures';
 import { cardPropsOf } from '../activityRules';
+import { resetDeviceMeasures, setDeviceMeasures } from '../deviceMeasures';
 import { ActivityItem } from './ActivityItem';
 import { ActivityView } from './ActivityView';
 
@@ -89,6 +92,22 @@ describe('the sign-up chain', () => {
       totalPrice: '0.00',
     });
     expect(store.getState().events.eventActionType).toBeNull();
+  });
+
+  it('a leave drops the stored answer: the next press asks again', async () => {
+    const answer = { success: true, action: 'OPEN_PENALTY_MODAL', receivedEventId: E.training };
+    store.dispatch(setEventAction(answer));
+    await act(() =>
+      store.dispatch(
+        leaveEvent(F, E.training, { action: 'CLOSE_SIGN_OUT_CONFIRMATION_MODAL' }, false, false),
+      ),
+    );
+    expect(server.requestsTo('POST', `group/${F}/event/${E.training}/signout`)).toHaveLength(1);
+    showCard(record(E.training, { title: 'Morning training' }));
+    await press('Sign up for Morning training');
+    expect(server.requestsTo('GET', `group/${F}/event/${E.training}/check-actions`)).toHaveLength(
+      1,
+    );
   });
 
   it('sends an empty list straight as a sign-up, the price with two decimals', async () => {
@@ -290,5 +309,32 @@ describe('the icon', () => {
     store.dispatch(setEventsTypes({ eventTypes: [], globalSettings: { join_option: '0' } }));
     showCard(record(E.charity, { title: 'Charity doubles', auth_user_joined: true }));
     expect(control('Sign-up closed for Charity doubles')).toBeDisabled();
+  });
+});
+
+describe('the row', () => {
+  afterEach(() => resetDeviceMeasures());
+  const glyph = (name: keyof typeof FontAwesome.glyphMap) =>
+    String.fromCodePoint(Number(FontAwesome.glyphMap[name]));
+  const glyphs = () =>
+    (['users', 'credit-card-alt'] as const).filter((name) => screen.queryByText(glyph(name)));
+
+  it.each([
+    [
+      'a wide screen: places and price with their glyphs',
+      true,
+      375,
+      '1 / 8',
+      ['users', 'credit-card-alt'],
+    ],
+    ['a narrow screen: the texts without glyphs', true, 320, '1 / 8', []],
+    ['places hidden by the club: no places', false, 375, null, ['credit-card-alt']],
+  ])('%s', (_case, canSeeEventSpots, width, places, shown) => {
+    store.dispatch(setGroup({ id: F, canSeeEventSpots, address: { currency: 'DKK' } }));
+    setDeviceMeasures({ windowWidth: () => width, fontScale: () => 1 });
+    showCard(record(E.cardClinic, { title: 'Padel clinic', price: 15 }));
+    expect(screen.queryByText('1 / 8')?.props.children ?? null).toBe(places);
+    expect(screen.getByText('15 DKK')).toBeTruthy();
+    expect(glyphs()).toEqual(shown);
   });
 });

@@ -46,8 +46,6 @@ const NO_TRAINERS: readonly Trainer[] = [];
 const mainBg = getMainBgColor(bundleId);
 const titleColor = detectDarknessBg(TITLE, mainBg);
 const textColor = detectDarknessBg(SUB_TEXT, mainBg);
-// Read once: a row does not follow the window as it is resized.
-const narrow = windowWidth() <= NARROW_WIDTH;
 
 const translated = (t: TFunction, text: KeyText & { plain?: string }) =>
   text.key ? t(text.key, text.values ?? {}) : (text.plain ?? '');
@@ -95,6 +93,8 @@ export const ActivityView = memo(function ActivityView({
     }),
   );
   const trainerLine = translated(t, trainersText(trainers));
+  // Read as the row draws; the row does not redraw when only the window is resized.
+  const narrow = windowWidth() <= NARROW_WIDTH;
   const showUsersGlyph = !narrow && (!isFutureSignUp || (!isWaitingEnabled && isWaiting > -1));
   const placesSize = 12 * Math.min(scale, 1.3);
   const apps = getServerCluster().APP_URL;
