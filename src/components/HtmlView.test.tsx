@@ -7,15 +7,9 @@ import { HOSTILE_RICH_TEXT } from '../../club-server/src/fixtures/timeline';
 import { InAppBrowserProvider } from './providers/InAppBrowserProvider';
 import { HtmlView, type HtmlViewProps } from './HtmlView';
 
-jest.mock('../platform/inAppBrowser', () => ({
-  ...jest.requireActual('../platform/inAppBrowser'),
-  inAppBrowser: {
-    isAvailable: jest.fn(async () => true),
-    open: jest.fn(async () => undefined),
-    close: jest.fn(),
-    openExternal: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../platform/inAppBrowser', () =>
+  jest.requireActual('../test-utils/moduleMocks').inAppBrowserModule(),
+);
 
 const browser = jest.mocked(inAppBrowser);
 const webView = () => screen.getByTestId('native-web-view');

@@ -9,17 +9,9 @@ import {
   type SignUpRecord,
 } from './attendanceRules';
 
-jest.mock('../core/editions/bundleId', () => {
-  const edition = { id: 'com.rallyo.rallyoapp' };
-  return {
-    get bundleId() {
-      return edition.id;
-    },
-    mockBuild: (id: string) => {
-      edition.id = id;
-    },
-  };
-});
+jest.mock('../core/editions/bundleId', () =>
+  jest.requireActual('../test-utils/moduleMocks').editionModule(),
+);
 const { mockBuild } = jest.requireMock('../core/editions/bundleId');
 
 const NOW = new Date(2025, 5, 2, 12, 0, 0);

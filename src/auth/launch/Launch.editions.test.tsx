@@ -9,17 +9,9 @@ import { Launch } from './Launch';
 import type { LoginVordelModalProps } from './LoginVordelModal';
 
 // The edition is read when a switch is asked, so each case can name its own build.
-jest.mock('../../core/editions/bundleId', () => {
-  const edition = { id: 'com.rallyo.rallyoapp' };
-  return {
-    get bundleId() {
-      return edition.id;
-    },
-    mockBuild: (id: string) => {
-      edition.id = id;
-    },
-  };
-});
+jest.mock('../../core/editions/bundleId', () =>
+  jest.requireActual('../../test-utils/moduleMocks').editionModule(),
+);
 jest.mock('./useOutsideSignIn', () => {
   const device = { appleOnDevice: false };
   return {

@@ -8,17 +8,9 @@ import { renderWithProviders } from '../../test-utils/render';
 import { fakeNavigation } from '../../test-utils/screenHelpers';
 import { Register } from './Register';
 
-jest.mock('../../core/editions/bundleId', () => {
-  const edition = { id: 'com.rallyo.rallyoapp' };
-  return {
-    get bundleId() {
-      return edition.id;
-    },
-    mockBuild: (id: string) => {
-      edition.id = id;
-    },
-  };
-});
+jest.mock('../../core/editions/bundleId', () =>
+  jest.requireActual('../../test-utils/moduleMocks').editionModule(),
+);
 jest.mock('../../components/providers/InAppBrowserProvider', () => ({
   useInAppBrowser: () => ({ openLink: jest.fn() }),
 }));

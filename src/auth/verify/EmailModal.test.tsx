@@ -11,17 +11,9 @@ import { startLiveServer, TEST_MEMBERS, TEST_TOKENS } from '../../test-utils/liv
 import { renderWithProviders } from '../../test-utils/render';
 import { EmailModal } from './EmailModal';
 
-jest.mock('../../core/editions/bundleId', () => {
-  const edition = { id: 'com.rallyo.rallyoapp' };
-  return {
-    get bundleId() {
-      return edition.id;
-    },
-    mockBuild: (id: string) => {
-      edition.id = id;
-    },
-  };
-});
+jest.mock('../../core/editions/bundleId', () =>
+  jest.requireActual('../../test-utils/moduleMocks').editionModule(),
+);
 const { mockBuild } = jest.requireMock('../../core/editions/bundleId');
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -9,15 +9,9 @@ import { renderScreen } from '../../test-utils/render';
 import { HOSTILE_RICH_TEXT } from '../../../club-server/src/fixtures/timeline';
 import { CustomPage } from './CustomPage';
 
-jest.mock('../../platform/inAppBrowser', () => ({
-  ...jest.requireActual('../../platform/inAppBrowser'),
-  inAppBrowser: {
-    isAvailable: jest.fn(async () => true),
-    open: jest.fn(async () => undefined),
-    close: jest.fn(),
-    openExternal: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../platform/inAppBrowser', () =>
+  jest.requireActual('../../test-utils/moduleMocks').inAppBrowserModule(),
+);
 
 async function renderPage(group: object, body = HOSTILE_RICH_TEXT) {
   const { store } = createAppStore({ timeout: 0 });

@@ -19,15 +19,9 @@ jest.mock('../../services/timeline', () => ({
   getPostClub: jest.fn(),
 }));
 jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
-jest.mock('../../platform/inAppBrowser', () => ({
-  ...jest.requireActual('../../platform/inAppBrowser'),
-  inAppBrowser: {
-    isAvailable: jest.fn(async () => true),
-    open: jest.fn(async () => undefined),
-    close: jest.fn(),
-    openExternal: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../platform/inAppBrowser', () =>
+  jest.requireActual('../../test-utils/moduleMocks').inAppBrowserModule(),
+);
 
 const like = jest.mocked(likeStatus);
 const loadComments = jest.mocked(getNewsComments);

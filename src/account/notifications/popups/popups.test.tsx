@@ -31,15 +31,9 @@ import {
 } from '../NotificationPopups';
 
 jest.mock('../../../navigation/navigationRef', () => ({ navigate: jest.fn() }));
-jest.mock('../../../platform/inAppBrowser', () => ({
-  ...jest.requireActual('../../../platform/inAppBrowser'),
-  inAppBrowser: {
-    isAvailable: jest.fn(async () => true),
-    open: jest.fn(async () => undefined),
-    close: jest.fn(),
-    openExternal: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../../platform/inAppBrowser', () =>
+  jest.requireActual('../../../test-utils/moduleMocks').inAppBrowserModule(),
+);
 
 const server = startLiveServer();
 let store: AppStore;

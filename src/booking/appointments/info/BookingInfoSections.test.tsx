@@ -30,15 +30,9 @@ jest.mock('../../../components/HtmlView', () => {
 jest.mock('../../../platform/clipboard', () => ({
   clipboard: { setText: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../../../platform/inAppBrowser', () => ({
-  ...jest.requireActual('../../../platform/inAppBrowser'),
-  inAppBrowser: {
-    isAvailable: jest.fn(async () => true),
-    open: jest.fn(async () => undefined),
-    close: jest.fn(),
-    openExternal: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../../platform/inAppBrowser', () =>
+  jest.requireActual('../../../test-utils/moduleMocks').inAppBrowserModule(),
+);
 
 // Monday 2 June 2025, 12:00.
 const NOW = new Date(2025, 5, 2, 12, 0);
