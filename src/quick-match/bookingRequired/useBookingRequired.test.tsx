@@ -8,12 +8,14 @@ import { useBookingRequired } from './useBookingRequired';
 
 const mockPages: Array<() => Promise<unknown[]>> = [];
 const mockAsked: Array<[number, string]> = [];
+const mockClubs: Record<string, object> = {};
 jest.mock('../../services/groups', () => ({
   getAllGroupsByQuery: (offset: number, query: string) => () => {
     mockAsked.push([offset, query]);
     return (mockPages.shift() ?? (async () => []))();
   },
-  getGroupById: () => () => Promise.reject(new Error('Club not found.')),
+  getGroupById: (id: number) => () =>
+    id in mockClubs ? Promise.resolve(mockClubs[id]) : Promise.reject(new Error('Club not found.')),
 }));
 const mockNavigate = jest.fn();
 jest.mock('../../navigation/navigationRef', () => ({
@@ -35,6 +37,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockPages.length = 0;
   mockAsked.length = 0;
+  mockNavigate.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -85,5 +88,34 @@ describe('the club picker’s search', () => {
     expect(store.getState().ui.message).toMatchObject({ text: 'Club not found.' });
     expect(result.current.loader).toBe(false);
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('a loaded club closes the sheet and opens "Booking" for a required match 350 ms later', async () => {
+    mockClubs[4001] = {
+      id: 4001,
+      company_name: 'Harbour Padel',
+      avatar_src: 'h.png',
+      category_id: 2,
+    };
+    const { result, store } = hook();
+    await act(async () => result.current.handleContinue(4001));
+    expect(store.getState().quickmatch.visibleModal).toBeNull();
+    act(() => jest.advanceTimersByTime(349));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(result.current.loader).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockNavigate.mock.calls).toEqual([
+      [
+        'Booking',
+        {
+          id: 4001,
+          title: 'Harbour Padel',
+          image: 'h.png',
+          defaultCategoryId: 2,
+          requiredMatch: true,
+        },
+      ],
+    ]);
+    expect(result.current.loader).toBe(false);
   });
 });
