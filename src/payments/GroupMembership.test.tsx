@@ -149,6 +149,26 @@ describe('the club membership requirements form', () => {
     },
   );
 
+  it('an answer given while the press waits is not sent by that press', async () => {
+    const { store } = await renderForm();
+    show(store, [field({ label: 'phone', text: 'Phone' })], []);
+    fireEvent.press(screen.getByRole('button', { name: t('CONTINUE') }));
+    act(
+      () =>
+        void store.dispatch(
+          handleChangeMembershipRequirements({
+            place: 'general',
+            index: 0,
+            type: 'input',
+            value: '12',
+          }),
+        ),
+    );
+    await wait(700);
+    expect(server.requestsTo('POST', 'group/:id/requirements/missing')).toHaveLength(0);
+    expect(store.getState().group.membershipRequirements.isModalVisible).toBe(true);
+  });
+
   it('sends the answers, the phone as the template’s entry 4, then closes', async () => {
     const { store } = await renderForm();
     await act(() => store.dispatch(getGroupMembershipRequirements(fostel, SEASON)));

@@ -67,8 +67,9 @@ export function GroupMembership() {
 
   const send = () => {
     dispatch(setMembershipRequirementsError());
+    // The form as this press checked it: an answer given while the check waits is not sent by it.
+    const checked = store.getState().group.membershipRequirements;
     runAfterInteractions(async () => {
-      const checked = store.getState().group.membershipRequirements;
       const target = scrollTarget(checked.general ?? [], checked.custom ?? []);
       if (target !== null) {
         runAfterInteractions(() => scroll.current?.scrollToPosition(0, target, true));
