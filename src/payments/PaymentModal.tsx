@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   DANGER,
@@ -13,19 +12,14 @@ import {
 } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { TEST_CARD_NUMBER } from '../core/editions/keys';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { useAppSelector } from '../core/store/hooks';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
-import { setSuccessCallback } from '../core/store/slices/payments';
 import type { Id, ServerRecord } from '../core/store/types';
 import { PAY_FOR } from '../core/utils/requirements';
-import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { Button } from '../components/form/Button';
 import { Loading } from '../components/loaders/Loading';
-import { ModalFooter } from '../components/modal/ModalFooter';
-import { CardEntry, type CardEntryReport } from '../platform/cardEntry';
+import { CardEntry } from '../platform/cardEntry';
 import { keyboard, keyboardLayout } from '../platform/keyboard';
-import { addQuickPayCard, getStripeToken } from '../services/cards';
-import { createPaymentIntent, ONVO_PAY_PROVIDER } from '../services/paymentProviders';
 import {
   paymentAmount,
   paymentPurpose,
@@ -35,9 +29,9 @@ import {
   taxKindOf,
   type CardPage,
 } from './cardSheetRules';
-import { cardFormAfter, EMPTY_CARD_FORM, type CardFormState } from './cardForm';
+import { CardPayFooter } from './CardPayFooter';
 import { PaymentSources, type PaymentSourcesHandle } from './PaymentSources';
-import { ONVO_PAY_ROUTE, QUICK_PAY_ROUTE, type OnvoPayParams, type QuickPayParams } from './routes';
+import { useCardStep } from './useCardStep';
 import { ServiceItem } from './ServiceItem';
 import { useInterestFee } from './useInterestFee';
 
@@ -120,8 +114,6 @@ export default function PaymentModal({
   setModalHeight = nothing,
 }: PaymentModalProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { calculateTax } = useInterestFee();
   const payment = useAppSelector((state) => state.payment);
   const joinLoading = useAppSelector((state) => state.events.joinLoading !== null);
@@ -130,8 +122,8 @@ export default function PaymentModal({
   const club = useAppSelector((state) => state.group.group);
   const memberId = useAppSelector((state) => state.user.user.id as Id | undefined);
 
-  const [entry, setEntry] = useState<CardFormState>(EMPTY_CARD_FORM);
-  const [entryKey, setEntryKey] = useState(0);
+  const { entry, entryKey, onEntryChange, tokenOfEntry, onvoPayIntent, openOnvoPay, openQuickPay } =
+    useCardStep();
   const [servicesTotal, setServicesTotal] = useState(0);
   const [busy, setBusy] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -201,14 +193,6 @@ export default function PaymentModal({
     });
   }, []);
 
-  // The typed card leaves with the sheet.
-  useEffect(() => () => setEntry(EMPTY_CARD_FORM), []);
-
-  const onEntryChange = (report: CardEntryReport) => {
-    setEntry((held) => cardFormAfter(held, report));
-    if (report.valid) Keyboard.dismiss();
-  };
-
   const untaxedAmount = amount ?? 0;
 
   const pay = useCallback(
@@ -233,24 +217,19 @@ export default function PaymentModal({
               return;
             }
             setBusy(true);
-            let id = intentId;
-            if (!id) {
-              try {
-                const reply = await dispatch(
-                  createPaymentIntent(groupId ?? '', ONVO_PAY_PROVIDER, {
-                    amount: untaxedAmount,
-                    description: purpose,
-                    currency,
-                    captureMethod: 'automatic',
-                    paymentMethodId: card?.id,
-                  }),
-                );
-                id = String(reply.paymentIntentId ?? '');
-              } catch {
-                // Reported by the provider operation; PAY can be pressed again.
-                setBusy(false);
-                return;
-              }
+            const id =
+              intentId ||
+              (await onvoPayIntent({
+                groupId: groupId ?? '',
+                amount: untaxedAmount,
+                description: purpose,
+                currency,
+                cardId: card?.id,
+              }));
+            if (id === undefined) {
+              // Reported by the provider operation; PAY can be pressed again.
+              setBusy(false);
+              return;
             }
             handleSubmit(page ?? SAVED_CARDS, id, 'onvopay', purpose);
             return;
@@ -259,23 +238,10 @@ export default function PaymentModal({
           return;
         }
         if (way === 'new') {
-          let stored: { id?: Id };
-          try {
-            stored = await dispatch(
-              getStripeToken({
-                number: entry.number,
-                cvc: entry.cvc,
-                exMonth: entry.exp_month,
-                exYear: entry.exp_year,
-              }),
-            );
-          } catch {
-            // Reported; the entry stays as typed so the member can correct it.
-            return;
-          }
-          setEntry(EMPTY_CARD_FORM);
-          setEntryKey((key) => key + 1);
-          handleSubmit(page ?? NEW_CARD, stored.id ?? null, 'stripe', purpose);
+          const token = await tokenOfEntry();
+          // Refused: reported, and the entry stays as typed so the member can correct it.
+          if (token === undefined) return;
+          handleSubmit(page ?? NEW_CARD, token, 'stripe', purpose);
         }
       } finally {
         paying.current = false;
@@ -289,10 +255,11 @@ export default function PaymentModal({
       payment.customerSources,
       handleSubmit,
       purpose,
-      dispatch,
+      onvoPayIntent,
       groupId,
       untaxedAmount,
       currency,
+      tokenOfEntry,
     ],
   );
 
@@ -302,22 +269,16 @@ export default function PaymentModal({
       return;
     }
     if (processor === 'onvopay') {
-      dispatch(setSuccessCallback((id: unknown) => pay(typeof id === 'string' ? id : String(id))));
-      closeModal();
-      const params: OnvoPayParams = { description: purpose, currency, amount: untaxedAmount };
-      runAfterInteractions(() => navigation.navigate(ONVO_PAY_ROUTE, params));
+      openOnvoPay({ description: purpose, currency, amount: untaxedAmount }, pay, closeModal);
       return;
     }
     setBusy(true);
-    const link = await dispatch(addQuickPayCard());
-    if (!link) {
-      // Reported by the service; the sheet stays and can try again.
-      setBusy(false);
-      return;
-    }
-    closeModal();
-    const params: QuickPayParams = { uri: link, eventId, groupId, payFor: purpose, valueGiftCard };
-    runAfterInteractions(() => navigation.navigate(QUICK_PAY_ROUTE, params));
+    const opened = await openQuickPay(
+      { eventId, groupId, payFor: purpose, valueGiftCard },
+      closeModal,
+    );
+    // Without a card page the sheet stays and can try again.
+    if (!opened) setBusy(false);
   };
 
   const toggleService = (service: ActivityService) => {
@@ -415,21 +376,13 @@ export default function PaymentModal({
           ) : null}
         </ScrollView>
       )}
-      <ModalFooter
-        leftButtonText=" "
-        leftButtonOnPress={() => handleBackPress(false)}
-        leftRest={{
-          accessibilityLabel: t('BACK'),
-          icon: <FontAwesome5 name="arrow-left" size={16} color={SUB_TEXT} />,
-        }}
-        rightButtonText={payTitle}
-        rightButtonOnPress={() => void pay()}
-        rightButtonType={enabled ? 'primary' : 'disabled'}
-        rightRest={{
-          disabled: !enabled,
-          isLoading: payment.isPayLoading || joinLoading,
-          accessibilityLabel: payTitle,
-        }}
+      <CardPayFooter
+        backIcon={<FontAwesome5 name="arrow-left" size={16} color={SUB_TEXT} />}
+        onBack={() => handleBackPress(false)}
+        payTitle={payTitle}
+        onPay={() => void pay()}
+        enabled={enabled}
+        loading={payment.isPayLoading || joinLoading}
       />
     </View>
   );

@@ -27,6 +27,8 @@ export { useGiftCardCode } from './useGiftCardCode';
 export { cardExpiry, cardPaymentFields, payEnabled, payWay, type CardPage } from './cardSheetRules';
 export { PaymentSources, type PaymentSourcesHandle } from './PaymentSources';
 export { cardFormAfter, EMPTY_CARD_FORM, type CardFormState } from './cardForm';
+export { useCardStep, type OnvoPayIntentRequest } from './useCardStep';
+export { CardPayFooter, type CardPayFooterProps } from './CardPayFooter';
 export {
   ONVO_PAY_ROUTE,
   QUICK_PAY_ROUTE,

@@ -1,36 +1,25 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import Feather from '@expo/vector-icons/Feather';
 import { DANGER, PRIMARY, SUB_TEXT, TEXT } from '../../core/colors';
 import { TEST_CARD_NUMBER } from '../../core/editions/keys';
 import { BOLD, REGULAR } from '../../core/fonts';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { NEW_CARD, SAVED_CARDS } from '../../core/store/slices/payment';
-import { setSuccessCallback } from '../../core/store/slices/payments';
 import type { Id } from '../../core/store/types';
 import { PAY_FOR } from '../../core/utils/requirements';
-import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { Button } from '../../components/form/Button';
 import { Loading } from '../../components/loaders/Loading';
-import { ModalFooter } from '../../components/modal/ModalFooter';
-import { CardEntry, type CardEntryReport } from '../../platform/cardEntry';
-import { addQuickPayCard, getStripeToken } from '../../services/cards';
-import { createPaymentIntent, ONVO_PAY_PROVIDER } from '../../services/paymentProviders';
+import { CardEntry } from '../../platform/cardEntry';
 import {
-  cardFormAfter,
-  EMPTY_CARD_FORM,
-  ONVO_PAY_ROUTE,
+  CardPayFooter,
   PaymentSources,
   payEnabled,
   payWay,
-  QUICK_PAY_ROUTE,
+  useCardStep,
   useInterestFee,
-  type CardFormState,
-  type OnvoPayParams,
   type PaymentSourcesHandle,
-  type QuickPayParams,
 } from '../../payments';
 import { useSplitRecord } from './Split';
 import { ownShare, shareAmount } from './splitRules';
@@ -73,14 +62,13 @@ export function SplitPaymentModal({
   bookingId,
 }: SplitPaymentModalProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { calculateTax } = useInterestFee();
   const payment = useAppSelector((state) => state.payment);
   const joinLoading = useAppSelector((state) => state.events.joinLoading !== null);
   const memberId = useAppSelector((state) => state.user.user?.id as Id | undefined);
   const record = useSplitRecord(bookingId);
-  const [entry, setEntry] = useState<CardFormState>(EMPTY_CARD_FORM);
+  const { entry, onEntryChange, tokenOfEntry, onvoPayIntent, openOnvoPay, openQuickPay } =
+    useCardStep();
   // Set by the provider steps; a new showing of the sheet starts clear.
   const [busy, setBusy] = useState(false);
   const cards = useRef<PaymentSourcesHandle>(null);
@@ -113,14 +101,6 @@ export function SplitPaymentModal({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The typed card leaves with the sheet.
-  useEffect(() => () => setEntry(EMPTY_CARD_FORM), []);
-
-  const onEntryChange = (report: CardEntryReport) => {
-    setEntry((held) => cardFormAfter(held, report));
-    if (report.valid) Keyboard.dismiss();
-  };
-
   const pay = useCallback(
     async (intentId?: string) => {
       if (!share || share.is_paid === true || paying.current) return;
@@ -142,45 +122,26 @@ export function SplitPaymentModal({
             return;
           }
           setBusy(true);
-          let token = intentId;
-          if (!token) {
-            try {
-              const reply = await dispatch(
-                createPaymentIntent(groupId, ONVO_PAY_PROVIDER, {
-                  amount: Number(amount),
-                  description: PAY_FOR.BOOKING,
-                  currency,
-                  captureMethod: 'automatic',
-                  paymentMethodId: card?.id,
-                }),
-              );
-              token = String(reply.paymentIntentId ?? '');
-            } catch {
-              // Reported by the provider call. PAY stays off until the sheet shows again, so
-              // no second intent is made for the same share.
-              return;
-            }
-          }
+          const token =
+            intentId ||
+            (await onvoPayIntent({
+              groupId,
+              amount: Number(amount),
+              description: PAY_FOR.BOOKING,
+              currency,
+              cardId: card?.id,
+            }));
+          // Refused: reported by the provider call. PAY stays off until the sheet shows again,
+          // so no second intent is made for the same share.
+          if (token === undefined) return;
           handleSubmit(page, token, 'onvopay', PAY_FOR.BOOKING, true, shareBooking);
           return;
         }
         if (way === 'new') {
-          let stored: { id?: Id };
-          try {
-            stored = await dispatch(
-              getStripeToken({
-                number: entry.number,
-                cvc: entry.cvc,
-                exMonth: entry.exp_month,
-                exYear: entry.exp_year,
-              }),
-            );
-          } catch {
-            // Reported; the card stays as typed.
-            return;
-          }
-          setEntry(EMPTY_CARD_FORM);
-          handleSubmit(page, stored.id ?? null, 'stripe', PAY_FOR.BOOKING, true, shareBooking);
+          const stored = await tokenOfEntry();
+          // Refused: reported, and the card stays as typed.
+          if (stored === undefined) return;
+          handleSubmit(page, stored, 'stripe', PAY_FOR.BOOKING, true, shareBooking);
         }
       } finally {
         paying.current = false;
@@ -193,10 +154,11 @@ export function SplitPaymentModal({
       gateway,
       payment.customerSources,
       handleSubmit,
-      dispatch,
+      onvoPayIntent,
       groupId,
       amount,
       currency,
+      tokenOfEntry,
     ],
   );
 
@@ -207,26 +169,17 @@ export function SplitPaymentModal({
     }
     if (!share) return;
     if (gateway === 'onvopay') {
-      dispatch(setSuccessCallback((id: unknown) => pay(typeof id === 'string' ? id : String(id))));
-      closeModal();
-      const params: OnvoPayParams = {
-        description: PAY_FOR.BOOKING,
-        currency,
-        amount: Number(amount),
-      };
-      runAfterInteractions(() => navigation.navigate(ONVO_PAY_ROUTE, params));
+      openOnvoPay(
+        { description: PAY_FOR.BOOKING, currency, amount: Number(amount) },
+        pay,
+        closeModal,
+      );
       return;
     }
     setBusy(true);
-    const link = await dispatch(addQuickPayCard());
-    if (!link) {
-      // Reported by the service; without a card page the member can try again.
-      setBusy(false);
-      return;
-    }
-    closeModal();
-    const params: QuickPayParams = { uri: link, groupId, payFor: PAY_FOR.BOOKING };
-    runAfterInteractions(() => navigation.navigate(QUICK_PAY_ROUTE, params));
+    const opened = await openQuickPay({ groupId, payFor: PAY_FOR.BOOKING }, closeModal);
+    // Without a card page the member can try again.
+    if (!opened) setBusy(false);
   };
 
   const cardButton = (() => {
@@ -279,21 +232,13 @@ export function SplitPaymentModal({
           </Text>
         </ScrollView>
       )}
-      <ModalFooter
-        leftButtonText=" "
-        leftButtonOnPress={() => handleBackPress(false)}
-        leftRest={{
-          accessibilityLabel: t('BACK'),
-          icon: <Feather name="arrow-left" size={16} color={SUB_TEXT} />,
-        }}
-        rightButtonText={payTitle}
-        rightButtonOnPress={() => void pay()}
-        rightButtonType={enabled ? 'primary' : 'disabled'}
-        rightRest={{
-          disabled: !enabled,
-          isLoading: payment.isPayLoading || joinLoading,
-          accessibilityLabel: payTitle,
-        }}
+      <CardPayFooter
+        backIcon={<Feather name="arrow-left" size={16} color={SUB_TEXT} />}
+        onBack={() => handleBackPress(false)}
+        payTitle={payTitle}
+        onPay={() => void pay()}
+        enabled={enabled}
+        loading={payment.isPayLoading || joinLoading}
       />
     </View>
   );
