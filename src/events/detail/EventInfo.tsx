@@ -47,11 +47,13 @@ import {
   statusPostId,
   tappedLink,
   type Footer,
+  type FooterInput,
 } from '../eventInfoRules';
 import { EventBanner } from './EventBanner';
 import { EventHead } from './EventHead';
 
-export interface EventInfoProps {
+/** The page's values; its main button's come from the card (`FooterInput`). */
+export interface EventInfoProps extends FooterInput {
   title: string;
   description?: string | null;
   eventId: Id;
@@ -63,16 +65,6 @@ export interface EventInfoProps {
   futureSignUpText?: string;
   /** Place on the waiting list; -1 when not on it. */
   isWaiting?: number;
-  /** Signed up or on the waiting list. */
-  isSignedUp: boolean;
-  isPaid: boolean;
-  guestCanJoin: unknown;
-  hideSignUpButton: boolean;
-  isPast: boolean;
-  isGuestsLoading: boolean;
-  isWaitingEnabled: boolean;
-  spots: unknown;
-  signUpsQuantity: number;
   noSubscribers: boolean;
   closeModal: () => void;
   /** The card's press chain: leaves when signed up, else walks the sign-up steps. */
