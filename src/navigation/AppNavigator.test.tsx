@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { AppState } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
 import { setBadgeCountAsync } from 'expo-notifications';
 import { bundleDefaultLang } from '../core/editions';
@@ -15,21 +14,14 @@ import { startLiveServer, TEST_MEMBERS, TEST_TOKENS, tokenTag } from '../test-ut
 import { renderWithProviders } from '../test-utils/render';
 import { memoryStorage } from '../test-utils/testStore';
 import { banners } from '../test-utils/clubStores';
-import { AppNavigator, TRACKING_PROMPT_DELAY_MS } from './AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { i18nOptions } from './i18nOptions';
 import { navigationRef } from './navigationRef';
 import { OneAttemptBackend } from './oneAttemptBackend';
 import { setupPushNotifications } from './push/setupPushNotifications';
+import { askForTrackingFromNowOn } from './trackingPrompt';
 
-const mockTracking = { available: false, asked: 0, askedAt: [] as number[] };
-jest.mock('../platform/tracking', () => ({
-  tracking: { isAvailable: () => mockTracking.available },
-  requestTrackingPermission: async () => {
-    mockTracking.asked += 1;
-    mockTracking.askedAt.push(Date.now());
-    return 'granted';
-  },
-}));
+jest.mock('./trackingPrompt', () => ({ askForTrackingFromNowOn: jest.fn() }));
 
 jest.mock('./push/setupPushNotifications', () => ({
   setupPushNotifications: jest.fn(() => async () => undefined),
@@ -78,6 +70,7 @@ afterEach(() => {
   view = null;
   jest.mocked(setupPushNotifications).mockClear();
   jest.mocked(setBadgeCountAsync).mockClear();
+  jest.mocked(askForTrackingFromNowOn).mockClear();
 });
 
 describe('start-up', () => {
@@ -208,31 +201,10 @@ describe('language files at start-up', () => {
 });
 
 describe('the tracking prompt', () => {
-  it('shows 200 ms after start-up and on every return to the foreground, where the device has one', async () => {
-    mockTracking.available = true;
-    const listen = jest.spyOn(AppState, 'addEventListener');
-    // When the prompt's timer is set, so a slow start-up cannot hide an early prompt.
-    const realSetTimeout = global.setTimeout;
-    let scheduledAt = 0;
-    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
-      callback: () => void,
-      ms?: number,
-    ) => {
-      if (ms === TRACKING_PROMPT_DELAY_MS && !scheduledAt) scheduledAt = Date.now();
-      return realSetTimeout(callback, ms);
-    }) as typeof setTimeout);
+  it('is started once, when start-up has ended', async () => {
     await startWith();
-    await waitFor(() => expect(mockTracking.asked).toBe(1), { timeout: 3000 });
-    timers.mockRestore();
-    expect(scheduledAt).toBeGreaterThan(0);
-    expect(mockTracking.askedAt[0] - scheduledAt).toBeGreaterThanOrEqual(
-      TRACKING_PROMPT_DELAY_MS - 5,
-    );
-    const onChange = listen.mock.calls.find(([event]) => event === 'change')?.[1];
-    act(() => onChange?.('background'));
-    act(() => onChange?.('active'));
-    await act(() => Promise.resolve());
-    expect(mockTracking.asked).toBe(2);
-    mockTracking.available = false;
+    expect(askForTrackingFromNowOn).toHaveBeenCalledTimes(1);
+    await act(() => server.idle());
+    expect(askForTrackingFromNowOn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import React, { ComponentType, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
@@ -9,7 +9,6 @@ import { bundleId } from '../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ignore } from '../core/utils/ignore';
 import { onSessionStart } from '../core/utils/sessionStart';
-import { requestTrackingPermission, tracking } from '../platform/tracking';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
 import { getUnreadNotificationsCount } from '../services/notifications';
 import { navigationRef } from './navigationRef';
@@ -17,6 +16,7 @@ import type { RootStackParamList } from './routes';
 import { useDeepLinking } from './links/useDeepLinking';
 import { setupPushNotifications } from './push/setupPushNotifications';
 import { startUp } from './startup';
+import { askForTrackingFromNowOn } from './trackingPrompt';
 import { PrivateNavigation } from './PrivateNavigation';
 import { PrivateNavigationClubs } from './PrivateNavigationClubs';
 import { PublicNavigation } from './PublicNavigation';
@@ -41,27 +41,6 @@ export function FullScreenSpinner() {
 const SignedInStack: ComponentType = bundleIsNotStandard()
   ? PrivateNavigationClubs
   : PrivateNavigation;
-
-/** How long after start-up the tracking prompt shows. */
-export const TRACKING_PROMPT_DELAY_MS = 200;
-
-let trackingListener = false;
-
-/**
- * Where the device has a tracking prompt: shown once start-up has ended, and again whenever the
- * app comes back to the foreground, for the life of the process. The answer is not used.
- */
-function askForTrackingFromNowOn(): void {
-  if (!tracking.isAvailable()) return;
-  setTimeout(() => {
-    requestTrackingPermission().catch(ignore);
-  }, TRACKING_PROMPT_DELAY_MS);
-  if (trackingListener) return;
-  trackingListener = true;
-  AppState.addEventListener('change', (state) => {
-    if (state === 'active') requestTrackingPermission().catch(ignore);
-  });
-}
 
 /** The root stack: the public stack while nobody is signed in, else the signed-in one. */
 export function Navigation() {
