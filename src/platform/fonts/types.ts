@@ -4,7 +4,7 @@ import type { FontSource } from 'expo-font';
 export type FontFaces = Record<string, FontSource>;
 
 /**
- * Registers the faces and tells whether the app may draw yet: on a phone once every face is
- * registered (or failed), in a browser at once.
+ * Registers the faces and tells whether the app may draw yet: in a browser at once. Phones need no
+ * registration at run time: their builds carry the faces.
  */
 export type UseFontFaces = (faces: FontFaces) => boolean;
