@@ -6,9 +6,13 @@ import appConfig, {
   buildAppConfig,
   envNameOf,
   nativeBuildRefusal,
+  nativeServicesFrom,
+  nativeServicesRefusal,
   settingsFrom,
+  TEST_SERVICES_FILES,
 } from './app.config';
 import { BUNDLE_IDS } from './src/core/editions/identifiers';
+import { offersAzureSignIn } from './src/core/editions/signInSwitches';
 
 const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const IOS_BUNDLE = /^[A-Za-z0-9.-]+$/;
@@ -20,8 +24,13 @@ describe('app config per edition', () => {
     expect(config.ios?.bundleIdentifier).toBe(id);
     expect(config.ios?.bundleIdentifier).toMatch(IOS_BUNDLE);
     expect(config.android?.package).toMatch(ANDROID_PACKAGE);
-    expect(config.scheme).toBe(id.toLowerCase());
-    expect(config.scheme).toMatch(SCHEME);
+    const schemes = [config.scheme ?? []].flat();
+    expect(schemes[0]).toBe(id.toLowerCase());
+    // Azure AD returns to "msauth.{bundle id}" on iOS.
+    expect(schemes.slice(1)).toEqual(offersAzureSignIn(id) ? [`msauth.${id}`] : []);
+    expect(schemes[0]).toMatch(SCHEME);
+    // Schemes are case-blind; Microsoft's form keeps the identifier as it is written.
+    schemes.forEach((scheme) => expect(scheme.toLowerCase()).toMatch(SCHEME));
     expect(config.icon).toBe(`./assets/icons/${id}.png`);
     expect(existsSync(join(__dirname, config.icon as string))).toBe(true);
     expect(config.extra?.settings.bundleId).toBe(id);
@@ -51,7 +60,14 @@ describe('app config per edition', () => {
       packageJsonPath: null,
     });
     expect(config.ios?.bundleIdentifier).toBe('com.rallyo.rallyoapp');
-    expect(config.plugins).toContain('expo-localization');
+    expect(config.plugins).toContainEqual([
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static' } },
+    ]);
+    expect(config.plugins).toContainEqual([
+      'expo-font',
+      { fonts: expect.arrayContaining(['./assets/fonts/OpenSans-Semibold.ttf']) },
+    ]);
   });
 
   it('refuses an identifier outside the edition table', () => {
@@ -143,6 +159,37 @@ describe('settings from the environment', () => {
 
 describe('native builds of production editions', () => {
   const HTTPS = 'https://club.example.test';
+  const SERVICES = {
+    RALLYO_FIREBASE_IOS_FILE: TEST_SERVICES_FILES.ios,
+    RALLYO_FIREBASE_ANDROID_FILE: TEST_SERVICES_FILES.android,
+  };
+  const FACEBOOK = { RALLYO_FACEBOOK_APP_ID: '100000000000001', RALLYO_FACEBOOK_CLIENT_TOKEN: 't' };
+
+  it.each([
+    ['a store build without its push files', 'com.rallyo.kelvar', {}, /RALLYO_FIREBASE_IOS_FILE/],
+    [
+      'a store build of a Facebook edition without its app id',
+      'com.rallyo.rallyoapp',
+      SERVICES,
+      /RALLYO_FACEBOOK_APP_ID and RALLYO_FACEBOOK_CLIENT_TOKEN/,
+    ],
+    ['a store build with its services', 'com.rallyo.rallyoapp', { ...SERVICES, ...FACEBOOK }, null],
+    ['a staging build on the made-up push files', 'com.rallyo.dev', {}, null],
+    ['a club edition without Facebook', 'com.rallyo.kelvar', SERVICES, null],
+  ])('services: %s', (_case, id, env, refusal) => {
+    const answer = nativeServicesRefusal(id, nativeServicesFrom(env, id));
+    if (refusal) expect(answer).toMatch(refusal);
+    else expect(answer).toBeNull();
+  });
+
+  it('gives staging builds the made-up push files and Facebook only with an app id', () => {
+    expect(nativeServicesFrom({}, 'com.rallyo.dev')).toEqual({ firebase: TEST_SERVICES_FILES });
+    expect(nativeServicesFrom(FACEBOOK, 'com.rallyo.dev').facebook).toEqual({
+      appId: '100000000000001',
+      clientToken: 't',
+    });
+    expect(nativeServicesFrom(FACEBOOK, 'com.rallyo.kelvar')).toEqual({});
+  });
 
   it.each([
     ['the standard edition without addresses', 'com.rallyo.rallyoapp', {}, /RALLYO_PRODUCTION_URL/],
@@ -205,6 +252,15 @@ describe('native builds of production editions', () => {
       });
 
     it.each(['android', 'ios'] as const)(
+      'fails on %s for a production edition without its push files',
+      async (platform) => {
+        await expect(
+          prebuild({ RALLYO_BUNDLE_ID: 'com.rallyo.kelvar', RALLYO_SERVER_URL: HTTPS }, platform),
+        ).rejects.toThrow(/push services files/);
+      },
+    );
+
+    it.each(['android', 'ios'] as const)(
       'fails on %s for a production edition without its address',
       async (platform) => {
         await expect(prebuild({ RALLYO_BUNDLE_ID: 'com.rallyo.kelvar' }, platform)).rejects.toThrow(
@@ -216,7 +272,7 @@ describe('native builds of production editions', () => {
     it.each([
       [
         'a production edition with its address',
-        { RALLYO_BUNDLE_ID: 'com.rallyo.kelvar', RALLYO_SERVER_URL: HTTPS },
+        { RALLYO_BUNDLE_ID: 'com.rallyo.kelvar', RALLYO_SERVER_URL: HTTPS, ...SERVICES },
       ],
       ['a staging edition', { RALLYO_BUNDLE_ID: 'com.rallyo.dev' }],
     ])('goes on for %s', async (_case, env) => {

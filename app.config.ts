@@ -25,24 +25,32 @@
  *   RALLYO_APPLE_AUTHORIZE_URL             Sign in with Apple authorize page (browser build)
  *   RALLYO_APPLE_CLIENT_ID                 Sign in with Apple service id (browser build)
  *   RALLYO_TERMS_URL, RALLYO_PRIVACY_URL   the product site's terms-of-use and privacy-policy pages
+ *   RALLYO_FIREBASE_IOS_FILE               GoogleService-Info.plist of the phone builds (a path)
+ *   RALLYO_FIREBASE_ANDROID_FILE           google-services.json of the phone builds (a path)
+ *   RALLYO_FACEBOOK_CLIENT_TOKEN           Facebook client token of the phone builds (with
+ *                                          RALLYO_FACEBOOK_APP_ID)
+ *
+ * Staging, development and testing editions build for phones with the made-up services files in
+ * native-fixtures/ where no files are given, and without the Facebook SDK where no app id is.
  *
  * Only publishable identifiers belong here; secret keys stay on the club server. Unset addresses
  * make local and web builds use the local stand-in server. A native build of a production edition
  * (prebuild, and with it every store build) needs the https address of its own cluster: it fails
- * rather than ship pointing at the stand-in.
+ * rather than ship pointing at the stand-in, and so does one without its push services files or,
+ * where the edition offers Facebook sign-in, without the Facebook app id and client token.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withDangerousMod } from 'expo/config-plugins';
+import { withDangerousMod, withEntitlementsPlist } from 'expo/config-plugins';
 import { version } from './package.json';
 import type * as Identifiers from './src/core/editions/identifiers';
+import type * as SignInSwitches from './src/core/editions/signInSwitches';
 import type { AppSettings, ClusterName, KeySetSettings } from './src/core/settings/types';
 
 /**
  * Expo transpiles this file only, not what it imports, so the edition table (plain TypeScript)
  * is loaded through tsx's scoped require where the runtime cannot load TypeScript itself.
  */
-function loadIdentifiers(): typeof Identifiers {
-  const path = './src/core/editions/identifiers';
+function loadPlainModule<T>(path: string): T {
   /* eslint-disable @typescript-eslint/no-require-imports */
   try {
     return require(path);
@@ -52,7 +60,12 @@ function loadIdentifiers(): typeof Identifiers {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-const { androidPackageOf, editionOf, isKnownBundleId } = loadIdentifiers();
+const { androidPackageOf, editionOf, isKnownBundleId } = loadPlainModule<typeof Identifiers>(
+  './src/core/editions/identifiers',
+);
+const { offersAppleSignIn, offersAzureSignIn, offersFacebookSignIn } = loadPlainModule<
+  typeof SignInSwitches
+>('./src/core/editions/signInSwitches');
 
 type Env = Record<string, string | undefined>;
 
@@ -68,19 +81,112 @@ const CLUSTER_NAMES: ClusterName[] = [
   'rallyoTesting',
 ];
 
-const PLUGINS: NonNullable<ExpoConfig['plugins']> = [
-  'expo-font',
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+/** The Open Sans faces phones carry, named by the family names the styles use. */
+export const PHONE_FONTS = [
+  'OpenSans',
+  'OpenSans-Bold',
+  'OpenSans-Semibold',
+  'OpenSans-Extrabold',
+  'OpenSans-Light',
+].map((family) => `./assets/fonts/${family}.ttf`);
+
+const PLUGINS: Plugins = [
+  ['expo-font', { fonts: PHONE_FONTS }],
   'expo-asset',
-  'expo-status-bar',
   '@react-native-community/datetimepicker',
   'expo-web-browser',
-  'expo-localization',
   'expo-secure-store',
   'expo-notifications',
   'expo-tracking-transparency',
   // Club banners play on in the background on iOS.
   ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+  // The Firebase pods are built as static frameworks.
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
 ];
+
+/** Made-up services files of the builds that never reach the real push service. */
+export const TEST_SERVICES_FILES = {
+  ios: './native-fixtures/GoogleService-Info.plist',
+  android: './native-fixtures/google-services.json',
+};
+
+/** What the outside services' native SDKs need of one phone build. */
+export interface NativeServices {
+  /** Firebase's services files (push), when the build has them. */
+  firebase?: { ios: string; android: string };
+  /** Facebook's app id and client token, when the edition offers Facebook sign-in and has them. */
+  facebook?: { appId: string; clientToken: string };
+}
+
+export function nativeServicesFrom(env: Env, id: string): NativeServices {
+  const production = editionOf(id)?.production ?? true;
+  const ios = read(env, 'RALLYO_FIREBASE_IOS_FILE');
+  const android = read(env, 'RALLYO_FIREBASE_ANDROID_FILE');
+  const appId = read(env, 'RALLYO_FACEBOOK_APP_ID');
+  const clientToken = read(env, 'RALLYO_FACEBOOK_CLIENT_TOKEN');
+  return {
+    ...(ios && android
+      ? { firebase: { ios, android } }
+      : !production && { firebase: TEST_SERVICES_FILES }),
+    ...(offersFacebookSignIn(id) && appId && clientToken && { facebook: { appId, clientToken } }),
+  };
+}
+
+/** Why a store build of this edition would lack a native service it offers, or null. */
+export function nativeServicesRefusal(id: string, services: NativeServices): string | null {
+  if (!editionOf(id)?.production) return null;
+  if (!services.firebase) {
+    return `${id} is a production edition: a native build needs its push services files (set RALLYO_FIREBASE_IOS_FILE and RALLYO_FIREBASE_ANDROID_FILE).`;
+  }
+  if (offersFacebookSignIn(id) && !services.facebook) {
+    return `${id} offers Facebook sign-in: a native build needs RALLYO_FACEBOOK_APP_ID and RALLYO_FACEBOOK_CLIENT_TOKEN.`;
+  }
+  return null;
+}
+
+function pluginsOf(services: NativeServices): Plugins {
+  return [
+    ...PLUGINS,
+    ...(services.firebase
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+    ...(services.facebook
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: services.facebook.appId,
+              clientToken: services.facebook.clientToken,
+              displayName: 'Rallyo',
+              scheme: `fb${services.facebook.appId}`,
+              // The app asks for tracking itself, with its own prompt.
+              iosUserTrackingPermission: false,
+            },
+          ] as [string, unknown],
+        ]
+      : []),
+  ];
+}
+
+/** The redirect addresses Azure AD returns to after sign-in, from the build's key set. */
+function azureRedirectsOf(id: string, settings: AppSettings) {
+  const keySet = editionOf(id)?.production ? settings.keySets.production : settings.keySets.staging;
+  const iosScheme = /^([a-z][a-z0-9+.-]*):/i.exec(keySet.AZURE_IOS_REDIRECT_URL ?? '')?.[1];
+  const androidPath = /^msauth:\/\/[^/]+(\/[^?#]+)/.exec(
+    keySet.AZURE_ANDROID_REDIRECT_URL ?? '',
+  )?.[1];
+  return { iosScheme: iosScheme ?? `msauth.${id}`, androidPath };
+}
+
+function azureAndroidFilter(androidPackage: string, path: string | undefined) {
+  return {
+    action: 'VIEW',
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: [{ scheme: 'msauth', host: androidPackage, ...(path && { path }) }],
+  };
+}
 
 /** "quilloEurope" -> "QUILLO_EUROPE" */
 export const envNameOf = (cluster: ClusterName) => cluster.replace(/([A-Z])/g, '_$1').toUpperCase();
@@ -186,6 +292,17 @@ function withNativeBuildCheck(config: ExpoConfig, refusal: string | null): ExpoC
   return withDangerousMod(android, ['ios', async (c) => check(c)]);
 }
 
+/**
+ * The Apple sign-in package adds its entitlement to every build it is installed in: an edition that
+ * does not offer Apple sign-in must not claim it.
+ */
+function withoutAppleSignIn(config: ExpoConfig): ExpoConfig {
+  return withEntitlementsPlist(config, (c) => {
+    delete c.modResults['com.apple.developer.applesignin'];
+    return c;
+  });
+}
+
 /** The build's number beside its version (RALLYO_BUILD_NUMBER, a whole number; 1 unless set). */
 export function buildNumberOf(env: Env): number {
   const n = Number(env.RALLYO_BUILD_NUMBER);
@@ -199,24 +316,40 @@ export function buildAppConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoCo
   if (!isKnownBundleId(id)) {
     throw new Error(`RALLYO_BUNDLE_ID "${id}" is not a known edition identifier`);
   }
-  const refusal = nativeBuildRefusal(settings);
+  const services = nativeServicesFrom(env, id);
+  const refusal = nativeBuildRefusal(settings) ?? nativeServicesRefusal(id, services);
   if (refusal && isEasBuild(env)) throw new Error(refusal);
-  return withNativeBuildCheck(
+  const androidPackage = androidPackageOf(id);
+  const azure = offersAzureSignIn(id) ? azureRedirectsOf(id, settings) : null;
+  const config = withNativeBuildCheck(
     {
       ...base,
       name: 'Rallyo',
       slug: 'rallyo',
       version,
-      scheme: id.toLowerCase(),
+      scheme: azure ? [id.toLowerCase(), azure.iosScheme] : id.toLowerCase(),
       icon: `./assets/icons/${id}.png`,
-      ios: { ...base.ios, bundleIdentifier: id, buildNumber: String(buildNumberOf(env)) },
-      android: { ...base.android, package: androidPackageOf(id), versionCode: buildNumberOf(env) },
+      ios: {
+        ...base.ios,
+        bundleIdentifier: id,
+        buildNumber: String(buildNumberOf(env)),
+        usesAppleSignIn: offersAppleSignIn(id),
+        ...(services.firebase && { googleServicesFile: services.firebase.ios }),
+      },
+      android: {
+        ...base.android,
+        package: androidPackage,
+        versionCode: buildNumberOf(env),
+        ...(services.firebase && { googleServicesFile: services.firebase.android }),
+        ...(azure && { intentFilters: [azureAndroidFilter(androidPackage, azure.androidPath)] }),
+      },
       web: { ...base.web, bundler: 'metro', output: 'single' },
-      plugins: PLUGINS,
+      plugins: pluginsOf(services),
       extra: { ...base.extra, settings },
     },
     refusal,
   );
+  return offersAppleSignIn(id) ? config : withoutAppleSignIn(config);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => buildAppConfig(process.env, config);

@@ -1,25 +1,15 @@
 import { bundleId } from './bundleId';
 import { clusterOf, getServerCluster } from './clusters';
 import { editionId, editionOf, editionSet } from './identifiers';
+import {
+  offersAppleSignIn,
+  offersAzureSignIn,
+  offersFacebookSignIn,
+  STANDARD,
+  VORDEL,
+} from './signInSwitches';
 
 // Every function reads the running build when called without an identifier; tests pass one.
-
-const STANDARD = ['rallyoapp', 'com.rallyo', 'Rallyo2', 'dev', 'testingapp'];
-const VORDEL = [
-  'abrixNl',
-  'bexlan',
-  'dulmarNl',
-  'emvraNl',
-  'glimra',
-  'grelvaNl',
-  'harvo',
-  'harvoAlt',
-  'kelvar',
-  'kelvarAlt',
-  'salvarNl',
-  'tolvinNl',
-  'yelbinNl',
-];
 
 const NO_MEMBERSHIP = editionSet([
   'rallyoapp',
@@ -33,7 +23,6 @@ const NO_MEMBERSHIP = editionSet([
   'yelbinNl',
 ]);
 const VORDEL_SET = editionSet(VORDEL);
-const NO_APPLE_LOGIN = editionSet(['morvik', ...VORDEL]);
 const STANDARD_SET = editionSet(STANDARD);
 const NO_V2_BOOKING = editionSet([
   ...STANDARD,
@@ -196,15 +185,15 @@ export function forceReloadAfterLogout(id: string = bundleId): boolean {
 }
 
 export function appleLoginEnabled(id: string = bundleId): boolean {
-  return !NO_APPLE_LOGIN.has(id);
+  return offersAppleSignIn(id);
 }
 
 export function facebookEnabled(id: string = bundleId): boolean {
-  return STANDARD_SET.has(id);
+  return offersFacebookSignIn(id);
 }
 
 export function azureEnabled(id: string = bundleId): boolean {
-  return STANDARD_SET.has(id);
+  return offersAzureSignIn(id);
 }
 
 export function hideTutorialsPage(id: string = bundleId): boolean {
