@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, format, Jest, the web export and the browser flows.
+# Every check of the project: types, lint, format, Jest, the phone bundles and generated native
+# projects, the web export and the browser flows.
 # Prints one closing line "N passed, N failed" (Jest tests + browser tests + the static checks).
 # Browser ports: E2E_SERVER_PORT (stand-in, 4110) and E2E_WEB_PORT (page, 4120).
 set -u
@@ -41,6 +42,15 @@ count_check step "format" npx prettier --check . --log-level warn
 rm -f .jest-results.json
 step "jest" npx jest --ci --json --outputFile=.jest-results.json
 count_run jest .jest-results.json $?
+
+# Phone bundles of the default edition, each in a folder of its own (dist/ is the browser flows').
+native_out=$(mktemp -d "${TMPDIR:-/tmp}/rallyo-native-XXXXXX")
+for platform in android ios; do
+  count_check step "$platform bundle" npx expo export --platform "$platform" --output-dir "$native_out/$platform"
+done
+rm -rf "$native_out"
+# Native projects generated (not compiled) for one edition of each kind, checked file by file.
+count_check step "native projects" node --import tsx scripts/prebuildCheck.ts
 
 if step "web export" npx expo export --platform web --output-dir dist; then
   passed=$((passed + 1))
