@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CLUB_SERVER, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import { TEST_EVENTS, TEST_TOKENS } from '../club-server/src/fixtures';
+
+/*
+ * The activity sheet's presses and buttons: one request per press of its forms, the main button
+ * by the sign-up rules, and what the page shows of its description.
+ */
+
+const STANDARD = 'com.rallyo.rallyoapp';
+const FOSTEL = 1984;
+
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async () => {
+  await setServerClock(null);
+  await resetServer();
+  await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
+});
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).last();
+
+const banner = (page: Page, text: string | RegExp) =>
+  page.getByRole('alert').filter({ hasText: text }).first();
+
+/** Opens one of Fostel's activities from the club's searched list. */
+async function openActivity(page: Page, title: string, keyword: string) {
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  await page.getByRole('tab', { name: 'Clubs' }).click();
+  await page.getByRole('button', { name: 'Fostel Padel', exact: true }).click();
+  await page
+    .getByRole('tab', { name: /activities|events|trainings/i })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  const searched = page.waitForResponse(
+    (r) => r.url().includes('/event/paginate') && r.url().includes(`keyword=${keyword}`),
+  );
+  await page.getByLabel('Search activities').pressSequentially(keyword, { delay: 40 });
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  await searched;
+  await page.waitForTimeout(400);
+  const open = page.getByRole('button', { name: `Open ${title}`, exact: true });
+  await expect(open).toBeVisible();
+  await open.click();
+}
+
+test.describe('one request per press', () => {
+  test('a double click on the requirements form continues once and signs up once', async ({
+    page,
+  }) => {
+    const event = TEST_EVENTS.withRequirements;
+    await openActivity(page, 'Beginners evening', 'beginners');
+    await button(page, 'Sign up').click();
+    await expect(page.getByText('Information required')).toBeVisible();
+    await page.getByLabel('Phone').last().fill('+45 12 34 56');
+    // A press on the unfinished form sends nothing and leaves the button free for the next.
+    await button(page, 'Continue').click();
+    await expect(page.getByText('Choose at least 1 option')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.getByLabel('Shirt size').last().click();
+    await button(page, 'M').click();
+    await button(page, 'Continue').dblclick();
+    await expect(banner(page, 'You have successfully signed up for the activity')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await requestsTo('POST', `group/${FOSTEL}/event/${event}/requirements`)).toHaveLength(1);
+    expect(await requestsTo('POST', `group/${FOSTEL}/event/${event}/signup`)).toHaveLength(1);
+    await expect(page.getByRole('alert').filter({ hasText: /already/i })).toHaveCount(0);
+  });
+
+  test('a double click on Add of the guest form adds one guest', async ({ page }) => {
+    const event = TEST_EVENTS.socialWithGuests;
+    await openActivity(page, 'Friday social', 'friday');
+    await button(page, 'Edit sign-up').click();
+    await button(page, /^Add Guest/).click();
+    await expect(page.getByText('Information required')).toBeVisible();
+    await page.getByLabel('First name').last().fill('Ida');
+    await page.getByLabel('Last name').last().fill('Lund');
+    await page.getByLabel('Food allergies').last().fill('None');
+    await button(page, 'Add').dblclick();
+    await expect(page.getByText(/Add guests/)).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await requestsTo('POST', `group/${FOSTEL}/event/${event}/guests`)).toHaveLength(1);
+  });
+});
