@@ -84,3 +84,34 @@ test.describe('one request per press', () => {
     expect(await requestsTo('POST', `group/${FOSTEL}/event/${event}/guests`)).toHaveLength(1);
   });
 });
+
+test("a double tap on the cancel warning's Confirm leaves once and shows only the cancellation", async ({
+  page,
+}) => {
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  await page.getByRole('tab', { name: 'Clubs' }).click();
+  await page.getByRole('button', { name: 'Fostel Padel', exact: true }).click();
+  await page
+    .getByRole('tab', { name: /activities|events|trainings/i })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  await page.getByLabel('Search activities').pressSequentially('charity', { delay: 40 });
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  await page.waitForTimeout(600);
+  await button(page, 'Sign up for Charity doubles').click();
+  await expect(button(page, 'Leave Charity doubles')).toBeVisible();
+  await button(page, 'Leave Charity doubles').click();
+  // A tap, and a second one on the same spot while the sheet starts to go away.
+  const confirm = button(page, 'Confirm');
+  await confirm.evaluate((el: HTMLElement) => {
+    el.click();
+    setTimeout(() => el.click(), 30);
+  });
+  await expect(page.getByText('Sign-up for Charity doubles cancelled')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await requestsTo('POST', `group/${FOSTEL}/event/5126/signout`)).toHaveLength(1);
+  expect(await page.getByRole('alert').allTextContents()).not.toContain(
+    'This link cannot be opened.',
+  );
+});
