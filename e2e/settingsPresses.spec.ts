@@ -48,3 +48,32 @@ test('a double tap on a club\'s "Add a card" asks for one card page', async ({ p
   await page.waitForTimeout(800);
   expect(await requestsTo('POST', /\/card\/url$/)).toHaveLength(1);
 });
+
+test('a last name filled again while the first name changes loses its error, and Back leaves', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openSettings(page);
+  await row(page, text.PERSONAL).click();
+  const first = page.getByRole('textbox', { name: text.FIRST_NAME, exact: true });
+  const last = page.getByRole('textbox', { name: text.LAST_NAME, exact: true });
+  await expect(last).not.toHaveValue('');
+  // From here the page's timers move only when the flow moves them.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await last.fill('');
+  await first.click();
+  await page.clock.runFor(1000);
+  const required = page.getByRole('alert').filter({ hasText: text.FIELD_REQUIRED });
+  await expect(required).toHaveCount(1);
+  await last.fill('Jensen');
+  await first.click();
+  // A letter in the first name 0.3 s later, inside the last name's wait.
+  await page.clock.runFor(300);
+  await first.press('End');
+  await first.pressSequentially('a');
+  await page.clock.runFor(1000);
+  await expect(required).toHaveCount(0);
+  await button(page, text.BACK).last().click();
+  await page.clock.runFor(1000);
+  await expect(heading(page, text.SETTINGS)).toBeVisible();
+});
