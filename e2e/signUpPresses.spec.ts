@@ -115,3 +115,14 @@ test("a double tap on the cancel warning's Confirm leaves once and shows only th
     'This link cannot be opened.',
   );
 });
+
+test.describe('the activity page', () => {
+  test('a paid sign-up past its deadline shows no main button, only Close', async ({ page }) => {
+    await openActivity(page, 'Americano night', 'americano');
+    await expect(page.getByRole('heading', { name: 'Americano night' })).toBeVisible();
+    await expect(button(page, 'Close')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Cancel|Sign up|Edit sign-up)$/ })).toHaveCount(
+      0,
+    );
+  });
+});

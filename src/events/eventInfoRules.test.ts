@@ -1,11 +1,13 @@
 import { richTextPage } from '../core/utils/richTextPage';
 import {
   accessCodeView,
+  hideSignUpButton,
   infoFooter,
   infoHeight,
   prepareDescription,
   statusPostId,
   type FooterInput,
+  type SignUpButtonInput,
 } from './eventInfoRules';
 
 const base: FooterInput = {
@@ -19,6 +21,37 @@ const base: FooterInput = {
   spots: 10,
   signUpsQuantity: 3,
 };
+
+describe('whether a new sign-up is possible', () => {
+  const open: SignUpButtonInput = {
+    joinOption: '1',
+    isFutureSignUp: false,
+    isWaiting: -1,
+    deadlinePassed: false,
+    spots: 10,
+    listedSignUps: 3,
+    isWaitingEnabled: false,
+  };
+  it.each([
+    ['places left, sign-up open', {}, false],
+    ['sign-up switched off ("0")', { joinOption: '0' }, true],
+    ['sign-up switched off (0)', { joinOption: 0 }, true],
+    ['not open yet', { isFutureSignUp: true }, true],
+    ['on the waiting list', { isWaiting: 2 }, true],
+    ['the deadline has passed', { deadlinePassed: true }, true],
+    ['full, no waiting list', { listedSignUps: 10 }, true],
+    ['overfull, no waiting list', { listedSignUps: 12 }, true],
+    [
+      'full with a waiting list: onto the list, as the card allows',
+      { listedSignUps: 10, isWaitingEnabled: true },
+      false,
+    ],
+    ['spots null: full', { spots: null, listedSignUps: 0 }, true],
+    ['no spots given: no limit', { spots: undefined, listedSignUps: 50 }, false],
+  ])('%s: %p', (_case, change, hidden) => {
+    expect(hideSignUpButton({ ...open, ...change })).toBe(hidden);
+  });
+});
 
 describe('the information footer', () => {
   it.each([

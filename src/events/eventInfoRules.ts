@@ -24,6 +24,34 @@ export interface Footer {
   label: 'EDiT_SIGNUP' | 'CANCEL' | 'SIGNUP';
 }
 
+export interface SignUpButtonInput {
+  /** The club's `join_option`: "0" switches sign-up off. */
+  joinOption: unknown;
+  isFutureSignUp: boolean;
+  /** The member's place on the waiting list, -1 when not on it. */
+  isWaiting: number;
+  deadlinePassed: boolean;
+  spots: unknown;
+  /** The sign-ups the activity lists. */
+  listedSignUps: number;
+  isWaitingEnabled: boolean;
+}
+
+/**
+ * No new sign-up is possible now. A full activity with a waiting list still takes one (onto the
+ * list), as its card's icon does; an absent `spots` is no limit.
+ */
+export function hideSignUpButton(input: SignUpButtonInput): boolean {
+  const full = input.spots !== undefined && Number(input.spots) - input.listedSignUps <= 0;
+  return (
+    String(input.joinOption ?? '') === '0' ||
+    input.isFutureSignUp ||
+    input.isWaiting > -1 ||
+    input.deadlinePassed ||
+    (full && !input.isWaitingEnabled)
+  );
+}
+
 export const canEditSignUp = (input: Pick<FooterInput, 'isSignedUp' | 'isPaid' | 'guestCanJoin'>) =>
   input.isSignedUp && input.isPaid && Boolean(input.guestCanJoin) && input.guestCanJoin !== '0';
 

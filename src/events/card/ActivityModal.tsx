@@ -28,6 +28,7 @@ import { PAYMENT_STEPS, PaymentSteps } from './PaymentSteps';
 import { EventInfo } from '../detail/EventInfo';
 import { GuestsSignUp } from '../detail/GuestsSignUp';
 import { placesTaken } from '../activityRules';
+import { hideSignUpButton } from '../eventInfoRules';
 import { guestFromAnswers, requirementsHeight } from '../requirementSteps';
 import {
   addGuest as addGuestToList,
@@ -375,8 +376,16 @@ function EventInfoSheet(props: ActivityModalProps) {
   const dispatch = useAppDispatch();
   const club = useAppSelector((state) => state.group.group);
   const signedUp = Boolean(props.isSignedUp) || (props.isWaiting ?? -1) > -1;
-  // While the member waits there is nothing new to sign up for.
-  const hideSignUp = (props.isWaiting ?? -1) > -1;
+  const joinOption = useAppSelector((state) => state.events.globalSettings?.join_option);
+  const hideSignUp = hideSignUpButton({
+    joinOption,
+    isFutureSignUp: Boolean(isFutureSignUp),
+    isWaiting: props.isWaiting ?? -1,
+    deadlinePassed: Boolean(props.actionDisabled),
+    spots: props.spots,
+    listedSignUps: signUp.length,
+    isWaitingEnabled: Boolean(props.isWaitingEnabled),
+  });
   const share = useCallback(() => {
     const address = club?.url ? generateEventLink(String(club.url), eventId) : '';
     sharer
