@@ -125,4 +125,17 @@ test.describe('the activity page', () => {
       0,
     );
   });
+
+  test('the no-show question names the activity and the price; No closes the sheet', async ({
+    page,
+  }) => {
+    await openActivity(page, 'Padel mixer', 'mixer');
+    await button(page, 'Sign up').click();
+    await expect(page.getByText('Sign up for Padel mixer?')).toBeVisible();
+    await expect(page.getByText('If you do not show up, you pay 5 EUR.')).toBeVisible();
+    await button(page, 'No').click();
+    await expect(page.getByText('Sign up for Padel mixer?')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Padel mixer' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open Padel mixer', exact: true })).toBeVisible();
+  });
 });

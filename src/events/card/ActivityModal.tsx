@@ -50,7 +50,6 @@ export function ActivityModal(props: ActivityModalProps) {
   const {
     visibleModal,
     closeModal,
-    toPrevModal,
     handleCheckEvents,
     handleJoinEvent,
     nextAction,
@@ -78,11 +77,11 @@ export function ActivityModal(props: ActivityModalProps) {
 
   if (visibleModal === OPEN_PENALTY_MODAL) {
     return (
-      <ModalComponent isVisible modalHeight={260} closeModal={closeModal}>
+      <ModalComponent isVisible modalHeight={300} closeModal={closeModal}>
         <ModalConfirmation
-          title={t('PENALTY_CONFIRMATION')}
-          text={t('PENALTY_TEXT', { price: `${penaltyPrice} ${currency}` })}
-          closeModal={toPrevModal}
+          title={t('SURE_SIGN_UP_PENALTY', { eventName: props.title ?? '' })}
+          text={t('SIGN_UP_PENALTY_TEXT', { price: `${penaltyPrice} ${currency}` })}
+          closeModal={closeModal}
           handleConfirm={stepDone}
           isLoading={sending}
         />
