@@ -138,4 +138,17 @@ test.describe('the activity page', () => {
     await expect(page.getByRole('heading', { name: 'Padel mixer' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open Padel mixer', exact: true })).toBeVisible();
   });
+
+  test('a description frame that is no player leaves no empty block', async ({ page }) => {
+    await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.clubMember });
+    await page.getByRole('tab', { name: 'Badminton', exact: true }).first().click();
+    await button(page, 'Menu of Silkeborg Badminton').click();
+    await button(page, 'Activities').click();
+    await button(page, 'Open Door code evening').click();
+    const element = await page.locator('iframe[title="Description"]').first().elementHandle();
+    const frame = await element?.contentFrame();
+    if (!frame) throw new Error('no description frame');
+    await expect.poll(() => frame.locator('.video-wrapper > iframe').count()).toBe(2);
+    expect(await frame.locator('.video-wrapper').count()).toBe(2);
+  });
 });

@@ -115,6 +115,16 @@ describe('the description', () => {
       `${player}<p>and</p>${player.toUpperCase()}`,
       `<div class="video-wrapper">${player}</div><p>and</p><div class="video-wrapper">${player.toUpperCase()}</div>`,
     ],
+    [
+      'a frame off the players list goes with no block left behind',
+      `<iframe src="https://evil.example/x"></iframe><p>and</p>${player}<iframe></iframe>`,
+      `<p>and</p><div class="video-wrapper">${player}</div>`,
+    ],
+    [
+      'a frame whose address is not https goes too',
+      `<iframe src='http://www.youtube.com/embed/a1'></iframe>`,
+      '',
+    ],
   ])('%s', (_case, text, expected) => {
     expect(prepareDescription(text)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { isBase64 } from '../core/utils/format';
+import { isVideoFrameAddress } from '../core/utils/page';
 
 /*
  * What the activity's information page works out: its main button and the sheet height it asks
@@ -81,11 +82,18 @@ export function infoHeight(descriptionHeight: unknown, noSubscribers: boolean, h
 export function prepareDescription(description: string | null | undefined): string {
   if (!description) return '';
   return description
-    .replace(
-      /<iframe\b[\s\S]*?<\/iframe\s*>/gi,
-      (frame) => `<div class="video-wrapper">${frame}</div>`,
+    .replace(/<iframe\b[\s\S]*?<\/iframe\s*>/gi, (frame) =>
+      // A frame the cleaner drops would leave its block behind, empty: it goes here already.
+      isVideoFrameAddress(frameSource(frame)) ? `<div class="video-wrapper">${frame}</div>` : '',
     )
     .replace(/<img\b[^>]*>/gi, '');
+}
+
+/** The address in a frame's opening tag (its first `src`), or ''. */
+function frameSource(frame: string): string {
+  const tag = /^<iframe\b[^>]*>/i.exec(frame)?.[0] ?? '';
+  const found = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(tag);
+  return found ? (found[1] ?? found[2] ?? found[3] ?? '') : '';
 }
 
 /** How the club's access code shows to a signed-up member: none, a code to type, or a picture. */
