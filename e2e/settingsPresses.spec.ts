@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SETTINGS_TOKENS } from '../club-server/src/fixtures';
+import { SETTINGS_TOKENS, TEST_PASSWORD } from '../club-server/src/fixtures';
 import en from '../club-server/src/fixtures/translations/en.json';
 import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServer } from './helpers';
 
@@ -76,4 +76,61 @@ test('a last name filled again while the first name changes loses its error, and
   await button(page, text.BACK).last().click();
   await page.clock.runFor(1000);
   await expect(heading(page, text.SETTINGS)).toBeVisible();
+});
+
+test.describe('the general settings say what happened to a change', () => {
+  const banner = (page: Page) => page.locator('[role="alert"][aria-live]').last();
+
+  test('a saved phone and e-mail say so; a refused address shows the field error; an unconfirmed one says when to confirm', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await row(page, text.GENERAL).click();
+    const phone = page.getByRole('textbox', { name: text.PHONE });
+    const email = page.getByRole('textbox', { name: text.EMAIL });
+    await expect(email).not.toHaveValue('');
+
+    await phone.fill('87654321');
+    await expect(banner(page)).toContainText('Your settings have been saved.');
+
+    // The rule refuses it: the field says why and nothing goes.
+    const sent = (await requestsTo('PUT', 'user/settings/general/update')).length;
+    await email.fill('eva@nodot');
+    await phone.click();
+    await expect(page.getByRole('alert').filter({ hasText: text.EMAIL_ERROR })).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect(await requestsTo('PUT', 'user/settings/general/update')).toHaveLength(sent);
+
+    // Another member's address: the server's refusal, as before.
+    await email.fill('dorte.holm@example.com');
+    await phone.click();
+    await expect(banner(page)).toContainText(
+      'This e-mail address is already used by another account.',
+    );
+
+    const reloads = (await requestsTo('GET', 'current-user')).length;
+    await email.fill('eva.new@example.com');
+    await phone.click();
+    await expect(banner(page)).toContainText(text.EMAIL_CONFIRM_AT_SIGN_IN);
+    await expect(page.getByText(text.EMAIL_CONFIRM_AT_SIGN_IN).first()).toBeVisible();
+    expect((await requestsTo('GET', 'current-user')).length).toBeGreaterThan(reloads);
+    await expect(page.getByRole('alert').filter({ hasText: text.EMAIL_ERROR })).toHaveCount(0);
+  });
+
+  test('a saved password change says so', async ({ page }) => {
+    await openSettings(page);
+    await row(page, text.GENERAL).click();
+    await page.getByRole('textbox', { name: text.CURRENT_PASSWORD }).fill(TEST_PASSWORD);
+    await page.getByRole('textbox', { name: text.NEW_PASSWORD }).fill('fresh-pass-42');
+    await page.getByRole('textbox', { name: text.PHONE }).click();
+    await expect(banner(page)).toContainText('Your settings have been saved.');
+  });
+
+  test('a member of an outside provider is offered no password fields', async ({ page }) => {
+    await openSettings(page, SETTINGS_TOKENS.outside);
+    await row(page, text.GENERAL).click();
+    await expect(page.getByRole('textbox', { name: text.PHONE })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: text.CURRENT_PASSWORD })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: text.NEW_PASSWORD })).toHaveCount(0);
+  });
 });
