@@ -47,14 +47,8 @@ export type ActivityModalProps = ActivityItemProps & ActivityCardState;
  */
 export function ActivityModal(props: ActivityModalProps) {
   const { t } = useTranslation();
-  const {
-    visibleModal,
-    closeModal,
-    handleCheckEvents,
-    handleJoinEvent,
-    nextAction,
-    groupId,
-  } = props;
+  const { visibleModal, closeModal, handleCheckEvents, handleJoinEvent, nextAction, groupId } =
+    props;
   const dispatch = useAppDispatch();
   const penaltyPrice = useAppSelector((state) => state.events.globalSettings?.penalty_price ?? 0);
   const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
