@@ -15,7 +15,15 @@ export interface MessageProps {
   yToValue?: number;
   /** The copy inside a sheet: it cannot be swiped away. */
   fromModal?: boolean;
+  /**
+   * The copy inside a full-screen sheet that hides the app's banner: while one is mounted, the
+   * app's banner leaves the messages to it, so each shows once, where the member can see it.
+   */
+  covering?: boolean;
 }
+
+// Mounted copies that cover the app's banner.
+let coveringCopies = 0;
 
 // Read once: the banner keeps the size it started with.
 const WINDOW = Dimensions.get('window');
@@ -29,7 +37,12 @@ function isMessage(value: unknown): value is Partial<ToastMessage> {
  * The app's banner. It takes each message from the ui slice once, clears the slice at once so the
  * same words can be sent again, shows them for 2.9 s and slides away (or is swiped away).
  */
-export function Message({ stateName = 'message', yToValue = 0, fromModal = false }: MessageProps) {
+export function Message({
+  stateName = 'message',
+  yToValue = 0,
+  fromModal = false,
+  covering = false,
+}: MessageProps) {
   const dispatch = useAppDispatch();
   const record = useAppSelector(
     (state) => (state.ui as unknown as Record<string, unknown>)[stateName],
@@ -39,11 +52,20 @@ export function Message({ stateName = 'message', yToValue = 0, fromModal = false
   const { start } = schedule;
 
   useEffect(() => {
+    if (!covering) return undefined;
+    coveringCopies += 1;
+    return () => {
+      coveringCopies -= 1;
+    };
+  }, [covering]);
+
+  useEffect(() => {
     if (!isMessage(record)) return;
+    if (!fromModal && coveringCopies > 0) return;
     setShown({ text: record.text, color: record.color, type: record.type });
     dispatch(setMessage({}));
     start();
-  }, [record, dispatch, start]);
+  }, [record, dispatch, start, fromModal]);
 
   const { slideUp, throwSideways } = schedule;
   const swipe = useMemo(() => {

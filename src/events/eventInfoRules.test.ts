@@ -1,11 +1,13 @@
 import { richTextPage } from '../core/utils/richTextPage';
 import {
   accessCodeView,
+  hideSignUpButton,
   infoFooter,
   infoHeight,
   prepareDescription,
   statusPostId,
   type FooterInput,
+  type SignUpButtonInput,
 } from './eventInfoRules';
 
 const base: FooterInput = {
@@ -19,6 +21,37 @@ const base: FooterInput = {
   spots: 10,
   signUpsQuantity: 3,
 };
+
+describe('whether a new sign-up is possible', () => {
+  const open: SignUpButtonInput = {
+    joinOption: '1',
+    isFutureSignUp: false,
+    isWaiting: -1,
+    deadlinePassed: false,
+    spots: 10,
+    listedSignUps: 3,
+    isWaitingEnabled: false,
+  };
+  it.each([
+    ['places left, sign-up open', {}, false],
+    ['sign-up switched off ("0")', { joinOption: '0' }, true],
+    ['sign-up switched off (0)', { joinOption: 0 }, true],
+    ['not open yet', { isFutureSignUp: true }, true],
+    ['on the waiting list', { isWaiting: 2 }, true],
+    ['the deadline has passed', { deadlinePassed: true }, true],
+    ['full, no waiting list', { listedSignUps: 10 }, true],
+    ['overfull, no waiting list', { listedSignUps: 12 }, true],
+    [
+      'full with a waiting list: onto the list, as the card allows',
+      { listedSignUps: 10, isWaitingEnabled: true },
+      false,
+    ],
+    ['spots null: full', { spots: null, listedSignUps: 0 }, true],
+    ['no spots given: no limit', { spots: undefined, listedSignUps: 50 }, false],
+  ])('%s: %p', (_case, change, hidden) => {
+    expect(hideSignUpButton({ ...open, ...change })).toBe(hidden);
+  });
+});
 
 describe('the information footer', () => {
   it.each([
@@ -81,6 +114,16 @@ describe('the description', () => {
       'every player sits in its block',
       `${player}<p>and</p>${player.toUpperCase()}`,
       `<div class="video-wrapper">${player}</div><p>and</p><div class="video-wrapper">${player.toUpperCase()}</div>`,
+    ],
+    [
+      'a frame off the players list goes with no block left behind',
+      `<iframe src="https://evil.example/x"></iframe><p>and</p>${player}<iframe></iframe>`,
+      `<p>and</p><div class="video-wrapper">${player}</div>`,
+    ],
+    [
+      'a frame whose address is not https goes too',
+      `<iframe src='http://www.youtube.com/embed/a1'></iframe>`,
+      '',
     ],
   ])('%s', (_case, text, expected) => {
     expect(prepareDescription(text)).toBe(expected);

@@ -1,4 +1,5 @@
 import { isBase64 } from '../core/utils/format';
+import { isVideoFrameAddress } from '../core/utils/page';
 
 /*
  * What the activity's information page works out: its main button and the sheet height it asks
@@ -22,6 +23,34 @@ export interface Footer {
   shown: boolean;
   disabled: boolean;
   label: 'EDiT_SIGNUP' | 'CANCEL' | 'SIGNUP';
+}
+
+export interface SignUpButtonInput {
+  /** The club's `join_option`: "0" switches sign-up off. */
+  joinOption: unknown;
+  isFutureSignUp: boolean;
+  /** The member's place on the waiting list, -1 when not on it. */
+  isWaiting: number;
+  deadlinePassed: boolean;
+  spots: unknown;
+  /** The sign-ups the activity lists. */
+  listedSignUps: number;
+  isWaitingEnabled: boolean;
+}
+
+/**
+ * No new sign-up is possible now. A full activity with a waiting list still takes one (onto the
+ * list), as its card's icon does; an absent `spots` is no limit.
+ */
+export function hideSignUpButton(input: SignUpButtonInput): boolean {
+  const full = input.spots !== undefined && Number(input.spots) - input.listedSignUps <= 0;
+  return (
+    String(input.joinOption ?? '') === '0' ||
+    input.isFutureSignUp ||
+    input.isWaiting > -1 ||
+    input.deadlinePassed ||
+    (full && !input.isWaitingEnabled)
+  );
 }
 
 export const canEditSignUp = (input: Pick<FooterInput, 'isSignedUp' | 'isPaid' | 'guestCanJoin'>) =>
@@ -53,11 +82,18 @@ export function infoHeight(descriptionHeight: unknown, noSubscribers: boolean, h
 export function prepareDescription(description: string | null | undefined): string {
   if (!description) return '';
   return description
-    .replace(
-      /<iframe\b[\s\S]*?<\/iframe\s*>/gi,
-      (frame) => `<div class="video-wrapper">${frame}</div>`,
+    .replace(/<iframe\b[\s\S]*?<\/iframe\s*>/gi, (frame) =>
+      // A frame the cleaner drops would leave its block behind, empty: it goes here already.
+      isVideoFrameAddress(frameSource(frame)) ? `<div class="video-wrapper">${frame}</div>` : '',
     )
     .replace(/<img\b[^>]*>/gi, '');
+}
+
+/** The address in a frame's opening tag (its first `src`), or ''. */
+function frameSource(frame: string): string {
+  const tag = /^<iframe\b[^>]*>/i.exec(frame)?.[0] ?? '';
+  const found = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(tag);
+  return found ? (found[1] ?? found[2] ?? found[3] ?? '') : '';
 }
 
 /** How the club's access code shows to a signed-up member: none, a code to type, or a picture. */

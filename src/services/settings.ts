@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { instance, instanceV4 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import { setGroupSettingsNotifications, setSettingsSport } from '../core/store/slices/profile';
-import type { ServerRecord } from '../core/store/types';
+import { setUser } from '../core/store/slices/user';
+import type { ServerRecord, UserRecord } from '../core/store/types';
 import { DEVICE_KEYS } from '../core/utils/deviceStore';
-import { handleApiError, reportAndReject } from './http/errors';
+import { confirmation, handleApiError, reportAndReject } from './http/errors';
 import { ensureCurrentSession, sessionDispatch } from './http/guard';
 import { currentSession } from '../core/store/session';
 import { pathOf, pathSegment } from './http/pathSegments';
@@ -58,16 +59,29 @@ export const getSportsForSettings =
  * success the cached member is dropped so the next start-up loads it afresh; a failure is
  * reported and the cache stays.
  */
+export interface SettingsSaveOptions {
+  /** Says the save succeeded: the server's message, or this text when it gives none. */
+  confirmWith?: string;
+}
+
 export const updateSettings =
-  (body: ServerRecord, section: SettingsSection | string): AppThunk<Promise<boolean>> =>
+  (
+    body: ServerRecord,
+    section: SettingsSection | string,
+    { confirmWith }: SettingsSaveOptions = {},
+  ): AppThunk<Promise<boolean>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
     try {
       const { data } = await instanceV4.put(`user/settings/${pathOf(section)}`, body);
-      checkVerdict(data);
+      const reply = recordReply(checkVerdict(data));
       ensureCurrentSession(startedIn);
       await AsyncStorage.removeItem(DEVICE_KEYS.currentUser);
+      if (confirmWith !== undefined) {
+        const message = typeof reply.message === 'string' ? reply.message.trim() : '';
+        dispatch(confirmation(message || confirmWith));
+      }
       return true;
     } catch (failure) {
       await dispatch(handleApiError(failure));
@@ -151,6 +165,22 @@ export const updateUserDefaultLanguage =
       await dispatch(handleApiError(failure));
     }
   };
+
+/** The member afresh from the server, into the store and its cached copy; a failure is reported and rejects. */
+export const reloadMember = (): AppThunk<Promise<UserRecord>> => async (rawDispatch) => {
+  const dispatch = sessionDispatch(rawDispatch);
+  const startedIn = currentSession();
+  try {
+    const { data } = await instance.get('current-user');
+    const user = recordReply(recordReply(checkVerdict(data)).user) as UserRecord;
+    ensureCurrentSession(startedIn);
+    await AsyncStorage.setItem(DEVICE_KEYS.currentUser, JSON.stringify(user));
+    dispatch(setUser({ user }));
+    return user;
+  } catch (failure) {
+    return reportAndReject(dispatch, failure);
+  }
+};
 
 /** Whether e-mails and push notifications are delivered (the pause switches are the opposite). */
 export interface NotificationPauses {

@@ -64,13 +64,22 @@ function clubSummary(db: DataStore, id: number) {
 }
 
 function applyGeneral(
+  db: DataStore,
   member: MemberRecord,
   settings: MemberSettingsRecord,
   user: Record<string, unknown>,
 ) {
-  if (typeof user.phone === 'string') settings.phone = user.phone.trim();
   const address = text(user.email).toLowerCase();
-  if (address && address !== member.email.toLowerCase()) {
+  const changesEmail = address !== '' && address !== member.email.toLowerCase();
+  // Another member's address would give two accounts one sign-in: refused before anything is kept.
+  if (
+    changesEmail &&
+    db.members.find((m) => m.id !== member.id && m.email.toLowerCase() === address)
+  ) {
+    return refused('This e-mail address is already used by another account.');
+  }
+  if (typeof user.phone === 'string') settings.phone = user.phone.trim();
+  if (changesEmail) {
     if (!isEmail(address)) throw failure(422, 'A valid e-mail address is required.');
     member.email = address;
     member.email_verified_at = null;
@@ -146,6 +155,7 @@ export function register(api: ApiRouter): void {
   // The general page sends `user`; the sign-in requirements step sends names at the top level.
   api.put('v4', 'user/settings/general/update', { auth: 'member' }, ({ db, member, body }) => {
     const refused = applyGeneral(
+      db,
       member,
       settingsOf(db, member.id),
       body.user ? record(body.user) : body,

@@ -83,6 +83,36 @@ describe('deleting an account', () => {
   });
 });
 
+describe('the general settings', () => {
+  const general = (email: string, phone = '87654321') =>
+    call('PUT', '/api/v4/user/settings/general/update', SETTINGS_TOKENS.cardholder, {
+      user: { phone, email, oldPassword: '', password: '' },
+    });
+  const held = async () =>
+    (
+      await call('GET', '/api/v4/user/settings/general', SETTINGS_TOKENS.cardholder, undefined)
+    ).json().userGeneral;
+
+  it.each([
+    ['another member’s address', ACCOUNT_MEMBERS.parent.email],
+    ['another member’s address in capitals', ACCOUNT_MEMBERS.parent.email.toUpperCase()],
+  ])('refuses %s with a message and keeps nothing of the change', async (_case, email) => {
+    const before = await held();
+    const reply = await general(email);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({ success: false, message: expect.any(String) });
+    expect(reply.json().message).not.toBe('');
+    expect(await held()).toEqual(before);
+  });
+
+  it('takes an address nobody uses, and the member’s own in other capitals', async () => {
+    expect((await general('eva.new@example.com')).json()).toMatchObject({ success: true });
+    expect((await held()).email).toBe('eva.new@example.com');
+    expect((await general('EVA.NEW@example.com', '111')).json()).toMatchObject({ success: true });
+    expect(await held()).toEqual({ email: 'eva.new@example.com', phone: '111' });
+  });
+});
+
 describe('the pause switches', () => {
   it.each([
     [{ emailNotification: false }, { emailNotification: false, notification_status: true }],

@@ -26,7 +26,7 @@ describe('useForm', () => {
     checks.mockRestore();
   });
 
-  it("a change of another field within 350 ms keeps the first field's old error", () => {
+  it('a change of another field within 350 ms checks both fields, each from its latest value', () => {
     const { result } = render();
     act(() => result.current.setValue('first', '', { type: 'required' }));
     act(() => jest.advanceTimersByTime(350));
@@ -34,8 +34,10 @@ describe('useForm', () => {
     act(() => result.current.setValue('first', 'B', { type: 'required' }));
     act(() => jest.advanceTimersByTime(100));
     act(() => result.current.setValue('second', '', { type: 'required' }));
-    act(() => jest.advanceTimersByTime(350));
-    expect(result.current.errors).toEqual({ first: true, second: true });
+    act(() => jest.advanceTimersByTime(250));
+    expect(result.current.errors).toEqual({ first: false, second: false });
+    act(() => jest.advanceTimersByTime(100));
+    expect(result.current.errors).toEqual({ first: false, second: true });
     expect(result.current.values.first).toBe('B');
   });
 

@@ -30,34 +30,41 @@ export interface Form<V extends FormValues> {
 const EMPTY: readonly string[] = [];
 
 /**
- * The state of one form. One check is pending at a time, whichever field it is for: a newer
- * change replaces it, and the earlier field keeps the error it had. A check still pending when the
- * screen goes has no effect.
+ * The state of one form. Each field has at most one check pending, for its latest value: a newer
+ * change of the same field replaces it, a change of another field leaves it to run (otherwise a
+ * corrected field would keep its old error). A check still pending when the screen goes has no
+ * effect.
  */
 export function useForm<V extends FormValues>(
   initialValues: V = {} as V,
   optionalFields: readonly string[] = EMPTY,
 ): Form<V> {
   const [state, dispatch] = useReducer(formReducer<V>, initialValues, initialFormState<V>);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useRef(new Map<string, ReturnType<typeof setTimeout>>());
 
   const setValue = useCallback((name: string, value: FormValue, rule?: FieldRule) => {
-    if (pending.current !== null) clearTimeout(pending.current);
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      dispatch({ type: 'SET_ERROR', name, error: ruleError(value, rule) });
-    }, VALIDATION_DELAY_MS);
+    const timers = pending.current;
+    const earlier = timers.get(name);
+    if (earlier !== undefined) clearTimeout(earlier);
+    timers.set(
+      name,
+      setTimeout(() => {
+        timers.delete(name);
+        dispatch({ type: 'SET_ERROR', name, error: ruleError(value, rule) });
+      }, VALIDATION_DELAY_MS),
+    );
     dispatch({ type: 'HANDLE_CHANGE', name, value });
   }, []);
 
   const setModel = useCallback((model: V) => dispatch({ type: 'SET_MODEL', model }), []);
 
-  useEffect(
-    () => () => {
-      if (pending.current !== null) clearTimeout(pending.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      timers.forEach((timer) => clearTimeout(timer));
+      timers.clear();
+    };
+  }, []);
 
   const { values, errors, touched } = state;
   const handleSubmit = useCallback(

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -52,6 +52,8 @@ export function SettingsItem({
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [cardFormOpen, setCardFormOpen] = useState(false);
+  // One card page per tap: a second tap while the address is asked for (or opening) is ignored.
+  const askingCardPage = useRef(false);
 
   const press = async () => {
     if (onPress) {
@@ -67,9 +69,18 @@ export function SettingsItem({
       setCardFormOpen(true);
       return;
     }
-    const uri = await dispatch(addQuickPayCard(groupId));
+    if (askingCardPage.current) return;
+    askingCardPage.current = true;
+    const uri = await dispatch(addQuickPayCard(groupId)).catch(() => undefined);
     // Without an address the service has shown the failure; the row can be tapped again.
-    if (uri) runAfterInteractions(() => navigation.navigate(QUICK_PAY_ROUTE, { uri, groupId }));
+    if (!uri) {
+      askingCardPage.current = false;
+      return;
+    }
+    runAfterInteractions(() => {
+      askingCardPage.current = false;
+      navigation.navigate(QUICK_PAY_ROUTE, { uri, groupId });
+    });
   };
 
   const text = (

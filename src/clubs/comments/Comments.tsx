@@ -27,6 +27,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { raiseCommentsCount } from '../../core/store/slices/timeline';
 import type { Id } from '../../core/store/types';
 import { isCloseToBottom } from '../../core/utils/scroll';
+import { Message } from '../../components/Message';
 import { Button } from '../../components/form/Button';
 import { SafeArea } from '../../components/layout/SafeArea';
 import { PaginationLoading } from '../../components/loaders/PaginationLoading';
@@ -254,6 +255,8 @@ export function Comments({ isVisible, closeModal, groupId, id, title, children }
         </View>
         <SafeArea edges={['bottom']} />
       </View>
+      {/* The app's own banner sits under this full-screen sheet: its copy shows above it. */}
+      {isVisible ? <Message fromModal covering /> : null}
     </Modal>
   );
 }

@@ -76,9 +76,20 @@ export function Tab({ onTabChange }: TabProps) {
     // Asked again whenever the interface language changes.
   }, [dispatch, i18n.language, t]);
 
+  // A first load that failed leaves no list to show: the "all" page offers its retry instead.
+  const [allFailed, setAllFailed] = useState(false);
+  const loadAll = useCallback(
+    (cache: boolean) => {
+      setAllFailed(false);
+      dispatch(getAllGroups(0, true, cache)).catch(() => setAllFailed(true));
+    },
+    [dispatch],
+  );
+  const retryAll = useCallback(() => loadAll(false), [loadAll]);
+
   useEffect(() => {
-    dispatch(getAllGroups(0, true, true)).catch(ignore);
-  }, [dispatch]);
+    loadAll(true);
+  }, [loadAll]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -106,8 +117,13 @@ export function Tab({ onTabChange }: TabProps) {
   );
 
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: ListRoute }) => <TabItem name={route.key} />,
-    [],
+    ({ route }: SceneRendererProps & { route: ListRoute }) => (
+      <TabItem
+        name={route.key}
+        onRetry={route.key === ALL_GROUPS_KEY && allFailed ? retryAll : undefined}
+      />
+    ),
+    [allFailed, retryAll],
   );
 
   const showTabBar = !bundleIsSport() && groupsSearchEnabled();

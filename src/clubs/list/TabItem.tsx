@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { ALL_GROUPS_KEY } from '../../core/store/slices/groups';
 import type { GroupRecord, Id } from '../../core/store/types';
 import { EmptyList } from '../../components/loaders/EmptyList';
+import { LoadFailed } from '../../components/loaders/LoadFailed';
 import { Loading } from '../../components/loaders/Loading';
 import { PaginationLoading } from '../../components/loaders/PaginationLoading';
 import { getAllGroups, getGroups } from '../../services/groups';
@@ -23,6 +24,8 @@ import { sectionName } from '../card/groupCard';
 export interface TabItemProps {
   /** The list key: "all" or a sport's name. */
   name: string;
+  /** Given while the list's first load has failed: the note and its retry replace the loader. */
+  onRetry?: () => void;
 }
 
 /** The next page is asked for within this share of a screen length of the end. */
@@ -39,7 +42,7 @@ const cityOf = (group: GroupRecord) => {
 };
 
 /** One club list: the key's search results when there are any, else its clubs. */
-export function TabItem({ name }: TabItemProps) {
+export function TabItem({ name, onRetry }: TabItemProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.groups.groups[name]);
@@ -88,7 +91,9 @@ export function TabItem({ name }: TabItemProps) {
       });
   }, [dispatch, name]);
 
-  if (!list) return <Loading />;
+  if (!list) {
+    return onRetry ? <LoadFailed message={t('CLUBS_NOT_LOADED')} onRetry={onRetry} /> : <Loading />;
+  }
 
   const shown = results ?? list;
   const fallbackSection = t('ACTIVITIES');

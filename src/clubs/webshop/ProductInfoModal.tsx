@@ -47,7 +47,7 @@ export interface ProductInfoModalProps {
   openPaymentStep: () => void;
   close: () => void;
   setModalHeight: (height: number) => void;
-  /** Back from the code step: the quantity the member chose stays. */
+  /** Back from the code or the payment step: the quantity the member chose stays. */
   keepQuantity?: boolean;
 }
 
@@ -85,7 +85,7 @@ export function ProductInfoModal({
 
   useEffect(() => {
     setModalHeight(CONTENT_HEIGHT);
-    // Every opening starts at one piece; the line keeps its size.
+    // A new opening starts at one piece; the line keeps its size.
     if (!keepQuantity) setLines([{ ...line, quantity: 1 }]);
     // Set once when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

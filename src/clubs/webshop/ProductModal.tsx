@@ -63,15 +63,16 @@ export function ProductModal({
   const [check, setCheck] = useState<CodeCheck | null>(null);
   const [module, setModule] = useState('');
   const [height, setHeight] = useState(CONTENT_HEIGHT);
-  // The details step shown again from the code step keeps the quantity chosen before it.
-  const [fromCodeStep, setFromCodeStep] = useState(false);
+  // The details step shown again within one purchase (back from the code or the payment step)
+  // keeps the quantity chosen before it; only a new opening starts at one.
+  const [keepChoice, setKeepChoice] = useState(false);
   // Each close starts a new opening: a code answer of an earlier one changes nothing.
   const opening = useRef(0);
   const rate = discountRateOf(check);
 
   const closeModal = useCallback(() => {
     opening.current += 1;
-    setFromCodeStep(false);
+    setKeepChoice(false);
     setCode('');
     setCheck(null);
     close();
@@ -79,12 +80,12 @@ export function ProductModal({
 
   const openCodeStep = (kind: string) => {
     setModule(kind);
-    setFromCodeStep(true);
+    setKeepChoice(true);
     openStep(OPEN_GIFT_CARD_MODAL);
   };
 
   const openPaymentStep = () => {
-    setFromCodeStep(false);
+    setKeepChoice(true);
     openPayment();
   };
 
@@ -156,7 +157,7 @@ export function ProductModal({
           setLines={setLines}
           openCodeStep={openCodeStep}
           openPaymentStep={openPaymentStep}
-          keepQuantity={fromCodeStep}
+          keepQuantity={keepChoice}
           close={closeModal}
           setModalHeight={setHeight}
         />

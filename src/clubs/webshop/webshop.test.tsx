@@ -368,7 +368,7 @@ describe('buying a product', () => {
     expect(purchaseButton().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('back from the payment step: quantity 1, the chosen size kept', async () => {
+  it('back from the payment step: the chosen quantity and size kept', async () => {
     shopServer();
     await openShop();
     await openProduct('Club shirt');
@@ -381,7 +381,7 @@ describe('buying a product', () => {
     await settle();
     fireEvent.press(button('Back'));
     await settle();
-    expect(screen.getByLabelText('Quantity: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Quantity: 2')).toBeTruthy();
     expect(button('Size').props.accessibilityValue).toEqual({ text: 'L' });
   });
 

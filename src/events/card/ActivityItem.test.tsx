@@ -154,19 +154,23 @@ describe('the sign-up chain', () => {
     showCard(record(E.charity, { title: 'Charity doubles' }));
     await press('Sign up for Charity doubles');
     expect(paths()).toEqual([]);
-    expect(screen.getByText('No-show penalty')).toBeTruthy();
+    expect(screen.getByText('Sign up for Charity doubles?')).toBeTruthy();
   });
 
   it('opens the penalty for a paid activity; a second press reuses the answer', async () => {
     showCard(record(E.cardClinic, { title: 'Padel clinic', price: 15, is_paid: true }));
     await press('Sign up for Padel clinic');
-    expect(screen.getByText('No-show penalty')).toBeTruthy();
+    expect(screen.getByText('Sign up for Padel clinic?')).toBeTruthy();
+    expect(screen.getByText(/^If you do not show up, you pay /)).toBeTruthy();
+    // "No" closes the whole sheet; it does not step back to an earlier step.
     await press('No');
+    expect(screen.queryByText('Sign up for Padel clinic?')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     await press('Sign up for Padel clinic');
     expect(server.requestsTo('GET', `group/${F}/event/${E.cardClinic}/check-actions`)).toHaveLength(
       1,
     );
-    expect(screen.getByText('No-show penalty')).toBeTruthy();
+    expect(screen.getByText('Sign up for Padel clinic?')).toBeTruthy();
   });
 
   it('a refused check shows its message and frees the icon', async () => {

@@ -28,6 +28,7 @@ import { PAYMENT_STEPS, PaymentSteps } from './PaymentSteps';
 import { EventInfo } from '../detail/EventInfo';
 import { GuestsSignUp } from '../detail/GuestsSignUp';
 import { placesTaken } from '../activityRules';
+import { hideSignUpButton } from '../eventInfoRules';
 import { guestFromAnswers, requirementsHeight } from '../requirementSteps';
 import {
   addGuest as addGuestToList,
@@ -46,15 +47,8 @@ export type ActivityModalProps = ActivityItemProps & ActivityCardState;
  */
 export function ActivityModal(props: ActivityModalProps) {
   const { t } = useTranslation();
-  const {
-    visibleModal,
-    closeModal,
-    toPrevModal,
-    handleCheckEvents,
-    handleJoinEvent,
-    nextAction,
-    groupId,
-  } = props;
+  const { visibleModal, closeModal, handleCheckEvents, handleJoinEvent, nextAction, groupId } =
+    props;
   const dispatch = useAppDispatch();
   const penaltyPrice = useAppSelector((state) => state.events.globalSettings?.penalty_price ?? 0);
   const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
@@ -77,11 +71,11 @@ export function ActivityModal(props: ActivityModalProps) {
 
   if (visibleModal === OPEN_PENALTY_MODAL) {
     return (
-      <ModalComponent isVisible modalHeight={260} closeModal={closeModal}>
+      <ModalComponent isVisible modalHeight={300} closeModal={closeModal}>
         <ModalConfirmation
-          title={t('PENALTY_CONFIRMATION')}
-          text={t('PENALTY_TEXT', { price: `${penaltyPrice} ${currency}` })}
-          closeModal={toPrevModal}
+          title={t('SURE_SIGN_UP_PENALTY', { eventName: props.title ?? '' })}
+          text={t('SIGN_UP_PENALTY_TEXT', { price: `${penaltyPrice} ${currency}` })}
+          closeModal={closeModal}
           handleConfirm={stepDone}
           isLoading={sending}
         />
@@ -375,8 +369,16 @@ function EventInfoSheet(props: ActivityModalProps) {
   const dispatch = useAppDispatch();
   const club = useAppSelector((state) => state.group.group);
   const signedUp = Boolean(props.isSignedUp) || (props.isWaiting ?? -1) > -1;
-  // While the member waits there is nothing new to sign up for.
-  const hideSignUp = (props.isWaiting ?? -1) > -1;
+  const joinOption = useAppSelector((state) => state.events.globalSettings?.join_option);
+  const hideSignUp = hideSignUpButton({
+    joinOption,
+    isFutureSignUp: Boolean(isFutureSignUp),
+    isWaiting: props.isWaiting ?? -1,
+    deadlinePassed: Boolean(props.actionDisabled),
+    spots: props.spots,
+    listedSignUps: signUp.length,
+    isWaitingEnabled: Boolean(props.isWaitingEnabled),
+  });
   const share = useCallback(() => {
     const address = club?.url ? generateEventLink(String(club.url), eventId) : '';
     sharer

@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BROWN, SUB_TEXT, TITLE } from '../../core/colors';
@@ -19,8 +19,12 @@ export const EventCancelWarning = memo(function EventCancelWarning() {
   const warning = useAppSelector((state) => state.ui.eventCancelWarning);
   const open = Object.keys(warning ?? {}).length > 0;
 
+  // One leave per press while one runs: a second tap lands while the emptied sheet slides away.
+  const leaving = useRef(false);
   const close = useCallback(() => dispatch(setCancelWarning({})), [dispatch]);
   const confirm = useCallback(() => {
+    if (leaving.current || !open) return;
+    leaving.current = true;
     // The record as it stands now: the sheet is emptied before the leave goes out.
     const { groupId, eventId, data, isAppointment, priceForWholeEvent, selectedType, title } =
       warning;
@@ -28,9 +32,13 @@ export const EventCancelWarning = memo(function EventCancelWarning() {
     runAfterInteractions(() => {
       dispatch(
         leaveEvent(groupId, eventId, data, isAppointment, priceForWholeEvent, selectedType, title),
-      ).catch(ignore);
+      )
+        .catch(ignore)
+        .finally(() => {
+          leaving.current = false;
+        });
     });
-  }, [close, dispatch, warning]);
+  }, [close, dispatch, open, warning]);
 
   return (
     <ModalComponent isVisible={open} modalHeight={CANCEL_WARNING_HEIGHT} closeModal={close}>

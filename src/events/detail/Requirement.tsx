@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -43,6 +43,8 @@ export const Requirement = memo(function Requirement({
   const store = useStore<RootState>();
   const [touched, setTouched] = useState(false);
   const [sending, setSending] = useState(false);
+  // Taken at the press, not after the check's wait: a second press inside it must not send again.
+  const pressed = useRef(false);
   useFormKeyboardOffset(stateValues, setKeyboardHeight);
 
   const change = useCallback(
@@ -56,22 +58,29 @@ export const Requirement = memo(function Requirement({
   );
 
   const send = useCallback(() => {
-    if (sending) return;
+    if (pressed.current) return;
+    pressed.current = true;
     setTouched(true);
     checkErrors();
     setTimeout(() => {
       const slice = store.getState().activityItem;
       const checked = guestsReq ? slice.guestsRequirements : slice.requirements;
-      if (!formIsComplete(checked)) return;
+      if (!formIsComplete(checked)) {
+        pressed.current = false;
+        return;
+      }
       setSending(true);
       onSubmit({
         join_multiple: false,
         selectedTrainings: [],
         user_id: userId,
         requirements: checked,
-      }).catch(() => setSending(false));
+      }).catch(() => {
+        pressed.current = false;
+        setSending(false);
+      });
     }, 200);
-  }, [checkErrors, guestsReq, onSubmit, sending, store, userId]);
+  }, [checkErrors, guestsReq, onSubmit, store, userId]);
 
   if (Object.keys(stateValues).length === 0) return null;
   const field = (place: 'general' | 'custom') => (entry: RequirementField, index: number) => {

@@ -5,8 +5,15 @@ import { PRIMARY, TITLE } from '../../../core/colors';
 import { getServerCluster } from '../../../core/editions/clusters';
 import { bundleDefaultLang } from '../../../core/editions/edition';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../../core/fonts';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { setGroupNotificationModal } from '../../../core/store/slices/notifications';
+import { myGroupsReceived, resetMyGroups } from '../../../core/store/slices/groups';
+import {
+  setGroupNotificationModal,
+  setNotifications,
+} from '../../../core/store/slices/notifications';
+import type { Id } from '../../../core/store/types';
 import dayjs, { dateLocaleFor } from '../../../core/utils/dayjs';
 import { useInAppBrowser } from '../../../components/providers/InAppBrowserProvider';
 import { navigate } from '../../../navigation/navigationRef';
@@ -154,6 +161,25 @@ function useAnswer(flag: Flag, send: () => Promise<unknown>) {
   return { busy, press };
 }
 
+/** The list's card of an invitation answered here shows the answer, as one answered on the card. */
+function useMarkAnswered() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  return (notificationId: Id | undefined, status: 'accepted' | 'declined') => {
+    if (notificationId === undefined || notificationId === null) return;
+    const list = store.getState().notifications.notifications;
+    dispatch(
+      setNotifications({
+        notifications: list.map((record) =>
+          String(record.id) === String(notificationId)
+            ? { ...record, invitation_status: status }
+            : record,
+        ),
+      }),
+    );
+  };
+}
+
 /** A club invitation: the button accepts; only the back arrow declines, a tap outside hides it. */
 function InvitationPopup({
   flag,
@@ -166,10 +192,15 @@ function InvitationPopup({
 }) {
   const { t } = useTranslation();
   const { visible, loading, group, close } = useClubPopup(flag);
-  const declining = useAnswer(flag, () =>
-    decline(group.unique_key, { notification_id: group.notification_id }),
-  );
-  const accepting = useAnswer(flag, onAccept);
+  const markAnswered = useMarkAnswered();
+  const declining = useAnswer(flag, async () => {
+    await decline(group.unique_key, { notification_id: group.notification_id });
+    markAnswered(group.notification_id, 'declined');
+  });
+  const accepting = useAnswer(flag, async () => {
+    await onAccept();
+    markAnswered(group.notification_id, 'accepted');
+  });
   return (
     <PopupFrame
       visible={visible}
@@ -193,6 +224,9 @@ export function GroupInviteModal() {
   const { dispatch, group } = useClubPopup('isInvitedVisible');
   const join = async () => {
     await accept(group.unique_key, { notification_id: group.notification_id });
+    // The member's clubs append page by page: a reload from page 1 starts from an empty list.
+    dispatch(resetMyGroups());
+    dispatch(myGroupsReceived(false));
     await dispatch(getMyGroups(1));
     await dispatch(getAllGroups(0, false));
   };

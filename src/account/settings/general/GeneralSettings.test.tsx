@@ -40,6 +40,15 @@ describe('the general page', () => {
     expect(saves()).toEqual([{ phone: '12', email: EMAIL, oldPassword: '', password: '' }]);
   });
 
+  it("a saved phone says so with the server's message", async () => {
+    const { store } = await open();
+    fireEvent.changeText(field('Phone'), '12');
+    await wait(450);
+    await server.idle();
+    await wait(50);
+    expect(store.getState().ui.message).toMatchObject({ text: 'Your settings have been saved.' });
+  });
+
   it.each([
     ['a valid address goes on leaving the field', 'eva.new@example.com', 1],
     ['an address whose domain has no dot never goes', 'eva@example', 0],

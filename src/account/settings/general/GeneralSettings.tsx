@@ -1,13 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { getMainBgColor } from '../../../core/colors';
+import { getMainBgColor, SUB_TEXT } from '../../../core/colors';
+import { REGULAR } from '../../../core/fonts';
 import { bundleId } from '../../../core/editions/bundleId';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { ignore } from '../../../core/utils/ignore';
 import { Group, Input } from '../../../components/FormControls';
 import { KeyboardScroll } from '../../../components/layout/KeyboardScroll';
 import { Loading } from '../../../components/loaders/Loading';
-import { getGeneral, updateSettings } from '../../../services/settings';
+import { confirmation } from '../../../services/http/errors';
+import { getGeneral, reloadMember, updateSettings } from '../../../services/settings';
 import { savable } from '../fieldRules';
 import { LoadFailed } from '../LoadFailed';
 import { createSaveQueue } from '../saveQueue';
@@ -30,7 +33,8 @@ const sameChange = (a: GeneralChange | null, b: GeneralChange) =>
 /**
  * The member's e-mail, phone and password. The phone is saved 350 ms after the last key; the
  * e-mail when its field or the page is left; the password pair once, when the new-password
- * field or the page is left with both valid. Saves go one at a time.
+ * field or the page is left with both valid. Saves go one at a time, and each says it was
+ * saved. A member of an outside provider has no password here to change.
  */
 export function GeneralSettings() {
   const { t } = useTranslation();
@@ -48,14 +52,30 @@ export function GeneralSettings() {
   const phone = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
   const { schedule, flush } = useDelayedSave();
+  const outsideMember = useAppSelector((state) => Boolean(state.user.user?.oauth));
+  // A saved address the server has not confirmed yet: the member confirms it at the next sign-in.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const texts = useRef(t);
+  texts.current = t;
 
   const [queue] = useState(() =>
     createSaveQueue<GeneralChange, SaveKind>(
       async (change, kind) => {
         // The body is made when it goes, so it carries what the saves before it stored.
         const body = generalBody(change, saved.current);
-        const ok = await dispatch(updateSettings(body, 'general/update'));
+        const ok = await dispatch(
+          updateSettings(body, 'general/update', { confirmWith: texts.current('SETTINGS_SAVED') }),
+        );
         if (ok) saved.current = { phone: body.user.phone, email: body.user.email };
+        if (ok && kind === 'email') {
+          dispatch(reloadMember())
+            .then((user) => {
+              if (user.email_verified_at) return;
+              if (alive.current) setUnconfirmed(true);
+              dispatch(confirmation(texts.current('EMAIL_CONFIRM_AT_SIGN_IN')));
+            })
+            .catch(ignore);
+        }
         if (kind === 'password') {
           pairSent.current = null;
           if (ok && alive.current)
@@ -132,6 +152,7 @@ export function GeneralSettings() {
 
   if (failed) return <LoadFailed onRetry={load} />;
   if (loading) return <Loading />;
+  const emailRefused = !savable(values.email, GENERAL_RULES.email);
   return (
     <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
       <Group label={t('EMAIL')} style={styles.group}>
@@ -144,7 +165,10 @@ export function GeneralSettings() {
           onSubmitEditing={() => phone.current?.focus()}
           onBlur={sendEmail}
           onChangeText={(text) => change('email', text)}
+          error={emailRefused}
+          errorMessage={t('EMAIL_ERROR')}
         />
+        {unconfirmed ? <Text style={styles.note}>{t('EMAIL_CONFIRM_AT_SIGN_IN')}</Text> : null}
       </Group>
       <Group label={t('PHONE')} style={styles.group}>
         <Input
@@ -155,28 +179,32 @@ export function GeneralSettings() {
           onChangeText={(text) => change('phone', text)}
         />
       </Group>
-      <Group label={t('CURRENT_PASSWORD')} style={styles.group}>
-        <Input
-          accessibilityLabel={t('CURRENT_PASSWORD')}
-          value={values.oldPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={() => password.current?.focus()}
-          onChangeText={(text) => change('oldPassword', text)}
-        />
-      </Group>
-      <Group label={t('NEW_PASSWORD')} style={styles.group}>
-        <Input
-          ref={password}
-          accessibilityLabel={t('NEW_PASSWORD')}
-          value={values.password}
-          secureTextEntry
-          autoCapitalize="none"
-          onBlur={sendPassword}
-          onChangeText={(text) => change('password', text)}
-        />
-      </Group>
+      {outsideMember ? null : (
+        <>
+          <Group label={t('CURRENT_PASSWORD')} style={styles.group}>
+            <Input
+              accessibilityLabel={t('CURRENT_PASSWORD')}
+              value={values.oldPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              returnKeyType="next"
+              onSubmitEditing={() => password.current?.focus()}
+              onChangeText={(text) => change('oldPassword', text)}
+            />
+          </Group>
+          <Group label={t('NEW_PASSWORD')} style={styles.group}>
+            <Input
+              ref={password}
+              accessibilityLabel={t('NEW_PASSWORD')}
+              value={values.password}
+              secureTextEntry
+              autoCapitalize="none"
+              onBlur={sendPassword}
+              onChangeText={(text) => change('password', text)}
+            />
+          </Group>
+        </>
+      )}
     </KeyboardScroll>
   );
 }
@@ -185,4 +213,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: getMainBgColor(bundleId) },
   content: { padding: 20 },
   group: { marginBottom: 18 },
+  note: { marginTop: 6, fontFamily: REGULAR, fontSize: 13, color: SUB_TEXT },
 });
