@@ -32,7 +32,12 @@ import {
 } from '../rules/players';
 import { isSplitLink, returnPaymentBody } from '../rules/paymentReturn';
 import { firstSession } from '../rules/sessions';
-import type { BookingScreenState, ScreenAction } from '../rules/screenState';
+import {
+  inAdvanceBlocked,
+  type BookingScreenState,
+  type Member,
+  type ScreenAction,
+} from '../rules/screenState';
 import type { SlotChoice } from '../slots/BookingMiddleContent';
 
 export interface FooterNavigation {
@@ -178,7 +183,13 @@ export function BookingFooter(props: BookingFooterProps) {
   }, [qpNewCard, dispatch, groupId, t]);
 
   const courtsChosen = Object.keys(selectedCourts).length > 0;
-  const selectionReady = courtsChosen && availability && dayAvailable && !benefitFuture;
+  // A day closed to the member in advance is never ready, whatever was chosen before it.
+  const selectionReady =
+    courtsChosen &&
+    availability &&
+    dayAvailable &&
+    !benefitFuture &&
+    !inAdvanceBlocked(user as Member, state.inAdvance, state.selected);
   const usage = benefitUsage(
     userBenefit,
     state.bookedMinutes,

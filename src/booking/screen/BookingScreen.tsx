@@ -295,6 +295,23 @@ export function BookingScreen() {
     setAttempt((n) => n + 1);
   };
 
+  // A body that shows a message in place of the slots keeps no court chosen behind it.
+  const limitPassed = activeLimitPassed(group, user);
+  const shown = {
+    categoryChosen: selectedCategory !== 0 && selectedCategory !== undefined,
+    categoriesOffered: state.categories.length,
+    availability,
+    dayAvailable,
+    inAdvanceBlocked: inAdvanceBlocked(user, state.inAdvance, selectedDay),
+    benefitFuture,
+  };
+  const slotsHidden =
+    !initialLoading && !overviewLoading && (loadFailure !== null || !showSlotPicker(shown));
+  const courtsHeld = Object.keys(state.selectedCourts).length > 0;
+  useEffect(() => {
+    if (slotsHidden && courtsHeld) dispatchBookingState({ type: 'SET_COURTS', payload: {} });
+  }, [slotsHidden, courtsHeld]);
+
   // Gate 1: members only, for everyone.
   if (membersOnlyGate(group)) {
     return (
@@ -305,17 +322,8 @@ export function BookingScreen() {
   }
   if (initialLoading) return <Loading />;
 
-  const limitPassed = activeLimitPassed(group, user);
   const offered = state.categories.length;
-  const categoryChosen = selectedCategory !== 0 && selectedCategory !== undefined;
-  const shown = {
-    categoryChosen,
-    categoriesOffered: offered,
-    availability,
-    dayAvailable,
-    inAdvanceBlocked: inAdvanceBlocked(user, state.inAdvance, selectedDay),
-    benefitFuture,
-  };
+  const { categoryChosen } = shown;
 
   const body = loadFailure ? (
     <View style={styles.centre}>
