@@ -52,3 +52,33 @@ test('a day where nothing can be booked leaves no court chosen and Continue offe
   // Nothing was priced for the old day's courts under the new day.
   expect(await requestsTo('POST', 'group/1984/bookings/calculate')).toHaveLength(priced.length);
 });
+
+test('players picked and then left by the back arrow are neither priced nor booked', async ({
+  page,
+}) => {
+  await openBooking(page);
+  await button(page, /^Tu 3 Jun/).click();
+  await button(page, '10:00').click();
+  await button(page, 'View all').click();
+  await page.getByRole('checkbox', { name: 'Court 2', exact: true }).click();
+  await expect(continueButton(page)).toBeEnabled();
+  const footer = page.getByTestId('app-root');
+
+  await button(page, 'Change players').first().click();
+  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Carla Ruiz' })).toHaveCount(0);
+
+  await expect(footer.getByRole('button', { name: 'Carla Ruiz' })).toHaveCount(0);
+  await expect(continueButton(page)).toBeEnabled();
+  await expect
+    .poll(async () => (await requestsTo('POST', 'group/1984/bookings/calculate')).at(-1)?.body)
+    .toMatchObject({ users: [] });
+  await continueButton(page).click();
+  const step = page.getByRole('dialog');
+  await step.getByRole('button', { name: 'Continue' }).click();
+  const confirmation = page.getByRole('dialog').filter({ hasText: 'Confirm booking' });
+  await expect(confirmation.getByText('Anna Jensen')).toBeVisible();
+  await expect(confirmation.getByText('Guest', { exact: true })).toHaveCount(1);
+  await expect(confirmation.getByText('Carla Ruiz')).toHaveCount(0);
+});

@@ -11,6 +11,7 @@ import {
   type ClubForBooking,
 } from './screenState';
 import type { Unit } from '../../core/utils/slots';
+import type { SelectedCourts } from './sessions';
 
 const unit = (id: number, categories: number[]): Unit => ({
   id,
@@ -46,7 +47,9 @@ describe('the screen state', () => {
   });
 
   it('drops the courts chosen on one day when another day is chosen, by strip or calendar', () => {
-    const courts = { '205': [{ date: '2025-06-14', from: '08:00', to: '08:45' }] };
+    const courts = {
+      '205': [{ date: '2025-06-14', from: '08:00', to: '08:45' }],
+    } as unknown as SelectedCourts;
     const held = bookingScreenReducer(initialScreenState('2025-06-14'), {
       type: 'SET_COURTS',
       payload: courts,

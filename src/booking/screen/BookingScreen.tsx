@@ -29,6 +29,7 @@ import { AddPlayersModal } from '../chain/AddPlayersModal';
 import { BookingGuestsModal } from '../chain/BookingGuestsModal';
 import { BookingModal } from '../chain/BookingModal';
 import type { Person } from '../rules/participants';
+import type { BookingPlayer } from '../rules/players';
 import { HorizontalDayCalendar } from '../calendars/HorizontalDayCalendar';
 import { BookingFooter, type FooterNavigation } from '../footer/BookingFooter';
 import { Categories } from '../parts/Categories';
@@ -151,7 +152,21 @@ export function BookingScreen() {
   }, [dispatch]);
 
   const toPrevModal = useCallback(() => setVisibleModal(modalHistory.prev()), []);
-  const openPlayers = () => setVisibleModalUsers(true);
+  // Row presses apply at once; what the sheet opened with is kept for its back arrow.
+  const playersAtOpening = useRef<{ users: BookingPlayer[]; guests: BookingPlayer[] } | null>(null);
+  const openPlayers = () => {
+    playersAtOpening.current = {
+      users: [...state.users],
+      guests: state.guests.map((g) => ({ ...g })),
+    };
+    setVisibleModalUsers(true);
+  };
+  const restorePlayers = () => {
+    const held = playersAtOpening.current;
+    if (!held) return;
+    dispatchBookingState({ type: 'SET_USERS', payload: held.users });
+    dispatchBookingState({ type: 'CHANGE_GUESTS', payload: held.guests });
+  };
   const closePlayers = () => setVisibleModalUsers(false);
 
   // 3. Keyboard: the guest form grows while it is up.
@@ -469,6 +484,7 @@ export function BookingScreen() {
                 setCounterGuest={setCounterGuest}
                 dispatch={dispatchBookingState}
                 handlePressBack={closePlayers}
+                restorePlayers={restorePlayers}
                 handlePressAddGuest={() => setPlayersStep('guest')}
               />
             ) : (
