@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import { addFault, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -81,4 +81,45 @@ test('players picked and then left by the back arrow are neither priced nor book
   await expect(confirmation.getByText('Anna Jensen')).toBeVisible();
   await expect(confirmation.getByText('Guest', { exact: true })).toHaveCount(1);
   await expect(confirmation.getByText('Carla Ruiz')).toHaveCount(0);
+});
+
+test.describe('a double press sends one request', () => {
+  const presses = [
+    {
+      control: 'Remind me on a taken time',
+      path: 'group/1984/booking/reminder/create',
+      faultPath: 'group/:id/booking/reminder/create',
+      version: 'v5',
+      reach: async (page: Page) => {
+        await button(page, /^Choose category: /).click();
+        await page.getByRole('checkbox', { name: 'Squash', exact: true }).click();
+        await page.getByRole('switch', { name: 'Show available slots only' }).click();
+        await button(page, '10:30').click();
+        await expect(continueButton(page)).toHaveText('Remind me');
+        return continueButton(page);
+      },
+      outcome: async (page: Page) => {
+        await expect(
+          page.getByText('We will let you know when this time becomes free.'),
+        ).toBeVisible();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      },
+    },
+  ];
+  for (const press of presses) {
+    test(press.control, async ({ page }) => {
+      await openBooking(page);
+      const control = await press.reach(page);
+      await addFault({
+        method: 'POST',
+        version: press.version,
+        path: press.faultPath,
+        fault: 'slow',
+        times: 1,
+      });
+      await control.dblclick();
+      await press.outcome(page);
+      expect(await requestsTo('POST', press.path)).toHaveLength(1);
+    });
+  }
 });

@@ -215,7 +215,11 @@ export function BookingFooter(props: BookingFooterProps) {
   const min = Number(minPlayersForCourt ?? 0);
   const usersText = useMemo(() => users.map((u) => String(u.id)).join(','), [users]);
 
+  // Taken at the press: a second press while the reminder is on its way sends nothing.
+  const reminding = useRef(false);
   const sendReminder = () => {
+    if (reminding.current) return;
+    reminding.current = true;
     const body = {
       ...state.reminderData,
       users: users.map((u) => u.id),
@@ -227,7 +231,10 @@ export function BookingFooter(props: BookingFooterProps) {
         setRemindResponse(answer as Record<string, unknown>);
         runAfterInteractions(() => setVisibleModalReminder(true));
       })
-      .catch(ignore);
+      .catch(ignore)
+      .finally(() => {
+        reminding.current = false;
+      });
   };
 
   const handleContinue = () => {
