@@ -123,3 +123,24 @@ test.describe('a double press sends one request', () => {
     });
   }
 });
+
+test('after a failed overview no benefit line shows until the day has loaded', async ({ page }) => {
+  await addFault({
+    method: 'GET',
+    version: 'v3',
+    path: 'group/:id/bookings',
+    fault: 'status500',
+    times: 1,
+  });
+  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
+  await button(page, 'Menu of Fostel Padel').click();
+  await button(page, 'Booking').click();
+  await expect(page.getByText('The courts of this day could not be loaded.')).toBeVisible();
+  await expect(page.getByText(/minutes used/)).toHaveCount(0);
+  await expect(page.getByText('Your membership discount is added')).toHaveCount(0);
+
+  await button(page, 'Try again').click();
+  // Anna's plan of 120 minutes is used up this period.
+  await expect(page.getByText(/^120 \/ 120 minutes used/)).toBeVisible();
+});

@@ -57,6 +57,8 @@ export interface BookingFooterProps {
   validMinTime: boolean;
   minPlayersForCourt: number | null;
   counterGuest: number;
+  /** The selected day's overview has answered, so the booked minutes are the period's. */
+  benefitKnown?: boolean;
   availableSplitPayment: boolean;
   isSplitPaymentChecked: boolean;
   route: { from?: unknown; bookingId?: unknown };
@@ -93,6 +95,7 @@ export function BookingFooter(props: BookingFooterProps) {
     validMinTime,
     minPlayersForCourt,
     counterGuest,
+    benefitKnown = true,
     openModal,
     openPlayers,
     setRemindResponse,
@@ -210,6 +213,7 @@ export function BookingFooter(props: BookingFooterProps) {
     booking.unavailableBtn || blocked || booking.isCalculateLoading || minPlayersForCourt === null;
   const markers = requiredPlaceholders(minPlayersForCourt, members, guests.length);
   const showsBenefit =
+    benefitKnown &&
     !!userBenefit &&
     (Number(userBenefit.active_bookings) > 0 || userBenefit.benefit_limit !== 'unlimited');
   const min = Number(minPlayersForCourt ?? 0);

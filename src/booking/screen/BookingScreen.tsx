@@ -126,6 +126,8 @@ export function BookingScreen() {
   const [remindResponse, setRemindResponse] = useState<Record<string, unknown> | null>(null);
   const [slotChoice, setSlotChoice] = useState<SlotChoice>({ count: 0, duration: 0 });
   const [loadFailure, setLoadFailure] = useState<null | 'overview' | 'club'>(null);
+  // The benefit bar counts the minutes the selected day's overview gave; none before it answers.
+  const [overviewDay, setOverviewDay] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const selectedDay = state.selected;
   const currentDay = useRef(selectedDay);
@@ -263,6 +265,7 @@ export function BookingScreen() {
         if (Number.isFinite(minutes))
           dispatchBookingState({ type: 'SET_ACTIVE_PLAN_BOOKED_MINUTES', payload: minutes });
         setAvailability(true);
+        setOverviewDay(day);
         setOverviewLoading(false);
         setInitialLoading(false);
       },
@@ -429,6 +432,7 @@ export function BookingScreen() {
           validMinTime={validMinTime}
           minPlayersForCourt={minPlayersForCourt}
           counterGuest={counterGuest}
+          benefitKnown={overviewDay === selectedDay && loadFailure !== 'overview'}
           availableSplitPayment={availableSplitPayment}
           isSplitPaymentChecked={payment.isSplitPaymentChecked}
           route={{ from: params.from, bookingId: params.bookingId }}
