@@ -144,3 +144,35 @@ test('after a failed overview no benefit line shows until the day has loaded', a
   // Anna's plan of 120 minutes is used up this period.
   await expect(page.getByText(/^120 \/ 120 minutes used/)).toBeVisible();
 });
+
+test('a card added in the QuickPay window pays once and opens the new booking', async ({
+  page,
+}) => {
+  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
+  await button(page, 'Menu of Larnik Tennis').click();
+  await button(page, 'Booking').click();
+  await button(page, /^Tu 3 Jun/).click();
+  await button(page, '10:00').click();
+  await button(page, 'Change players').first().click();
+  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
+  await button(page, 'Continue').last().click();
+  await expect(async () => {
+    await continueButton(page).click();
+    await expect(page.getByText('Confirm booking')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await button(page, 'Confirm').click();
+  const method = page.getByRole('dialog').filter({ hasText: 'MobilePay' });
+  await method.getByRole('button', { name: /^Continue/ }).click();
+  await button(page, 'Add card').click();
+  await page
+    .frameLocator('iframe[title="Payment page"]')
+    .getByRole('button', { name: 'Save card' })
+    .click();
+
+  await expect(page.getByRole('alert').last()).toContainText('Your booking is made');
+  await page.clock.runFor(700);
+  await expect(page.getByRole('tab', { name: /Appointments/, selected: true })).toBeVisible();
+  await expect(continueButton(page)).toHaveCount(0);
+  expect(await requestsTo('POST', 'group/2363/bookings/pay-for-booking')).toHaveLength(1);
+});

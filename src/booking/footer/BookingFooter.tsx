@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/types';
 import { BOOKING_PARTICIPANTS_MODAL } from '../../core/store/slices/booking';
 import { setSucceedQp } from '../../core/store/slices/payment';
-import { openAppointment, setMessage, setNotifyTabIndex } from '../../core/store/slices/ui';
+import { setMessage } from '../../core/store/slices/ui';
 import { ignore } from '../../core/utils/ignore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { Button } from '../../components/form/Button';
@@ -19,6 +19,7 @@ import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
 import { getAppointments } from '../../services/appointments';
 import { payForBooking, payForSplitBooking, sendBookingReminder } from '../../services/booking';
 import { handleApiError } from '../../services/http/errors';
+import { navigate, openAppointment, setNotificationTabIndex } from '../../navigation/navigationRef';
 import { BookingBenefitInfo } from '../parts/BookingBenefitInfo';
 import { Price } from '../parts/Price';
 import {
@@ -158,27 +159,21 @@ export function BookingFooter(props: BookingFooterProps) {
       .then((outcome) => {
         current.closeModal();
         const step = outcome as { url?: unknown; success?: unknown };
+        // The navigation reference, as the chain uses: the screen's own navigator cannot reach
+        // the tabs of every edition, which left the member on a booking already made.
         if (typeof step.url === 'string' && step.success === undefined) {
           runAfterInteractions(() =>
-            current.navigation.navigate(current.stripeRoute ?? 'Stripe', {
-              type: 'BOOKING',
-              uri: step.url,
-              groupId,
-            }),
+            navigate(current.stripeRoute ?? 'Stripe', { type: 'BOOKING', uri: step.url, groupId }),
           );
           return;
         }
         dispatch(getAppointments()).catch(ignore);
         dispatch(setMessage({ text: t('BOOKING_MADE'), color: 'green', type: 'check' }));
         setTimeout(() => {
-          dispatch(
-            openAppointment({
-              key: 'booking_id',
-              value: (outcome as { booking_id?: never }).booking_id ?? null,
-            }),
-          );
-          dispatch(setNotifyTabIndex(1));
-          current.navigation.navigate('TabNotifications');
+          const made = (outcome as { booking_id?: never }).booking_id ?? null;
+          dispatch(openAppointment('booking_id', made)).catch(ignore);
+          dispatch(setNotificationTabIndex(1)).catch(ignore);
+          navigate('TabNotifications');
         }, 600);
       })
       // The failure is on the banner; the chain stays as it was.
