@@ -115,3 +115,55 @@ test.describe('a lost answer', () => {
     expect((await storedBooking(802)).status).not.toBe('cancelled');
   });
 });
+
+test.describe('the refund promised is the refund made', () => {
+  // Carla's paid booking of Court 2 at Fostel (Amsterdam, 24 hours' notice), 40 EUR, is seeded
+  // four days after the seeding day at 10:00.
+  const cases = [
+    {
+      name: 'Sun 26 Oct 10:00 at 10:30 on the Saturday in Amsterdam: clocks go back, no refund',
+      device: 'Europe/Amsterdam',
+      seeded: '2025-10-22T08:00:00Z',
+      now: '2025-10-25T08:30:00Z',
+      refunded: 0,
+    },
+    {
+      name: 'Sun 30 Mar 10:00 at 09:30 on the Saturday in Amsterdam: clocks go forward, a refund',
+      device: 'Europe/Amsterdam',
+      seeded: '2025-03-26T08:00:00Z',
+      now: '2025-03-29T08:30:00Z',
+      refunded: 40,
+    },
+    {
+      name: 'Fri 6 Jun 10:00 at 11:00 Amsterdam time on a device in UTC: no refund',
+      device: 'UTC',
+      seeded: '2025-06-02T08:00:00Z',
+      now: '2025-06-05T09:00:00Z',
+      refunded: 0,
+    },
+  ];
+  for (const c of cases) {
+    test.describe(c.device, () => {
+      test.use({ timezoneId: c.device });
+      test(c.name, async ({ page }) => {
+        await setServerClock(c.seeded);
+        await resetServer();
+        await setServerClock(c.now);
+        await page.clock.install({ time: new Date(c.now) });
+        await openAppointments(page);
+        const sheet = await openCancel(page, 'Court 2');
+        const promise =
+          c.refunded > 0
+            ? `${t('YOU_WILL_BE_REFUNDED')} ${c.refunded} EUR`
+            : t('not_refund_info').replace('{{hours}}', '24');
+        await expect(sheet.getByText(promise)).toBeVisible();
+        await button(page, t('CONFIRM')).click();
+        await expect(button(page, 'Court 2')).toHaveCount(0);
+        expect(await storedBooking(802)).toMatchObject({
+          status: 'cancelled',
+          cancellation: { refunded: c.refunded },
+        });
+      });
+    });
+  }
+});
