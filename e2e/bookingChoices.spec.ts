@@ -37,7 +37,7 @@ test('a day where nothing can be booked leaves no court chosen and Continue offe
   await button(page, /^Sa 14 Jun/).click();
   await button(page, '08:00').click();
   // The first free court of the hour, Flex 1, is chosen for the member.
-  await expect(continueButton(page)).toHaveText(/^Continue \(\d+ EUR\)$/);
+  await expect(continueButton(page)).toHaveText(/^Continue \([\d.]+ EUR\)$/);
   await expect(continueButton(page)).toBeEnabled();
 
   // Sundays are booked only by the club's administrators.
