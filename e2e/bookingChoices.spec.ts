@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  setServerClock,
+} from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -175,4 +182,155 @@ test('a card added in the QuickPay window pays once and opens the new booking', 
   await expect(page.getByRole('tab', { name: /Appointments/, selected: true })).toBeVisible();
   await expect(continueButton(page)).toHaveCount(0);
   expect(await requestsTo('POST', 'group/2363/bookings/pay-for-booking')).toHaveLength(1);
+});
+
+test.describe('each choice asks the stand-in once for what it changes', () => {
+  /** The booking screen's requests since the last look, by kind. */
+  async function counter() {
+    const kinds = {
+      overview: ['GET', 'group/1984/bookings'],
+      price: ['POST', 'group/1984/bookings/calculate'],
+      requirements: ['GET', 'group/1984/requirements/missing'],
+      trainers: ['POST', 'user/bookings/trainers/get'],
+    } as const;
+    const count = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          Object.entries(kinds).map(async ([kind, [method, path]]) => [
+            kind,
+            (await requestsTo(method, path)).length,
+          ]),
+        ),
+      ) as Record<keyof typeof kinds, number>;
+    let before = await count();
+    return async () => {
+      const now = await count();
+      const since = Object.fromEntries(
+        Object.entries(now).map(([kind, n]) => [kind, n - before[kind as keyof typeof kinds]]),
+      );
+      before = now;
+      return since;
+    };
+  }
+
+  /** Waits until the screen has settled on a price for what is chosen. */
+  async function settled(page: Page) {
+    await expect(continueButton(page)).toHaveText(/^Continue \([\d.]+ EUR\)$/);
+    await expect(page.getByTestId('price-loading')).toHaveCount(0);
+    // Nothing more follows the answer.
+    await page.waitForTimeout(600);
+  }
+
+  test('day tap, court, duration, member added and a payment ended', async ({ page }) => {
+    await openBooking(page);
+    await button(page, /^Tu 3 Jun/).click();
+    await button(page, '10:00').click();
+    await settled(page);
+    const since = await counter();
+
+    const choices: [string, () => Promise<void>, Record<string, number>][] = [
+      [
+        'a day tap',
+        () => button(page, /^We 4 Jun/).click(),
+        { overview: 1, price: 1, requirements: 1, trainers: 1 },
+      ],
+      [
+        'a longer duration',
+        () => button(page, 'Longer').click(),
+        { overview: 0, price: 1, requirements: 0, trainers: 1 },
+      ],
+      [
+        'another court',
+        async () => {
+          await button(page, 'View all').click();
+          await page.getByRole('checkbox', { name: 'Court 2', exact: true }).click();
+        },
+        { overview: 0, price: 1, requirements: 1, trainers: 1 },
+      ],
+      [
+        'a member added',
+        async () => {
+          await button(page, 'Change players').first().click();
+          await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
+          await button(page, 'Continue').last().click();
+        },
+        { overview: 0, price: 1, requirements: 0, trainers: 0 },
+      ],
+      [
+        'a payment that ended in a failure',
+        async () => {
+          await addFault({
+            method: 'POST',
+            version: 'v2',
+            path: 'group/:id/bookings/pay-for-booking',
+            fault: 'status500',
+            times: 1,
+          });
+          await continueButton(page).click();
+          await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+          await button(page, 'Confirm').click();
+          await page.getByRole('textbox', { name: 'Do you bring your own racket?' }).fill('Yes');
+          await button(page, 'Continue').last().click();
+          await button(page, 'Confirm').click();
+          await page
+            .getByRole('dialog')
+            .filter({ hasText: 'Credit card' })
+            .getByRole('button', { name: /^Continue/ })
+            .click();
+          await button(page, /^Pay /).click();
+          await expect(page.getByRole('alert').last()).toBeVisible();
+          await page.keyboard.press('Escape');
+        },
+        { overview: 0, price: 0, requirements: 0, trainers: 0 },
+      ],
+    ];
+    const seen: Record<string, Record<string, number>> = {};
+    const wanted: Record<string, Record<string, number>> = {};
+    for (const [choice, make, expected] of choices) {
+      await make();
+      await settled(page);
+      seen[choice] = await since();
+      wanted[choice] = expected;
+    }
+    expect(seen).toEqual(wanted);
+  });
+});
+
+test('a slot taken meanwhile: the refused reserve loads the day again', async ({ page }) => {
+  await openBooking(page);
+  await button(page, /^Tu 3 Jun/).click();
+  await button(page, '10:00').click();
+  await button(page, 'View all').click();
+  await page.getByRole('checkbox', { name: 'Court 2', exact: true }).click();
+  await expect(continueButton(page)).toHaveText(/^Continue \([\d.]+ EUR\)$/);
+  await continueButton(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+  await button(page, 'Confirm').click();
+  await page.getByRole('textbox', { name: 'Do you bring your own racket?' }).fill('Yes');
+  await button(page, 'Continue').last().click();
+  await expect(page.getByText('Confirm booking')).toBeVisible();
+  // Carla holds the same court and time through the club server.
+  const taken = await fetch(`${CLUB_SERVER}/api/v2/group/1984/bookings/reserve`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      bundleId: 'com.rallyo.rallyoapp',
+      Authorization: `Bearer ${TEST_TOKENS.admin}`,
+    },
+    body: JSON.stringify({
+      finalData: { 202: [{ date: '2025-06-03', from: '10:00', to: '11:00' }] },
+      users: [1],
+      guests: [],
+      trainers: [],
+    }),
+  });
+  expect((await taken.json()).success).toBe(true);
+  const dayLoads = async () =>
+    (await requestsTo('GET', 'group/1984/bookings')).filter((r) => r.query.date === '2025-06-03')
+      .length;
+  const before = await dayLoads();
+  await button(page, 'Confirm').click();
+  await expect(page.getByRole('alert').last()).toContainText('already booked');
+  await expect.poll(dayLoads).toBe(before + 1);
+  expect(await requestsTo('POST', 'group/1984/bookings/pay-for-booking')).toHaveLength(0);
 });

@@ -247,9 +247,8 @@ export function BookingFooter(props: BookingFooterProps) {
     else openModal(BOOKING_PARTICIPANTS_MODAL);
   };
 
-  const face = isPayLoading ? (
-    <ActivityIndicator size={18} color={WHITE} />
-  ) : selectionReady ? (
+  // The price stays mounted under the payment's spinner: a payment that ends asks nothing again.
+  const price = selectionReady ? (
     <Price
       date={state.selected}
       courts={selectedCourts}
@@ -264,6 +263,12 @@ export function BookingFooter(props: BookingFooterProps) {
       unavailableBtn={booking.unavailableBtn}
     />
   ) : null;
+  const face = (
+    <>
+      {isPayLoading ? <ActivityIndicator size={18} color={WHITE} /> : null}
+      <View style={isPayLoading ? styles.hidden : undefined}>{price}</View>
+    </>
+  );
   const gradient = bundleId === GRADIENT_EDITION;
 
   const chips: (BookingPlayer & { marker?: boolean; key: string })[] = [
@@ -411,6 +416,7 @@ const styles = StyleSheet.create({
   back: { flex: 1, marginRight: 10, height: 48, borderRadius: 24 },
   continue: { flex: 2, height: 48, borderRadius: 24, overflow: 'hidden' },
   noFill: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+  hidden: { display: 'none' },
   gradient: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -53,6 +53,7 @@ import {
   type ReminderData,
 } from '../rules/screenState';
 import type { SelectedCourts } from '../rules/sessions';
+import { courtsKey, isProvisional } from '../rules/slotChoice';
 import {
   BookingMiddleContent,
   type BookingRouteData,
@@ -129,6 +130,7 @@ export function BookingScreen() {
   // The benefit bar counts the minutes the selected day's overview gave; none before it answers.
   const [overviewDay, setOverviewDay] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const [dayReload, setDayReload] = useState(0);
   const selectedDay = state.selected;
   const currentDay = useRef(selectedDay);
   currentDay.current = selectedDay;
@@ -207,10 +209,15 @@ export function BookingScreen() {
     );
   }, [groupId, attempt, dispatch]);
 
-  // 5. Trainers for the chosen courts.
+  // 5. Trainers for the chosen courts: once per court, day and times chosen.
+  const trainersAsked = useRef('');
   useEffect(() => {
-    if (Object.keys(state.selectedCourts).length === 0 || groupId === undefined) return;
-    dispatch(getGroupTrainers(groupId, state.selectedCourts)).catch(ignore);
+    const courts = state.selectedCourts;
+    if (Object.keys(courts).length === 0 || groupId === undefined || isProvisional(courts)) return;
+    const key = `${String(groupId)}:${courtsKey(courts)}`;
+    if (key === trainersAsked.current) return;
+    trainersAsked.current = key;
+    dispatch(getGroupTrainers(groupId, courts)).catch(ignore);
   }, [state.selectedCourts, groupId, dispatch]);
 
   // 6. The chain's month calendar.
@@ -276,7 +283,7 @@ export function BookingScreen() {
         setInitialLoading(false);
       },
     );
-  }, [groupId, selectedDay, attempt, dispatch]);
+  }, [groupId, selectedDay, attempt, dayReload, dispatch]);
 
   // 10. No members chosen at first.
   useEffect(() => {
@@ -468,6 +475,7 @@ export function BookingScreen() {
             changeCheckBoxPress={payment.changeCheckBoxPress}
             categories={state.categories}
             fromMatch={params.fromMatch}
+            onReserveRefused={() => setDayReload((n) => n + 1)}
           />
           <ModalComponent
             isVisible={visibleModalUsers}
