@@ -167,3 +167,31 @@ test.describe('the refund promised is the refund made', () => {
     });
   }
 });
+
+test.describe('a split booking', () => {
+  const NOW = '2025-06-02T09:00:00Z';
+  test.use({ timezoneId: 'Europe/Amsterdam' });
+
+  test('the booker is promised her own paid share, the refund the stand-in makes', async ({
+    page,
+  }) => {
+    await setServerClock(NOW);
+    await resetServer();
+    await page.clock.install({ time: new Date(NOW) });
+    // Anna paid her 20 EUR share of Court 1 on Thursday; Carla's share is still open.
+    await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
+    await page.getByRole('tablist').last().getByRole('tab', { name: 'Notifications' }).click();
+    await page.getByRole('tablist').first().getByRole('tab', { name: 'Appointments' }).click();
+    await button(page, 'Court 1').first().click();
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Court 1' })).toBeVisible();
+    await button(page, 'Cancel booking').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('You will be refunded 20 EUR')).toBeVisible();
+    await button(page, 'Confirm').click();
+    await expect(button(page, 'Court 1')).toHaveCount(0);
+    expect(await storedBooking(801)).toMatchObject({
+      status: 'cancelled',
+      cancellation: { refunded: 20 },
+    });
+  });
+});
