@@ -95,6 +95,17 @@ export const getGroupById =
     };
   };
 
+/**
+ * The club's time zone (its `address.timezone`), or null when it names none. A read only: the
+ * group slice keeps the club it holds. Plain: the caller decides what a failure means.
+ */
+export async function fetchGroupTimezone(groupId: Id): Promise<string | null> {
+  const { data } = await instance.get(groupPath(groupId));
+  const group = recordReply(recordReply(checkVerdict(data)).group);
+  const zone = isRecord(group.address) ? group.address.timezone : undefined;
+  return typeof zone === 'string' && zone !== '' ? zone : null;
+}
+
 /** The club's door code, or null. */
 export async function fetchLockCode(groupId: Id): Promise<string | null> {
   const { data } = await instance.get(`${groupPath(groupId)}/lock-code`);

@@ -49,6 +49,11 @@ jest.mock('../../services/appointments', () => ({
   getAppointments: () => async () => mockReload(),
 }));
 jest.mock('../../components/HtmlView', () => ({ HtmlView: () => null }));
+// The club keeps the device's own zone here, so the test's clock reads as the club's.
+jest.mock('../../services/groups', () => ({
+  ...jest.requireActual('../../services/groups'),
+  fetchGroupTimezone: () => Promise.resolve(Intl.DateTimeFormat().resolvedOptions().timeZone),
+}));
 
 // Tuesday 3 June 2025, 12:00 in the runner's zone.
 const NOW = new Date(2025, 5, 3, 12, 0);
@@ -177,10 +182,12 @@ describe('cancelling from the booking information', () => {
       ['Bookings cancelled less than 24 hours before the start are not refunded.'],
     ],
     ['99 hours and a start inside the window: no line', '12:00:00', 99, []],
-  ])('%s', (_case, start, hours, lines) => {
+  ])('%s', async (_case, start, hours, lines) => {
     draw({ ...booking, booking_start: start, court_cancel_hours: hours }, 'CANCEL');
-    expect(screen.queryAllByText(/refunded/).map((node) => flat(node.props.children))).toEqual(
-      lines,
+    await waitFor(() =>
+      expect(screen.queryAllByText(/refunded/).map((node) => flat(node.props.children))).toEqual(
+        lines,
+      ),
     );
   });
 });

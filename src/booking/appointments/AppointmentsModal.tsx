@@ -1,13 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import type { RootState } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import {
+  cancelAppointments,
+  withoutCancelled,
   MODAL_ADD_GUEST,
   MODAL_ADD_PLAYER,
   MODAL_BOOKING_INFO,
   MODAL_CANCEL,
   MODAL_REMOVE_PLAYER,
 } from '../../core/store/slices/appointments';
-import type { ServerRecord } from '../../core/store/types';
+import { setMessage } from '../../core/store/slices/ui';
+import type { Id, ServerRecord } from '../../core/store/types';
 import { now as clockNow } from '../../core/utils/clock';
 import { ModalComponent } from '../../components/modal/ModalComponent';
 import { getAppointments } from '../../services/appointments';
@@ -54,7 +60,9 @@ export function AppointmentsModal({
   switchSheet = openModal,
   now = clockNow,
 }: AppointmentsModalProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [modalHeight, setModalHeight] = useState(0);
   const [removePlayers, setRemovePlayers] = useState<ServerRecord[]>([]);
   const [splitCancel, setSplitCancel] = useState(false);
@@ -124,12 +132,30 @@ export function AppointmentsModal({
           }),
         );
       }
+      cancelled();
     } catch {
-      // Reported; the entry stays.
+      // Reported. A cancel whose answer was lost may have been made all the same: the list says.
+      if (await goneFromReloadedList(booking.id)) {
+        dispatch(cancelAppointments({ id: booking.id as Id, type: 'booking' }));
+        cancelled();
+      }
     } finally {
       openModal('');
       setLoading(false);
     }
+  };
+
+  const cancelled = () =>
+    dispatch(setMessage({ text: t('BOOKING_CANCELLED'), color: 'green', type: 'check' }));
+
+  const goneFromReloadedList = async (id: unknown) => {
+    try {
+      await dispatch(getAppointments());
+    } catch {
+      return false;
+    }
+    const listed = store.getState().appointments.appointments;
+    return withoutCancelled(listed, { id: id as Id, type: 'booking' }).length === listed.length;
   };
 
   const toBookingInfo = () => openModal(MODAL_BOOKING_INFO);

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { PRIMARY, TEXT, TITLE } from '../../core/colors';
@@ -7,8 +7,10 @@ import type { ServerRecord } from '../../core/store/types';
 import { now as clockNow } from '../../core/utils/clock';
 import dayjs from '../../core/utils/dayjs';
 import { ModalFooter } from '../../components/modal/ModalFooter';
-import { refundLine } from '../rules/appointments';
+import { fetchGroupTimezone } from '../../services/groups';
+import { ownPaidShare, refundLine } from '../rules/appointments';
 import { CANCEL_SHEET_HEIGHT } from '../rules/playerChanges';
+import { useBookingShares } from './info/useBookingShares';
 import { useSaving } from './useSaving';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -42,7 +44,25 @@ export function CancelConfirmation({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const line = refundLine(data, now());
+  // The server judges the refund on the club's wall clock: the line waits for the club's zone.
+  const [zone, setZone] = useState<{ value: string | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    setZone(null);
+    fetchGroupTimezone(data.group_id as string).then(
+      (value) => {
+        if (live) setZone({ value });
+      },
+      // Without the zone nothing is promised.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [data.group_id]);
+  const { shares, hasShares } = useBookingShares(data.booking_id);
+  const refund = hasShares ? ownPaidShare(shares, data.user_id) : data.booking_unit_price;
+  const line = zone ? refundLine(data, now(), zone.value, refund) : null;
   const day = dayjs(text(data.booking_date), 'YYYY-MM-DD');
 
   const confirm = async () => {

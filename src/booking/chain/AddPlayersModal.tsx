@@ -47,6 +47,8 @@ export interface AddPlayersModalProps {
   dispatch?: (action: { type: 'SET_SELECTED_USERS'; payload: Person[] }) => void;
   setCounterGuest?: (update: (n: number) => number) => void;
   handlePressBack?: () => void;
+  /** First version: the back arrow puts back the players held when the sheet opened. */
+  restorePlayers?: () => void;
   handlePressAddGuest?: () => void;
   setModalHeight?: (height: number) => void;
 }
@@ -104,6 +106,7 @@ export function AddPlayersModal({
   dispatch = nothing,
   setCounterGuest = nothing,
   handlePressBack = nothing,
+  restorePlayers = nothing,
   handlePressAddGuest = nothing,
   setModalHeight = nothing,
 }: AddPlayersModalProps) {
@@ -269,7 +272,10 @@ export function AddPlayersModal({
   };
 
   const back = () => {
-    if (!v2AddUsers) dispatch({ type: 'SET_SELECTED_USERS', payload: [] });
+    if (!v2AddUsers) {
+      dispatch({ type: 'SET_SELECTED_USERS', payload: [] });
+      restorePlayers();
+    }
     handlePressBack();
   };
 

@@ -93,6 +93,8 @@ export interface BookingModalProps {
   changeCheckBoxPress: (kind: string, on: boolean) => void;
   categories: BookingScreenState['categories'];
   fromMatch?: unknown;
+  /** A refused reserve: the day's grid is loaded again, so a slot taken meanwhile shows taken. */
+  onReserveRefused?: () => void;
 }
 
 /** What the card sheet gives its submit: the saved card, a token's id, or an intent id. */
@@ -120,6 +122,7 @@ export function BookingModal(props: BookingModalProps) {
     changeCheckBoxPress,
     categories,
     fromMatch,
+    onReserveRefused = () => undefined,
   } = props;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -250,6 +253,7 @@ export function BookingModal(props: BookingModalProps) {
     if (inFlight.current) return;
     inFlight.current = true;
     setLoading(true);
+    let reserved = false;
     try {
       const pieces = flexSessionPieces((finalData ?? {}) as SelectedCourts, state.selected, {
         userId: user.id,
@@ -265,10 +269,12 @@ export function BookingModal(props: BookingModalProps) {
           ...extra,
         }),
       );
+      reserved = true;
       inFlight.current = false;
       await next({ ...extra }, closeModal);
     } catch {
       // Reported by the reserve operation; the step stays.
+      if (!reserved) onReserveRefused();
     } finally {
       inFlight.current = false;
       setLoading(false);
@@ -443,6 +449,7 @@ export function BookingModal(props: BookingModalProps) {
           allAddedUsers={allAddedUsers}
           categories={categories}
           setModalHeight={setHeight}
+          onReserveRefused={onReserveRefused}
         />
       );
       break;

@@ -44,6 +44,8 @@ export interface ConfirmModalProps {
   allAddedUsers?: Person[];
   categories?: { title?: string; units?: { id?: unknown }[] }[];
   setModalHeight?: (height: number) => void;
+  /** A refused reserve: the host loads the day's grid again. */
+  onReserveRefused?: () => void;
 }
 
 const nothing = () => undefined;
@@ -71,6 +73,7 @@ export function ConfirmModal({
   allAddedUsers = [],
   categories = [],
   setModalHeight = nothing,
+  onReserveRefused = nothing,
 }: ConfirmModalProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -134,7 +137,8 @@ export function ConfirmModal({
       if (Number(calculated.price)) handleConfirm();
       else handleBook();
     } catch {
-      // The reserve operation has shown why; the step stays.
+      // The reserve operation has shown why; the step stays, and the day's grid is loaded again.
+      onReserveRefused();
     } finally {
       busy.current = false;
       setLoading(false);

@@ -27,6 +27,12 @@ jest.mock('../../services/booking', () => ({
 jest.mock('../../services/appointments', () => ({
   getAppointments: () => () => Promise.resolve(),
 }));
+const mockReached: { route: string; params?: unknown }[] = [];
+// The return reaches the tabs by the navigation reference, never by the screen's own navigator.
+jest.mock('../../navigation/navigationRef', () => ({
+  ...jest.requireActual('../../navigation/navigationRef'),
+  navigate: (route: string, params?: unknown) => mockReached.push({ route, params }),
+}));
 
 const DAY = '2025-06-09';
 const chosen = (extra: Partial<BookingScreenState> = {}): BookingScreenState => ({
@@ -92,6 +98,7 @@ const flush = () =>
 
 beforeEach(() => {
   mockPaid.length = 0;
+  mockReached.length = 0;
   mockOutcome = { success: true, booking_id: 77 };
 });
 
@@ -144,7 +151,9 @@ describe('back from the QuickPay card page', () => {
       color: 'green',
     });
     expect(store.getState().ui.activeAppointment).toEqual({ key: 'booking_id', value: 77 });
-    expect(routes).toEqual([{ route: 'TabNotifications', params: undefined }]);
+    expect(store.getState().ui.notificationsTabs.index).toBe(1);
+    expect(mockReached).toEqual([{ route: 'TabNotifications', params: undefined }]);
+    expect(routes).toEqual([]);
   });
 
   it('from a split link pays the member’s share of that booking', async () => {
@@ -168,12 +177,12 @@ describe('back from the QuickPay card page', () => {
 
   it('a card-authentication answer opens "Stripe" and shows no banner', async () => {
     mockOutcome = { url: 'https://processor.example/authenticate/1' };
-    const { store, routes } = renderFooter();
+    const { store } = renderFooter();
     act(() => {
       store.dispatch(setSucceedQp(card));
     });
     await flush();
-    expect(routes).toEqual([
+    expect(mockReached).toEqual([
       {
         route: 'Stripe',
         params: { type: 'BOOKING', uri: 'https://processor.example/authenticate/1', groupId: 1984 },

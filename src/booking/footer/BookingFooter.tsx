@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id } from '../../core/store/types';
 import { BOOKING_PARTICIPANTS_MODAL } from '../../core/store/slices/booking';
 import { setSucceedQp } from '../../core/store/slices/payment';
-import { openAppointment, setMessage, setNotifyTabIndex } from '../../core/store/slices/ui';
+import { setMessage } from '../../core/store/slices/ui';
 import { ignore } from '../../core/utils/ignore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { Button } from '../../components/form/Button';
@@ -19,6 +19,7 @@ import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
 import { getAppointments } from '../../services/appointments';
 import { payForBooking, payForSplitBooking, sendBookingReminder } from '../../services/booking';
 import { handleApiError } from '../../services/http/errors';
+import { navigate, openAppointment, setNotificationTabIndex } from '../../navigation/navigationRef';
 import { BookingBenefitInfo } from '../parts/BookingBenefitInfo';
 import { Price } from '../parts/Price';
 import {
@@ -32,7 +33,12 @@ import {
 } from '../rules/players';
 import { isSplitLink, returnPaymentBody } from '../rules/paymentReturn';
 import { firstSession } from '../rules/sessions';
-import type { BookingScreenState, ScreenAction } from '../rules/screenState';
+import {
+  inAdvanceBlocked,
+  type BookingScreenState,
+  type Member,
+  type ScreenAction,
+} from '../rules/screenState';
 import type { SlotChoice } from '../slots/BookingMiddleContent';
 
 export interface FooterNavigation {
@@ -52,6 +58,8 @@ export interface BookingFooterProps {
   validMinTime: boolean;
   minPlayersForCourt: number | null;
   counterGuest: number;
+  /** The selected day's overview has answered, so the booked minutes are the period's. */
+  benefitKnown?: boolean;
   availableSplitPayment: boolean;
   isSplitPaymentChecked: boolean;
   route: { from?: unknown; bookingId?: unknown };
@@ -88,6 +96,7 @@ export function BookingFooter(props: BookingFooterProps) {
     validMinTime,
     minPlayersForCourt,
     counterGuest,
+    benefitKnown = true,
     openModal,
     openPlayers,
     setRemindResponse,
@@ -150,27 +159,21 @@ export function BookingFooter(props: BookingFooterProps) {
       .then((outcome) => {
         current.closeModal();
         const step = outcome as { url?: unknown; success?: unknown };
+        // The navigation reference, as the chain uses: the screen's own navigator cannot reach
+        // the tabs of every edition, which left the member on a booking already made.
         if (typeof step.url === 'string' && step.success === undefined) {
           runAfterInteractions(() =>
-            current.navigation.navigate(current.stripeRoute ?? 'Stripe', {
-              type: 'BOOKING',
-              uri: step.url,
-              groupId,
-            }),
+            navigate(current.stripeRoute ?? 'Stripe', { type: 'BOOKING', uri: step.url, groupId }),
           );
           return;
         }
         dispatch(getAppointments()).catch(ignore);
         dispatch(setMessage({ text: t('BOOKING_MADE'), color: 'green', type: 'check' }));
         setTimeout(() => {
-          dispatch(
-            openAppointment({
-              key: 'booking_id',
-              value: (outcome as { booking_id?: never }).booking_id ?? null,
-            }),
-          );
-          dispatch(setNotifyTabIndex(1));
-          current.navigation.navigate('TabNotifications');
+          const made = (outcome as { booking_id?: never }).booking_id ?? null;
+          dispatch(openAppointment('booking_id', made)).catch(ignore);
+          dispatch(setNotificationTabIndex(1)).catch(ignore);
+          navigate('TabNotifications');
         }, 600);
       })
       // The failure is on the banner; the chain stays as it was.
@@ -178,7 +181,13 @@ export function BookingFooter(props: BookingFooterProps) {
   }, [qpNewCard, dispatch, groupId, t]);
 
   const courtsChosen = Object.keys(selectedCourts).length > 0;
-  const selectionReady = courtsChosen && availability && dayAvailable && !benefitFuture;
+  // A day closed to the member in advance is never ready, whatever was chosen before it.
+  const selectionReady =
+    courtsChosen &&
+    availability &&
+    dayAvailable &&
+    !benefitFuture &&
+    !inAdvanceBlocked(user as Member, state.inAdvance, state.selected);
   const usage = benefitUsage(
     userBenefit,
     state.bookedMinutes,
@@ -199,12 +208,17 @@ export function BookingFooter(props: BookingFooterProps) {
     booking.unavailableBtn || blocked || booking.isCalculateLoading || minPlayersForCourt === null;
   const markers = requiredPlaceholders(minPlayersForCourt, members, guests.length);
   const showsBenefit =
+    benefitKnown &&
     !!userBenefit &&
     (Number(userBenefit.active_bookings) > 0 || userBenefit.benefit_limit !== 'unlimited');
   const min = Number(minPlayersForCourt ?? 0);
   const usersText = useMemo(() => users.map((u) => String(u.id)).join(','), [users]);
 
+  // Taken at the press: a second press while the reminder is on its way sends nothing.
+  const reminding = useRef(false);
   const sendReminder = () => {
+    if (reminding.current) return;
+    reminding.current = true;
     const body = {
       ...state.reminderData,
       users: users.map((u) => u.id),
@@ -216,7 +230,10 @@ export function BookingFooter(props: BookingFooterProps) {
         setRemindResponse(answer as Record<string, unknown>);
         runAfterInteractions(() => setVisibleModalReminder(true));
       })
-      .catch(ignore);
+      .catch(ignore)
+      .finally(() => {
+        reminding.current = false;
+      });
   };
 
   const handleContinue = () => {
@@ -230,9 +247,8 @@ export function BookingFooter(props: BookingFooterProps) {
     else openModal(BOOKING_PARTICIPANTS_MODAL);
   };
 
-  const face = isPayLoading ? (
-    <ActivityIndicator size={18} color={WHITE} />
-  ) : selectionReady ? (
+  // The price stays mounted under the payment's spinner: a payment that ends asks nothing again.
+  const price = selectionReady ? (
     <Price
       date={state.selected}
       courts={selectedCourts}
@@ -247,6 +263,12 @@ export function BookingFooter(props: BookingFooterProps) {
       unavailableBtn={booking.unavailableBtn}
     />
   ) : null;
+  const face = (
+    <>
+      {isPayLoading ? <ActivityIndicator size={18} color={WHITE} /> : null}
+      <View style={isPayLoading ? styles.hidden : undefined}>{price}</View>
+    </>
+  );
   const gradient = bundleId === GRADIENT_EDITION;
 
   const chips: (BookingPlayer & { marker?: boolean; key: string })[] = [
@@ -394,6 +416,7 @@ const styles = StyleSheet.create({
   back: { flex: 1, marginRight: 10, height: 48, borderRadius: 24 },
   continue: { flex: 2, height: 48, borderRadius: 24, overflow: 'hidden' },
   noFill: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+  hidden: { display: 'none' },
   gradient: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { WHITE } from '../../core/colors';
@@ -10,6 +10,7 @@ import type { Id } from '../../core/store/types';
 import { applySessionEnd, buildBookingData, prePrice } from '../rules/price';
 import type { BookingPlayer } from '../rules/players';
 import type { SelectedCourts } from '../rules/sessions';
+import { courtsKey, isProvisional } from '../rules/slotChoice';
 
 export interface PriceProps {
   date: string;
@@ -50,9 +51,24 @@ export const Price = memo(function Price({
     applySessionEnd(courts, bookingData.duration);
   });
 
+  // One request per change of what it carries: a new map or list with the same content (a
+  // placeholder guest added again, the chain's trainers emptied) asks nothing.
+  const asked = useRef({ price: '', requirements: '' });
   useEffect(() => {
     const courtIds = Object.keys(courts);
-    if (!date || courtIds.length === 0) return;
+    if (!date || courtIds.length === 0 || isProvisional(courts)) return;
+    const priceKey = JSON.stringify([
+      courtsKey(courts),
+      currency,
+      date,
+      groupId,
+      guests,
+      users,
+      trainers,
+      giftCardCode,
+    ]);
+    if (priceKey === asked.current.price) return;
+    asked.current.price = priceKey;
     const request = buildBookingData({
       courts,
       groupId,
@@ -63,7 +79,11 @@ export const Price = memo(function Price({
       giftCardCode,
     });
     prePrice(courts, date);
-    dispatch(getGroupBookingRequirements(groupId, courtIds)).catch(ignore);
+    const requirementsKey = JSON.stringify([groupId, courtIds]);
+    if (requirementsKey !== asked.current.requirements) {
+      asked.current.requirements = requirementsKey;
+      dispatch(getGroupBookingRequirements(groupId, courtIds)).catch(ignore);
+    }
     dispatch(calculateBookingPrice(groupId, request)).catch(ignore);
   }, [courts, currency, date, groupId, guests, users, trainers, giftCardCode, dispatch]);
 

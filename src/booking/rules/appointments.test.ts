@@ -3,6 +3,7 @@ import {
   getAvatarUrl,
   isPastAppointment,
   isQrPicture,
+  ownPaidShare,
   paymentTag,
   refundLine,
   shownAppointments,
@@ -88,18 +89,101 @@ it.each([
 });
 
 describe('the refund line', () => {
-  const at = (start: string, hours: number) => ({
-    booking_date: '2025-06-03',
+  const AMSTERDAM = 'Europe/Amsterdam';
+  const booking = (date: string, start: string, hours = 24, price: unknown = 4000) => ({
+    booking_date: date,
     booking_start: start,
-    booking_unit_price: 350,
+    booking_unit_price: price,
     court_cancel_hours: hours,
   });
-  it.each([
-    ['24 h 01 ahead with 24 hours', at('12:01:00', 24), { kind: 'refund', amount: '3.5' }],
-    ['exactly 24 h ahead', at('12:00:00', 24), { kind: 'no_refund', hours: 24 }],
-    ['inside a window of 99 hours', at('12:00:00', 99), null],
-  ])('%s', (_case, facts, line) => {
-    expect(refundLine(facts, NOW)).toEqual(line);
+  const refund = (amount: string) => ({ kind: 'refund', amount });
+  const none = (hours = 24) => ({ kind: 'no_refund', hours });
+
+  // Each case holds on any device clock: the device's zone never enters the rule.
+  describe.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('on a device in %s', (deviceZone) => {
+    const saved = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = deviceZone;
+    });
+    afterAll(() => {
+      process.env.TZ = saved;
+    });
+
+    it.each([
+      // 26 October, clocks go back: 24 wall-clock hours are 25 real hours.
+      [
+        'Sun 26 Oct 10:00, at 10:30 on the Saturday',
+        booking('2025-10-26', '10:00:00'),
+        '2025-10-25T08:30:00Z',
+        AMSTERDAM,
+        none(),
+      ],
+      [
+        'Sun 26 Oct 10:00, at 09:59 on the Saturday',
+        booking('2025-10-26', '10:00:00'),
+        '2025-10-25T07:59:00Z',
+        AMSTERDAM,
+        refund('40'),
+      ],
+      // 30 March, clocks go forward: 24 wall-clock hours are 23 real hours.
+      [
+        'Sun 30 Mar 10:00, at 09:30 on the Saturday',
+        booking('2025-03-30', '10:00:00'),
+        '2025-03-29T08:30:00Z',
+        AMSTERDAM,
+        refund('40'),
+      ],
+      [
+        'Sun 30 Mar 10:00, at 10:00 on the Saturday',
+        booking('2025-03-30', '10:00:00'),
+        '2025-03-29T09:00:00Z',
+        AMSTERDAM,
+        none(),
+      ],
+      // A club that names no zone counts as UTC, as the server does.
+      [
+        'no zone, 24 h 01 ahead in UTC',
+        booking('2025-06-03', '12:01:00', 24, 350),
+        '2025-06-02T12:00:00Z',
+        null,
+        refund('3.5'),
+      ],
+      [
+        'no zone, exactly 24 h ahead in UTC',
+        booking('2025-06-03', '12:00:00', 24, 350),
+        '2025-06-02T12:00:00Z',
+        null,
+        none(),
+      ],
+      [
+        'an unknown zone counts as UTC',
+        booking('2025-06-03', '12:00:00'),
+        '2025-06-02T11:59:00Z',
+        'Mars/Olympus',
+        refund('40'),
+      ],
+      [
+        'Copenhagen, inside a window of 99 hours',
+        booking('2025-06-03', '12:00:00', 99),
+        '2025-06-02T10:00:00Z',
+        'Europe/Copenhagen',
+        null,
+      ],
+    ])('%s', (_case, facts, now, zone, line) => {
+      expect(refundLine(facts, new Date(now), zone)).toEqual(line);
+    });
+  });
+
+  it('promises the booker’s own paid share of a split booking, and nothing when it is unpaid', () => {
+    const facts = booking('2025-06-10', '10:00:00');
+    const now = new Date('2025-06-02T10:00:00Z');
+    const shares = [
+      { user_id: 3, price: 2000, is_paid: true },
+      { user_id: 1, price: 2000, is_paid: true },
+    ];
+    expect(refundLine(facts, now, AMSTERDAM, ownPaidShare(shares, 1))).toEqual(refund('20'));
+    const unpaid = [{ user_id: 1, price: 2000, is_paid: false }];
+    expect(refundLine(facts, now, AMSTERDAM, ownPaidShare(unpaid, 1))).toBeNull();
   });
 });
 

@@ -96,12 +96,42 @@ export interface CancelFacts {
   court_cancel_hours?: unknown;
 }
 
-/** Refundable while now, to the minute, lies before the start less the club's cancel hours. */
-export function isRefundable(booking: CancelFacts, now: Date): boolean {
-  const start = at(dayOf(booking.booking_date), text(booking.booking_start), false);
-  if (!start.isValid()) return false;
-  const deadline = start.subtract(Number(booking.court_cancel_hours) || 0, 'hour');
-  return dayjs(now).format('YYYY-MM-DD HH:mm') < deadline.format('YYYY-MM-DD HH:mm');
+const MINUTE = 'YYYY-MM-DD HH:mm';
+
+/**
+ * The club's wall clock at an instant, to the minute. A club without a zone (or with one the
+ * device does not know) keeps UTC, as the server does.
+ */
+export function clubWallClock(now: Date, zone: string | null | undefined): string {
+  if (zone) {
+    try {
+      return dayjs(now).tz(zone).format(MINUTE);
+    } catch {
+      // An unknown zone name: UTC below.
+    }
+  }
+  return dayjs(now).utc().format(MINUTE);
+}
+
+/**
+ * The last minute to cancel with a refund, on the club's wall clock: the start's own text less
+ * the club's hours of wall clock, so across a summer-time change the window is 23 or 25 real
+ * hours, as the server counts it.
+ */
+export function refundDeadline(booking: CancelFacts): string | null {
+  const start = dayjs.utc(
+    `${dayOf(booking.booking_date)} ${text(booking.booking_start).slice(0, 5)}`,
+    MINUTE,
+    true,
+  );
+  if (!start.isValid()) return null;
+  return start.subtract(Number(booking.court_cancel_hours) || 0, 'hour').format(MINUTE);
+}
+
+/** Refundable while the club's wall clock, to the minute, lies before the deadline. */
+export function isRefundable(booking: CancelFacts, now: Date, zone: string | null): boolean {
+  const deadline = refundDeadline(booking);
+  return deadline !== null && clubWallClock(now, zone) < deadline;
 }
 
 /** Minor units as a plain number: 350 is "3.5". */
@@ -110,12 +140,31 @@ export const plainAmount = (minor: unknown) => String((Number(minor) || 0) / 100
 export type RefundLine =
   { kind: 'refund'; amount: string } | { kind: 'no_refund'; hours: number } | null;
 
-/** What the cancel confirmation says about money: a refund, none within the window, or nothing. */
-export function refundLine(booking: CancelFacts, now: Date): RefundLine {
-  if (isRefundable(booking, now))
-    return { kind: 'refund', amount: plainAmount(booking.booking_unit_price) };
+/**
+ * What the cancel confirmation says about money: a refund, none within the window, or nothing.
+ * `refundMinor` is what comes back to the booker when it is not the booking's price (a split
+ * booking gives back the booker's own paid share); nothing to give back promises nothing.
+ */
+export function refundLine(
+  booking: CancelFacts,
+  now: Date,
+  zone: string | null,
+  refundMinor: unknown = booking.booking_unit_price,
+): RefundLine {
+  if (isRefundable(booking, now, zone)) {
+    return Number(refundMinor) > 0 ? { kind: 'refund', amount: plainAmount(refundMinor) } : null;
+  }
   const hours = Number(booking.court_cancel_hours) || 0;
   return hours < 99 ? { kind: 'no_refund', hours } : null;
+}
+
+/** The booker's own paid share of a split booking, in minor units: what a cancel gives back. */
+export function ownPaidShare(
+  shares: { user_id?: unknown; price?: unknown; is_paid?: unknown }[],
+  bookerId: unknown,
+): number {
+  const own = shares.find((s) => s.user_id !== null && String(s.user_id) === String(bookerId));
+  return own && own.is_paid ? Number(own.price) || 0 : 0;
 }
 
 /** A player's payment tag: a translation key, or the amount with its currency. */

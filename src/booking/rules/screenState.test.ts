@@ -11,6 +11,7 @@ import {
   type ClubForBooking,
 } from './screenState';
 import type { Unit } from '../../core/utils/slots';
+import type { SelectedCourts } from './sessions';
 
 const unit = (id: number, categories: number[]): Unit => ({
   id,
@@ -43,6 +44,25 @@ describe('the screen state', () => {
     state = bookingScreenReducer(state, { type: 'DELETE_USER', payload: 1 });
     expect(state.users).toEqual([{ id: 1 }]);
     expect(bookingScreenReducer(state, { type: 'RESET_GUESTS' }).guests).toEqual([]);
+  });
+
+  it('drops the courts chosen on one day when another day is chosen, by strip or calendar', () => {
+    const courts = {
+      '205': [{ date: '2025-06-14', from: '08:00', to: '08:45' }],
+    } as unknown as SelectedCourts;
+    const held = bookingScreenReducer(initialScreenState('2025-06-14'), {
+      type: 'SET_COURTS',
+      payload: courts,
+    });
+    expect(bookingScreenReducer(held, { type: 'SET_SELECTED', payload: '2025-06-14' })).toBe(held);
+    expect(
+      bookingScreenReducer(held, { type: 'SET_SELECTED', payload: '2025-06-08' }).selectedCourts,
+    ).toEqual({});
+    const paged = bookingScreenReducer(held, {
+      type: 'CHANGE_MONTH',
+      payload: { selected: '2025-07-01', monthDays: [] },
+    });
+    expect(paged).toMatchObject({ selected: '2025-07-01', selectedCourts: {} });
   });
 });
 

@@ -114,6 +114,12 @@ export type ScreenAction =
 export const offeredCategories = (categories: CourtCategory[], units: Unit[]) =>
   categories.filter((c) => units.some((u) => sameId(u.categories?.[0]?.id, c.id)));
 
+/** Another day drops the courts chosen on the old one: they are never priced under the new day. */
+function onDay(state: BookingScreenState, day: string): BookingScreenState {
+  if (day === state.selected) return state;
+  return { ...state, selected: day, selectedCourts: {} };
+}
+
 export function bookingScreenReducer(
   state: BookingScreenState,
   action: ScreenAction,
@@ -122,9 +128,9 @@ export function bookingScreenReducer(
     case 'SET_MONTH':
       return { ...state, monthDays: action.payload };
     case 'SET_SELECTED':
-      return { ...state, selected: action.payload };
+      return onDay(state, action.payload);
     case 'CHANGE_MONTH':
-      return { ...state, selected: action.payload.selected, monthDays: action.payload.monthDays };
+      return { ...onDay(state, action.payload.selected), monthDays: action.payload.monthDays };
     case 'SET_UNITS': {
       const { data, categories, booked_sessions: booked, currency, inAdvance } = action.payload;
       return {

@@ -2,7 +2,9 @@ import { getCourtData, getDurations, getUnitSessions, type Unit } from '../../co
 import {
   autoPickCourt,
   buildSelectedCourts,
+  courtsKey,
   courtsOfCategory,
+  isProvisional,
   firstSlotMinutes,
   pickerStart,
   reachesMinimum,
@@ -146,6 +148,23 @@ describe('booking records of the chosen run', () => {
       pricePerUser: 5,
       min_unit_session: 30,
     });
+  });
+
+  it('records drawn before a court is chosen are provisional; a chosen court’s are not', () => {
+    const input = { courtData: optionsAt(units, '10:00'), time: '10:00', duration: 30, date: DAY };
+    const drawn = buildSelectedCourts({ ...input, courts: [] });
+    const chosen = buildSelectedCourts({ ...input, courts: [1] });
+    expect(Object.keys(drawn)).toEqual(['1']);
+    expect(isProvisional(drawn)).toBe(true);
+    expect(isProvisional(chosen)).toBe(false);
+  });
+
+  it('keys the records by court, day and times only, so a record priced again is the same', () => {
+    const input = { courtData: optionsAt(units, '10:00'), time: '10:00', date: DAY, courts: [1] };
+    const hour = buildSelectedCourts({ ...input, duration: 60 });
+    const priced = { '1': hour['1'].map((s) => ({ ...s, price: 20, isNotCustom: DAY })) };
+    expect(courtsKey(priced)).toBe(courtsKey(hour));
+    expect(courtsKey(buildSelectedCourts({ ...input, duration: 30 }))).not.toBe(courtsKey(hour));
   });
 
   it('a run cut by a booking names the court with its first slot only', () => {

@@ -203,6 +203,28 @@ export function buildSelectedCourts({
   return map;
 }
 
+/**
+ * Whether the records are the provisional ones drawn for the first court before any court is
+ * chosen (they carry no court price): nothing is priced, checked or staffed for them.
+ */
+export function isProvisional(courts: SelectedCourts): boolean {
+  return Object.values(courts).some((sessions) =>
+    sessions.some((session) => !('courtSelectedPrice' in session)),
+  );
+}
+
+/**
+ * What a request for the chosen courts carries of them: court, day and times. Fields the price
+ * step writes into the records are left out, so a record priced again is no new choice.
+ */
+export function courtsKey(courts: SelectedCourts): string {
+  return JSON.stringify(
+    Object.keys(courts)
+      .sort()
+      .map((id) => [id, (courts[id] ?? []).map((s) => [s.date, s.from, s.to])]),
+  );
+}
+
 /** Whether the duration reaches the first chosen record's minimum length (none: it does). */
 export function reachesMinimum(courts: SelectedCourts, duration: number | null): boolean {
   const [key] = Object.keys(courts);

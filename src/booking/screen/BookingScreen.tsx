@@ -29,6 +29,7 @@ import { AddPlayersModal } from '../chain/AddPlayersModal';
 import { BookingGuestsModal } from '../chain/BookingGuestsModal';
 import { BookingModal } from '../chain/BookingModal';
 import type { Person } from '../rules/participants';
+import type { BookingPlayer } from '../rules/players';
 import { HorizontalDayCalendar } from '../calendars/HorizontalDayCalendar';
 import { BookingFooter, type FooterNavigation } from '../footer/BookingFooter';
 import { Categories } from '../parts/Categories';
@@ -52,6 +53,7 @@ import {
   type ReminderData,
 } from '../rules/screenState';
 import type { SelectedCourts } from '../rules/sessions';
+import { courtsKey, isProvisional } from '../rules/slotChoice';
 import {
   BookingMiddleContent,
   type BookingRouteData,
@@ -125,7 +127,10 @@ export function BookingScreen() {
   const [remindResponse, setRemindResponse] = useState<Record<string, unknown> | null>(null);
   const [slotChoice, setSlotChoice] = useState<SlotChoice>({ count: 0, duration: 0 });
   const [loadFailure, setLoadFailure] = useState<null | 'overview' | 'club'>(null);
+  // The benefit bar counts the minutes the selected day's overview gave; none before it answers.
+  const [overviewDay, setOverviewDay] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const [dayReload, setDayReload] = useState(0);
   const selectedDay = state.selected;
   const currentDay = useRef(selectedDay);
   currentDay.current = selectedDay;
@@ -151,7 +156,21 @@ export function BookingScreen() {
   }, [dispatch]);
 
   const toPrevModal = useCallback(() => setVisibleModal(modalHistory.prev()), []);
-  const openPlayers = () => setVisibleModalUsers(true);
+  // Row presses apply at once; what the sheet opened with is kept for its back arrow.
+  const playersAtOpening = useRef<{ users: BookingPlayer[]; guests: BookingPlayer[] } | null>(null);
+  const openPlayers = () => {
+    playersAtOpening.current = {
+      users: [...state.users],
+      guests: state.guests.map((g) => ({ ...g })),
+    };
+    setVisibleModalUsers(true);
+  };
+  const restorePlayers = () => {
+    const held = playersAtOpening.current;
+    if (!held) return;
+    dispatchBookingState({ type: 'SET_USERS', payload: held.users });
+    dispatchBookingState({ type: 'CHANGE_GUESTS', payload: held.guests });
+  };
   const closePlayers = () => setVisibleModalUsers(false);
 
   // 3. Keyboard: the guest form grows while it is up.
@@ -190,10 +209,15 @@ export function BookingScreen() {
     );
   }, [groupId, attempt, dispatch]);
 
-  // 5. Trainers for the chosen courts.
+  // 5. Trainers for the chosen courts: once per court, day and times chosen.
+  const trainersAsked = useRef('');
   useEffect(() => {
-    if (Object.keys(state.selectedCourts).length === 0 || groupId === undefined) return;
-    dispatch(getGroupTrainers(groupId, state.selectedCourts)).catch(ignore);
+    const courts = state.selectedCourts;
+    if (Object.keys(courts).length === 0 || groupId === undefined || isProvisional(courts)) return;
+    const key = `${String(groupId)}:${courtsKey(courts)}`;
+    if (key === trainersAsked.current) return;
+    trainersAsked.current = key;
+    dispatch(getGroupTrainers(groupId, courts)).catch(ignore);
   }, [state.selectedCourts, groupId, dispatch]);
 
   // 6. The chain's month calendar.
@@ -248,6 +272,7 @@ export function BookingScreen() {
         if (Number.isFinite(minutes))
           dispatchBookingState({ type: 'SET_ACTIVE_PLAN_BOOKED_MINUTES', payload: minutes });
         setAvailability(true);
+        setOverviewDay(day);
         setOverviewLoading(false);
         setInitialLoading(false);
       },
@@ -258,7 +283,7 @@ export function BookingScreen() {
         setInitialLoading(false);
       },
     );
-  }, [groupId, selectedDay, attempt, dispatch]);
+  }, [groupId, selectedDay, attempt, dayReload, dispatch]);
 
   // 10. No members chosen at first.
   useEffect(() => {
@@ -295,6 +320,23 @@ export function BookingScreen() {
     setAttempt((n) => n + 1);
   };
 
+  // A body that shows a message in place of the slots keeps no court chosen behind it.
+  const limitPassed = activeLimitPassed(group, user);
+  const shown = {
+    categoryChosen: selectedCategory !== 0 && selectedCategory !== undefined,
+    categoriesOffered: state.categories.length,
+    availability,
+    dayAvailable,
+    inAdvanceBlocked: inAdvanceBlocked(user, state.inAdvance, selectedDay),
+    benefitFuture,
+  };
+  const slotsHidden =
+    !initialLoading && !overviewLoading && (loadFailure !== null || !showSlotPicker(shown));
+  const courtsHeld = Object.keys(state.selectedCourts).length > 0;
+  useEffect(() => {
+    if (slotsHidden && courtsHeld) dispatchBookingState({ type: 'SET_COURTS', payload: {} });
+  }, [slotsHidden, courtsHeld]);
+
   // Gate 1: members only, for everyone.
   if (membersOnlyGate(group)) {
     return (
@@ -305,17 +347,8 @@ export function BookingScreen() {
   }
   if (initialLoading) return <Loading />;
 
-  const limitPassed = activeLimitPassed(group, user);
   const offered = state.categories.length;
-  const categoryChosen = selectedCategory !== 0 && selectedCategory !== undefined;
-  const shown = {
-    categoryChosen,
-    categoriesOffered: offered,
-    availability,
-    dayAvailable,
-    inAdvanceBlocked: inAdvanceBlocked(user, state.inAdvance, selectedDay),
-    benefitFuture,
-  };
+  const { categoryChosen } = shown;
 
   const body = loadFailure ? (
     <View style={styles.centre}>
@@ -406,6 +439,7 @@ export function BookingScreen() {
           validMinTime={validMinTime}
           minPlayersForCourt={minPlayersForCourt}
           counterGuest={counterGuest}
+          benefitKnown={overviewDay === selectedDay && loadFailure !== 'overview'}
           availableSplitPayment={availableSplitPayment}
           isSplitPaymentChecked={payment.isSplitPaymentChecked}
           route={{ from: params.from, bookingId: params.bookingId }}
@@ -441,6 +475,7 @@ export function BookingScreen() {
             changeCheckBoxPress={payment.changeCheckBoxPress}
             categories={state.categories}
             fromMatch={params.fromMatch}
+            onReserveRefused={() => setDayReload((n) => n + 1)}
           />
           <ModalComponent
             isVisible={visibleModalUsers}
@@ -461,6 +496,7 @@ export function BookingScreen() {
                 setCounterGuest={setCounterGuest}
                 dispatch={dispatchBookingState}
                 handlePressBack={closePlayers}
+                restorePlayers={restorePlayers}
                 handlePressAddGuest={() => setPlayersStep('guest')}
               />
             ) : (
