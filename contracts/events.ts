@@ -1,0 +1,34 @@
+import * as v from 'valibot';
+import { MajorUnits } from './money';
+import { DateTime, Flag, Id, Text } from './values';
+
+export const SignUp = v.looseObject({
+  id: Id,
+  signupable: v.nullish(v.looseObject({ id: Id })),
+  signupable_id: v.optional(Id),
+  signupable_type: Text,
+  presence: v.nullish(Flag),
+});
+
+/** A club activity. */
+export const Event = v.looseObject({
+  id: Id,
+  group_id: Id,
+  title: v.string(),
+  description: Text,
+  type: Text,
+  start: DateTime,
+  end: DateTime,
+  deadline: v.nullish(DateTime),
+  /** In the club's currency. */
+  price: v.nullish(MajorUnits),
+  is_paid: v.optional(Flag),
+  price_for_whole_event: v.optional(Flag),
+  spots: v.nullish(v.number()),
+  sign_ups_count: v.optional(v.number()),
+  sign_ups_new: v.optional(v.array(SignUp)),
+  waiting_sign_ups: v.optional(v.array(SignUp)),
+  waiting_list: v.optional(Flag),
+  future_signup: Text,
+});
+export type Event = v.InferOutput<typeof Event>;
