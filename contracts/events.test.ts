@@ -28,6 +28,7 @@ describe('an activity', () => {
   it.each([
     ['a paid activity with a sign-up', event],
     ['a free activity without a deadline', { ...event, price: null, deadline: null, is_paid: 0 }],
+    ['places taken as a list with the count', { ...event, sign_ups_count: [{ count: 1 }] }],
   ])('accepts %s', (_case, record) => {
     expect(v.safeParse(Event, record).success).toBe(true);
   });
@@ -35,6 +36,7 @@ describe('an activity', () => {
   it.each([
     ['no id', { ...event, id: undefined }],
     ['the price as text', { ...event, price: '12.50' }],
+    ['places taken as a record', { ...event, sign_ups_count: { count: 1 } }],
     ['a start that is no date and time', { ...event, start: '4 June, 18:00' }],
     ['sign-ups as a record', { ...event, sign_ups_new: { 1: event.sign_ups_new[0] } }],
   ])('refuses %s', (_case, record) => {

@@ -25,7 +25,10 @@ export const Event = v.looseObject({
   is_paid: v.optional(Flag),
   price_for_whole_event: v.optional(Flag),
   spots: v.nullish(v.number()),
-  sign_ups_count: v.optional(v.number()),
+  /** Places taken: a number, or a list whose first entry carries `count`. */
+  sign_ups_count: v.optional(
+    v.union([v.number(), v.array(v.looseObject({ count: v.union([v.number(), v.string()]) }))]),
+  ),
   sign_ups_new: v.optional(v.array(SignUp)),
   waiting_sign_ups: v.optional(v.array(SignUp)),
   waiting_list: v.optional(Flag),

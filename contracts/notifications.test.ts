@@ -21,7 +21,10 @@ const invitation = {
 describe('the notifications reply', () => {
   it.each([
     ['a page as a list', { notifications: [invitation] }],
-    ['a page inside a record with the count', { notifications: { data: [invitation], total: 1 } }],
+    [
+      'a page inside a record with the count',
+      { notifications: { notifications: [invitation], count: 1 } },
+    ],
     ['a notification without a sender', { notifications: [{ ...invitation, sender: null }] }],
   ])('accepts %s', (_case, reply) => {
     expect(v.safeParse(NotificationsReply, reply).success).toBe(true);
@@ -34,6 +37,7 @@ describe('the notifications reply', () => {
       { notifications: [{ ...invitation, data: { booking_id: 1 } }] },
     ],
     ['no page at all', { count: 0 }],
+    ['a page record without its list', { notifications: { count: 1 } }],
   ])('refuses %s', (_case, reply) => {
     expect(v.safeParse(NotificationsReply, reply).success).toBe(false);
   });

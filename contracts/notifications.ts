@@ -24,6 +24,9 @@ export type Notification = v.InferOutput<typeof Notification>;
 
 /** The list reply: the page itself, or a record holding it beside the count. */
 export const NotificationsReply = v.looseObject({
-  notifications: v.union([v.array(Notification), v.looseObject({ data: v.array(Notification) })]),
+  notifications: v.union([
+    v.array(Notification),
+    v.looseObject({ notifications: v.array(Notification), count: v.optional(v.number()) }),
+  ]),
 });
 export type NotificationsReply = v.InferOutput<typeof NotificationsReply>;
