@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import * as v from 'valibot';
-import { PriceReply, ReserveReply, SplitDetails } from './booking';
+import { PriceReply, ReserveReply, SplitDetails, SplitDetailsReply } from './booking';
 import { majorToMinor, MajorUnits, MinorUnits, minorToMajor } from './money';
 
 const session = {
@@ -79,6 +79,7 @@ describe('the split details', () => {
 
   it('accepts shares in minor units', () => {
     expect(v.safeParse(SplitDetails, details).success).toBe(true);
+    expect(v.safeParse(SplitDetailsReply, { success: true, data: details }).success).toBe(true);
   });
 
   it.each([

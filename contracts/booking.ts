@@ -69,3 +69,5 @@ export const SplitDetails = v.looseObject({
   group: v.optional(v.looseObject({ id: Id, slug: v.optional(v.string()) })),
 });
 export type SplitDetails = v.InferOutput<typeof SplitDetails>;
+
+export const SplitDetailsReply = v.looseObject({ success: v.literal(true), data: SplitDetails });

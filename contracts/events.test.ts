@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import * as v from 'valibot';
-import { Event } from './events';
+import { Event, EventsPage } from './events';
 
 const event = {
   id: 77,
@@ -42,4 +42,9 @@ describe('an activity', () => {
   ])('refuses %s', (_case, record) => {
     expect(v.safeParse(Event, record).success).toBe(false);
   });
+});
+
+it('reads a page of activities', () => {
+  expect(v.safeParse(EventsPage, { events: [event], total: 1 }).success).toBe(true);
+  expect(v.safeParse(EventsPage, { events: { 77: event } }).success).toBe(false);
 });

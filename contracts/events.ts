@@ -35,3 +35,11 @@ export const Event = v.looseObject({
   future_signup: Text,
 });
 export type Event = v.InferOutput<typeof Event>;
+
+/** A page of a club's activities. */
+export const EventsPage = v.looseObject({
+  events: v.array(Event),
+  total: v.optional(v.number()),
+  canSeeEventSignups: v.optional(Flag),
+});
+export type EventsPage = v.InferOutput<typeof EventsPage>;

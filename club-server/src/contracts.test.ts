@@ -2,13 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { Appointment } from '../../contracts/appointments';
-import { PriceReply, ReserveReply } from '../../contracts/booking';
+import { PriceReply, ReserveReply, SplitDetailsReply } from '../../contracts/booking';
 import { GroupReply, PlansReply } from '../../contracts/clubs';
-import { Event } from '../../contracts/events';
+import { Event, EventsPage } from '../../contracts/events';
 import { CurrentUserReply } from '../../contracts/members';
 import { NotificationsReply } from '../../contracts/notifications';
 import { MatchReply, MatchesReply } from '../../contracts/quickMatches';
-import { TEST_COURTS, TEST_EVENTS, TEST_QUICK_MATCHES } from './fixtures';
+import { TEST_BOOKINGS, TEST_COURTS, TEST_EVENTS, TEST_QUICK_MATCHES } from './fixtures';
 import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
 
 /*
@@ -80,6 +80,11 @@ describe('the booking replies', () => {
     expect(issuesOf(ReserveReply, body)).toEqual([]);
   });
 
+  it('show the shares of a split booking', async () => {
+    const url = `/api/v2/group/${FOSTEL}/bookings/split-payments/get?bookingId=${TEST_BOOKINGS.annaSplit}`;
+    expect(issuesOf(SplitDetailsReply, await reply('GET', url))).toEqual([]);
+  });
+
   describe("the member's appointments", () => {
     // Entries the stand-in sends unreadable on purpose (an hour past the day, no date): the
     // app skips them, so the records must refuse them.
@@ -149,6 +154,11 @@ describe("the member's replies", () => {
   it("page the member's notifications", async () => {
     const body = await reply('GET', '/api/v5/notifications?page=1');
     expect(issuesOf(NotificationsReply, body)).toEqual([]);
+  });
+
+  it("page a club's activities", async () => {
+    const body = await reply('GET', `/api/v4/group/${FOSTEL}/event/paginate?page=1&count=50`);
+    expect(issuesOf(EventsPage, body)).toEqual([]);
   });
 
   // A removed activity answers with the verdict alone.
