@@ -16,7 +16,7 @@ const session = {
   split_prices: { '11': 15, '12': 15 },
 };
 const priced = { success: true, message: '', price: 30, sessions: { '501': [session] } };
-const with_ = (changes: object) => ({
+const withSession = (changes: object) => ({
   ...priced,
   sessions: { '501': [{ ...session, ...changes }] },
 });
@@ -32,11 +32,11 @@ describe('the price reply', () => {
   });
 
   it.each([
-    ['split shares as a list', with_({ split_prices: [{ user_id: 11, price: 15 }] })],
-    ['split shares keyed by a name', with_({ split_prices: { anna: 15 } })],
+    ['split shares as a list', withSession({ split_prices: [{ user_id: 11, price: 15 }] })],
+    ['split shares keyed by a name', withSession({ split_prices: { anna: 15 } })],
     ['the price as a text', { ...priced, price: '30' }],
     ['sessions as a list', { ...priced, sessions: [session] }],
-    ['a session without its day', with_({ date: undefined })],
+    ['a session without its day', withSession({ date: undefined })],
     ['no verdict', { price: 30 }],
   ])('refuses %s', (_case, reply) => {
     expect(v.safeParse(PriceReply, reply).success).toBe(false);
