@@ -4,7 +4,8 @@
  * A feature reaches another feature only through its entry file, and navigation only through the
  * navigation reference and the route table. The kit uses only the error reporter and the lookups
  * of its own widgets. club-server/ and src/ never import each other (src tests may use the
- * stand-in). Imports are relative, so each rule is written for the depth of the importing file.
+ * stand-in); both may use the server records of contracts/, which imports neither. Imports are
+ * relative, so each rule is written for the depth of the importing file.
  */
 
 export const FEATURES = [
@@ -82,12 +83,13 @@ export function layerPatterns(layer, depth, { tests = false, withFeatures = fals
   patterns.push(
     tests
       ? {
-          regex: `${ups(toSrc + 1)}(?!club-server/)`,
-          message: 'Tests in src use src/ and the stand-in club server only.',
+          regex: `${ups(toSrc + 1)}(?!(club-server|contracts)/)`,
+          message: 'Tests in src use src/, the server records and the stand-in club server only.',
         }
       : {
-          regex: `${ups(toSrc + 1)}`,
-          message: 'App code stays inside src/ (the stand-in club server is for tests).',
+          regex: `${ups(toSrc + 1)}(?!contracts/)`,
+          message:
+            'App code stays inside src/ and the server records (the stand-in club server is for tests).',
         },
   );
   return patterns;
@@ -135,8 +137,18 @@ export function layerConfigs() {
       files: [below('club-server/src', depth).replace('.{ts,tsx}', '.ts')],
       rules: rule([
         {
-          regex: ups(depth + 2),
-          message: 'The stand-in club server stands apart: it never imports the app (src/).',
+          regex: `${ups(depth + 2)}(?!contracts/)`,
+          message:
+            'The stand-in club server stands apart: it never imports the app (src/), only the server records.',
+        },
+      ]),
+    });
+    configs.push({
+      files: [below('contracts', depth).replace('.{ts,tsx}', '.ts')],
+      rules: rule([
+        {
+          regex: ups(depth + 1),
+          message: 'The server records stand alone: they import neither the app nor the stand-in.',
         },
       ]),
     });

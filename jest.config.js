@@ -35,6 +35,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/club-server/**/*.test.ts',
+    '<rootDir>/contracts/**/*.test.ts',
     '<rootDir>/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],

@@ -78,6 +78,18 @@ const refused: (Snippet & { rule: string })[] = [
     rule: 'no-restricted-imports',
   },
   {
+    case: 'the server records importing the app',
+    filePath: 'contracts/booking.ts',
+    code: "import { BUNDLE_IDS } from '../src/core/editions/identifiers';\nexport const ids = BUNDLE_IDS;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    case: 'the server records importing the stand-in',
+    filePath: 'contracts/clubs.ts',
+    code: "import { TEST_CLUBS } from '../club-server/src/fixtures';\nexport const clubs = TEST_CLUBS;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
     case: "the icon fonts' all-in-one entry",
     filePath: 'src/navigation/UpdateIcon.tsx',
     code: "import { FontAwesome5 } from '@expo/vector-icons';\nexport const Icon = FontAwesome5;\n",
@@ -117,6 +129,21 @@ const allowed: Snippet[] = [
     case: 'the kit using the error reporter',
     filePath: 'src/components/form/Field.tsx',
     code: "import { handleApiError } from '../../services/http/errors';\nexport const report = handleApiError;\n",
+  },
+  {
+    case: 'a service using the server records',
+    filePath: 'src/services/booking.ts',
+    code: "import { PriceReply } from '../../contracts/booking';\nexport const reply = PriceReply;\n",
+  },
+  {
+    case: 'core using the server records',
+    filePath: 'src/core/store/types.ts',
+    code: "import type { GroupRecord } from '../../../contracts/clubs';\nexport type Club = GroupRecord;\n",
+  },
+  {
+    case: 'the stand-in using the server records',
+    filePath: 'club-server/src/routes/booking.ts',
+    code: "import { PriceReply } from '../../../contracts/booking';\nexport const reply = PriceReply;\n",
   },
   {
     case: 'a service test using the stand-in',

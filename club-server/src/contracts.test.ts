@@ -1,0 +1,170 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import * as v from 'valibot';
+import { Appointment } from '../../contracts/appointments';
+import { PriceReply, ReserveReply, SplitDetailsReply } from '../../contracts/booking';
+import { GroupReply, PlansReply } from '../../contracts/clubs';
+import { Event, EventsPage } from '../../contracts/events';
+import { CurrentUserReply } from '../../contracts/members';
+import { NotificationsReply } from '../../contracts/notifications';
+import { MatchReply, MatchesReply } from '../../contracts/quickMatches';
+import { TEST_BOOKINGS, TEST_COURTS, TEST_EVENTS, TEST_QUICK_MATCHES } from './fixtures';
+import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
+
+/*
+ * The stand-in's replies against the server records the app is typed from: a reply that drifts
+ * from them fails here, not on a member's screen. Cases marked failing name the shape the stand-in
+ * still owes; they turn green (and must then become plain cases) once it sends that shape.
+ */
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildTestServer();
+});
+afterEach(() => app.close());
+
+async function reply(method: 'GET' | 'POST', url: string, payload?: object) {
+  const response = await app.inject({
+    method,
+    url,
+    headers: appHeaders(TEST_TOKENS.verified),
+    ...(payload ? { payload } : {}),
+  });
+  expect(response.statusCode).toBe(200);
+  return response.json() as unknown;
+}
+
+/** The parse's issues by path, so a failure says which field drifted. */
+function issuesOf(schema: v.GenericSchema, body: unknown) {
+  const result = v.safeParse(schema, body);
+  return result.success
+    ? []
+    : result.issues.map((issue) => `${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`);
+}
+
+const Listed = v.looseObject({ appointments: v.array(v.looseObject({ id: v.unknown() })) });
+
+const FOSTEL = TEST_CLUBS.fostel;
+/** One session on a court, with a second member so a court for two can be booked. */
+const booking = (court: number, players: number[]) => ({
+  finalData: { [court]: [{ date: '2025-06-03', from: '10:00', to: '11:00' }] },
+  users: players,
+  guests: [],
+  trainers: [],
+});
+const withPartner = booking(TEST_COURTS.fostelOne, [TEST_MEMBERS.admin.id]);
+const alone = booking(TEST_COURTS.fostelPractice, []);
+
+describe('the booking replies', () => {
+  it('price a session for one', async () => {
+    const body = await reply('POST', `/api/v2/group/${FOSTEL}/bookings/calculate`, alone);
+    expect(issuesOf(PriceReply, body)).toEqual([]);
+  });
+
+  // Owed: `split_prices` as a record from member id to that member's share, not a list.
+  it.failing('price a session split between two members', async () => {
+    const body = await reply('POST', `/api/v2/group/${FOSTEL}/bookings/calculate`, withPartner);
+    expect(issuesOf(PriceReply, body)).toEqual([]);
+  });
+
+  // Owed: `split_prices` as a record from member id to that member's share, not a list.
+  it.failing('hold a session split between two members', async () => {
+    const body = await reply('POST', `/api/v2/group/${FOSTEL}/bookings/reserve`, withPartner);
+    expect(issuesOf(ReserveReply, body)).toEqual([]);
+  });
+
+  it('refuse a booking with the reason', async () => {
+    const refusal = booking(TEST_COURTS.fostelOne, []);
+    const body = await reply('POST', `/api/v2/group/${FOSTEL}/bookings/reserve`, refusal);
+    expect(body).toMatchObject({ success: false });
+    expect(issuesOf(ReserveReply, body)).toEqual([]);
+  });
+
+  it('show the shares of a split booking', async () => {
+    const url = `/api/v2/group/${FOSTEL}/bookings/split-payments/get?bookingId=${TEST_BOOKINGS.annaSplit}`;
+    expect(issuesOf(SplitDetailsReply, await reply('GET', url))).toEqual([]);
+  });
+
+  describe("the member's appointments", () => {
+    // Entries the stand-in sends unreadable on purpose (an hour past the day, no date): the
+    // app skips them, so the records must refuse them.
+    const UNREADABLE = [9606, 9607];
+    const entries = async () => {
+      const body = await reply('GET', '/api/v3/user/appointments');
+      const { appointments } = v.parse(Listed, body);
+      return appointments as { id: unknown }[];
+    };
+
+    // Owed: `booking_start` and `booking_end` written "HH:mm:ss".
+    it.failing('list readable entries', async () => {
+      const readable = (await entries()).filter((e) => !UNREADABLE.includes(e.id as number));
+      expect(readable.length).toBeGreaterThan(0);
+      expect(readable.flatMap((entry) => issuesOf(Appointment, entry))).toEqual([]);
+    });
+
+    it('refuse the unreadable ones', async () => {
+      const unreadable = (await entries()).filter((e) => UNREADABLE.includes(e.id as number));
+      expect(unreadable).toHaveLength(UNREADABLE.length);
+      for (const entry of unreadable) expect(issuesOf(Appointment, entry)).not.toEqual([]);
+    });
+  });
+});
+
+describe('the club replies', () => {
+  // Owed: `sports` as records with `id` and `name`, and every club's `address.timezone` (Fostel
+  // has its zone, Harvo and Larnik none).
+  it.failing.each([
+    ['Fostel', TEST_CLUBS.fostel],
+    ['Harvo', TEST_CLUBS.harvo],
+    ['Larnik', TEST_CLUBS.larnik],
+  ])('open the club %s', async (_name, id) => {
+    expect(issuesOf(GroupReply, await reply('GET', `/api/v3/group/${id}`))).toEqual([]);
+  });
+
+  it("list a club's plans and the member's subscription", async () => {
+    const body = await reply('GET', `/api/v4/group/${FOSTEL}/subscriptions/public`);
+    expect(issuesOf(PlansReply, body)).toEqual([]);
+  });
+});
+
+describe('the quick-match replies', () => {
+  it('open a match without a booked court', async () => {
+    const body = await reply('GET', `/api/v5/groups/quick-match/${TEST_QUICK_MATCHES.fixedTime}`);
+    expect(issuesOf(MatchReply, body)).toEqual([]);
+  });
+
+  // Owed: the session's `unit.group` (name, currency, cancellation hours, place) and its `price`
+  // in minor units.
+  it.failing('open a match with a booked court', async () => {
+    const url = `/api/v5/groups/quick-match/${TEST_QUICK_MATCHES.provisional}`;
+    expect(issuesOf(MatchReply, await reply('GET', url))).toEqual([]);
+  });
+
+  it('page the match list', async () => {
+    const body = await reply('GET', '/api/v5/groups/quick-match/matches?page=1');
+    expect(issuesOf(MatchesReply, body)).toEqual([]);
+  });
+});
+
+describe("the member's replies", () => {
+  it('load the signed-in member', async () => {
+    expect(issuesOf(CurrentUserReply, await reply('GET', '/api/v3/current-user'))).toEqual([]);
+  });
+
+  it("page the member's notifications", async () => {
+    const body = await reply('GET', '/api/v5/notifications?page=1');
+    expect(issuesOf(NotificationsReply, body)).toEqual([]);
+  });
+
+  it("page a club's activities", async () => {
+    const body = await reply('GET', `/api/v4/group/${FOSTEL}/event/paginate?page=1&count=50`);
+    expect(issuesOf(EventsPage, body)).toEqual([]);
+  });
+
+  // A removed activity answers with the verdict alone.
+  const shown = Object.entries(TEST_EVENTS).filter(([name]) => name !== 'deleted');
+  it.each(shown)('open the activity %s', async (_name, id) => {
+    const body = (await reply('GET', `/api/v4/event/${id}`)) as { event?: unknown };
+    expect(issuesOf(Event, body.event)).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import * as v from 'valibot';
+
+/** The server writes some ids as numbers and others as texts; both name the same record. */
+export const Id = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
+export type Id = v.InferOutput<typeof Id>;
+
+/** Keys of records keyed by id: JSON object keys are always texts. */
+export const IdKey = v.pipe(v.string(), v.regex(/^\d+$/));
+
+/** A day, "YYYY-MM-DD". */
+export const Day = v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/));
+
+/** A time of day with seconds, "HH:mm:ss"; midnight as an end may be "24:00:00". */
+export const TimeWithSeconds = v.pipe(
+  v.string(),
+  v.regex(/^(([01]\d|2[0-3]):[0-5]\d:[0-5]\d|24:00:00)$/),
+);
+
+/** A time of day, "HH:mm"; midnight as an end may be "24:00". */
+export const TimeOfDay = v.pipe(v.string(), v.regex(/^(([01]\d|2[0-3]):[0-5]\d|24:00)$/));
+
+/** A date and time, "YYYY-MM-DD HH:mm:ss". */
+export const DateTime = v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/));
+
+/** Flags the server sends as booleans or as 0 and 1. */
+export const Flag = v.union([v.boolean(), v.picklist([0, 1])]);
+
+/** Free text the app shows or passes on; absent and null both mean none. */
+export const Text = v.nullish(v.string());
+
+/** The verdict every reply carries; `message` is the text for the member. */
+export const verdict = {
+  success: v.optional(v.boolean()),
+  message: v.nullish(v.string()),
+};
