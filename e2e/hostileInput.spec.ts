@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
-import { openEdition, playPush, resetServer, setServerClock } from './helpers';
+import { openEdition, playPush, requestsTo, resetServer, setServerClock } from './helpers';
 
 /*
  * Hostile input and bad replies in the standard edition: whatever a push, a stored copy or a reply
@@ -50,3 +50,27 @@ for (const date of ['not-a-date', '', 'Infinity', null]) {
     await expect(button(page, /^Tu 3 Jun/)).toBeVisible();
   });
 }
+
+/** Answers the first page of all clubs with its first club's picture spoiled. */
+async function spoilFirstClubAvatar(page: Page) {
+  await page.route(/\/api\/v3\/groups\?/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as unknown[][];
+    body[0][0] = { ...(body[0][0] as object), avatar: 12345, avatar_src: { bad: true } };
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+test('a club whose picture is no text still shows the clubs list, at this start and the next', async ({
+  page,
+}) => {
+  await spoilFirstClubAvatar(page);
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified });
+  await page.getByRole('tab', { name: 'Clubs', exact: true }).click();
+  await expect(button(page, 'Menu of Fostel Padel')).toBeVisible();
+  // The next start shows the stored first page, bad picture and all.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Clubs', exact: true }).click();
+  await expect(button(page, 'Menu of Fostel Padel')).toBeVisible();
+  expect(await requestsTo('GET', 'groups')).toHaveLength(1);
+});
