@@ -1,6 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { TEST_TOKENS } from '../club-server/src/fixtures';
-import { openEdition, playPush, requestsTo, resetServer, setServerClock } from './helpers';
+import {
+  SETTINGS_TOKENS,
+  TEST_MEMBERS,
+  TEST_PASSWORD,
+  TEST_TOKENS,
+} from '../club-server/src/fixtures';
+import en from '../club-server/src/fixtures/translations/en.json';
+import {
+  addFault,
+  openEdition,
+  playPush,
+  requestsTo,
+  resetServer,
+  serverRequests,
+  setServerClock,
+} from './helpers';
 
 /*
  * Hostile input and bad replies in the standard edition: whatever a push, a stored copy or a reply
@@ -73,4 +87,66 @@ test('a club whose picture is no text still shows the clubs list, at this start 
   await page.getByRole('tab', { name: 'Clubs', exact: true }).click();
   await expect(button(page, 'Menu of Fostel Padel')).toBeVisible();
   expect(await requestsTo('GET', 'groups')).toHaveLength(1);
+});
+
+const banner = (page: Page) => page.locator('[role="alert"][aria-live]');
+
+async function signInByEmail(page: Page, email: string) {
+  await button(page, en.ENTER_EMAIL).click();
+  await page.getByRole('textbox', { name: en.EMAIL }).fill(email);
+  await button(page, en.CONTINUE).click();
+  await page.getByRole('textbox', { name: en.PASSWORD }).fill(TEST_PASSWORD);
+  await button(page, en.LOGIN).click();
+}
+
+test('a refused token ends Anna’s session, and Dora’s sign-in carries no token of hers', async ({
+  page,
+}) => {
+  await page.route(/\/status\/\d+\/comment$/, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 401,
+          json: { success: false, error: 'token_invalid', message: 'Your session has ended.' },
+        })
+      : route.fallback(),
+  );
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  await page.getByRole('button', { name: 'Comments' }).first().click();
+  await page.getByLabel('Add a comment').fill('See you on court 5');
+  await button(page, 'Send').click();
+  await expect(button(page, en.ENTER_EMAIL)).toBeVisible();
+
+  const signedOutAt = (await serverRequests()).length;
+  await signInByEmail(page, TEST_MEMBERS.clubMember.email);
+  await expect(page.getByRole('tab', { name: 'Clubs', exact: true })).toBeVisible();
+  const signIn = (await serverRequests())
+    .slice(signedOutAt)
+    .filter((r) => /^user\/(exist|settings\/avatar|authenticate)$/.test(r.apiPath ?? ''));
+  expect(signIn.map((r) => r.apiPath)).toEqual(
+    expect.arrayContaining(['user/exist', 'user/settings/avatar', 'user/authenticate']),
+  );
+  for (const request of signIn) expect(request.authorization.present, request.apiPath!).toBe(false);
+  // The push token was dropped once, for Anna, while her token was still sent.
+  expect(await requestsTo('DELETE', 'fcm/token/delete-app-token')).toHaveLength(1);
+});
+
+test('a deletion whose answer is lost ends the session once the server refuses the token', async ({
+  page,
+}) => {
+  await openEdition(page, 'com.rallyo.dev', {
+    accessToken: SETTINGS_TOKENS.cardholder,
+    language: 'en',
+  });
+  await page.getByRole('tab', { name: en.PROFILE, exact: true }).click();
+  await button(page, en.SETTINGS).click();
+  await page.getByRole('button', { name: new RegExp(`^${en.DELETE},`) }).click();
+  await addFault({ method: 'DELETE', path: 'user/:id/destroy', fault: 'answerDropped', times: 1 });
+  await page.getByRole('textbox', { name: en.CURRENT_PASSWORD }).fill(TEST_PASSWORD);
+  await button(page, 'Delete').click();
+  await expect(banner(page)).toContainText('The account has been deleted.');
+  await expect(button(page, en.ENTER_EMAIL)).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBeNull();
+  const asked = await requestsTo('GET', 'current-user');
+  expect(asked.at(-1)?.status).toBe(401);
+  expect(await requestsTo('DELETE', 'fcm/token/delete-app-token')).toHaveLength(1);
 });
