@@ -150,3 +150,26 @@ test('a deletion whose answer is lost ends the session once the server refuses t
   expect(asked.at(-1)?.status).toBe(401);
   expect(await requestsTo('DELETE', 'fcm/token/delete-app-token')).toHaveLength(1);
 });
+
+const TAPS_AFTER_SIGN_OUT: Record<string, string>[] = [
+  { type: 'message', group: '{"id":1984,"company_name":"X"}', text: 'hi' },
+  { type: 'group_new_status', group: '{"id":1984}' },
+  { type: 'booking_available', data: '{"group":{"id":"1984"},"date":"2025-06-03"}' },
+];
+
+test('a push tapped after sign-out opens nothing over the public screens and sends nothing', async ({
+  page,
+}) => {
+  await signedInWithPush(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await button(page, en.LOGOUT).click();
+  await page.getByRole('dialog').getByRole('button', { name: en.LOGOUT }).click();
+  await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  const signedOutAt = (await serverRequests()).length;
+  for (const tap of TAPS_AFTER_SIGN_OUT) await tapPush(page, tap);
+  await page.waitForTimeout(1000);
+  await expect(button(page, en['notifications.reply'])).toHaveCount(0);
+  await expect(page.getByText('hi', { exact: true })).toHaveCount(0);
+  expect((await serverRequests()).slice(signedOutAt).map((r) => r.apiPath)).toEqual([]);
+});
