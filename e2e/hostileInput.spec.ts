@@ -8,6 +8,7 @@ import {
 import en from '../club-server/src/fixtures/translations/en.json';
 import {
   addFault,
+  CLUB_SERVER,
   openEdition,
   playPush,
   requestsTo,
@@ -172,4 +173,35 @@ test('a push tapped after sign-out opens nothing over the public screens and sen
   await expect(button(page, en['notifications.reply'])).toHaveCount(0);
   await expect(page.getByText('hi', { exact: true })).toHaveCount(0);
   expect((await serverRequests()).slice(signedOutAt).map((r) => r.apiPath)).toEqual([]);
+});
+
+const clearFaults = () => fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
+
+test('a club page whose posts do not load says so, and its retry brings them', async ({ page }) => {
+  await addFault({ method: 'GET', path: 'group/1984/timeline', fault: 'dropped' });
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  await page.getByRole('tab', { name: 'Clubs', exact: true }).click();
+  await button(page, 'Fostel Padel').click();
+  await expect(page.getByText(en.POSTS_NOT_LOADED)).toBeVisible();
+  await expect(page.getByText(en.NO_POSTS_YET, { exact: true })).toHaveCount(0);
+  await clearFaults();
+  await button(page, en.RETRY).click();
+  await expect(page.getByRole('heading', { name: 'New courts open on Monday!' })).toBeVisible();
+});
+
+test('notifications that do not load say so, and opening the tab again asks again', async ({
+  page,
+}) => {
+  await addFault({ method: 'GET', path: 'notifications', fault: 'dropped' });
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  const notifications = page.getByRole('tab', { name: en.NOTIFICATION, exact: true });
+  await notifications.click();
+  await expect(page.getByText(en.NOTIFICATIONS_NOT_LOADED)).toBeVisible();
+  await expect(page.getByText(en.NO_NOTIFICATIONS_YET, { exact: true })).toHaveCount(0);
+  await clearFaults();
+  await page.getByRole('tab', { name: 'Clubs', exact: true }).click();
+  await notifications.click();
+  await expect(
+    page.getByRole('button').filter({ hasText: 'Aarhus Badminton Arena invited you' }).last(),
+  ).toBeVisible();
 });
