@@ -77,7 +77,14 @@ async function measure(page: Page, url: string, count: number): Promise<string> 
     .waitFor({ state: 'attached', timeout: LIMIT_MS })
     .then(() => Date.now() - started)
     .catch(() => null);
-  if (shown === null) return `${count} posts: not shown within ${LIMIT_MS / 1000} s`;
+  if (shown === null) {
+    const drawn = await Promise.race([
+      page.getByRole('heading', { name: /^Post \d+$/ }).count(),
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), 5000)),
+    ]).catch(() => null);
+    const part = drawn === null ? 'the page gave no answer' : `${drawn} drawn`;
+    return `${count} posts: not all shown within ${LIMIT_MS / 1000} s (${part})`;
+  }
   const answer = await answerTime(page, Math.max(1000, LIMIT_MS - shown));
   const answerText = answer === null ? 'no answer in time' : `answers in ${answer} ms`;
   // A scroll to the end and back, as a member would read through the page.
@@ -129,9 +136,13 @@ export async function benchLongFeed({
       await Promise.race([context.close(), new Promise((r) => setTimeout(r, 5000))]);
     }
   } finally {
-    await browser.close().catch(() => undefined);
-    web?.close();
+    // Servers first: a browser still busy with a long page may take its time to close.
     clubServer.kill('SIGTERM');
+    web?.close();
+    await Promise.race([
+      browser.close().catch(() => undefined),
+      new Promise((resolve) => setTimeout(resolve, 5000)),
+    ]);
   }
 }
 
