@@ -10,6 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { findChromium, thisMachine } from './chromium';
 import { startWebServer } from './serve-web.mjs';
+import { benchLongFeed } from './benchLongFeed';
 
 const repo = path.resolve(__dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -145,6 +146,11 @@ async function main(): Promise<void> {
     );
     console.log(`all JS incl. chunks loaded later (gzipped): ${kb(total)}`);
     console.log(paintLines);
+
+    // --- The home feed with one long page (its own module, stand-in and page server) ---
+    console.log('');
+    await benchLongFeed({ repo, dist, chromiumPath: chromium.path, bundleId, env });
+    // --- end of the long home feed ---
   } finally {
     web?.close();
     clubServer.kill('SIGTERM');

@@ -145,6 +145,15 @@ export function pageSettings({ bundleId, serverUrl, bucketUrl }) {
 // JSON inside a <script> element: "<" is escaped so no value can close the element.
 const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+/** The path with its %-escapes read, or null when one of them is malformed. */
+export function decodedPath(pathname) {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
 export function startWebServer({
   root = path.resolve('dist'),
   port = 4020,
@@ -156,7 +165,14 @@ export function startWebServer({
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      const requested = path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+      const decoded = decodedPath(url.pathname);
+      // A broken %-escape is the asker's fault, not the server's.
+      if (decoded === null) {
+        res.writeHead(400, { 'Content-Type': 'text/plain' });
+        res.end('Bad request: the address holds a malformed escape.');
+        return;
+      }
+      const requested = path.normalize(decoded).replace(/^([/\\])+/, '');
       const file = path.join(root, requested);
       const inside = file === root || file.startsWith(root + path.sep);
       const info = inside ? await stat(file).catch(() => null) : null;

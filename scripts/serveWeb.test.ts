@@ -99,6 +99,21 @@ describe('the web server', () => {
     expect(body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   });
 
+  it.each(['/en/3101/quickmatch-view/%E0%A4%A', '/%', '/a%zz', '/%C3'])(
+    'answers the malformed escape %s with 400',
+    async (url) => {
+      const status = await new Promise<number | undefined>((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port, path: url }, (response) => {
+            response.resume();
+            resolve(response.statusCode);
+          })
+          .on('error', reject);
+      });
+      expect(status).toBe(400);
+    },
+  );
+
   it('answers a path outside the export with the page', async () => {
     const { headers } = await get('/../../etc/passwd', 'gzip');
     expect(headers['cache-control']).toBe('no-store');

@@ -15,6 +15,8 @@ import {
   MembershipInvite,
 } from '../account';
 import { ignore } from '../core/utils/ignore';
+import { useAppDispatch } from '../core/store/hooks';
+import { watchInvalidTokens } from '../services/http/invalidToken';
 
 // Loaded only once a store answer asks for it: the first screen never needs it.
 const AppNewVersionAvailable = lazy(() =>
@@ -30,6 +32,10 @@ export function shouldShowUpdate(result: StoreVersionResult, isProd: boolean): b
 
 export function App({ isProd = IS_PROD }: { isProd?: boolean }) {
   const [updateData, setUpdateData] = useState<StoreVersionResult | false>(false);
+  const dispatch = useAppDispatch();
+
+  // A "token_invalid" answer to any request ends the session, once.
+  useEffect(() => watchInvalidTokens(dispatch), [dispatch]);
 
   useEffect(() => {
     let mounted = true;

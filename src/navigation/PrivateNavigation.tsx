@@ -4,6 +4,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { navigate } from './navigationRef';
 import { privateScreens, privateStackOptions } from './privateScreens';
+import { guardScreen } from './screenBoundary';
 import { TabBarNavigation } from './TabBarNavigation';
 
 const Stack = createStackNavigator();
@@ -34,7 +35,12 @@ export function PrivateNavigation() {
   return (
     <Stack.Navigator screenOptions={privateStackOptions}>
       {screens.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={guardScreen(name, component)}
+          options={options}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -4,6 +4,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { ignore } from '../core/utils/ignore';
 import { getAllSports } from '../services/sports';
 import { privateScreens, privateStackOptions } from './privateScreens';
+import { guardScreen } from './screenBoundary';
 import { TabBarNavigationClub } from './TabBarNavigationClub';
 
 const Stack = createStackNavigator();
@@ -19,7 +20,12 @@ export function PrivateNavigationClubs() {
   return (
     <Stack.Navigator screenOptions={privateStackOptions}>
       {screens.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={guardScreen(name, component)}
+          options={options}
+        />
       ))}
     </Stack.Navigator>
   );

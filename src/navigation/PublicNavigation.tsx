@@ -5,6 +5,7 @@ import { bundleLaunchBgName } from '../core/editions';
 import { Launch, Login, loginTitle, Register, WebViewScreen } from '../auth';
 import { EmptyHeader, SimpleHeader } from './headers';
 import type { PublicStackParamList } from './routes';
+import { guardScreen } from './screenBoundary';
 
 const Stack = createStackNavigator<PublicStackParamList>();
 
@@ -19,22 +20,22 @@ export function PublicNavigation() {
     <Stack.Navigator screenOptions={TransitionPresets.SlideFromRightIOS}>
       <Stack.Screen
         name="Launch"
-        component={Launch}
+        component={guardScreen('Launch', Launch)}
         options={launchHasBackground ? { headerShown: false } : { header: () => <EmptyHeader /> }}
       />
       <Stack.Screen
         name="WebView"
-        component={WebViewScreen}
+        component={guardScreen('WebView', WebViewScreen)}
         options={{ header: () => <SimpleHeader /> }}
       />
       <Stack.Screen
         name="Login"
-        component={Login}
+        component={guardScreen('Login', Login)}
         options={{ header: () => <SimpleHeader title={login} shadow /> }}
       />
       <Stack.Screen
         name="Register"
-        component={Register}
+        component={guardScreen('Register', Register)}
         options={{ header: () => <SimpleHeader title={t('CREATE_ACCOUNT')} shadow /> }}
       />
     </Stack.Navigator>

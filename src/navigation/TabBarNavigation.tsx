@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { startIngAppPage } from '../core/editions';
 import { useAppSelector } from '../core/store/hooks';
 import { useNavigationTabBar, type TabKey } from '../clubs';
+import { guardScreen } from './screenBoundary';
 import { tabBarStyle } from './tabBarStyle';
 import { TabIcon } from './TabIcon';
 import {
@@ -52,23 +53,23 @@ export function TabBarNavigation() {
       {isHomeTabVisible ? (
         <Tab.Screen
           name="HomeTimeline"
-          component={HomeTimelineTab}
+          component={guardScreen('HomeTimeline', HomeTimelineTab)}
           options={{ tabBarIcon: icon('home'), tabBarAccessibilityLabel: t('HOME') }}
         />
       ) : null}
       <Tab.Screen
         name="Groups"
-        component={GroupsTab}
+        component={guardScreen('Groups', GroupsTab)}
         options={{ tabBarIcon: icon('groups'), tabBarAccessibilityLabel: t('CLUBS') }}
       />
       <Tab.Screen
         name="QuickMatch"
-        component={QuickMatchTab}
+        component={guardScreen('QuickMatch', QuickMatchTab)}
         options={{ tabBarIcon: icon('quickmatch'), tabBarAccessibilityLabel: t('QUICK_MATCH') }}
       />
       <Tab.Screen
         name="TabNotifications"
-        component={NotificationsTab}
+        component={guardScreen('Notifications', NotificationsTab)}
         options={{
           tabBarIcon: icon('notifications', unreadCount > 0),
           tabBarAccessibilityLabel: t('NOTIFICATION'),
@@ -76,7 +77,7 @@ export function TabBarNavigation() {
       />
       <Tab.Screen
         name="MyProfile"
-        component={ProfileTab}
+        component={guardScreen('MyProfile', ProfileTab)}
         options={{ tabBarIcon: icon('profile'), tabBarAccessibilityLabel: t('PROFILE') }}
       />
     </Tab.Navigator>

@@ -19,6 +19,7 @@ import { Loading } from '../components/loaders/Loading';
 import { Events } from '../clubs';
 import { getGroupById } from '../services/groups';
 import { navigate } from './navigationRef';
+import { guardScreen } from './screenBoundary';
 import { EventsHeader } from './headers';
 import type { ClubTabParamList } from './routes';
 import { tabBarStyle } from './tabBarStyle';
@@ -151,7 +152,7 @@ export function TabBarNavigationClub() {
       {isHomeTabVisible ? (
         <Tab.Screen
           name="Group"
-          component={ClubTab}
+          component={guardScreen('Group', ClubTab)}
           options={{
             tabBarIcon: ({ focused }) => <HomeGlyph focused={focused} />,
             tabBarAccessibilityLabel: t('CLUB'),
@@ -160,7 +161,7 @@ export function TabBarNavigationClub() {
       ) : null}
       <Tab.Screen
         name="QuickMatch"
-        component={QuickMatchTab}
+        component={guardScreen('QuickMatch', QuickMatchTab)}
         options={{
           tabBarIcon: ({ focused }) => (
             <TabIcon>
@@ -172,7 +173,7 @@ export function TabBarNavigationClub() {
       />
       <Tab.Screen
         name="TabNotifications"
-        component={NotificationsTab}
+        component={guardScreen('Notifications', NotificationsTab)}
         options={{
           tabBarIcon: ({ focused }) => <NotificationIcon focused={focused} />,
           tabBarAccessibilityLabel: t('NOTIFICATION'),
@@ -180,7 +181,7 @@ export function TabBarNavigationClub() {
       />
       <Tab.Screen
         name="MyProfile"
-        component={ProfileTab}
+        component={guardScreen('MyProfile', ProfileTab)}
         options={{
           tabBarIcon: ({ focused }) => (
             <TabIcon>

@@ -34,14 +34,30 @@ describe('the link a checkout opens', () => {
 });
 
 describe('what a return means', () => {
-  const success = 'scheme://x/en/app/payment-link/plan/success';
+  const base = 'scheme://x';
+  const own = `${base}/en/app/payment-link/plan`;
+  const success = `${own}/success`;
   it.each([
     ['a success', success, null, 'success'],
-    ['a failure', 'scheme://x/en/app/payment-link/plan/failed', null, 'failed'],
+    ['a failure', `${own}/failed`, null, 'failed'],
     ['the same address again', success, success, 'none'],
-    ['neither', 'scheme://x/en/app/payment-link/plan/other', null, 'none'],
+    ['neither', `${own}/other`, null, 'none'],
+    ['a success with a query', `${success}?order=9`, null, 'success'],
+    ['a success with a fragment', `${success}#done`, null, 'success'],
+    ['the scheme in capitals', `SCHEME://x/en/app/payment-link/plan/success`, null, 'success'],
+    ['a failure whose query names success', `${own}/failed?back=/success`, null, 'failed'],
+    ['a failure whose fragment names success', `${own}/failed#/success`, null, 'failed'],
+    ['a longer word', `${own}/successor`, null, 'none'],
+    [
+      'a success path on another host',
+      'https://evil.example/en/app/payment-link/plan/success',
+      null,
+      'none',
+    ],
+    ['the prefix inside another address', `https://evil.example/?to=${success}`, null, 'none'],
+    ['another path of the own site', `${base}/success`, null, 'none'],
   ])('%s', (_case, url, last, outcome) => {
-    expect(returnOutcome(url, last)).toBe(outcome);
+    expect(returnOutcome(url, last, base)).toBe(outcome);
   });
 
   it.each([

@@ -12,9 +12,12 @@ export interface ReturnAddresses {
   return_url: string;
 }
 
+/** Where every return address of a base starts. */
+const returnPrefix = (base: string) => `${base}/en/app/payment-link/`;
+
 /** The success and failure addresses of a kind under a base (the app's scheme, or the page origin). */
 export function returnAddresses(kind: LinkKind, base: string): ReturnAddresses {
-  const prefix = `${base}/en/app/payment-link/${kind}`;
+  const prefix = `${returnPrefix(base)}${kind}`;
   return { callback_url: `${prefix}/success`, return_url: `${prefix}/failed` };
 }
 
@@ -39,11 +42,24 @@ export function linkToOpen(answer: ServerRecord, memberId: Id | undefined): stri
 
 export type ReturnOutcome = 'success' | 'failed' | 'none';
 
-/** What a return address asks for; an address handled already asks for nothing. */
-export function returnOutcome(url: string, lastHandled: string | null): ReturnOutcome {
-  if (url === lastHandled) return 'none';
-  if (url.includes('/success')) return 'success';
-  if (url.includes('/failed')) return 'failed';
+/**
+ * What a return address asks for: only an address under the app's own return prefix counts, and
+ * only by its path (before any "?" or "#") ending in "/success" or "/failed", so a query, a
+ * fragment, another host or a longer word never reads as a paid purchase. An address handled
+ * already asks for nothing.
+ */
+export function returnOutcome(
+  url: string,
+  lastHandled: string | null,
+  base: string,
+): ReturnOutcome {
+  if (typeof url !== 'string' || url === lastHandled) return 'none';
+  const path = url.split(/[?#]/, 1)[0];
+  const prefix = returnPrefix(base);
+  // Scheme and host are compared without case, as addresses are.
+  if (path.slice(0, prefix.length).toLowerCase() !== prefix.toLowerCase()) return 'none';
+  if (path.endsWith('/success')) return 'success';
+  if (path.endsWith('/failed')) return 'failed';
   return 'none';
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Id, ServerRecord } from '../core/store/types';
 import { validateGiftCardCode } from '../services/groups';
 
@@ -13,9 +13,13 @@ export function useGiftCardCode(groupId: Id | null | undefined, module: string) 
   const [valueGiftCard, setValueGiftCard] = useState('');
   const [discountedData, setDiscountedData] = useState<ServerRecord>({});
 
+  // One check per press while one runs: a double click on "Apply" sends one request.
+  const checking = useRef(false);
+
   const applyCode = useCallback(
     async (discountables: unknown): Promise<ServerRecord | undefined> => {
-      if (groupId === undefined || groupId === null) return undefined;
+      if (groupId === undefined || groupId === null || checking.current) return undefined;
+      checking.current = true;
       let answer: ServerRecord;
       try {
         // An empty code is sent too: the server's answer says why it does not apply.
@@ -27,6 +31,8 @@ export function useGiftCardCode(groupId: Id | null | undefined, module: string) 
         answer = isRecord(reply.data) ? reply.data : {};
       } catch {
         return undefined;
+      } finally {
+        checking.current = false;
       }
       if (answer.success !== true) setValueGiftCard('');
       setDiscountedData(answer);

@@ -59,7 +59,7 @@ export function usePaymentLinks(): { openPaymentLink: OpenPaymentLink } {
     (kind: LinkKind, data: ReturnData | null | undefined, successAction?: (() => unknown) | null) =>
       (returned: ReturnedAddress) => {
         const url = addressOf(returned);
-        const outcome = returnOutcome(url, lastHandled.current);
+        const outcome = returnOutcome(url, lastHandled.current, appReturnBase());
         if (outcome !== 'none') {
           lastHandled.current = url;
           runAfterInteractions(() => {

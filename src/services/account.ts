@@ -4,7 +4,9 @@ import { setAccounts, type AccountsReply } from '../core/store/slices/accounts';
 import { setLanguage } from '../core/store/slices/languages';
 import { setUserAdditionalGenderOption } from '../core/store/slices/user';
 import type { Id, ServerRecord } from '../core/store/types';
-import { handleApiError } from './http/errors';
+import { confirmation, handleApiError } from './http/errors';
+import { errorText, TOKEN_INVALID } from './http/errorText';
+import { endSessionOnInvalidToken } from './http/invalidToken';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
 import { isRecord, recordReply } from './http/replyShape';
@@ -147,6 +149,26 @@ export const checkAccountPass = (password: string | null) =>
 
 export const deleteAccount = (memberId: Id) =>
   swallowed(() => instanceV5.delete(`user/${pathSegment(memberId)}/destroy`));
+
+export const ACCOUNT_DELETED = 'The account has been deleted.';
+
+/**
+ * After a deletion that got no reply, asks the server for the member: when it no longer knows the
+ * token the account is gone, so the session ends and the member is told so in green. Resolves
+ * whether that was the case.
+ */
+export const settleUnansweredDeletion = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  try {
+    await instance.get('current-user');
+    return false;
+  } catch (failure) {
+    if (errorText(failure) !== TOKEN_INVALID) return false;
+    // The watch on every reply may have ended it already; then this ends nothing more.
+    endSessionOnInvalidToken(dispatch, failure);
+    dispatch(confirmation(ACCOUNT_DELETED));
+    return true;
+  }
+};
 
 export interface ChildAccount {
   email: string;

@@ -99,7 +99,6 @@ afterAll(async () => {
   persistor.pause();
 });
 
-const BEARER = `Bearer ${TOKEN}`;
 const SIGN_OUT_STEPS = [
   'clear device store',
   'badge 0',
@@ -111,11 +110,11 @@ const SIGN_OUT_STEPS = [
 
 describe('endSession', () => {
   it.each`
-    reason                 | steps                                                                                         | headerAfter | accountsKept | restarts
-    ${'signOut'}           | ${[...SIGN_OUT_STEPS, 'restart']}                                                             | ${null}     | ${false}     | ${1}
-    ${'accountSwitch'}     | ${SIGN_OUT_STEPS}                                                                             | ${null}     | ${true}      | ${0}
-    ${'tokenInvalid'}      | ${['purge persisted copy', 'LOG_OUT', 'clear device store', 'DELETE push token with header']} | ${BEARER}   | ${false}     | ${0}
-    ${'memberLoadRefused'} | ${['DELETE push token with header', 'purge persisted copy', 'LOG_OUT', 'clear device store']} | ${BEARER}   | ${false}     | ${0}
+    reason                 | steps                                                                                                          | headerAfter | accountsKept | restarts
+    ${'signOut'}           | ${[...SIGN_OUT_STEPS, 'restart']}                                                                              | ${null}     | ${false}     | ${1}
+    ${'accountSwitch'}     | ${SIGN_OUT_STEPS}                                                                                              | ${null}     | ${true}      | ${0}
+    ${'tokenInvalid'}      | ${['purge persisted copy', 'LOG_OUT', 'clear device store', 'DELETE push token with header', 'remove header']} | ${null}     | ${false}     | ${0}
+    ${'memberLoadRefused'} | ${['DELETE push token with header', 'remove header', 'purge persisted copy', 'LOG_OUT', 'clear device store']} | ${null}     | ${false}     | ${0}
   `(
     '$reason: $steps; header afterwards $headerAfter',
     async ({ reason, steps, headerAfter, accountsKept, restarts }) => {

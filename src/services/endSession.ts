@@ -41,9 +41,9 @@ const started = (step: SessionEndStep): PlannedStep => ({ step, awaited: false }
 
 /*
  * The push-token deletion always runs while the "Authorization" header still names the member,
- * so the server knows whose device it is. The reporter and the refused load leave the header:
- * the next sign-in replaces it. A switch goes on to sign the next account in, so it never
- * restarts the app.
+ * so the server knows whose device it is; the header goes right after it has started, so no
+ * request of the signed-out state (nor the next member's sign-in) carries the ended token. A
+ * switch goes on to sign the next account in, so it never restarts the app.
  */
 export const SESSION_END_STEPS: Readonly<Record<SessionEndReason, readonly PlannedStep[]>> = {
   signOut: [
@@ -68,9 +68,11 @@ export const SESSION_END_STEPS: Readonly<Record<SessionEndReason, readonly Plann
     awaited('resetSlices'),
     started('clearDeviceStore'),
     started('deletePushToken'),
+    awaited('removeHeader'),
   ],
   memberLoadRefused: [
     started('deletePushToken'),
+    awaited('removeHeader'),
     started('purgePersisted'),
     awaited('resetSlices'),
     started('clearDeviceStore'),

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { instanceV5 } from '../core/api/clients';
 import type { AppDispatch, AppStore } from '../core/store';
 import { logOutAction } from '../core/store/actions';
 import { setUnreadNotifications } from '../core/store/slices/notifications';
@@ -319,6 +320,31 @@ describe('timelines', () => {
     expect(store.getState().timeline.comments[TEST_POSTS.manyComments]).toHaveLength(25);
     const second = await store.dispatch(getNewsCommentsPaginate(F, TEST_POSTS.manyComments, 2, 20));
     expect(second).toHaveLength(5);
+  });
+
+  it.each`
+    reply                                   | stored
+    ${{ data: null }}                       | ${undefined}
+    ${{}}                                   | ${undefined}
+    ${{ data: { id: 1 } }}                  | ${undefined}
+    ${{ data: 'none' }}                     | ${undefined}
+    ${null}                                 | ${undefined}
+    ${{ success: false, message: 'Gone' }}  | ${undefined}
+    ${{ data: [] }}                         | ${[]}
+    ${{ data: [{ id: 7, comment: 'Hi' }] }} | ${[{ id: 7, comment: 'Hi' }]}
+  `('comments answered $reply store $stored', async ({ reply, stored }) => {
+    const asked = jest.spyOn(instanceV5, 'get').mockResolvedValue({ data: reply });
+    try {
+      const loading = store.dispatch(getNewsComments(F, TEST_POSTS.manyComments));
+      if (stored === undefined) await expect(loading).rejects.toBeInstanceOf(Error);
+      else await loading;
+      await expect(store.dispatch(getNewsCommentsPaginate(F, TEST_POSTS.manyComments)))[
+        stored === undefined ? 'rejects' : 'resolves'
+      ].toBeDefined();
+    } finally {
+      asked.mockRestore();
+    }
+    expect(store.getState().timeline.comments[TEST_POSTS.manyComments]).toEqual(stored);
   });
 
   it('hands the event post’s comments over under `comments`', async () => {

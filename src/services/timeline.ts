@@ -62,14 +62,21 @@ const generations = { club: 0, home: 0 };
 const commentsPath = (groupId: Id, postId: Id) =>
   `group/${pathSegment(groupId)}/timeline/${pathSegment(postId)}/comment`;
 
-/** All comments of a post into the slice. Not reported. */
+/**
+ * The comments of a reply. A list is the only readable answer: anything else (`data` null or
+ * missing) is a failure, never an empty list stored for good beside a count that says otherwise.
+ */
+const commentList = (data: unknown): ServerRecord[] =>
+  listReply(recordReply(checkVerdict(data)).data);
+
+/** All comments of a post into the slice. Not reported; an unreadable reply stores nothing. */
 export const getNewsComments =
   (groupId: Id, postId: Id): AppThunk<Promise<ReturnType<typeof setNewsComments>>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const { data } = await instanceV5.get(commentsPath(groupId, postId));
     const stored = setNewsComments({
-      data: listField(recordReply(checkVerdict(data)).data),
+      data: commentList(data),
       timelineId: postId,
     });
     dispatch(stored);
@@ -83,7 +90,7 @@ export const getNewsCommentsPaginate =
     const { data } = await instanceV5.get(commentsPath(groupId, postId), {
       params: { page, take },
     });
-    return listField(recordReply(checkVerdict(data)).data);
+    return commentList(data);
   };
 
 /**

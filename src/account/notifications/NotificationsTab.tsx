@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
+import { NavigationContext } from '@react-navigation/native';
 import { PRIMARY } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { resetNotifications } from '../../core/store/slices/notifications';
 import type { Id, ServerRecord } from '../../core/store/types';
 import { EmptyList } from '../../components/loaders/EmptyList';
+import { LoadFailed } from '../../components/loaders/LoadFailed';
 import { PaginationLoading } from '../../components/loaders/PaginationLoading';
 import { usePaymentLinks } from '../../payments';
 import { setAppBadgeNumber } from '../../platform/badge';
@@ -56,20 +58,48 @@ export function NotificationsTab({ openNotification = ignore }: NotificationsTab
     dispatch(getUnreadNotificationsCount()).catch(ignore);
   }, [dispatch]);
 
-  // Page 1 when the list first shows and every time the unread count changes.
-  useEffect(() => {
+  // A failed page 1 shows the load-failed note, never the empty list, until a load succeeds.
+  const [failed, setFailedState] = useState(false);
+  const failedNow = useRef(false);
+  const setFailed = useCallback((value: boolean) => {
+    failedNow.current = value;
+    setFailedState(value);
+  }, []);
+  const firstPage = useCallback(
+    () =>
+      dispatch(getNotifications(1)).then(
+        () => setFailed(false),
+        () => setFailed(true),
+      ),
+    [dispatch, setFailed],
+  );
+
+  const loadFirstPage = useCallback(() => {
     canLoadMore.current = false;
     page.current = 1;
     firstLoads.current += 1;
     setFirstLoading(true);
-    dispatch(getNotifications(1))
-      .catch(ignore)
-      .finally(() => {
-        firstLoads.current -= 1;
-        if (firstLoads.current === 0) setFirstLoading(false);
-        afterFirstPage();
-      });
-  }, [dispatch, unreadCount, afterFirstPage]);
+    firstPage().finally(() => {
+      firstLoads.current -= 1;
+      if (firstLoads.current === 0) setFirstLoading(false);
+      afterFirstPage();
+    });
+  }, [afterFirstPage, firstPage]);
+
+  // Page 1 when the list first shows and every time the unread count changes.
+  useEffect(() => {
+    loadFirstPage();
+  }, [loadFirstPage, unreadCount]);
+
+  // Opening the tab again after a failed load asks again.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (failedNow.current && firstLoads.current === 0) loadFirstPage();
+      }),
+    [loadFirstPage, navigation],
+  );
 
   const refresh = useCallback(() => {
     page.current = 1;
@@ -77,14 +107,12 @@ export function NotificationsTab({ openNotification = ignore }: NotificationsTab
     firstLoads.current += 1;
     setRefreshing(true);
     dispatch(resetNotifications());
-    dispatch(getNotifications(1))
-      .catch(ignore)
-      .finally(() => {
-        firstLoads.current -= 1;
-        canLoadMore.current = true;
-        setRefreshing(false);
-      });
-  }, [dispatch]);
+    firstPage().finally(() => {
+      firstLoads.current -= 1;
+      canLoadMore.current = true;
+      setRefreshing(false);
+    });
+  }, [dispatch, firstPage]);
 
   const nextPage = useCallback(() => {
     const ask = mayAskNextPage({
@@ -123,7 +151,11 @@ export function NotificationsTab({ openNotification = ignore }: NotificationsTab
     [loading, setLoading],
   );
 
-  const showEmpty = notifications.length === 0 && !firstLoading && !refreshing;
+  const settled = notifications.length === 0 && !firstLoading && !refreshing;
+  const showEmpty = settled && !failed;
+  if (settled && failed) {
+    return <LoadFailed message={t('NOTIFICATIONS_NOT_LOADED')} onRetry={loadFirstPage} />;
+  }
   return (
     <NotificationListContext.Provider value={context}>
       <FlatList

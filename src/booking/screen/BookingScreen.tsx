@@ -13,7 +13,7 @@ import {
 } from '../../core/store/slices/booking';
 import type { Id } from '../../core/store/types';
 import { now } from '../../core/utils/clock';
-import { getMothDaysByDate } from '../../core/utils/dates';
+import { getMothDaysByDate, readDay } from '../../core/utils/dates';
 import dayjs from '../../core/utils/dayjs';
 import { ignore } from '../../core/utils/ignore';
 import { Button } from '../../components/form/Button';
@@ -100,7 +100,8 @@ export function BookingScreen() {
   const payment = useTogglePaymentType();
 
   const [state, dispatchBookingState] = useReducer(bookingScreenReducer, undefined, () => {
-    const first = params.bookingRouteData?.date ?? ymd(now());
+    // A freed-court push may carry any day, or none that reads: then the screen opens on today.
+    const first = ymd(readDay(params.bookingRouteData?.date)?.toDate() ?? now());
     const initial = initialScreenState(first);
     return { ...initial, reminderData: withDate(initial.reminderData, first) };
   });

@@ -51,8 +51,8 @@ export function cardBannerOf(group: GroupRecord | null | undefined): string | nu
 }
 
 /** A picture address as the screen loads it: absolute ones as they are, paths on the site. */
-export function pictureUri(address: string | null | undefined): string | null {
-  if (!address) return null;
+export function pictureUri(address: unknown): string | null {
+  if (typeof address !== 'string' || !address) return null;
   return /^(https?:|data:|file:)/i.test(address) ? address : getAvatarUrl(null, address);
 }
 

@@ -17,6 +17,7 @@ import type { Id, ServerRecord } from '../../core/store/types';
 import { isCloseToBottom } from '../../core/utils/scroll';
 import { Button } from '../../components/form/Button';
 import { EmptyList } from '../../components/loaders/EmptyList';
+import { LoadFailed } from '../../components/loaders/LoadFailed';
 import { Loading } from '../../components/loaders/Loading';
 import { PaginationLoading } from '../../components/loaders/PaginationLoading';
 import { ImageGallery } from '../../components/modal/ImageGallery';
@@ -24,7 +25,7 @@ import { navigate } from '../../navigation/navigationRef';
 import type { GroupParams } from '../../navigation/routes';
 import { RefreshControl } from '../../platform/refresh';
 import { getGroupById } from '../../services/groups';
-import { getGroupTimeline } from '../../services/timeline';
+import { getGroupTimeline, SupersededPage } from '../../services/timeline';
 import { useScrollHandlerGroup } from '../bar/useScrollHandlerGroup';
 import { GroupItemModal, type GroupItemModalHandle } from '../card/GroupItemModal';
 import { openClubSheetTarget } from '../clubButtons';
@@ -76,6 +77,12 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
   const [refreshing, setRefreshing] = useState(false);
   const [firstLoad, setFirstLoad] = useState(clubId !== undefined && clubId !== null);
   const [target, setTarget] = useState<CommentsTarget | null>(null);
+  // A failed first page shows the load-failed note, not "No posts yet"; it reports nothing.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const noteFailure = useCallback((failure: unknown) => {
+    if (!(failure instanceof SupersededPage)) setLoadFailed(true);
+  }, []);
   // A first page or a refresh starts a generation; a next page of an older one changes nothing.
   const generation = useRef(0);
 
@@ -83,19 +90,22 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
     if (clubId === undefined || clubId === null) return undefined;
     const current = ++generation.current;
     setFirstLoad(true);
+    setLoadFailed(false);
     setNextLoading(false);
     setPage(1);
     // Posts of a club shown before must not stand under this one while its page loads.
     dispatch(setGroupTimeline([]));
     dispatch(getGroupTimeline(clubId, 1, TIMELINE_OFFSET, TIMELINE_ORDER_BY, TIMELINE_ORDER, true))
-      .catch(ignore)
+      .catch((failure: unknown) => {
+        if (current === generation.current) noteFailure(failure);
+      })
       .finally(() => {
         if (current === generation.current) setFirstLoad(false);
       });
     return () => {
       dispatch(deleteNewsComments());
     };
-  }, [clubId, dispatch]);
+  }, [attempt, clubId, dispatch, noteFailure]);
 
   const checkNextPage = useCallback(() => {
     if (clubId === undefined || clubId === null || firstLoad) return;
@@ -151,16 +161,18 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
       await dispatch(
         getGroupTimeline(clubId, 1, TIMELINE_OFFSET, TIMELINE_ORDER_BY, TIMELINE_ORDER, true),
       );
+      if (current === generation.current) setLoadFailed(false);
       await dispatch(getGroupById(clubId)).catch(ignore);
-    } catch {
+    } catch (failure) {
       // The list stays as it was.
+      if (current === generation.current) noteFailure(failure);
     } finally {
       if (current === generation.current) {
         setPage(1);
         setRefreshing(false);
       }
     }
-  }, [clubId, dispatch]);
+  }, [clubId, dispatch, noteFailure]);
 
   const takesComments = clubTakesComments(group);
   const cardOf = useMemo(
@@ -235,6 +247,13 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
         ) : null}
         {firstLoad ? (
           <Loading style={styles.loading} />
+        ) : loadFailed && shown.length === 0 ? (
+          <View style={styles.empty}>
+            <LoadFailed
+              message={t('POSTS_NOT_LOADED')}
+              onRetry={() => setAttempt((tried) => tried + 1)}
+            />
+          </View>
         ) : shown.length > 0 ? (
           shown.map((status, index) => (
             <TimelineItem

@@ -12,3 +12,5 @@ export { PaginationLoading } from './PaginationLoading';
 export { Splash } from './Splash';
 export { StepIndicator } from './StepIndicator';
 export type { StepIndicatorProps } from './StepIndicator';
+export { ScreenBoundary, withScreenBoundary } from './ScreenBoundary';
+export type { ScreenBoundaryOptions } from './ScreenBoundary';

@@ -45,6 +45,12 @@ export function setAuthorizationHeader(token: string): void {
   for (const client of apiClients) client.defaults.headers.common.Authorization = `Bearer ${token}`;
 }
 
+/** The "Authorization" header the clients send now, if any (all four carry the same). */
+export function installedAuthorization(): string | undefined {
+  const value = instance.defaults.headers.common.Authorization;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 export function removeAuthorizationHeader(): void {
   for (const client of apiClients) delete client.defaults.headers.common.Authorization;
 }

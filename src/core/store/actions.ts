@@ -15,3 +15,11 @@ export interface LogOutOptions {
  * member's token, returns to its defaults; reference lists (countries, sports, languages) stay.
  */
 export const logOutAction = createAction<LogOutOptions | undefined>(LOG_OUT);
+
+export const DROP_SLICE_COPIES = 'DROP_SLICE_COPIES';
+
+/**
+ * Returns the named slices to their defaults, so the device copy of them goes too: a screen that
+ * failed to draw them must not meet the same copy at the next start.
+ */
+export const dropSliceCopies = createAction<readonly string[]>(DROP_SLICE_COPIES);

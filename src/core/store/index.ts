@@ -13,7 +13,13 @@ export type {
   RootState,
 } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
-export { LOG_OUT, logOutAction, type LogOutOptions } from './actions';
+export {
+  DROP_SLICE_COPIES,
+  dropSliceCopies,
+  LOG_OUT,
+  logOutAction,
+  type LogOutOptions,
+} from './actions';
 export {
   PERSIST_KEY,
   PERSIST_STORAGE_KEY,

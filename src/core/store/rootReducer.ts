@@ -1,4 +1,5 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { dropSliceCopies } from './actions';
 import { accountsReducer } from './slices/accounts';
 import { activityItemReducer } from './slices/activityItem';
 import { appointmentsReducer } from './slices/appointments';
@@ -25,7 +26,7 @@ import { userReducer } from './slices/user';
 import { usersReducer } from './slices/users';
 
 /** The 24 slices, in their documented order. */
-export const rootReducer = combineReducers({
+const slicesReducer = combineReducers({
   user: userReducer,
   accounts: accountsReducer,
   countries: countriesReducer,
@@ -53,7 +54,17 @@ export const rootReducer = combineReducers({
 });
 
 /** The state of all slices, without the persistence layer's bookkeeping. */
-export type SlicesState = ReturnType<typeof rootReducer>;
+export type SlicesState = ReturnType<typeof slicesReducer>;
+
+/** The slices' reducer, plus the dropping of named slices back to their defaults. */
+export function rootReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
+  const next = slicesReducer(state, action);
+  if (!state || !dropSliceCopies.match(action)) return next;
+  const defaults = slicesReducer(undefined, { type: '' }) as Record<string, unknown>;
+  const dropped: Record<string, unknown> = { ...next };
+  for (const key of action.payload) if (key in defaults) dropped[key] = defaults[key];
+  return dropped as SlicesState;
+}
 export type SliceKey = keyof SlicesState;
 
 /** Every slice at its defaults. */

@@ -9,7 +9,20 @@ let epoch = 0;
 
 export const currentSession = (): number => epoch;
 
+const endListeners = new Set<() => void>();
+
+/** Calls the listener at every session end, after the slices are reset; returns the way off. */
+export function onSessionEnd(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => {
+    endListeners.delete(listener);
+  };
+}
+
 export const sessionMiddleware: Middleware = () => (next) => (action) => {
-  if ((action as { type?: unknown })?.type === LOG_OUT) epoch += 1;
-  return next(action);
+  if ((action as { type?: unknown })?.type !== LOG_OUT) return next(action);
+  epoch += 1;
+  const result = next(action);
+  for (const listener of [...endListeners]) listener();
+  return result;
 };

@@ -152,6 +152,24 @@ describe('getMothDaysByDate', () => {
     expect(days).toHaveLength(62);
     expect(days[61]).toMatchObject({ num: '31', month: '01', year: '2025' });
   });
+
+  // The clock stands in June 2024: a day that does not read gives June and July.
+  it.each`
+    situation                     | date             | count | first                                      | last
+    ${'a text that is no date'}   | ${'not-a-date'}  | ${61} | ${{ num: '1', month: '06' }}               | ${{ num: '31', month: '07' }}
+    ${'an empty text'}            | ${''}            | ${61} | ${{ num: '1', month: '06' }}               | ${{ num: '31', month: '07' }}
+    ${'null'}                     | ${null}          | ${61} | ${{ num: '1', month: '06' }}               | ${{ num: '31', month: '07' }}
+    ${'the text "Infinity"'}      | ${'Infinity'}    | ${61} | ${{ num: '1', month: '06' }}               | ${{ num: '31', month: '07' }}
+    ${'an endless number'}        | ${Infinity}      | ${61} | ${{ num: '1', month: '06' }}               | ${{ num: '31', month: '07' }}
+    ${'an invalid Date'}          | ${new Date(NaN)} | ${61} | ${{ num: '1', month: '06' }}               | ${{ num: '31', month: '07' }}
+    ${'a record'}                 | ${{ date: 1 }}   | ${61} | ${{ num: '1', month: '06' }}               | ${{ num: '31', month: '07' }}
+    ${'a readable day in a push'} | ${'2025-02-10'}  | ${59} | ${{ num: '1', month: '02', year: '2025' }} | ${{ num: '31', month: '03' }}
+  `('$situation gives $count days', ({ date, count, first, last }) => {
+    const days = getMothDaysByDate(date);
+    expect(days).toHaveLength(count);
+    expect(days[0]).toMatchObject(first);
+    expect(days.at(-1)).toMatchObject(last);
+  });
 });
 
 describe('dateToObject', () => {

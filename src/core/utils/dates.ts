@@ -146,12 +146,35 @@ export interface MonthDay {
   year: string;
 }
 
-/** Every day of the date's month and of the month after it, in calendar order. */
-export function getMothDaysByDate(date: DateInput): MonthDay[] {
-  const first = dayjs(date).startOf('month');
+/**
+ * The day a value names, or undefined when it names none: pushes and links hand over whatever
+ * they hold, and an unreadable day must count as not given rather than as a date.
+ */
+export function readDay(value: unknown): Dayjs | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return undefined;
+  }
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const read = typeof value === 'string' ? readGuessed(value) : dayjs(value);
+  return read.isValid() ? read : undefined;
+}
+
+/** Two months hold at most 62 days; the loop never runs longer, whatever date library says. */
+const MOST_DAYS_OF_TWO_MONTHS = 62;
+
+/**
+ * Every day of the date's month and of the month after it, in calendar order. A date that does not
+ * read counts as not given: today's months.
+ */
+export function getMothDaysByDate(date: unknown): MonthDay[] {
+  const first = (readDay(date) ?? dayjs(clockNow())).startOf('month');
   const last = first.add(1, 'month').endOf('month');
   const days: MonthDay[] = [];
-  for (let day = first; !day.isAfter(last); day = day.add(1, 'day')) {
+  for (
+    let day = first;
+    !day.isAfter(last) && days.length < MOST_DAYS_OF_TWO_MONTHS;
+    day = day.add(1, 'day')
+  ) {
     days.push({
       num: day.format('D'),
       str: day.format('dd'),

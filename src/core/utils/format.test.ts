@@ -58,6 +58,17 @@ describe('formatting', () => {
   });
 
   it.each`
+    situation                         | avatar             | path                | expected
+    ${'a number as the avatar'}       | ${12345}           | ${'/uploads/c.png'} | ${'https://club.example/uploads/c.png'}
+    ${'a record as the avatar'}       | ${{ src: '"x"' }}  | ${'/uploads/c.png'} | ${'https://club.example/uploads/c.png'}
+    ${'a number as the path'}         | ${null}            | ${12345}            | ${''}
+    ${'a record as the path'}         | ${12345}           | ${{ url: 'a' }}     | ${''}
+    ${'a tag as the avatar, no path'} | ${'<img src="u">'} | ${undefined}        | ${'u'}
+  `('getAvatarUrl never throws on $situation', ({ avatar, path, expected }) => {
+    expect(getAvatarUrl(avatar, path, false, 'https://club.example')).toBe(expected);
+  });
+
+  it.each`
     text     | expected
     ${'-12'} | ${true}
     ${'007'} | ${true}

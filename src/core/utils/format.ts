@@ -41,13 +41,15 @@ export function replaceIconName(iconClass: string | null | undefined): string | 
 
 /** The address inside an avatar's image tag, else the path, made absolute on the cluster's site. */
 export function getAvatarUrl(
-  avatar: string | null | undefined,
-  path: string,
+  avatar: unknown,
+  path: unknown,
   absolute = false,
   appUrl: string = getServerCluster().APP_URL,
 ): string {
-  const quoted = /"([^"]*)"/.exec(avatar ?? '');
+  // Server fields of another kind (a number, a record) are no picture, and must never throw.
+  const quoted = typeof avatar === 'string' ? /"([^"]*)"/.exec(avatar) : null;
   if (quoted) return quoted[1];
+  if (typeof path !== 'string') return '';
   if (absolute) return path;
   return path.startsWith('/') ? appUrl + path : `${appUrl}/${path}`;
 }

@@ -228,8 +228,12 @@ export function useSignUpSubmission(card: SubmissionCard) {
   );
 
   /** Checks the typed code; a refused one is cleared and its reason shown on the payment choice. */
+  const checkingCode = useRef(false);
   const applyCode = useCallback(
     async (module: string) => {
+      // One check per press while one runs.
+      if (checkingCode.current) return;
+      checkingCode.current = true;
       let answer: ServerRecord;
       try {
         const { data } = await validateGiftCardCode(groupId, {
@@ -240,6 +244,8 @@ export function useSignUpSubmission(card: SubmissionCard) {
         answer = data && typeof data === 'object' ? (data as ServerRecord) : {};
       } catch {
         return; // the code step stays as it is
+      } finally {
+        checkingCode.current = false;
       }
       setDiscount(answer);
       openModal(SELECT_PAYMENT_MODAL);

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Messaging from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { AppStore } from '../../core/store';
+import { logOutAction, type AppStore } from '../../core/store';
 import { memberStore } from '../../test-utils/memberStore';
 import { startLiveServer } from '../../test-utils/liveServer';
 import { navigateWhenReady } from '../heldNavigation';
@@ -161,5 +161,18 @@ describe('taps while the app ran', () => {
     await server.idle();
     expect(navigated).toHaveBeenCalledTimes(1);
     expect(navigated).toHaveBeenCalledWith('UserProfile', { userId: '3' });
+  });
+
+  it('a session end stops listening: a tap while signed out routes and sends nothing', async () => {
+    tapHandlers.clear();
+    await setUp();
+    store.dispatch(logOutAction());
+    expect(tapHandlers.size).toBe(0);
+    server.clearRequests();
+    tapInBackground({ type: 'group_new_status', group: '{"id":1984}' });
+    tapInBackground({ type: 'follow', unique_key: '3' });
+    await server.idle();
+    expect(navigated).not.toHaveBeenCalled();
+    expect(server.requests()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppThunk } from '../../core/store';
-import { currentSession } from '../../core/store/session';
+import { currentSession, onSessionEnd } from '../../core/store/session';
 import { ignore } from '../../core/utils/ignore';
 import { push, type PushPayload } from '../../platform/push';
 import { sendFcmToken } from '../../services/fcmToken';
@@ -13,8 +13,8 @@ export const FCM_TOKEN_KEY = 'fcmToken';
 
 type Dispatch = Parameters<AppThunk>[0];
 
-// One subscription for the process: a new set-up (after sign-out and sign-in) replaces it, so
-// each tap is routed once.
+// One subscription per session: every session end stops it and the next sign-in's set-up starts
+// it again, so a tap is routed once and never while nobody is signed in.
 let stopTaps: (() => void) | null = null;
 let launchTapTaken = false;
 
@@ -41,12 +41,23 @@ function routeTap(dispatch: Dispatch, data: PushPayload) {
  * Without permission nothing is sent and no tap is routed.
  */
 export const setupPushNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const startedIn = currentSession();
   if (!(await push.requestPermission().catch(() => false))) return;
+  if (!isCurrentSession(startedIn)) return;
   uploadPushToken().catch(ignore);
   stopTaps?.();
-  stopTaps = push.onNotificationOpened((data) => routeTap(dispatch, data));
+  const stopListening = push.onNotificationOpened((data) => {
+    if (isCurrentSession(startedIn)) routeTap(dispatch, data);
+  });
+  const stopWatching = onSessionEnd(() => stop());
+  const stop = () => {
+    stopListening();
+    stopWatching();
+    if (stopTaps === stop) stopTaps = null;
+  };
+  stopTaps = stop;
   if (launchTapTaken) return;
   launchTapTaken = true;
   const launching = await push.getInitialNotification().catch(() => null);
-  if (launching) routeTap(dispatch, launching);
+  if (launching && isCurrentSession(startedIn)) routeTap(dispatch, launching);
 };

@@ -23,6 +23,36 @@ describe('redact', () => {
     expect(redact(value)).toEqual(expected);
   });
 
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+  it.each`
+    case                                        | value                                                                                       | expected
+    ${'a token in an address'}                  | ${'GET https://x.example/cb?token=abc123&page=2'}                                           | ${'GET https://x.example/cb?token=[redacted]&page=2'}
+    ${'an access token in an address'}          | ${'https://x.example/#access_token=abc.def&scope=a'}                                        | ${'https://x.example/#access_token=[redacted]&scope=a'}
+    ${'a password in a text'}                   | ${'sent password=hunter2 and email=a@b.c'}                                                  | ${'sent password=[redacted] and email=a@b.c'}
+    ${'a code and a state in an address'}       | ${'/auth/return?code=xyz&state=s1'}                                                         | ${'/auth/return?code=[redacted]&state=[redacted]'}
+    ${'the Token scheme'}                       | ${'Authorization: Token abc'}                                                               | ${'Authorization: Token [redacted]'}
+    ${'a bare JWT'}                             | ${`token was ${JWT} then`}                                                                  | ${'token was [redacted] then'}
+    ${'a card number inside a text'}            | ${'paid with 4242 4242 4242 4242 today'}                                                    | ${'paid with [redacted] today'}
+    ${'a card number outside a card key'}       | ${{ number: '4000-0566-5566-5556', brand: 'visa' }}                                         | ${{ number: '[redacted]', brand: 'visa' }}
+    ${'a time in milliseconds stays'}           | ${'at 1735600000000'}                                                                       | ${'at 1735600000000'}
+    ${'digits that are no card number stay'}    | ${'order 4242424242424241'}                                                                 | ${'order 4242424242424241'}
+    ${'code, otp, keys, pwd, signature, state'} | ${{ code: '1', otp: '2', apiKey: '3', api_key: '4', pwd: '5', signature: '6', state: '7' }} | ${{ code: '[redacted]', otp: '[redacted]', apiKey: '[redacted]', api_key: '[redacted]', pwd: '[redacted]', signature: '[redacted]', state: '[redacted]' }}
+    ${'names that only hold those words stay'}  | ${{ zipcode: '8000', statement: 'ok', footprint: 1 }}                                       | ${{ zipcode: '8000', statement: 'ok', footprint: 1 }}
+  `('$case', ({ value, expected }) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
+  it('reads past a getter that throws', () => {
+    const hostile = { id: 1 };
+    Object.defineProperty(hostile, 'broken', {
+      enumerable: true,
+      get() {
+        throw new Error('no');
+      },
+    });
+    expect(redact(hostile)).toEqual({ id: 1, broken: '[unreadable]' });
+  });
+
   it('keeps what a failed request says, without its headers and bodies', () => {
     expect(redact(failure)).toEqual({
       name: 'Error',
@@ -49,5 +79,22 @@ describe('logger', () => {
       password: '[redacted]',
       step: 'load',
     });
+  });
+
+  it('never throws, whatever it is handed', () => {
+    const write = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const hostile = new Proxy(
+      {},
+      {
+        ownKeys: () => {
+          throw new Error('no keys');
+        },
+      },
+    );
+    expect(() => logger.error('failed', hostile)).not.toThrow();
+    write.mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    expect(() => logger.error('failed', { id: 1 })).not.toThrow();
   });
 });

@@ -12,6 +12,24 @@ export const canWatchNavigation = false;
 
 const appOrigin = typeof window !== 'undefined' && window.location ? window.location.origin : null;
 
+/*
+ * One window listener serves every frame: a message goes straight to the frame whose window sent
+ * it. A listener per frame made every message cost as much as there were frames, so a long feed
+ * of rich-text posts grew with the square of its length.
+ */
+const frameHandlers = new Map<unknown, (event: MessageEvent) => void>();
+const routeMessage = (event: MessageEvent) => frameHandlers.get(event.source)?.(event);
+
+function listenToFrame(frameWindow: unknown, handler: (event: MessageEvent) => void): () => void {
+  if (frameHandlers.size === 0) window.addEventListener('message', routeMessage);
+  frameHandlers.set(frameWindow, handler);
+  return () => {
+    if (frameHandlers.get(frameWindow) !== handler) return;
+    frameHandlers.delete(frameWindow);
+    if (frameHandlers.size === 0) window.removeEventListener('message', routeMessage);
+  };
+}
+
 interface FrameProps extends WebViewProps {
   /** Measured frames report their content height. */
   onHeight?(height: number): void;
@@ -69,7 +87,8 @@ function Frame({
   });
 
   useEffect(() => {
-    if (plan.messageOrigin === null) return undefined;
+    const frameWindow = frame.current?.contentWindow;
+    if (plan.messageOrigin === null || !frameWindow) return undefined;
     const listen = (event: MessageEvent) => {
       if (!isFrameMessage(event, frame.current?.contentWindow, plan.messageOrigin)) return;
       const height = latest.current.onHeight ? heightFromMessage(event.data) : null;
@@ -85,8 +104,7 @@ function Frame({
         if (givenUri !== undefined) setMovedTo({ from: givenUri, to });
       } else if (typeof event.data === 'string') latest.current.onMessage?.(event.data);
     };
-    window.addEventListener('message', listen);
-    return () => window.removeEventListener('message', listen);
+    return listenToFrame(frameWindow, listen);
   }, [plan, givenUri]);
 
   // A frame without scripts cannot post its height; the app measures it from outside instead.

@@ -10,6 +10,7 @@ import { FALLBACK_ERROR, errorText } from './errorText';
 import { FAILURE_COLOR, FAILURE_ICON, handleApiError } from './errors';
 import * as fcmToken from '../fcmToken';
 import { logOut } from '../logOut';
+import { watchInvalidTokens } from './invalidToken';
 import { ServerRefusal } from './verdict';
 import { fingerprint, startLiveServer, TEST_TOKENS } from '../../test-utils/liveServer';
 
@@ -104,8 +105,35 @@ describe('the reporter', () => {
     const deleted = server.requestTo('DELETE', 'fcm/token/delete-app-token');
     expect(deleted.client).toBe('instanceV2');
     expect(deleted.authorization.tokenFingerprint).toBe(fingerprint(TEST_TOKENS.verified));
-    // The reporter leaves the header; the next sign-in replaces it.
-    expect(instance.defaults.headers.common.Authorization).toBe(`Bearer ${TEST_TOKENS.verified}`);
+    // The ended token goes with the session: no later request carries it.
+    expect(instance.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  it('ends the session once when several replies, reported or swallowed, say "token_invalid"', async () => {
+    const { store } = await startTestStore(memoryStorage().storage);
+    store.dispatch({ type: 'SET_USER', payload: { isLoggedIn: true, user: { id: 1 } } });
+    server.signIn('a-token-the-server-forgot');
+    const ends = jest.spyOn(fcmToken, 'deleteFcmToken');
+    const stop = watchInvalidTokens(store.dispatch);
+    try {
+      const failures = await Promise.all(
+        ['current-user', 'notifications', 'groups'].map((path) =>
+          instance.get(path).then(
+            () => null,
+            (failure: unknown) => failure,
+          ),
+        ),
+      );
+      // Only the first is reported; the others were kept to themselves.
+      await store.dispatch(handleApiError(failures[0]));
+      await server.idle();
+    } finally {
+      stop();
+    }
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(server.requestsTo('DELETE', 'fcm/token/delete-app-token')).toHaveLength(1);
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(instance.defaults.headers.common.Authorization).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../core/store';
 import { setMessage } from '../../core/store/slices/ui';
-import { endSessionWith } from '../endSession';
 import { errorText, TOKEN_INVALID } from './errorText';
+import { endSessionOnInvalidToken } from './invalidToken';
 import { SessionEnded } from './sessionEnded';
 
 export const FAILURE_COLOR = '#CAD2DA';
@@ -16,8 +16,9 @@ const reportFailure =
     // An operation stopped by the end of its session has nothing to tell the member.
     if (failure instanceof SessionEnded) return;
     const text = errorText(failure);
-    // Every step is started before the banner; none is waited for.
-    if (text === TOKEN_INVALID) void endSessionWith(dispatch, 'tokenInvalid');
+    // Every step is started before the banner; none is waited for. A reply whose token the
+    // session end already dropped ends nothing more.
+    if (text === TOKEN_INVALID) endSessionOnInvalidToken(dispatch, failure);
     dispatch(setMessage({ text, color: FAILURE_COLOR, type: FAILURE_ICON }));
   };
 

@@ -6,7 +6,11 @@ import { bundleId } from '../../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Button, Group, Input } from '../../../components/FormControls';
 import { KeyboardScroll } from '../../../components/layout/KeyboardScroll';
-import { checkAccountPass, deleteAccount } from '../../../services/account';
+import {
+  checkAccountPass,
+  deleteAccount,
+  settleUnansweredDeletion,
+} from '../../../services/account';
 import { confirmation, handleApiError } from '../../../services/http/errors';
 import { logOut } from '../../../services/logOut';
 
@@ -37,6 +41,8 @@ export function DeleteAccount() {
         }
       }
       const reply = await dispatch(deleteAccount(memberId));
+      // No reply may still mean a deleted account: the server's refusal of the token says so.
+      if (reply === undefined && (await dispatch(settleUnansweredDeletion()))) return;
       if (reply?.success !== true) {
         await dispatch(handleApiError(reply?.message));
         return;
