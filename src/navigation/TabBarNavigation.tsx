@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { startIngAppPage } from '../core/editions';
 import { useAppSelector } from '../core/store/hooks';
-import { useNavigationTabBar, type TabKey } from '../clubs';
+import type { TabKey } from '../clubs/bar/tabIcons';
+import { useNavigationTabBar } from '../clubs/bar/useNavigationTabBar';
 import { tabBarStyle } from './tabBarStyle';
 import { TabIcon } from './TabIcon';
 import {
