@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../../platform/gestures';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import { useTranslation } from 'react-i18next';
 import { BLACK, WHITE } from '../../core/colors';
@@ -42,7 +42,7 @@ export function ImageGallery() {
       statusBarTranslucent
       onRequestClose={close}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeArea edges={['top']} style={styles.screen}>
           <View style={styles.header}>
             <View style={styles.side} />
@@ -80,7 +80,7 @@ export function ImageGallery() {
             )}
           />
         </SafeArea>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }
