@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { GestureRoot } from '../../platform/gestures';
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { useTranslation } from 'react-i18next';
 import { BLACK, WHITE } from '../../core/colors';
 import { BOLD } from '../../core/fonts';
@@ -17,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeImageGallery } from '../../core/store/slices/ui';
 import { SafeArea } from '../layout/SafeArea';
 import { ZoomableImage } from './ZoomableImage';
+import { Fontisto } from '../icons/trimmedSets';
 
 const HEADER = 56;
 
