@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openEdition, resetServer, serverRequests } from './helpers';
+import { TEST_CLUBS, TEST_TOKENS } from '../club-server/src/fixtures';
+
+/*
+ * What a cold start and the first screens send: each start-up request once. And every tab and
+ * one screen of each feature opened after a cold start, so a piece of the app that cannot be
+ * fetched fails here.
+ */
+
+const signedIn = { accessToken: TEST_TOKENS.verified };
+const tab = (page: Page, name: string) =>
+  page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** How often each of the club loads was asked for, by the path below the version root. */
+async function clubLoads(clubId: string) {
+  const paths = (await serverRequests()).map((r) => r.apiPath ?? '');
+  const count = (test: (path: string) => boolean) => paths.filter(test).length;
+  return {
+    club: count((p) => p === `group/${clubId}`),
+    mobilePay: count((p) => p.includes('mobile-pay')),
+    plans: count((p) => p.includes('subscriptions/public')),
+    lockCode: count((p) => p.includes('lock-code')),
+    networks: count((p) => p.includes('networks')),
+  };
+}
+const ONCE = { club: 1, mobilePay: 1, plans: 1, lockCode: 1, networks: 1 };
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('each start-up request once', () => {
+  test("a club edition's signed-in cold start loads its club, plans, code and networks once", async ({
+    page,
+  }) => {
+    // Fostel's club sells memberships and the member holds one (with a door code).
+    await openEdition(page, 'com.rallyo.fostel', signedIn);
+    await expect(button(page, 'Fostel Padel')).toBeVisible();
+    // Late answers and their follow-ups have arrived.
+    await page.waitForTimeout(1500);
+    expect(await clubLoads(String(TEST_CLUBS.fostel))).toEqual(ONCE);
+  });
+
+  test('a club page opened in the standard edition loads the same once', async ({ page }) => {
+    await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
+    await tab(page, 'Clubs').click();
+    await button(page, 'Fostel Padel').first().click();
+    await expect(page.getByRole('tab', { name: 'Activities', exact: true }).first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    // This edition sells no memberships: no plans and no door code are asked for.
+    expect(await clubLoads(String(TEST_CLUBS.fostel))).toEqual({ ...ONCE, plans: 0, lockCode: 0 });
+  });
+});
