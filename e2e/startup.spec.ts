@@ -53,3 +53,45 @@ test.describe('each start-up request once', () => {
     expect(await clubLoads(String(TEST_CLUBS.fostel))).toEqual({ ...ONCE, plans: 0, lockCode: 0 });
   });
 });
+
+test.describe('every part of the app opens after a cold start', () => {
+  test('the standard edition: every tab, a club page, the booking and the settings', async ({
+    page,
+  }) => {
+    const failures: string[] = [];
+    // A piece that cannot be fetched or evaluated (the frames of club texts run no storage).
+    page.on('pageerror', (error) => {
+      if (!/localStorage/.test(error.message)) failures.push(error.message);
+    });
+    page.on('requestfailed', (request) => {
+      if (request.url().endsWith('.js')) failures.push(request.url());
+    });
+    await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, 'Clubs').click();
+    await expect(button(page, 'Fostel Padel').first()).toBeVisible();
+    await tab(page, 'Quick match').click();
+    await expect(tab(page, 'Quick match')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Notifications').click();
+    await expect(tab(page, 'Notifications')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Profile').click();
+    await expect(button(page, 'Settings')).toBeVisible();
+
+    // The account's screens.
+    await button(page, 'Settings').click();
+    await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+    await button(page, 'Back').last().click();
+
+    // The clubs', the activities' and the booking's screens.
+    await tab(page, 'Clubs').click();
+    await button(page, 'Fostel Padel').first().click();
+    await expect(page.getByRole('tab', { name: 'Activities', exact: true }).first()).toBeVisible();
+    await button(page, 'Back').first().click();
+    await button(page, 'Menu of Fostel Padel').click();
+    await button(page, 'Booking').click();
+    await expect(button(page, /^Choose category: /)).toBeVisible();
+
+    expect(failures).toEqual([]);
+  });
+});
