@@ -13,6 +13,7 @@ import { InAppBrowserProvider } from '../components/providers/InAppBrowserProvid
 import { App } from './App';
 import { EditionNotServed } from './EditionNotServed';
 import { useAppFonts } from './useAppFonts';
+import { useFirstTexts } from './useFirstTexts';
 
 /** A build that is not served shows its refusal alone: no fonts, no store, no request. */
 export function AppStoreProvider() {
@@ -21,7 +22,10 @@ export function AppStoreProvider() {
 
 function ServedApp() {
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  // Nothing is drawn before the first screen's texts: the page's shell or the phone's launch
+  // screen stays meanwhile.
+  const textsReady = useFirstTexts();
+  if (!fontsReady || !textsReady) return null;
   return (
     <SafeAreaProvider>
       <Provider store={store}>
