@@ -11,7 +11,8 @@ import { TEST_CLUBS, TEST_TOKENS } from '../club-server/src/fixtures';
 const signedIn = { accessToken: TEST_TOKENS.verified };
 const tab = (page: Page, name: string) =>
   page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true });
 
 /** How often each of the club loads was asked for, by the path below the version root. */
 async function clubLoads(clubId: string) {
