@@ -1,5 +1,6 @@
-// Gesture support first, then the translations, then the root: the order the app needs at start.
-import 'react-native-gesture-handler';
+// Gesture support first (phones only), then the translations, then the root: the order the app
+// needs at start.
+import './src/platform/gestures/setup';
 import './src/navigation/I18nSetup';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

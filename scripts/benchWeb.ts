@@ -1,5 +1,6 @@
-// `npm run bench:web`: the web build's initial JS, gzipped, and its first paint next to a blank Expo
-// app's, in one run. Information only: it prints, it never passes or fails.
+// `npm run bench:web`: the web build's initial and total JS, gzipped, its first paint and its first
+// usable screen (the launch screen's e-mail field, texts in) next to a blank Expo app's, in one run,
+// with the project's aims beside them. Information only: it prints, it never passes or fails.
 //
 // Settings: RALLYO_BUNDLE_ID (edition measured, default the standard one), BENCH_RUNS (pairs, 7),
 // BENCH_SERVER_PORT / BENCH_WEB_PORT / BENCH_PAINT_PORT (4150 / 4160 / 4170), BENCH_TOOLS (the folder
@@ -130,22 +131,59 @@ async function main(): Promise<void> {
         '--port',
         String(paintPort),
         '--ready-a',
-        '[data-testid="app-root"]',
+        // The launch screen, usable: its e-mail field is drawn once the texts are in.
+        'input[autocomplete="email"]',
         '--ready-b',
         'text=Open up App.tsx',
       ],
       { ...env, CHROMIUM_PATH: chromium.path },
     );
-    const paintLines =
-      paint.status === 0 ? paint.stdout.trim() : `first paint: ${paint.stderr.trim()}`;
-
     const blankSize = Number(blankBytes);
     console.log('');
-    console.log(
-      `initial JS (gzipped): ${kb(initial)}, blank Expo app ${kb(blankSize)} (${(initial / blankSize).toFixed(1)}×)`,
+    if (paint.status !== 0) console.log(`first paint: ${paint.stderr.trim()}`);
+    const medians = (name: string) => {
+      const line = new RegExp(
+        `^${name}: first paint median (\\d+) ms, ready median (\\d+) ms`,
+        'm',
+      );
+      const found = line.exec(paint.stdout);
+      return found ? { paint: Number(found[1]), ready: Number(found[2]) } : null;
+    };
+    const app = medians('A');
+    const floor = medians('B');
+    const pairRatio = /median of \d+ pairs\): ([\d.]+)/.exec(paint.stdout)?.[1];
+    const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    const row = (what: string, mine: string, blankValue: string, ratio: string, aim: string) =>
+      console.log(
+        `${what.padEnd(22)} ${mine.padStart(8)}  blank ${blankValue.padStart(8)}  ${ratio.padStart(6)}  aim ${aim}`,
+      );
+    console.log(`${bundleId}, signed out, ${runs} pairs (medians)`);
+    row('initial JS (gzipped)', kb(initial), kb(blankSize), times(initial, blankSize), '≤ 350 KB');
+    row(
+      'total JS (gzipped)',
+      kb(total),
+      kb(blankSize),
+      times(total, blankSize),
+      '(all features built)',
     );
-    console.log(`all JS incl. chunks loaded later (gzipped): ${kb(total)}`);
-    console.log(paintLines);
+    if (app && floor) {
+      row(
+        'first paint',
+        `${app.paint} ms`,
+        `${floor.paint} ms`,
+        `${pairRatio ?? times(app.paint, floor.paint)}`,
+        '≤ 2× blank',
+      );
+      row(
+        'first usable screen',
+        `${app.ready} ms`,
+        `${floor.ready} ms`,
+        times(app.ready, floor.ready),
+        '≤ 2.5× blank',
+      );
+    } else {
+      console.log(paint.stdout.trim());
+    }
 
     // --- The home feed with one long page (its own module, stand-in and page server) ---
     console.log('');

@@ -7,6 +7,8 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const CLUSTERS = [
   'rallyoProduction',
@@ -142,6 +144,36 @@ export function pageSettings({ bundleId, serverUrl, bucketUrl }) {
   return { bundleId, clusters, ...outsideSignIn(serverUrl) };
 }
 
+// Each edition's page shell: its main background and launch picture (see editionShells.test.ts).
+const here = path.dirname(fileURLToPath(import.meta.url));
+const SHELLS = JSON.parse(readFileSync(path.join(here, 'editionShells.json'), 'utf8'));
+const PICTURES = path.join(here, '..', 'src', 'assets', 'img');
+const SHELL_PATH = '/page-shell/';
+const COLOUR = /^#[0-9A-Fa-f]{3,8}$/;
+const PICTURE = /^[A-Za-z0-9_-]+\.(png|gif|jpg)$/;
+
+/**
+ * The edition drawn by the page itself before any script: its background behind everything and its
+ * picture centred above the app's root, which the app removes once it has drawn its first screen.
+ * Only values of the edition table reach the page, and only in these shapes.
+ */
+export function pageShell(bundleId) {
+  const shell = SHELLS[bundleId];
+  if (!shell) return { head: '', body: '' };
+  const background = COLOUR.test(shell.background) ? shell.background : '#FFFFFF';
+  const picture = PICTURE.test(shell.logo) ? shell.logo : null;
+  const head =
+    `<style>html,body{background:${background}}` +
+    '#page-shell{position:fixed;inset:0;z-index:1;display:flex;align-items:center;justify-content:center;' +
+    `background:${background}}#page-shell img{max-width:60%;max-height:40%;object-fit:contain}</style>` +
+    (picture ? `<link rel="preload" as="image" href="${SHELL_PATH}${picture}">` : '');
+  const body = `<div id="page-shell" aria-hidden="true">${picture ? `<img alt="" src="${SHELL_PATH}${picture}">` : ''}</div>`;
+  return { head, body };
+}
+
+/** The shell pictures the server hands out: exactly those the edition table names. */
+const SHELL_PICTURES = new Set(Object.values(SHELLS).map((shell) => shell.logo));
+
 // JSON inside a <script> element: "<" is escaped so no value can close the element.
 const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -176,6 +208,21 @@ export function startWebServer({
       const file = path.join(root, requested);
       const inside = file === root || file.startsWith(root + path.sep);
       const info = inside ? await stat(file).catch(() => null) : null;
+      if (url.pathname.startsWith(SHELL_PATH)) {
+        const name = url.pathname.slice(SHELL_PATH.length);
+        if (!SHELL_PICTURES.has(name) || !PICTURE.test(name)) {
+          res.writeHead(404, { 'Content-Type': 'text/plain' });
+          res.end('Not found');
+          return;
+        }
+        const picture = path.join(PICTURES, name);
+        const headers = {
+          'Content-Type': TYPES[path.extname(name)] ?? 'application/octet-stream',
+          'Cache-Control': 'no-cache',
+        };
+        await send(req, res, 200, headers, await readFile(picture), path.extname(name));
+        return;
+      }
       if (info?.isFile() && !file.endsWith('index.html')) {
         const ext = path.extname(file);
         const headers = {
@@ -188,10 +235,13 @@ export function startWebServer({
       const asked = url.searchParams.get('bundleId');
       const id = asked && /^[A-Za-z0-9._-]{1,100}$/.test(asked) ? asked : bundleId;
       const html = await readFile(path.join(root, 'index.html'), 'utf8');
-      const injected = html.replace(
-        '<head>',
-        `<head><script>window.__RALLYO_SETTINGS__=${scriptJson(pageSettings({ bundleId: id, serverUrl, bucketUrl }))};</script>`,
-      );
+      const shell = pageShell(id);
+      const injected = html
+        .replace(
+          '<head>',
+          `<head><script>window.__RALLYO_SETTINGS__=${scriptJson(pageSettings({ bundleId: id, serverUrl, bucketUrl }))};</script>${shell.head}`,
+        )
+        .replace('<div id="root"></div>', `<div id="root"></div>${shell.body}`);
       const headers = { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' };
       await send(req, res, 200, headers, Buffer.from(injected), '.html');
     } catch (error) {

@@ -6,17 +6,29 @@ import { IS_PROD } from '../core/editions/keys';
 import { checkStoreVersion, StoreVersionResult } from '../platform/storeVersion';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { Message } from '../components/Message';
-import {
-  EventInvitedModal,
-  EventRemovedModal,
-  GroupContactedMessage,
-  GroupContactedModal,
-  GroupInviteModal,
-  MembershipInvite,
-} from '../account';
+import { lazyLoaded } from '../components/loaders/lazyLoaded';
+import { useAppSelector } from '../core/store/hooks';
 import { ignore } from '../core/utils/ignore';
 import { useAppDispatch } from '../core/store/hooks';
 import { watchInvalidTokens } from '../services/http/invalidToken';
+
+// The pop-ups come with the signed-in piece, fetched when the first of them is asked for.
+const NotificationPopups = lazyLoaded(
+  () => import('../navigation/signedIn').then((m) => m.NotificationPopups),
+  null,
+);
+
+/** The app-wide pop-ups, mounted from the first time one of them is to show. */
+function RootPopups() {
+  const asked = useAppSelector(
+    (state) =>
+      Object.values(state.notifications.eventModal).some(Boolean) ||
+      Object.values(state.notifications.groupModal).some(Boolean),
+  );
+  const [mounted, setMounted] = useState(false);
+  if (asked && !mounted) setMounted(true);
+  return mounted || asked ? <NotificationPopups /> : null;
+}
 
 // Loaded only once a store answer asks for it: the first screen never needs it.
 const AppNewVersionAvailable = lazy(() =>
@@ -64,12 +76,7 @@ export function App({ isProd = IS_PROD }: { isProd?: boolean }) {
         ) : (
           <>
             <AppNavigator />
-            <EventRemovedModal />
-            <EventInvitedModal />
-            <GroupContactedModal />
-            <GroupContactedMessage />
-            <GroupInviteModal />
-            <MembershipInvite />
+            <RootPopups />
             <Message />
           </>
         )}

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../core/store';
+import { GestureRoot } from '../platform/gestures';
+import { removePageShell } from '../platform/pageShell';
 import { bundleIsNotStandard } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
 import { isKnownBundleId } from '../core/editions/identifiers';
@@ -13,25 +14,42 @@ import { InAppBrowserProvider } from '../components/providers/InAppBrowserProvid
 import { App } from './App';
 import { EditionNotServed } from './EditionNotServed';
 import { useAppFonts } from './useAppFonts';
+import { useFirstTexts } from './useFirstTexts';
 
 /** A build that is not served shows its refusal alone: no fonts, no store, no request. */
 export function AppStoreProvider() {
-  return isKnownBundleId(bundleId) ? <ServedApp /> : <EditionNotServed />;
+  return isKnownBundleId(bundleId) ? <ServedApp /> : <NotServed />;
+}
+
+/** Hands over from the page's shell once the app has drawn its first screen. */
+function useShellHandOver(drawn: boolean) {
+  useEffect(() => {
+    if (drawn) removePageShell();
+  }, [drawn]);
+}
+
+function NotServed() {
+  useShellHandOver(true);
+  return <EditionNotServed />;
 }
 
 function ServedApp() {
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  // Nothing is drawn before the first screen's texts: the page's shell or the phone's launch
+  // screen stays meanwhile.
+  const textsReady = useFirstTexts();
+  useShellHandOver(fontsReady && textsReady);
+  if (!fontsReady || !textsReady) return null;
   return (
     <SafeAreaProvider>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             {bundleIsNotStandard() && <Splash />}
             <InAppBrowserProvider>
               <App />
             </InAppBrowserProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </PersistGate>
       </Provider>
     </SafeAreaProvider>

@@ -163,11 +163,22 @@ describe('network chooser', () => {
       .mockReturnValueOnce(answer([west]));
     const { store } = renderChooser();
     await settle();
+    // Another club: the networks are asked for again.
+    act(() => void store.dispatch(setGroup(south)));
+    await settle();
+    expect(rowNames()).toEqual(['Brenna South', 'Brenna West']);
+    await act(async () => answerFirst({ data: [[north]] }));
+    expect(rowNames()).toEqual(['Brenna South', 'Brenna West']);
+    expect(networks).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fresh copy of the same club does not ask for the networks again', async () => {
+    networks.mockReturnValue(answer([west]));
+    const { store } = renderChooser();
+    await settle();
     act(() => void store.dispatch(setGroup({ ...north, company_name: 'Brenna North' })));
     await settle();
     expect(rowNames()).toEqual(['Brenna North', 'Brenna West']);
-    await act(async () => answerFirst({ data: [[south]] }));
-    expect(rowNames()).toEqual(['Brenna North', 'Brenna West']);
-    expect(networks).toHaveBeenCalledTimes(2);
+    expect(networks).toHaveBeenCalledTimes(1);
   });
 });

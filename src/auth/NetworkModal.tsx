@@ -69,6 +69,10 @@ export function NetworkModal({ isVisible, close, groupId }: NetworkModalProps) {
     if (isVisible) picked.current = false;
   }, [isVisible]);
 
+  // Loaded again when the club changes, not for a fresh copy of the same club.
+  const latestGroup = useRef(group);
+  latestGroup.current = group;
+  const clubId = group.id;
   useEffect(() => {
     const request = ++latestRequest.current;
     if (groupId === undefined || groupId === null || groupId === '') return undefined;
@@ -77,7 +81,7 @@ export function NetworkModal({ isVisible, close, groupId }: NetworkModalProps) {
       .then(
         (reply) => {
           if (request !== latestRequest.current) return;
-          const list = networkClubs(group, reply.data);
+          const list = networkClubs(latestGroup.current, reply.data);
           if (list) setClubs(list);
         },
         // A failed load leaves the list as it was, without a message.
@@ -87,7 +91,7 @@ export function NetworkModal({ isVisible, close, groupId }: NetworkModalProps) {
       // An answer arriving after the chooser is gone, or after a newer request, is dropped.
       if (latestRequest.current === request) latestRequest.current += 1;
     };
-  }, [group, groupId]);
+  }, [clubId, groupId]);
 
   const pick = (club: GroupRecord) => {
     if (picked.current) return;

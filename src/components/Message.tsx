@@ -1,6 +1,6 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SwipeArea } from '../platform/gestures';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BLACK, WHITE } from '../core/colors';
 import { SEMI_BOLD } from '../core/fonts';
@@ -68,18 +68,14 @@ export function Message({
   }, [record, dispatch, start, fromModal]);
 
   const { slideUp, throwSideways } = schedule;
-  const swipe = useMemo(() => {
-    const onSwipe = (dx: number, dy: number) => {
+  const onSwipe = useCallback(
+    (dx: number, dy: number) => {
       if (dy < -SWIPE_SLOP) slideUp();
       else if (dx > SWIPE_SLOP) throwSideways(WINDOW.width);
       else if (dx < -SWIPE_SLOP) throwSideways(-WINDOW.width);
-    };
-    return Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('message-swipe')
-      .onStart((e) => onSwipe(e.translationX, e.translationY))
-      .onEnd((e) => onSwipe(e.translationX, e.translationY));
-  }, [slideUp, throwSideways]);
+    },
+    [slideUp, throwSideways],
+  );
 
   if (!shown) return null;
 
@@ -98,7 +94,13 @@ export function Message({
 
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      {fromModal ? card : <GestureDetector gesture={swipe}>{card}</GestureDetector>}
+      {fromModal ? (
+        card
+      ) : (
+        <SwipeArea onSwipe={onSwipe} testID="message-swipe">
+          {card}
+        </SwipeArea>
+      )}
     </View>
   );
 }

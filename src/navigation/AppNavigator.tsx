@@ -1,4 +1,4 @@
-import React, { ComponentType, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
@@ -17,8 +17,8 @@ import { useDeepLinking } from './links/useDeepLinking';
 import { setupPushNotifications } from './push/setupPushNotifications';
 import { startUp } from './startup';
 import { askForTrackingFromNowOn } from './trackingPrompt';
-import { PrivateNavigation } from './PrivateNavigation';
-import { PrivateNavigationClubs } from './PrivateNavigationClubs';
+import { lazyLoaded } from '../components/loaders/lazyLoaded';
+import { readStoredToken } from '../core/utils/deviceStore';
 import { PublicNavigation } from './PublicNavigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -37,10 +37,15 @@ export function FullScreenSpinner() {
   );
 }
 
-/** The signed-in stack of the edition's kind; the kind cannot change while the app runs. */
-const SignedInStack: ComponentType = bundleIsNotStandard()
-  ? PrivateNavigationClubs
-  : PrivateNavigation;
+/**
+ * The signed-in stack of the edition's kind; the kind cannot change while the app runs. Each
+ * stack is fetched on its first use.
+ */
+const SignedInStack = lazyLoaded(() =>
+  import('./signedIn').then((m) =>
+    bundleIsNotStandard() ? m.PrivateNavigationClubs : m.PrivateNavigation,
+  ),
+);
 
 /** The root stack: the public stack while nobody is signed in, else the signed-in one. */
 export function Navigation() {
@@ -80,6 +85,14 @@ export function AppNavigator() {
       dispatch(getUnreadNotificationsCount()).catch(ignore);
     };
   }, [dispatch]);
+
+  // The stack the stored sign-in points to is fetched while the member is being restored.
+  useEffect(() => {
+    readStoredToken().then(
+      (token) => (token ? SignedInStack.preload().catch(ignore) : undefined),
+      ignore,
+    );
+  }, []);
 
   useEffect(() => {
     if (started.current) return;

@@ -2,8 +2,14 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { bundleLaunchBgName } from '../core/editions';
-import { Launch, Login, loginTitle, Register, WebViewScreen } from '../auth';
-import { EmptyHeader, SimpleHeader } from './headers';
+// The sign-in screens one by one, not the feature's entry: the start-up script carries only them.
+import { Launch } from '../auth/launch/Launch';
+import { Login } from '../auth/login/Login';
+import { loginTitle } from '../auth/login/loginTitle';
+import { Register } from '../auth/register/Register';
+import { WebViewScreen } from '../auth/WebViewScreen';
+import { EmptyHeader } from './headers/EmptyHeader';
+import { SimpleHeader } from './headers/SimpleHeader';
 import type { PublicStackParamList } from './routes';
 import { guardScreen } from './screenBoundary';
 

@@ -79,7 +79,8 @@ function ClubTab({ route }: ClubTabProps) {
 
   const load = useCallback(() => {
     setState('loading');
-    dispatch(getGroupById(getSingleGroupId())).then(
+    // The page's own form of the load (with the product count): the page then asks no second time.
+    dispatch(getGroupById(getSingleGroupId(), undefined, true)).then(
       () => setState('ready'),
       () => setState('failed'),
     );
@@ -104,7 +105,7 @@ function ClubTab({ route }: ClubTabProps) {
       >
         {() => (
           <TabLayout>
-            <Events key={language} homeIndex={homeIndex} header={<EventsHeader />} />
+            <Events key={language} homeIndex={homeIndex} header={<EventsHeader />} clubLoaded />
           </TabLayout>
         )}
       </ClubStack.Screen>

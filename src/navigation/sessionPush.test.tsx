@@ -8,9 +8,10 @@ import { setupPushNotifications } from './push/setupPushNotifications';
 jest.mock('./push/setupPushNotifications', () => ({
   setupPushNotifications: jest.fn(() => async () => undefined),
 }));
-jest.mock('../auth', () => {
+// The public stack takes the launch screen from its own module.
+jest.mock('../auth/launch/Launch', () => {
   const { Text } = jest.requireActual('react-native');
-  return { ...jest.requireActual('../auth'), Launch: () => <Text>launch</Text> };
+  return { ...jest.requireActual('../auth/launch/Launch'), Launch: () => <Text>launch</Text> };
 });
 
 describe('AppNavigator and push set-up', () => {

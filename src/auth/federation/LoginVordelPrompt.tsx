@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BACK_BUTTON } from '../../core/colors';
 import type { ValidationResult } from '../../core/utils/validateField';
-import { ModalComponent, ModalFooter, ModalHeader } from '../../components/modal/Modals';
+import { ModalComponent } from '../../components/modal/ModalComponent';
+import { ModalFooter } from '../../components/modal/ModalFooter';
+import { ModalHeader } from '../../components/modal/ModalHeader';
 import {
   canContinue,
   consentReducer,

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { PRIMARY, TITLE, WHITE } from '../../core/colors';
 import { REGULAR } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -24,6 +23,7 @@ import {
   type GuestValues,
 } from '../rules/playerChanges';
 import { useSaving } from './useSaving';
+import { Fontisto } from '../../components/icons/trimmedSets';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const EMPTY: GuestValues = { email: '', firstName: '', lastName: '', phone: '' };

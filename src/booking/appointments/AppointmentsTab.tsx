@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { PRIMARY } from '../../core/colors';
@@ -76,6 +76,45 @@ function eventColorOf(entry: AppointmentRecord): string | null {
   );
   return found ? text(found.color) || null : null;
 }
+
+/** The row's key: the entry's identity, so a changed or moved entry keeps its row. */
+export const appointmentKey = (entry: AppointmentRecord, index: number): string =>
+  entry.id === undefined || entry.id === null ? `at-${index}` : `${text(entry.type)}-${entry.id}`;
+
+interface AppointmentRowProps {
+  entry: AppointmentRecord;
+  subtitle: string | undefined;
+  isPast: boolean;
+  disabled: boolean;
+  onOpen: (entry: AppointmentRecord) => void;
+}
+
+/** One row, drawn again only when its own entry, texts or state change. */
+const AppointmentRow = memo(function AppointmentRow({
+  entry,
+  subtitle,
+  isPast,
+  disabled,
+  onOpen,
+}: AppointmentRowProps) {
+  const start = startOf(entry);
+  const open = useCallback(() => onOpen(entry), [onOpen, entry]);
+  return (
+    <AppointmentsItem
+      title={titleOf(entry)}
+      text={subtitle}
+      type={text(entry.type)}
+      eventId={entry.event_id}
+      startTime={start.time}
+      startDate={start.day}
+      isPast={isPast}
+      eventType={text(entry.event_type) || null}
+      color={eventColorOf(entry)}
+      disabled={disabled}
+      onPress={entry.type === 'appointment' ? undefined : open}
+    />
+  );
+});
 
 export interface AppointmentsTabProps {
   /** The clock the rows are classed by; the app's clock unless a test pins one. */
@@ -227,13 +266,23 @@ export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
   const shown = shownAppointments(appointments, showPast, at);
   const anyPast = appointments.some((entry) => shownAppointments([entry], true, at).length > 0);
 
+  const renderItem: ListRenderItem<AppointmentRecord> = ({ item }) => (
+    <AppointmentRow
+      entry={item}
+      subtitle={getSubtitle(item, t, at)}
+      isPast={isPastAppointment(item, at)}
+      disabled={eventLoading}
+      onOpen={openEntry}
+    />
+  );
+
   if (loading && appointments.length === 0) return <Loading />;
 
   return (
     <View style={styles.fill}>
       <FlatList
         data={shown}
-        keyExtractor={(_entry, index) => String(index)}
+        keyExtractor={appointmentKey}
         ListHeaderComponent={
           anyPast ? (
             <Button
@@ -250,24 +299,7 @@ export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
             <Text style={styles.emptyText}>{t('NO_APPOINTMENTS_YET')}</Text>
           </View>
         }
-        renderItem={({ item }) => {
-          const start = startOf(item);
-          return (
-            <AppointmentsItem
-              title={titleOf(item)}
-              text={getSubtitle(item, t, at)}
-              type={text(item.type)}
-              eventId={item.event_id}
-              startTime={start.time}
-              startDate={start.day}
-              isPast={isPastAppointment(item, at)}
-              eventType={text(item.event_type) || null}
-              color={eventColorOf(item)}
-              disabled={eventLoading}
-              onPress={item.type === 'appointment' ? undefined : () => openEntry(item)}
-            />
-          );
-        }}
+        renderItem={renderItem}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

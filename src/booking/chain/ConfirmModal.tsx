@@ -4,7 +4,6 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { BACK_BUTTON, TEXT_DARK, WHITE } from '../../core/colors';
 import { getServerCluster } from '../../core/editions/clusters';
 import { BOLD, REGULAR } from '../../core/fonts';
@@ -28,6 +27,7 @@ import {
 } from '../rules/participants';
 import type { BookedSession, SelectedCourts } from '../rules/sessions';
 import { sameId } from '../rules/sessions';
+import { Fontisto } from '../../components/icons/trimmedSets';
 
 export interface ConfirmModalProps {
   unitOpeningHours?: OpeningHours[] | null;

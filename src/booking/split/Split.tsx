@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { getEventColor, LIME_LIGHT, ORANGE, TEXT, TITLE, WHITE } from '../../core/colors';
 import { getServerCluster } from '../../core/editions/clusters';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../core/fonts';
@@ -13,6 +12,7 @@ import { ModalFooter } from '../../components/modal/ModalFooter';
 import { useInterestFee } from '../../payments';
 import { sameId } from '../rules/sessions';
 import { countryName, firstSession, ownShare, shareAmount, shareRows } from './splitRules';
+import { Fontisto } from '../../components/icons/trimmedSets';
 
 export interface SplitProps {
   setModalHeight?: (height: number) => void;

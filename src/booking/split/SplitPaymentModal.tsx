@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Feather from '@expo/vector-icons/Feather';
 import { DANGER, PRIMARY, SUB_TEXT, TEXT } from '../../core/colors';
 import { TEST_CARD_NUMBER } from '../../core/editions/keys';
 import { BOLD, REGULAR } from '../../core/fonts';
@@ -23,6 +22,7 @@ import {
 } from '../../payments';
 import { useSplitRecord } from './Split';
 import { ownShare, shareAmount } from './splitRules';
+import { Feather } from '../../components/icons/trimmedSets';
 
 /** The host's payment action: page, token, gateway, purpose, the split flag and the booking. */
 export type SplitSubmit = (

@@ -13,7 +13,6 @@ import {
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Entypo from '@expo/vector-icons/Entypo';
 import { LIGHT_BG, PRIMARY, TITLE } from '../../core/colors';
 import { bundleIsNotStandard } from '../../core/editions';
 import { BOLD, REGULAR } from '../../core/fonts';
@@ -35,6 +34,7 @@ import {
   tabColorOf,
   type EventTab,
 } from './eventLists';
+import { Entypo } from '../../components/icons/trimmedSets';
 
 export interface ActivityListProps {
   type: string;

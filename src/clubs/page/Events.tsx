@@ -71,6 +71,11 @@ export interface EventsProps {
   homeIndex?: number;
   /** The club page header, which the navigator supplies; over a banner it floats on it. */
   header?: React.ReactNode;
+  /**
+   * The club in the slice is the club tab's fresh answer for this page's club (asked in the
+   * page's own form): the page does not ask for it again when it first opens.
+   */
+  clubLoaded?: boolean;
 }
 
 interface TabState {
@@ -102,7 +107,7 @@ interface SceneRoute {
 }
 
 /** One club's page: its header, the banner or a tab view of the tabs its record gives. */
-export function Events({ homeIndex, header }: EventsProps) {
+export function Events({ homeIndex, header, clubLoaded = false }: EventsProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -143,8 +148,14 @@ export function Events({ homeIndex, header }: EventsProps) {
     dispatch(resetProducts());
   }, [dispatch, record.id]);
 
+  // One club load between the club tab and its page.
+  const loadedByTab = useRef(clubLoaded);
   useEffect(() => {
     change({ type: 'SET_ROUTES', routes: buildTabs.current() });
+    if (loadedByTab.current) {
+      loadedByTab.current = false;
+      return;
+    }
     dispatch(getGroupById(params.id, true, true)).catch(ignore);
   }, [dispatch, params.id, params.categoryId]);
 
@@ -166,17 +177,28 @@ export function Events({ homeIndex, header }: EventsProps) {
     if (homeIndex) selectIndex(0);
   }, [homeIndex, selectIndex]);
 
+  // The plans load once per club: a fresh copy of the same club asks again only after a failure.
+  const plansAsked = useRef<unknown>(undefined);
+  const pageShown = useRef(true);
+  useEffect(
+    () => () => {
+      pageShown.current = false;
+    },
+    [],
+  );
   useEffect(() => {
     if (!record.member_payment || !membershipEnabled() || record.id === undefined) return;
-    let mounted = true;
-    dispatch(getPlans(record.id, true))
-      .then(() => {
-        if (mounted) setPlansReady(true);
-      })
-      .catch(ignore);
-    return () => {
-      mounted = false;
-    };
+    if (plansAsked.current === record.id) return;
+    const clubId = record.id;
+    plansAsked.current = clubId;
+    dispatch(getPlans(clubId, true)).then(
+      () => {
+        if (pageShown.current) setPlansReady(true);
+      },
+      () => {
+        if (plansAsked.current === clubId) plansAsked.current = undefined;
+      },
+    );
   }, [dispatch, record]);
 
   useEffect(

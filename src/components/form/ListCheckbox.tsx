@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Feather from '@expo/vector-icons/Feather';
 import {
   ELEM_BG,
   GREY_SKY,
@@ -35,6 +34,7 @@ import {
   rowIsDimmed,
   showsTextsLine,
 } from './listCheckboxRules';
+import { Feather } from '../icons/trimmedSets';
 
 export interface ListCheckboxProps {
   title?: string;

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, TextInput, TextInputProps, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { MUTED, WHITE, detectDarknessBg, getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { REGULAR } from '../../core/fonts';
+import { MaterialIcons } from '../icons/trimmedSets';
 
 export interface SearchHeaderProps extends Omit<TextInputProps, 'style'> {
   onBack: () => void;

@@ -8,8 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Fontisto from '@expo/vector-icons/Fontisto';
+import { GestureRoot } from '../../platform/gestures';
 import { useTranslation } from 'react-i18next';
 import { BLACK, WHITE } from '../../core/colors';
 import { BOLD } from '../../core/fonts';
@@ -17,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeImageGallery } from '../../core/store/slices/ui';
 import { SafeArea } from '../layout/SafeArea';
 import { ZoomableImage } from './ZoomableImage';
+import { Fontisto } from '../icons/trimmedSets';
 
 const HEADER = 56;
 
@@ -42,7 +42,7 @@ export function ImageGallery() {
       statusBarTranslucent
       onRequestClose={close}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeArea edges={['top']} style={styles.screen}>
           <View style={styles.header}>
             <View style={styles.side} />
@@ -80,7 +80,7 @@ export function ImageGallery() {
             )}
           />
         </SafeArea>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

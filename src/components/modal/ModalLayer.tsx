@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   ViewStyle,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../../platform/gestures';
 
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
@@ -131,7 +131,7 @@ export function ModalLayer({
       onRequestClose={() => onBackButtonPress?.()}
       testID={testID}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Animated.View
           pointerEvents="none"
           style={[
@@ -163,7 +163,7 @@ export function ModalLayer({
           {children}
         </Animated.View>
         {overlay}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

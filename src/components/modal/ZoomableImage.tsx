@@ -1,6 +1,6 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { ZoomArea } from '../../platform/gestures';
 
 export interface ZoomableImageProps {
   url: string;
@@ -23,8 +23,8 @@ export function ZoomableImage({ url, width, height, label, onZoomChange }: Zooma
   const zoomChanged = useRef(onZoomChange);
   zoomChanged.current = onZoomChange;
 
-  const gesture = useMemo(() => {
-    const settle = (next: number) => {
+  const settle = useCallback(
+    (next: number) => {
       const isZoomed = next > 1.01;
       current.current.scale = isZoomed ? next : 1;
       if (!isZoomed) {
@@ -35,33 +35,40 @@ export function ZoomableImage({ url, width, height, label, onZoomChange }: Zooma
       Animated.spring(scale, { toValue: current.current.scale, useNativeDriver: false }).start();
       setZoomed(isZoomed);
       zoomChanged.current?.(isZoomed);
-    };
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onUpdate((e) => scale.setValue(Math.min(current.current.scale * e.scale, MAX_SCALE)))
-      .onEnd((e) => settle(Math.min(Math.max(current.current.scale * e.scale, 1), MAX_SCALE)));
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .onEnd(() => settle(current.current.scale > 1 ? 1 : DOUBLE_TAP_SCALE));
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .enabled(zoomed)
-      .onUpdate((e) =>
-        offset.setValue({
-          x: current.current.x + e.translationX,
-          y: current.current.y + e.translationY,
-        }),
-      )
-      .onEnd((e) => {
-        current.current.x += e.translationX;
-        current.current.y += e.translationY;
-      });
-    return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [offset, scale, zoomed]);
+    },
+    [offset, scale],
+  );
+  const onPinch = useCallback(
+    (by: number) => scale.setValue(Math.min(current.current.scale * by, MAX_SCALE)),
+    [scale],
+  );
+  const onPinchEnd = useCallback(
+    (by: number) => settle(Math.min(Math.max(current.current.scale * by, 1), MAX_SCALE)),
+    [settle],
+  );
+  const onDoubleTap = useCallback(
+    () => settle(current.current.scale > 1 ? 1 : DOUBLE_TAP_SCALE),
+    [settle],
+  );
+  const onPan = useCallback(
+    (dx: number, dy: number) =>
+      offset.setValue({ x: current.current.x + dx, y: current.current.y + dy }),
+    [offset],
+  );
+  const onPanEnd = useCallback((dx: number, dy: number) => {
+    current.current.x += dx;
+    current.current.y += dy;
+  }, []);
 
   return (
-    <GestureDetector gesture={gesture}>
+    <ZoomArea
+      onPinch={onPinch}
+      onPinchEnd={onPinchEnd}
+      onDoubleTap={onDoubleTap}
+      onPan={onPan}
+      onPanEnd={onPanEnd}
+      panEnabled={zoomed}
+    >
       <Animated.Image
         accessible
         accessibilityRole="image"
@@ -77,7 +84,7 @@ export function ZoomableImage({ url, width, height, label, onZoomChange }: Zooma
           },
         ]}
       />
-    </GestureDetector>
+    </ZoomArea>
   );
 }
 

@@ -1,13 +1,4 @@
-import React, {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -51,6 +42,8 @@ import {
 } from '../eventInfoRules';
 import { EventBanner } from './EventBanner';
 import { EventHead } from './EventHead';
+// The comment rows are the clubs' (whose lists show this page's cards): drawn, never read at load.
+import { EventStatusItem } from './EventStatusItem';
 
 /** The page's values; its main button's come from the card (`FooterInput`). */
 export interface EventInfoProps extends FooterInput {
@@ -77,14 +70,6 @@ export interface EventInfoProps extends FooterInput {
   renderIndicator?: () => React.ReactNode;
   renderSubscribers: () => React.ReactNode;
 }
-
-/*
- * Loaded when first shown: the comment rows belong to the clubs, whose lists show activity cards,
- * and a card that imported them at once would close that circle while the modules load.
- */
-const EventStatusItem = lazy(() =>
-  import('./EventStatusItem').then((module) => ({ default: module.EventStatusItem })),
-);
 
 const CODE_PICTURE = 180;
 const FOOTER_RETURN_MS = 350;
@@ -301,11 +286,9 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
             </View>
           ) : null}
           {comments ? (
-            <Suspense fallback={null}>
-              <EventStatusItem
-                comments={(status as { comments: Record<string, unknown>[] }).comments}
-              />
-            </Suspense>
+            <EventStatusItem
+              comments={(status as { comments: Record<string, unknown>[] }).comments}
+            />
           ) : null}
           {codeView === 'picture' ? (
             <View style={styles.pictureBlock}>

@@ -13,7 +13,7 @@ import { getAllForSplit } from '../../services/booking';
 import { getEventBySlugAndDate } from '../../services/events';
 import { getGroupById } from '../../services/groups';
 import { storeRedPadelRating, takeRatingConnectPending } from '../../services/rating';
-import { takeFederationSignIn } from '../../auth';
+import { takeFederationSignIn } from '../../auth/federationSignIn';
 import { navigateToWhenReady, navigateWhenReady } from '../heldNavigation';
 import { linkPlan } from './linkPlan';
 

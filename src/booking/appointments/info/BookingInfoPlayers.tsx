@@ -1,9 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { BLUE, GREY_5, LIME_LIGHT, ORANGE, TEXT, TITLE, WHITE } from '../../../core/colors';
 import { getServerCluster } from '../../../core/editions/clusters';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../../core/fonts';
@@ -11,6 +9,7 @@ import type { ServerRecord } from '../../../core/store/types';
 import { clipboard } from '../../../platform/clipboard';
 import { sameId } from '../../appointmentMatch';
 import { paymentTag } from '../../rules/appointments';
+import { Entypo, Fontisto } from '../../../components/icons/trimmedSets';
 
 const ignore = () => undefined;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

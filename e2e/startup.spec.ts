@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openEdition, resetServer, serverRequests } from './helpers';
+import { TEST_CLUBS, TEST_TOKENS } from '../club-server/src/fixtures';
+
+/*
+ * What a cold start and the first screens send: each start-up request once. And every tab and
+ * one screen of each feature opened after a cold start, so a piece of the app that cannot be
+ * fetched fails here.
+ */
+
+const signedIn = { accessToken: TEST_TOKENS.verified };
+const tab = (page: Page, name: string) =>
+  page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true });
+
+/** How often each of the club loads was asked for, by the path below the version root. */
+async function clubLoads(clubId: string) {
+  const paths = (await serverRequests()).map((r) => r.apiPath ?? '');
+  const count = (test: (path: string) => boolean) => paths.filter(test).length;
+  return {
+    club: count((p) => p === `group/${clubId}`),
+    mobilePay: count((p) => p.includes('mobile-pay')),
+    plans: count((p) => p.includes('subscriptions/public')),
+    lockCode: count((p) => p.includes('lock-code')),
+    networks: count((p) => p.includes('networks')),
+  };
+}
+const ONCE = { club: 1, mobilePay: 1, plans: 1, lockCode: 1, networks: 1 };
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('each start-up request once', () => {
+  test("a club edition's signed-in cold start loads its club, plans, code and networks once", async ({
+    page,
+  }) => {
+    // Fostel's club sells memberships and the member holds one (with a door code).
+    await openEdition(page, 'com.rallyo.fostel', signedIn);
+    await expect(button(page, 'Fostel Padel')).toBeVisible();
+    // Late answers and their follow-ups have arrived.
+    await page.waitForTimeout(1500);
+    expect(await clubLoads(String(TEST_CLUBS.fostel))).toEqual(ONCE);
+  });
+
+  test('a club page opened in the standard edition loads the same once', async ({ page }) => {
+    await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
+    await tab(page, 'Clubs').click();
+    await button(page, 'Fostel Padel').first().click();
+    await expect(page.getByRole('tab', { name: 'Activities', exact: true }).first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    // This edition sells no memberships: no plans and no door code are asked for.
+    expect(await clubLoads(String(TEST_CLUBS.fostel))).toEqual({ ...ONCE, plans: 0, lockCode: 0 });
+  });
+});
+
+test.describe('every part of the app opens after a cold start', () => {
+  test('the standard edition: every tab, a club page, the booking and the settings', async ({
+    page,
+  }) => {
+    const failures: string[] = [];
+    // A piece that cannot be fetched or evaluated (the frames of club texts run no storage).
+    page.on('pageerror', (error) => {
+      if (!/localStorage/.test(error.message)) failures.push(error.message);
+    });
+    page.on('requestfailed', (request) => {
+      if (request.url().endsWith('.js')) failures.push(request.url());
+    });
+    await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, 'Clubs').click();
+    await expect(button(page, 'Fostel Padel').first()).toBeVisible();
+    await tab(page, 'Quick match').click();
+    await expect(tab(page, 'Quick match')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Notifications').click();
+    await expect(tab(page, 'Notifications')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Profile').click();
+    await expect(button(page, 'Settings')).toBeVisible();
+
+    // The account's screens.
+    await button(page, 'Settings').click();
+    await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+    await button(page, 'Back').last().click();
+
+    // The clubs', the activities' and the booking's screens.
+    await tab(page, 'Clubs').click();
+    await button(page, 'Fostel Padel').first().click();
+    await expect(page.getByRole('tab', { name: 'Activities', exact: true }).first()).toBeVisible();
+    await button(page, 'Back').first().click();
+    await button(page, 'Menu of Fostel Padel').click();
+    await button(page, 'Booking').click();
+    await expect(button(page, /^Choose category: /)).toBeVisible();
+
+    expect(failures).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+// Phones: the gesture handler installs itself before anything draws.
+import 'react-native-gesture-handler';
