@@ -7,6 +7,7 @@ import {
   isoWeekdayOf,
   minutesOf,
   pointsFor,
+  pointsLeft,
   readSessions,
   sessionPrice,
   unavailable,
@@ -351,7 +352,7 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
     const points = pointsOf(db, member.id, club.id);
     const needed = pointsFor(due);
     if (!points || points.points < needed) return refused('You do not have enough points.');
-    points.points -= needed;
+    points.points = pointsLeft(points.points, needed);
     return settle();
   }
   if (due > 0) {
