@@ -81,7 +81,8 @@ export interface ClubRecord {
   category_id: number;
   address: ClubAddress;
   phone: string;
-  sports: string[];
+  /** The sports the club offers, by the ids of "sports/all". */
+  sports: ClubSport[];
   currency: string;
   has_networks: boolean;
   /** Server side only: the network the club belongs to. */
@@ -109,6 +110,11 @@ export interface ClubRecord {
   app_description_enabled: boolean;
   /** False: only its own edition, which names it, lists the club. */
   listed?: boolean;
+}
+
+export interface ClubSport {
+  id: number;
+  name: string;
 }
 
 export interface ClubHeaderEntry {

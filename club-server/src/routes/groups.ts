@@ -5,6 +5,7 @@ import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import type { ClubRecord, MemberRecord } from '../records';
 import { readScope, type RequestScope } from '../scope';
+import { plays } from '../fixtures/sports';
 import { ratingLinksOf } from './quickMatches';
 
 /** A club as lists send it: the server-only network link stays here. */
@@ -33,7 +34,7 @@ function inScope(club: ClubRecord, scope: RequestScope): boolean {
   return (
     named &&
     (scope.network === null || club.network_id === scope.network) &&
-    (scope.sport === null || club.sports.includes(scope.sport.toLowerCase()))
+    (scope.sport === null || plays(club, scope.sport))
   );
 }
 
@@ -194,7 +195,7 @@ export function register(api: ApiRouter): void {
     const limit = Math.min(50, idOf(query.limit) ?? 10);
     const offset = Math.max(0, Number(query.offset) || 0);
     return db.clubs
-      .filter((c) => (sport === '' || c.sports.includes(sport)) && inScope(c, scope))
+      .filter((c) => (sport === '' || plays(c, sport)) && inScope(c, scope))
       .slice(offset, offset + limit)
       .map((c) => listEntry(db, c, member, clock.now()));
   });
