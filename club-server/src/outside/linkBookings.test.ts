@@ -193,6 +193,18 @@ describe('an open match with the booking', () => {
     expect(match.players.map((p) => p.member_id)).toEqual([TEST_MEMBERS.verified.id, admin]);
   });
 
+  it('a form the match rules refuse makes no payment-link order', async () => {
+    const cart = bookingCart();
+    Object.assign(cart.cart[0], {
+      openMatchEnabled: true,
+      openMatch: { ...form, type: 'triples' },
+    });
+    const orders = app.club.db.paymentOrders.all().length;
+    const reply = await post('/api/v5/checkoutcart', cart);
+    expect(reply.json()).toMatchObject({ success: false, message: 'Choose singles or doubles.' });
+    expect(app.club.db.paymentOrders.all()).toHaveLength(orders);
+  });
+
   it('a form the match rules refuse holds nothing', async () => {
     const reply = await hold({ ...form, type: 'triples' });
     expect(reply.json()).toMatchObject({ success: false, message: 'Choose singles or doubles.' });
