@@ -468,6 +468,9 @@ export interface PaymentIntentRecord {
   /** How the member pays outside the app. */
   method: 'card' | 'mobilepay';
   last_payment_error: { message: string } | null;
+  /** Approved by the provider too late to pay for anything: the money went back (when, why). */
+  refunded?: boolean;
+  refunded_at?: string;
   /** What an activity payment carries out once it is paid: services chosen, guests, removals. */
   event_change?: EventChange;
 }
