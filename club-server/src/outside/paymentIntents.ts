@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { bookingsOfIntent, completeIntent } from '../clubData';
 import type { DataStore } from '../db';
-import { startOpenMatch } from '../openMatches';
+import { attachToMatch, startOpenMatch } from '../openMatches';
 import type { PaymentIntentRecord } from '../records';
 import { sendPage } from './page';
 
@@ -52,7 +52,10 @@ export function settleIntent(
     completeIntent(db, intent);
     // A booking paid this way starts its open match like one paid in the app.
     if (intent.purpose === 'booking') {
-      for (const booking of bookingsOfIntent(db, intent)) startOpenMatch(db, booking);
+      for (const booking of bookingsOfIntent(db, intent)) {
+        attachToMatch(db, booking);
+        startOpenMatch(db, booking);
+      }
     }
   } else {
     intent.status = 'failed';
