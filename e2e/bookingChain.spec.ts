@@ -197,7 +197,8 @@ async function payBySavedCard(page: Page) {
   await methodContinue(page).click();
 }
 
-test('Larnik: MobilePay marks the booking paid only once the member approves', async ({ page }) => {
+/** Books Larnik's Bane 1 on Tue 3 Jun 10:00 with the admin and chooses MobilePay; its page opens. */
+async function toMobilePay(page: Page) {
   await openBooking(page, 'Larnik Tennis');
   await button(page, /^Tu 3 Jun/).click();
   await button(page, '10:00').click();
@@ -214,7 +215,14 @@ test('Larnik: MobilePay marks the booking paid only once the member approves', a
   await method.getByRole('checkbox', { name: 'MobilePay' }).click();
   const popup = page.waitForEvent('popup');
   await method.getByRole('button', { name: /^Continue/ }).click();
-  const approval = await popup;
+  return popup;
+}
+
+const larnikHold = async () =>
+  (await bookingsAt(2363)).filter((b) => b.member_id === 1 && b.status !== 'cancelled').at(-1);
+
+test('Larnik: MobilePay marks the booking paid only once the member approves', async ({ page }) => {
+  const approval = await toMobilePay(page);
   // The link counts as made: the banner shows while MobilePay waits.
   await expect(banner(page)).toContainText('Your booking is made');
   const held = async () =>
@@ -225,6 +233,21 @@ test('Larnik: MobilePay marks the booking paid only once the member approves', a
   expect(reserved.at(-1)!.body).toMatchObject({ pay_with_mobile_pay: true });
   await approval.getByRole('button', { name: 'Approve payment' }).click();
   await expect.poll(held).toBe('paid');
+});
+
+test('Larnik: a MobilePay approval after the hold ran out is refunded and books nothing', async ({
+  page,
+}) => {
+  const approval = await toMobilePay(page);
+  await expect(banner(page)).toContainText('Your booking is made');
+  expect((await larnikHold())?.status).toBe('reserved');
+  // The member comes back to MobilePay after the ten minutes the court is held.
+  await setServerClock('2025-06-02T08:11:00Z');
+  await approval.getByRole('button', { name: 'Approve payment' }).click();
+  await expect(approval.getByRole('heading', { name: 'Payment refunded' })).toBeVisible();
+  await expect(approval.getByText(/no longer held for you/)).toBeVisible();
+  const paid = (await bookingsAt(2363)).filter((b) => b.member_id === 1 && b.status === 'paid');
+  expect(paid.filter((b) => b.id > 806)).toEqual([]);
 });
 
 test('the card that asks for authentication opens its page, without a banner', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openEdition, resetServer, rootBackground, serverRequests } from './helpers';
+import { addFault, openEdition, resetServer, rootBackground, serverRequests } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 test.beforeEach(async () => {
@@ -23,6 +23,14 @@ test.describe('editions in the browser', () => {
   test('a club edition with a stored token keeps its splash while no club is loaded', async ({
     page,
   }) => {
+    // The club is on its way for longer than the test looks.
+    await addFault({
+      method: 'GET',
+      version: 'v3',
+      path: 'group/2013',
+      fault: 'slow',
+      delayMs: 10_000,
+    });
     await openEdition(page, 'com.rallyo.kelvar', { accessToken: TEST_TOKENS.verified });
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.waitForTimeout(1500);

@@ -134,5 +134,9 @@ export function readSessions(
   return sessions;
 }
 
-/** Points needed to pay a price with points: one for every started 10 of the currency. */
-export const pointsFor = (price: number) => Math.ceil(price / 10);
+/** Points needed to pay a price with points: the price as held, one point per unit of currency. */
+export const pointsFor = (price: number) => price;
+
+/** A balance less a debit, kept to the cent so repeated fractional debits do not drift. */
+export const pointsLeft = (balance: number, debit: number) =>
+  Math.round(balance * 100 - debit * 100) / 100;

@@ -3,7 +3,7 @@ import { endMinutesOf, minutesOf, unavailable, type RequestedSession } from './b
 import { idOf } from './clubData';
 import type { DataStore } from './db';
 import type { PaymentOrderRecord } from './fixtures/paymentLinks';
-import { startOpenMatch } from './openMatches';
+import { attachToMatch, startOpenMatch } from './openMatches';
 import { clubWallClock } from './routes/booking';
 
 /*
@@ -108,6 +108,7 @@ export function bookOrder(db: DataStore, order: PaymentOrderRecord, now: Date): 
       color: '#3C8DBC',
       event_type: 'normal',
     });
+    attachToMatch(db, booking);
     startOpenMatch(db, booking);
   }
 }

@@ -2,6 +2,7 @@ import type { DataStore } from './db';
 import { idOf } from './clubData';
 import type { QuickMatchPlayer } from './fixtures/quickMatches';
 import type { BookingRecord } from './records';
+import { sessionIdOf } from './bookingSessions';
 import { matchSessionOf, nextEntryId, readMatchBody } from './routes/quickMatches';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -18,6 +19,25 @@ export function requestedOpenMatch(
   if (request.openMatchEnabled !== true || !isRecord(request.openMatch)) return null;
   readMatchBody(db, request.openMatch);
   return request.openMatch;
+}
+
+/**
+ * A paid booking made for a quick match becomes that match's court, as attaching it would: at
+ * the match's club, when the match has no other court. A match that cannot take it lets it go.
+ */
+export function attachToMatch(db: DataStore, booking: BookingRecord): void {
+  if (booking.match_id === null || booking.status !== 'paid') return;
+  const match = db.quickMatches.get(booking.match_id);
+  const session = sessionIdOf(booking);
+  if (
+    !match ||
+    match.group_id !== booking.group_id ||
+    (match.session && match.session.id !== session)
+  ) {
+    booking.match_id = null;
+    return;
+  }
+  match.session = matchSessionOf(db, booking, session);
 }
 
 /**

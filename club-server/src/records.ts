@@ -81,7 +81,8 @@ export interface ClubRecord {
   category_id: number;
   address: ClubAddress;
   phone: string;
-  sports: string[];
+  /** The sports the club offers, by the ids of "sports/all". */
+  sports: ClubSport[];
   currency: string;
   has_networks: boolean;
   /** Server side only: the network the club belongs to. */
@@ -109,6 +110,11 @@ export interface ClubRecord {
   app_description_enabled: boolean;
   /** False: only its own edition, which names it, lists the club. */
   listed?: boolean;
+}
+
+export interface ClubSport {
+  id: number;
+  name: string;
 }
 
 export interface ClubHeaderEntry {
@@ -462,6 +468,9 @@ export interface PaymentIntentRecord {
   /** How the member pays outside the app. */
   method: 'card' | 'mobilepay';
   last_payment_error: { message: string } | null;
+  /** Approved by the provider too late to pay for anything: the money went back (when, why). */
+  refunded?: boolean;
+  refunded_at?: string;
   /** What an activity payment carries out once it is paid: services chosen, guests, removals. */
   event_change?: EventChange;
 }

@@ -120,7 +120,11 @@ function HomeGlyph({ focused }: { focused: boolean }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('HOME')}
-      onPress={() => navigate('Group', { homeIndex: freshHomeIndex() })}
+      onPress={(event) => {
+        // On the web the tab is a link: left to the browser, the press would load the page anew.
+        event?.preventDefault?.();
+        navigate('Group', { homeIndex: freshHomeIndex() });
+      }}
       style={styles.glyphArea}
     >
       <TabIcon>

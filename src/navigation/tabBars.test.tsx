@@ -180,7 +180,8 @@ describe('tab bars', () => {
   });
 
   it('a club that cannot be loaded shows a note and a reload button', async () => {
-    // The stand-in has no club 9: the Xandor club tab's load fails.
+    // Every load of the Xandor club fails.
+    await server.fault('GET', 'group/9', 'status500');
     drawBar('com.rallyo.xandor', true);
     const reload = await screen.findByRole('button', { name: 'Reload' });
     expect(screen.getByText('The club could not be loaded.')).toBeTruthy();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import '../context';
 import { siteRoot } from '../clubData';
 import { sendPage } from './page';
-import { intentNotFound, settleIntent, waitingIntent } from './paymentIntents';
+import { intentNotFound, refusedLate, settleIntent, waitingIntent } from './paymentIntents';
 
 /** Where the app's card-processor settings point on the stand-in. */
 export const CARD_PROCESSOR_PATH = '/outside/card-processor';
@@ -62,7 +62,13 @@ export function register(app: FastifyInstance): void {
       const { db } = app.club;
       const intent = waitingIntent(db, request.params.id);
       if (!intent) return intentNotFound(reply);
-      settleIntent(db, intent, request.query.result, 'Your card could not be authenticated.');
+      const late = settleIntent(
+        db,
+        intent,
+        request.query.result,
+        'Your card could not be authenticated.',
+      );
+      if (late) return refusedLate(reply, late);
       const query = new URLSearchParams({
         payment_intent: intent.intent_id,
         payment_intent_client_secret: intent.client_secret,

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { TEST_COURTS, TEST_MEMBERS } from '../fixtures';
+import { TEST_COURTS, TEST_MEMBERS, TEST_QUICK_MATCHES } from '../fixtures';
+import { sessionIdOf } from '../bookingSessions';
 import { appHeaders, buildTestServer, TEST_CLUBS, TEST_TOKENS } from '../testing';
 
 // The test clock stands at 2025-06-02 09:00Z; Fostel keeps Amsterdam's time (UTC+2 in June).
@@ -193,9 +194,72 @@ describe('an open match with the booking', () => {
     expect(match.players.map((p) => p.member_id)).toEqual([TEST_MEMBERS.verified.id, admin]);
   });
 
+  it('a form the match rules refuse makes no payment-link order', async () => {
+    const cart = bookingCart();
+    Object.assign(cart.cart[0], {
+      openMatchEnabled: true,
+      openMatch: { ...form, type: 'triples' },
+    });
+    const orders = app.club.db.paymentOrders.all().length;
+    const reply = await post('/api/v5/checkoutcart', cart);
+    expect(reply.json()).toMatchObject({ success: false, message: 'Choose singles or doubles.' });
+    expect(app.club.db.paymentOrders.all()).toHaveLength(orders);
+  });
+
   it('a form the match rules refuse holds nothing', async () => {
     const reply = await hold({ ...form, type: 'triples' });
     expect(reply.json()).toMatchObject({ success: false, message: 'Choose singles or doubles.' });
     expect(courtOneOn6th()).toEqual([]);
+  });
+});
+
+describe('a booking made for a match', () => {
+  const match = () => app.club.db.quickMatches.get(TEST_QUICK_MATCHES.annaCourtless)!;
+  const on7th = { date: '2025-06-07', from: '20:00', to: '21:00' };
+
+  it.each([
+    [
+      'paid by card',
+      async () => {
+        await post('/api/v2/group/1984/bookings/reserve', {
+          groupId: 1984,
+          v2_booking: true,
+          users: [admin],
+          guests: [],
+          options: {},
+          finalData: { 201: [on7th] },
+        });
+        await post('/api/v2/group/1984/bookings/pay-for-booking', {
+          cardIsSaved: true,
+          addSource: false,
+          stripeToken: 'card_anna_visa',
+          match_id: TEST_QUICK_MATCHES.annaCourtless,
+        });
+      },
+    ],
+    [
+      'paid through a payment link',
+      async () => {
+        const cart = bookingCart();
+        Object.assign(cart.cart[0], {
+          start_date_time: '2025-06-07T18:00:00.000Z',
+          fromMatch: TEST_QUICK_MATCHES.annaCourtless,
+        });
+        const order = (await post('/api/v5/checkoutcart', cart)).json();
+        await open(`${pagePath(order.payment_url)}/pay`);
+      },
+    ],
+  ])('%s: the match’s session names the booking', async (_road, book) => {
+    expect(match().session).toBeNull();
+    await book();
+    const booking = app.club.db.bookings
+      .all()
+      .find(
+        (b) =>
+          b.unit_id === TEST_COURTS.fostelOne && b.date === '2025-06-07' && b.status === 'paid',
+      );
+    expect(booking).toBeDefined();
+    expect(booking!.match_id).toBe(TEST_QUICK_MATCHES.annaCourtless);
+    expect(match().session).toMatchObject({ id: sessionIdOf(booking!), from: '20:00:00' });
   });
 });

@@ -3,7 +3,7 @@ import '../context';
 import { siteRoot } from '../clubData';
 import { PAYMENT_RETURN_PATH } from './cardProcessor';
 import { sendPage } from './page';
-import { intentNotFound, settleIntent, waitingIntent } from './paymentIntents';
+import { intentNotFound, refusedLate, settleIntent, waitingIntent } from './paymentIntents';
 
 export const MOBILEPAY_PATH = '/outside/mobilepay';
 
@@ -25,7 +25,13 @@ export function register(app: FastifyInstance): void {
       const { db } = app.club;
       const intent = waitingIntent(db, request.params.id);
       if (!intent || intent.method !== 'mobilepay') return intentNotFound(reply);
-      settleIntent(db, intent, request.query.result, 'The payment was declined in MobilePay.');
+      const late = settleIntent(
+        db,
+        intent,
+        request.query.result,
+        'The payment was declined in MobilePay.',
+      );
+      if (late) return refusedLate(reply, late);
       return reply.redirect(
         `${siteRoot(request)}${PAYMENT_RETURN_PATH}?payment_intent=${intent.intent_id}`,
       );

@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
+import { clockTime } from '../instants';
 import { endDisplay, eventTypesOf, instantOf } from '../eventData';
 import { settingsOf, siteRoot } from '../clubData';
 import { readScope } from '../scope';
@@ -6,6 +7,7 @@ import { doorCodeOf, sessionIdOf } from '../bookingSessions';
 import type { DataStore } from '../db';
 import type { BookingRecord } from '../records';
 import { matchReply } from './quickMatches';
+import { plays } from '../fixtures/sports';
 import { SPORTS } from './sports';
 
 /** The quick match a booking is attached to, as the booking information reads it. */
@@ -23,7 +25,7 @@ function linkedMatch(db: DataStore, booking: BookingRecord, site: string) {
 /** The club text, place, services and sports the booking information shows of a booking. */
 function bookingDetails(db: DataStore, booking: BookingRecord) {
   const club = db.clubs.get(booking.group_id);
-  const sports = SPORTS.filter((s) => club?.sports.includes(s.name));
+  const sports = SPORTS.filter((s) => club !== undefined && plays(club, s.name));
   const chosen = booking.options ?? [];
   const services = db.bookingServices
     .filter((s) => s.group_id === booking.group_id)
@@ -141,8 +143,8 @@ export function register(api: ApiRouter): void {
             event_id: null,
             booking_id: b.id,
             booking_date: b.date,
-            booking_start: b.from,
-            booking_end: b.to,
+            booking_start: clockTime(b.from),
+            booking_end: clockTime(b.to),
             booking_unit_name: court?.name ?? '',
             booked_by_id: b.member_id,
             booking_price: b.price,

@@ -7,6 +7,7 @@ import {
   isoWeekdayOf,
   minutesOf,
   pointsFor,
+  pointsLeft,
   readSessions,
   sessionPrice,
   unavailable,
@@ -34,7 +35,7 @@ import type {
   DiscountCodeRecord,
   MemberRecord,
 } from '../records';
-import { requestedOpenMatch, startOpenMatch } from '../openMatches';
+import { attachToMatch, requestedOpenMatch, startOpenMatch } from '../openMatches';
 import { readIdList } from '../scope';
 
 const MEMBER_PAGE = 12;
@@ -311,7 +312,10 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
     markPaid(reserved);
     for (const b of reserved) b.paid_at = now.toISOString();
     spendCode();
-    for (const b of reserved) startOpenMatch(db, b);
+    for (const b of reserved) {
+      attachToMatch(db, b);
+      startOpenMatch(db, b);
+    }
     return { success: true, message: 'Your booking is confirmed.', booking_id: reserved[0].id };
   };
   const matchId = idOf(body.match_id);
@@ -351,7 +355,7 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
     const points = pointsOf(db, member.id, club.id);
     const needed = pointsFor(due);
     if (!points || points.points < needed) return refused('You do not have enough points.');
-    points.points -= needed;
+    points.points = pointsLeft(points.points, needed);
     return settle();
   }
   if (due > 0) {

@@ -122,7 +122,9 @@ describe('paying', () => {
     ).toHaveLength(1);
   });
 
-  it("takes points by the club's settings, without any query", async () => {
+  it("takes points by the club's settings, without any query, one per unit of the price", async () => {
+    app.club.db.memberPoints.find((p) => p.member_id === ANNA && p.group_id === FOSTEL)!.points =
+      50;
     await reserve(
       FOSTEL,
       request(TEST_COURTS.fostelOne, '2025-06-03', '10:00', '11:00', { pay_with_points: true }),
@@ -134,8 +136,21 @@ describe('paying', () => {
     const after = app.club.db.memberPoints.find(
       (p) => p.member_id === ANNA && p.group_id === FOSTEL,
     )!.points;
-    // 20 for the two players: two points.
-    expect(before - after).toBe(2);
+    // 20 EUR for the two players: 20 points, as held, no tax.
+    expect(before - after).toBe(20);
+  });
+
+  it('refuses points one short of the price and keeps the balance', async () => {
+    const balance = app.club.db.memberPoints.find(
+      (p) => p.member_id === ANNA && p.group_id === FOSTEL,
+    )!;
+    balance.points = 19;
+    await reserve(
+      FOSTEL,
+      request(TEST_COURTS.fostelOne, '2025-06-03', '10:00', '11:00', { pay_with_points: true }),
+    );
+    expect((await pay(FOSTEL, { pay_with_points: true })).json().success).toBe(false);
+    expect(balance.points).toBe(19);
   });
 
   it("charges a saved card at the booking's own price and lists the booking", async () => {

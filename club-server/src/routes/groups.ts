@@ -5,6 +5,7 @@ import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
 import type { ClubRecord, MemberRecord } from '../records';
 import { readScope, type RequestScope } from '../scope';
+import { plays } from '../fixtures/sports';
 import { ratingLinksOf } from './quickMatches';
 
 /** A club as lists send it: the server-only network link stays here. */
@@ -21,12 +22,19 @@ function listEntry(db: DataStore, club: ClubRecord, member: MemberRecord | null,
   };
 }
 
-/** The edition scope a list is narrowed to (the reseller type names no clubs here). */
+/**
+ * The edition scope a list is narrowed to (the reseller type names no clubs here). A club left out
+ * of the lists still shows in the edition that names it or its network.
+ */
 function inScope(club: ClubRecord, scope: RequestScope): boolean {
+  const named =
+    scope.group_ids !== null
+      ? scope.group_ids.includes(club.id)
+      : club.listed !== false || (scope.network !== null && club.network_id === scope.network);
   return (
-    (scope.group_ids === null ? club.listed !== false : scope.group_ids.includes(club.id)) &&
+    named &&
     (scope.network === null || club.network_id === scope.network) &&
-    (scope.sport === null || club.sports.includes(scope.sport.toLowerCase()))
+    (scope.sport === null || plays(club, scope.sport))
   );
 }
 
@@ -187,12 +195,7 @@ export function register(api: ApiRouter): void {
     const limit = Math.min(50, idOf(query.limit) ?? 10);
     const offset = Math.max(0, Number(query.offset) || 0);
     return db.clubs
-      .filter(
-        (c) =>
-          (sport === '' || c.sports.includes(sport)) &&
-          (scope.group_ids === null || scope.group_ids.includes(c.id)) &&
-          (scope.network === null || c.network_id === scope.network),
-      )
+      .filter((c) => (sport === '' || plays(c, sport)) && inScope(c, scope))
       .slice(offset, offset + limit)
       .map((c) => listEntry(db, c, member, clock.now()));
   });

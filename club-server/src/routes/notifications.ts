@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
+import { instantText } from '../instants';
 import { idOf, isClubMember } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -62,7 +63,7 @@ function notificationReply(db: DataStore, n: NotificationRow, member: MemberReco
         ? n.data
         : JSON.stringify({ ...n.data, ...(n.request_type ? { requestType: n.request_type } : {}) }),
     read: n.read,
-    created_at: n.created_at,
+    created_at: instantText(n.created_at),
   };
 }
 

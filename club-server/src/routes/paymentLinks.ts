@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
+import { readMatchBody } from './quickMatches';
 import { chosenOptions, optionsPrice } from '../bookingOptions';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -158,6 +159,18 @@ export function register(api: ApiRouter): void {
       if (item.type !== 'booking') continue;
       const refusal = linkBookingRefusal(db, clubId, item.item, clock.now());
       if (refusal) return refused(refusal);
+      // The open match is checked now, as the reserve does, so a form it cannot become is
+      // refused before anything is ordered or charged.
+      const openMatch = item.item.openMatch;
+      if (item.item.openMatchEnabled === true && openMatch && typeof openMatch === 'object') {
+        try {
+          readMatchBody(db, { ...(openMatch as Record<string, unknown>), location: clubId });
+        } catch (problem) {
+          return refused(
+            problem instanceof Error ? problem.message : 'The open match is not valid.',
+          );
+        }
+      }
     }
     const expires = new Date(clock.now().getTime() + LINK_MINUTES * 60_000).toISOString();
     const order = db.paymentOrders.insert({

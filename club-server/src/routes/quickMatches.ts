@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
+import { instantText } from '../instants';
 import { idOf, requireSelf, settingsOf, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -155,7 +156,7 @@ export function matchReply(db: DataStore, match: QuickMatchRow, site: string) {
               avatar: writer.avatar,
             }
           : null,
-        created_at: c.created_at,
+        created_at: instantText(c.created_at),
         comment: c.comment,
       };
     }),

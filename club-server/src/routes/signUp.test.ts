@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { AVATAR_MEMBER, TEST_AVATAR_FILE } from '../fixtures';
-import { uploads as seededUploads } from '../fixtures/uploads';
+import { AVATAR_MEMBER, defaultFixtures, TEST_AVATAR_FILE } from '../fixtures';
 import { appHeaders, buildTestServer, TEST_MEMBERS } from '../testing';
 import { MAX_PICTURE_BYTES } from './uploads';
 
@@ -68,7 +67,7 @@ describe('picture upload', () => {
     const res = await upload(file);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ success: false });
-    expect(app.club.db.uploads.all()).toHaveLength(seededUploads.length);
+    expect(app.club.db.uploads.all()).toHaveLength(defaultFixtures.uploads.length);
   });
 
   it('serves the seeded member picture and answers 404 for an unknown file', async () => {

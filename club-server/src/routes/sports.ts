@@ -1,14 +1,8 @@
 import type { ApiRouter } from '../apiRouter';
+import { SPORTS } from '../fixtures/sports';
 import { readScope } from '../scope';
 
-/** Every sport the server knows; `label` is its name as the club lists show it. */
-export const SPORTS = [
-  { id: 1, name: 'padel', label: 'Padel' },
-  { id: 2, name: 'tennis', label: 'Tennis' },
-  { id: 3, name: 'badminton', label: 'Badminton' },
-  { id: 4, name: 'squash', label: 'Squash' },
-  { id: 5, name: 'Håndbold', label: 'Håndbold' },
-];
+export { SPORTS };
 
 const SPORTS_BY_RESELLER: Record<string, string[]> = { pellar: ['padel'] };
 
@@ -18,7 +12,9 @@ export function register(api: ApiRouter): void {
     const scope = readScope(query);
     let names: string[] | null = null;
     if (scope.network !== null) {
-      names = db.clubs.filter((c) => c.network_id === scope.network).flatMap((c) => c.sports);
+      names = db.clubs
+        .filter((c) => c.network_id === scope.network)
+        .flatMap((c) => c.sports.map((s) => s.name.toLowerCase()));
     } else if (scope.resellerType !== null) {
       names = SPORTS_BY_RESELLER[scope.resellerType] ?? null;
     }

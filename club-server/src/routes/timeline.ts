@@ -1,4 +1,6 @@
 import type { ApiRouter } from '../apiRouter';
+import { instantText } from '../instants';
+import { plays } from '../fixtures/sports';
 import { clubOr404, idOf, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -30,7 +32,7 @@ function commentList(db: DataStore, postId: number) {
   return commentRowsOf(db, postId).map((c) => ({
     id: c.id,
     text: c.comment,
-    created_at: c.created_at,
+    created_at: instantText(c.created_at),
     author: authorOf(db, c.author_id),
   }));
 }
@@ -40,7 +42,7 @@ function eventComments(db: DataStore, postId: number) {
   return commentRowsOf(db, postId).map((c) => ({
     id: c.id,
     comment: c.comment,
-    created_at: c.created_at,
+    created_at: instantText(c.created_at),
     user: memberBrief(db, c.author_id),
   }));
 }
@@ -62,7 +64,7 @@ function postFields(post: TimelinePostRow, member: MemberRecord) {
     images: post.images,
     likes: post.liked_by.map((userId) => ({ user_id: userId, status_id: post.id })),
     event_id: post.event_id,
-    created_at: post.created_at,
+    created_at: instantText(post.created_at),
     new_status: !post.seen_by.includes(member.id),
   };
 }
@@ -118,7 +120,7 @@ export function register(api: ApiRouter): void {
       .map((id) => db.clubs.get(id))
       .filter((c) => c !== undefined)
       .filter((c) => network === null || c.network_id === network)
-      .filter((c) => sport === null || c.sports.includes(sport))
+      .filter((c) => sport === null || plays(c, sport))
       .map((c) => c.id);
     const posts = db.timelinePosts.filter((p) => clubs.includes(p.group_id)).sort(byNewest);
     return {
@@ -174,7 +176,7 @@ export function register(api: ApiRouter): void {
         comment: {
           id: row.id,
           comment: row.comment,
-          created_at: row.created_at,
+          created_at: instantText(row.created_at),
           user: memberBrief(db, member.id),
         },
       };

@@ -68,7 +68,7 @@ describe('the add-players sheet', () => {
     const older = deferred<never[]>();
     const newer = deferred<never[]>();
     members.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    const field = screen.getByLabelText('Search your accounts');
+    const field = screen.getByLabelText('Search members');
     fireEvent.changeText(field, 'an');
     await act(async () => undefined);
     fireEvent.changeText(field, 'ann');
@@ -100,7 +100,7 @@ describe('the add-players sheet', () => {
       <AddPlayersModal minPlayersForCourt={4} selectedUsers={[member(2, 'Bo')]} guests={[guest]} />,
     );
     await act(async () => undefined);
-    expect(screen.getByText('This court is booked by 4 players')).toBeTruthy();
+    expect(screen.getByText('This court needs at least 4 players')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continue' }).props.accessibilityState).toMatchObject(
       {
         disabled: true,

@@ -206,6 +206,6 @@ describe('the players row', () => {
   it('shows markers for players still needed and the info line', () => {
     renderFooter({ minPlayersForCourt: 4 });
     expect(screen.getAllByTestId('player-marker')).toHaveLength(3);
-    expect(screen.getByText('This court is booked by 4 players')).toBeTruthy();
+    expect(screen.getByText('This court needs at least 4 players')).toBeTruthy();
   });
 });
