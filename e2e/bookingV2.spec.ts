@@ -507,13 +507,13 @@ test.describe('Wendra: faults and repeated presses', () => {
     expect(await paidAtWendra()).toEqual([]);
   });
 
-  test('a failed price keeps the last price', async ({ page }) => {
+  test('a failed price offers to try again, not the last price', async ({ page }) => {
     await pricedCheckout(page);
     await fault('POST', 'group/:id/v2/bookings/calculate', 'status500');
     await sheet(page).getByRole('button', { name: 'Add Hire racket' }).click();
     await expect(banner(page)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(checkoutContinue(page)).toHaveText(/€ 45\.45/);
+    await expect(checkoutContinue(page)).toHaveText('Try again');
     await expect(checkoutContinue(page)).toBeEnabled();
   });
 

@@ -10,7 +10,7 @@ import { REGULAR } from '../core/fonts';
 import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setBookingRequirements } from '../core/store/slices/booking';
-import { addCheckoutData } from '../core/store/slices/bookingV2';
+import { addCheckoutData, retryCheckoutPricing } from '../core/store/slices/bookingV2';
 import { setCreateData } from '../core/store/slices/quickmatch';
 import type { Id, ServerRecord } from '../core/store/types';
 import { Button } from '../components/form/Button';
@@ -24,8 +24,10 @@ import { getGroupBookingRequirements } from '../services/booking';
 import { getUserBookingBenefit } from '../services/bookingV2';
 import { handleApiError } from '../services/http/errors';
 import { CourtCard, PlayersCard, PolicyInfo } from './CheckoutParts';
+import { checkoutPriceKey, pricingOf } from './checkoutRules';
 import { Services } from './Services';
 import { useCheckout } from './useCheckout';
+import { useCheckoutPricingState } from './useCheckoutPricingState';
 import { useCheckoutUtils, type PriceText } from './useCheckoutUtils';
 import { useModal } from './useModal';
 import { usePay } from './usePay';
@@ -117,9 +119,17 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
   const missing = (minPLayers ?? 0) - members - guests;
   const blocked = service.servicesRequired && !service.hasSelectedRequiredServices;
 
+  const pricing = useCheckoutPricingState();
+  /** The pricing of the record as it stands at the press, not as last drawn. */
+  const pricingAtPress = () => {
+    const state = store.getState().bookingV2;
+    return pricingOf(state.checkoutPricing, checkoutPriceKey(state.checkoutData, fromMatch), links);
+  };
+
   const onContinue = async () => {
     // One press, one step: presses while a step runs or an option write waits are ignored.
     if (running.current || loader || blocked || service.isWriting()) return;
+    if (pricingAtPress() !== 'ready') return;
     if (Date.now() - lastTap.current < OPTION_WRITE_DELAY) return;
     running.current = true;
     try {
@@ -276,17 +286,35 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
         >
           <FontAwesome name="long-arrow-left" size={22} color={WHITE} />
         </TouchableOpacity>
-        <Button
-          type={blocked ? 'disabled' : 'primary'}
-          testID="checkout-continue"
-          accessibilityLabel={t('CONTINUE')}
-          isLoading={loader}
-          disabled={blocked}
-          onPress={() => void onContinue()}
-          style={styles.continue}
-        >
-          <Price text={priceText(false, split)} />
-        </Button>
+        {pricing === 'failed' ? (
+          <Button
+            type="primary"
+            testID="checkout-continue"
+            accessibilityLabel={t('RETRY')}
+            isLoading={loader}
+            onPress={() => dispatch(retryCheckoutPricing())}
+            style={styles.continue}
+          >
+            <Text style={styles.priceText}>{t('RETRY')}</Text>
+          </Button>
+        ) : (
+          <Button
+            type={blocked || pricing !== 'ready' ? 'disabled' : 'primary'}
+            testID="checkout-continue"
+            accessibilityLabel={t('CONTINUE')}
+            isLoading={loader}
+            disabled={blocked || pricing !== 'ready'}
+            onPress={() => void onContinue()}
+            style={styles.continue}
+          >
+            {pricing === 'ready' ? (
+              <Price text={priceText(false, split)} />
+            ) : (
+              // No amount until the price of this very record has come.
+              <Text style={styles.priceText}>{t('CONTINUE')}</Text>
+            )}
+          </Button>
+        )}
       </View>
     </View>
   );
