@@ -126,6 +126,12 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
     return pricingOf(state.checkoutPricing, checkoutPriceKey(state.checkoutData, fromMatch), links);
   };
 
+  /** One new pricing round per press of "Try again", and only while the last one failed. */
+  const retryPricing = () => {
+    if (pricingAtPress() !== 'failed') return;
+    dispatch(retryCheckoutPricing());
+  };
+
   const onContinue = async () => {
     // One press, one step: presses while a step runs or an option write waits are ignored.
     if (running.current || loader || blocked || service.isWriting()) return;
@@ -292,7 +298,7 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
             testID="checkout-continue"
             accessibilityLabel={t('RETRY')}
             isLoading={loader}
-            onPress={() => dispatch(retryCheckoutPricing())}
+            onPress={retryPricing}
             style={styles.continue}
           >
             <Text style={styles.priceText}>{t('RETRY')}</Text>
