@@ -98,11 +98,19 @@ test.describe('Wendra: Continue and Pay take only the price of what is on screen
     // No amount of the free court, and no way on but to price this one again.
     await expect(checkoutContinue(page)).toHaveText('Try again');
     await expect(checkoutContinue(page)).not.toContainText('€');
-    const asked = (await requestsTo('POST', 'group/7/v2/bookings/calculate')).length;
+    // The option is written to the record a moment after the tap: its own price fails too.
+    const calculations = async () =>
+      (await requestsTo('POST', 'group/7/v2/bookings/calculate')).length;
+    let asked = -1;
+    await expect(async () => {
+      const now = await calculations();
+      const same = now === asked;
+      asked = now;
+      expect(same).toBe(true);
+    }).toPass({ intervals: [600] });
     await checkoutContinue(page).click();
-    await expect
-      .poll(async () => (await requestsTo('POST', 'group/7/v2/bookings/calculate')).length)
-      .toBe(asked + 1);
+    // One more price request per press, for the record on screen.
+    await expect.poll(calculations).toBe(asked + 1);
     await expect(checkoutContinue(page)).toHaveText('Try again');
     expect(await requestsTo('POST', 'group/7/bookings/pay-for-booking')).toEqual([]);
     await expect(page.getByText('Your booking is made')).toHaveCount(0);
@@ -145,5 +153,48 @@ test.describe('Wendra: Continue and Pay take only the price of what is on screen
     await expect(banner(page)).toContainText('Your booking is made');
     const paid = (await bookingsAt(7)).filter((b) => b.status === 'paid');
     expect(paid).toEqual([expect.objectContaining({ unit_id: 701, price: 51 })]);
+  });
+});
+
+test.describe('Wendra: a day whose courts failed to load', () => {
+  test('lists no court of the day before, offers to try again and books the marked day', async ({
+    page,
+  }) => {
+    await openWendra(page);
+    await button(page, '10:00').click();
+    await expect(page.getByRole('button', { name: /^Wendra 1 10:00 - / })).toBeVisible();
+    await addFault({
+      method: 'GET',
+      version: 'v5',
+      path: 'group/:id/v2/bookings/simpleOverview',
+      fault: 'status500',
+      times: 1,
+    });
+    await button(page, 'Sa 14 Jun').click();
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // Friday's courts are gone: the marked day's note and its retry instead.
+    await expect(courtButtons(page)).toHaveCount(0);
+    await expect(page.getByText('The courts of this day could not be loaded.')).toBeVisible();
+
+    await button(page, 'Try again').click();
+    await expect(courtButtons(page).first()).toBeVisible();
+    const [asked] = (await requestsTo('GET', 'group/7/v2/bookings/checkcart')).slice(-1);
+    expect(asked.query).toMatchObject({ date: '2025-06-14' });
+    await page
+      .getByRole('button', { name: /^Wendra 1 \d\d:\d\d - / })
+      .first()
+      .click();
+    await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+    // The checkout names the day it books.
+    await expect(sheet(page).getByText(/Sa 14 Jun/)).toBeVisible();
+    await sheet(page).getByRole('checkbox', { name: 'New ball tube' }).click();
+    await expect(checkoutContinue(page)).toHaveText(/€ \d+\.\d\d/);
+    await checkoutContinue(page).click();
+    await methodContinue(page).click();
+    await button(page, /^Pay /).click();
+    await expect(banner(page)).toContainText('Your booking is made');
+    const paid = (await bookingsAt(7)).filter((b) => b.status === 'paid');
+    expect(paid).toEqual([expect.objectContaining({ unit_id: 701, date: '2025-06-14' })]);
   });
 });

@@ -19,6 +19,12 @@ import { slotMinutes } from './checkoutRules';
 const mainBg = getMainBgColor(bundleId);
 const hhmm = (value: unknown) => timeFormat(dayjs(String(value ?? '')).format('HH:mm'));
 
+/** The slot's day as the day strip names it ("Sa 14 Jun"), so the card says which day it books. */
+const slotDay = (value: unknown) => {
+  const day = dayjs(String(value ?? ''), 'YYYY-MM-DD HH:mm:ss');
+  return day.isValid() ? day.format('dd D MMM') : '';
+};
+
 export function CourtCard({
   title,
   logo,
@@ -43,7 +49,7 @@ export function CourtCard({
       <View style={styles.flex}>
         <Text style={styles.name}>{title}</Text>
         <Text style={styles.small}>
-          {`${slotMinutes(start, end)} ${t('MINUTES')}  ${hhmm(start)} - ${hhmm(end)}`}
+          {`${slotMinutes(start, end)} ${t('MINUTES')}  ${slotDay(start)} ${hhmm(start)} - ${hhmm(end)}`}
         </Text>
       </View>
     </View>
