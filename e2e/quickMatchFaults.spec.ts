@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { TEST_BOOKINGS, TEST_QUICK_MATCHES as Q, TEST_TOKENS } from '../club-server/src/fixtures';
-import { CLUB_SERVER, openEdition, resetServer, setServerClock } from './helpers';
+import {
+  TEST_BOOKINGS,
+  TEST_MEMBERS,
+  TEST_QUICK_MATCHES as Q,
+  TEST_TOKENS,
+} from '../club-server/src/fixtures';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  setServerClock,
+} from './helpers';
 
 /*
  * Quick matches in the standard edition, as Anna at Fostel, with the page's and the stand-in's
@@ -10,6 +22,7 @@ import { CLUB_SERVER, openEdition, resetServer, setServerClock } from './helpers
 const NOW = '2025-06-02T08:00:00Z';
 const STANDARD = 'com.rallyo.rallyoapp';
 const SLOW = { timeout: 20_000 };
+const DANA = TEST_MEMBERS.newcomer.id;
 
 const sheet = (page: Page) => page.getByTestId('sheet');
 
@@ -56,4 +69,41 @@ test('a match’s booking information reads the booking’s price in the club’
   await expect(info.getByText('40 EUR', { exact: true })).toBeVisible(SLOW);
   await expect(info.getByText('Fostel Padel')).toBeVisible();
   await expect(info.getByText('0.4', { exact: false })).toHaveCount(0);
+});
+
+test('a join whose answer is lost shows the member in the match, without a failure', async ({
+  page,
+}) => {
+  // Dana has answered the settings; the match takes requests.
+  await asMember('POST', `groups/quick-match/user/${DANA}/settings`, TEST_TOKENS.newcomer, {
+    sport_id: 3,
+    skill_lvl: 3,
+    playing_duration: 1,
+    playing_frequency: 1,
+  });
+  await addFault({
+    method: 'POST',
+    path: `groups/quick-match/${Q.fixedTime}/join`,
+    fault: 'answerDropped',
+    times: 1,
+  });
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.newcomer });
+  await page.goto(`/en/3101/quickmatch-view/${Q.fixedTime}?bundleId=${STANDARD}`);
+  const join = sheet(page).getByRole('button', { name: 'Join', exact: true });
+  await join.click(SLOW);
+
+  // The club took the join; the sheet shows the match as it now stands.
+  await expect(join).toHaveCount(0, SLOW);
+  await expect(page.getByText('You are already in this match.')).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: /went wrong|already/ })).toHaveCount(0);
+  const stored = (await (await fetch(`${CLUB_SERVER}/__test/quick-matches`)).json()) as {
+    id: number;
+    players: { member_id: number }[];
+  }[];
+  const players = stored.find((m) => m.id === Q.fixedTime)!.players.map((p) => p.member_id);
+  expect(players.filter((id) => id === DANA)).toHaveLength(1);
+  // The sheet asked for the match again to learn where the join stands.
+  expect(
+    (await requestsTo('GET', `groups/quick-match/${Q.fixedTime}`)).length,
+  ).toBeGreaterThanOrEqual(2);
 });
