@@ -107,3 +107,66 @@ test('a join whose answer is lost shows the member in the match, without a failu
     (await requestsTo('GET', `groups/quick-match/${Q.fixedTime}`)).length,
   ).toBeGreaterThanOrEqual(2);
 });
+
+test.describe('a booking that must carry a match', () => {
+  const FOSTEL = 'com.rallyo.fostel';
+
+  /** Anna's rating record made whole through the rating service, as its page would. */
+  async function connectRating() {
+    const started = await fetch(`${CLUB_SERVER}/api/v5/red-padel/encrypt`, {
+      method: 'POST',
+      headers: {
+        bundleId: FOSTEL,
+        Authorization: `Bearer ${TEST_TOKENS.verified}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ url: CLUB_SERVER, groupId: 1984, connectableType: 'QuickMatch' }),
+    });
+    const redirect = ((await started.json()) as { redirect: string }).redirect;
+    const servicePage = await (await fetch(redirect)).text();
+    const back = new URL(/href="([^"]+)"/.exec(servicePage)?.[1].replace(/&amp;/g, '&') ?? '');
+    const stored = await fetch(`${CLUB_SERVER}/api/v5/red-padel/store${back.search}`, {
+      headers: { bundleId: FOSTEL, Authorization: `Bearer ${TEST_TOKENS.verified}` },
+    });
+    expect(stored.ok).toBe(true);
+  }
+
+  test('each choice of a court opens the match form fresh, not with the form left before', async ({
+    page,
+  }) => {
+    await connectRating();
+    await openEdition(page, FOSTEL, { accessToken: TEST_TOKENS.verified, language: 'en' });
+    await page.getByRole('tab', { name: 'Quick match' }).click(SLOW);
+    await page.getByRole('checkbox', { name: 'Create match' }).click(SLOW);
+    await expect(page.getByText('Book a court first')).toBeVisible(SLOW);
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Book a court first' })
+      .getByRole('button', { name: 'Continue', exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click(SLOW);
+    await page.getByRole('button', { name: 'Fr 6 Jun', exact: true }).click(SLOW);
+    await page.getByRole('button', { name: '60 Mins', exact: true }).click();
+    const checkout = page.getByTestId('sheet').last();
+    const description = checkout.getByRole('textbox', { name: 'Description (optional)' });
+
+    // The club's question first, then the form for Court 1, written in and left unsaved.
+    await page.getByRole('button', { name: /^Court 1 07:00 - 08:00/ }).click(SLOW);
+    await checkout.getByRole('textbox').fill('Yes');
+    await checkout.getByRole('button', { name: 'Continue', exact: true }).click();
+    await checkout.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(checkout.getByText('Checkout', { exact: true })).toBeHidden(SLOW);
+    await page.getByRole('button', { name: /^Court 1 07:00 - 08:00/ }).click(SLOW);
+    await expect(checkout.getByText('Create match', { exact: true })).toBeVisible(SLOW);
+    await description.fill('Left from the first court');
+    await checkout.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await expect(checkout.getByText('Checkout', { exact: true })).toBeVisible(SLOW);
+    await checkout.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(checkout.getByText('Checkout', { exact: true })).toBeHidden(SLOW);
+
+    // The court chosen anew: its form starts empty.
+    await page.getByRole('button', { name: /^Court 1 07:00 - 08:00/ }).click(SLOW);
+    await expect(checkout.getByText('Create match', { exact: true })).toBeVisible(SLOW);
+    await expect(description).toHaveValue('');
+  });
+});
