@@ -170,3 +170,85 @@ test.describe('a booking that must carry a match', () => {
     await expect(description).toHaveValue('');
   });
 });
+
+test.describe('controls pressed twice, or typed in a burst', () => {
+  test.use({
+    geolocation: { latitude: 55.68, longitude: 12.57 },
+    permissions: ['geolocation'],
+  });
+
+  const withSettings = () =>
+    asMember('POST', `groups/quick-match/user/${DANA}/settings`, TEST_TOKENS.newcomer, {
+      sport_id: 3,
+      skill_lvl: 3,
+      playing_duration: 1,
+      playing_frequency: 1,
+    });
+
+  const controls: Array<[string, (page: Page) => Promise<void>, (page: Page) => Promise<void>]> = [
+    [
+      'the club picker’s Continue loads the club once and opens its booking once',
+      async (page) => {
+        await page.getByRole('checkbox', { name: 'Create match' }).click(SLOW);
+        await expect(page.getByText('Book a court first')).toBeVisible(SLOW);
+        await page.getByRole('button', { name: 'Continue', exact: true }).click();
+        const search = page.getByRole('textbox', { name: 'Search clubs' });
+        await search.fill('Aar');
+        await page.getByRole('checkbox', { name: 'Aarhus Badminton Arena' }).click(SLOW);
+        // Two taps before the screen draws again.
+        await page
+          .getByRole('button', { name: 'Continue', exact: true })
+          .evaluate((el: HTMLElement) => {
+            el.click();
+            el.click();
+          });
+        await expect(page.getByText('Book a court first')).toBeHidden(SLOW);
+      },
+      async (page) => {
+        // Before the booking screen's first bookings request: the press's one club load and the
+        // screen's own.
+        await expect
+          .poll(async () => (await requestsTo('GET', /^group\/4001\/bookings/)).length, SLOW)
+          .toBeGreaterThan(0);
+        const paths = (await requestsTo('GET', /^group\/4001/)).map((r) => r.apiPath);
+        const beforeScreen = paths.slice(0, paths.indexOf('group/4001/bookings'));
+        expect(beforeScreen.filter((p) => p === 'group/4001')).toHaveLength(2);
+        // One booking screen: a single step back leaves it.
+        await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+        await expect(page.getByRole('tab', { name: 'Quick match' })).toBeVisible(SLOW);
+        await expect(page.getByRole('button', { name: '60 Mins' })).toHaveCount(0);
+      },
+    ],
+    [
+      'the place search asks once per settled text, never for the first keystroke',
+      async (page) => {
+        await page.getByRole('button', { name: 'Filter', exact: true }).click();
+        await page.getByRole('link', { name: 'Change location' }).click(SLOW);
+        await page.getByRole('checkbox', { name: 'Select location' }).click();
+        const field = page.getByRole('textbox', { name: 'Find a location' });
+        await expect(field).toBeVisible(SLOW);
+        await field.pressSequentially('Aar', { delay: 40 });
+        await expect(page.getByRole('checkbox', { name: 'Aarhus' }).first()).toBeVisible(SLOW);
+        await field.fill('');
+        await field.pressSequentially('Ode', { delay: 40 });
+        await page.waitForTimeout(800);
+      },
+      async () => {
+        const texts = (await requestsTo('GET', 'groups/addresses')).map((r) =>
+          String(r.query.search_query ?? ''),
+        );
+        expect(texts.filter((q) => q !== '')).toEqual(['Aar', 'Ode']);
+      },
+    ],
+  ];
+
+  for (const [name, press, check] of controls) {
+    test(name, async ({ page }) => {
+      await withSettings();
+      await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.newcomer });
+      await page.getByRole('tab', { name: 'Quick match' }).click(SLOW);
+      await press(page);
+      await check(page);
+    });
+  }
+});
