@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { BACK_BUTTON, WHITE } from '../core/colors';
+import { BACK_BUTTON, TITLE, WHITE } from '../core/colors';
 import { paymentLinksEnabled } from '../core/editions/edition';
 import { REGULAR } from '../core/fonts';
 import type { RootState } from '../core/store';
@@ -205,6 +205,15 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
     openMatchForm();
     dispatch(addCheckoutData({ openMatchEnabled: true }));
   };
+  /** A row's own price, at the right; fully transparent while the price is asked for. */
+  const shortPrice = (forSplit: boolean) => (
+    <Text
+      testID={forSplit ? 'split-price' : 'entire-price'}
+      style={[styles.rowPrice, (loader || pricing !== 'ready') && styles.hidden]}
+    >
+      {pricing === 'ready' ? priceText(true, forSplit).amount : ''}
+    </Text>
+  );
   const openMatchOn = Boolean(record.openMatchEnabled && record.openMatch);
   const showOpenMatch = isOn(group.groupQuickmatchWidgetEnabled) && !fromMatch;
   const showSplit =
@@ -256,6 +265,7 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
               onCheck={() =>
                 dispatch(addCheckoutData({ split_payment: false, splitPayment: false }))
               }
+              renderRightCustom={!split ? shortPrice(false) : undefined}
             />
             <ListCheckbox
               title={t('split_payment')}
@@ -263,6 +273,7 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
               isChecked={split}
               disabled={!availableSplitPayment}
               onCheck={() => dispatch(addCheckoutData({ split_payment: true, splitPayment: true }))}
+              renderRightCustom={split ? shortPrice(true) : undefined}
             />
           </>
         ) : null}
@@ -342,5 +353,7 @@ const styles = StyleSheet.create({
   },
   continue: { minWidth: 190, height: 44, borderRadius: 22 },
   priceText: { fontFamily: REGULAR, fontSize: 14, color: WHITE },
+  rowPrice: { fontFamily: REGULAR, fontSize: 14, color: TITLE, marginRight: 10 },
+  hidden: { opacity: 0 },
   struck: { textDecorationLine: 'line-through', fontFamily: REGULAR },
 });

@@ -7,6 +7,7 @@ import {
   pricingOf,
   placeholdersFor,
   playerLimits,
+  playersOverlap,
   slotMinutes,
 } from './checkoutRules';
 import {
@@ -256,5 +257,16 @@ describe('whether the checkout’s price may be paid', () => {
 
   it('a booking for a match is another record than one without', () => {
     expect(checkoutPriceKey(shown, 12)).not.toBe(key);
+  });
+});
+
+describe('how far the players row’s avatars overlap', () => {
+  it.each([
+    ['four avatars of 33 in a row of 200 fit as they are', 33, 4, 200, 0],
+    ['six avatars of 33 in a row of 120 share the excess of 78', 33, 6, 120, 13],
+    ['a row not measured yet', 33, 6, 0, 0],
+    ['no avatars', 33, 0, 120, 0],
+  ])('%s', (_case, width, count, row, overlap) => {
+    expect(playersOverlap(width, count, row)).toBe(overlap);
   });
 });

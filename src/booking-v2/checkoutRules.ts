@@ -185,3 +185,12 @@ export function pricingOf(
   if (parts.includes('failed')) return 'failed';
   return parts.every((part) => part === 'ready') ? 'ready' : 'pending';
 }
+
+/**
+ * How far the players row's avatars overlap so that they fit its width: the excess over the row
+ * shared out among them, never below 0. Each avatar then overlaps its neighbour by this plus 3.
+ */
+export function playersOverlap(avatarWidth: number, count: number, rowWidth: number): number {
+  if (count <= 0 || !(rowWidth > 0)) return 0;
+  return Math.max(0, (avatarWidth * count - rowWidth) / count);
+}
