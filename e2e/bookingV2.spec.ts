@@ -178,20 +178,20 @@ test('cancel on the bar removes it and cancels order 701', async ({ page }) => {
 });
 
 for (const kind of ['status500', 'dropped']) {
-  test(`an overview ${kind} shows the banner, ends the loader and keeps the last list`, async ({
+  test(`an overview ${kind} shows the banner, ends the loader and lists no other day’s courts`, async ({
     page,
   }) => {
     await openBooking(page);
     await button(page, 'Fr 6 Jun').click();
     await expect(courtButtons(page).first()).toBeVisible();
-    const before = await shownCourts(page);
     // The browser sends a GET again on its own when its connection drops: every attempt fails.
     await fault('GET', 'group/:id/v2/bookings/simpleOverview', kind);
     await button(page, 'Sa 7 Jun').click();
     await page.waitForTimeout(1500);
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    expect(await shownCourts(page)).toEqual(before);
+    expect(await shownCourts(page)).toEqual([]);
+    await expect(page.getByText('The courts of this day could not be loaded.')).toBeVisible();
     expect(await requestsTo('GET', 'group/1984/v2/bookings/checkcart')).toHaveLength(2);
   });
 }
@@ -507,13 +507,13 @@ test.describe('Wendra: faults and repeated presses', () => {
     expect(await paidAtWendra()).toEqual([]);
   });
 
-  test('a failed price keeps the last price', async ({ page }) => {
+  test('a failed price offers to try again, not the last price', async ({ page }) => {
     await pricedCheckout(page);
     await fault('POST', 'group/:id/v2/bookings/calculate', 'status500');
     await sheet(page).getByRole('button', { name: 'Add Hire racket' }).click();
     await expect(banner(page)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(checkoutContinue(page)).toHaveText(/€ 45\.45/);
+    await expect(checkoutContinue(page)).toHaveText('Try again');
     await expect(checkoutContinue(page)).toBeEnabled();
   });
 

@@ -385,7 +385,8 @@ export interface TrainerRecord {
 }
 
 export interface SplitShare {
-  user_id: number;
+  /** Null for a guest's share, which no member owes. */
+  user_id: number | null;
   /** Minor units. */
   price: number;
   is_paid: boolean;

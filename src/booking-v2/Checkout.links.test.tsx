@@ -93,4 +93,33 @@ describe('the checkout with payment links', () => {
     });
     expect(steps.values).toEqual(['CHECKOUT', 'BOOKING_REQUIREMENTS', 'CHECKOUT']);
   });
+
+  it('the pay-entire row draws its short price, hidden while the price is asked for', async () => {
+    const store = await openCheckout();
+    const price = screen.getByTestId('entire-price');
+    expect(price).toHaveTextContent(/^€ \d+\.\d\d$/);
+    expect(price).not.toHaveStyle({ opacity: 0 });
+    expect(screen.queryByTestId('split-price')).toBeNull();
+    // A price asked for again: the amount stays in place, fully transparent.
+    act(() => {
+      store.dispatch(
+        setPaymentLinkCalculated({ ...store.getState().paymentLinks.paymentLinkCalculatedData }),
+      );
+      store.dispatch({ type: 'SET_CHECKOUT_LOADER', payload: true });
+    });
+    expect(screen.getByTestId('entire-price')).toHaveStyle({ opacity: 0 });
+    await act(() => settle(50));
+  });
+
+  it('the players row puts the booker at the right end, then the guests and members', async () => {
+    await openCheckout();
+    const row = screen.getByTestId('checkout-players');
+    // Laid out from the right: the first child stands at the right end.
+    expect(row).toHaveStyle({ flexDirection: 'row-reverse' });
+    const [first, ...rest] = row.children.filter((c) => typeof c !== 'string');
+    expect(typeof first !== 'string' && first.props.testID).toBe('players-booker');
+    expect(
+      rest.map((c) => (typeof c === 'string' ? '' : String(c.props.accessibilityLabel ?? ''))),
+    ).toContain('Guest Guest');
+  });
 });

@@ -4,13 +4,13 @@ import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { BACK_BUTTON, WHITE } from '../core/colors';
+import { BACK_BUTTON, TITLE, WHITE } from '../core/colors';
 import { paymentLinksEnabled } from '../core/editions/edition';
 import { REGULAR } from '../core/fonts';
 import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setBookingRequirements } from '../core/store/slices/booking';
-import { addCheckoutData } from '../core/store/slices/bookingV2';
+import { addCheckoutData, retryCheckoutPricing } from '../core/store/slices/bookingV2';
 import { setCreateData } from '../core/store/slices/quickmatch';
 import type { Id, ServerRecord } from '../core/store/types';
 import { Button } from '../components/form/Button';
@@ -24,8 +24,10 @@ import { getGroupBookingRequirements } from '../services/booking';
 import { getUserBookingBenefit } from '../services/bookingV2';
 import { handleApiError } from '../services/http/errors';
 import { CourtCard, PlayersCard, PolicyInfo } from './CheckoutParts';
+import { checkoutPriceKey, pricingOf } from './checkoutRules';
 import { Services } from './Services';
 import { useCheckout } from './useCheckout';
+import { useCheckoutPricingState } from './useCheckoutPricingState';
 import { useCheckoutUtils, type PriceText } from './useCheckoutUtils';
 import { useModal } from './useModal';
 import { usePay } from './usePay';
@@ -117,9 +119,23 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
   const missing = (minPLayers ?? 0) - members - guests;
   const blocked = service.servicesRequired && !service.hasSelectedRequiredServices;
 
+  const pricing = useCheckoutPricingState();
+  /** The pricing of the record as it stands at the press, not as last drawn. */
+  const pricingAtPress = () => {
+    const state = store.getState().bookingV2;
+    return pricingOf(state.checkoutPricing, checkoutPriceKey(state.checkoutData, fromMatch), links);
+  };
+
+  /** One new pricing round per press of "Try again", and only while the last one failed. */
+  const retryPricing = () => {
+    if (pricingAtPress() !== 'failed') return;
+    dispatch(retryCheckoutPricing());
+  };
+
   const onContinue = async () => {
     // One press, one step: presses while a step runs or an option write waits are ignored.
     if (running.current || loader || blocked || service.isWriting()) return;
+    if (pricingAtPress() !== 'ready') return;
     if (Date.now() - lastTap.current < OPTION_WRITE_DELAY) return;
     running.current = true;
     try {
@@ -189,6 +205,15 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
     openMatchForm();
     dispatch(addCheckoutData({ openMatchEnabled: true }));
   };
+  /** A row's own price, at the right; fully transparent while the price is asked for. */
+  const shortPrice = (forSplit: boolean) => (
+    <Text
+      testID={forSplit ? 'split-price' : 'entire-price'}
+      style={[styles.rowPrice, (loader || pricing !== 'ready') && styles.hidden]}
+    >
+      {pricing === 'ready' ? priceText(true, forSplit).amount : ''}
+    </Text>
+  );
   const openMatchOn = Boolean(record.openMatchEnabled && record.openMatch);
   const showOpenMatch = isOn(group.groupQuickmatchWidgetEnabled) && !fromMatch;
   const showSplit =
@@ -240,6 +265,7 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
               onCheck={() =>
                 dispatch(addCheckoutData({ split_payment: false, splitPayment: false }))
               }
+              renderRightCustom={!split ? shortPrice(false) : undefined}
             />
             <ListCheckbox
               title={t('split_payment')}
@@ -247,6 +273,7 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
               isChecked={split}
               disabled={!availableSplitPayment}
               onCheck={() => dispatch(addCheckoutData({ split_payment: true, splitPayment: true }))}
+              renderRightCustom={split ? shortPrice(true) : undefined}
             />
           </>
         ) : null}
@@ -276,17 +303,35 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
         >
           <FontAwesome name="long-arrow-left" size={22} color={WHITE} />
         </TouchableOpacity>
-        <Button
-          type={blocked ? 'disabled' : 'primary'}
-          testID="checkout-continue"
-          accessibilityLabel={t('CONTINUE')}
-          isLoading={loader}
-          disabled={blocked}
-          onPress={() => void onContinue()}
-          style={styles.continue}
-        >
-          <Price text={priceText(false, split)} />
-        </Button>
+        {pricing === 'failed' ? (
+          <Button
+            type="primary"
+            testID="checkout-continue"
+            accessibilityLabel={t('RETRY')}
+            isLoading={loader}
+            onPress={retryPricing}
+            style={styles.continue}
+          >
+            <Text style={styles.priceText}>{t('RETRY')}</Text>
+          </Button>
+        ) : (
+          <Button
+            type={blocked || pricing !== 'ready' ? 'disabled' : 'primary'}
+            testID="checkout-continue"
+            accessibilityLabel={t('CONTINUE')}
+            isLoading={loader}
+            disabled={blocked || pricing !== 'ready'}
+            onPress={() => void onContinue()}
+            style={styles.continue}
+          >
+            {pricing === 'ready' ? (
+              <Price text={priceText(false, split)} />
+            ) : (
+              // No amount until the price of this very record has come.
+              <Text style={styles.priceText}>{t('CONTINUE')}</Text>
+            )}
+          </Button>
+        )}
       </View>
     </View>
   );
@@ -308,5 +353,7 @@ const styles = StyleSheet.create({
   },
   continue: { minWidth: 190, height: 44, borderRadius: 22 },
   priceText: { fontFamily: REGULAR, fontSize: 14, color: WHITE },
+  rowPrice: { fontFamily: REGULAR, fontSize: 14, color: TITLE, marginRight: 10 },
+  hidden: { opacity: 0 },
   struck: { textDecorationLine: 'line-through', fontFamily: REGULAR },
 });

@@ -3,7 +3,12 @@ import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { paymentLinksEnabled } from '../core/editions/edition';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { CHECKOUT_MODAL } from '../core/store/slices/bookingV2';
+import {
+  CHECKOUT_MODAL,
+  checkoutPricingSettled,
+  checkoutPricingStarted,
+  type PricingStatus,
+} from '../core/store/slices/bookingV2';
 import type { Id, ServerRecord } from '../core/store/types';
 import {
   GiftCardModal,
@@ -26,6 +31,8 @@ import { setBookingRequirementsError } from '../core/store/slices/booking';
 import { calculateV2BookingPrice } from '../services/bookingV2Price';
 import { paymentLinkCheckCart } from '../services/paymentLinks';
 import { Checkout } from './Checkout';
+import { checkoutPriceKey } from './checkoutRules';
+import { useCheckoutPricingState } from './useCheckoutPricingState';
 import { OptionInfo } from './CheckoutParts';
 import { clubCurrency } from './clubCurrency';
 import { useCheckout } from './useCheckout';
@@ -38,7 +45,14 @@ export interface CheckoutModalProps {
   setKeyboardHeight: (height: number) => void;
 }
 
-/** Prices the record on every change while the checkout shows (and checks the cart with links). */
+/** Each pricing round of any checkout, so an answer can tell whether it is still the latest. */
+let pricingRounds = 0;
+
+/**
+ * Prices the record on every change while the checkout shows (and checks the cart with links),
+ * and again on each "Try again". Each round names the record it prices; only its own answers mark
+ * the price as one that may be paid.
+ */
 function useCheckoutPricing() {
   const dispatch = useAppDispatch();
   const route = useRoute();
@@ -47,21 +61,36 @@ function useCheckoutPricing() {
   const group = useAppSelector((state) => state.group.group);
   const visible = useAppSelector((state) => state.bookingV2.visibleModal);
   const name = useAppSelector((state) => state.bookingV2.visibleModalName);
+  const attempt = useAppSelector((state) => state.bookingV2.checkoutPricing.attempt);
   const { collectBookingCheckCartData } = useCollectPaymentLinkData();
 
   useEffect(() => {
-    if (!visible || name !== CHECKOUT_MODAL) return;
-    if (paymentLinksEnabled() && record.finalData) {
+    if (!visible || name !== CHECKOUT_MODAL || !record.finalData) return;
+    const links = paymentLinksEnabled();
+    const round = ++pricingRounds;
+    const settle = (part: 'price' | 'cart', status: PricingStatus) =>
+      dispatch(checkoutPricingSettled({ round, part, status }));
+    dispatch(
+      checkoutPricingStarted({ key: checkoutPriceKey(record, fromMatch), round, cart: links }),
+    );
+    if (links) {
       const timeZone = (group.address as { timezone?: string } | undefined)?.timezone;
       const cart = collectBookingCheckCartData(record as never, fromMatch, timeZone);
-      dispatch(paymentLinkCheckCart(cart as unknown as ServerRecord)).catch(ignore);
+      dispatch(paymentLinkCheckCart(cart as unknown as ServerRecord)).then(
+        () => settle('cart', 'ready'),
+        () => settle('cart', 'failed'),
+      );
     }
-    if (record.finalData) {
-      const request = { giftCardCode: record.giftCardCode ?? null, booking: { ...record } };
-      dispatch(calculateV2BookingPrice(group.id as Id, request as ServerRecord)).catch(ignore);
-    }
+    const request = { giftCardCode: record.giftCardCode ?? null, booking: { ...record } };
+    dispatch(calculateV2BookingPrice(group.id as Id, request as ServerRecord)).then(
+      // Nothing comes back for a request a later one replaced: that one settles the round.
+      (reply) => {
+        if (reply !== undefined) settle('price', 'ready');
+      },
+      () => settle('price', 'failed'),
+    );
     // Every change of the record, the club, the sheet or the match prices again.
-  }, [dispatch, record, group, visible, name, fromMatch, collectBookingCheckCartData]);
+  }, [dispatch, record, group, visible, name, fromMatch, collectBookingCheckCartData, attempt]);
 }
 
 /**
@@ -101,6 +130,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
   const route = useRoute();
   const splitBookingId = (route.params as { bookingId?: Id } | undefined)?.bookingId;
   const guests = useFlippableGuests(record.guests);
+  const pricing = useCheckoutPricingState();
   const back = (name: string) => () => handleChangeCheckoutModal(name);
 
   switch (step) {
@@ -133,7 +163,8 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           discountedData={pay.discountedData}
           setDiscountedData={pay.setDiscountedData}
           isLoading={pay.loader}
-          rightDisabled={pay.loader}
+          // Only the price of the record as it stands may be held and paid.
+          rightDisabled={pay.loader || pricing !== 'ready'}
           v2bookingData={record}
           setModalHeight={handleModalHeightChange}
         />
@@ -149,7 +180,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           handlePressPurchase={back('PURCHASE_POINTS_MODAL')}
           handlePressBack={back('SELECT_PAYMENT')}
           setHeight={handleModalHeightChange}
-          isLoading={pay.loader}
+          isLoading={pay.loader || pricing !== 'ready'}
         />
       );
     case 'PURCHASE_POINTS_MODAL':

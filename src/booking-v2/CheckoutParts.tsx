@@ -14,10 +14,19 @@ import { removeHtmlFromString } from '../core/utils/format';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
 import { useInterestFee } from '../payments';
 import { getBookingSettings } from '../services/booking';
-import { slotMinutes } from './checkoutRules';
+import { playersOverlap, slotMinutes } from './checkoutRules';
+
+/** The players row's avatar width. */
+const AVATAR = 33;
 
 const mainBg = getMainBgColor(bundleId);
 const hhmm = (value: unknown) => timeFormat(dayjs(String(value ?? '')).format('HH:mm'));
+
+/** The slot's day as the day strip names it ("Sa 14 Jun"), so the card says which day it books. */
+const slotDay = (value: unknown) => {
+  const day = dayjs(String(value ?? ''), 'YYYY-MM-DD HH:mm:ss');
+  return day.isValid() ? day.format('dd D MMM') : '';
+};
 
 export function CourtCard({
   title,
@@ -43,7 +52,7 @@ export function CourtCard({
       <View style={styles.flex}>
         <Text style={styles.name}>{title}</Text>
         <Text style={styles.small}>
-          {`${slotMinutes(start, end)} ${t('MINUTES')}  ${hhmm(start)} - ${hhmm(end)}`}
+          {`${slotMinutes(start, end)} ${t('MINUTES')}  ${slotDay(start)} ${hhmm(start)} - ${hhmm(end)}`}
         </Text>
       </View>
     </View>
@@ -66,27 +75,35 @@ export function PlayersCard({ missing, onPress }: { missing: number; onPress: ()
       .join('')
       .slice(0, 2)
       .toUpperCase();
+  // Laid out from the right: the booker first, so at the right end, then the markers, the
+  // guests and the members.
   const items = [
-    ...members.map((m) => ({
-      key: `m${String(m.id)}`,
-      label: name(m),
-      text: initials(m),
+    { key: 'me', label: name(user ?? {}), text: initials(user ?? {}), guest: false, marker: false },
+    ...Array.from({ length: Math.max(missing, 0) }, (_, i) => ({
+      key: `x${i}`,
+      label: '',
+      text: '',
       guest: false,
+      marker: true,
     })),
     ...guests.map((g, i) => ({
       key: `g${String(g.id ?? i)}`,
       label: name(g),
       text: initials(g),
       guest: true,
+      marker: false,
     })),
-    ...Array.from({ length: Math.max(missing, 0) }, (_, i) => ({
-      key: `x${i}`,
-      label: '',
-      text: '',
+    ...members.map((m) => ({
+      key: `m${String(m.id)}`,
+      label: name(m),
+      text: initials(m),
       guest: false,
+      marker: false,
     })),
-    { key: 'me', label: name(user ?? {}), text: initials(user ?? {}), guest: false },
   ];
+  const [rowWidth, setRowWidth] = useState(0);
+  const overlap = playersOverlap(AVATAR, items.length, rowWidth);
+  const beside = (index: number) => (index === 0 ? null : { marginRight: -(overlap + 3) });
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -98,17 +115,22 @@ export function PlayersCard({ missing, onPress }: { missing: number; onPress: ()
         <Text style={styles.title}>{t('PLAYING_WITH')}</Text>
         <Text style={styles.small}>{t('CLICK_TO_CHANGE')}</Text>
       </View>
-      <View style={styles.players}>
-        {items.map((item) =>
-          item.label === '' && item.text === '' ? (
-            <View key={item.key} style={styles.marker}>
+      <View
+        style={styles.players}
+        testID="checkout-players"
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      >
+        {items.map((item, index) =>
+          item.marker ? (
+            <View key={item.key} style={[styles.marker, beside(index)]}>
               <FontAwesome5 name="user-alt" size={12} color="#f47d51" />
             </View>
           ) : (
             <View
               key={item.key}
+              testID={item.key === 'me' ? 'players-booker' : undefined}
               accessibilityLabel={item.label}
-              style={[styles.chip, item.guest && styles.guestChip]}
+              style={[styles.chip, item.guest && styles.guestChip, beside(index)]}
             >
               <Text style={styles.chipText}>{item.text}</Text>
             </View>
@@ -215,7 +237,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: BOLD, fontSize: 15, color: TITLE },
   title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE },
   small: { fontFamily: REGULAR, fontSize: 12, color: SUB_TEXT },
-  players: { flexDirection: 'row-reverse' },
+  players: { flexDirection: 'row-reverse', flex: 1, overflow: 'hidden' },
   marker: {
     width: 33,
     height: 33,

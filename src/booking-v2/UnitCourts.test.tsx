@@ -60,18 +60,26 @@ describe('the availability cycle', () => {
     expect(screen.getByText('No free courts')).toBeTruthy();
   });
 
-  it('a failed overview asks for no courts, ends the loader and keeps the list', async () => {
+  it('a failed overview asks for no courts, ends the loader and drops the other day’s courts', async () => {
     const { store, loader } = await drawList();
-    const before = store.getState().bookingV2.availableUnitCourts;
     await server.fault('GET', 'group/:id/v2/bookings/simpleOverview', 'status500', { times: 1 });
     await act(async () => {
       store.dispatch(setBookingFilterData({ date: '2025-06-07' }));
       await server.idle();
     });
     expect(availability()).toHaveLength(1);
-    expect(store.getState().bookingV2.availableUnitCourts).toBe(before);
+    expect(store.getState().bookingV2.availableUnitCourts).toEqual({});
+    expect(screen.getByText('The courts of this day could not be loaded.')).toBeTruthy();
     expect(loader.values.at(-1)).toBe(false);
     expect(store.getState().ui.message).toMatchObject({ text: 'Injected server failure.' });
+
+    // Its retry asks again for the same day.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => server.idle());
+    await act(() => server.waitFor(() => availability().length === 2));
+    await act(() => settle(30));
+    expect(availability().at(-1)!.query).toMatchObject({ date: '2025-06-07' });
+    expect(courtNames().length).toBeGreaterThan(0);
   });
 
   it('with delayed replies the latest filter wins', async () => {

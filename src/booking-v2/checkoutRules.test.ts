@@ -2,9 +2,12 @@ import {
   addGuestData,
   addUsersData,
   checkoutAmounts,
+  checkoutPriceKey,
   generateCheckoutData,
+  pricingOf,
   placeholdersFor,
   playerLimits,
+  playersOverlap,
   slotMinutes,
 } from './checkoutRules';
 import {
@@ -216,5 +219,54 @@ describe('services', () => {
     [20, 'DKK', '20 DKK'],
   ])('an option of %s in %s shows %s', (price, currency, text) => {
     expect(optionPriceText(price, currency)).toBe(text);
+  });
+});
+
+describe('whether the checkout’s price may be paid', () => {
+  const shown = { finalData: { 701: [{ date: '2025-06-06', from: '10:00' }] }, options: {} };
+  const key = checkoutPriceKey(shown, undefined);
+  const other = checkoutPriceKey({ ...shown, options: { 941: [2] } }, undefined);
+  it.each([
+    [
+      'the latest answer for the record on screen',
+      { key, price: 'ready', cart: null },
+      false,
+      'ready',
+    ],
+    [
+      'an answer for another record (an earlier court)',
+      { key: other, price: 'ready', cart: null },
+      false,
+      'pending',
+    ],
+    ['a failure for another record', { key: other, price: 'failed', cart: null }, false, 'pending'],
+    ['the price still asked for', { key, price: 'loading', cart: null }, false, 'pending'],
+    ['the price failed', { key, price: 'failed', cart: null }, false, 'failed'],
+    [
+      'with links, the cart check still asked for',
+      { key, price: 'ready', cart: 'loading' },
+      true,
+      'pending',
+    ],
+    ['with links, the cart check failed', { key, price: 'ready', cart: 'failed' }, true, 'failed'],
+    ['with links, both answered', { key, price: 'ready', cart: 'ready' }, true, 'ready'],
+    ['nothing asked yet', { key: null, price: null, cart: null }, false, 'pending'],
+  ])('%s', (_case, round, links, state) => {
+    expect(pricingOf(round, key, links)).toBe(state);
+  });
+
+  it('a booking for a match is another record than one without', () => {
+    expect(checkoutPriceKey(shown, 12)).not.toBe(key);
+  });
+});
+
+describe('how far the players row’s avatars overlap', () => {
+  it.each([
+    ['four avatars of 33 in a row of 200 fit as they are', 33, 4, 200, 0],
+    ['six avatars of 33 in a row of 120 share the excess of 78', 33, 6, 120, 13],
+    ['a row not measured yet', 33, 6, 0, 0],
+    ['no avatars', 33, 0, 120, 0],
+  ])('%s', (_case, width, count, row, overlap) => {
+    expect(playersOverlap(width, count, row)).toBe(overlap);
   });
 });

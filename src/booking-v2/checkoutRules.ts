@@ -159,3 +159,38 @@ export function checkoutAmounts(
 /** Minutes from a slot's start to its end ("YYYY-MM-DD HH:mm:ss"). */
 export const slotMinutes = (start: unknown, end: unknown) =>
   dayjs(String(end ?? '')).diff(dayjs(String(start ?? '')), 'minute');
+
+/** What the checkout prices: the whole record, and the match a booking is made for. */
+export const checkoutPriceKey = (record: ServerRecord, fromMatch: unknown): string =>
+  JSON.stringify({ record, fromMatch: fromMatch ?? null });
+
+export interface PricingRound {
+  key: string | null;
+  price: string | null;
+  cart: string | null;
+}
+
+/**
+ * Whether the price on screen may be paid: only an answer to the latest round for the record now
+ * shown counts ("ready"); a failure of that round asks the member to try again ("failed");
+ * anything else waits and shows no amount ("pending").
+ */
+export function pricingOf(
+  round: PricingRound,
+  key: string,
+  links: boolean,
+): 'ready' | 'failed' | 'pending' {
+  if (round.key !== key) return 'pending';
+  const parts = links ? [round.price, round.cart] : [round.price];
+  if (parts.includes('failed')) return 'failed';
+  return parts.every((part) => part === 'ready') ? 'ready' : 'pending';
+}
+
+/**
+ * How far the players row's avatars overlap so that they fit its width: the excess over the row
+ * shared out among them, never below 0. Each avatar then overlaps its neighbour by this plus 3.
+ */
+export function playersOverlap(avatarWidth: number, count: number, rowWidth: number): number {
+  if (count <= 0 || !(rowWidth > 0)) return 0;
+  return Math.max(0, (avatarWidth * count - rowWidth) / count);
+}

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { setFilterLoader } from '../core/store/slices/bookingV2';
+import { setAvailableUnitCourts, setFilterLoader } from '../core/store/slices/bookingV2';
 import type { Id } from '../core/store/types';
 import {
   getGroupAvailableUnitCourts,
@@ -11,14 +11,24 @@ import {
 const ignore = () => undefined;
 const hourMinutes = (time: unknown) => (typeof time === 'string' ? time.slice(0, 5) : undefined);
 
+export interface AvailabilityCycle {
+  /** The latest cycle's overview or courts could not be loaded. */
+  failed: boolean;
+  /** Runs the cycle again for the same filter. */
+  retry: () => void;
+}
+
 /**
  * On every change of the filter or the club: the open start times and durations, then the free
  * courts from the first start time. Only the latest cycle asks for courts and ends the loader.
  */
-export function useAvailabilityCycle(groupId: Id | undefined) {
+export function useAvailabilityCycle(groupId: Id | undefined): AvailabilityCycle {
   const dispatch = useAppDispatch();
   const filter = useAppSelector((state) => state.bookingV2.bookingFilterData);
   const latest = useRef(0);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     if (groupId === undefined || groupId === null) return;
@@ -26,6 +36,7 @@ export function useAvailabilityCycle(groupId: Id | undefined) {
     const current = () => cycle === latest.current;
     void (async () => {
       dispatch(setFilterLoader(true));
+      setFailed(false);
       dispatch(getGroupUnitServices(groupId)).catch(ignore);
       try {
         const overview = await dispatch(getGroupBookingSimpleOverview(groupId, filter));
@@ -36,9 +47,16 @@ export function useAvailabilityCycle(groupId: Id | undefined) {
           getGroupAvailableUnitCourts(groupId, first ? { ...filter, from: first } : filter),
         );
       } catch {
-        // Reported by the request that failed; the list keeps its last courts.
+        // Reported by the request that failed. The courts held are another filter's (another
+        // day's): none may be listed, or booked, under this one.
+        if (current()) {
+          dispatch(setAvailableUnitCourts({}));
+          setFailed(true);
+        }
       }
       if (current()) dispatch(setFilterLoader(false));
     })();
-  }, [dispatch, groupId, filter]);
+  }, [dispatch, groupId, filter, attempt]);
+
+  return { failed, retry };
 }

@@ -10,6 +10,8 @@ import {
 } from '../core/store/slices/bookingV2';
 import type { Id, ServerRecord } from '../core/store/types';
 import { generateUUID } from '../core/utils/uuid';
+import { setCreateData } from '../core/store/slices/quickmatch';
+import { collectCreateEmptyData } from '../quick-match';
 import { getGroupBookingRequirements } from '../services/booking';
 import type { CourtEntry } from '../services/bookingV2';
 import {
@@ -87,6 +89,16 @@ export function useCheckout() {
         : requiredMatch
           ? 'ADD_OPEN_MATCH'
           : 'CHECKOUT';
+      if (step === 'ADD_OPEN_MATCH') {
+        // As the open-match row's tap: a booking without its match yet starts the form empty,
+        // never with what an earlier form left.
+        const state = store.getState();
+        if (!state.bookingV2.checkoutData.openMatch) {
+          dispatch(
+            setCreateData(collectCreateEmptyData(state.quickmatch.settingsData, state.user.user)),
+          );
+        }
+      }
       openModal({ name: CHECKOUT_MODAL, checkoutModalName: step });
     },
     [dispatch, store, generateCheckoutData, openModal, requiredMatch],

@@ -12,12 +12,14 @@ import {
 } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { TEST_CARD_NUMBER } from '../core/editions/keys';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { setMessage } from '../core/store/slices/ui';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
 import type { Id, ServerRecord } from '../core/store/types';
 import { PAY_FOR } from '../core/utils/requirements';
 import { Button } from '../components/form/Button';
 import { Loading } from '../components/loaders/Loading';
+import { FAILURE_COLOR, FAILURE_ICON } from '../services/http/errors';
 import { CardEntry } from '../platform/cardEntry';
 import { keyboard, keyboardLayout } from '../platform/keyboard';
 import {
@@ -26,7 +28,9 @@ import {
   payEnabled,
   payWay,
   splitDeadline,
+  splitSharesUnreadable,
   taxKindOf,
+  type AmountInput,
   type CardPage,
 } from './cardSheetRules';
 import { CardPayFooter } from './CardPayFooter';
@@ -139,7 +143,7 @@ export default function PaymentModal({
     isBooking,
     isProduct,
   });
-  const amount = paymentAmount({
+  const amountInput: AmountInput = {
     purpose,
     price,
     servicesTotal,
@@ -157,26 +161,43 @@ export default function PaymentModal({
     splitPrices: booking.splitPrices,
     memberId,
     splitBookingFee: club.split_booking_fee,
-  });
+  };
+  const amount = paymentAmount(amountInput);
+  // Shares in another shape than member id to amount: no share can be trusted, so nothing is paid.
+  const splitUnreadable = splitSharesUnreadable(amountInput);
   // A plan left chosen makes no membership of a sheet opened for something else.
   const isMembership =
     membership ||
     purpose === PAY_FOR.MEMBERSHIP ||
     (purpose === PAY_FOR.MEMBERSHIP_GROUP && Object.keys(selectedPlan).length > 0);
   const freeMembership = isMembership && (amount === null || amount <= 0);
-  const shownAmount = amount === null ? null : calculateTax(amount, taxKindOf(purpose, isBooking));
+  const shownAmount =
+    amount === null || splitUnreadable ? null : calculateTax(amount, taxKindOf(purpose, isBooking));
   const testNumberTyped = TEST_CARD_NUMBER !== '' && entry.number === TEST_CARD_NUMBER;
-  const enabled = payEnabled({
-    isMembership,
-    amount,
-    testNumberTyped,
-    page,
-    entryValid: entry.isValid,
-    hasCards: cardsSaved,
-    isPayLoading: payment.isPayLoading,
-    joinLoading,
-    busy,
-  });
+  const enabled =
+    !splitUnreadable &&
+    payEnabled({
+      isMembership,
+      amount,
+      testNumberTyped,
+      page,
+      entryValid: entry.isValid,
+      hasCards: cardsSaved,
+      isPayLoading: payment.isPayLoading,
+      joinLoading,
+      busy,
+    });
+
+  const dispatch = useAppDispatch();
+  const reportUnreadableSplit = useCallback(() => {
+    dispatch(
+      setMessage({ text: t('split_share_unreadable'), color: FAILURE_COLOR, type: FAILURE_ICON }),
+    );
+  }, [dispatch, t]);
+
+  useEffect(() => {
+    if (splitUnreadable) reportUnreadableSplit();
+  }, [splitUnreadable, reportUnreadableSplit]);
 
   useEffect(() => {
     setModalHeight(page === SAVED_CARDS || processor === 'stripe' ? 550 : 350);
@@ -199,6 +220,10 @@ export default function PaymentModal({
     async (intentId?: string) => {
       // One purchase per press, whatever the button's look.
       if (paying.current) return;
+      if (splitUnreadable) {
+        reportUnreadableSplit();
+        return;
+      }
       paying.current = true;
       try {
         const way = payWay({
@@ -248,6 +273,8 @@ export default function PaymentModal({
       }
     },
     [
+      splitUnreadable,
+      reportUnreadableSplit,
       page,
       freeMembership,
       entry,
@@ -307,8 +334,11 @@ export default function PaymentModal({
   })();
 
   const showEntry = page === NEW_CARD && processor === 'stripe';
-  const payTitle =
-    shownAmount === null ? t('book_court') : `${t('PAY')} ${shownAmount} ${currency}`;
+  const payTitle = splitUnreadable
+    ? t('PAY')
+    : shownAmount === null
+      ? t('book_court')
+      : `${t('PAY')} ${shownAmount} ${currency}`;
 
   return (
     <View style={styles.fill}>

@@ -7,6 +7,7 @@ import {
   payEnabled,
   payWay,
   splitDeadline,
+  splitSharesUnreadable,
   taxKindOf,
   type AmountInput,
   type PayEnabledInput,
@@ -132,6 +133,56 @@ describe('amount to charge', () => {
     ],
   ])('%s', (_case, input, amount) => {
     expect(paymentAmount(input)).toBe(amount);
+  });
+});
+
+describe('unreadable split shares stop the payment', () => {
+  const split = { isBooking: true, calculatedPrice: 40, servicesTotal: 0, memberId: 1 };
+  it.each([
+    [
+      'a list of entries, whose index 1 is no member id',
+      [
+        { user_id: 3, price: 20 },
+        { user_id: 1, price: 20 },
+      ],
+      true,
+    ],
+    ['a list of bare shares', [20, 20], true],
+    ['a text in place of the record', '{"1": 20}', true],
+    ['a number in place of the record', 20, true],
+    ['the member’s entry as a record', { 1: { price: 20 } }, true],
+    ['the member’s entry as a numeric text', { 1: '20' }, true],
+    ['the member’s entry empty', { 1: null }, true],
+    ['the member’s entry not a finite number', { 1: Number.NaN }, true],
+    ['a record keyed by member id', { 1: 20, 3: 20 }, false],
+    ['a record without the member: the whole price', { 3: 20 }, false],
+    ['another member’s unreadable entry is not the member’s concern', { 1: 20, 3: 'x' }, false],
+    ['no shares yet', undefined, false],
+  ])('%s', (_case, splitPrices, unreadable) => {
+    const input: AmountInput = { ...split, isSplitPaymentChecked: true, splitPrices };
+    expect(splitSharesUnreadable(input)).toBe(unreadable);
+  });
+
+  it('is no concern when split payment is not chosen or the booking has no price', () => {
+    const list = [{ user_id: 1, price: 20 }];
+    expect(splitSharesUnreadable({ ...split, splitPrices: list })).toBe(false);
+    expect(
+      splitSharesUnreadable({
+        ...split,
+        isSplitPaymentChecked: true,
+        calculatedPrice: 0,
+        splitPrices: list,
+      }),
+    ).toBe(false);
+  });
+
+  it('charges the booker’s share from the record keyed by member id', () => {
+    const input: AmountInput = {
+      ...split,
+      isSplitPaymentChecked: true,
+      splitPrices: { 1: 20, 3: 20 },
+    };
+    expect(paymentAmount(input)).toBe(20);
   });
 });
 

@@ -62,7 +62,8 @@ export interface AmountInput {
   pointForPurchase?: ServerRecord;
   calculatedPrice?: unknown;
   isSplitPaymentChecked?: boolean;
-  splitPrices?: ServerRecord;
+  /** Member id to that member's share; anything else is unreadable. */
+  splitPrices?: unknown;
   memberId?: Id | null;
   splitBookingFee?: unknown;
 }
@@ -77,6 +78,34 @@ function subPlanAmount(plan: ServerRecord, subPlanId: Id | null | undefined): nu
     if (entry) return numberOf(entry.amount);
   }
   return 0;
+}
+
+const isPlainRecord = (value: unknown): value is ServerRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The member's split share as the record of member id to share gives it: a number, `null` when
+ * the member is not a key, or 'unreadable' when the record or the member's entry is of another
+ * shape (a list of entries is no record: its indexes are not member ids).
+ */
+function splitShareOf(input: AmountInput): number | null | 'unreadable' {
+  const splits = input.splitPrices ?? {};
+  if (!isPlainRecord(splits)) return 'unreadable';
+  const memberKey =
+    input.memberId === undefined || input.memberId === null ? null : String(input.memberId);
+  if (memberKey === null || !Object.prototype.hasOwnProperty.call(splits, memberKey)) return null;
+  const entry: unknown = splits[memberKey];
+  return typeof entry === 'number' && Number.isFinite(entry) ? entry : 'unreadable';
+}
+
+/**
+ * A split booking whose shares cannot be read: the sheet must not guess the member's share, so it
+ * stops the payment.
+ */
+export function splitSharesUnreadable(input: AmountInput): boolean {
+  if (!input.isBooking || !input.isSplitPaymentChecked) return false;
+  if (numberOf(input.calculatedPrice) === 0) return false;
+  return splitShareOf(input) === 'unreadable';
 }
 
 /** The amount the sheet charges, before the shown tax and fee. */
@@ -107,11 +136,8 @@ export function paymentAmount(input: AmountInput): ChargeAmount {
     const diff = numberOf(input.eventInfoDiffPrice);
     return diff > 0 ? money(diff) : null;
   }
-  const memberKey =
-    input.memberId === undefined || input.memberId === null ? null : String(input.memberId);
-  const splits = input.splitPrices ?? {};
-  if (input.isSplitPaymentChecked && memberKey !== null && memberKey in splits) {
-    const split = numberOf(splits[memberKey]);
+  const split = input.isSplitPaymentChecked ? splitShareOf(input) : null;
+  if (typeof split === 'number') {
     if (split === 0) return null;
     const share = split + numberOf(input.splitBookingFee);
     return money(discount ? share * (1 - discount) : share);

@@ -416,10 +416,8 @@ describe('booking operations on the stand-in', () => {
       );
       await store.dispatch(reserveBooking(fostel, request));
       expect(request.guests[0].id).toBe(1);
-      expect(store.getState().booking.splitPrices).toEqual([
-        { user_id: 1, price: 20 },
-        { user_id: 3, price: 20 },
-      ]);
+      // Member id to share: 40 EUR among Anna, Carla and the guest, the odd cent Anna's.
+      expect(store.getState().booking.splitPrices).toEqual({ 1: 13.34, 3: 13.33 });
     });
 
     it('sends one request per press, also when the second press comes after the completion', async () => {
@@ -544,14 +542,16 @@ describe('booking operations on the stand-in', () => {
       expect(server.requestTo('GET', 'group/1984/bookings/split-payments/get').query).toEqual({
         bookingId: String(reply.booking_id),
       });
+      // The placeholder guest plays too: its share is owed by no member.
       expect(store.getState().booking.splitDetailsForCourt.splitDetails).toEqual([
-        expect.objectContaining({ user_id: 1, price: 2000, is_paid: true }),
+        expect.objectContaining({ user_id: 1, price: 1334, is_paid: true }),
         expect.objectContaining({
           user_id: 3,
-          price: 2000,
+          price: 1333,
           is_paid: false,
           split_payment_link: expect.any(String),
         }),
+        expect.objectContaining({ user_id: null, price: 1333, is_paid: false }),
       ]);
     });
 

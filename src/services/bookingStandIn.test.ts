@@ -129,12 +129,13 @@ describe('prices of what the member chooses', () => {
     expect(answer).toMatchObject({ success: true, price: 0, sessions: {} });
   });
 
-  it('names the unit of every entry and each member’s price by id', async () => {
+  it('names the unit of every entry and each member’s price and discount by id', async () => {
     const answer = await priced({ [SQUASH]: [entry('12:00', '12:30')] }, { users: ['2'] });
     expect(answer.sessions[SQUASH][0]).toMatchObject({
       unitId: SQUASH,
       addedUsers: { '2': 6 },
-      usersDiscount: { '2': 6 },
+      // At the standard price: no discount.
+      usersDiscount: { '2': 0 },
     });
   });
 });

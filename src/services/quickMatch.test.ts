@@ -103,4 +103,34 @@ describe('joining and comments', () => {
     const match = await store.dispatch(storeComment(9402, 'Hi'));
     expect(match.comments.at(-1)).toMatchObject({ comment: 'Hi' });
   });
+
+  it.each([
+    ['its answer lost', 'answerDropped'],
+    ['refused, though it went through before', 'refused'],
+  ])(
+    'a join %s: the member is among the players, so it resolves with the match, without a failure',
+    async (_case, kind) => {
+      const store = await signedInStore(DANA);
+      const shown = banners(store);
+      if (kind === 'refused') {
+        await store.dispatch(joinMatch(9402, { day: null, time: null, group_id: null }));
+      }
+      await server.fault('POST', 'groups/quick-match/9402/join', kind as 'refused', { times: 1 });
+      const reply = await store.dispatch(
+        joinMatch(9402, { day: null, time: null, group_id: null }, DANA.id),
+      );
+      expect(reply).toMatchObject({ recovered: true, match: { id: 9402 } });
+      expect(shown.values.filter((b) => b.color === '#CAD2DA')).toEqual([]);
+    },
+  );
+
+  it('a refused join of a member who is not among the players is reported', async () => {
+    const store = await signedInStore(DANA);
+    const shown = banners(store);
+    await server.fault('POST', 'groups/quick-match/9402/join', 'refused', { times: 1 });
+    await expect(
+      store.dispatch(joinMatch(9402, { day: null, time: null, group_id: null }, DANA.id)),
+    ).rejects.toBeTruthy();
+    expect(shown.values.at(-1)).toMatchObject({ text: 'Injected refusal.' });
+  });
 });

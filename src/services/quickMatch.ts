@@ -14,7 +14,7 @@ import { confirmation, reportAndReject } from './http/errors';
 import { FALLBACK_ERROR } from './http/errorText';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { listField, recordReply } from './http/replyShape';
+import { isRecord, listField, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { ServerRefusal } from './http/verdict';
 import { seedFilter } from './quickMatchSeed';
@@ -112,10 +112,35 @@ export interface JoinBody {
   group_id: Id | null;
 }
 
+const isPlayer = (match: ServerRecord, memberId: Id) =>
+  Array.isArray(match.players) &&
+  match.players.some((p) => isRecord(p) && String(p.user_id) === String(memberId));
+
+/**
+ * Joins a match. With the member's id, a refused or failed join first asks for the match again:
+ * when the member is among its players the join did go through (its answer was lost, or a resend
+ * was refused as a repeat), so it resolves with the match as it stands and `recovered` set, and
+ * shows no failure. Otherwise the failure is reported as usual.
+ */
 export const joinMatch =
-  (id: Id, body: JoinBody): AppThunk<Promise<ServerRecord>> =>
-  (dispatch) =>
-    send(dispatch, () => instanceV5.post(matchPath(id, '/join'), body), banner);
+  (id: Id, body: JoinBody, memberId?: Id): AppThunk<Promise<ServerRecord>> =>
+  async (rawDispatch) => {
+    const dispatch = sessionDispatch(rawDispatch);
+    try {
+      const reply = acceptedReply((await instanceV5.post(matchPath(id, '/join'), body)).data);
+      banner(reply, dispatch);
+      return reply;
+    } catch (failure) {
+      if (memberId !== undefined && memberId !== null) {
+        const match = await instanceV5
+          .get(matchPath(id))
+          .then(({ data }) => recordReply(recordReply(data).match))
+          .catch(() => null);
+        if (match && isPlayer(match, memberId)) return { success: true, match, recovered: true };
+      }
+      return reportAndReject(dispatch, failure);
+    }
+  };
 
 export const leaveMatch =
   (id: Id): AppThunk<Promise<ServerRecord>> =>

@@ -174,9 +174,25 @@ function priceRequest(
   };
 }
 
-function splitPrices(price: number, memberId: number, players: number[]) {
-  const everyone = [memberId, ...players];
-  return everyone.map((id) => ({ user_id: id, price: round2(price / everyone.length) }));
+/**
+ * Equal shares in minor units for every player, guests included; the booker's takes the odd
+ * cents, so they add up to the price. Guests' shares follow the members', owed by no member.
+ */
+function sharesInCents(price: number, memberIds: number[], guestCount: number) {
+  const count = memberIds.length + guestCount;
+  const total = Math.round(price * 100);
+  const share = Math.floor(total / count);
+  const rest = total - share * count;
+  return {
+    members: memberIds.map((id, i) => ({ user_id: id, price: share + (i === 0 ? rest : 0) })),
+    guests: Array.from({ length: guestCount }, () => share),
+  };
+}
+
+/** Member id to that member's share in the club's currency. */
+function splitPrices(price: number, memberIds: number[], guestCount: number) {
+  const { members } = sharesInCents(price, memberIds, guestCount);
+  return Object.fromEntries(members.map((s) => [String(s.user_id), s.price / 100]));
 }
 
 function sessionsReply(
@@ -186,14 +202,15 @@ function sessionsReply(
   bookingIds: number[] = [],
 ) {
   const byCourt: Record<string, unknown[]> = {};
+  const memberIds = [member.id, ...priced.players];
   priced.sessions.forEach((session, i) => {
     const price = priced.perSession[i];
-    const players = 1 + priced.players.length + priced.guests.length;
+    const players = memberIds.length + priced.guests.length;
     const memberPrice = round2(price / players);
-    // Every member's own price, the booker's too.
-    const byMember = Object.fromEntries(
-      [member.id, ...priced.players].map((id) => [String(id), memberPrice]),
-    );
+    // The court's own price for the slot, before codes and trainers, per player.
+    const standardPrice = round2(sessionPrice(session) / players);
+    const perMember = (value: number) =>
+      Object.fromEntries(memberIds.map((id) => [String(id), value]));
     (byCourt[String(session.court.id)] ??= []).push({
       ...(bookingIds[i] ? { id: bookingIds[i] } : {}),
       unitId: session.court.id,
@@ -201,13 +218,14 @@ function sessionsReply(
       date: session.date,
       from: session.from,
       to: session.to,
-      originalPrice: sessionPrice(session),
-      standartPrice: session.court.price,
+      originalPrice: standardPrice,
+      standartPrice: standardPrice,
       guestPrice: memberPrice,
-      addedUsers: byMember,
-      usersDiscount: byMember,
+      // Every member's own price, the booker's too, and what each saves on the standard price.
+      addedUsers: perMember(memberPrice),
+      usersDiscount: perMember(Math.max(0, round2(standardPrice - memberPrice))),
       ...(splitAllowed && priced.players.length > 0
-        ? { split_prices: splitPrices(price, member.id, priced.players) }
+        ? { split_prices: splitPrices(price, memberIds, priced.guests.length) }
         : {}),
     });
   });
@@ -224,17 +242,17 @@ const reservedOf = (db: DataStore, memberId: number, clubId: number, now: Date) 
       holdsSlot(b, now),
   );
 
-/** Equal shares in minor units; the booker's takes the odd cents, so they add up to the price. */
+/** The booking's shares: one per member, then one per guest, which no member owes. */
 function splitShares(booking: BookingRecord) {
-  const everyone = playersOf(booking);
-  const total = Math.round(booking.price * 100);
-  const share = Math.floor(total / everyone.length);
-  const rest = total - share * everyone.length;
-  return everyone.map((id, i) => ({
-    user_id: id,
-    price: share + (i === 0 ? rest : 0),
-    is_paid: false,
-  }));
+  const { members, guests } = sharesInCents(
+    booking.price,
+    playersOf(booking),
+    booking.guests.length,
+  );
+  return [
+    ...members.map((s) => ({ ...s, is_paid: false })),
+    ...guests.map((price) => ({ user_id: null, price, is_paid: false })),
+  ];
 }
 
 type PayContext = ApiContext<'member'>;
@@ -390,6 +408,7 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
 function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
   const club = db.clubs.get(booking.group_id);
   const court = db.courts.get(booking.unit_id);
+  const guestShares = (booking.split ?? []).filter((share) => share.user_id === null);
   return {
     splitDetails: (booking.split ?? []).map((share) => ({
       ...share,
@@ -408,22 +427,29 @@ function splitDetails(db: DataStore, booking: BookingRecord, site: string) {
             picture: m.avatar,
             firstName: m.firstName,
             lastName: m.lastName,
+            price: share ? share.price : null,
             is_paid: share ? share.is_paid : null,
             split_payment_link:
               share && !share.is_paid ? `${site}/booking/split/${booking.id}` : null,
           };
         }),
-      // Guests follow, named by their details only: the record carries no guest ids.
-      ...booking.guests.map((g) => ({
-        id: null,
-        picture: null,
-        firstName: g.firstName,
-        lastName: g.lastName,
-        email: g.email,
-        phone: g.phone ?? '',
-        is_paid: null,
-        split_payment_link: null,
-      })),
+      // Guests follow, named by their details only: the record carries no guest ids. Each takes
+      // the guests' shares in order.
+      ...booking.guests.map((g, i) => {
+        const share = guestShares[i];
+        return {
+          id: null,
+          picture: null,
+          firstName: g.firstName,
+          lastName: g.lastName,
+          email: g.email,
+          phone: g.phone ?? '',
+          price: share ? share.price : null,
+          is_paid: share ? share.is_paid : null,
+          split_payment_link:
+            share && !share.is_paid ? `${site}/booking/split/${booking.id}` : null,
+        };
+      }),
     ],
     court: { name: court?.name ?? '' },
     sessions: [{ date: booking.date, from: booking.from, to: booking.to }],

@@ -312,3 +312,40 @@ describe('attaching a booking and results', () => {
     expect((await call('POST', v5('result/store'), result, TEST_TOKENS.newcomer)).status).toBe(403);
   });
 });
+
+describe('a match’s booked session', () => {
+  const sessionOf = async (matchId: number, token: string) =>
+    (await call('GET', v5(`quick-match/${matchId}`), undefined, token)).body.match.session;
+
+  it('gives the price in minor units and the club of the court', async () => {
+    await call(
+      'POST',
+      v5(`quick-match/attach/session/${Q.annaCourtless}`),
+      { session_id: TEST_BOOKINGS.annaToday },
+      TEST_TOKENS.verified,
+    );
+    const booked = app.club.db.bookings.get(TEST_BOOKINGS.annaToday)!;
+    const club = app.club.db.clubs.get(TEST_CLUBS.fostel)!;
+    expect(await sessionOf(Q.annaCourtless, TEST_TOKENS.verified)).toMatchObject({
+      price: Math.round(booked.price * 100),
+      unit: {
+        group: {
+          company_name: club.company_name,
+          currency: club.currency,
+          court_cancel_hours: expect.any(Number),
+          address: { city: club.address.city, country: club.address.country },
+        },
+      },
+    });
+  });
+
+  it('a seeded session names its club too', async () => {
+    const session = await sessionOf(Q.provisional, TEST_TOKENS.newcomer);
+    expect(session.price).toBe(20000);
+    expect(session.unit.group).toMatchObject({
+      company_name: expect.any(String),
+      currency: expect.any(String),
+      court_cancel_hours: expect.any(Number),
+    });
+  });
+});

@@ -88,11 +88,29 @@ function playerReply(db: DataStore, p: QuickMatchPlayer) {
  * A court session as the app reads it: the share links of its guests are paths on this server,
  * handed out on its site root so the app's browser can open them.
  */
-function sessionReply(session: QuickMatchRow['session'], site: string) {
+function sessionReply(
+  db: DataStore,
+  session: QuickMatchRow['session'],
+  clubId: number | null,
+  site: string,
+) {
   if (!session) return null;
   const absolute = (link: string) => (link.startsWith('/') ? site + link : link);
+  // A session is booked at the match's own club (attaching one of another club is refused).
+  const club = clubId === null ? undefined : db.clubs.get(clubId);
   return {
     ...session,
+    unit: {
+      ...session.unit,
+      group: club
+        ? {
+            company_name: club.company_name,
+            currency: club.currency,
+            court_cancel_hours: settingsOf(db, club.id).court_cancel_hours,
+            address: { city: club.address.city, country: club.address.country },
+          }
+        : null,
+    },
     booking: {
       ...session.booking,
       guests: session.booking.guests.map((g) =>
@@ -143,7 +161,7 @@ export function matchReply(db: DataStore, match: QuickMatchRow, site: string) {
     players: match.players
       .filter((p) => p.status !== 'invited' && p.status !== 'declined')
       .map((p) => playerReply(db, p)),
-    session: sessionReply(match.session, site),
+    session: sessionReply(db, match.session, match.group_id, site),
     result: match.result,
     comments: match.comments.map((c) => {
       const writer = db.members.get(c.member_id);
@@ -335,7 +353,7 @@ export function matchSessionOf(
     date: booking.date,
     from: `${booking.from.slice(0, 5)}:00`,
     to: `${booking.to.slice(0, 5)}:00`,
-    price: booking.price,
+    price: Math.round(booking.price * 100),
     unit: { name: unit?.name ?? '', min_players: unit?.min_players_for_court ?? 2 },
     booking: {
       event_type: booking.event_type,

@@ -89,8 +89,12 @@ export function useBookingRequired() {
     [fetchPage],
   );
 
+  const continuing = useRef(false);
   const handleContinue = useCallback(
     async (clubId?: Id | null) => {
+      // One load and one navigation per press while one runs.
+      if (continuing.current) return;
+      continuing.current = true;
       setLoader(true);
       try {
         const club = await dispatch(getGroupById(clubId ?? getSingleGroupId()));
@@ -103,10 +107,12 @@ export function useBookingRequired() {
             defaultCategoryId: club.defaultCategoryId ?? club.category_id,
             requiredMatch: true,
           });
+          continuing.current = false;
           setLoader(false);
         });
       } catch (failure) {
         void dispatch(handleApiError(failure));
+        continuing.current = false;
         setLoader(false);
       }
     },

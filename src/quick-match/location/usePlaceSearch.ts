@@ -94,11 +94,17 @@ export function usePlaceSearch(requestType: string | null) {
     running.current = false;
     dispatch(resetSearchResults());
     clearTimers();
-    timer.current = setTimeout(() => void load(1, next), SEARCH_DELAY_MS);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void load(1, next);
+    }, SEARCH_DELAY_MS);
   };
 
   const nextPage = () => {
     if (atEnd.current || running.current || firstLoad) return;
+    // The emptied list of a text still being typed reaches its end at once: its first page is
+    // the settled text's, asked by the timer, never this keystroke's.
+    if (timer.current || (page.current === 0 && owed.current === null)) return;
     void load(owed.current ?? page.current + 1, text);
   };
 

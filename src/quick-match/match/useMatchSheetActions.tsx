@@ -12,6 +12,7 @@ import {
   setRedPadelConnectVisibleModal,
   type QuickMatch,
 } from '../../core/store/slices/quickmatch';
+import type { Id } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { usePaymentLinks } from '../../payments';
 import { deleteMatch, joinMatch, leaveMatch, type JoinBody } from '../../services/quickMatch';
@@ -33,6 +34,7 @@ export const closeConfirmation = () =>
  */
 export function useJoinRequest(initMatches?: () => void) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const join = useCallback(
@@ -41,8 +43,14 @@ export function useJoinRequest(initMatches?: () => void) {
       running.current = true;
       setBusy(true);
       try {
-        await dispatch(joinMatch(match.id, body));
+        const memberId = store.getState().user.user.id as Id | undefined;
+        const reply = await dispatch(joinMatch(match.id, body, memberId));
         initMatches?.();
+        if (reply.recovered === true) {
+          // The join went through though its answer did not arrive: the match as it now stands.
+          dispatch(setMatchVisibleModal({ show: M.MATCH_MODAL, data: reply.match as QuickMatch }));
+          return;
+        }
         dispatch(
           setConfirmVisibleModal({
             show: M.CONFIRM_MODAL,
@@ -58,7 +66,7 @@ export function useJoinRequest(initMatches?: () => void) {
         setBusy(false);
       }
     },
-    [dispatch, initMatches],
+    [dispatch, initMatches, store],
   );
   return { join, busy, isRunning: () => running.current };
 }

@@ -17,6 +17,9 @@ export const SET_CALCULATED_DATA = 'SET_CALCULATED_DATA';
 export const SET_CHECKOUT_LOADER = 'SET_CHECKOUT_LOADER';
 export const SET_FILTER_LOADER = 'SET_FILTER_LOADER';
 export const SET_BOOKING_SERVICES = 'SET_BOOKING_SERVICES';
+export const CHECKOUT_PRICING_STARTED = 'CHECKOUT_PRICING_STARTED';
+export const CHECKOUT_PRICING_SETTLED = 'CHECKOUT_PRICING_SETTLED';
+export const RETRY_CHECKOUT_PRICING = 'RETRY_CHECKOUT_PRICING';
 
 export const BOOKING_V2_ACTION_TYPES = {
   OPEN_V2_MODAL,
@@ -33,6 +36,9 @@ export const BOOKING_V2_ACTION_TYPES = {
   SET_CHECKOUT_LOADER,
   SET_FILTER_LOADER,
   SET_BOOKING_SERVICES,
+  CHECKOUT_PRICING_STARTED,
+  CHECKOUT_PRICING_SETTLED,
+  RETRY_CHECKOUT_PRICING,
 } as const;
 
 // Sheets of the second booking version.
@@ -75,6 +81,23 @@ export interface SelectedCourt extends ServerRecord {
   session?: ServerRecord;
 }
 
+/** Where one request of the checkout's pricing stands. */
+export type PricingStatus = 'loading' | 'ready' | 'failed';
+
+/**
+ * The checkout's latest pricing: the record it priced (as `key`), the price request's and, with
+ * payment links, the cart check's state. Only answers to this round change it.
+ */
+export interface CheckoutPricing {
+  key: string | null;
+  round: number;
+  price: PricingStatus | null;
+  /** Null without payment links. */
+  cart: PricingStatus | null;
+  /** Counts the member's "Try again" presses: each prices the record anew. */
+  attempt: number;
+}
+
 export interface BookingV2State {
   visibleModal: boolean;
   visibleModalName: string;
@@ -92,6 +115,7 @@ export interface BookingV2State {
   checkoutLoader: boolean;
   filterLoader: boolean;
   services: ServerRecord[];
+  checkoutPricing: CheckoutPricing;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -121,6 +145,14 @@ export const initialCheckoutData: CheckoutData = {
   options: {},
 };
 
+const initialCheckoutPricing: CheckoutPricing = {
+  key: null,
+  round: 0,
+  price: null,
+  cart: null,
+  attempt: 0,
+};
+
 export const initialState = (): BookingV2State => ({
   visibleModal: false,
   visibleModalName: '',
@@ -147,6 +179,7 @@ export const initialState = (): BookingV2State => ({
   checkoutLoader: false,
   filterLoader: false,
   services: [],
+  checkoutPricing: initialCheckoutPricing,
 });
 
 /** Absent or empty names keep the sheet's previous names. */
@@ -175,6 +208,17 @@ export const setCalculatedData = createAction<ServerRecord>(SET_CALCULATED_DATA)
 export const setCheckoutLoader = createAction<boolean>(SET_CHECKOUT_LOADER);
 export const setFilterLoader = createAction<boolean>(SET_FILTER_LOADER);
 export const setBookingServices = createAction<ServerRecord[]>(SET_BOOKING_SERVICES);
+/** A new pricing round for the record named by `key`; the earlier rounds no longer count. */
+export const checkoutPricingStarted = createAction<{ key: string; round: number; cart: boolean }>(
+  CHECKOUT_PRICING_STARTED,
+);
+/** How one request of a round ended; a round that is not the latest changes nothing. */
+export const checkoutPricingSettled = createAction<{
+  round: number;
+  part: 'price' | 'cart';
+  status: PricingStatus;
+}>(CHECKOUT_PRICING_SETTLED);
+export const retryCheckoutPricing = createAction(RETRY_CHECKOUT_PRICING);
 
 const sameValue = (a: unknown, b: unknown) =>
   Array.isArray(a) && Array.isArray(b)
@@ -225,6 +269,7 @@ export const bookingV2Reducer = createReducer(initialState, (builder) => {
     })
     .addCase(resetCheckoutData, (state) => {
       state.checkoutData = initialCheckoutData;
+      state.checkoutPricing = { ...initialCheckoutPricing, round: state.checkoutPricing.round };
     })
     .addCase(setSelectedCourtData, (state, { payload }) => {
       state.selectedCourt = payload;
@@ -240,6 +285,22 @@ export const bookingV2Reducer = createReducer(initialState, (builder) => {
     })
     .addCase(setBookingServices, (state, { payload }) => {
       state.services = payload;
+    })
+    .addCase(checkoutPricingStarted, (state, { payload }) => {
+      state.checkoutPricing = {
+        ...state.checkoutPricing,
+        key: payload.key,
+        round: payload.round,
+        price: 'loading',
+        cart: payload.cart ? 'loading' : null,
+      };
+    })
+    .addCase(checkoutPricingSettled, (state, { payload }) => {
+      if (payload.round !== state.checkoutPricing.round) return;
+      state.checkoutPricing[payload.part] = payload.status;
+    })
+    .addCase(retryCheckoutPricing, (state) => {
+      state.checkoutPricing.attempt += 1;
     })
     .addCase(logOutAction, () => initialState());
 });
