@@ -61,14 +61,12 @@ describe('the booking replies', () => {
     expect(issuesOf(PriceReply, body)).toEqual([]);
   });
 
-  // Owed: `split_prices` as a record from member id to that member's share, not a list.
-  it.failing('price a session split between two members', async () => {
+  it('price a session split between two members', async () => {
     const body = await reply('POST', `/api/v2/group/${FOSTEL}/bookings/calculate`, withPartner);
     expect(issuesOf(PriceReply, body)).toEqual([]);
   });
 
-  // Owed: `split_prices` as a record from member id to that member's share, not a list.
-  it.failing('hold a session split between two members', async () => {
+  it('hold a session split between two members', async () => {
     const body = await reply('POST', `/api/v2/group/${FOSTEL}/bookings/reserve`, withPartner);
     expect(issuesOf(ReserveReply, body)).toEqual([]);
   });
@@ -95,8 +93,7 @@ describe('the booking replies', () => {
       return appointments as { id: unknown }[];
     };
 
-    // Owed: `booking_start` and `booking_end` written "HH:mm:ss".
-    it.failing('list readable entries', async () => {
+    it('list readable entries', async () => {
       const readable = (await entries()).filter((e) => !UNREADABLE.includes(e.id as number));
       expect(readable.length).toBeGreaterThan(0);
       expect(readable.flatMap((entry) => issuesOf(Appointment, entry))).toEqual([]);
@@ -111,9 +108,7 @@ describe('the booking replies', () => {
 });
 
 describe('the club replies', () => {
-  // Owed: `sports` as records with `id` and `name`, and every club's `address.timezone` (Fostel
-  // has its zone, Harvo and Larnik none).
-  it.failing.each([
+  it.each([
     ['Fostel', TEST_CLUBS.fostel],
     ['Harvo', TEST_CLUBS.harvo],
     ['Larnik', TEST_CLUBS.larnik],
@@ -133,9 +128,7 @@ describe('the quick-match replies', () => {
     expect(issuesOf(MatchReply, body)).toEqual([]);
   });
 
-  // Owed: the session's `unit.group` (name, currency, cancellation hours, place) and its `price`
-  // in minor units.
-  it.failing('open a match with a booked court', async () => {
+  it('open a match with a booked court', async () => {
     const url = `/api/v5/groups/quick-match/${TEST_QUICK_MATCHES.provisional}`;
     expect(issuesOf(MatchReply, await reply('GET', url))).toEqual([]);
   });
