@@ -77,7 +77,7 @@ describe('prices of what the member chooses', () => {
     ['a slot after the booking (10:45–11:15)', SQUASH, '10:45', '11:15', 12],
     ['a length ending inside a closure (13:30–14:15)', FLEX, '13:30', '14:15', -1],
     ['a length starting inside a closure (14:30–15:00)', FLEX, '14:30', '15:00', -1],
-    ['a length touching the closure (13:00–14:00)', FLEX, '13:00', '14:00', 40],
+    ['a length touching the closure (13:00–14:00), 20 a 45 minutes', FLEX, '13:00', '14:00', 26.67],
   ])('%s', async (_case, court, from, to, price) => {
     const answer = await priced({ [court]: [entry(from, to)] });
     expect(answer.price).toBe(price);
