@@ -11,6 +11,7 @@ import { getSingleGroupId } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setCreateData } from '../core/store/slices/quickmatch';
+import { clubLoadFailed } from '../core/store/slices/ui';
 import { setFilterData, type FilterData } from '../core/store/slices/quickmatchFilter';
 import type { GroupRecord } from '../core/store/types';
 import { Button } from '../components/form/Button';
@@ -80,7 +81,11 @@ function ClubTab({ route }: ClubTabProps) {
     setState('loading');
     dispatch(getGroupById(getSingleGroupId())).then(
       () => setState('ready'),
-      () => setState('failed'),
+      () => {
+        // The splash would hide the note and its reload for good.
+        dispatch(clubLoadFailed());
+        setState('failed');
+      },
     );
   }, [dispatch]);
 
