@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, openEdition, requestsTo, resetServer } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { addFault, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
 import { TEST_CLUBS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -82,5 +82,95 @@ test.describe('the booking header’s back chevron opens the club page', () => {
     await button(page, 'Back').click();
     await expect(button(page, 'Fostel Padel')).toBeVisible();
     await expect(button(page, 'Book a court')).toHaveCount(0);
+  });
+});
+
+const SHORT_WINDOW = { width: 400, height: 560 };
+
+test.describe('long screens scroll to their end in the browser', () => {
+  const button = (page: Page, name: string | RegExp) =>
+    page.getByRole('button', { name, exact: typeof name === 'string' });
+  const courtButtons = (page: Page) =>
+    page.getByRole('button', { name: /^.+ \d\d:\d\d - \d\d:\d\d / });
+
+  /** Turns the mouse wheel over the middle of the window, as a member would, until `target` shows. */
+  async function wheelTo(page: Page, target: Locator) {
+    await page.mouse.move(200, SHORT_WINDOW.height / 2);
+    for (let turn = 0; turn < 40; turn += 1) {
+      if (await target.isVisible()) {
+        const box = await target.boundingBox();
+        if (box && box.y >= 0 && box.y + box.height <= SHORT_WINDOW.height) break;
+      }
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(60);
+    }
+    await expect(target).toBeInViewport({ ratio: 1 });
+  }
+
+  // A short window, so that every one of these screens is longer than it.
+  test.use({ viewport: SHORT_WINDOW });
+
+  test.beforeEach(async ({ page }) => {
+    await setServerClock('2025-06-02T08:59:40Z');
+    await resetServer();
+    await page.clock.install({ time: new Date('2025-06-02T08:59:40Z') });
+  });
+
+  test('the second-version booking: the last court and the pending-payment bar', async ({
+    page,
+  }) => {
+    await openEdition(page, FOSTEL, { accessToken: TEST_TOKENS.verified, language: 'en' });
+    await button(page, 'Book a court').click();
+    await button(page, 'Close').click();
+    await expect(courtButtons(page).first()).toBeVisible();
+    await wheelTo(page, courtButtons(page).last());
+    await wheelTo(page, page.getByText('Booking waiting for payment').last());
+  });
+
+  test('the checkout: its last option and its continue button', async ({ page }) => {
+    await openEdition(page, 'com.rallyo.wendra', {
+      accessToken: TEST_TOKENS.verified,
+      language: 'en',
+    });
+    await button(page, 'Book a court').click();
+    await button(page, 'Close').click();
+    await button(page, 'Fr 6 Jun').click();
+    await button(page, '60 Mins').click();
+    await button(page, '10:00').click();
+    await courtButtons(page).first().click();
+    const sheet = page.getByTestId('sheet').last();
+    await expect(sheet.getByText('Checkout', { exact: true })).toBeVisible();
+    await wheelTo(page, page.getByTestId('checkout-continue'));
+  });
+
+  test('the club page: its last activity', async ({ page }) => {
+    await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
+    await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
+    await button(page, 'Fostel Padel').click();
+    await page
+      .getByRole('tab', { name: /activities|events/i })
+      .first()
+      .click();
+    await expect(button(page, /^Open /).first()).toBeVisible();
+    await wheelTo(page, button(page, /^Open /).last());
+  });
+
+  test('the settings: the last entry', async ({ page }) => {
+    await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await button(page, 'Settings').click();
+    await wheelTo(page, page.getByText(/^Version /));
+  });
+
+  test('registration, the names step: its last field and Continue', async ({ page }) => {
+    await openEdition(page, STANDARD, { language: 'en' });
+    await button(page, 'Enter your e-mail').click();
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('nina.berg@example.com');
+    await button(page, 'Continue').click();
+    await page.getByRole('textbox', { name: 'Password' }).fill('secret-1');
+    await button(page, 'Continue').click();
+    await expect(page.getByRole('textbox', { name: 'First name' })).toBeVisible();
+    await wheelTo(page, page.getByRole('textbox').last());
+    await expect(button(page, 'Continue')).toBeInViewport({ ratio: 1 });
   });
 });
