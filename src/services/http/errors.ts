@@ -2,6 +2,8 @@ import type { AppThunk } from '../../core/store';
 import { setMessage } from '../../core/store/slices/ui';
 import { endSessionWith } from '../endSession';
 import { errorText, TOKEN_INVALID } from './errorText';
+
+export { FALLBACK_ERROR } from './errorText';
 import { SessionEnded } from './sessionEnded';
 
 export const FAILURE_COLOR = '#CAD2DA';
