@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
-import { TEST_CLUBS, TEST_TOKENS } from '../club-server/src/fixtures';
+import { TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
  * Every screen a member reaches can be read, scrolled and left again: the club edition's start
@@ -172,5 +172,63 @@ test.describe('long screens scroll to their end in the browser', () => {
     await expect(page.getByRole('textbox', { name: 'First name' })).toBeVisible();
     await wheelTo(page, page.getByRole('textbox').last());
     await expect(button(page, 'Continue')).toBeInViewport({ ratio: 1 });
+  });
+});
+
+test.describe('presses that land on the next step', () => {
+  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+  // A hidden error stays in the page for its fade; only a shown one is announced.
+  const nameError = (page: Page) =>
+    page.getByRole('alert').filter({ hasText: 'Please enter your first name' });
+
+  async function toRegistration(page: Page) {
+    await openEdition(page, STANDARD, { language: 'en' });
+    await button(page, 'Enter your e-mail').click();
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('nina.berg@example.com');
+    await button(page, 'Continue').click();
+    await page.getByRole('textbox', { name: 'Password' }).fill('secret-1');
+  }
+
+  test('a double tap on "Forgot?" sends one code and leaves the reset prompt open', async ({
+    page,
+  }) => {
+    await openEdition(page, STANDARD, { language: 'en' });
+    await button(page, 'Enter your e-mail').click();
+    await page.getByRole('textbox', { name: 'E-mail' }).fill(TEST_MEMBERS.verified.email);
+    await button(page, 'Continue').click();
+    await page.getByRole('link', { name: 'Forgot?' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Verify your e-mail' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Verify your e-mail' })).toBeVisible();
+    expect(await requestsTo('POST', 'auth/forgot/password')).toHaveLength(1);
+  });
+
+  test('a double tap on the first registration step shows the names step without errors', async ({
+    page,
+  }) => {
+    await toRegistration(page);
+    await button(page, 'Continue').dblclick();
+    await expect(page.getByRole('textbox', { name: 'First name' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(nameError(page)).toHaveCount(0);
+    // A press of its own on the empty step still shows what is missing.
+    await button(page, 'Continue').click();
+    await expect(nameError(page)).toBeVisible();
+  });
+
+  test.describe('in a window shorter than the step', () => {
+    test.use({ viewport: { width: 400, height: 380 } });
+
+    test('the registration footer stays on screen while the step scrolls', async ({ page }) => {
+      await toRegistration(page);
+      await button(page, 'Continue').click();
+      await expect(page.getByRole('textbox', { name: 'First name' })).toBeVisible();
+      await expect(button(page, 'Continue')).toBeInViewport({ ratio: 1 });
+      await page.mouse.move(200, 150);
+      for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 200);
+      await expect(page.getByRole('textbox').last()).toBeInViewport();
+      await expect(button(page, 'Continue')).toBeInViewport({ ratio: 1 });
+    });
   });
 });

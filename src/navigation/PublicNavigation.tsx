@@ -35,7 +35,11 @@ export function PublicNavigation() {
       <Stack.Screen
         name="Register"
         component={Register}
-        options={{ header: () => <SimpleHeader title={t('CREATE_ACCOUNT')} shadow /> }}
+        // One window high: in a browser the step scrolls and its footer stays in view.
+        options={{
+          header: () => <SimpleHeader title={t('CREATE_ACCOUNT')} shadow />,
+          cardStyle: { flex: 1 },
+        }}
       />
     </Stack.Navigator>
   );
