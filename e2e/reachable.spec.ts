@@ -232,3 +232,85 @@ test.describe('presses that land on the next step', () => {
     });
   });
 });
+
+/** The pixels of one colour in what `area` shows: how many, and the rows they span. */
+async function paintedIn(page: Page, area: Locator, colour: string) {
+  const png = (await area.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, colour }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const [r, g, b] = colour.match(/\d+/g)!.map(Number);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let count = 0;
+      let top = image.height;
+      let bottom = -1;
+      for (let y = 0; y < image.height; y += 1) {
+        for (let x = 0; x < image.width; x += 1) {
+          const i = (y * image.width + x) * 4;
+          const off = Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b);
+          if (off < 40) {
+            count += 1;
+            top = Math.min(top, y);
+            bottom = Math.max(bottom, y);
+          }
+        }
+      }
+      return { count, top, bottom, height: image.height };
+    },
+    { png, colour },
+  );
+}
+
+test.describe('the unread dot of the notifications tab shows whole under the bell', () => {
+  for (const [bar, edition] of [
+    ['the standard bar', STANDARD],
+    ['the club bar', FOSTEL],
+  ]) {
+    test(bar, async ({ page }) => {
+      await openEdition(page, edition, { accessToken: TEST_TOKENS.verified, language: 'en' });
+      const tab = page.getByRole('tab', { name: 'Notifications', exact: true });
+      const dot = tab.getByTestId('unread-dot').first();
+      await dot.waitFor();
+      // The tab is not focused: the bell is drawn in the inactive colour, the dot in the active one.
+      const colour = await dot.evaluate((el) => getComputedStyle(el).color);
+      const bell = (await tab.locator('svg, [dir]').first().boundingBox())!;
+      const tabBox = (await tab.boundingBox())!;
+      const painted = await paintedIn(page, tab, colour);
+      expect(painted.count).toBeGreaterThanOrEqual(4);
+      // Inside the button, not cut at its bottom edge, and below the top of the bell.
+      expect(painted.bottom).toBeLessThan(painted.height - 1);
+      expect(tabBox.y + painted.top).toBeGreaterThan(bell.y);
+    });
+  }
+});
+
+test('searching the activities of a club without a banner keeps the row and the results in view', async ({
+  page,
+}) => {
+  const search = () => page.getByRole('button', { name: 'Search', exact: true }).first();
+  const field = () => page.getByRole('textbox', { name: 'Search activities' });
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
+  await page.getByRole('button', { name: 'Fostel Padel', exact: true }).click();
+  await page
+    .getByRole('tab', { name: /activities|events/i })
+    .first()
+    .click();
+  await search().click();
+  await field().pressSequentially('Morning', { delay: 30 });
+  await expect(field()).toBeInViewport({ ratio: 1 });
+  const result = page.getByRole('button', { name: 'Open Morning training' });
+  await expect(result).toBeInViewport();
+  // The layer over the page still ends the search; the text stays for the list.
+  const box = (await result.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(field()).toHaveCount(0);
+  await expect(result).toBeInViewport();
+});
