@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import {
+  addFault,
+  CLUB_SERVER,
+  openEdition,
+  requestsTo,
+  resetServer,
+  scrollToEnd,
+  setServerClock,
+} from './helpers';
 import { TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -313,4 +321,35 @@ test('searching the activities of a club without a banner keeps the row and the 
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(field()).toHaveCount(0);
   await expect(result).toBeInViewport();
+});
+
+test('notifications from a club show its picture, never the path of the file', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/groups/1984/avatar.png')) pictures.push(request.url());
+  });
+  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
+  await page.getByRole('tab', { name: 'Notifications', exact: true }).click();
+  const invitations = page.getByRole('button').filter({ hasText: /invited you/ });
+  await expect(invitations.first()).toBeVisible();
+  const card = (shown: string) => page.getByRole('button').filter({ hasText: shown }).last();
+  // The list's second page holds the club kinds.
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(invitations.first());
+        return card('Courts 3 and 4 are closed').count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThan(0);
+  for (const shown of [
+    'Courts 3 and 4 are closed',
+    'Fostel Padel posted on its timeline.',
+    'Your payment of EUR 25.00 was refunded.',
+  ]) {
+    await expect(card(shown)).not.toContainText('avatar.png');
+  }
+  // The picture is asked for at its address on the club site (the stand-in serves that site).
+  expect(pictures).toContain(`${CLUB_SERVER}/groups/1984/avatar.png`);
 });
