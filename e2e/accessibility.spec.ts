@@ -74,6 +74,9 @@ const button = (page: Page, name: string | RegExp) =>
 
 test.use({ timezoneId: 'UTC' });
 
+// The clock runs again for the specs that follow.
+test.afterAll(() => setServerClock(null));
+
 test.beforeEach(async ({ page }) => {
   await setServerClock(NOW);
   await resetServer();

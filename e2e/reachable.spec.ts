@@ -118,6 +118,9 @@ test.describe('long screens scroll to their end in the browser', () => {
   // A short window, so that every one of these screens is longer than it.
   test.use({ viewport: SHORT_WINDOW });
 
+  // The clock runs again for the flows and specs that follow.
+  test.afterAll(() => setServerClock(null));
+
   test.beforeEach(async ({ page }) => {
     await setServerClock('2025-06-02T08:59:40Z');
     await resetServer();
