@@ -197,7 +197,7 @@ test.describe('faults', () => {
     await page.getByRole('button', { name: '20 Points: $ 150.00' }).click();
     const pay = page.getByRole('button', { name: 'Pay 150.00 USD' });
     await pay.click();
-    await expect(banner(page, 'Network Error')).toBeVisible();
+    await expect(banner(page, 'Something went wrong')).toBeVisible();
     await expect(pay).toBeEnabled();
     expect(await purchases()).toHaveLength(0);
     // The connection is back: the same PAY goes through.

@@ -9,12 +9,15 @@ import { removePageShell } from '../platform/pageShell';
 import { bundleIsNotStandard } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
 import { isKnownBundleId } from '../core/editions/identifiers';
+import { hideDecorativeGlyphs } from '../components/decorativeGlyphs';
 import { Splash } from '../components/loaders/Splash';
 import { InAppBrowserProvider } from '../components/providers/InAppBrowserProvider';
 import { App } from './App';
 import { EditionNotServed } from './EditionNotServed';
 import { useAppFonts } from './useAppFonts';
 import { useFirstTexts } from './useFirstTexts';
+
+hideDecorativeGlyphs();
 
 /** A build that is not served shows its refusal alone: no fonts, no store, no request. */
 export function AppStoreProvider() {

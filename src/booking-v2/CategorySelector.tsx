@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { categorySelectorBgColor, TITLE, WHITE } from '../core/colors';
+import { categorySelectorBgColor, WHITE } from '../core/colors';
 import { REGULAR } from '../core/fonts';
 import { CHOOSE_CATEGORY_MODAL } from '../core/store/slices/bookingV2';
 import { useModal } from './useModal';
+import { TITLE_ON_MAIN } from './textColors';
 
 /** The pill that opens the category sheet; its label reads the same whatever is chosen. */
 export function CategorySelector() {
@@ -36,5 +37,11 @@ const styles = StyleSheet.create({
   pill: { width: 122, height: 50, borderRadius: 25, flexDirection: 'row', overflow: 'hidden' },
   left: { width: '60%', alignItems: 'center', justifyContent: 'center' },
   right: { width: '40%', alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: REGULAR, fontSize: 11, textAlign: 'center', color: TITLE, marginTop: 4 },
+  label: {
+    fontFamily: REGULAR,
+    fontSize: 11,
+    textAlign: 'center',
+    color: TITLE_ON_MAIN,
+    marginTop: 4,
+  },
 });

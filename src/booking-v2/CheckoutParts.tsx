@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { getMainBgColor, INACTIVE, SUB_TEXT, TITLE } from '../core/colors';
+import { getMainBgColor, INACTIVE, SUB_TEXT } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { BOLD, REGULAR, SEMI_BOLD } from '../core/fonts';
 import { useAppSelector } from '../core/store/hooks';
@@ -14,10 +14,15 @@ import { removeHtmlFromString } from '../core/utils/format';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
 import { useInterestFee } from '../payments';
 import { getBookingSettings } from '../services/booking';
+<<<<<<< HEAD
 import { playersOverlap, slotMinutes } from './checkoutRules';
 
 /** The players row's avatar width. */
 const AVATAR = 33;
+=======
+import { slotMinutes } from './checkoutRules';
+import { TITLE_ON_MAIN } from './textColors';
+>>>>>>> b37
 
 const mainBg = getMainBgColor(bundleId);
 const hhmm = (value: unknown) => timeFormat(dayjs(String(value ?? '')).format('HH:mm'));
@@ -234,8 +239,8 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   logo: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: BOLD, fontSize: 15, color: TITLE },
-  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE },
+  name: { fontFamily: BOLD, fontSize: 15, color: TITLE_ON_MAIN },
+  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE_ON_MAIN },
   small: { fontFamily: REGULAR, fontSize: 12, color: SUB_TEXT },
   players: { flexDirection: 'row-reverse', flex: 1, overflow: 'hidden' },
   marker: {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { getMainBgColor, INACTIVE, SUB_TEXT, TITLE } from '../core/colors';
+import { getMainBgColor, INACTIVE, SUB_TEXT } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { BOLD, REGULAR } from '../core/fonts';
 import { timeFormat } from '../core/utils/dates';
@@ -9,6 +9,7 @@ import dayjs from '../core/utils/dayjs';
 import { currencyPriceShow } from '../core/utils/format';
 import { Button } from '../components/form/Button';
 import type { CourtEntry } from '../services/bookingV2';
+import { TITLE_ON_MAIN } from './textColors';
 
 export interface CourtProps {
   entry: CourtEntry;
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  name: { fontFamily: BOLD, fontSize: 15, color: TITLE },
+  name: { fontFamily: BOLD, fontSize: 15, color: TITLE_ON_MAIN },
   times: { fontFamily: REGULAR, fontSize: 12, color: SUB_TEXT },
   price: { width: 94 },
 });

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { getMainBgColor, INACTIVE, PRIMARY, SUB_TEXT, TITLE } from '../core/colors';
+import { getMainBgColor, INACTIVE, PRIMARY, SUB_TEXT } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { BOLD, REGULAR } from '../core/fonts';
 import { ButtonComponent } from '../components/form/Button';
 import { FILTER_MODAL } from '../core/store/slices/bookingV2';
 import { useModal } from './useModal';
+import { TITLE_ON_MAIN } from './textColors';
 
 /** No free court for the filter: a way to change it. */
 export function Empty() {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', padding: 20, backgroundColor: mainBg },
   icon: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontFamily: BOLD, fontSize: 15, color: TITLE },
+  title: { fontFamily: BOLD, fontSize: 15, color: TITLE_ON_MAIN },
   text: { fontFamily: REGULAR, fontSize: 12, color: SUB_TEXT },
   button: { height: 62, alignItems: 'center', justifyContent: 'center', backgroundColor: mainBg },
   link: { color: PRIMARY },

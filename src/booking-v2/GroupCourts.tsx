@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { TITLE } from '../core/colors';
+
 import { SEMI_BOLD } from '../core/fonts';
 import type { CourtEntry } from '../services/bookingV2';
 import { Court } from './Court';
+import { TITLE_ON_MAIN } from './textColors';
 
 export interface GroupCourtsProps {
   duration: string;
@@ -33,5 +34,5 @@ export function GroupCourts({ duration, entries, currency, onSelect }: GroupCour
 
 const styles = StyleSheet.create({
   block: { marginBottom: 20 },
-  heading: { fontFamily: SEMI_BOLD, fontSize: 15, color: TITLE },
+  heading: { fontFamily: SEMI_BOLD, fontSize: 15, color: TITLE_ON_MAIN },
 });

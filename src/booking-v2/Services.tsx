@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { ERROR, INACTIVE, PRIMARY, SUB_TEXT, SUCCESS, TITLE, WHITE } from '../core/colors';
+import { ERROR, INACTIVE, PRIMARY, SUB_TEXT, SUCCESS, WHITE } from '../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../core/fonts';
 import { useAppSelector } from '../core/store/hooks';
 import type { ServerRecord } from '../core/store/types';
@@ -10,6 +10,7 @@ import { replaceIconName } from '../core/utils/format';
 import { isCounter, isRequired, optionPriceText, optionsOf } from './serviceRules';
 import { clubCurrency } from './clubCurrency';
 import type { useService } from './useService';
+import { TITLE_ON_MAIN } from './textColors';
 
 export interface ServicesProps {
   service: ReturnType<typeof useService>;
@@ -135,12 +136,12 @@ export function Services({ service, onInfo }: ServicesProps) {
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 10 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE },
+  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE_ON_MAIN },
   tag: { fontFamily: REGULAR, fontSize: 12, color: SUB_TEXT },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   texts: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontFamily: REGULAR, fontSize: 14, color: TITLE, flexShrink: 1 },
+  name: { fontFamily: REGULAR, fontSize: 14, color: TITLE_ON_MAIN, flexShrink: 1 },
   price: { fontFamily: BOLD, fontSize: 13, color: PRIMARY },
   counterButton: {
     width: 20,
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   quantity: {
     fontFamily: SEMI_BOLD,
     fontSize: 13,
-    color: TITLE,
+    color: TITLE_ON_MAIN,
     minWidth: 16,
     textAlign: 'center',
   },

@@ -5,6 +5,7 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { setMessage, type ToastMessage } from '../core/store/slices/ui';
+import { i18nWith } from '../test-utils/i18n';
 import { renderWithProviders } from '../test-utils/render';
 import { Message } from './Message';
 import { ModalComponent } from './modal/ModalComponent';
@@ -30,6 +31,35 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Message', () => {
+  it.each([
+    [
+      'in the member’s language',
+      { 'Something went wrong': 'Er is iets misgegaan' },
+      'Er is iets misgegaan',
+    ],
+    ['in English where the language lacks it', {}, 'Something went wrong'],
+  ])('says the app’s own failure text %s', (_case, texts, shownText) => {
+    const utils = renderWithProviders(
+      <GestureHandlerRootView>
+        <Message />
+      </GestureHandlerRootView>,
+      { i18n: i18nWith('nl', texts) },
+    );
+    act(() => void utils.store.dispatch(setMessage(failure)));
+    expect(banner(shownText)).toBeOnTheScreen();
+  });
+
+  it('shows a server’s text unchanged, even one that is a translation key', () => {
+    const utils = renderWithProviders(
+      <GestureHandlerRootView>
+        <Message />
+      </GestureHandlerRootView>,
+      { i18n: i18nWith('nl', { CLOSED: 'Gesloten' }) },
+    );
+    act(() => void utils.store.dispatch(setMessage({ ...failure, text: 'CLOSED' })));
+    expect(banner('CLOSED')).toBeOnTheScreen();
+  });
+
   it('shows nothing while the slice holds an empty record', () => {
     renderBanner();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,11 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+<<<<<<< HEAD
 import { SwipeArea } from '../platform/gestures';
+=======
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useTranslation } from 'react-i18next';
+>>>>>>> b37
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BLACK, WHITE } from '../core/colors';
 import { SEMI_BOLD } from '../core/fonts';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setMessage, type ToastMessage } from '../core/store/slices/ui';
+import { FALLBACK_ERROR } from '../services/http/errors';
 import { useMessageSchedule } from './MessageSchedule';
 
 export interface MessageProps {
@@ -44,6 +50,7 @@ export function Message({
   covering = false,
 }: MessageProps) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const record = useAppSelector(
     (state) => (state.ui as unknown as Record<string, unknown>)[stateName],
   );
@@ -78,17 +85,22 @@ export function Message({
   );
 
   if (!shown) return null;
+  // Server texts show as they came; only the app's own fallback is said in the member's language.
+  const text =
+    shown.text === FALLBACK_ERROR
+      ? t(FALLBACK_ERROR, { defaultValue: FALLBACK_ERROR })
+      : shown.text;
 
   const card = (
     <Animated.View
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      accessibilityLabel={shown.text ?? ''}
+      accessibilityLabel={text ?? ''}
       style={[styles.card, { transform: [{ translateY: schedule.y }, { translateX: schedule.x }] }]}
     >
       <FontAwesome5 name={shown.type ?? ''} size={22} color={shown.color} style={styles.icon} />
-      <Text style={styles.text}>{shown.text}</Text>
+      <Text style={styles.text}>{text}</Text>
     </Animated.View>
   );
 

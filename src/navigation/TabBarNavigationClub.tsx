@@ -11,6 +11,7 @@ import { getSingleGroupId } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setCreateData } from '../core/store/slices/quickmatch';
+import { clubLoadFailed } from '../core/store/slices/ui';
 import { setFilterData, type FilterData } from '../core/store/slices/quickmatchFilter';
 import type { GroupRecord } from '../core/store/types';
 import { Button } from '../components/form/Button';
@@ -82,7 +83,11 @@ function ClubTab({ route }: ClubTabProps) {
     // The page's own form of the load (with the product count): the page then asks no second time.
     dispatch(getGroupById(getSingleGroupId(), undefined, true)).then(
       () => setState('ready'),
-      () => setState('failed'),
+      () => {
+        // The splash would hide the note and its reload for good.
+        dispatch(clubLoadFailed());
+        setState('failed');
+      },
     );
   }, [dispatch]);
 

@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { getActiveTabIconColor, getInactiveTabIconColor } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { useAppSelector } from '../core/store/hooks';
+import { unreadDotPlacement } from './unreadDotPlacement';
 
 const activeColor = getActiveTabIconColor(bundleId);
 
@@ -21,7 +22,7 @@ export function TabIcon({
       {isNotification ? (
         <Text
           testID="unread-dot"
-          style={[styles.dot, { color: activeColor }]}
+          style={[styles.dot, unreadDotPlacement, { color: activeColor }]}
           importantForAccessibility="no"
           accessibilityElementsHidden
         >

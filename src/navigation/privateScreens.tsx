@@ -126,7 +126,11 @@ export function privateScreens(kind: NavigationKind, Home: ComponentType): Priva
   );
 }
 
-/** Every route of both signed-in stacks slides in from the right. */
+/**
+ * Every route of both signed-in stacks slides in from the right. The card is one window high, so
+ * in a browser a long screen scrolls inside itself instead of growing under the stack's clip.
+ */
 export const privateStackOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  cardStyle: { flex: 1 },
 };

@@ -13,3 +13,17 @@ void testI18n.use(initReactI18next).init({
 });
 
 export const englishTexts: Record<string, string> = en;
+
+/** A translation facility in one language holding only the given texts, without fallback. */
+export function i18nWith(language: string, texts: Record<string, string>) {
+  const instance = i18n.createInstance();
+  void instance.use(initReactI18next).init({
+    ...i18nOptions,
+    lng: language,
+    fallbackLng: false,
+    react: { useSuspense: false },
+    resources: { [language]: { translation: texts } },
+    initAsync: false,
+  });
+  return instance;
+}

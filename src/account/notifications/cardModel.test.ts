@@ -1,4 +1,5 @@
 import { DARK_BG, PRIMARY, SUCCESS } from '../../core/colors';
+import { getServerCluster } from '../../core/editions/clusters';
 import type { ServerRecord } from '../../core/store/types';
 import { testI18n } from '../../test-utils/i18n';
 import {
@@ -265,6 +266,51 @@ describe('kinds: icon, title and buttons', () => {
 
   it('a full match has no buttons, so no caption even when accepted', () => {
     expect(getButtons(qm('match_filled', { invitation_status: 'accepted' }), false)).toBeNull();
+  });
+});
+
+describe('club pictures given as a path on the club site', () => {
+  const site = getServerCluster().APP_URL;
+  const path = 'groups/1984/avatar.png';
+  it.each<[string, ServerRecord, object]>([
+    [
+      'a club message',
+      record({ type: 'message', group: { company_name: 'Fostel Padel', avatar_src: path } }),
+      { kind: 'picture', uri: `${site}/${path}` },
+    ],
+    [
+      'points from a club, a path with its leading "/"',
+      record({
+        type: 'give_points',
+        group: { company_name: 'Fostel Padel', avatar_src: `/${path}` },
+      }),
+      { kind: 'picture', uri: `${site}/${path}` },
+    ],
+    [
+      'club news',
+      record({ type: 'group_new_status', group: { avatar_src: path } }),
+      { kind: 'picture', uri: `${site}/${path}` },
+    ],
+    [
+      'a free court',
+      record({ type: 'booking_available', booking: { group: { avatar_src: path } } }),
+      { kind: 'picture', uri: `${site}/${path}` },
+    ],
+    [
+      'an order of the club shop',
+      record({
+        type: 'webshop_product_confirm_in_progress',
+        data: JSON.stringify({ group: { avatar_src: path } }),
+      }),
+      { kind: 'picture', uri: `${site}/${path}` },
+    ],
+    [
+      'a refund with no picture at all: the initials of the name it shows',
+      record({ type: 'payment_refunded', sender: { ...carla, picture: null }, data: '{}' }),
+      { kind: 'initials', text: 'CR' },
+    ],
+  ])('%s', (_case, notification, icon) => {
+    expect(cardIcon(notification)).toEqual(icon);
   });
 });
 

@@ -7,9 +7,9 @@ import { DARK_BG, getEventColor, SUCCESS } from '../../core/colors';
 import type { ServerRecord } from '../../core/store/types';
 import dayjs from '../../core/utils/dayjs';
 import { dateDiffFromNow } from '../../core/utils/dates';
-import { parseGroupData } from '../../core/utils/groupData';
+import { generateLogoTitle } from '../../core/utils/format';
+import { clubPictureAddress, parseGroupData } from '../../core/utils/groupData';
 import { parseJson } from '../../core/utils/json';
-import { isValidURL } from '../../core/utils/links';
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -131,13 +131,17 @@ export function courtNames(data: ServerRecord | null): string {
   return names.join(', ');
 }
 
+// A path on the club's site is a picture too; without a picture, the initials of the name.
 const clubIcon = (n: ServerRecord): CardIcon => {
-  const { image } = parseGroupData(n);
-  return isValidURL(image) ? { kind: 'picture', uri: image } : { kind: 'initials', text: image };
+  const { image, name } = parseGroupData(n);
+  const address = clubPictureAddress(image);
+  if (address !== '') return { kind: 'picture', uri: address };
+  return { kind: 'initials', text: image.trim() !== '' ? image : generateLogoTitle(name) };
 };
 const picture = (uri: unknown): CardIcon =>
   text(uri) === '' ? { kind: 'none' } : { kind: 'picture', uri: text(uri) };
 const senderPicture = (n: ServerRecord) => picture(n.sender?.picture);
+const clubPicture = (src: unknown): CardIcon => picture(clubPictureAddress(src));
 const bookBadge = (): CardIcon => ({ kind: 'badge', color: getEventColor(''), icon: 'book' });
 
 function eventBadge(n: ServerRecord): CardIcon {
@@ -176,11 +180,11 @@ export function cardIcon(n: ServerRecord): CardIcon {
     case 'booking_deleted':
       return bookBadge();
     case 'group_new_status':
-      return picture(n.group?.avatar_src);
+      return clubPicture(n.group?.avatar_src);
     case 'booking_available':
-      return picture(n.booking?.group?.avatar_src);
+      return clubPicture(n.booking?.group?.avatar_src);
     case 'webshop_product_confirm_in_progress':
-      return isRecord(data?.group) ? picture(data.group.avatar_src) : senderPicture(n);
+      return isRecord(data?.group) ? clubPicture(data.group.avatar_src) : senderPicture(n);
     case 'address_for_receiving_product':
     case 'product_will_delivered':
       return picture(imageOfSnippet(data?.group_avatar));

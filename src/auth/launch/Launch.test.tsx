@@ -59,7 +59,11 @@ describe('Launch, e-mail first', () => {
   });
 
   it.each([
-    ['a failure reply without an e-mail entry shows a blank banner', 'status500', ' '],
+    [
+      'a failure reply without an e-mail entry shows the app’s own text',
+      'status500',
+      'Something went wrong',
+    ],
     ['a request without any reply shows nothing', 'dropped', null],
   ] as const)('%s, and Continue can be used again', async (_case, fault, banner) => {
     await server.fault('GET', 'user/exist', fault, { times: 1 });

@@ -7,6 +7,7 @@ import { startLiveServer, TEST_MEMBERS } from '../../test-utils/liveServer';
 import { renderWithProviders } from '../../test-utils/render';
 import { fakeNavigation } from '../../test-utils/screenHelpers';
 import { Register } from './Register';
+import { STEP_ARRIVAL_MS } from './registerForm';
 
 jest.mock('../../core/editions/bundleId', () =>
   jest.requireActual('../../test-utils/moduleMocks').editionModule(),
@@ -58,6 +59,25 @@ describe('registration wizard', () => {
     fireEvent.changeText(field('PASSWORD'), 'abcdef');
     pressContinue();
     expect(caption()).toBe(2);
+  });
+
+  it('a CONTINUE landing with the one that left the first step is no press on the names step', () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    const nameError = () =>
+      screen.queryByText(t('PLEASE_ENTER', { value: t('FIRST_NAME').toLowerCase() }));
+    renderRegister();
+    fireEvent.changeText(field('PASSWORD'), 'secret-1');
+    pressContinue();
+    clock.mockReturnValue(10_000 + STEP_ARRIVAL_MS - 1);
+    pressContinue();
+    expect(caption()).toBe(2);
+    expect(nameError()).toBeNull();
+    // A press once the step is in view is the member's: the empty names now show their errors.
+    clock.mockReturnValue(10_000 + STEP_ARRIVAL_MS);
+    pressContinue();
+    expect(caption()).toBe(2);
+    expect(nameError()).toBeTruthy();
+    clock.mockRestore();
   });
 
   it('without an address from the launch screen the first step blocks', () => {

@@ -20,6 +20,7 @@ import {
   initialRegisterForm,
   registerReducer,
   registerValues,
+  landedWithPreviousPress,
   stepBlocks,
   type StepIndex,
 } from './registerForm';
@@ -46,8 +47,11 @@ export function Register({ navigation, route }: RegisterProps) {
   const [step, setStep] = useState<StepIndex>(0);
   // One registration at a time: a second tap before the loader shows sends nothing.
   const registering = useRef(false);
+  // When CONTINUE last moved the form on; a change on the new step clears it.
+  const advancedAt = useRef<number | null>(null);
 
   const change = (name: string, value: unknown, rule?: ChangeRule, at: StepIndex = step) => {
+    advancedAt.current = null;
     if (name === 'imageURI') {
       dispatchForm({ type: 'SET_IMAGE_URI', uri: (value as string | null) ?? null });
       return;
@@ -69,10 +73,12 @@ export function Register({ navigation, route }: RegisterProps) {
   }, [dispatch, language]);
 
   const next = async () => {
+    if (landedWithPreviousPress(advancedAt.current, Date.now())) return;
     dispatchForm({ type: 'SET_TOUCHED', touched: true });
     if (stepBlocks(form, step, genderOptions)) return;
     dispatchForm({ type: 'SET_TOUCHED', touched: false });
     if (step < 2) {
+      advancedAt.current = Date.now();
       setStep((step + 1) as StepIndex);
       return;
     }
@@ -93,6 +99,7 @@ export function Register({ navigation, route }: RegisterProps) {
       dispatchForm({ type: 'RESET' });
       navigation.goBack();
     } else {
+      advancedAt.current = null;
       setStep((step - 1) as StepIndex);
     }
   };
@@ -132,8 +139,14 @@ export function Register({ navigation, route }: RegisterProps) {
             <Step3
               values={form.values.step2}
               errors={form.errors.step2}
-              onAccept={(name) => dispatchForm({ type: 'SET_ACCEPT', name })}
-              onToggleEmail={() => dispatchForm({ type: 'SET_EMAIL_NOTIFICATION' })}
+              onAccept={(name) => {
+                advancedAt.current = null;
+                dispatchForm({ type: 'SET_ACCEPT', name });
+              }}
+              onToggleEmail={() => {
+                advancedAt.current = null;
+                dispatchForm({ type: 'SET_EMAIL_NOTIFICATION' });
+              }}
             />
           ) : null}
         </View>

@@ -149,3 +149,14 @@ export const registerValues = (form: RegisterForm) => ({
   ...form.values.step1,
   ...form.values.step2,
 });
+
+/** About a double tap's span: a second tap within it belongs to the step the first one left. */
+export const STEP_ARRIVAL_MS = 350;
+
+/**
+ * Whether a CONTINUE press came with the one that moved the form on, before the member could see
+ * the new step: `advancedAt` is when that press moved it, null once the member acted on the step.
+ */
+export function landedWithPreviousPress(advancedAt: number | null, now: number): boolean {
+  return advancedAt !== null && now - advancedAt < STEP_ARRIVAL_MS;
+}

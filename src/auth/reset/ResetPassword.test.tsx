@@ -45,6 +45,9 @@ function renderReset(loading = false) {
   return { ...view, closeModal };
 }
 
+/** The sheet's rise (300 ms) has ended; until then the backdrop takes no tap. */
+const sheetHasRisen = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
 async function toNewPassword() {
   fireEvent.changeText(screen.getByLabelText(t('CODE_DIGIT', { number: 1 })), resetCode());
   await screen.findByRole('header', { name: t('CHANGE_PASSWORD') });
@@ -116,12 +119,22 @@ describe('password reset', () => {
     expect(screen.getByRole('button', { name: t('CONFIRM') })).not.toBeDisabled();
   });
 
+  it('a tap on the backdrop while the sheet rises is the opening tap’s second half: it stays', async () => {
+    const { closeModal } = renderReset();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(closeModal).not.toHaveBeenCalled();
+    await sheetHasRisen();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
   it('closing after the change drops the token and the next opening starts at the code', async () => {
     const { closeModal, rerender } = renderReset();
     await toNewPassword();
     typePassword('brand-new-1');
     confirm();
     await screen.findByRole('header', { name: t('PASSWORD_CHANGED') });
+    await sheetHasRisen();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(closeModal).toHaveBeenCalled();
     rerender(<ResetPassword isVisible closeModal={closeModal} />);

@@ -34,6 +34,8 @@ export function ResetPassword({ isVisible, closeModal, loading = false }: ResetP
   const [step, setStep] = useState<Step>('verify');
   const [form, dispatchForm] = useReducer(resetFormReducer, undefined, emptyResetForm);
   const [confirming, setConfirming] = useState(false);
+  // Until the sheet has risen, a tap on its backdrop is the second half of the tap on "FORGOT".
+  const [opened, setOpened] = useState(false);
   const inFlight = useRef(false);
   // The sign-in's spinner follows the member load, so a failed load gives the button back.
   const signingIn = useAppSelector((s) => s.user.isLoading);
@@ -146,7 +148,13 @@ export function ResetPassword({ isVisible, closeModal, loading = false }: ResetP
   }
 
   return (
-    <ModalComponent isVisible={isVisible} closeModal={close} fullScreen>
+    <ModalComponent
+      isVisible={isVisible}
+      closeModal={opened ? close : undefined}
+      onModalShow={() => setOpened(true)}
+      onModalHide={() => setOpened(false)}
+      fullScreen
+    >
       <KeyboardScroll keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {content}
       </KeyboardScroll>

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ACCEPT_BORDER, getSecondaryBgColor, SUB_TEXT, TITLE, WHITE } from '../../core/colors';
+import { ACCEPT_BORDER, getSecondaryBgColor, SUB_TEXT, WHITE } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { EmptyList } from '../../components/loaders/EmptyList';
 import { BLOCK_BORDER, MARKED_TEXT, MARKING } from './marking';
+import { TITLE_ON_MAIN } from '../textColors';
 
 export interface CheckboxItem {
   label: string;
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 30 },
   flex: { flex: 1 },
   under: { marginTop: 20 },
-  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE },
+  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE_ON_MAIN },
   subTitle: { fontFamily: REGULAR, fontSize: 12, color: SUB_TEXT },
   pillScroll: { marginHorizontal: -20 },
   pills: { flexDirection: 'row-reverse', flexGrow: 1, gap: 10, paddingHorizontal: 20 },

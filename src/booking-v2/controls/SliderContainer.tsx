@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SUB_TEXT, TITLE } from '../../core/colors';
+import { SUB_TEXT } from '../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { BLOCK_BORDER, MARKING } from './marking';
 import { Slider, type SliderProps } from './Slider';
+import { TITLE_ON_MAIN } from '../textColors';
 
 export interface SliderContainerProps extends SliderProps {
   title: string;
@@ -32,7 +33,7 @@ export function SliderContainer({ title, subTitle, ...slider }: SliderContainerP
 const styles = StyleSheet.create({
   block: { borderBottomWidth: 1, borderColor: BLOCK_BORDER, padding: 20, gap: 20 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE },
+  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE_ON_MAIN },
   subTitle: { fontFamily: REGULAR, fontSize: 12, color: SUB_TEXT },
   thumb: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: MARKING },
   rail: { height: 3 },

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SUB_TEXT, TITLE } from '../../core/colors';
+import { SUB_TEXT } from '../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { Switch, type SwitchProps } from '../../components/form/Switch';
 import { BLOCK_BORDER } from './marking';
+import { TITLE_ON_MAIN } from '../textColors';
 
 export interface SwitchContainerProps extends Omit<SwitchProps, 'value'> {
   title: string;
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   texts: { flex: 1, gap: 5 },
-  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE },
+  title: { fontFamily: SEMI_BOLD, fontSize: 14, color: TITLE_ON_MAIN },
   subTitle: { fontFamily: REGULAR, fontSize: 12, color: SUB_TEXT },
 });

@@ -197,7 +197,7 @@ describe('pictures', () => {
   const getSize = jest.spyOn(Image, 'getSize');
   const imageOf = (uri: string) =>
     screen.UNSAFE_getAllByType(Image).find((node) => node.props.source?.uri === uri);
-  const open = (name: string) => fireEvent.press(screen.getByRole('imagebutton', { name }));
+  const open = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
   it('one picture across the card at its ratio; a tap opens the gallery there', async () => {
     getSize.mockImplementation((_url, ok) => ok?.(800, 400));

@@ -148,7 +148,7 @@ export const TimelineItem = memo(function TimelineItem({
               accessibilityRole="button"
               accessibilityLabel={t('COMMENTS')}
               onPress={() => onCommentPress?.(id)}
-              style={styles.footerItem}
+              style={[styles.footerItem, styles.pressArea]}
             >
               <FontAwesome name="comments" size={16} color={footerColor} />
               <Text style={styles.footerText}>{commentsCount || 0}</Text>
@@ -163,7 +163,7 @@ export const TimelineItem = memo(function TimelineItem({
             accessibilityLabel={liked ? t('UNLIKE') : t('LIKE')}
             accessibilityState={{ selected: liked }}
             onPress={pressHeart}
-            style={[styles.footerItem, styles.like]}
+            style={[styles.footerItem, styles.pressArea, styles.like]}
           >
             <Heart liked={liked} touched={touched} />
             <Text style={styles.footerText}>{count}</Text>
@@ -197,5 +197,7 @@ const styles = StyleSheet.create({
   },
   footerItem: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
   like: { marginLeft: 'auto', marginRight: 0 },
+  // A touch target of its own: a browser has no hit slop to lend it.
+  pressArea: { minHeight: 24 },
   footerText: { marginLeft: 6, fontFamily: REGULAR, fontSize: 13, color: footerColor },
 });

@@ -51,7 +51,8 @@ export const TimelineItemImages = memo(function TimelineItemImages({
   const picture = (url: string, index: number, style: object) => (
     <Pressable
       key={`${index}-${url}`}
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no role in a browser; a button with the picture's name does.
+      accessibilityRole="button"
       accessibilityLabel={t('OPEN_PICTURE', { number: index + 1 })}
       onPress={() => open(index)}
     >

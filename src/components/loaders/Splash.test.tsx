@@ -4,6 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { bundleIsNotStandard, launchProgressEnabled } from '../../core/editions';
 import { logOutAction } from '../../core/store/actions';
 import { setGroup } from '../../core/store/slices/group';
+import { clubLoadFailed } from '../../core/store/slices/ui';
 import { setUser } from '../../core/store/slices/user';
 import { renderWithProviders } from '../../test-utils/render';
 import { Splash } from './Splash';
@@ -49,6 +50,15 @@ describe('Splash', () => {
     await settle();
     expect(splash()).toBeOnTheScreen();
     act(() => void store.dispatch(setGroup({ id: 7, company_name: 'Club North' })));
+    expect(splash()).toBeNull();
+  });
+
+  it('leaves when the club load has failed, so the club tab can offer its reload', async () => {
+    edition({ club: true });
+    await tokenStore.write('token');
+    const { store } = renderWithProviders(<Splash />);
+    await settle();
+    act(() => void store.dispatch(clubLoadFailed()));
     expect(splash()).toBeNull();
   });
 

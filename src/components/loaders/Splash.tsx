@@ -16,11 +16,13 @@ const TOKEN_NOT_READ = 'not-read';
 
 /**
  * Start-up cover of the club editions: a signed-in member sees it until the edition's club has
- * been loaded into the group slice; without a stored token it leaves once the store is read.
+ * been loaded into the group slice, or until that load has failed (the club tab then offers a
+ * reload); without a stored token it leaves once the store is read.
  */
 export function Splash() {
   const user = useAppSelector((state) => state.user.user);
   const group = useAppSelector((state) => state.group.group);
+  const loadFailed = useAppSelector((state) => state.ui.clubLoadFailed === true);
   const [token, setToken] = useState<string | null>(TOKEN_NOT_READ);
 
   useEffect(() => {
@@ -39,7 +41,7 @@ export function Splash() {
   }, [user]);
 
   const clubLoaded = !!group && Object.keys(group).length > 0;
-  if (!bundleIsNotStandard() || clubLoaded || !token) return null;
+  if (!bundleIsNotStandard() || clubLoaded || loadFailed || !token) return null;
 
   return (
     <View

@@ -1,7 +1,8 @@
 import { getServerCluster } from '../editions/clusters';
 import { now as clockNow } from './clock';
 import dayjs, { type DateInput } from './dayjs';
-import { isValidImageURL } from './links';
+import { getAvatarUrl } from './format';
+import { isValidImageURL, isValidURL } from './links';
 
 type Id = number | string;
 
@@ -75,6 +76,19 @@ function avatarOfSnippet(snippet: string): string | undefined {
   if (isValidImageURL(address)) return address;
   const span = /<span\b[^>]*>([\s\S]*?)<\/span>/i.exec(snippet);
   return span ? span[1].replace(/<[^>]*>/g, '').trim() : undefined;
+}
+
+/**
+ * A club picture as an address the device can load: a web address as it stands, a path on the
+ * cluster's site joined to its root, anything else none ("").
+ */
+export function clubPictureAddress(
+  src: unknown,
+  appUrl: string = getServerCluster().APP_URL,
+): string {
+  if (typeof src !== 'string' || src.trim() === '') return '';
+  if (isValidURL(src)) return src;
+  return isValidImageURL(src) ? getAvatarUrl(null, src, false, appUrl) : '';
 }
 
 /** The club name and picture to show beside a notification, else its sender's. */

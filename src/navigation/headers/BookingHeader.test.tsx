@@ -7,7 +7,10 @@ import { setGroup } from '../../core/store/slices/group';
 import type { GroupRecord } from '../../core/store/types';
 import { setUserDescriptionSetting } from '../../services/booking';
 import { renderHeader } from '../../test-utils/renderHeader';
+import { navigate } from '../navigationRef';
 import { BookingHeader } from './BookingHeader';
+
+jest.mock('../navigationRef', () => ({ navigate: jest.fn() }));
 
 jest.mock('../../services/booking', () => ({
   setUserDescriptionSetting: jest.fn(() => async () => undefined),
@@ -65,11 +68,13 @@ describe('BookingHeader', () => {
   });
 
   it('goes to the page of the current club, whatever lies below', () => {
-    const { currentRoute } = renderBookingHeader({ ...club, bookingSettings: {} });
+    renderBookingHeader({ ...club, bookingSettings: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(currentRoute()).toMatchObject({
-      name: 'Group',
-      params: { id: 3101, title: 'Brenna North', categoryId: 1 },
+    // The reference reaches the club tab of a club edition and pops back to a page on the stack.
+    expect(navigate).toHaveBeenCalledWith('Group', {
+      id: 3101,
+      title: 'Brenna North',
+      categoryId: 1,
     });
   });
 

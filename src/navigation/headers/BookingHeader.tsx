@@ -1,11 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -24,6 +19,7 @@ import { openV2Modal } from '../../core/store/slices/bookingV2';
 import { setParam } from '../../core/store/slices/ui';
 import { validateField } from '../../core/utils/validateField';
 import { setUserDescriptionSetting } from '../../services/booking';
+import { navigate } from '../navigationRef';
 import { HeaderButton } from './HeaderButton';
 import { InfoPopUp } from './InfoPopUp';
 import { HEADER_HEIGHT, showsBookingDescription } from './headerRules';
@@ -40,7 +36,6 @@ interface BookingParams {
  * back to the club page, the club's name (the network chooser in networked clubs) and the filter.
  */
 export function BookingHeader({ title }: { title?: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = (route.params ?? {}) as BookingParams;
   const dispatch = useAppDispatch();
@@ -76,7 +71,9 @@ export function BookingHeader({ title }: { title?: string }) {
             label={t('BACK')}
             width={80}
             onPress={() =>
-              navigation.navigate('Group', {
+              // Through the reference: it reaches the club tab of a club edition, and goes back
+              // to a club page already on the stack instead of pushing a second one.
+              navigate('Group', {
                 id: group.id,
                 title: group.company_name,
                 categoryId: group.category_id,

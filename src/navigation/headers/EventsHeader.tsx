@@ -110,7 +110,7 @@ export function EventsHeader({ title, network = true }: EventsHeaderProps) {
           testID="search-cover"
           accessible={false}
           onPress={() => setSearching(false)}
-          style={{ height: windowHeight }}
+          style={[styles.searchCover, { height: windowHeight }]}
         />
       </View>
     );
@@ -207,6 +207,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: BOLD, fontSize: 16, flexShrink: 1 },
   chevron: { marginLeft: 6 },
   searchWrap: { zIndex: 10 },
+  // Over the page, not in its flow: the results stay where the member can see them.
+  searchCover: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0 },
   searchFloating: { position: 'absolute', top: 45, left: 0, right: 0 },
   searchRow: {
     height: HEADER_HEIGHT,

@@ -190,8 +190,9 @@ export function QuickMatchFilterOptionsV2({
               <Text style={s.label}>{t('auto_accept')}</Text>
               <Text style={s.subLabel}>{t('auto_accept_desc')}</Text>
             </View>
+            {/* The row prints the label; the switch only names itself for screen readers. */}
             <Switch
-              label={t('auto_accept')}
+              accessibilityLabel={t('auto_accept')}
               value={form.auto_accept}
               onChange={() => write({ auto_accept: !form.auto_accept })}
             />

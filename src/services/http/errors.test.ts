@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { apiClients, instance } from '../../core/api/clients';
 import { persistor } from '../../core/store';
 import { LOG_OUT } from '../../core/store/actions';
@@ -21,23 +22,87 @@ const httpFailure = (data: unknown, message = 'Request failed with status code 5
   response: { status: 500, data },
 });
 
+/** A failure as the HTTP client raises it: its own text, and the server's reply when there was one. */
+const clientFailure = (
+  message: string,
+  code: string,
+  response?: { status: number; data: unknown },
+) => new AxiosError(message, code, undefined, undefined, response as AxiosResponse | undefined);
+
 describe('the banner text', () => {
   it.each([
     ['1: nothing', undefined, FALLBACK_ERROR],
     ['1: false', false, FALLBACK_ERROR],
     ['1: an empty text', '', FALLBACK_ERROR],
+    ['1: a single blank (an e-mail check refused without its `email`)', ' ', FALLBACK_ERROR],
     ['2: a text', 'Court is taken', 'Court is taken'],
     ['3: the reply error before its message', httpFailure({ error: 'E', message: 'M' }), 'E'],
     ['4: the reply message', httpFailure({ error: '', message: 'M' }), 'M'],
-    [
-      '5: the failure message without a reply (no connection)',
-      { message: 'Network Error' },
-      'Network Error',
-    ],
-    ['5: a reply without data', { message: 'timeout', response: { status: 502 } }, 'timeout'],
-    ['5: a refusal without message is one blank', new ServerRefusal({}), ' '],
+    ['5: a failure record of the app', { message: 'Court is taken' }, 'Court is taken'],
+    ['5: a failure the app raised with a server text', new Error('Closed today'), 'Closed today'],
     ['6: nothing readable', { response: { data: { error: 3 } } }, FALLBACK_ERROR],
   ])('rule %s', (_rule, failure, text) => {
+    expect(errorText(failure)).toBe(text);
+  });
+
+  // Screens never show raw failures: a failure without a text from the server gets the app's own.
+  it.each([
+    ['no reply at all', clientFailure('Network Error', 'ERR_NETWORK'), FALLBACK_ERROR],
+    [
+      'no reply in time',
+      clientFailure('timeout of 30000ms exceeded', 'ECONNABORTED'),
+      FALLBACK_ERROR,
+    ],
+    [
+      'an unreadable reply',
+      clientFailure('Unexpected end of JSON input', 'ERR_BAD_RESPONSE', { status: 200, data: '' }),
+      FALLBACK_ERROR,
+    ],
+    ['an unreadable body read by the app', new SyntaxError('Unexpected token <'), FALLBACK_ERROR],
+    [
+      'an error status with neither `error` nor `message`',
+      clientFailure('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
+        status: 500,
+        data: {},
+      }),
+      FALLBACK_ERROR,
+    ],
+    [
+      'an error status with a page for a body',
+      clientFailure('Request failed with status code 502', 'ERR_BAD_RESPONSE', {
+        status: 502,
+        data: '<html>Bad gateway</html>',
+      }),
+      FALLBACK_ERROR,
+    ],
+    ['`success` false without `message`', new ServerRefusal({}), FALLBACK_ERROR],
+    ['a slip in the app', new TypeError('Cannot read properties of undefined'), FALLBACK_ERROR],
+    [
+      'an error status with the server’s `error`',
+      clientFailure('Request failed with status code 422', 'ERR_BAD_REQUEST', {
+        status: 422,
+        data: { error: 'Court is taken' },
+      }),
+      'Court is taken',
+    ],
+    [
+      'an error status with the server’s `message`',
+      clientFailure('Request failed with status code 409', 'ERR_BAD_REQUEST', {
+        status: 409,
+        data: { message: 'Already booked' },
+      }),
+      'Already booked',
+    ],
+    ['`success` false with its `message`', new ServerRefusal({ message: 'Full' }), 'Full'],
+    [
+      'the server’s "token_invalid"',
+      clientFailure('Request failed with status code 401', 'ERR_BAD_REQUEST', {
+        status: 401,
+        data: { error: 'token_invalid' },
+      }),
+      'token_invalid',
+    ],
+  ])('%s', (_kind, failure, text) => {
     expect(errorText(failure)).toBe(text);
   });
 });

@@ -4,6 +4,8 @@ import { errorText, TOKEN_INVALID } from './errorText';
 import { endSessionOnInvalidToken } from './invalidToken';
 import { SessionEnded } from './sessionEnded';
 
+export { FALLBACK_ERROR } from './errorText';
+
 export const FAILURE_COLOR = '#CAD2DA';
 export const FAILURE_ICON = 'sad-tear';
 

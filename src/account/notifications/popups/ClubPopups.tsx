@@ -208,6 +208,8 @@ function InvitationPopup({
       loading={loading}
       close={close}
       onLeft={declining.press}
+      // It declines for good, so it is not named "Back".
+      leftLabel={t('common.decline')}
       leftBusy={declining.busy}
       rightText={t('common.accept')}
       onRight={accepting.press}

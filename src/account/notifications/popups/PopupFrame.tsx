@@ -18,6 +18,8 @@ export interface PopupFrameProps {
   /** A tap outside and the back button: hides the pop-up, nothing else. */
   close: () => void;
   onLeft: () => void;
+  /** What the left arrow does, for screen readers: "BACK" unless it answers the pop-up. */
+  leftLabel?: string;
   leftBusy?: boolean;
   rightText: string;
   onRight: () => void;
@@ -32,6 +34,7 @@ export function PopupFrame({
   loading,
   close,
   onLeft,
+  leftLabel,
   leftBusy = false,
   rightText,
   onRight,
@@ -53,7 +56,7 @@ export function PopupFrame({
             leftButtonOnPress={onLeft}
             leftButtonStyle={styles.left}
             leftLoading={leftBusy}
-            leftRest={{ accessibilityLabel: t('BACK'), disabled: leftBusy }}
+            leftRest={{ accessibilityLabel: leftLabel ?? t('BACK'), disabled: leftBusy }}
             rightButtonText={rightText}
             rightButtonType="primary"
             rightButtonOnPress={onRight}

@@ -107,7 +107,7 @@ describe('the club invitation', () => {
       await openInvitation();
       if (fault) await server.fault('GET', 'invite/:key/decline', fault);
       const shown = bannersOf(store);
-      fireEvent.press(button('Back'));
+      fireEvent.press(button('Decline'));
       await server.waitFor(() => server.requestsTo('GET', 'invite/:key/decline').length === 1);
       await waitFor(() => expect(invited()).toBe(open));
       await server.idle();

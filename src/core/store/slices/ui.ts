@@ -71,6 +71,8 @@ export interface UiState {
   activeAppointment: ActiveAppointment;
   /** The account chooser on the profile is open; absent reads as false. */
   changeAccount?: boolean;
+  /** The club edition's club failed to load once: its tab shows the way out, not the splash. */
+  clubLoadFailed?: boolean;
   [param: string]: ServerValue;
 }
 
@@ -101,6 +103,7 @@ export const setImageGallery = createAction<ImageGallery>(SET_IMAGE_GALLERY);
 export const closeImageGallery = createAction(CLOSE_IMAGE_GALLERY);
 export const setNotifyTabIndex = createAction<number>(SET_NOTIFY_TAB_INDEX);
 export const openAppointment = createAction<ActiveAppointment>(OPEN_APPOINTMENT);
+export const clubLoadFailed = () => setParam({ key: 'clubLoadFailed', value: true });
 
 export const uiReducer = createReducer(initialState, (builder) => {
   builder
