@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
+import { recordCharge } from '../charges';
 import { addPoints, clubOr404, createIntent, idOf, ownCard, pointsOf, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -66,7 +67,7 @@ export function register(api: ApiRouter): void {
   api.post(
     'v4',
     'points/:packageId/purchase',
-    { auth: 'member' },
+    { auth: 'member', charges: true },
     ({ db, member, params, body, request }) => {
       const pack = db.pointPackages.get(idOf(params.packageId) ?? 0);
       if (!pack) throw failure(404, 'Points package not found.');
@@ -117,6 +118,16 @@ export function register(api: ApiRouter): void {
         });
       }
       addPoints(db, member.id, clubId, pack.points);
+      recordCharge(db, {
+        member_id: member.id,
+        group_id: clubId,
+        purpose: 'points',
+        ref_id: pack.id,
+        amount: pack.price,
+        currency: pack.currency,
+        method: 'card',
+        paid_with: card.card_id,
+      });
       return { success: true, message: `${pack.points} points are yours.` };
     },
   );
