@@ -135,11 +135,20 @@ const outsideSignIn = (serverUrl) => ({
   services: { appleAuthorizeUrl: `${serverUrl}/outside/apple/auth/authorize` },
 });
 
+// The stand-in's CORS list allows the key that makes a charging request safe to send again.
+const standInServer = { idempotencyKeys: true };
+
 export function pageSettings({ bundleId, serverUrl, bucketUrl }) {
   const clusters = Object.fromEntries(
     CLUSTERS.map((name) => [name, { appUrl: serverUrl, bucketUrl }]),
   );
-  return { bundleId, clusters, ...outsideSignIn(serverUrl) };
+  const signIn = outsideSignIn(serverUrl);
+  return {
+    bundleId,
+    clusters,
+    ...signIn,
+    services: { ...signIn.services, ...standInServer },
+  };
 }
 
 // JSON inside a <script> element: "<" is escaped so no value can close the element.

@@ -43,6 +43,7 @@ import { isRecord, listField, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
+import { postPurchase } from './http/idempotency';
 
 export type { LinkOpener } from './paymentSteps';
 
@@ -263,7 +264,9 @@ export const payForBooking =
       dispatch(payLoading(true));
       try {
         const query = pointsEnabled === true ? '?points_enabled=true' : '';
-        const { data } = await instanceV2.post(
+        const { data } = await postPurchase(
+          instanceV2,
+          'payForBooking',
           `${bookingsPath(groupId)}/pay-for-booking${query}`,
           body,
         );
@@ -301,7 +304,9 @@ export const payForSplitBooking =
       const dispatch = sessionDispatch(rawDispatch);
       dispatch(payLoading(true));
       try {
-        const { data } = await instanceV2.post(
+        const { data } = await postPurchase(
+          instanceV2,
+          'payForSplitBooking',
           `${bookingsPath(groupId)}/pay-for-booking/split`,
           payment,
         );

@@ -25,6 +25,7 @@ import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { setMessage } from '../core/store/slices/ui';
 import { ignore } from '../core/utils/ignore';
+import { postPurchase } from './http/idempotency';
 
 type AppDispatch = Parameters<AppThunk>[0];
 
@@ -109,7 +110,7 @@ export const joinActivityPlan =
         const path = request.request_type
           ? `subscription/${pathSegment(planId)}/request_subscription`
           : `subscription/${pathSegment(planId)}`;
-        const { data } = await instanceV4.post(path, request);
+        const { data } = await postPurchase(instanceV4, 'joinActivityPlan', path, request);
         await afterPlanChange(dispatch, groupId, checkVerdict(data), showConfirmation);
       } catch (failure) {
         return reportAndReject(dispatch, failure);

@@ -10,6 +10,7 @@ import { pathSegment } from './http/pathSegments';
 import { recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { ServerRefusal } from './http/verdict';
+import { postPurchase } from './http/idempotency';
 
 /** The provider word of OnvoPay in the provider interface's paths. */
 export const ONVO_PAY_PROVIDER = 'onvo-pay';
@@ -84,7 +85,13 @@ export const createPaymentIntent =
     singleFlight(flightKey('createPaymentIntent', groupId, provider, body), () =>
       dispatch(
         providerOperation(
-          () => instanceV5.post(`${providerPath(groupId, provider)}/payment-intents`, body),
+          () =>
+            postPurchase(
+              instanceV5,
+              'createPaymentIntent',
+              `${providerPath(groupId, provider)}/payment-intents`,
+              body,
+            ),
           (reply) => setPaymentIntentId(textOf(reply.paymentIntentId)),
         ),
       ),
