@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { taxAndFee } from './charges';
-import { SHOP_CLUB, TEST_CARDS, TEST_EVENTS, TEST_POINT_PACKAGES, TEST_PRODUCTS } from './fixtures';
+import {
+  SHOP_CLUB,
+  TEST_CARDS,
+  TEST_EVENTS,
+  TEST_PLANS,
+  TEST_POINT_PACKAGES,
+  TEST_PRODUCTS,
+} from './fixtures';
 import { appHeaders, buildTestServer, TEST_CLUBS, TEST_TOKENS } from './testing';
 
 let app: FastifyInstance;
@@ -84,6 +91,36 @@ describe('the charge record', () => {
     expect(await charges()).toEqual([
       expect.objectContaining({ purpose: 'points', amount: 150, method: 'onvopay' }),
     ]);
+  });
+});
+
+describe('a membership joined at an OnvoPay club', () => {
+  it('takes the charged intent as its token, once', async () => {
+    const { db } = app.club;
+    const monthly = db.plans.get(TEST_PLANS.fostelMonthly)!;
+    const { id: _id, ...fields } = monthly;
+    const plan = db.plans.insert({ ...fields, group_id: TEST_CLUBS.harvo, currency: 'USD' });
+    const intent = await post(
+      `/api/v5/group/${TEST_CLUBS.harvo}/payments/onvo-pay/payment-intents`,
+      {
+        amount: plan.amount,
+        currency: 'USD',
+        description: 'MEMBERSHIP_GROUP',
+        captureMethod: 'automatic',
+        paymentMethodId: TEST_CARDS.annaOnvo,
+      },
+    );
+    const token = intent.json().paymentIntentId;
+    const join = () => post(`/api/v4/subscription/${plan.id}`, { card: true, token });
+    expect((await join()).json()).toMatchObject({ success: true });
+    db.subscriptions
+      .filter((s) => s.plan_id === plan.id)
+      .forEach((s) => db.subscriptions.remove(s.id));
+    expect((await join()).json()).toEqual({
+      success: false,
+      message: 'This payment has already been used.',
+    });
+    expect(await charges()).toHaveLength(1);
   });
 });
 

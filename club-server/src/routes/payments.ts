@@ -28,11 +28,14 @@ function intentRefusal(
   member: MemberRecord,
   pack: PointPackageRecord,
   intentId: unknown,
+  claimedClub: number | null,
 ): string | null {
   const intent =
     typeof intentId === 'string' ? db.providerIntents.find((i) => i.intent_id === intentId) : null;
   if (!intent || intent.member_id !== member.id) return 'This payment is not one of yours.';
-  if (intent.group_id !== pack.group_id) return 'This payment was made at another club.';
+  // A package of the whole product is sold at every club: the intent is the club's it names.
+  const clubOfSale = pack.group_id ?? claimedClub ?? intent.group_id;
+  if (intent.group_id !== clubOfSale) return 'This payment was made at another club.';
   if (intent.status !== 'succeeded') return 'This payment has not been completed.';
   if (intent.amount !== pack.price || intent.currency !== pack.currency) {
     return 'This payment does not match the price of the package.';
@@ -74,7 +77,7 @@ export function register(api: ApiRouter): void {
       const claimed =
         body.group_id === null || body.group_id === undefined ? null : idOf(body.group_id);
       // No club named is the package's own club (the booking chain's MobilePay purchase sends none).
-      if (claimed !== null && claimed !== pack.group_id)
+      if (claimed !== null && pack.group_id !== null && claimed !== pack.group_id)
         return refused('This package belongs to another club.');
       const clubId = pack.group_id ?? PRODUCT_POINTS_CLUB;
       const site = siteRoot(request);
@@ -94,7 +97,7 @@ export function register(api: ApiRouter): void {
         };
       }
       if (body.paymentIntent !== undefined && body.paymentIntent !== null) {
-        const refusal = intentRefusal(db, member, pack, body.paymentIntent);
+        const refusal = intentRefusal(db, member, pack, body.paymentIntent, claimed);
         if (refusal) return refused(refusal);
         const intent = db.providerIntents.find((i) => i.intent_id === body.paymentIntent);
         if (intent) intent.used = true;
