@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -12,7 +12,8 @@ import {
 } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { TEST_CARD_NUMBER } from '../core/editions/keys';
-import { useAppSelector } from '../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { keepChargedIntent } from '../core/store/slices/payments';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
 import type { Id, ServerRecord } from '../core/store/types';
 import { PAY_FOR } from '../core/utils/requirements';
@@ -30,6 +31,7 @@ import {
   type CardPage,
 } from './cardSheetRules';
 import { CardPayFooter } from './CardPayFooter';
+import { keptIntentFor, purchaseItem, type PurchaseOfSheet } from './chargedIntents';
 import { PaymentSources, type PaymentSourcesHandle } from './PaymentSources';
 import { useCardStep } from './useCardStep';
 import { ServiceItem } from './ServiceItem';
@@ -114,8 +116,10 @@ export default function PaymentModal({
   setModalHeight = nothing,
 }: PaymentModalProps) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const { calculateTax } = useInterestFee();
   const payment = useAppSelector((state) => state.payment);
+  const chargedIntent = useAppSelector((state) => state.payments.chargedIntent);
   const joinLoading = useAppSelector((state) => state.events.joinLoading !== null);
   const booking = useAppSelector((state) => state.booking);
   const selectedPlan = useAppSelector((state) => state.group.selectedPlan);
@@ -194,12 +198,27 @@ export default function PaymentModal({
   }, []);
 
   const untaxedAmount = amount ?? 0;
+  const item = purchaseItem({
+    purpose,
+    pointForPurchase: payment.pointForPurchase,
+    eventId,
+    selectedPlan,
+  });
+  const purchase: PurchaseOfSheet = useMemo(
+    () => ({ purpose, item, amount: untaxedAmount, currency }),
+    [purpose, item, untaxedAmount, currency],
+  );
+  // Charged already and not bought yet: that intent pays, with no new charge and no new page.
+  const keptIntent = processor === 'onvopay' ? keptIntentFor(chargedIntent, purchase) : null;
+  const loading = payment.isPayLoading || joinLoading;
+  const payable = enabled || (keptIntent !== null && !loading && !busy);
 
   const pay = useCallback(
-    async (intentId?: string) => {
+    async (givenIntentId?: string) => {
       // One purchase per press, whatever the button's look.
       if (paying.current) return;
       paying.current = true;
+      const intentId = givenIntentId || keptIntent || undefined;
       try {
         const way = payWay({
           page,
@@ -231,7 +250,14 @@ export default function PaymentModal({
               setBusy(false);
               return;
             }
-            handleSubmit(page ?? SAVED_CARDS, id, 'onvopay', purpose);
+            // The money is taken: the intent is kept for this purchase until one answers for it.
+            if (id !== '') dispatch(keepChargedIntent({ id, ...purchase }));
+            try {
+              await handleSubmit(page ?? SAVED_CARDS, id, 'onvopay', purpose);
+            } finally {
+              // A failed purchase leaves PAY to try again with the same intent.
+              setBusy(false);
+            }
             return;
           }
           handleSubmit(page ?? SAVED_CARDS, card ?? null, processor, purpose);
@@ -260,6 +286,9 @@ export default function PaymentModal({
       untaxedAmount,
       currency,
       tokenOfEntry,
+      keptIntent,
+      dispatch,
+      purchase,
     ],
   );
 
@@ -269,6 +298,11 @@ export default function PaymentModal({
       return;
     }
     if (processor === 'onvopay') {
+      // A charged intent waits for this purchase: it pays, and no second page is opened.
+      if (keptIntent) {
+        void pay();
+        return;
+      }
       openOnvoPay({ description: purpose, currency, amount: untaxedAmount }, pay, closeModal);
       return;
     }
@@ -381,8 +415,8 @@ export default function PaymentModal({
         onBack={() => handleBackPress(false)}
         payTitle={payTitle}
         onPay={() => void pay()}
-        enabled={enabled}
-        loading={payment.isPayLoading || joinLoading}
+        enabled={payable}
+        loading={loading}
       />
     </View>
   );

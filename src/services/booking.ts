@@ -44,6 +44,7 @@ import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 export type { LinkOpener } from './paymentSteps';
 
@@ -270,6 +271,7 @@ export const payForBooking =
           `${bookingsPath(groupId)}/pay-for-booking${query}`,
           body,
         );
+        dispatch(settleChargedIntent(body));
         // No page is opened for a member who has gone.
         ensureCurrentSession(startedIn);
         const reply = recordReply(data);
@@ -310,6 +312,7 @@ export const payForSplitBooking =
           `${bookingsPath(groupId)}/pay-for-booking/split`,
           payment,
         );
+        dispatch(settleChargedIntent(payment));
         return recordReply(checkVerdict(data));
       } catch (failure) {
         return reportAndReject(dispatch, failure);

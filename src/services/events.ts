@@ -40,6 +40,7 @@ import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 export const EVENTS_PAGE_SIZE = 10;
 export const JOINED_TEXT = 'You have successfully signed up for the activity';
@@ -267,6 +268,7 @@ export const joinEvent =
             `${eventPath(groupId, eventId)}/signup`,
             body,
           );
+          dispatch(settleChargedIntent(body));
           const reply = recordReply(data);
           if (isRefused(reply)) {
             const step = authenticationStep(reply);
@@ -380,6 +382,7 @@ export const updateEvent =
       try {
         const path = `${eventPath(groupId, eventId)}/signup/update${body.payWithPoints ? '/points' : ''}`;
         const { data } = await postPurchase(instance, 'updateEvent', path, body);
+        dispatch(settleChargedIntent(body));
         const reply = recordReply(data);
         if (isRefused(reply)) {
           const step = authenticationStep(reply);

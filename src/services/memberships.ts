@@ -26,6 +26,7 @@ import { checkVerdict } from './http/verdict';
 import { setMessage } from '../core/store/slices/ui';
 import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 type AppDispatch = Parameters<AppThunk>[0];
 
@@ -111,6 +112,7 @@ export const joinActivityPlan =
           ? `subscription/${pathSegment(planId)}/request_subscription`
           : `subscription/${pathSegment(planId)}`;
         const { data } = await postPurchase(instanceV4, 'joinActivityPlan', path, request);
+        dispatch(settleChargedIntent(request));
         await afterPlanChange(dispatch, groupId, checkVerdict(data), showConfirmation);
       } catch (failure) {
         return reportAndReject(dispatch, failure);

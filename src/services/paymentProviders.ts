@@ -1,6 +1,11 @@
 import { instanceV5 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
-import { setCustomerId, setPaymentIntentId, setPublicKey } from '../core/store/slices/payments';
+import {
+  purchaseAnswered,
+  setCustomerId,
+  setPaymentIntentId,
+  setPublicKey,
+} from '../core/store/slices/payments';
 import type { Id, ServerRecord } from '../core/store/types';
 import { reportAndReject } from './http/errors';
 import { FALLBACK_ERROR } from './http/errorText';
@@ -96,3 +101,16 @@ export const createPaymentIntent =
         ),
       ),
     );
+
+/** The payment fields of a purchase body: at its top level or in its `payData`. */
+function paymentValues(body: unknown): unknown[] {
+  if (typeof body !== 'object' || body === null) return [];
+  const record = body as ServerRecord;
+  return [...Object.values(record), ...paymentValues(record.payData)];
+}
+
+/**
+ * A purchase that carried the kept charged intent has been answered: taken, or refused (the
+ * server's word is shown), so the intent pays for nothing more. A lost or failed answer keeps it.
+ */
+export const settleChargedIntent = (body: unknown) => purchaseAnswered(paymentValues(body));

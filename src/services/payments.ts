@@ -18,6 +18,7 @@ import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 /** The member's points at the club and in total. Not reported; rejects. */
 export const getUserPoints =
@@ -68,6 +69,7 @@ export const purchasePoints =
           `points/${pathSegment(pack.id)}/purchase`,
           body,
         );
+        dispatch(settleChargedIntent(body));
         const reply = data === '' || data === undefined || data === null ? {} : recordReply(data);
         if (isRefused(reply)) {
           const step = authenticationStep(reply);

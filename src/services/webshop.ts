@@ -17,6 +17,7 @@ import { isRecord, listField, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 /** Products per page of a webshop list. */
 export const PRODUCTS_PAGE_SIZE = 5;
@@ -113,6 +114,7 @@ export const purchaseProduct =
           `group/${pathSegment(groupId)}/products/selectCard`,
           body,
         );
+        dispatch(settleChargedIntent(body));
         const reply = recordReply(checkVerdict(data));
         dispatch(confirmation(reply.message));
         return reply;
