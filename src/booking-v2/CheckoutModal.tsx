@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { paymentLinksEnabled } from '../core/editions/edition';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { PAY_FOR } from '../core/utils/requirements';
 import { CHECKOUT_MODAL } from '../core/store/slices/bookingV2';
 import type { Id, ServerRecord } from '../core/store/types';
 import {
@@ -12,6 +13,7 @@ import {
   PurchasePoints,
   SelectPayment,
   useCollectPaymentLinkData,
+  chainSheetPurpose,
 } from '../payments';
 import {
   AddPlayersModal,
@@ -96,6 +98,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
   const modalData = useAppSelector((state) => state.bookingV2.modalData);
   const record = useAppSelector((state) => state.bookingV2.checkoutData);
   const group = useAppSelector((state) => state.group.group);
+  const pointForPurchase = useAppSelector((state) => state.payment.pointForPurchase);
   const { closeModal, handleChangeCheckoutModal, handleModalHeightChange } = useModal();
   const pay = usePay();
   const route = useRoute();
@@ -176,6 +179,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           groupId={group.id as Id}
           currency={clubCurrency(group)}
           isBooking
+          payForProp={chainSheetPurpose(pointForPurchase, PAY_FOR.BOOKING)}
           isSplitPaymentChecked={pay.isSplitPaymentChecked}
           v2bookingData={record}
           addingUsersForCourt={record.users}

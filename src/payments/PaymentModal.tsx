@@ -13,7 +13,7 @@ import {
 import { bundleId } from '../core/editions/bundleId';
 import { TEST_CARD_NUMBER } from '../core/editions/keys';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { keepChargedIntent } from '../core/store/slices/payments';
+import { keepChargedIntent, setSuccessCallback } from '../core/store/slices/payments';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
 import type { Id, ServerRecord } from '../core/store/types';
 import { PAY_FOR } from '../core/utils/requirements';
@@ -305,6 +305,14 @@ export default function PaymentModal({
       }
       openOnvoPay({ description: purpose, currency, amount: untaxedAmount }, pay, closeModal);
       return;
+    }
+    if (purpose === PAY_FOR.MEMBERSHIP_GROUP) {
+      // The chain's own submit joins with the new card, so its whole body goes with the join.
+      dispatch(
+        setSuccessCallback((card: unknown) =>
+          handleSubmit(SAVED_CARDS, card as ServerRecord, 'quickPay', purpose),
+        ),
+      );
     }
     setBusy(true);
     const opened = await openQuickPay(

@@ -140,16 +140,30 @@ export function PurchaseMembership({
     setDiscount(null);
   }, [step, setValueGiftCard, setDiscountedData]);
 
-  const closeChain = useCallback(async () => {
-    closeModal();
-    const held = store.getState().group.plans.some((plan) => same(plan.id, userSubscriptionPlan));
-    if (held) await dispatch(getPlans(groupId, true)).catch(ignore);
-    const again = store.getState().group.plans.find((plan) => same(plan.id, userSubscriptionPlan));
-    setSelected(again ?? null);
-    setEditUsers(false);
-    setStep(again ? STEPS.INFO : STEPS.MEMBERS);
-    setHeight(START_HEIGHT);
-  }, [closeModal, dispatch, groupId, store, userSubscriptionPlan]);
+  // The chain has closed for a provider's card page: the join follows from that page.
+  const handedOver = useRef(false);
+
+  /**
+   * Closes the chain. The chosen plan goes with it, unless the chain hands over to QuickPay's or
+   * OnvoPay's page, whose join then takes the plan (and clears it when it ends).
+   */
+  const closeChain = useCallback(
+    async (handOver = false) => {
+      closeModal();
+      handedOver.current = handOver;
+      if (!handOver) dispatch(setSelectedPlan({}));
+      const held = store.getState().group.plans.some((plan) => same(plan.id, userSubscriptionPlan));
+      if (held) await dispatch(getPlans(groupId, true)).catch(ignore);
+      const again = store
+        .getState()
+        .group.plans.find((plan) => same(plan.id, userSubscriptionPlan));
+      setSelected(again ?? null);
+      setEditUsers(false);
+      setStep(again ? STEPS.INFO : STEPS.MEMBERS);
+      setHeight(START_HEIGHT);
+    },
+    [closeModal, dispatch, groupId, store, userSubscriptionPlan],
+  );
 
   const toStep = (next: ChainStep) => {
     setStep(next);
@@ -164,10 +178,23 @@ export function PurchaseMembership({
 
   const join = async (planId: Id | undefined, body: ServerRecord) => {
     if (!given(planId)) return;
+    // Closed for a provider's page: the outcome shows as a banner, not as a step of a closed sheet.
+    const closed = handedOver.current;
     try {
-      await dispatch(joinActivityPlan(planId, body, false, groupId));
+      await dispatch(joinActivityPlan(planId, body, closed, groupId));
     } catch {
       // Reported; the step stays so the member may try again.
+      return;
+    } finally {
+      if (closed) {
+        handedOver.current = false;
+        dispatch(setSelectedPlan({}));
+      }
+    }
+    if (closed) {
+      runAfterInteractions(() => {
+        dispatch(getGroupMembershipRequirements(groupId, planId)).catch(ignore);
+      });
       return;
     }
     joined.current = planId;
@@ -315,6 +342,7 @@ export function PurchaseMembership({
 
   const backToList = () => {
     setEditUsers(false);
+    dispatch(setSelectedPlan({}));
     setStep(STEPS.MEMBERS);
   };
 
@@ -456,7 +484,7 @@ export function PurchaseMembership({
             selectedSubPlan={selectedSubPlan}
             valueGiftCard={code.valueGiftCard}
             payForProp={PAY_FOR.MEMBERSHIP_GROUP}
-            closeModal={() => void closeChain()}
+            closeModal={() => void closeChain(true)}
             handleBackPress={backToList}
             setModalHeight={setHeight}
           />
