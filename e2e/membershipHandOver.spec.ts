@@ -144,3 +144,54 @@ test('a family plan that needs approval, paid with a new QuickPay card, is asked
   expect(asked.status).toBe(200);
   expect(await requestsTo('POST', `subscription/${TEST_PLANS.larnikFamily}`)).toHaveLength(0);
 });
+
+test.describe('family members chosen for a plan', () => {
+  async function chooseEmilForFamily(page: Page) {
+    await openClub(page, 'Fostel Padel');
+    await page.getByRole('button', { name: da('MEMBERSHIP'), exact: true }).click();
+    await sheet(page).getByRole('checkbox', { name: 'Family of three' }).click();
+    await sheet(page)
+      .getByRole('button', { name: /^Tilmeld/ })
+      .click();
+    await sheet(page)
+      .getByRole('checkbox', { name: da('empty_slot') })
+      .first()
+      .click();
+    await sheet(page)
+      .getByRole('checkbox', { name: da('existing_account') })
+      .click();
+    await sheet(page).getByRole('checkbox', { name: 'Emil Holm' }).click();
+    await sheet(page)
+      .getByRole('button', { name: da('CONTINUE'), exact: true })
+      .click();
+    await expect(sheet(page).getByRole('checkbox', { name: 'Emil Holm' })).toBeVisible();
+  }
+
+  test('do not go with another plan chosen after them', async ({ page }) => {
+    await chooseEmilForFamily(page);
+    await sheet(page)
+      .getByRole('button', { name: da('CONTINUE'), exact: true })
+      .click();
+    await expect(button(page, /^Betal /)).toBeVisible();
+    await button(page, da('BACK')).click();
+    await sheet(page).getByRole('checkbox', { name: 'Monthly' }).click();
+    await sheet(page)
+      .getByRole('button', { name: /^Tilmeld.*300/ })
+      .click();
+    await button(page, `${da('PAY')} 300.00 EUR`).click();
+    await expect(sheet(page).getByText(da('SIGNED_YOU_UP'))).toBeVisible();
+    const [joined] = await requestsTo('POST', `subscription/${TEST_PLANS.fostelMonthly}`);
+    expect(joined.body).not.toHaveProperty('selected_ids');
+  });
+
+  test('do not go with a join done "later"', async ({ page }) => {
+    await chooseEmilForFamily(page);
+    await sheet(page)
+      .getByRole('button', { name: da('do_later'), exact: true })
+      .click();
+    await button(page, /^Betal /).click();
+    await expect(sheet(page).getByText(da('SIGNED_YOU_UP'))).toBeVisible();
+    const [joined] = await requestsTo('POST', `subscription/${TEST_PLANS.fostelFamily}`);
+    expect(joined.body).not.toHaveProperty('selected_ids');
+  });
+});

@@ -102,10 +102,18 @@ export function PurchaseMembership({
   const [step, setStep] = useState<ChainStep>(heldPlan ? STEPS.INFO : STEPS.MEMBERS);
   const [selected, setSelected] = useState<Plan | null>(heldPlan);
   const [selectedSubPlan, setSelectedSubPlan] = useState<Id | null>(null);
+  // The members a plan covers: the held plan's own, and none for any other plan.
+  const membersOf = useCallback(
+    (plan: Plan | null): FamilyAccount[] =>
+      same(plan?.id, userSubscriptionPlan)
+        ? ((current?.child_subscriptions as ServerRecord[] | undefined) ?? [])
+            .map((entry) => entry.user as FamilyAccount | null)
+            .filter((user): user is FamilyAccount => !!user)
+        : [],
+    [current, userSubscriptionPlan],
+  );
   const [selectedChilds, setSelectedChildList] = useState<FamilyAccount[]>(() =>
-    ((current?.child_subscriptions as ServerRecord[] | undefined) ?? [])
-      .map((entry) => entry.user as FamilyAccount | null)
-      .filter((user): user is FamilyAccount => !!user),
+    membersOf(heldPlan),
   );
   const [editUsers, setEditUsers] = useState(false);
   const code = useGiftCardCode(groupId, 'membership');
@@ -125,6 +133,14 @@ export function PurchaseMembership({
       setSelectedChildList((old) => (typeof update === 'function' ? update(old) : update)),
     [],
   );
+
+  // Members chosen for one plan never go with another: a plan chosen anew starts from its own.
+  const chosenPlanId = selected?.id;
+  useEffect(() => {
+    setSelectedChildList(membersOf(selected));
+    // Only a change of plan resets the members, not each new copy of the same plan.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosenPlanId]);
 
   const price = useMemo(
     () => instalmentPrice(selected, code.discountedData),
