@@ -195,3 +195,20 @@ test.describe('family members chosen for a plan', () => {
     expect(joined.body).not.toHaveProperty('selected_ids');
   });
 });
+
+test('joining a waiting list charges nothing and ends with the server’s word', async ({ page }) => {
+  await openClub(page, 'Fostel Padel');
+  await page.getByRole('button', { name: da('MEMBERSHIP'), exact: true }).click();
+  await sheet(page).getByRole('checkbox', { name: 'Evening league' }).click();
+  await sheet(page)
+    .getByRole('button', { name: da('JOIN_WAITING_LIST') })
+    .click();
+  // The card sheet names the action and shows no amount.
+  const join = button(page, da('JOIN_WAITING_LIST'));
+  await expect(join).toBeEnabled();
+  await expect(sheet(page).getByText(/150\.00/)).toHaveCount(0);
+  await join.click();
+  await expect(sheet(page).getByText('You are on the waiting list.')).toBeVisible();
+  await expect(sheet(page).getByText(da('SIGNED_YOU_UP'))).toHaveCount(0);
+  expect(await requestsTo('POST', `subscription/${TEST_PLANS.fostelEvening}`)).toHaveLength(1);
+});

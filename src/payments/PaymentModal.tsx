@@ -72,6 +72,8 @@ export interface PaymentModalProps {
   selectedSubPlan?: Id | null;
   valueGiftCard?: string;
   payForProp?: string;
+  /** A join that charges nothing now (a waiting list, a request): the button's text, no amount. */
+  payLabel?: string;
   isSplitPaymentChecked?: boolean;
   v2bookingData?: ServerRecord;
   addingUsersForCourt?: unknown;
@@ -109,6 +111,7 @@ export default function PaymentModal({
   selectedSubPlan,
   valueGiftCard,
   payForProp,
+  payLabel,
   isSplitPaymentChecked = false,
   v2bookingData,
   closeModal = nothing,
@@ -168,7 +171,8 @@ export default function PaymentModal({
     purpose === PAY_FOR.MEMBERSHIP ||
     (purpose === PAY_FOR.MEMBERSHIP_GROUP && Object.keys(selectedPlan).length > 0);
   const freeMembership = isMembership && (amount === null || amount <= 0);
-  const shownAmount = amount === null ? null : calculateTax(amount, taxKindOf(purpose, isBooking));
+  const shownAmount =
+    amount === null || payLabel ? null : calculateTax(amount, taxKindOf(purpose, isBooking));
   const testNumberTyped = TEST_CARD_NUMBER !== '' && entry.number === TEST_CARD_NUMBER;
   const enabled = payEnabled({
     isMembership,
@@ -350,7 +354,7 @@ export default function PaymentModal({
 
   const showEntry = page === NEW_CARD && processor === 'stripe';
   const payTitle =
-    shownAmount === null ? t('book_court') : `${t('PAY')} ${shownAmount} ${currency}`;
+    payLabel ?? (shownAmount === null ? t('book_court') : `${t('PAY')} ${shownAmount} ${currency}`);
 
   return (
     <View style={styles.fill}>

@@ -38,6 +38,8 @@ import { InfoModal } from './InfoModal';
 import {
   cardPageFor,
   continueDecision,
+  joinOutcome,
+  joinPayLabelKey,
   STEPS,
   submitRequest,
   subscriptionPageUrl,
@@ -196,8 +198,10 @@ export function PurchaseMembership({
     if (!given(planId)) return;
     // Closed for a provider's page: the outcome shows as a banner, not as a step of a closed sheet.
     const closed = handedOver.current;
+    const outcome = joinOutcome(store.getState().group.selectedPlan, body);
+    let reply: ServerRecord;
     try {
-      await dispatch(joinActivityPlan(planId, body, closed, groupId));
+      reply = await dispatch(joinActivityPlan(planId, body, closed, groupId));
     } catch {
       // Reported; the step stays so the member may try again.
       return;
@@ -214,6 +218,9 @@ export function PurchaseMembership({
       return;
     }
     joined.current = planId;
+    // A place on the waiting list or a request is no membership: the server's word says which.
+    const label = joinPayLabelKey(outcome);
+    if (label) setSuccess({ title: t(label), text: String(reply.message ?? '') });
     setStep(STEPS.SUCCESS);
   };
 
@@ -362,6 +369,13 @@ export function PurchaseMembership({
     setStep(STEPS.MEMBERS);
   };
 
+  // Joining a waiting list or asking for approval charges nothing now: the sheet names the action.
+  const sheetPayLabel = joinPayLabelKey(
+    joinOutcome(selected, {
+      request_type: selected?.require_approval ? 'join_request' : null,
+    }),
+  );
+
   const content = () => {
     switch (step) {
       case STEPS.MEMBERS:
@@ -500,6 +514,7 @@ export function PurchaseMembership({
             selectedSubPlan={selectedSubPlan}
             valueGiftCard={code.valueGiftCard}
             payForProp={PAY_FOR.MEMBERSHIP_GROUP}
+            payLabel={sheetPayLabel ? t(sheetPayLabel) : undefined}
             closeModal={() => void closeChain(true)}
             handleBackPress={backToList}
             setModalHeight={setHeight}

@@ -94,7 +94,8 @@ async function afterPlanChange(
 
 /**
  * Joins a plan, or asks to join one that needs approval. One request per press; a refusal is a
- * failure (no green banner). The club is reloaded before the confirmation.
+ * failure (no green banner). The club is reloaded before the confirmation. Resolves with the
+ * server's answer, whose `message` says what the join came to.
  */
 export const joinActivityPlan =
   (
@@ -102,7 +103,7 @@ export const joinActivityPlan =
     request: ServerRecord,
     showConfirmation: boolean,
     groupId: Id,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<ServerRecord>> =>
   (rawDispatch) =>
     singleFlight(flightKey('joinActivityPlan', planId, request, groupId), async () => {
       const dispatch = sessionDispatch(rawDispatch);
@@ -113,7 +114,9 @@ export const joinActivityPlan =
           : `subscription/${pathSegment(planId)}`;
         const { data } = await postPurchase(instanceV4, 'joinActivityPlan', path, request);
         dispatch(settleChargedIntent(request));
-        await afterPlanChange(dispatch, groupId, checkVerdict(data), showConfirmation);
+        const reply = checkVerdict(data);
+        await afterPlanChange(dispatch, groupId, reply, showConfirmation);
+        return recordReply(reply);
       } catch (failure) {
         return reportAndReject(dispatch, failure);
       } finally {
