@@ -25,6 +25,8 @@
  *   RALLYO_APPLE_AUTHORIZE_URL             Sign in with Apple authorize page (browser build)
  *   RALLYO_APPLE_CLIENT_ID                 Sign in with Apple service id (browser build)
  *   RALLYO_TERMS_URL, RALLYO_PRIVACY_URL   the product site's terms-of-use and privacy-policy pages
+ *   RALLYO_IDEMPOTENCY_KEYS                "1" when the server's CORS list allows Idempotency-Key
+ *                                          (web builds send the header only then)
  *   RALLYO_FIREBASE_IOS_FILE               GoogleService-Info.plist of the phone builds (a path)
  *   RALLYO_FIREBASE_ANDROID_FILE           google-services.json of the phone builds (a path)
  *   RALLYO_FACEBOOK_CLIENT_TOKEN           Facebook client token of the phone builds (with
@@ -245,7 +247,8 @@ function servicesFrom(env: Env): AppSettings['services'] {
     const value = read(env, variable);
     if (value) services[name] = value;
   }
-  return services;
+  const keys = read(env, 'RALLYO_IDEMPOTENCY_KEYS');
+  return keys ? { ...services, idempotencyKeys: keys === '1' || keys === 'true' } : services;
 }
 
 export function settingsFrom(env: Env): AppSettings {

@@ -56,6 +56,26 @@ export async function requestsTo(
   return (await serverRequests()).filter((r) => r.method === method && matches(r.apiPath));
 }
 
+/** A charge or refund as the stand-in recorded it. */
+export interface ChargeRow {
+  kind: 'charge' | 'refund';
+  purpose: string;
+  ref_id: number | null;
+  amount: number;
+  currency: string;
+  method: string;
+  tax: number;
+  fee: number;
+  total: number;
+  paid_with: string | null;
+}
+
+/** Every charge and refund since the last reset, oldest first. */
+export async function serverCharges(): Promise<ChargeRow[]> {
+  const res = await fetch(`${CLUB_SERVER}/__test/charges`);
+  return (await res.json()) as ChargeRow[];
+}
+
 export interface FaultRule {
   method: string;
   path: string;

@@ -137,11 +137,20 @@ const outsideSignIn = (serverUrl) => ({
   services: { appleAuthorizeUrl: `${serverUrl}/outside/apple/auth/authorize` },
 });
 
+// The stand-in's CORS list allows the key that makes a charging request safe to send again.
+const standInServer = { idempotencyKeys: true };
+
 export function pageSettings({ bundleId, serverUrl, bucketUrl }) {
   const clusters = Object.fromEntries(
     CLUSTERS.map((name) => [name, { appUrl: serverUrl, bucketUrl }]),
   );
-  return { bundleId, clusters, ...outsideSignIn(serverUrl) };
+  const signIn = outsideSignIn(serverUrl);
+  return {
+    bundleId,
+    clusters,
+    ...signIn,
+    services: { ...signIn.services, ...standInServer },
+  };
 }
 
 // Each edition's page shell: its main background and launch picture (see editionShells.test.ts).

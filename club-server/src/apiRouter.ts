@@ -15,6 +15,11 @@ export interface ApiRouteOptions<A extends AuthMode = AuthMode> {
   auth?: A;
   /** Only for paths the app fetches outside its API clients (the translations). */
   bundleId?: 'required' | 'not-required';
+  /**
+   * The route takes money: a request carrying an `Idempotency-Key` is carried out once, and a
+   * repeat of the key gets the first completed answer again without charging.
+   */
+  charges?: boolean;
 }
 
 export type MemberFor<A extends AuthMode> = A extends 'member' ? MemberRecord : MemberRecord | null;
@@ -59,6 +64,22 @@ export function apiUrl(version: ApiVersion, path: string): string {
   return `/api/${version}/${path.replace(/^\/+/, '')}`;
 }
 
+const IDEMPOTENCY_HEADER = 'idempotency-key';
+
+/** Where a request's key is kept: per member, method and path, so keys of two members never meet. */
+function idempotencyOf(
+  request: FastifyRequest,
+  member: MemberRecord | null,
+): { scope: string; body: string } | null {
+  const key = request.headers[IDEMPOTENCY_HEADER];
+  if (typeof key !== 'string' || key.trim() === '') return null;
+  const path = request.url.split('?')[0];
+  return {
+    scope: `${member?.id ?? 'guest'} ${request.method} ${path} ${key.trim()}`,
+    body: JSON.stringify(request.body ?? null),
+  };
+}
+
 const asRecord = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -85,6 +106,17 @@ export function createApiRouter(app: FastifyInstance): ApiRouter {
         handler: async (request, reply) => {
           const { db, clock } = request.server.club;
           const member = auth === 'member' ? requireMember(request) : optionalMember(request);
+          const once = options.charges ? idempotencyOf(request, member) : null;
+          if (once) {
+            const seen = db.idempotentAnswers.find((a) => a.scope === once.scope);
+            if (seen && seen.body !== once.body) {
+              return reply.code(422).send({
+                success: false,
+                message: 'This payment key was used for another purchase.',
+              });
+            }
+            if (seen) return reply.code(seen.status).send(seen.answer);
+          }
           const result = await handler({
             db,
             clock,
@@ -97,7 +129,12 @@ export function createApiRouter(app: FastifyInstance): ApiRouter {
             reply,
           });
           if (reply.sent) return reply;
-          return reply.send(result ?? { success: true });
+          const answer = result ?? { success: true };
+          // Only an answer the route gave is kept: a failure thrown on the way charged nothing.
+          if (once && reply.statusCode < 500) {
+            db.idempotentAnswers.insert({ ...once, status: reply.statusCode, answer });
+          }
+          return reply.send(answer);
         },
       });
     };

@@ -5,6 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { recordCharge } from './charges';
 import type { DataStore } from './db';
 import { failure } from './errors';
 import { completeEventPayment } from './eventData';
@@ -13,6 +14,7 @@ import type {
   BookingRecord,
   CardProcessor,
   CardRecord,
+  ChargePurpose,
   ClubRecord,
   ClubSettingsRecord,
   MemberRecord,
@@ -139,8 +141,25 @@ export function bookingsOfIntent(db: DataStore, intent: PaymentIntentRecord): Bo
 
 /** What a completed outside payment (card authentication, MobilePay) brings about. */
 export function completeIntent(db: DataStore, intent: PaymentIntentRecord): void {
+  const charge = (purpose: ChargePurpose, amount: number, currency: string) =>
+    recordCharge(db, {
+      member_id: intent.member_id,
+      group_id: intent.group_id,
+      purpose,
+      ref_id: intent.ref_id,
+      amount,
+      currency,
+      method: intent.method,
+      paid_with: intent.intent_id,
+    });
+  const currency = db.clubs.get(intent.group_id)?.currency ?? '';
   if (intent.purpose === 'booking') {
     const bookings = bookingsOfIntent(db, intent);
+    charge(
+      'booking',
+      bookings.reduce((sum, b) => sum + b.price, 0),
+      currency,
+    );
     markPaid(bookings);
     const at = db.now().toISOString();
     for (const booking of bookings) booking.paid_at = at;
@@ -149,11 +168,13 @@ export function completeIntent(db: DataStore, intent: PaymentIntentRecord): void
       .get(intent.ref_id)
       ?.split?.find((s) => s.user_id === intent.member_id);
     if (share) share.is_paid = true;
+    if (share) charge('share', share.price / 100, currency);
   } else if (intent.purpose === 'event') {
     completeEventPayment(db, intent);
   } else {
     const pack = db.pointPackages.get(intent.ref_id);
     if (pack) addPoints(db, intent.member_id, intent.group_id, pack.points);
+    if (pack) charge('points', pack.price, pack.currency);
   }
 }
 

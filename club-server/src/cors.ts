@@ -10,6 +10,7 @@ const ALLOWED_HEADERS = [
   'Accept-Language',
   'Cache-Control',
   'X-Requested-With',
+  'Idempotency-Key',
 ].join(', ');
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const EXPOSED_HEADERS = 'Content-Length, Content-Type, Date';

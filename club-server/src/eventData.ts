@@ -2,6 +2,7 @@
  * What the event, notification, appointment and timeline routes share: events as the app reads
  * them, who is signed up, and who runs a club's activities. Decided from the server's records only.
  */
+import { recordRefund } from './charges';
 import type { DataStore } from './db';
 import { failure } from './errors';
 import {
@@ -179,7 +180,19 @@ export function applyEventChange(db: DataStore, signup: EventSignupRow, change: 
   }
   const kept = signup.service_ids.filter((id) => !change.removed_service_ids.includes(id));
   signup.service_ids = [...kept, ...change.service_ids.filter((id) => !kept.includes(id))];
-  if (change.refund > 0) signup.refunded = (signup.refunded ?? 0) + change.refund;
+  if (change.refund > 0) {
+    signup.refunded = (signup.refunded ?? 0) + change.refund;
+    const event = db.events.get(signup.event_id);
+    recordRefund(db, {
+      member_id: signup.member_id,
+      group_id: event?.group_id ?? 0,
+      purpose: 'event',
+      ref_id: signup.event_id,
+      amount: change.refund,
+      currency: db.clubs.get(event?.group_id ?? 0)?.currency ?? '',
+      method: 'card',
+    });
+  }
 }
 
 export function canSeeSignups(event: EventRow, member: MemberRecord | null): boolean {

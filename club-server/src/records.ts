@@ -605,3 +605,45 @@ export interface ContactMessageRecord {
   body: string;
   created_at: string;
 }
+
+/** What a charge or a refund was for. */
+export type ChargePurpose = 'booking' | 'share' | 'event' | 'points' | 'product' | 'membership';
+
+/**
+ * Money taken from a member (or given back), as the processor would list it: one row per charge,
+ * so tests can compare what a sheet showed with what was taken.
+ */
+export interface ChargeRecord {
+  id: number;
+  kind: 'charge' | 'refund';
+  member_id: number;
+  group_id: number;
+  purpose: ChargePurpose;
+  /** The booking, activity, package, product or plan paid for (null for a cart of several). */
+  ref_id: number | null;
+  /** The price before tax and fee, in `currency`; points debited when `method` is "points". */
+  amount: number;
+  /** The club's currency, or "points". */
+  currency: string;
+  method: 'card' | 'onvopay' | 'mobilepay' | 'quickpay' | 'points' | 'payment-link';
+  /** The club's tax rate for the kind of purchase, on `amount`. */
+  tax: number;
+  /** The platform contribution fee on the taxed amount, when the club adds it. */
+  fee: number;
+  /** What the member pays: amount + tax + fee, to the cent. */
+  total: number;
+  /** The card or payment intent that paid. */
+  paid_with: string | null;
+  at: string;
+}
+
+/** The first completed answer to a request sent with an `Idempotency-Key`. */
+export interface IdempotentAnswerRecord {
+  id: number;
+  /** Member, method and path the key was sent with, then the key. */
+  scope: string;
+  /** The request body it answered, as JSON: a repeat with another body is refused. */
+  body: string;
+  status: number;
+  answer: unknown;
+}

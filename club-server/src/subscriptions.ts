@@ -55,6 +55,29 @@ export function completeOrder(db: DataStore, order: PaymentOrderRecord): void {
     } else if (item.type === 'wallet_offer') {
       const pack = db.pointPackages.get(item.id);
       if (pack) addPoints(db, order.member_id, order.group_id, pack.points);
+    } else if (item.type === 'event') {
+      signUpForOrder(db, order, Number(item.id));
     }
   }
+}
+
+/** A paid activity order signs its member up, once, paid. */
+function signUpForOrder(db: DataStore, order: PaymentOrderRecord, eventId: number): void {
+  const held = db.eventSignups.find(
+    (s) => s.event_id === eventId && s.member_id === order.member_id,
+  );
+  if (held) {
+    held.paid = true;
+    if (held.status !== 'joined') held.status = 'joined';
+    return;
+  }
+  db.eventSignups.insert({
+    event_id: eventId,
+    member_id: order.member_id,
+    status: 'joined',
+    presence: null,
+    service_ids: [],
+    paid: true,
+    created_at: db.now().toISOString().replace('T', ' ').slice(0, 19),
+  });
 }

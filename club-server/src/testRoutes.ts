@@ -46,6 +46,8 @@ export function registerTestRoutes(app: FastifyInstance): void {
   // Payment-link orders and quick matches as they stand after a payment.
   app.get('/__test/payment-orders', async () => db.paymentOrders.all());
   app.get('/__test/quick-matches', async () => db.quickMatches.all());
+  // Every charge and refund, oldest first: what a member was really charged.
+  app.get('/__test/charges', async () => db.charges.all());
 
   app.get('/__test/clock', async () => ({
     now: clock.now().toISOString(),

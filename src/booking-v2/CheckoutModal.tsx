@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { paymentLinksEnabled } from '../core/editions/edition';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { PAY_FOR } from '../core/utils/requirements';
 import {
   CHECKOUT_MODAL,
   checkoutPricingSettled,
@@ -17,6 +18,7 @@ import {
   PurchasePoints,
   SelectPayment,
   useCollectPaymentLinkData,
+  chainSheetPurpose,
 } from '../payments';
 import {
   AddPlayersModal,
@@ -125,6 +127,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
   const modalData = useAppSelector((state) => state.bookingV2.modalData);
   const record = useAppSelector((state) => state.bookingV2.checkoutData);
   const group = useAppSelector((state) => state.group.group);
+  const pointForPurchase = useAppSelector((state) => state.payment.pointForPurchase);
   const { closeModal, handleChangeCheckoutModal, handleModalHeightChange } = useModal();
   const pay = usePay();
   const route = useRoute();
@@ -207,6 +210,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           groupId={group.id as Id}
           currency={clubCurrency(group)}
           isBooking
+          payForProp={chainSheetPurpose(pointForPurchase, PAY_FOR.BOOKING)}
           isSplitPaymentChecked={pay.isSplitPaymentChecked}
           v2bookingData={record}
           addingUsersForCourt={record.users}

@@ -14,15 +14,11 @@ import { removeHtmlFromString } from '../core/utils/format';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
 import { useInterestFee } from '../payments';
 import { getBookingSettings } from '../services/booking';
-<<<<<<< HEAD
 import { playersOverlap, slotMinutes } from './checkoutRules';
+import { TITLE_ON_MAIN } from './textColors';
 
 /** The players row's avatar width. */
 const AVATAR = 33;
-=======
-import { slotMinutes } from './checkoutRules';
-import { TITLE_ON_MAIN } from './textColors';
->>>>>>> b37
 
 const mainBg = getMainBgColor(bundleId);
 const hhmm = (value: unknown) => timeFormat(dayjs(String(value ?? '')).format('HH:mm'));

@@ -1,11 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
-<<<<<<< HEAD
 import { SwipeArea } from '../platform/gestures';
-=======
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
->>>>>>> b37
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BLACK, WHITE } from '../core/colors';
 import { SEMI_BOLD } from '../core/fonts';

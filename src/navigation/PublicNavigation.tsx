@@ -41,17 +41,12 @@ export function PublicNavigation() {
       />
       <Stack.Screen
         name="Register"
-<<<<<<< HEAD
         component={guardScreen('Register', Register)}
-        options={{ header: () => <SimpleHeader title={t('CREATE_ACCOUNT')} shadow /> }}
-=======
-        component={Register}
         // One window high: in a browser the step scrolls and its footer stays in view.
         options={{
           header: () => <SimpleHeader title={t('CREATE_ACCOUNT')} shadow />,
           cardStyle: { flex: 1 },
         }}
->>>>>>> b37
       />
     </Stack.Navigator>
   );

@@ -56,8 +56,12 @@ export function AddUsers({
     editUsers
       ? handlePressContinue(selectedChilds)
       : handlePressContinue(selected, true, cartFor(selectedChilds));
-  const later = () =>
-    editUsers ? handlePressContinue([], true) : handlePressContinue(selected, true, cartFor([]));
+  const later = () => {
+    if (editUsers) return handlePressContinue([], true);
+    // "Later" joins the plan alone: no member chosen so far goes with it.
+    setSelectedChilds([]);
+    return handlePressContinue(selected, true, cartFor([]));
+  };
 
   const remove = (account: FamilyAccount) =>
     openConfirmModal(() => setSelectedChilds((chosen) => withoutAccount(chosen, account.id)));

@@ -65,17 +65,26 @@ export function GroupMembership() {
       handleChangeMembershipRequirements({ place, index, type, value: value as ServerValue }),
     );
 
+  // Taken at the press, so a second press inside the check's delay sends nothing.
+  const pressed = useRef(false);
+
   const send = () => {
+    if (pressed.current) return;
+    pressed.current = true;
     dispatch(setMembershipRequirementsError());
     // The form as this press checked it: an answer given while the check waits is not sent by it.
     const checked = store.getState().group.membershipRequirements;
     runAfterInteractions(async () => {
       const target = scrollTarget(checked.general ?? [], checked.custom ?? []);
       if (target !== null) {
+        pressed.current = false;
         runAfterInteractions(() => scroll.current?.scrollToPosition(0, target, true));
         return;
       }
-      if (checked.groupId === undefined || checked.planId === undefined) return;
+      if (checked.groupId === undefined || checked.planId === undefined) {
+        pressed.current = false;
+        return;
+      }
       setSending(true);
       try {
         await dispatch(
@@ -88,6 +97,7 @@ export function GroupMembership() {
       } catch {
         // The reporter has shown why; the answers stay.
       } finally {
+        pressed.current = false;
         setSending(false);
       }
     }, 200);

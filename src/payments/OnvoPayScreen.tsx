@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { setSelectedPlan } from '../core/store/slices/group';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Id } from '../core/store/types';
 import { generateUUID } from '../core/utils/uuid';
@@ -41,6 +42,9 @@ export function OnvoPayScreen() {
   // Only messages that name this channel come from the page the screen filled.
   const channel = useMemo(() => `${generateUUID()}-${Math.random().toString(36).slice(2)}`, []);
   const scriptUrl = useMemo(() => onvoPayScriptUrl(), []);
+
+  // A plan handed over for this page's join is not left chosen once the page is gone.
+  useEffect(() => () => void dispatch(setSelectedPlan({})), [dispatch]);
 
   useEffect(() => {
     let current = true;

@@ -8,6 +8,7 @@ import type { ServerRecord } from '../core/store/types';
 import * as errors from '../services/http/errors';
 import PaymentModal, { type PaymentModalProps } from './PaymentModal';
 import { ONVO_CARD, renderPayment, VISA, type PaymentWorld } from '../test-utils/paymentWorld';
+import { withPurchaseKey } from '../test-utils/purchaseKey';
 
 const mockNavigate = jest.fn();
 const navigate = mockNavigate;
@@ -198,13 +199,17 @@ describe('card sheet: saved cards', () => {
     );
     fireEvent.press(payButton());
     await waitFor(() => expect(handleSubmit).toHaveBeenCalled());
-    expect(post).toHaveBeenCalledWith('group/2039/payments/onvo-pay/payment-intents', {
-      amount: 150,
-      description: 'POINTS',
-      currency: 'USD',
-      captureMethod: 'automatic',
-      paymentMethodId: 'onvo_anna_1',
-    });
+    expect(post).toHaveBeenCalledWith(
+      'group/2039/payments/onvo-pay/payment-intents',
+      {
+        amount: 150,
+        description: 'POINTS',
+        currency: 'USD',
+        captureMethod: 'automatic',
+        paymentMethodId: 'onvo_anna_1',
+      },
+      withPurchaseKey(),
+    );
     expect(handleSubmit).toHaveBeenCalledWith('SAVED_CARDS', 'onvo_pi_9', 'onvopay', 'POINTS');
   });
 

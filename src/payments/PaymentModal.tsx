@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -14,6 +14,7 @@ import { bundleId } from '../core/editions/bundleId';
 import { TEST_CARD_NUMBER } from '../core/editions/keys';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setMessage } from '../core/store/slices/ui';
+import { keepChargedIntent, setSuccessCallback } from '../core/store/slices/payments';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
 import type { Id, ServerRecord } from '../core/store/types';
 import { PAY_FOR } from '../core/utils/requirements';
@@ -34,6 +35,7 @@ import {
   type CardPage,
 } from './cardSheetRules';
 import { CardPayFooter } from './CardPayFooter';
+import { keptIntentFor, purchaseItem, type PurchaseOfSheet } from './chargedIntents';
 import { PaymentSources, type PaymentSourcesHandle } from './PaymentSources';
 import { useCardStep } from './useCardStep';
 import { ServiceItem } from './ServiceItem';
@@ -74,6 +76,8 @@ export interface PaymentModalProps {
   selectedSubPlan?: Id | null;
   valueGiftCard?: string;
   payForProp?: string;
+  /** A join that charges nothing now (a waiting list, a request): the button's text, no amount. */
+  payLabel?: string;
   isSplitPaymentChecked?: boolean;
   v2bookingData?: ServerRecord;
   addingUsersForCourt?: unknown;
@@ -111,6 +115,7 @@ export default function PaymentModal({
   selectedSubPlan,
   valueGiftCard,
   payForProp,
+  payLabel,
   isSplitPaymentChecked = false,
   v2bookingData,
   closeModal = nothing,
@@ -118,8 +123,10 @@ export default function PaymentModal({
   setModalHeight = nothing,
 }: PaymentModalProps) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const { calculateTax } = useInterestFee();
   const payment = useAppSelector((state) => state.payment);
+  const chargedIntent = useAppSelector((state) => state.payments.chargedIntent);
   const joinLoading = useAppSelector((state) => state.events.joinLoading !== null);
   const booking = useAppSelector((state) => state.booking);
   const selectedPlan = useAppSelector((state) => state.group.selectedPlan);
@@ -172,7 +179,9 @@ export default function PaymentModal({
     (purpose === PAY_FOR.MEMBERSHIP_GROUP && Object.keys(selectedPlan).length > 0);
   const freeMembership = isMembership && (amount === null || amount <= 0);
   const shownAmount =
-    amount === null || splitUnreadable ? null : calculateTax(amount, taxKindOf(purpose, isBooking));
+    amount === null || splitUnreadable || payLabel
+      ? null
+      : calculateTax(amount, taxKindOf(purpose, isBooking));
   const testNumberTyped = TEST_CARD_NUMBER !== '' && entry.number === TEST_CARD_NUMBER;
   const enabled =
     !splitUnreadable &&
@@ -215,9 +224,23 @@ export default function PaymentModal({
   }, []);
 
   const untaxedAmount = amount ?? 0;
+  const item = purchaseItem({
+    purpose,
+    pointForPurchase: payment.pointForPurchase,
+    eventId,
+    selectedPlan,
+  });
+  const purchase: PurchaseOfSheet = useMemo(
+    () => ({ purpose, item, amount: untaxedAmount, currency }),
+    [purpose, item, untaxedAmount, currency],
+  );
+  // Charged already and not bought yet: that intent pays, with no new charge and no new page.
+  const keptIntent = processor === 'onvopay' ? keptIntentFor(chargedIntent, purchase) : null;
+  const loading = payment.isPayLoading || joinLoading;
+  const payable = enabled || (!splitUnreadable && keptIntent !== null && !loading && !busy);
 
   const pay = useCallback(
-    async (intentId?: string) => {
+    async (givenIntentId?: string) => {
       // One purchase per press, whatever the button's look.
       if (paying.current) return;
       if (splitUnreadable) {
@@ -225,6 +248,7 @@ export default function PaymentModal({
         return;
       }
       paying.current = true;
+      const intentId = givenIntentId || keptIntent || undefined;
       try {
         const way = payWay({
           page,
@@ -256,7 +280,14 @@ export default function PaymentModal({
               setBusy(false);
               return;
             }
-            handleSubmit(page ?? SAVED_CARDS, id, 'onvopay', purpose);
+            // The money is taken: the intent is kept for this purchase until one answers for it.
+            if (id !== '') dispatch(keepChargedIntent({ id, ...purchase }));
+            try {
+              await handleSubmit(page ?? SAVED_CARDS, id, 'onvopay', purpose);
+            } finally {
+              // A failed purchase leaves PAY to try again with the same intent.
+              setBusy(false);
+            }
             return;
           }
           handleSubmit(page ?? SAVED_CARDS, card ?? null, processor, purpose);
@@ -287,6 +318,9 @@ export default function PaymentModal({
       untaxedAmount,
       currency,
       tokenOfEntry,
+      keptIntent,
+      dispatch,
+      purchase,
     ],
   );
 
@@ -296,8 +330,21 @@ export default function PaymentModal({
       return;
     }
     if (processor === 'onvopay') {
+      // A charged intent waits for this purchase: it pays, and no second page is opened.
+      if (keptIntent) {
+        void pay();
+        return;
+      }
       openOnvoPay({ description: purpose, currency, amount: untaxedAmount }, pay, closeModal);
       return;
+    }
+    if (purpose === PAY_FOR.MEMBERSHIP_GROUP) {
+      // The chain's own submit joins with the new card, so its whole body goes with the join.
+      dispatch(
+        setSuccessCallback((card: unknown) =>
+          handleSubmit(SAVED_CARDS, card as ServerRecord, 'quickPay', purpose),
+        ),
+      );
     }
     setBusy(true);
     const opened = await openQuickPay(
@@ -336,9 +383,8 @@ export default function PaymentModal({
   const showEntry = page === NEW_CARD && processor === 'stripe';
   const payTitle = splitUnreadable
     ? t('PAY')
-    : shownAmount === null
-      ? t('book_court')
-      : `${t('PAY')} ${shownAmount} ${currency}`;
+    : (payLabel ??
+      (shownAmount === null ? t('book_court') : `${t('PAY')} ${shownAmount} ${currency}`));
 
   return (
     <View style={styles.fill}>
@@ -411,8 +457,8 @@ export default function PaymentModal({
         onBack={() => handleBackPress(false)}
         payTitle={payTitle}
         onPay={() => void pay()}
-        enabled={enabled}
-        loading={payment.isPayLoading || joinLoading}
+        enabled={payable}
+        loading={loading}
       />
     </View>
   );

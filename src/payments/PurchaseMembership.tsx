@@ -38,6 +38,8 @@ import { InfoModal } from './InfoModal';
 import {
   cardPageFor,
   continueDecision,
+  joinOutcome,
+  joinPayLabelKey,
   STEPS,
   submitRequest,
   subscriptionPageUrl,
@@ -102,10 +104,18 @@ export function PurchaseMembership({
   const [step, setStep] = useState<ChainStep>(heldPlan ? STEPS.INFO : STEPS.MEMBERS);
   const [selected, setSelected] = useState<Plan | null>(heldPlan);
   const [selectedSubPlan, setSelectedSubPlan] = useState<Id | null>(null);
+  // The members a plan covers: the held plan's own, and none for any other plan.
+  const membersOf = useCallback(
+    (plan: Plan | null): FamilyAccount[] =>
+      same(plan?.id, userSubscriptionPlan)
+        ? ((current?.child_subscriptions as ServerRecord[] | undefined) ?? [])
+            .map((entry) => entry.user as FamilyAccount | null)
+            .filter((user): user is FamilyAccount => !!user)
+        : [],
+    [current, userSubscriptionPlan],
+  );
   const [selectedChilds, setSelectedChildList] = useState<FamilyAccount[]>(() =>
-    ((current?.child_subscriptions as ServerRecord[] | undefined) ?? [])
-      .map((entry) => entry.user as FamilyAccount | null)
-      .filter((user): user is FamilyAccount => !!user),
+    membersOf(heldPlan),
   );
   const [editUsers, setEditUsers] = useState(false);
   const code = useGiftCardCode(groupId, 'membership');
@@ -126,6 +136,14 @@ export function PurchaseMembership({
     [],
   );
 
+  // Members chosen for one plan never go with another: a plan chosen anew starts from its own.
+  const chosenPlanId = selected?.id;
+  useEffect(() => {
+    setSelectedChildList(membersOf(selected));
+    // Only a change of plan resets the members, not each new copy of the same plan.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosenPlanId]);
+
   const price = useMemo(
     () => instalmentPrice(selected, code.discountedData),
     [selected, code.discountedData],
@@ -140,16 +158,30 @@ export function PurchaseMembership({
     setDiscount(null);
   }, [step, setValueGiftCard, setDiscountedData]);
 
-  const closeChain = useCallback(async () => {
-    closeModal();
-    const held = store.getState().group.plans.some((plan) => same(plan.id, userSubscriptionPlan));
-    if (held) await dispatch(getPlans(groupId, true)).catch(ignore);
-    const again = store.getState().group.plans.find((plan) => same(plan.id, userSubscriptionPlan));
-    setSelected(again ?? null);
-    setEditUsers(false);
-    setStep(again ? STEPS.INFO : STEPS.MEMBERS);
-    setHeight(START_HEIGHT);
-  }, [closeModal, dispatch, groupId, store, userSubscriptionPlan]);
+  // The chain has closed for a provider's card page: the join follows from that page.
+  const handedOver = useRef(false);
+
+  /**
+   * Closes the chain. The chosen plan goes with it, unless the chain hands over to QuickPay's or
+   * OnvoPay's page, whose join then takes the plan (and clears it when it ends).
+   */
+  const closeChain = useCallback(
+    async (handOver = false) => {
+      closeModal();
+      handedOver.current = handOver;
+      if (!handOver) dispatch(setSelectedPlan({}));
+      const held = store.getState().group.plans.some((plan) => same(plan.id, userSubscriptionPlan));
+      if (held) await dispatch(getPlans(groupId, true)).catch(ignore);
+      const again = store
+        .getState()
+        .group.plans.find((plan) => same(plan.id, userSubscriptionPlan));
+      setSelected(again ?? null);
+      setEditUsers(false);
+      setStep(again ? STEPS.INFO : STEPS.MEMBERS);
+      setHeight(START_HEIGHT);
+    },
+    [closeModal, dispatch, groupId, store, userSubscriptionPlan],
+  );
 
   const toStep = (next: ChainStep) => {
     setStep(next);
@@ -164,13 +196,31 @@ export function PurchaseMembership({
 
   const join = async (planId: Id | undefined, body: ServerRecord) => {
     if (!given(planId)) return;
+    // Closed for a provider's page: the outcome shows as a banner, not as a step of a closed sheet.
+    const closed = handedOver.current;
+    const outcome = joinOutcome(store.getState().group.selectedPlan, body);
+    let reply: ServerRecord;
     try {
-      await dispatch(joinActivityPlan(planId, body, false, groupId));
+      reply = await dispatch(joinActivityPlan(planId, body, closed, groupId));
     } catch {
       // Reported; the step stays so the member may try again.
       return;
+    } finally {
+      if (closed) {
+        handedOver.current = false;
+        dispatch(setSelectedPlan({}));
+      }
+    }
+    if (closed) {
+      runAfterInteractions(() => {
+        dispatch(getGroupMembershipRequirements(groupId, planId)).catch(ignore);
+      });
+      return;
     }
     joined.current = planId;
+    // A place on the waiting list or a request is no membership: the server's word says which.
+    const label = joinPayLabelKey(outcome);
+    if (label) setSuccess({ title: t(label), text: String(reply.message ?? '') });
     setStep(STEPS.SUCCESS);
   };
 
@@ -315,8 +365,16 @@ export function PurchaseMembership({
 
   const backToList = () => {
     setEditUsers(false);
+    dispatch(setSelectedPlan({}));
     setStep(STEPS.MEMBERS);
   };
+
+  // Joining a waiting list or asking for approval charges nothing now: the sheet names the action.
+  const sheetPayLabel = joinPayLabelKey(
+    joinOutcome(selected, {
+      request_type: selected?.require_approval ? 'join_request' : null,
+    }),
+  );
 
   const content = () => {
     switch (step) {
@@ -456,7 +514,8 @@ export function PurchaseMembership({
             selectedSubPlan={selectedSubPlan}
             valueGiftCard={code.valueGiftCard}
             payForProp={PAY_FOR.MEMBERSHIP_GROUP}
-            closeModal={() => void closeChain()}
+            payLabel={sheetPayLabel ? t(sheetPayLabel) : undefined}
+            closeModal={() => void closeChain(true)}
             handleBackPress={backToList}
             setModalHeight={setHeight}
           />

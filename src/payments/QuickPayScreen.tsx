@@ -1,8 +1,9 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { getServerCluster } from '../core/editions/clusters';
+import { setSelectedPlan } from '../core/store/slices/group';
 import { useAppDispatch } from '../core/store/hooks';
 import { WebView } from '../platform/webView';
 import { quickPaySucceed } from '../services/cards';
@@ -19,6 +20,9 @@ export function QuickPayScreen() {
   const params = (useRoute().params ?? {}) as Partial<QuickPayParams>;
   const progress = useLoadProgress();
   const handled = useRef(false);
+
+  // A plan handed over for this page's join is not left chosen once the page is gone.
+  useEffect(() => () => void dispatch(setSelectedPlan({})), [dispatch]);
 
   const onAddress = useCallback(
     async (url: string) => {

@@ -117,8 +117,13 @@ export function paymentAmount(input: AmountInput): ChargeAmount {
     return money(discount ? total * (1 - discount) : total);
   }
   if (input.purpose === PAY_FOR.POINTS) return money(numberOf(input.pointForPurchase?.price));
+  // A plan's price is charged only by a sheet opened for a membership.
   const plan = input.selectedPlan;
-  if (hasFields(plan)) {
+  const forMembership =
+    input.purpose === undefined ||
+    input.purpose === PAY_FOR.MEMBERSHIP ||
+    input.purpose === PAY_FOR.MEMBERSHIP_GROUP;
+  if (hasFields(plan) && forMembership) {
     const fee = numberOf(plan.signup_fee);
     const base =
       input.discountPrice !== undefined && input.discountPrice !== null

@@ -26,6 +26,7 @@ export { useTogglePaymentType } from './useTogglePaymentType';
 export { useGiftCardCode } from './useGiftCardCode';
 export { cardExpiry, cardPaymentFields, payEnabled, payWay, type CardPage } from './cardSheetRules';
 export { PaymentSources, type PaymentSourcesHandle } from './PaymentSources';
+export { chainSheetPurpose } from './sheetPurpose';
 export { cardFormAfter, EMPTY_CARD_FORM, type CardFormState } from './cardForm';
 export { useCardStep, type OnvoPayIntentRequest } from './useCardStep';
 export { CardPayFooter, type CardPayFooterProps } from './CardPayFooter';

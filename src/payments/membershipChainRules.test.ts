@@ -1,6 +1,8 @@
 import {
   cardPageFor,
   continueDecision,
+  joinOutcome,
+  joinPayLabelKey,
   submitRequest,
   subscriptionPageUrl,
   type ContinueInput,
@@ -211,5 +213,36 @@ describe('join request', () => {
     expect(subscriptionPageUrl('https://site.example', 'da', 'fostel/padel?x')).toBe(
       'https://site.example/da/fostel%2Fpadel%3Fx/subscriptions',
     );
+  });
+});
+
+describe('what a join comes to', () => {
+  it.each([
+    [
+      'a full plan with a waiting list',
+      { waiting_list: true, subscription_limit: 1, subscriptions_count: 1 },
+      {},
+      'waitingList',
+      'JOIN_WAITING_LIST',
+    ],
+    [
+      'a plan with room',
+      { waiting_list: true, subscription_limit: 2, subscriptions_count: 1 },
+      {},
+      'join',
+      null,
+    ],
+    [
+      'a request for approval',
+      {},
+      { request_type: 'join_request' },
+      'request',
+      'SEND_MEMBERSHIP_REQUEST',
+    ],
+    ['a plain join', {}, { request_type: null }, 'join', null],
+  ])('%s', (_case, plan, body, outcome, label) => {
+    const got = joinOutcome(plan, body);
+    expect(got).toBe(outcome);
+    expect(joinPayLabelKey(got)).toBe(label);
   });
 });

@@ -146,3 +146,26 @@ export const cardPageFor = (count: number | undefined): CardPage =>
 export function subscriptionPageUrl(siteRoot: string, language: string, slug: unknown): string {
   return `${siteRoot}/${language}/${encodeURIComponent(String(slug ?? ''))}/subscriptions`;
 }
+
+/**
+ * What a join will come to, known from what is sent: a place on the waiting list (the plan is
+ * full and keeps one), a request for the club's approval, or the membership itself.
+ */
+export function joinOutcome(
+  plan: ServerRecord | null | undefined,
+  body: ServerRecord,
+): 'waitingList' | 'request' | 'join' {
+  if (body.request_type) return 'request';
+  const limit = Number(plan?.subscription_limit) || 0;
+  const taken = Number(plan?.subscriptions_count) || 0;
+  if (plan?.waiting_list && limit !== 0 && limit <= taken) return 'waitingList';
+  return 'join';
+}
+
+/** The card sheet's button for a join that charges nothing now; null for a paid join. */
+export const joinPayLabelKey = (outcome: ReturnType<typeof joinOutcome>): string | null =>
+  outcome === 'waitingList'
+    ? 'JOIN_WAITING_LIST'
+    : outcome === 'request'
+      ? 'SEND_MEMBERSHIP_REQUEST'
+      : null;

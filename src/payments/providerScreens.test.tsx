@@ -10,6 +10,7 @@ import { renderPayment, VISA } from '../test-utils/paymentWorld';
 import { OnvoPayScreen } from './OnvoPayScreen';
 import { QuickPayScreen } from './QuickPayScreen';
 import { StripeScreen } from './StripeScreen';
+import { withPurchaseKey } from '../test-utils/purchaseKey';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
 const mockRoute: { params: ServerRecord } = { params: {} };
@@ -107,6 +108,7 @@ describe('QuickPay screen', () => {
     expect(join).toHaveBeenCalledWith(
       'subscription/22',
       expect.objectContaining({ card: true, cardId: 'qp_new', giftCardCode: 'SUMMER10' }),
+      withPurchaseKey(),
     );
   });
 
@@ -176,12 +178,16 @@ describe('OnvoPay screen', () => {
     await openPage();
     expect(instanceV5.get).toHaveBeenNthCalledWith(1, 'group/2039/payments/onvo-pay/public-key');
     expect(instanceV5.get).toHaveBeenNthCalledWith(2, 'group/2039/payments/onvo-pay/sources/1');
-    expect(intent).toHaveBeenCalledWith('group/2039/payments/onvo-pay/payment-intents', {
-      amount: 150,
-      description: 'POINTS',
-      currency: 'USD',
-      captureMethod: 'automatic',
-    });
+    expect(intent).toHaveBeenCalledWith(
+      'group/2039/payments/onvo-pay/payment-intents',
+      {
+        amount: 150,
+        description: 'POINTS',
+        currency: 'USD',
+        captureMethod: 'automatic',
+      },
+      withPurchaseKey(),
+    );
     expect(channelOf()).toMatchObject({
       publicKey: 'onvo_pk',
       paymentIntentId: 'onvo_pi_7',

@@ -44,6 +44,8 @@ export function usePaymentLinks(): { openPaymentLink: OpenPaymentLink } {
   const callbacks = useRedirectCallbacks();
   const route = useContext(NavigationRouteContext);
   const lastHandled = useRef<string | null>(null);
+  // One checkout per press: a second press while a link is being made makes no second order.
+  const opening = useRef(false);
 
   const bookingClub =
     route?.name === 'Booking' ? (route.params as { id?: Id } | undefined)?.id : undefined;
@@ -80,15 +82,21 @@ export function usePaymentLinks(): { openPaymentLink: OpenPaymentLink } {
 
   const openPaymentLink = useCallback<OpenPaymentLink>(
     async (beforeOpen, kind, cart, returnData, existingLink, successAction) => {
+      if (opening.current) return;
+      opening.current = true;
       let answer: ServerRecord;
-      if (existingLink) {
-        answer = { payment_url: existingLink };
-      } else {
-        const chosen = cart ?? store.getState().paymentLinks.checkCart;
-        answer = await dispatch(
-          paymentLinkCheckoutCart({ ...chosen, ...returnAddresses(kind, appReturnBase()) }),
-        );
-        refreshPending();
+      try {
+        if (existingLink) {
+          answer = { payment_url: existingLink };
+        } else {
+          const chosen = cart ?? store.getState().paymentLinks.checkCart;
+          answer = await dispatch(
+            paymentLinkCheckoutCart({ ...chosen, ...returnAddresses(kind, appReturnBase()) }),
+          );
+          refreshPending();
+        }
+      } finally {
+        opening.current = false;
       }
       const url = linkToOpen(answer, store.getState().user.user?.id as Id | undefined);
       if (!url) return;

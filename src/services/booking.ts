@@ -43,6 +43,8 @@ import { isRecord, listField, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
+import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 export type { LinkOpener } from './paymentSteps';
 
@@ -263,10 +265,13 @@ export const payForBooking =
       dispatch(payLoading(true));
       try {
         const query = pointsEnabled === true ? '?points_enabled=true' : '';
-        const { data } = await instanceV2.post(
+        const { data } = await postPurchase(
+          instanceV2,
+          'payForBooking',
           `${bookingsPath(groupId)}/pay-for-booking${query}`,
           body,
         );
+        dispatch(settleChargedIntent(body));
         // No page is opened for a member who has gone.
         ensureCurrentSession(startedIn);
         const reply = recordReply(data);
@@ -301,10 +306,13 @@ export const payForSplitBooking =
       const dispatch = sessionDispatch(rawDispatch);
       dispatch(payLoading(true));
       try {
-        const { data } = await instanceV2.post(
+        const { data } = await postPurchase(
+          instanceV2,
+          'payForSplitBooking',
           `${bookingsPath(groupId)}/pay-for-booking/split`,
           payment,
         );
+        dispatch(settleChargedIntent(payment));
         return recordReply(checkVerdict(data));
       } catch (failure) {
         return reportAndReject(dispatch, failure);

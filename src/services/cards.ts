@@ -11,6 +11,7 @@ import {
   setSucceedQp,
   type StoredCard,
 } from '../core/store/slices/payment';
+import { setSuccessCallback } from '../core/store/slices/payments';
 import { setMessage } from '../core/store/slices/ui';
 import type { Id, ServerRecord } from '../core/store/types';
 import { PAY_FOR } from '../core/utils/requirements';
@@ -302,23 +303,31 @@ export const quickPaySucceed =
         return;
       }
       if (payFor === PAY_FOR.MEMBERSHIP_GROUP) {
-        await dispatch(
-          joinActivityPlan(
-            selectedPlan.id,
-            {
-              card: true,
-              cardId: card.id,
-              request_type: '',
-              selected_user_id: '',
-              current_user_id: userId,
-              giftCardCode,
-            },
-            true,
-            groupId,
-          ),
-        ).catch(() => {
-          throw new AlreadyReported();
-        });
+        // The membership chain handed over its submit: family, extra plan and approval request
+        // go with the join. Without it, the plain join with the plan stored as selected.
+        const submit = getState().payments.successCallback;
+        if (submit) {
+          dispatch(setSuccessCallback(null));
+          await submit(card);
+        } else {
+          await dispatch(
+            joinActivityPlan(
+              selectedPlan.id,
+              {
+                card: true,
+                cardId: card.id,
+                request_type: '',
+                selected_user_id: '',
+                current_user_id: userId,
+                giftCardCode,
+              },
+              true,
+              groupId,
+            ),
+          ).catch(() => {
+            throw new AlreadyReported();
+          });
+        }
       }
       dispatch(setSucceedQp({ card, eventId, payFor }));
     } catch (failure) {

@@ -39,6 +39,8 @@ import { currentSession } from '../core/store/session';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
+import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 export const EVENTS_PAGE_SIZE = 10;
 export const JOINED_TEXT = 'You have successfully signed up for the activity';
@@ -260,7 +262,13 @@ export const joinEvent =
         const startedIn = currentSession();
         dispatch(joinEventLoading(eventId));
         try {
-          const { data } = await instance.post(`${eventPath(groupId, eventId)}/signup`, body);
+          const { data } = await postPurchase(
+            instance,
+            'joinEvent',
+            `${eventPath(groupId, eventId)}/signup`,
+            body,
+          );
+          dispatch(settleChargedIntent(body));
           const reply = recordReply(data);
           if (isRefused(reply)) {
             const step = authenticationStep(reply);
@@ -373,7 +381,8 @@ export const updateEvent =
       dispatch(joinEventLoading(eventId));
       try {
         const path = `${eventPath(groupId, eventId)}/signup/update${body.payWithPoints ? '/points' : ''}`;
-        const { data } = await instance.post(path, body);
+        const { data } = await postPurchase(instance, 'updateEvent', path, body);
+        dispatch(settleChargedIntent(body));
         const reply = recordReply(data);
         if (isRefused(reply)) {
           const step = authenticationStep(reply);

@@ -25,6 +25,8 @@ import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { setMessage } from '../core/store/slices/ui';
 import { ignore } from '../core/utils/ignore';
+import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 type AppDispatch = Parameters<AppThunk>[0];
 
@@ -92,7 +94,8 @@ async function afterPlanChange(
 
 /**
  * Joins a plan, or asks to join one that needs approval. One request per press; a refusal is a
- * failure (no green banner). The club is reloaded before the confirmation.
+ * failure (no green banner). The club is reloaded before the confirmation. Resolves with the
+ * server's answer, whose `message` says what the join came to.
  */
 export const joinActivityPlan =
   (
@@ -100,7 +103,7 @@ export const joinActivityPlan =
     request: ServerRecord,
     showConfirmation: boolean,
     groupId: Id,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<ServerRecord>> =>
   (rawDispatch) =>
     singleFlight(flightKey('joinActivityPlan', planId, request, groupId), async () => {
       const dispatch = sessionDispatch(rawDispatch);
@@ -109,8 +112,11 @@ export const joinActivityPlan =
         const path = request.request_type
           ? `subscription/${pathSegment(planId)}/request_subscription`
           : `subscription/${pathSegment(planId)}`;
-        const { data } = await instanceV4.post(path, request);
-        await afterPlanChange(dispatch, groupId, checkVerdict(data), showConfirmation);
+        const { data } = await postPurchase(instanceV4, 'joinActivityPlan', path, request);
+        dispatch(settleChargedIntent(request));
+        const reply = checkVerdict(data);
+        await afterPlanChange(dispatch, groupId, reply, showConfirmation);
+        return recordReply(reply);
       } catch (failure) {
         return reportAndReject(dispatch, failure);
       } finally {

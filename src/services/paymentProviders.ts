@@ -1,6 +1,11 @@
 import { instanceV5 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
-import { setCustomerId, setPaymentIntentId, setPublicKey } from '../core/store/slices/payments';
+import {
+  purchaseAnswered,
+  setCustomerId,
+  setPaymentIntentId,
+  setPublicKey,
+} from '../core/store/slices/payments';
 import type { Id, ServerRecord } from '../core/store/types';
 import { reportAndReject } from './http/errors';
 import { FALLBACK_ERROR } from './http/errorText';
@@ -10,6 +15,7 @@ import { pathSegment } from './http/pathSegments';
 import { recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { ServerRefusal } from './http/verdict';
+import { postPurchase } from './http/idempotency';
 
 /** The provider word of OnvoPay in the provider interface's paths. */
 export const ONVO_PAY_PROVIDER = 'onvo-pay';
@@ -84,8 +90,27 @@ export const createPaymentIntent =
     singleFlight(flightKey('createPaymentIntent', groupId, provider, body), () =>
       dispatch(
         providerOperation(
-          () => instanceV5.post(`${providerPath(groupId, provider)}/payment-intents`, body),
+          () =>
+            postPurchase(
+              instanceV5,
+              'createPaymentIntent',
+              `${providerPath(groupId, provider)}/payment-intents`,
+              body,
+            ),
           (reply) => setPaymentIntentId(textOf(reply.paymentIntentId)),
         ),
       ),
     );
+
+/** The payment fields of a purchase body: at its top level or in its `payData`. */
+function paymentValues(body: unknown): unknown[] {
+  if (typeof body !== 'object' || body === null) return [];
+  const record = body as ServerRecord;
+  return [...Object.values(record), ...paymentValues(record.payData)];
+}
+
+/**
+ * A purchase that carried the kept charged intent has been answered: taken, or refused (the
+ * server's word is shown), so the intent pays for nothing more. A lost or failed answer keeps it.
+ */
+export const settleChargedIntent = (body: unknown) => purchaseAnswered(paymentValues(body));

@@ -17,6 +17,8 @@ import { isRecord, listField, listReply, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
+import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 /** The member's points at the club and in total. Not reported; rejects. */
 export const getUserPoints =
@@ -61,7 +63,13 @@ export const purchasePoints =
           throw new ServerRefusal({ message: 'Please choose a points package.' });
         }
         const body = { ...request, group_id: pack.group_id ?? null };
-        const { data } = await instanceV4.post(`points/${pathSegment(pack.id)}/purchase`, body);
+        const { data } = await postPurchase(
+          instanceV4,
+          'purchasePoints',
+          `points/${pathSegment(pack.id)}/purchase`,
+          body,
+        );
+        dispatch(settleChargedIntent(body));
         const reply = data === '' || data === undefined || data === null ? {} : recordReply(data);
         if (isRefused(reply)) {
           const step = authenticationStep(reply);

@@ -16,6 +16,8 @@ import { pathSegment } from './http/pathSegments';
 import { isRecord, listField, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
+import { postPurchase } from './http/idempotency';
+import { settleChargedIntent } from './paymentProviders';
 
 /** Products per page of a webshop list. */
 export const PRODUCTS_PAGE_SIZE = 5;
@@ -106,10 +108,13 @@ export const purchaseProduct =
       dispatch(payLoading(true));
       dispatch(setProductsLoading(true));
       try {
-        const { data } = await instanceV5.post(
+        const { data } = await postPurchase(
+          instanceV5,
+          'purchaseProduct',
           `group/${pathSegment(groupId)}/products/selectCard`,
           body,
         );
+        dispatch(settleChargedIntent(body));
         const reply = recordReply(checkVerdict(data));
         dispatch(confirmation(reply.message));
         return reply;

@@ -4,6 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { createAppStore } from '../core/store';
+import { memoryStorage } from './testStore';
 import { setGroup, setSelectedPlan } from '../core/store/slices/group';
 import { setPaymentSources, setPaymentType, type StoredCard } from '../core/store/slices/payment';
 import { setUser } from '../core/store/slices/user';
@@ -40,7 +41,8 @@ export async function paymentStore({
   selectedPlan,
   extra,
 }: PaymentWorld = {}) {
-  const app = createAppStore({ timeout: 0 });
+  // A device of its own: nothing one test kept (a charged intent, say) reaches the next.
+  const app = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   // The device copy is read first, as the app's start waits for it.
   await new Promise<void>((resolve) => {
     const check = () => {

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import '../context';
+import type { ProviderIntentRecord } from '../records';
+import { purposeOfIntent, recordCharge } from '../charges';
 import { onvoPayCustomerId } from '../clubData';
 import { DECLINED_CARD_NUMBER, luhn } from '../routes/cards';
 
@@ -126,7 +128,20 @@ export function register(app: FastifyInstance): void {
       }
       intent.status = 'succeeded';
       intent.last_payment_error = null;
+      recordCharge(db, onvoCharge(intent));
       return { id: intent.intent_id, status: intent.status };
     },
   );
 }
+
+/** What an OnvoPay intent took from the member once its card was charged. */
+export const onvoCharge = (intent: ProviderIntentRecord) => ({
+  member_id: intent.member_id,
+  group_id: intent.group_id,
+  purpose: purposeOfIntent(intent.description),
+  ref_id: null,
+  amount: intent.amount,
+  currency: intent.currency,
+  method: 'onvopay' as const,
+  paid_with: intent.intent_id,
+});

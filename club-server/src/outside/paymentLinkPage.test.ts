@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS, TEST_ORDERS, TEST_PLANS } from '../fixtures';
+import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS, TEST_EVENTS, TEST_ORDERS, TEST_PLANS } from '../fixtures';
+import { completeOrder } from '../subscriptions';
 import { appHeaders, buildTestServer, TEST_CLUBS } from '../testing';
 
 let app: FastifyInstance;
@@ -73,6 +74,59 @@ describe('checking out a cart', () => {
     expect(status).toBe(422);
     expect(body.errors).toEqual({ callback_url: ['invalid'] });
     expect(app.club.db.paymentOrders.all()).toHaveLength(4);
+  });
+});
+
+describe('a cart checked out again', () => {
+  it('while its order waits gets that order back', async () => {
+    const first = (await checkout(familyCart())).body;
+    const orders = app.club.db.paymentOrders.all().length;
+    const again = (await checkout(familyCart())).body;
+    expect(again).toEqual(first);
+    expect(app.club.db.paymentOrders.all()).toHaveLength(orders);
+  });
+
+  it.each([
+    ['cancelled', (o: { status: string }) => void (o.status = 'cancelled')],
+    [
+      'expired',
+      (o: { payment_link: { expires_at: string } }) =>
+        void (o.payment_link.expires_at = '2000-01-01T00:00:00.000Z'),
+    ],
+  ])('once its order is %s makes a new order', async (_case, end) => {
+    const first = (await checkout(familyCart())).body;
+    end(app.club.db.paymentOrders.get(first.order_id)! as never);
+    const again = (await checkout(familyCart())).body;
+    expect(again.order_id).not.toBe(first.order_id);
+  });
+
+  it('once its order is paid is refused', async () => {
+    const first = (await checkout(familyCart())).body;
+    app.club.db.paymentOrders.get(first.order_id)!.status = 'paid';
+    expect((await checkout(familyCart())).body).toEqual({
+      success: false,
+      message: 'This cart has already been paid.',
+    });
+  });
+
+  it('a paid activity order signs its member up, paid', () => {
+    const { db } = app.club;
+    const order = db.paymentOrders.insert({
+      member_id: parent,
+      group_id: TEST_CLUBS.fostel,
+      status: 'pending',
+      total_price: 1500,
+      items: [{ type: 'event', id: String(TEST_EVENTS.cardClinic), price: 1500 }],
+      payment_link: { expires_at: '2999-01-01T00:00:00.000Z', link: '' },
+      split_payment_urls: [],
+      created_at: '2025-06-02T09:00:00.000Z',
+    });
+    completeOrder(db, order);
+    expect(
+      db.eventSignups.filter(
+        (s) => s.event_id === TEST_EVENTS.cardClinic && s.member_id === parent,
+      ),
+    ).toEqual([expect.objectContaining({ status: 'joined', paid: true })]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
 import { chosenOptions, optionsPrice } from '../bookingOptions';
+import { recordCharge, recordRefund } from '../charges';
 import { bookingIdOfSession } from '../bookingSessions';
 import {
   endMinutesOf,
@@ -326,7 +327,24 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
       if (code) code.used = true;
     }
   };
-  const settle = () => {
+  // What was taken (none for an OnvoPay intent, charged when it was made).
+  const settle = (taken?: {
+    method: 'card' | 'points';
+    amount: number;
+    paidWith: string | null;
+  }) => {
+    if (taken && taken.amount > 0) {
+      recordCharge(db, {
+        member_id: member.id,
+        group_id: club.id,
+        purpose: first.split ? 'share' : 'booking',
+        ref_id: first.id,
+        amount: taken.amount,
+        currency: club.currency,
+        method: taken.method,
+        paid_with: taken.paidWith,
+      });
+    }
     markPaid(reserved);
     for (const b of reserved) b.paid_at = now.toISOString();
     spendCode();
@@ -374,7 +392,7 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
     const needed = pointsFor(due);
     if (!points || points.points < needed) return refused('You do not have enough points.');
     points.points = pointsLeft(points.points, needed);
-    return settle();
+    return settle({ method: 'points', amount: needed, paidWith: null });
   }
   if (due > 0) {
     if (body.method === 'onvopay' || body.paymentIntent !== undefined) {
@@ -401,6 +419,7 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
         booking_id: first.id,
       });
     }
+    return settle({ method: 'card', amount: due, paidWith: charge.card?.card_id ?? null });
   }
   return settle();
 }
@@ -666,6 +685,17 @@ function cancelWithRefund(
   if (refundable && booking.split) for (const share of booking.split) share.is_paid = false;
   booking.status = 'cancelled';
   booking.cancellation = { at: now.toISOString(), refunded: refundable ? round2(paid) : 0 };
+  if (refundable && paid > 0) {
+    recordRefund(db, {
+      member_id: booking.member_id,
+      group_id: club.id,
+      purpose: 'booking',
+      ref_id: booking.id,
+      amount: round2(paid),
+      currency: club.currency,
+      method: 'card',
+    });
+  }
 }
 
 export function register(api: ApiRouter): void {
@@ -903,7 +933,12 @@ export function register(api: ApiRouter): void {
     },
   );
 
-  api.post('v2', 'group/:groupId/bookings/pay-for-booking', { auth: 'member' }, payForBooking);
+  api.post(
+    'v2',
+    'group/:groupId/bookings/pay-for-booking',
+    { auth: 'member', charges: true },
+    payForBooking,
+  );
 
   api.post(
     'v2',

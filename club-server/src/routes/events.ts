@@ -1,4 +1,5 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
+import { recordCharge } from '../charges';
 import { clubOr404, createIntent, idOf, ownCard, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -201,7 +202,7 @@ export function register(api: ApiRouter): void {
   api.post(
     'v3',
     'group/:groupId/event/:eventId/signup',
-    { auth: 'member' },
+    { auth: 'member', charges: true },
     ({ db, clock, member, params, body, request }) => {
       const event = eventOr404(db, params.groupId, params.eventId);
       if (!isBlank(body.current_user_id) && idOf(body.current_user_id) !== member.id) {
@@ -289,6 +290,28 @@ export function register(api: ApiRouter): void {
             event: eventReply(db, event, member),
           };
         }
+        const onvo =
+          typeof pay.paymentIntent === 'string'
+            ? db.providerIntents.find((i) => i.intent_id === pay.paymentIntent)
+            : undefined;
+        if (onvo) {
+          // An OnvoPay intent was charged when it was made: it pays once, for this price.
+          if (onvo.member_id !== member.id || onvo.group_id !== event.group_id) {
+            return refused('This payment is not one of yours.');
+          }
+          if (onvo.status !== 'succeeded') return refused('This payment has not been completed.');
+          if (cents(onvo.amount) !== cents(due)) {
+            return refused('This payment does not match the price of the sign-up.');
+          }
+          if (onvo.used) return refused('This payment has already been used.');
+          onvo.used = true;
+          join('joined', true);
+          return {
+            success: true,
+            message: 'You have signed up.',
+            event: eventReply(db, event, member),
+          };
+        }
         const card = ownCard(
           db,
           member.id,
@@ -308,6 +331,16 @@ export function register(api: ApiRouter): void {
           return authenticationRefusal(site, intent.intent_id);
         }
         join('joined', true);
+        recordCharge(db, {
+          member_id: member.id,
+          group_id: event.group_id,
+          purpose: 'event',
+          ref_id: event.id,
+          amount: due,
+          currency: db.clubs.get(event.group_id)?.currency ?? '',
+          method: 'card',
+          paid_with: card.card_id,
+        });
       } else {
         join('joined', false);
       }
@@ -431,13 +464,13 @@ export function register(api: ApiRouter): void {
   api.post(
     'v3',
     'group/:groupId/event/:eventId/signup/update',
-    { auth: 'member' },
+    { auth: 'member', charges: true },
     updateSignup(false),
   );
   api.post(
     'v3',
     'group/:groupId/event/:eventId/signup/update/points',
-    { auth: 'member' },
+    { auth: 'member', charges: true },
     updateSignup(true),
   );
 

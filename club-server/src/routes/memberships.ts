@@ -1,4 +1,5 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
+import { recordCharge } from '../charges';
 import { activeSubscription, clubOr404, familyOf, idOf, ownCard, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -108,12 +109,39 @@ function checkSelected(
   return ids;
 }
 
-/** A payment with a card: the card must be the member's own. */
-function paymentRefusal(db: DataStore, member: MemberRecord, bought: PlanRecord[], body: object) {
-  if (bought.every((plan) => plan.payment_method === 'none' || plan.amount === 0)) return null;
+/** The first instalment of a plan with its sign-up fee: what a join takes at once. */
+const firstPayment = (plan: PlanRecord) =>
+  Math.round(plan.amount / Math.max(1, plan.installment_count)) + (plan.signup_fee ?? 0);
+
+/**
+ * How a join is paid: free, the member's own card (charged on join), or an OnvoPay intent made
+ * at the plan's club (charged when it was made, so it pays one join); else why it cannot be.
+ */
+function paymentOf(
+  db: DataStore,
+  member: MemberRecord,
+  bought: PlanRecord[],
+  body: object,
+): { card: string | null; use: () => void } | string {
+  if (bought.every((plan) => plan.payment_method === 'none' || plan.amount === 0)) {
+    return { card: null, use: () => undefined };
+  }
   const pay = body as { card?: unknown; token?: unknown; cardId?: unknown };
+  const intent =
+    typeof pay.token === 'string'
+      ? db.providerIntents.find((i) => i.intent_id === pay.token)
+      : undefined;
+  if (intent) {
+    if (intent.member_id !== member.id || intent.group_id !== bought[0].group_id) {
+      return 'This payment is not one of yours.';
+    }
+    if (intent.status !== 'succeeded') return 'This payment has not been completed.';
+    if (intent.used) return 'This payment has already been used.';
+    return { card: null, use: () => void (intent.used = true) };
+  }
   const card = ownCard(db, member.id, pay.cardId ?? pay.token);
-  return card ? null : 'Please choose one of your cards to pay with.';
+  if (!card) return 'Please choose one of your cards to pay with.';
+  return { card: card.card_id, use: () => undefined };
 }
 
 function requirementField(seed: RequirementSeed) {
@@ -236,10 +264,9 @@ export function register(api: ApiRouter): void {
         db.subscriptions.insert(newSubscription(self.id, plan, 'waiting', selected));
         return { success: true, message: 'You are on the waiting list.' };
       }
-      if (!request) {
-        const refusal = paymentRefusal(db, self, [plan, ...(extra ? [extra] : [])], body);
-        if (refusal) return refused(refusal);
-      }
+      const bought = [plan, ...(extra ? [extra] : [])];
+      const paid = request ? null : paymentOf(db, self, bought, body);
+      if (typeof paid === 'string') return refused(paid);
       const code =
         typeof body.giftCardCode === 'string' && body.giftCardCode !== ''
           ? db.discountCodes.find(
@@ -253,6 +280,22 @@ export function register(api: ApiRouter): void {
       }
       if (code?.used) return refused('This code has already been used.');
       if (code) code.used = true;
+      paid?.use();
+      if (paid?.card) {
+        for (const p of bought.filter((b) => b.payment_method !== 'none' && b.amount > 0)) {
+          const full = firstPayment(p);
+          recordCharge(db, {
+            member_id: self.id,
+            group_id: p.group_id,
+            purpose: 'membership',
+            ref_id: p.id,
+            amount: code && p === plan ? full - (full * code.discount) / 100 : full,
+            currency: p.currency,
+            method: 'card',
+            paid_with: paid.card,
+          });
+        }
+      }
       const status = request ? 'requested' : 'active';
       db.subscriptions.insert(newSubscription(self.id, plan, status, selected));
       if (extra) db.subscriptions.insert(newSubscription(self.id, extra, status, []));
@@ -264,8 +307,13 @@ export function register(api: ApiRouter): void {
       };
     };
 
-  api.post('v4', 'subscription/:planId', { auth: 'member' }, join(false));
-  api.post('v4', 'subscription/:planId/request_subscription', { auth: 'member' }, join(true));
+  api.post('v4', 'subscription/:planId', { auth: 'member', charges: true }, join(false));
+  api.post(
+    'v4',
+    'subscription/:planId/request_subscription',
+    { auth: 'member', charges: true },
+    join(true),
+  );
 
   api.put(
     'v4',

@@ -154,6 +154,26 @@ export function register(api: ApiRouter): void {
         });
       }
     }
+    // A cart sent again (a second press, a lost answer) is the order it made, while that waits.
+    const cartId = typeof body.cart_id === 'string' && body.cart_id !== '' ? body.cart_id : null;
+    const earlier = cartId
+      ? db.paymentOrders
+          .filter((o) => o.member_id === member.id && o.cart_id === cartId)
+          .sort((a, b) => b.id - a.id)[0]
+      : undefined;
+    if (earlier?.status === 'paid') return refused('This cart has already been paid.');
+    const waiting =
+      earlier?.status === 'pending' &&
+      Date.parse(earlier.payment_link.expires_at) > clock.now().getTime();
+    if (earlier && waiting) {
+      const again = withSite(earlier, siteRoot(ctx.request));
+      return {
+        success: true,
+        order_id: earlier.id,
+        payment_url: again.payment_link.link,
+        split_payment_urls: again.split_payment_urls,
+      };
+    }
     const { clubId, items, total } = priceCart(db, member, body);
     for (const item of items) {
       if (item.type !== 'booking') continue;
@@ -191,6 +211,7 @@ export function register(api: ApiRouter): void {
       created_at: clock.now().toISOString(),
       callback_url: String(body.callback_url),
       return_url: String(body.return_url),
+      ...(cartId ? { cart_id: cartId } : {}),
     });
     const link = paymentPagePath(order.id);
     order.payment_link.link = link;

@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
+import { recordCharge } from '../charges';
 import { addPoints, clubOr404, createIntent, idOf, ownCard, pointsOf, siteRoot } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -27,11 +28,14 @@ function intentRefusal(
   member: MemberRecord,
   pack: PointPackageRecord,
   intentId: unknown,
+  claimedClub: number | null,
 ): string | null {
   const intent =
     typeof intentId === 'string' ? db.providerIntents.find((i) => i.intent_id === intentId) : null;
   if (!intent || intent.member_id !== member.id) return 'This payment is not one of yours.';
-  if (intent.group_id !== pack.group_id) return 'This payment was made at another club.';
+  // A package of the whole product is sold at every club: the intent is the club's it names.
+  const clubOfSale = pack.group_id ?? claimedClub ?? intent.group_id;
+  if (intent.group_id !== clubOfSale) return 'This payment was made at another club.';
   if (intent.status !== 'succeeded') return 'This payment has not been completed.';
   if (intent.amount !== pack.price || intent.currency !== pack.currency) {
     return 'This payment does not match the price of the package.';
@@ -66,14 +70,14 @@ export function register(api: ApiRouter): void {
   api.post(
     'v4',
     'points/:packageId/purchase',
-    { auth: 'member' },
+    { auth: 'member', charges: true },
     ({ db, member, params, body, request }) => {
       const pack = db.pointPackages.get(idOf(params.packageId) ?? 0);
       if (!pack) throw failure(404, 'Points package not found.');
       const claimed =
         body.group_id === null || body.group_id === undefined ? null : idOf(body.group_id);
       // No club named is the package's own club (the booking chain's MobilePay purchase sends none).
-      if (claimed !== null && claimed !== pack.group_id)
+      if (claimed !== null && pack.group_id !== null && claimed !== pack.group_id)
         return refused('This package belongs to another club.');
       const clubId = pack.group_id ?? PRODUCT_POINTS_CLUB;
       const site = siteRoot(request);
@@ -93,7 +97,7 @@ export function register(api: ApiRouter): void {
         };
       }
       if (body.paymentIntent !== undefined && body.paymentIntent !== null) {
-        const refusal = intentRefusal(db, member, pack, body.paymentIntent);
+        const refusal = intentRefusal(db, member, pack, body.paymentIntent, claimed);
         if (refusal) return refused(refusal);
         const intent = db.providerIntents.find((i) => i.intent_id === body.paymentIntent);
         if (intent) intent.used = true;
@@ -117,6 +121,16 @@ export function register(api: ApiRouter): void {
         });
       }
       addPoints(db, member.id, clubId, pack.points);
+      recordCharge(db, {
+        member_id: member.id,
+        group_id: clubId,
+        purpose: 'points',
+        ref_id: pack.id,
+        amount: pack.price,
+        currency: pack.currency,
+        method: 'card',
+        paid_with: card.card_id,
+      });
       return { success: true, message: `${pack.points} points are yours.` };
     },
   );

@@ -112,6 +112,16 @@ describe('buying points with an OnvoPay payment intent', () => {
     expect(pointsAt(2039)).toBe(0);
   });
 
+  it('takes an intent for the product-wide package bought at the club that was paid', async () => {
+    app.club.db.pointPackages.update(103, { price: 150, currency: 'USD' });
+    const intent = await paidIntent();
+    expect((await buyHarvo(intent, 103)).json()).toMatchObject({ success: true });
+    expect((await buyHarvo(await paidIntent(), 103, 1984)).json()).toEqual({
+      success: false,
+      message: 'This payment was made at another club.',
+    });
+  });
+
   it('refuses an intent made at another club', async () => {
     const intent = await paidIntent();
     app.club.db.pointPackages.update(101, { price: 150, currency: 'USD' });

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { ApiRouter } from '../apiRouter';
 import { cardsAt, clubOr404, settingsOf } from '../clubData';
 import { failure } from '../errors';
-import { ONVOPAY_PUBLIC_KEY } from '../outside/onvoPay';
+import { recordCharge } from '../charges';
+import { onvoCharge, ONVOPAY_PUBLIC_KEY } from '../outside/onvoPay';
 
 /** The providers of the generic interface, by the word in the path, with the gateway they are. */
 const PROVIDERS = { 'onvo-pay': 'onvopay' } as const;
@@ -37,7 +38,7 @@ export function register(api: ApiRouter): void {
   api.post(
     'v5',
     'group/:groupId/payments/:provider/payment-intents',
-    { auth: 'member' },
+    { auth: 'member', charges: true },
     ({ db, member, params, body }) => {
       const club = clubOr404(db, params.groupId);
       const provider = providerOf(params.provider, settingsOf(db, club.id).payment_gateway);
@@ -71,6 +72,7 @@ export function register(api: ApiRouter): void {
         used: false,
         last_payment_error: null,
       });
+      if (intent.status === 'succeeded') recordCharge(db, onvoCharge(intent));
       return {
         success: true,
         message: methodId !== null ? 'Your card has been charged.' : 'Payment prepared.',

@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../apiRouter';
+import { recordCharge } from '../charges';
 import { clubOr404, idOf, ownCard } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -90,7 +91,7 @@ function payment(
   club: ClubRecord,
   body: Record<string, unknown>,
   charged: number,
-): { paidWith: string; use: () => void } | string {
+): { paidWith: string; byCard: boolean; use: () => void } | string {
   if (body.paymentIntent !== undefined && body.paymentIntent !== null) {
     const id = body.paymentIntent;
     const intent =
@@ -100,12 +101,12 @@ function payment(
     if (intent.status !== 'succeeded') return 'This payment has not been completed.';
     if (money(intent.amount) !== charged) return 'This payment does not match the order.';
     if (intent.used) return 'This payment has already been used.';
-    return { paidWith: intent.intent_id, use: () => void (intent.used = true) };
+    return { paidWith: intent.intent_id, byCard: false, use: () => void (intent.used = true) };
   }
-  if (charged === 0) return { paidWith: 'gift card', use: () => undefined };
+  if (charged === 0) return { paidWith: 'gift card', byCard: false, use: () => undefined };
   const card = ownCard(db, member.id, body.stripeToken ?? body.cardId);
   if (!card) return 'Please choose one of your cards to pay with.';
-  return { paidWith: card.card_id, use: () => undefined };
+  return { paidWith: card.card_id, byCard: true, use: () => undefined };
 }
 
 export function register(api: ApiRouter): void {
@@ -157,7 +158,7 @@ export function register(api: ApiRouter): void {
   api.post(
     'v5',
     'group/:groupId/products/selectCard',
-    { auth: 'member' },
+    { auth: 'member', charges: true },
     ({ db, clock, member, params, body }) => {
       const club = clubOr404(db, params.groupId);
       const lines = pricedLines(db, club, body.products);
@@ -180,6 +181,18 @@ export function register(api: ApiRouter): void {
       if (typeof paid === 'string') return refused(paid);
 
       paid.use();
+      if (paid.byCard && charged > 0) {
+        recordCharge(db, {
+          member_id: member.id,
+          group_id: club.id,
+          purpose: 'product',
+          ref_id: lines.length === 1 ? lines[0].product.id : null,
+          amount: charged,
+          currency: club.currency,
+          method: 'card',
+          paid_with: paid.paidWith,
+        });
+      }
       if (code && code.gift_value !== undefined)
         code.gift_value = money(code.gift_value - giftUsed);
       const now = clock.now().toISOString();

@@ -49,6 +49,7 @@ import {
   SelectPayment,
   STRIPE_ROUTE,
   type PointsPackage,
+  chainSheetPurpose,
 } from '../../payments';
 import { Calendar, type CalendarDay } from '../calendars/MonthCalendar';
 import {
@@ -136,6 +137,7 @@ export function BookingModal(props: BookingModalProps) {
   const pricedRequest = useAppSelector((s) => s.booking.bookingData);
   const giftCardCode = useAppSelector((s) => s.booking.giftCardCode);
   const gateway = useAppSelector((s) => s.payment.type);
+  const pointForPurchase = useAppSelector((s) => s.payment.pointForPurchase);
   const mobilePay = useAppSelector((s) => s.payment.opportunityPaymentWithMobilePay);
   const settings = group.bookingSettings as ServerRecord | undefined;
   const [page, setPageValue] = useState<string>(SAVED_CARDS);
@@ -550,6 +552,7 @@ export function BookingModal(props: BookingModalProps) {
           handleBackPress={toPrevModal}
           groupId={groupId}
           isBooking
+          payForProp={chainSheetPurpose(pointForPurchase, PAY_FOR.BOOKING)}
           addingUsersForCourt={selectedUsers}
           addingGuestsForCourt={state.guests}
           discount={discount}

@@ -12,6 +12,7 @@ import {
 } from '../../test-utils/paymentWorld';
 import { Split, type SplitProps } from './Split';
 import { SplitPaymentModal, type SplitPaymentModalProps } from './SplitPaymentModal';
+import { withPurchaseKey } from '../../test-utils/purchaseKey';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -239,13 +240,17 @@ describe('paying the own share', () => {
       const { handleSubmit } = await open({ initialPage: 'SAVED_CARDS' }, onvo);
       fireEvent.press(screen.getByRole('button', { name: 'Pay 12.50 EUR' }));
       await waitFor(() => expect(handleSubmit).toHaveBeenCalled());
-      expect(post).toHaveBeenCalledWith('group/1984/payments/onvo-pay/payment-intents', {
-        amount: 12.5,
-        description: 'BOOKING',
-        currency: 'EUR',
-        captureMethod: 'automatic',
-        paymentMethodId: 'onvo_anna_1',
-      });
+      expect(post).toHaveBeenCalledWith(
+        'group/1984/payments/onvo-pay/payment-intents',
+        {
+          amount: 12.5,
+          description: 'BOOKING',
+          currency: 'EUR',
+          captureMethod: 'automatic',
+          paymentMethodId: 'onvo_anna_1',
+        },
+        withPurchaseKey(),
+      );
       expect(handleSubmit).toHaveBeenCalledWith(
         'SAVED_CARDS',
         'onvo_pi_9',

@@ -7,6 +7,7 @@ import * as edition from '../../core/editions/edition';
 import { renderPayment, VISA } from '../../test-utils/paymentWorld';
 import { InAppBrowserProvider } from '../../components/providers/InAppBrowserProvider';
 import { Points } from './Points';
+import { withPurchaseKey } from '../../test-utils/purchaseKey';
 
 const pointsTab = () => (
   <InAppBrowserProvider>
@@ -79,12 +80,16 @@ describe('the club’s points tab', () => {
   it('pays the chosen package with the saved card and shows the server’s word', async () => {
     const purchase = server({ success: true, message: '10 points are yours.' });
     const { store } = await buyTenPoints();
-    expect(purchase).toHaveBeenCalledWith('points/101/purchase', {
-      card: true,
-      stripeToken: VISA.id,
-      totalPrice: 100,
-      group_id: 1984,
-    });
+    expect(purchase).toHaveBeenCalledWith(
+      'points/101/purchase',
+      {
+        card: true,
+        stripeToken: VISA.id,
+        totalPrice: 100,
+        group_id: 1984,
+      },
+      withPurchaseKey(),
+    );
     expect(store.getState().ui.message).toMatchObject({
       text: '10 points are yours.',
       color: 'green',
@@ -139,6 +144,7 @@ describe('the club’s points tab', () => {
     expect(purchase).toHaveBeenCalledWith(
       'points/101/purchase',
       expect.objectContaining({ card: true, cardId: 'qp_new', totalPrice: 100 }),
+      withPurchaseKey(),
     );
     expect(store.getState().payment.QPNewCard).toBeNull();
   });

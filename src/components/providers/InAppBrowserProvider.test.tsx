@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { InAppBrowserProvider, useInAppBrowser } from './InAppBrowserProvider';
+import { detectDarknessBg, getMainBgColor, TEXT_DARK } from '../../core/colors';
+import { bundleId } from '../../core/editions/bundleId';
 
 jest.mock('../../platform/inAppBrowser', () => ({
   ...jest.requireActual('../../platform/inAppBrowser'),
@@ -61,7 +63,8 @@ describe('openLink', () => {
     expect(browser.open).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(browser.open).toHaveBeenCalledWith('https://club.example/terms', {
-      barColor: expect.any(String),
+      barColor: getMainBgColor(bundleId),
+      controlsColor: detectDarknessBg(TEXT_DARK, getMainBgColor(bundleId)),
     });
     expect(browser.openExternal).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import React, {
   useMemo,
 } from 'react';
 import { inAppBrowser, linkKind } from '../../platform/inAppBrowser';
-import { getMainBgColor } from '../../core/colors';
+import { detectDarknessBg, getMainBgColor, TEXT_DARK } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -32,6 +32,10 @@ const OPEN_DELAY_MS = 500;
  * telephone, maps and every other app's address go to the system; addresses that would run code
  * or read local files open nowhere.
  */
+// The bar in the edition's main colour, its buttons in the dark text colour made readable on it.
+const barColor = getMainBgColor(bundleId);
+const BROWSER_LOOK = { barColor, controlsColor: detectDarknessBg(TEXT_DARK, barColor) };
+
 export function InAppBrowserProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
 
@@ -46,7 +50,7 @@ export function InAppBrowserProvider({ children }: { children: ReactNode }) {
         }
         if (kind === 'web' && (await inAppBrowser.isAvailable())) {
           runAfterInteractions(() => {
-            inAppBrowser.open(url, { barColor: getMainBgColor(bundleId) }).catch(report);
+            inAppBrowser.open(url, BROWSER_LOOK).catch(report);
           }, OPEN_DELAY_MS);
           return;
         }

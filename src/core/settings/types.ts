@@ -59,6 +59,11 @@ export interface ServiceSettings {
   /** The product site's terms-of-use and privacy-policy pages; unset: "/terms-of-use" and "/privacy-policy" on its site. */
   termsUrl?: string;
   privacyUrl?: string;
+  /**
+   * The club server's CORS list allows the `Idempotency-Key` header: the web build sends it only
+   * then (a browser refuses a request with a header the server does not allow). Phones always do.
+   */
+  idempotencyKeys?: boolean;
 }
 
 export interface AppSettings {

@@ -141,6 +141,7 @@ describe('device copy', () => {
       customerId: 'cus_1',
       paymentIntentId: 'pi_1',
       successCallback: null,
+      chargedIntent: null,
     });
     for (const key of NOT_PERSISTED) expect(state[key]).toEqual(defaults[key]);
     expect(state.user.isLoggedIn).toBe(false);

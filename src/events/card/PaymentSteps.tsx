@@ -3,8 +3,10 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setSelectedServices } from '../../core/store/slices/activityItem';
 import type { ServerRecord } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
+import { PAY_FOR } from '../../core/utils/requirements';
 import { ModalComponent } from '../../components/modal/Modals';
 import {
+  chainSheetPurpose,
   GiftCardModal,
   PaymentModal,
   PayWithPoints,
@@ -44,6 +46,7 @@ export function PaymentSteps(props: ActivityModalProps) {
   const { visibleModal, groupId, eventId, submission, toPrevModal, openModal, chooseCart } = props;
   const { code, setCode, discount, setDiscount, fullClose } = submission;
   const isSignedUp = Boolean(props.isSignedUp);
+  const pointForPurchase = useAppSelector((state) => state.payment.pointForPurchase);
   const club = useAppSelector((state) => state.group.group);
   const currency = String(club?.address?.currency ?? '');
   const mobilePay = useAppSelector((state) => state.payment.opportunityPaymentWithMobilePay);
@@ -165,6 +168,7 @@ export function PaymentSteps(props: ActivityModalProps) {
           setPage={(update) => props.setPaymentPage(update(props.paymentPage))}
           eventId={eventId}
           groupId={groupId}
+          payForProp={chainSheetPurpose(pointForPurchase, PAY_FOR.ACTIVITIES)}
           handleBackPress={toPrevModal}
           closeModal={submission.keepForCardWindow}
           setModalHeight={setHeight}

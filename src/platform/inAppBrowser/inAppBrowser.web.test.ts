@@ -37,7 +37,10 @@ describe('in-app browser in a browser', () => {
 
   it('opens the page in a popup cut off from the app before it loads, and shuts it on close', async () => {
     expect(await inAppBrowser.isAvailable()).toBe(true);
-    await inAppBrowser.open('https://pay.example/link/1', { barColor: '#fff' });
+    await inAppBrowser.open('https://pay.example/link/1', {
+      barColor: '#fff',
+      controlsColor: '#222',
+    });
     expect(open).toHaveBeenCalledWith(
       'about:blank',
       expect.any(String),
@@ -52,7 +55,10 @@ describe('in-app browser in a browser', () => {
   });
 
   it('keeps the popup when the browser refuses to close it, and closes it when asked again', async () => {
-    await inAppBrowser.open('https://pay.example/link/1', { barColor: '#fff' });
+    await inAppBrowser.open('https://pay.example/link/1', {
+      barColor: '#fff',
+      controlsColor: '#222',
+    });
     popup.close.mockImplementationOnce(() => false);
     inAppBrowser.close();
     expect(popup.closed).toBe(false);
@@ -67,7 +73,9 @@ describe('in-app browser in a browser', () => {
     ${'an address that is no page'} | ${() => undefined}                  | ${'javascript:alert(1)'}
   `('fails for $case, so the caller reports it', async ({ arrange, url }) => {
     arrange();
-    await expect(inAppBrowser.open(url, { barColor: '#fff' })).rejects.toThrow();
+    await expect(
+      inAppBrowser.open(url, { barColor: '#fff', controlsColor: '#222' }),
+    ).rejects.toThrow();
   });
 
   it.each`

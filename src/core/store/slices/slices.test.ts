@@ -570,7 +570,13 @@ describe.each<[string, Row[]]>([
         [],
         (s) => [s.payments, s.paymentLinks],
         [
-          { publicKey: null, customerId: null, paymentIntentId: null, successCallback: null },
+          {
+            publicKey: null,
+            customerId: null,
+            paymentIntentId: null,
+            successCallback: null,
+            chargedIntent: null,
+          },
           {
             checkCart: {},
             paymentLinkCalculatedData: null,

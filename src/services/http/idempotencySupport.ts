@@ -1,0 +1,2 @@
+/** Phones send no preflight: every server takes the header. */
+export const sendsIdempotencyKeys = (): boolean => true;
