@@ -197,7 +197,6 @@ export default function PaymentModal({
       busy,
     });
 
-  const dispatch = useAppDispatch();
   const reportUnreadableSplit = useCallback(() => {
     dispatch(
       setMessage({ text: t('split_share_unreadable'), color: FAILURE_COLOR, type: FAILURE_ICON }),
