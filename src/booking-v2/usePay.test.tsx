@@ -143,6 +143,9 @@ describe('usePay', () => {
     ['points', { pay_with_points: true }],
   ])('%s: the hold carries the flag, the pay body is the flag alone', async (_case, flag) => {
     await payWorld();
+    // A point per euro: the hour at 40 EUR needs more than the seeded balance.
+    server.app.club.db.memberPoints.find((p) => p.member_id === 1 && p.group_id === 1984)!.points =
+      100;
     await run(() => pay.handleConfirm(flag, (body, close) => pay.handleBook(body as never, close)));
     const [reserve] = server.requestsTo('POST', 'group/1984/bookings/reserve');
     expect(reserve.body).toMatchObject({ ...flag, v2_booking: true });
