@@ -471,6 +471,10 @@ describe('booking operations on the stand-in', () => {
 
     it('with points adds "?points_enabled=true" and leaves the flag out of the body', async () => {
       const store = await signedInStore();
+      // A point per euro: the hour needs more than the seeded balance.
+      server.app.club.db.memberPoints.find(
+        (p) => p.member_id === 1 && p.group_id === fostel,
+      )!.points = 100;
       await reserve(store, { pay_with_points: true });
       const paying = watch(store, isPaying);
       const reply = await store.dispatch(
@@ -481,7 +485,7 @@ describe('booking operations on the stand-in', () => {
       expect(sent.body).toEqual({ pay_with_points: true });
       expect(reply).toMatchObject({ success: true, booking_id: expect.any(Number) });
       expect(paying.values).toEqual([false, true, false]);
-      expect(server.app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(8);
+      expect(server.app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(60);
     });
 
     it.each([

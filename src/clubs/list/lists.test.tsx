@@ -217,7 +217,9 @@ describe('the clubs tab', () => {
     mockEdition.id = 'com.rallyo.kestro';
     const { store } = await startTestStore(memoryStorage().storage);
     renderClubScreen(Groups, { store });
-    expect(await screen.findByText(t('NO_CLUBS_MATCHED'))).toBeOnTheScreen();
+    // The network's own two clubs, with no sport tabs above them.
+    expect(await screen.findByText('Kestro Padel Nord')).toBeOnTheScreen();
+    expect(screen.getByText('Kestro Padel Syd')).toBeOnTheScreen();
     expect(getAllSports).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(server.requestTo('GET', 'groups').query).toMatchObject({ network: '22' });
