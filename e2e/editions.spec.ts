@@ -13,6 +13,16 @@ test.describe('editions in the browser', () => {
     ['club', 'com.rallyo.kelvar', 'rgb(0, 52, 160)'],
   ] as const) {
     test(`a ${kind} edition draws its root on its own main background`, async ({ page }) => {
+      // The club's load is held, so the splash still covers the start when it is looked for.
+      if (kind === 'club') {
+        await addFault({
+          method: 'GET',
+          version: 'v3',
+          path: 'group/2013',
+          fault: 'slow',
+          delayMs: 10_000,
+        });
+      }
       await openEdition(page, bundleId, { accessToken: TEST_TOKENS.verified });
       expect(await rootBackground(page)).toBe(background);
       // Only club editions cover the start with their splash.
