@@ -296,9 +296,10 @@ export function PurchaseMembership({
         return;
       case 'paymentLink':
         dispatch(setSelectedPlan(plan));
-        await openPaymentLink(() => void closeChain(), 'plan', cart ?? null, { groupId }).catch(
-          ignore,
-        );
+        await openPaymentLink(() => void closeChain(), 'plan', cart ?? null, {
+          groupId,
+          planId: plan.id as Id,
+        }).catch(ignore);
         return;
       case 'approvalInfo':
         dispatch(setSelectedPlan(plan));

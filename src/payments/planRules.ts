@@ -6,6 +6,7 @@ import type { Id, ServerRecord } from '../core/store/types';
 import { now as clockNow } from '../core/utils/clock';
 import dayjs, { type DateInput } from '../core/utils/dayjs';
 import { isBase64 } from '../core/utils/format';
+import { getCurrentDiscount, type DiscountedPlan } from '../core/utils/groupData';
 import { parseJson } from '../core/utils/json';
 
 /** A membership plan as the plan list holds it. */
@@ -23,12 +24,10 @@ const list = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value :
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
-/** Whole numbers round half up (also below zero, where `Math.round` rounds half towards +∞). */
-const roundHalfUp = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
-
 /**
- * The instalment due now: the amount split into its instalments, less the discount of the
- * latest season share that has begun, then less a discount code's percentage (not rounded).
+ * The instalment due now, wherever a plan's price shows (list, information, optional step, card
+ * sheet): the plan's current price as the plan list holds it (its instalment less the time
+ * discount begun within the season), then less a discount code's percentage (not rounded).
  */
 export function discountPrice(
   plan: Plan | null | undefined,
@@ -36,22 +35,10 @@ export function discountPrice(
   at: DateInput = clockNow(),
 ): number | null {
   if (!plan || Object.keys(plan).length === 0) return null;
-  const base = roundHalfUp(num(plan.amount) / (num(plan.installment_count) || 1));
-  const moment = dayjs(at);
-  const start = dayjs(plan.season_start as string);
-  const end = dayjs(plan.season_end as string);
-  let price = base;
-  if (start.isValid() && end.isValid()) {
-    const seasonDays = end.diff(start, 'day');
-    let latest: { gap: number; discount: number } | undefined;
-    for (const entry of list(plan.discounts)) {
-      const from = start.add(roundHalfUp(seasonDays * num(entry.interval)), 'day');
-      const gap = moment.diff(from, 'minute');
-      if (gap >= 0 && (!latest || gap < latest.gap))
-        latest = { gap, discount: num(entry.discount) };
-    }
-    if (latest) price = roundHalfUp(base - (base / 100) * latest.discount);
-  }
+  const price =
+    typeof plan.price === 'number' && Number.isFinite(plan.price)
+      ? plan.price
+      : getCurrentDiscount(plan as unknown as DiscountedPlan, at);
   const code = num((codeAnswer?.discountCode as ServerRecord | undefined)?.discount);
   return code !== 0 ? price - (price * code) / 100 : price;
 }

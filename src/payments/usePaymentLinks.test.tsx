@@ -155,6 +155,24 @@ describe('coming back', () => {
     expect(server.requestsTo('GET', 'user/nearest/payment/link')).toHaveLength(1);
   });
 
+  it('a membership return asks what the club still misses for the plan paid, and opens its form', async () => {
+    const store = await renderHost();
+    await act(() => open(null, 'plan', planCart(12), { groupId: fostel, planId: 12 }));
+    await server.idle();
+    server.clearRequests();
+    returnTo(store, success());
+    await settle(1000);
+    await server.idle();
+    const [asked] = server.requestsTo('GET', 'group/1984/requirements/missing');
+    expect(asked.query).toMatchObject({ type: 'subscription', id: '12' });
+    expect(store.getState().group.membershipRequirements).toMatchObject({
+      isModalVisible: true,
+      groupId: fostel,
+      planId: 12,
+    });
+    expect(store.getState().group.selectedPlan).toEqual({});
+  });
+
   it('a success action replaces the kind’s handler', async () => {
     const store = await renderHost();
     const joinMatch = jest.fn();

@@ -10,6 +10,7 @@ import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { navigate } from '../navigation/navigationRef';
 import { getAppointments } from '../services/appointments';
 import { getGroupById } from '../services/groups';
+import { getGroupMembershipRequirements } from '../services/memberships';
 import { confirmation, FAILURE_COLOR, FAILURE_ICON } from '../services/http/errors';
 import { getUserPoints } from '../services/payments';
 import type { LinkKind } from './paymentLinkReturns';
@@ -17,6 +18,8 @@ import type { LinkKind } from './paymentLinkReturns';
 /** What a purchase hands to its success handler when its payment link comes back. */
 export interface ReturnData {
   groupId?: Id | null;
+  /** The plan a membership link pays for (the store's selected plan is let go on return). */
+  planId?: Id | null;
   fromMatch?: Id | null;
   onRefresh?: () => unknown;
   [field: string]: unknown;
@@ -58,10 +61,17 @@ export function useRedirectCallbacks(): RedirectCallbacks {
         data.onRefresh?.();
       },
       planJoinCallback: async (data = {}) => {
+        const { groupId, planId } = data;
         // The banner follows the reload, so the club shows what the server now holds.
-        if (hasId(data.groupId)) await dispatch(getGroupById(data.groupId)).catch(ignore);
+        if (hasId(groupId)) await dispatch(getGroupById(groupId)).catch(ignore);
         dispatch(confirmation('Subscription was created successfully!'));
         dispatch(setSelectedPlan({}));
+        // As after a join in the sheet: the club's form opens when it still misses answers.
+        if (hasId(groupId) && hasId(planId)) {
+          runAfterInteractions(() => {
+            dispatch(getGroupMembershipRequirements(groupId, planId)).catch(ignore);
+          });
+        }
       },
       pointPurchaseCallback: async (data = {}) => {
         dispatch(confirmation('You have successfully purchased points'));

@@ -1,6 +1,14 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS, TEST_EVENTS, TEST_ORDERS, TEST_PLANS } from '../fixtures';
+import {
+  ACCOUNT_MEMBERS,
+  ACCOUNT_TOKENS,
+  TEST_CARDS,
+  TEST_DISCOUNT_CODES,
+  TEST_EVENTS,
+  TEST_ORDERS,
+  TEST_PLANS,
+} from '../fixtures';
 import { completeOrder } from '../subscriptions';
 import { appHeaders, buildTestServer, TEST_CLUBS } from '../testing';
 
@@ -171,5 +179,71 @@ describe('the payment page', () => {
     const page = await open(`/outside/payment-link/${TEST_ORDERS.annaBooking}/pay`);
     expect(page.statusCode).toBe(404);
     expect(app.club.db.paymentOrders.get(TEST_ORDERS.annaBooking)!.status).toBe('pending');
+  });
+});
+
+describe('a season plan in the cart', () => {
+  const seasonCart = {
+    club_id: TEST_CLUBS.fostel,
+    cart_id: 'season-1',
+    customer_id: parent,
+    cart: [{ id: String(TEST_PLANS.fostelSeason), type: 'membership', participant_count: 1 }],
+  };
+  const check = () =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v5/checkcart',
+      payload: seasonCart,
+      headers: appHeaders(ACCOUNT_TOKENS.parent),
+    });
+
+  // 1000 in 3 instalments is 333; a quarter into the season (2 April) it is 10 % less.
+  it.each([
+    ['before its time discount starts', '2025-03-01T10:00:00Z', 333],
+    ['after it starts, within the season', '2025-06-02T10:00:00Z', 300],
+  ])('%s costs %s, as the plan list says', async (_case, now, amount) => {
+    app.club.clock.set(new Date(now));
+    expect((await check()).json()).toMatchObject({ success: true, amount_to_pay: amount });
+  });
+
+  const joinByCard = (planId: number, extra: object = {}) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/v4/subscription/${planId}`,
+      payload: { card: true, token: TEST_CARDS.dorteVisa, ...extra },
+      headers: appHeaders(ACCOUNT_TOKENS.parent),
+    });
+  const charged = () => app.club.db.charges.all().map((c) => c.amount);
+
+  it.each([
+    ['before its time discount starts', '2025-03-01T10:00:00Z', 333],
+    ['after it starts', '2025-06-02T10:00:00Z', 300],
+  ])('joined by card %s, charges what the link asks', async (_case, now, amount) => {
+    app.club.clock.set(new Date(now));
+    expect((await joinByCard(TEST_PLANS.fostelSeason)).json()).toMatchObject({ success: true });
+    expect(charged()).toEqual([amount]);
+  });
+
+  it('takes a code’s percentage off the instalment, not off the sign-up fee', async () => {
+    // Summer: 240 in 3 instalments and a fee of 25; 10 % off 80 is 72.
+    app.club.clock.set(new Date('2025-06-02T10:00:00Z'));
+    const join = await joinByCard(TEST_PLANS.fostelSummer, {
+      giftCardCode: TEST_DISCOUNT_CODES.fresh,
+    });
+    expect(join.json()).toMatchObject({ success: true });
+    expect(charged()).toEqual([97]);
+  });
+
+  it('is not joinable once its season has ended', async () => {
+    app.club.clock.set(new Date('2026-01-02T10:00:00Z'));
+    const reply = await check();
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toMatchObject({
+      success: false,
+      message: 'This plan’s season has ended.',
+    });
+    const join = await joinByCard(TEST_PLANS.fostelSeason);
+    expect(join.json()).toEqual({ success: false, message: 'This plan’s season has ended.' });
+    expect(charged()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { ApiContext, ApiRouter } from '../apiRouter';
 import { recordCharge } from '../charges';
+import { planInstalment, seasonEnded } from '../planPrice';
 import { activeSubscription, clubOr404, familyOf, idOf, ownCard, settingsOf } from '../clubData';
 import type { DataStore } from '../db';
 import { failure, refused } from '../errors';
@@ -109,9 +110,14 @@ function checkSelected(
   return ids;
 }
 
-/** The first instalment of a plan with its sign-up fee: what a join takes at once. */
-const firstPayment = (plan: PlanRecord) =>
-  Math.round(plan.amount / Math.max(1, plan.installment_count)) + (plan.signup_fee ?? 0);
+/**
+ * What a join takes at once: the plan's first instalment (less a code's percentage, which the
+ * sign-up fee does not take) and the sign-up fee.
+ */
+const firstPayment = (plan: PlanRecord, now: Date, codeDiscount = 0) => {
+  const instalment = planInstalment(plan, now);
+  return instalment - (instalment * codeDiscount) / 100 + (plan.signup_fee ?? 0);
+};
 
 /**
  * How a join is paid: free, the member's own card (charged on join), or an OnvoPay intent made
@@ -231,6 +237,7 @@ export function register(api: ApiRouter): void {
       const self = member;
       const plan = planOr404(db, params.planId);
       const now = clock.now();
+      if (seasonEnded(plan, now)) return refused('This plan’s season has ended.');
       const chosenId = idOf(body.chosenRequiredPlanId);
       const chosen = chosenId === null ? null : db.plans.get(chosenId);
       if (chosenId !== null) {
@@ -244,6 +251,7 @@ export function register(api: ApiRouter): void {
         return refused('This plan needs one of its required memberships.');
       }
       const extra = chosen && !holds(db, self.id, chosen, now) ? chosen : null;
+      if (extra && seasonEnded(extra, now)) return refused('This plan’s season has ended.');
       const needsApproval = plan.require_approval || extra?.require_approval === true;
       if (needsApproval && !request) {
         return refused('This plan needs the club’s approval: please send a request.');
@@ -283,13 +291,12 @@ export function register(api: ApiRouter): void {
       paid?.use();
       if (paid?.card) {
         for (const p of bought.filter((b) => b.payment_method !== 'none' && b.amount > 0)) {
-          const full = firstPayment(p);
           recordCharge(db, {
             member_id: self.id,
             group_id: p.group_id,
             purpose: 'membership',
             ref_id: p.id,
-            amount: code && p === plan ? full - (full * code.discount) / 100 : full,
+            amount: firstPayment(p, now, code && p === plan ? code.discount : 0),
             currency: p.currency,
             method: 'card',
             paid_with: paid.card,
@@ -329,7 +336,7 @@ export function register(api: ApiRouter): void {
     },
   );
 
-  api.post('v4', 'subscription/swap', { auth: 'member' }, ({ db, member, body }) => {
+  api.post('v4', 'subscription/swap', { auth: 'member' }, ({ db, clock, member, body }) => {
     const subscription = ownSubscription(db, member, body.subscription_id);
     if (idOf(body.current_plan_id) !== subscription.plan_id) {
       return refused('This is not your current plan.');
@@ -340,6 +347,7 @@ export function register(api: ApiRouter): void {
     }
     if (next.id === subscription.plan_id) return refused('You already have this plan.');
     if (isFull(db, next)) return refused(`The ${next.name} plan is full.`);
+    if (seasonEnded(next, clock.now())) return refused('This plan’s season has ended.');
     subscription.plan_id = next.id;
     return { success: true, message: `Your membership is now ${next.name}.` };
   });

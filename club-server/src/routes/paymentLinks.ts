@@ -13,6 +13,7 @@ import type { MemberRecord } from '../records';
 import { readScope } from '../scope';
 import { SERVED_BUNDLE_IDS } from '../fixtures/editions';
 import { linkBookingRefusal } from '../linkBookings';
+import { planInstalment, seasonEnded } from '../planPrice';
 
 const LINK_MINUTES = 30;
 
@@ -85,8 +86,10 @@ function priceItem(db: DataStore, clubId: number, raw: unknown): PricedItem {
     case 'membership': {
       const plan = db.plans.get(id);
       if (!plan || plan.group_id !== clubId) throw failure(404, 'Plan not found.');
-      // One subscription covers the whole family: its first instalment and the sign-up fee.
-      const instalment = Math.round(plan.amount / Math.max(1, plan.installment_count));
+      if (seasonEnded(plan, db.now())) throw failure(422, 'This plan’s season has ended.');
+      // One subscription covers the whole family: its first instalment (with the time discount
+      // the plan list shows) and the sign-up fee.
+      const instalment = planInstalment(plan, db.now());
       return { type, id, price: instalment + plan.signup_fee, payers: 1, item };
     }
     case 'wallet_offer': {

@@ -88,13 +88,23 @@ describe('getCurrentDiscount', () => {
   });
 
   it.each`
-    case                                 | discounts                                                              | at                       | expected
-    ${'no discounts'}                    | ${[]}                                                                  | ${new Date(2024, 6, 15)} | ${333}
-    ${'10% from half the season'}        | ${[{ interval: 0.5, discount: 10 }]}                                   | ${new Date(2024, 6, 15)} | ${300}
-    ${'before half the season'}          | ${[{ interval: 0.5, discount: 10 }]}                                   | ${new Date(2024, 5, 1)}  | ${333}
-    ${'the largest begun interval wins'} | ${[{ interval: 0.25, discount: 50 }, { interval: 0.5, discount: 10 }]} | ${new Date(2024, 6, 15)} | ${300}
-    ${'after the season'}                | ${[{ interval: 0.5, discount: 10 }]}                                   | ${new Date(2025, 0, 2)}  | ${333}
+    case                                 | discounts                                                              | at                            | expected
+    ${'no discounts'}                    | ${[]}                                                                  | ${new Date(2024, 6, 15)}      | ${333}
+    ${'10% from half the season'}        | ${[{ interval: 0.5, discount: 10 }]}                                   | ${new Date(2024, 6, 15)}      | ${300}
+    ${'before half the season'}          | ${[{ interval: 0.5, discount: 10 }]}                                   | ${new Date(2024, 5, 1)}       | ${333}
+    ${'the largest begun interval wins'} | ${[{ interval: 0.25, discount: 50 }, { interval: 0.5, discount: 10 }]} | ${new Date(2024, 6, 15)}      | ${300}
+    ${'after the season'}                | ${[{ interval: 0.5, discount: 10 }]}                                   | ${new Date(2025, 0, 2)}       | ${333}
+    ${'on the season’s end date'}        | ${[{ interval: 0.5, discount: 10 }]}                                   | ${new Date(2024, 11, 31, 12)} | ${333}
   `('$case gives $expected', ({ discounts, at, expected }) => {
     expect(getCurrentDiscount(plan(discounts), at)).toBe(expected);
+  });
+
+  it('gives a plan without a season its plain instalment', () => {
+    const recurring = {
+      amount: 300,
+      installment_count: 1,
+      discounts: [{ interval: 0, discount: 50 }],
+    };
+    expect(getCurrentDiscount(recurring, new Date(2024, 6, 15))).toBe(300);
   });
 });

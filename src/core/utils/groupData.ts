@@ -174,12 +174,15 @@ export function getSubtitle(
 export interface DiscountedPlan {
   amount: number | string;
   installment_count?: number | string | null;
-  season_start: string;
-  season_end: string;
+  season_start?: string | null;
+  season_end?: string | null;
   discounts?: { interval: number | string; discount: number | string }[] | null;
 }
 
-/** The instalment to pay now, less the discount of the latest season share that has begun. */
+/**
+ * The instalment to pay now, less the discount of the largest season share that has begun, while
+ * the season runs (from its start to its end date).
+ */
 export function getCurrentDiscount(plan: DiscountedPlan, at: DateInput = clockNow()): number {
   const moment = dayjs(at);
   const seasonStart = dayjs(plan.season_start);
@@ -187,6 +190,8 @@ export function getCurrentDiscount(plan: DiscountedPlan, at: DateInput = clockNo
   const seasonDays = seasonEnd.diff(seasonStart, 'day');
   // A plan without a count is paid at once.
   const instalment = Math.round(Number(plan.amount) / (Number(plan.installment_count) || 1));
+  // A plan without a season (a recurring one) has no time discounts.
+  if (!plan.season_start || !plan.season_end) return instalment;
 
   let winner: { interval: number; discount: number } | undefined;
   for (const entry of plan.discounts ?? []) {
