@@ -366,7 +366,8 @@ export default function PaymentModal({
       openOnvoPay({ description: purpose, currency, amount: untaxedAmount }, pay, closeModal);
       return;
     }
-    if (purpose === PAY_FOR.MEMBERSHIP_GROUP) {
+    const handsOver = purpose === PAY_FOR.MEMBERSHIP_GROUP;
+    if (handsOver) {
       // The chain's own submit joins with the new card, so its whole body goes with the join.
       dispatch(
         setSuccessCallback((card: unknown) =>
@@ -379,8 +380,11 @@ export default function PaymentModal({
       { eventId, groupId, payFor: purpose, valueGiftCard },
       closeModal,
     );
-    // Without a card page the sheet stays and can try again.
-    if (!opened) setBusy(false);
+    // Without a card page the sheet stays and can try again; nothing waits for a card.
+    if (!opened) {
+      if (handsOver) dispatch(setSuccessCallback(null));
+      setBusy(false);
+    }
   };
 
   const toggleService = (service: ActivityService) => {
