@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CLUB_SERVER, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
-import { ACCOUNT_TOKENS, TEST_EVENTS, TEST_PLANS } from '../club-server/src/fixtures';
+import {
+  ACCOUNT_MEMBERS,
+  ACCOUNT_TOKENS,
+  TEST_EVENTS,
+  TEST_PLANS,
+} from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 
 /*
@@ -127,18 +132,28 @@ test('a family plan that needs approval, paid with a new QuickPay card, is asked
   await sheet(page)
     .getByRole('button', { name: da('CONTINUE'), exact: true })
     .click();
+  // No saved card at Larnik: QuickPay's window stores a new one.
+  await expect(button(page, da('ADD_CARD'))).toBeVisible();
   await button(page, da('ADD_CARD')).click();
   const window = page.frameLocator(`iframe[title="${da('PAYMENT_PAGE')}"]`);
   await window.getByRole('button', { name: 'Save card' }).click();
-  await expect(page.getByRole('alert').first()).toBeVisible();
-  const [asked] = await requestsTo(
+
+  // Back from the window, the member reads the club's answer to the request.
+  await expect(page.locator(`iframe[title="${da('PAYMENT_PAGE')}"]`)).toHaveCount(0);
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Your request has been sent to the club.' }),
+  ).toBeVisible();
+  const [asked, ...more] = await requestsTo(
     'POST',
     `subscription/${TEST_PLANS.larnikFamily}/request_subscription`,
   );
+  expect(more).toHaveLength(0);
   expect(asked.body).toMatchObject({
     card: true,
+    cardId: expect.anything(),
     request_type: 'join_request',
-    selected_ids: [expect.any(Number)],
+    selected_ids: [ACCOUNT_MEMBERS.child.id],
+    current_user_id: ACCOUNT_MEMBERS.parent.id,
     chosenRequiredPlanId: null,
   });
   expect(asked.status).toBe(200);

@@ -12,7 +12,9 @@ import { ModalHeader } from '../components/modal/ModalHeader';
 import type { ChainStep } from './membershipChainRules';
 import type { Plan } from './planRules';
 import { RequiedSubMembership } from './RequiedSubMembership';
-import { optionalTotal, subPlanSections } from './subPlanRules';
+import { formatSums } from './currencySums';
+import { optionalSums, subPlanSections } from './subPlanRules';
+import { useInterestFee } from './useInterestFee';
 import { StepFooter } from './StepFooter';
 
 export interface OptionalSubMembershipProps {
@@ -46,7 +48,13 @@ export function OptionalSubMembership({
     setSelectedSubPlan(null);
     setVisibleModal(BACK_STEP);
   };
-  const total = optionalTotal(plan, discountPrice, selectedSubPlan);
+  const { calculateTax } = useInterestFee();
+  const sums = optionalSums(plan, discountPrice, selectedSubPlan);
+  // One currency: the sum as computed. Several: each sum through the tax rule, never added up.
+  const total =
+    sums.length > 1
+      ? formatSums(sums, (sum) => calculateTax(sum, 'memberships'))
+      : `${sums[0].amount} ${plan.currency ?? ''}`.trimEnd();
 
   return (
     <View style={styles.fill}>
@@ -101,7 +109,7 @@ export function OptionalSubMembership({
       </ScrollView>
       <StepFooter
         onBack={back}
-        title={`${t('CONTINUE')} ${total} ${plan.currency ?? ''}`.trimEnd()}
+        title={`${t('CONTINUE')} ${total}`.trimEnd()}
         onPress={() => setVisibleModal(NEXT_STEP)}
       />
     </View>

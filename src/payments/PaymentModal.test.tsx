@@ -386,3 +386,58 @@ describe('card sheet: QuickPay and OnvoPay cards', () => {
     expect(post).not.toHaveBeenCalled();
   });
 });
+
+describe('card sheet: a membership with an optional plan of another currency', () => {
+  const PADEL_PLUS = {
+    id: 19,
+    price: 400,
+    currency: 'EUR',
+    signup_fee: 0,
+    sub_plans: [{ id: 33, amount: 80, currency: 'DKK' }],
+  };
+  const membershipProps = {
+    initialPage: 'SAVED_CARDS',
+    membership: true,
+    payForProp: 'MEMBERSHIP_GROUP',
+    discountPrice: 400,
+    selectedSubPlan: 33,
+  };
+
+  it('shows each currency’s sum and pays with a saved card', async () => {
+    const { handleSubmit } = await open(membershipProps, {
+      cards: [VISA],
+      selectedPlan: PADEL_PLUS,
+    });
+    expect(payButton()).toHaveAccessibleName('Pay 400.00 EUR + 80.00 DKK');
+    expect(screen.getByText('400.00 EUR + 80.00 DKK')).toBeTruthy();
+    expect(screen.queryByText(/480/)).toBeNull();
+    fireEvent.press(payButton());
+    expect(handleSubmit).toHaveBeenCalledWith(
+      'SAVED_CARDS',
+      expect.objectContaining({ id: VISA.id }),
+      'stripe',
+      'MEMBERSHIP_GROUP',
+    );
+  });
+
+  it('at an OnvoPay club, makes no intent and opens no page: one intent takes one currency', async () => {
+    const post = jest.spyOn(instanceV5, 'post');
+    const closeModal = jest.fn();
+    const { handleSubmit } = await open(
+      { ...membershipProps, groupId: 2039, closeModal },
+      { processor: 'onvopay', cards: [ONVO_CARD], selectedPlan: PADEL_PLUS },
+    );
+    expect(payButton()).toHaveAccessibleName('Pay 400.00 EUR + 80.00 DKK');
+    expect(isDisabled(payButton())).toBe(true);
+    expect(
+      screen.getByText(/priced in different currencies, and one card payment here takes one/),
+    ).toBeTruthy();
+    fireEvent.press(payButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Add card' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(post).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(handleSubmit).not.toHaveBeenCalled();
+  });
+});

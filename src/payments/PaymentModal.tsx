@@ -24,6 +24,7 @@ import { FAILURE_COLOR, FAILURE_ICON } from '../services/http/errors';
 import { CardEntry } from '../platform/cardEntry';
 import { keyboard, keyboardLayout } from '../platform/keyboard';
 import {
+  chargeParts,
   paymentAmount,
   paymentPurpose,
   payEnabled,
@@ -35,6 +36,7 @@ import {
   type CardPage,
 } from './cardSheetRules';
 import { CardPayFooter } from './CardPayFooter';
+import { formatSums } from './currencySums';
 import { keptIntentFor, purchaseItem, type PurchaseOfSheet } from './chargedIntents';
 import { PaymentSources, type PaymentSourcesHandle } from './PaymentSources';
 import { useCardStep } from './useCardStep';
@@ -168,8 +170,14 @@ export default function PaymentModal({
     splitPrices: booking.splitPrices,
     memberId,
     splitBookingFee: club.split_booking_fee,
+    currency,
   };
   const amount = paymentAmount(amountInput);
+  // One sum per currency: a membership with a plan of another currency is never summed into one.
+  const parts = chargeParts(amountInput);
+  const mixedCurrencies = parts.length > 1;
+  // An OnvoPay intent carries one amount in one currency: it cannot pay sums in two.
+  const oneIntentShort = processor === 'onvopay' && mixedCurrencies;
   // Shares in another shape than member id to amount: no share can be trusted, so nothing is paid.
   const splitUnreadable = splitSharesUnreadable(amountInput);
   // A plan left chosen makes no membership of a sheet opened for something else.
@@ -177,16 +185,19 @@ export default function PaymentModal({
     membership ||
     purpose === PAY_FOR.MEMBERSHIP ||
     (purpose === PAY_FOR.MEMBERSHIP_GROUP && Object.keys(selectedPlan).length > 0);
-  const freeMembership = isMembership && (amount === null || amount <= 0);
+  const freeMembership = isMembership && !mixedCurrencies && (amount === null || amount <= 0);
+  const taxKind = taxKindOf(purpose, isBooking);
+  // Each currency's sum through the tax rule: "400.00 EUR + 80.00 DKK".
   const shownAmount =
-    amount === null || splitUnreadable || payLabel
+    parts.length === 0 || splitUnreadable || payLabel
       ? null
-      : calculateTax(amount, taxKindOf(purpose, isBooking));
+      : formatSums(parts, (sum) => calculateTax(sum, taxKind));
   const testNumberTyped = TEST_CARD_NUMBER !== '' && entry.number === TEST_CARD_NUMBER;
   const enabled =
     !splitUnreadable &&
+    !oneIntentShort &&
     payEnabled({
-      isMembership,
+      isMembership: isMembership && !mixedCurrencies,
       amount,
       testNumberTyped,
       page,
@@ -206,6 +217,12 @@ export default function PaymentModal({
   useEffect(() => {
     if (splitUnreadable) reportUnreadableSplit();
   }, [splitUnreadable, reportUnreadableSplit]);
+
+  const reportMixedCurrencies = useCallback(() => {
+    dispatch(
+      setMessage({ text: t('one_payment_one_currency'), color: FAILURE_COLOR, type: FAILURE_ICON }),
+    );
+  }, [dispatch, t]);
 
   useEffect(() => {
     setModalHeight(page === SAVED_CARDS || processor === 'stripe' ? 550 : 350);
@@ -236,7 +253,8 @@ export default function PaymentModal({
   // Charged already and not bought yet: that intent pays, with no new charge and no new page.
   const keptIntent = processor === 'onvopay' ? keptIntentFor(chargedIntent, purchase) : null;
   const loading = payment.isPayLoading || joinLoading;
-  const payable = enabled || (!splitUnreadable && keptIntent !== null && !loading && !busy);
+  const payable =
+    enabled || (!splitUnreadable && !oneIntentShort && keptIntent !== null && !loading && !busy);
 
   const pay = useCallback(
     async (givenIntentId?: string) => {
@@ -244,6 +262,10 @@ export default function PaymentModal({
       if (paying.current) return;
       if (splitUnreadable) {
         reportUnreadableSplit();
+        return;
+      }
+      if (oneIntentShort) {
+        reportMixedCurrencies();
         return;
       }
       paying.current = true;
@@ -305,6 +327,8 @@ export default function PaymentModal({
     [
       splitUnreadable,
       reportUnreadableSplit,
+      oneIntentShort,
+      reportMixedCurrencies,
       page,
       freeMembership,
       entry,
@@ -329,6 +353,11 @@ export default function PaymentModal({
       return;
     }
     if (processor === 'onvopay') {
+      // No page is opened for a payment no one intent can carry.
+      if (oneIntentShort) {
+        reportMixedCurrencies();
+        return;
+      }
       // A charged intent waits for this purchase: it pays, and no second page is opened.
       if (keptIntent) {
         void pay();
@@ -337,7 +366,8 @@ export default function PaymentModal({
       openOnvoPay({ description: purpose, currency, amount: untaxedAmount }, pay, closeModal);
       return;
     }
-    if (purpose === PAY_FOR.MEMBERSHIP_GROUP) {
+    const handsOver = purpose === PAY_FOR.MEMBERSHIP_GROUP;
+    if (handsOver) {
       // The chain's own submit joins with the new card, so its whole body goes with the join.
       dispatch(
         setSuccessCallback((card: unknown) =>
@@ -350,8 +380,11 @@ export default function PaymentModal({
       { eventId, groupId, payFor: purpose, valueGiftCard },
       closeModal,
     );
-    // Without a card page the sheet stays and can try again.
-    if (!opened) setBusy(false);
+    // Without a card page the sheet stays and can try again; nothing waits for a card.
+    if (!opened) {
+      if (handsOver) dispatch(setSuccessCallback(null));
+      setBusy(false);
+    }
   };
 
   const toggleService = (service: ActivityService) => {
@@ -382,8 +415,7 @@ export default function PaymentModal({
   const showEntry = page === NEW_CARD && processor === 'stripe';
   const payTitle = splitUnreadable
     ? t('PAY')
-    : (payLabel ??
-      (shownAmount === null ? t('book_court') : `${t('PAY')} ${shownAmount} ${currency}`));
+    : (payLabel ?? (shownAmount === null ? t('book_court') : `${t('PAY')} ${shownAmount}`));
 
   return (
     <View style={styles.fill}>
@@ -434,9 +466,10 @@ export default function PaymentModal({
             </View>
           ) : null}
           {shownAmount !== null ? (
-            <Text
-              style={[styles.price, { color: priceColor }]}
-            >{`${shownAmount} ${currency}`}</Text>
+            <Text style={[styles.price, { color: priceColor }]}>{shownAmount}</Text>
+          ) : null}
+          {oneIntentShort ? (
+            <Text style={[styles.note, { color: noteColor }]}>{t('one_payment_one_currency')}</Text>
           ) : null}
           {isSplitPaymentChecked ? (
             <Text style={[styles.note, { color: noteColor }]}>

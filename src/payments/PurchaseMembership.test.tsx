@@ -206,11 +206,12 @@ describe('joining', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Brenna North' }));
     // The North monthly plan is held already; the weekends are free to add.
     fireEvent.press(screen.getByRole('checkbox', { name: 'North weekends' }));
-    press(/^Continue 480/);
+    press('Continue 400.00 EUR + 80.00 DKK');
     await waitFor(() =>
       expect(server.requestsTo('GET', 'group/:id/getPaymentGateway')).toHaveLength(1),
     );
-    fireEvent.press(await screen.findByRole('button', { name: /^Pay/ }));
+    // Euros and kroner are not added up.
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay 400.00 EUR + 80.00 DKK' }));
     await screen.findByText(t('SIGNED_YOU_UP'));
     expect(server.requestTo('POST', 'subscription/19').body).toMatchObject({
       chosenRequiredPlanId: 33,
@@ -235,7 +236,7 @@ describe('joining', () => {
       fireEvent.press(actionButton());
       fireEvent.press(await screen.findByRole('button', { name: 'Brenna North' }));
       fireEvent.press(screen.getByRole('checkbox', { name: 'North weekends' }));
-      press(/^Continue 480/);
+      press('Continue 400.00 EUR + 80.00 DKK');
     },
   };
 

@@ -5,6 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { getServerCluster } from '../core/editions/clusters';
 import { setSelectedPlan } from '../core/store/slices/group';
 import { useAppDispatch } from '../core/store/hooks';
+import { setSuccessCallback } from '../core/store/slices/payments';
 import { WebView } from '../platform/webView';
 import { quickPaySucceed } from '../services/cards';
 import { handleApiError } from '../services/http/errors';
@@ -21,8 +22,14 @@ export function QuickPayScreen() {
   const progress = useLoadProgress();
   const handled = useRef(false);
 
-  // A plan handed over for this page's join is not left chosen once the page is gone.
-  useEffect(() => () => void dispatch(setSelectedPlan({})), [dispatch]);
+  // A plan handed over for this page's join, and the submit that joins it, go with the page.
+  useEffect(
+    () => () => {
+      dispatch(setSelectedPlan({}));
+      dispatch(setSuccessCallback(null));
+    },
+    [dispatch],
+  );
 
   const onAddress = useCallback(
     async (url: string) => {

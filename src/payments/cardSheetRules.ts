@@ -2,6 +2,7 @@ import dayjs from '../core/utils/dayjs';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
 import type { Id, ServerRecord } from '../core/store/types';
 import { PAY_FOR, type PayFor } from '../core/utils/requirements';
+import { membershipParts, type MoneyPart } from './currencySums';
 import { toCents } from './tax';
 
 /** The page of the card sheet: the member's saved cards, or a new card. */
@@ -66,18 +67,8 @@ export interface AmountInput {
   splitPrices?: unknown;
   memberId?: Id | null;
   splitBookingFee?: unknown;
-}
-
-function subPlanAmount(plan: ServerRecord, subPlanId: Id | null | undefined): number {
-  if (!present(subPlanId)) return 0;
-  const same = (entry: unknown) =>
-    hasFields(entry) && String((entry as ServerRecord).id) === String(subPlanId);
-  const lists = [plan.required_plans, plan.sub_plans].map((l) => (Array.isArray(l) ? l : []));
-  for (const list of lists) {
-    const entry = list.find(same) as ServerRecord | undefined;
-    if (entry) return numberOf(entry.amount);
-  }
-  return 0;
+  /** The currency the sheet shows; a plan without a currency of its own is priced in it. */
+  currency?: string;
 }
 
 const isPlainRecord = (value: unknown): value is ServerRecord =>
@@ -108,6 +99,43 @@ export function splitSharesUnreadable(input: AmountInput): boolean {
   return splitShareOf(input) === 'unreadable';
 }
 
+/**
+ * A membership's price per currency, when the sheet was opened for a membership of a stored plan:
+ * the plan's price (or its code price) with its sign-up fee, and a chosen required or optional
+ * plan in its own currency. Membership prices are the plan's own; they are not rounded here.
+ */
+function membershipCharge(input: AmountInput): MoneyPart[] | null {
+  // A plan's price is charged only by a sheet opened for a membership.
+  const plan = input.selectedPlan;
+  const forMembership =
+    input.purpose === undefined ||
+    input.purpose === PAY_FOR.MEMBERSHIP ||
+    input.purpose === PAY_FOR.MEMBERSHIP_GROUP;
+  if (!hasFields(plan) || !forMembership) return null;
+  const fee = numberOf(plan.signup_fee);
+  const base =
+    input.discountPrice !== undefined && input.discountPrice !== null
+      ? numberOf(input.discountPrice) + fee
+      : numberOf(plan.price) + fee;
+  return membershipParts({
+    plan,
+    planAmount: base,
+    selectedSubPlan: input.selectedSubPlan,
+    fallbackCurrency: input.currency,
+  });
+}
+
+/**
+ * What the sheet charges, one sum per currency (empty: nothing to charge). Only a membership
+ * with a chosen plan of another currency has more than one.
+ */
+export function chargeParts(input: AmountInput): MoneyPart[] {
+  const parts = membershipCharge(input);
+  if (parts) return parts.every((part) => part.amount === 0) ? [] : parts;
+  const amount = paymentAmount(input);
+  return amount === null ? [] : [{ amount, currency: input.currency ?? '' }];
+}
+
 /** The amount the sheet charges, before the shown tax and fee. */
 export function paymentAmount(input: AmountInput): ChargeAmount {
   const price = numberOf(input.price);
@@ -117,20 +145,10 @@ export function paymentAmount(input: AmountInput): ChargeAmount {
     return money(discount ? total * (1 - discount) : total);
   }
   if (input.purpose === PAY_FOR.POINTS) return money(numberOf(input.pointForPurchase?.price));
-  // A plan's price is charged only by a sheet opened for a membership.
-  const plan = input.selectedPlan;
-  const forMembership =
-    input.purpose === undefined ||
-    input.purpose === PAY_FOR.MEMBERSHIP ||
-    input.purpose === PAY_FOR.MEMBERSHIP_GROUP;
-  if (hasFields(plan) && forMembership) {
-    const fee = numberOf(plan.signup_fee);
-    const base =
-      input.discountPrice !== undefined && input.discountPrice !== null
-        ? numberOf(input.discountPrice) + fee
-        : numberOf(plan.price) + fee;
-    // Membership prices are the plan's own; they are not rounded here.
-    const total = base + subPlanAmount(plan, input.selectedSubPlan);
+  const parts = membershipCharge(input);
+  if (parts) {
+    // The plan's own currency only: a plan in another currency is never added to it.
+    const total = parts[0].amount;
     return total === 0 ? null : total;
   }
   const packagePrice = numberOf(input.pointForPurchase?.price);

@@ -1,4 +1,10 @@
-import { optionalTotal, subPlanRight, subPlanSections, subPlanStatus } from './subPlanRules';
+import {
+  optionalSums,
+  optionalTotal,
+  subPlanRight,
+  subPlanSections,
+  subPlanStatus,
+} from './subPlanRules';
 
 const club = (name: string) => ({ company_name: name });
 
@@ -33,6 +39,30 @@ describe('optional plans', () => {
       ],
     };
     expect(optionalTotal(plan, 100, chosen)).toBe(total);
+  });
+
+  it.each([
+    ['nothing chosen', null, [{ amount: 400, currency: 'EUR' }]],
+    ['one in the plan’s currency', 34, [{ amount: 450, currency: 'EUR' }]],
+    [
+      'one in another currency',
+      33,
+      [
+        { amount: 400, currency: 'EUR' },
+        { amount: 80, currency: 'DKK' },
+      ],
+    ],
+  ])('the total with %s adds only within a currency', (_case, chosen, sums) => {
+    const plan = {
+      currency: 'EUR',
+      signup_fee: 0,
+      sub_plans: [
+        { id: 33, amount: 80, currency: 'DKK' },
+        { id: 34, amount: 50, currency: 'EUR' },
+      ],
+    };
+    expect(optionalSums(plan, 400, chosen)).toEqual(sums);
+    expect(optionalTotal(plan, 400, chosen)).toBe(sums[0].amount);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Id, ServerRecord } from '../core/store/types';
+import { membershipParts, type MoneyPart } from './currencySums';
 import type { Plan } from './planRules';
 
 const num = (value: unknown): number => {
@@ -47,21 +48,29 @@ export function subPlanRight(item: Plan, available: boolean, selected: boolean):
   return 'price';
 }
 
-/** The optional step's total: instalment, the plan's sign-up fee and the chosen optional plan. */
+/**
+ * The optional step's total, one sum per currency: instalment and the plan's sign-up fee in the
+ * plan's currency, and the chosen optional plan in its own (a held one adds nothing).
+ */
+export function optionalSums(
+  plan: Plan,
+  discountPrice: number | null | undefined,
+  selectedSubPlan: Id | null | undefined,
+): MoneyPart[] {
+  const subPlans = Array.isArray(plan.sub_plans) ? (plan.sub_plans as Plan[]) : [];
+  return membershipParts({
+    // Only the optional plans count here.
+    plan: { ...plan, required_plans: [], sub_plans: subPlans } as ServerRecord,
+    planAmount: num(discountPrice) + num(plan.signup_fee),
+    selectedSubPlan,
+  });
+}
+
+/** The optional step's total in the plan's own currency. */
 export function optionalTotal(
   plan: Plan,
   discountPrice: number | null | undefined,
   selectedSubPlan: Id | null | undefined,
 ): number {
-  const chosen = (Array.isArray(plan.sub_plans) ? (plan.sub_plans as Plan[]) : []).find(
-    (p) =>
-      selectedSubPlan !== undefined &&
-      selectedSubPlan !== null &&
-      String(p.id) === String(selectedSubPlan),
-  );
-  return (
-    num(discountPrice) +
-    num(plan.signup_fee) +
-    (chosen && !chosen.is_active ? num(chosen.amount) : 0)
-  );
+  return optionalSums(plan, discountPrice, selectedSubPlan)[0].amount;
 }

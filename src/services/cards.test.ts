@@ -2,6 +2,7 @@
 import axios from 'axios';
 import type { RootState } from '../core/store';
 import { setSelectedPlan } from '../core/store/slices/group';
+import { setSuccessCallback } from '../core/store/slices/payments';
 import { PAY_FOR } from '../core/utils/requirements';
 import {
   addQuickPayCard,
@@ -289,6 +290,24 @@ describe('card operations on the stand-in', () => {
         color: 'green',
         text: 'Welcome! Your Regular membership is active.',
       });
+    });
+
+    it('runs the submit a membership chain handed over with the new card, instead of the plain join', async () => {
+      const store = await signedInStore();
+      await store.dispatch(getCustomerSources(larnik));
+      store.dispatch(setSelectedPlan({ id: 22 }));
+      const submit = jest.fn(async () => undefined);
+      store.dispatch(setSuccessCallback(submit));
+      await completeWindow((await store.dispatch(addQuickPayCard(larnik))) as string, 'success');
+      server.clearRequests();
+      await store.dispatch(quickPaySucceed(null, larnik, PAY_FOR.MEMBERSHIP_GROUP, null));
+      const newCard = store.getState().payment.QPNewCard?.card;
+      expect(newCard?.id).toMatch(/^qp_/);
+      expect(submit).toHaveBeenCalledTimes(1);
+      expect(submit).toHaveBeenCalledWith(newCard);
+      // The chain's submit sends the join; the screen sends none of its own, and runs it once.
+      expect(server.requests().filter((r) => r.method === 'POST')).toHaveLength(0);
+      expect(store.getState().payments.successCallback).toBeNull();
     });
 
     it('stops with a clear message when no new card is found, still refreshing and clearing', async () => {
