@@ -481,7 +481,8 @@ describe('booking operations on the stand-in', () => {
       expect(sent.body).toEqual({ pay_with_points: true });
       expect(reply).toMatchObject({ success: true, booking_id: expect.any(Number) });
       expect(paying.values).toEqual([false, true, false]);
-      expect(server.app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(8);
+      // 40 EUR for the hour: 40 of the 50 points, a point per euro.
+      expect(server.app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(10);
     });
 
     it.each([

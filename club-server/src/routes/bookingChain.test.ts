@@ -221,7 +221,7 @@ describe('buying points from the chain, which names no club', () => {
   const pointsAt = (club: number) =>
     app.club.db.memberPoints.find((p) => p.member_id === ANNA && p.group_id === club)?.points ?? 0;
   const buy = (body: object) =>
-    api('POST', `/api/v4/points/${TEST_POINT_PACKAGES.larnikTwelve}/purchase`, {
+    api('POST', `/api/v4/points/${TEST_POINT_PACKAGES.larnikHundred}/purchase`, {
       group_id: null,
       totalPrice: 100,
       ...body,
@@ -239,7 +239,7 @@ describe('buying points from the chain, which names no club', () => {
       const approve = new URL(`${reply.link}/complete?result=succeeded`);
       await app.inject({ method: 'GET', url: `${approve.pathname}${approve.search}` });
     }
-    expect([pointsAt(LARNIK), pointsAt(FOSTEL)]).toEqual([12, 12]);
+    expect([pointsAt(LARNIK), pointsAt(FOSTEL)]).toEqual([100, 50]);
   });
 });
 
