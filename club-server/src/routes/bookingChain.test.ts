@@ -140,6 +140,25 @@ describe('paying', () => {
     expect(before - after).toBe(20);
   });
 
+  it.each([
+    [20, 0],
+    [25, 5],
+  ])('takes a 20 EUR booking from %i points, leaving %i', async (held, left) => {
+    const balance = app.club.db.memberPoints.find(
+      (p) => p.member_id === ANNA && p.group_id === FOSTEL,
+    )!;
+    balance.points = held;
+    await reserve(
+      FOSTEL,
+      request(TEST_COURTS.fostelOne, '2025-06-03', '10:00', '11:00', { pay_with_points: true }),
+    );
+    expect((await pay(FOSTEL, { pay_with_points: true })).json().success).toBe(true);
+    expect(balance.points).toBe(left);
+    expect(app.club.db.charges.filter((c) => c.method === 'points')).toEqual([
+      expect.objectContaining({ amount: 20, tax: 0, fee: 0, currency: 'points' }),
+    ]);
+  });
+
   it('refuses points one short of the price and keeps the balance', async () => {
     const balance = app.club.db.memberPoints.find(
       (p) => p.member_id === ANNA && p.group_id === FOSTEL,
