@@ -38,7 +38,7 @@ const pay = (page: Page) => page.getByRole('button', { name: 'Pay 150.00 USD' })
 const addCard = (page: Page) => page.getByRole('button', { name: 'Add card' });
 
 async function openPackage(page: Page) {
-  await page.getByRole('button', { name: '20 Points: $ 150.00' }).click();
+  await page.getByRole('button', { name: '150 Points: $ 150.00' }).click();
   await expect(pay(page)).toBeEnabled();
 }
 
@@ -58,7 +58,7 @@ async function chargedOnce() {
   ]);
   const made = (await requestsTo('POST', INTENTS)).filter((r) => r.status === 200);
   expect(new Set(made.map((r) => r.headers['idempotency-key'])).size).toBe(1);
-  expect(await balance()).toBe(20);
+  expect(await balance()).toBe(150);
 }
 
 test.describe('a charged OnvoPay intent', () => {

@@ -42,9 +42,9 @@ test.beforeEach(async () => {
 
 test.describe('saved cards at each processor’s club', () => {
   for (const [club, clubId, button, pay, before, after] of [
-    ['Fostel Padel', 1984, '10 Points: € 100.00', 'Pay 100.00 EUR', 12, 22],
-    ['Harvo Racket Club', 2039, '20 Points: $ 150.00', 'Pay 150.00 USD', 0, 20],
-    ['Larnik Tennis', 2363, '12 Points: DKK 100.00', 'Pay 100.00 DKK', 0, 12],
+    ['Fostel Padel', 1984, '100 Points: € 100.00', 'Pay 100.00 EUR', 50, 150],
+    ['Harvo Racket Club', 2039, '150 Points: $ 150.00', 'Pay 150.00 USD', 0, 150],
+    ['Larnik Tennis', 2363, '100 Points: DKK 100.00', 'Pay 100.00 DKK', 0, 100],
   ] as const) {
     test(`${club}: a package paid with the saved card`, async ({ page }) => {
       await openPointsPage(page, club);
@@ -61,14 +61,14 @@ test.describe('saved cards at each processor’s club', () => {
 test.describe('Fostel: a new card and card authentication', () => {
   test('the staging test number is stored and pays', async ({ page }) => {
     await openPointsPage(page, 'Fostel Padel', STAGING);
-    await page.getByRole('button', { name: '10 Points: € 100.00' }).click();
+    await page.getByRole('button', { name: '100 Points: € 100.00' }).click();
     await page.getByRole('button', { name: 'Add card' }).click();
     await page.getByLabel('Card number').fill('8259895329996937');
     await page.getByLabel('MM/YY').fill('1230');
     await page.getByLabel('CVC').fill('123');
     await page.getByRole('button', { name: 'Pay 100.00 EUR' }).click();
     await expect(banner(page, /points are yours/)).toBeVisible();
-    expect(await balanceAt(1984)).toBe(22);
+    expect(await balanceAt(1984)).toBe(150);
     const stored = (await serverRequests()).filter((r) =>
       r.path.endsWith('stripe/payment_methods'),
     );
@@ -76,12 +76,12 @@ test.describe('Fostel: a new card and card authentication', () => {
   });
 
   for (const [result, text, points] of [
-    ['Complete authentication', 'Your points have been added', 22],
-    ['Fail authentication', 'Your card could not be authenticated.', 12],
+    ['Complete authentication', 'Your points have been added', 150],
+    ['Fail authentication', 'Your card could not be authenticated.', 50],
   ] as const) {
     test(`the card that asks for authentication: ${result}`, async ({ page }) => {
       await openPointsPage(page, 'Fostel Padel');
-      await page.getByRole('button', { name: '10 Points: € 100.00' }).click();
+      await page.getByRole('button', { name: '100 Points: € 100.00' }).click();
       const cards = page.getByLabel('Saved cards');
       await expect(page.getByLabel('Card ending in 4242')).toBeVisible();
       await cards.hover();
@@ -99,12 +99,12 @@ test.describe('Fostel: a new card and card authentication', () => {
 
 test('Larnik: a card added in the QuickPay window pays the package', async ({ page }) => {
   await openPointsPage(page, 'Larnik Tennis');
-  await page.getByRole('button', { name: '12 Points: DKK 100.00' }).click();
+  await page.getByRole('button', { name: '100 Points: DKK 100.00' }).click();
   await page.getByRole('button', { name: 'Add card' }).click();
   const window = page.frameLocator('iframe[title="Payment page"]');
   await window.getByRole('button', { name: 'Save card' }).click();
   await expect(banner(page, /points are yours/)).toBeVisible();
-  expect(await balanceAt(2363)).toBe(12);
+  expect(await balanceAt(2363)).toBe(100);
   const paid = await purchases();
   expect(paid).toHaveLength(1);
 });
@@ -112,7 +112,7 @@ test('Larnik: a card added in the QuickPay window pays the package', async ({ pa
 test.describe('Harvo: the OnvoPay page', () => {
   async function openOnvoPay(page: Page) {
     await openPointsPage(page, 'Harvo Racket Club');
-    await page.getByRole('button', { name: '20 Points: $ 150.00' }).click();
+    await page.getByRole('button', { name: '150 Points: $ 150.00' }).click();
     await page.getByRole('button', { name: 'Add card' }).click();
     const form = page.frameLocator('iframe[title="Payment page"]');
     await expect(form.getByRole('form', { name: 'OnvoPay card form' })).toBeVisible();
@@ -126,7 +126,7 @@ test.describe('Harvo: the OnvoPay page', () => {
     await form.getByLabel('Security code').fill('123');
     await form.getByRole('button', { name: 'Pay' }).click();
     await expect(banner(page, /points are yours/)).toBeVisible();
-    expect(await balanceAt(2039)).toBe(20);
+    expect(await balanceAt(2039)).toBe(150);
     expect(await purchases()).toHaveLength(1);
   });
 
@@ -152,7 +152,7 @@ test.describe('faults', () => {
       version: 'v5',
     });
     await openPointsPage(page, 'Fostel Padel');
-    await page.getByRole('button', { name: '10 Points: € 100.00' }).click();
+    await page.getByRole('button', { name: '100 Points: € 100.00' }).click();
     await page.getByRole('button', { name: 'Add card' }).click();
     await page.getByLabel('Card number').fill('4242424242424242');
     await page.getByLabel('MM/YY').fill('1230');
@@ -172,7 +172,7 @@ test.describe('faults', () => {
       version: 'v5',
     });
     await openPointsPage(page, 'Fostel Padel');
-    await page.getByRole('button', { name: '10 Points: € 100.00' }).click();
+    await page.getByRole('button', { name: '100 Points: € 100.00' }).click();
     await page.getByRole('button', { name: 'Add card' }).click();
     await page.getByLabel('Card number').fill('4242424242424242');
     await page.getByLabel('MM/YY').fill('1230');
@@ -194,7 +194,7 @@ test.describe('faults', () => {
       version: 'v5',
     });
     await openPointsPage(page, 'Harvo Racket Club');
-    await page.getByRole('button', { name: '20 Points: $ 150.00' }).click();
+    await page.getByRole('button', { name: '150 Points: $ 150.00' }).click();
     const pay = page.getByRole('button', { name: 'Pay 150.00 USD' });
     await pay.click();
     await expect(banner(page, 'Something went wrong')).toBeVisible();
@@ -204,6 +204,6 @@ test.describe('faults', () => {
     await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
     await pay.click();
     await expect(banner(page, /points are yours/)).toBeVisible();
-    expect(await balanceAt(2039)).toBe(20);
+    expect(await balanceAt(2039)).toBe(150);
   });
 });

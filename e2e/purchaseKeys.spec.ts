@@ -55,7 +55,7 @@ const PURCHASES: Purchase[] = [
     toPay: async (page) => {
       await openClub(page, 'Fostel Padel');
       await page.getByRole('tab', { name: 'Points', exact: true }).click();
-      await button(page, '10 Points: € 100.00').click();
+      await button(page, '100 Points: € 100.00').click();
     },
     pay: 'Pay 100.00 EUR',
     done: /points are yours/,

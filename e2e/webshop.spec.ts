@@ -100,13 +100,13 @@ test('a shirt in size M, three of them with 10 % off, paid by saved card', async
 test('points bought by card raise the balance', async ({ page }) => {
   await openClub(page, 'Fostel', 'Fostel Padel');
   await page.getByRole('tab', { name: 'Points', exact: true }).click();
-  await expect(page.getByLabel('Your balance: 12 points')).toBeVisible();
-  await button(page, '10 Points: € 100.00').click();
+  await expect(page.getByLabel('Your balance: 50 points')).toBeVisible();
+  await button(page, '100 Points: € 100.00').click();
   await button(page, 'Pay 100.00 EUR').click();
-  await expect(banner(page, '10 points are yours.')).toBeVisible();
-  await expect(page.getByLabel('Your balance: 22 points')).toBeVisible();
+  await expect(banner(page, '100 points are yours.')).toBeVisible();
+  await expect(page.getByLabel('Your balance: 150 points')).toBeVisible();
   expect(await requestsTo('POST', /^points\/101\/purchase$/)).toHaveLength(1);
-  expect(await balanceAt(1984)).toBe(22);
+  expect(await balanceAt(1984)).toBe(150);
 });
 
 test('in a payment-link edition the price opens the payment page; an unpaid return changes nothing', async ({
@@ -114,9 +114,9 @@ test('in a payment-link edition the price opens the payment page; an unpaid retu
 }) => {
   await openEdition(page, LINK_EDITION, { accessToken: TEST_TOKENS.verified });
   await page.getByRole('tab', { name: 'Points', exact: true }).click();
-  await expect(page.getByLabel('Your balance: 12 points')).toBeVisible();
+  await expect(page.getByLabel('Your balance: 50 points')).toBeVisible();
   const popup = page.waitForEvent('popup');
-  await button(page, /^10 Points: /).click();
+  await button(page, /^100 Points: /).click();
   const provider = await popup;
   await expect(provider).toHaveURL(/\/outside\/payment-link\//);
   const [checkout] = await requestsTo('POST', 'checkoutcart');
@@ -131,8 +131,8 @@ test('in a payment-link edition the price opens the payment page; an unpaid retu
   await expect
     .poll(async () => (await requestsTo('GET', 'user/1984/points')).length)
     .toBeGreaterThan(loads);
-  await expect(page.getByLabel('Your balance: 12 points')).toBeVisible();
-  expect(await balanceAt(1984)).toBe(12);
+  await expect(page.getByLabel('Your balance: 50 points')).toBeVisible();
+  expect(await balanceAt(1984)).toBe(50);
 });
 
 test('a message to the club is sent by its topic’s type and kept with the member', async ({

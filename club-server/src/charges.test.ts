@@ -51,7 +51,7 @@ describe('the charge record', () => {
   });
 
   it('lists a card payment with purpose, amount, currency, method and fee', async () => {
-    const reply = await post(`/api/v4/points/${TEST_POINT_PACKAGES.fostelTen}/purchase`, {
+    const reply = await post(`/api/v4/points/${TEST_POINT_PACKAGES.fostelHundred}/purchase`, {
       card: true,
       stripeToken: TEST_CARDS.annaVisa,
       group_id: TEST_CLUBS.fostel,
@@ -139,7 +139,7 @@ describe('a repeated Idempotency-Key', () => {
     ],
     [
       'points',
-      `/api/v4/points/${TEST_POINT_PACKAGES.fostelTen}/purchase`,
+      `/api/v4/points/${TEST_POINT_PACKAGES.fostelHundred}/purchase`,
       { card: true, stripeToken: TEST_CARDS.annaVisa, group_id: TEST_CLUBS.fostel },
     ],
     [

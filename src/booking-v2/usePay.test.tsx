@@ -26,7 +26,7 @@ function Probe() {
 }
 
 /** Fostel's ten-point package. */
-const TEN_POINTS = 101;
+const HUNDRED_POINTS = 101;
 
 function CheckoutProbe() {
   return (
@@ -142,10 +142,8 @@ describe('usePay', () => {
     ['MobilePay', { pay_with_mobile_pay: true }],
     ['points', { pay_with_points: true }],
   ])('%s: the hold carries the flag, the pay body is the flag alone', async (_case, flag) => {
+    // A point per euro: the seeded balance pays the hour at 40 EUR.
     await payWorld();
-    // A point per euro: the hour at 40 EUR needs more than the seeded balance.
-    server.app.club.db.memberPoints.find((p) => p.member_id === 1 && p.group_id === 1984)!.points =
-      100;
     await run(() => pay.handleConfirm(flag, (body, close) => pay.handleBook(body as never, close)));
     const [reserve] = server.requestsTo('POST', 'group/1984/bookings/reserve');
     expect(reserve.body).toMatchObject({ ...flag, v2_booking: true });
@@ -184,14 +182,14 @@ describe('usePay', () => {
       const { store } = await payWorld({}, CheckoutProbe);
       showStep(store, 'PURCHASE_POINTS_MODAL');
       await run(() => server.idle(), 50);
-      await run(() => fireEvent.press(screen.getByRole('button', { name: /^10 Points/i })), 20);
+      await run(() => fireEvent.press(screen.getByRole('button', { name: /^100 Points/i })), 20);
       await run(() => fireEvent.press(screen.getByRole('button', { name: /^Continue/ })));
       expect(store.getState().payment.pointForPurchase).toMatchObject({
-        id: TEN_POINTS,
+        id: HUNDRED_POINTS,
         price: 100,
       });
       expect(store.getState().bookingV2.visibleCheckoutModalName).toBe('PAYMENT_MODAL');
-      expect(server.requestsTo('POST', `points/${TEN_POINTS}/purchase`)).toHaveLength(0);
+      expect(server.requestsTo('POST', `points/${HUNDRED_POINTS}/purchase`)).toHaveLength(0);
     });
 
     it('by MobilePay: the MobilePay purchase, then back to paying with points', async () => {
@@ -199,18 +197,18 @@ describe('usePay', () => {
       showStep(store, 'PURCHASE_POINTS_MODAL');
       await run(() =>
         pay.handlePurchasePointsMobilePay({
-          id: TEN_POINTS,
+          id: HUNDRED_POINTS,
           price: 100,
           currency: 'EUR',
           group_id: TEST_CLUBS.fostel,
         } as never),
       );
-      const [purchase] = server.requestsTo('POST', `points/${TEN_POINTS}/purchase`);
+      const [purchase] = server.requestsTo('POST', `points/${HUNDRED_POINTS}/purchase`);
       expect(purchase.body).toEqual({
-        id: TEN_POINTS,
+        id: HUNDRED_POINTS,
         card: false,
         totalPrice: 100,
-        payable_id: TEN_POINTS,
+        payable_id: HUNDRED_POINTS,
         payWithMobilePay: true,
         group_id: null,
       });

@@ -471,10 +471,6 @@ describe('booking operations on the stand-in', () => {
 
     it('with points adds "?points_enabled=true" and leaves the flag out of the body', async () => {
       const store = await signedInStore();
-      // A point per euro: the hour needs more than the seeded balance.
-      server.app.club.db.memberPoints.find(
-        (p) => p.member_id === 1 && p.group_id === fostel,
-      )!.points = 100;
       await reserve(store, { pay_with_points: true });
       const paying = watch(store, isPaying);
       const reply = await store.dispatch(
@@ -485,7 +481,8 @@ describe('booking operations on the stand-in', () => {
       expect(sent.body).toEqual({ pay_with_points: true });
       expect(reply).toMatchObject({ success: true, booking_id: expect.any(Number) });
       expect(paying.values).toEqual([false, true, false]);
-      expect(server.app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(60);
+      // 40 EUR for the hour: 40 of the 50 points, a point per euro.
+      expect(server.app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(10);
     });
 
     it.each([

@@ -13,20 +13,20 @@ import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
 
 const server = startLiveServer();
 const { fostel } = TEST_CLUBS;
-const TEN_POINTS = { id: 101, price: 100, group_id: fostel };
+const HUNDRED_POINTS = { id: 101, price: 100, group_id: fostel };
 const ANYWHERE = { id: 103, price: 60, group_id: null };
 const byCard = (card: string) => ({ card: true, stripeToken: card, totalPrice: 100 });
 
 describe('points on the stand-in', () => {
   it('loads the member’s points at the club and in total, around its flag', async () => {
     const store = await signedInStore();
-    store.dispatch(setPointsForPurchase(TEN_POINTS));
+    store.dispatch(setPointsForPurchase(HUNDRED_POINTS));
     const loading = watch(store, (s) => s.payment.pointLoading);
     await store.dispatch(getUserPoints(fostel));
     expect(server.requestTo('GET', 'user/1984/points').client).toBe('instanceV4');
     expect(store.getState().payment).toMatchObject({
-      userPoints: [{ group_id: fostel, points: 12 }],
-      userTotalPointsCount: 12,
+      userPoints: [{ group_id: fostel, points: 50 }],
+      userTotalPointsCount: 50,
       pointForPurchase: {},
     });
     expect(loading.values).toEqual([false, true, false]);
@@ -41,7 +41,7 @@ describe('points on the stand-in', () => {
   });
 
   it.each([
-    ['a club package carries its club', TEN_POINTS, fostel],
+    ['a club package carries its club', HUNDRED_POINTS, fostel],
     ['a package without a club sends null', ANYWHERE, null],
   ])('%s', async (_case, pack, groupId) => {
     const store = await signedInStore();
@@ -59,7 +59,7 @@ describe('points on the stand-in', () => {
 
   it('asks for card authentication with a url and no banner; the points come once it is done', async () => {
     const store = await signedInStore();
-    store.dispatch(setPointsForPurchase(TEN_POINTS));
+    store.dispatch(setPointsForPurchase(HUNDRED_POINTS));
     const shown = banners(store);
     const result = await store.dispatch(purchasePoints(fostel, byCard('card_anna_3ds')));
     expect(result).toEqual({
@@ -78,12 +78,12 @@ describe('points on the stand-in', () => {
     );
     expect(intent).toMatchObject({ status: 'succeeded', last_payment_error: null });
     await store.dispatch(getUserPoints(fostel));
-    expect(store.getState().payment.userTotalPointsCount).toBe(22);
+    expect(store.getState().payment.userTotalPointsCount).toBe(150);
   });
 
   it('hands back the MobilePay link for the caller to open', async () => {
     const store = await signedInStore();
-    store.dispatch(setPointsForPurchase(TEN_POINTS));
+    store.dispatch(setPointsForPurchase(HUNDRED_POINTS));
     const reply = await store.dispatch(
       purchasePoints(fostel, {
         id: 101,
@@ -101,7 +101,7 @@ describe('points on the stand-in', () => {
 
   it('reports a refusal with the server’s message and rejects', async () => {
     const store = await signedInStore();
-    store.dispatch(setPointsForPurchase(TEN_POINTS));
+    store.dispatch(setPointsForPurchase(HUNDRED_POINTS));
     await expect(
       store.dispatch(purchasePoints(fostel, byCard('card_carla_mc'))),
     ).rejects.toMatchObject({
@@ -113,13 +113,13 @@ describe('points on the stand-in', () => {
 
   it('sends one request per press, and the price comes from the package, not the request', async () => {
     const store = await signedInStore();
-    store.dispatch(setPointsForPurchase(TEN_POINTS));
+    store.dispatch(setPointsForPurchase(HUNDRED_POINTS));
     const request = { ...byCard('card_anna_visa'), totalPrice: 0.01 };
     const first = store.dispatch(purchasePoints(fostel, request));
     expect(store.dispatch(purchasePoints(fostel, request))).toBe(first);
     await first;
     expect(server.requestsTo('POST', 'points/101/purchase')).toHaveLength(1);
-    expect(server.app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(22);
+    expect(server.app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(150);
   });
 
   it.each([

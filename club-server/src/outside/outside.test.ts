@@ -47,7 +47,7 @@ describe('card processor on loopback', () => {
     });
     expect((await check('sk_live_secret')).statusCode).toBe(401);
     expect((await check('pk_test_app', 'wrong')).statusCode).toBe(404);
-    expect(app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(22);
+    expect(app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(150);
     expect((await page(back.pathname)).statusCode).toBe(200);
   });
 
@@ -70,7 +70,7 @@ describe('card processor on loopback', () => {
       status: 'requires_payment_method',
       last_payment_error: { message: 'Your card could not be authenticated.' },
     });
-    expect(app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(12);
+    expect(app.club.db.memberPoints.find((p) => p.member_id === 1)?.points).toBe(50);
     expect((await page(address)).statusCode).toBe(404);
   });
 });

@@ -140,6 +140,25 @@ describe('paying', () => {
     expect(before - after).toBe(20);
   });
 
+  it.each([
+    [20, 0],
+    [25, 5],
+  ])('takes a 20 EUR booking from %i points, leaving %i', async (held, left) => {
+    const balance = app.club.db.memberPoints.find(
+      (p) => p.member_id === ANNA && p.group_id === FOSTEL,
+    )!;
+    balance.points = held;
+    await reserve(
+      FOSTEL,
+      request(TEST_COURTS.fostelOne, '2025-06-03', '10:00', '11:00', { pay_with_points: true }),
+    );
+    expect((await pay(FOSTEL, { pay_with_points: true })).json().success).toBe(true);
+    expect(balance.points).toBe(left);
+    expect(app.club.db.charges.filter((c) => c.method === 'points')).toEqual([
+      expect.objectContaining({ amount: 20, tax: 0, fee: 0, currency: 'points' }),
+    ]);
+  });
+
   it('refuses points one short of the price and keeps the balance', async () => {
     const balance = app.club.db.memberPoints.find(
       (p) => p.member_id === ANNA && p.group_id === FOSTEL,
@@ -221,7 +240,7 @@ describe('buying points from the chain, which names no club', () => {
   const pointsAt = (club: number) =>
     app.club.db.memberPoints.find((p) => p.member_id === ANNA && p.group_id === club)?.points ?? 0;
   const buy = (body: object) =>
-    api('POST', `/api/v4/points/${TEST_POINT_PACKAGES.larnikTwelve}/purchase`, {
+    api('POST', `/api/v4/points/${TEST_POINT_PACKAGES.larnikHundred}/purchase`, {
       group_id: null,
       totalPrice: 100,
       ...body,
@@ -239,7 +258,7 @@ describe('buying points from the chain, which names no club', () => {
       const approve = new URL(`${reply.link}/complete?result=succeeded`);
       await app.inject({ method: 'GET', url: `${approve.pathname}${approve.search}` });
     }
-    expect([pointsAt(LARNIK), pointsAt(FOSTEL)]).toEqual([12, 12]);
+    expect([pointsAt(LARNIK), pointsAt(FOSTEL)]).toEqual([100, 50]);
   });
 });
 

@@ -274,6 +274,32 @@ export function register(api: ApiRouter): void {
 
       if (event.is_paid && due > 0) {
         const site = siteRoot(request);
+        if (pay.payWithPoints === true) {
+          // The price as held, a point per unit of the club's currency: no tax, no rounding.
+          if (!clubOr404(db, event.group_id).points_enabled) {
+            return refused('This club does not take points for activities.');
+          }
+          const balance = pointsOf(db, member.id, event.group_id);
+          if (!balance || cents(balance.points) < cents(due)) {
+            return refused('You do not have enough points.');
+          }
+          balance.points = (cents(balance.points) - cents(due)) / 100;
+          join('joined', true);
+          recordCharge(db, {
+            member_id: member.id,
+            group_id: event.group_id,
+            purpose: 'event',
+            ref_id: event.id,
+            amount: due,
+            currency: db.clubs.get(event.group_id)?.currency ?? '',
+            method: 'points',
+          });
+          return {
+            success: true,
+            message: 'You have signed up.',
+            event: eventReply(db, event, member),
+          };
+        }
         if (pay.payWithMobilePay === true) {
           const intent = createIntent(db, {
             member_id: member.id,

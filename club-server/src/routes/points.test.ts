@@ -50,12 +50,12 @@ describe('points packages and balances', () => {
     expect(packages).toEqual([
       expect.objectContaining({
         id: 101,
-        amount: 10,
+        amount: 100,
         price: 100,
         currency: 'EUR',
         expires_on: 'never',
       }),
-      expect.objectContaining({ id: 102, amount: 25, expires_on: '6_months' }),
+      expect.objectContaining({ id: 102, amount: 250, expires_on: '6_months' }),
       expect.objectContaining({ id: 103, group_id: null }),
     ]);
     expect(packages[0]).not.toHaveProperty('points');
@@ -71,8 +71,8 @@ describe('points packages and balances', () => {
 
   it('gives each balance entry its id and balance', async () => {
     expect((await api('GET', '/api/v4/user/1984/points')).json()).toMatchObject({
-      user_group_points: [{ id: 1, group_id: 1984, balance: 12 }],
-      user_total_points_count: 12,
+      user_group_points: [{ id: 1, group_id: 1984, balance: 50 }],
+      user_total_points_count: 50,
     });
   });
 });
@@ -81,12 +81,12 @@ describe('buying points with an OnvoPay payment intent', () => {
   it('records a paid intent of the member once', async () => {
     const intent = await paidIntent();
     expect((await buyHarvo(intent)).json()).toMatchObject({ success: true });
-    expect(pointsAt(2039)).toBe(20);
+    expect(pointsAt(2039)).toBe(150);
     expect((await buyHarvo(intent)).json()).toEqual({
       success: false,
       message: 'This payment has already been used.',
     });
-    expect(pointsAt(2039)).toBe(20);
+    expect(pointsAt(2039)).toBe(150);
   });
 
   it.each([
@@ -142,5 +142,50 @@ describe('storing a typed card', () => {
       card: { number, exp_month: 12, exp_year: 2030, cvc: '123' },
     });
     expect(reply.json().success).toBe(stored);
+  });
+});
+
+describe('a sign-up paid with points', () => {
+  const CLINIC = 5103; // 15 EUR, with a racket at 5
+  const setBalance = (points: number) => {
+    app.club.db.memberPoints.find((p) => p.member_id === 1 && p.group_id === 1984)!.points = points;
+  };
+  const signUp = (totalPrice: string, services = [{ id: 31 }]) =>
+    api('POST', `/api/v3/group/1984/event/${CLINIC}/signup`, {
+      guests: [],
+      selectedTrainings: [],
+      giftCardCode: '',
+      services,
+      payData: { card: false, payWithPoints: true, totalPrice },
+    });
+  const charges = () => app.club.db.charges.filter((c) => c.purpose === 'event');
+
+  // The price as held, one point per euro: 20 EUR takes 20 points, no tax, no rounding.
+  it.each([
+    [19, false, 19],
+    [20, true, 0],
+    [25, true, 5],
+  ])(
+    'with %i points for a 20 EUR sign-up: signed up %s, %i points left',
+    async (held, ok, left) => {
+      setBalance(held);
+      expect((await signUp('20.00')).json().success).toBe(ok);
+      expect(pointsAt(1984)).toBe(left);
+      expect(charges()).toEqual(
+        ok
+          ? [expect.objectContaining({ method: 'points', amount: 20, tax: 0, fee: 0, total: 20 })]
+          : [],
+      );
+    },
+  );
+
+  it('takes a price with cents as it stands', async () => {
+    app.club.db.events.update(CLINIC, { price: 12.5 });
+    setBalance(20);
+    expect((await signUp('12.50', [])).json().success).toBe(true);
+    expect(pointsAt(1984)).toBe(7.5);
+    expect(charges()).toEqual([
+      expect.objectContaining({ method: 'points', amount: 12.5, currency: 'points' }),
+    ]);
   });
 });
