@@ -57,8 +57,13 @@ test.describe('editions in the browser', () => {
 
   test("a club edition's splash shows while the fonts are still on their way", async ({ page }) => {
     // Font files never arrive: the page must not wait for them.
-    await page.route('**/*.ttf', () => undefined);
-    await openEdition(page, 'com.rallyo.kelvar', { accessToken: TEST_TOKENS.verified });
+    await page.route(/\.(ttf|woff2)$/, () => undefined);
+    await page.addInitScript(
+      (token) => window.localStorage.setItem('accessToken', token),
+      TEST_TOKENS.verified,
+    );
+    // The page's load event waits for the regular face it fetches beside the script; the app does not.
+    await page.goto('/?bundleId=com.rallyo.kelvar', { waitUntil: 'domcontentloaded' });
     await expect(page.getByTestId('app-root')).toBeVisible();
     await expect(page.getByTestId('splash')).toBeVisible();
   });

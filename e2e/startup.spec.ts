@@ -96,3 +96,42 @@ test.describe('every part of the app opens after a cold start', () => {
     expect(failures).toEqual([]);
   });
 });
+
+test.describe('the page fetches the Open Sans it draws', () => {
+  test('the launch screen takes the Latin files of its weights, the Latin Extended one when typed', async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (/\.(ttf|woff2?|otf)$/.test(request.url())) fonts.push(new URL(request.url()).pathname);
+    });
+    const openSans = () => fonts.filter((file) => /OpenSans/i.test(file));
+
+    await openEdition(page, 'com.rallyo.rallyoapp');
+    const email = page.getByRole('textbox', { name: 'E-mail' });
+    await expect(email).toBeVisible();
+    // The regular face is asked for by the page itself, before any script has run.
+    const preload = page.locator('link[rel="preload"][as="font"]');
+    await expect(preload).toHaveAttribute(
+      'href',
+      /^\/fonts\/OpenSans-400-latin\.[0-9a-f]{16}\.woff2$/,
+    );
+    await expect
+      .poll(async () => page.evaluate(() => document.fonts.check('16px OpenSans')))
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+
+    // Each a Latin subset, fetched once: the regular texts and the bold buttons.
+    expect(openSans().sort()).toEqual([
+      expect.stringMatching(/^\/fonts\/OpenSans-400-latin\.[0-9a-f]{16}\.woff2$/),
+      expect.stringMatching(/^\/fonts\/OpenSans-700-latin\.[0-9a-f]{16}\.woff2$/),
+    ]);
+
+    // A Polish address needs the Latin Extended letters of the regular weight, and only those.
+    await email.fill('łukasz.żak@example.pl');
+    await expect
+      .poll(() => openSans().filter((file) => file.includes('-ext.')))
+      .toEqual([expect.stringMatching(/^\/fonts\/OpenSans-400-ext\.[0-9a-f]{16}\.woff2$/)]);
+    expect(openSans().filter((file) => file.includes('-more.'))).toEqual([]);
+  });
+});

@@ -30,6 +30,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -180,6 +181,21 @@ export function pageShell(bundleId) {
   return { head, body };
 }
 
+// The page's Open Sans faces (public/index.html, written by scripts/webFonts.py): the regular weight's
+// Latin file, which the launch screen draws first.
+const REGULAR_LATIN = /\/fonts\/OpenSans-400-latin\.[0-9a-f]{16}\.woff2/;
+
+/**
+ * A served edition's page fetches the regular Latin face beside the script, so the first texts
+ * take it as soon as they are drawn. A page that is not served draws no Open Sans and loads none.
+ */
+export function fontPreload(html, bundleId) {
+  const face = Object.hasOwn(SHELLS, bundleId) ? REGULAR_LATIN.exec(html) : null;
+  return face
+    ? `<link rel="preload" as="font" type="font/woff2" crossorigin href="${face[0]}">`
+    : '';
+}
+
 /** The shell pictures the server hands out: exactly those the edition table names. */
 const SHELL_PICTURES = new Set(Object.values(SHELLS).map((shell) => shell.logo));
 
@@ -248,7 +264,7 @@ export function startWebServer({
       const injected = html
         .replace(
           '<head>',
-          `<head><script>window.__RALLYO_SETTINGS__=${scriptJson(pageSettings({ bundleId: id, serverUrl, bucketUrl }))};</script>${shell.head}`,
+          `<head><script>window.__RALLYO_SETTINGS__=${scriptJson(pageSettings({ bundleId: id, serverUrl, bucketUrl }))};</script>${shell.head}${fontPreload(html, id)}`,
         )
         .replace('<div id="root"></div>', `<div id="root"></div>${shell.body}`);
       const headers = { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' };

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { cacheControlFor, pickEncoding, startWebServer } from './serve-web.mjs';
+import { cacheControlFor, fontPreload, pickEncoding, startWebServer } from './serve-web.mjs';
 
 describe('choosing the encoding', () => {
   it.each([
@@ -25,10 +25,31 @@ describe('caching', () => {
   it.each([
     ['_expo/static/js/web/index-0e0fdd459eb3d9d45bf0d83dabb1af5d.js', 'immutable'],
     ['assets/OpenSans_400Regular.94d168f74b7dd50963fd44fe697d6f3e.ttf', 'immutable'],
+    ['fonts/OpenSans-400-latin.f319a4bd7f0ba929.woff2', 'immutable'],
     ['metadata.json', 'no-cache'],
     ['favicon.ico', 'no-cache'],
   ])('%s is cached %s', (file, kind) => {
     expect(cacheControlFor(file)).toContain(kind);
+  });
+});
+
+describe('the regular face fetched beside the script', () => {
+  const page =
+    '<style>@font-face{font-family:"OpenSans";src:url(/fonts/OpenSans-400-latin.0123456789abcdef.woff2)}' +
+    '@font-face{font-family:"OpenSans";src:url(/fonts/OpenSans-400-ext.fedcba9876543210.woff2)}</style>';
+
+  it("is the Latin file of the page's faces for a served edition", () => {
+    expect(fontPreload(page, 'com.rallyo.kelvar')).toBe(
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/fonts/OpenSans-400-latin.0123456789abcdef.woff2">',
+    );
+  });
+
+  it.each(['com.example.unknown', 'constructor'])('is none for %s, which is not served', (id) => {
+    expect(fontPreload(page, id)).toBe('');
+  });
+
+  it('is none when the page declares no faces', () => {
+    expect(fontPreload('<html><head></head></html>', 'com.rallyo.kelvar')).toBe('');
   });
 });
 

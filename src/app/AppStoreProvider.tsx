@@ -14,12 +14,11 @@ import { Splash } from '../components/loaders/Splash';
 import { InAppBrowserProvider } from '../components/providers/InAppBrowserProvider';
 import { App } from './App';
 import { EditionNotServed } from './EditionNotServed';
-import { useAppFonts } from './useAppFonts';
 import { useFirstTexts } from './useFirstTexts';
 
 hideDecorativeGlyphs();
 
-/** A build that is not served shows its refusal alone: no fonts, no store, no request. */
+/** A build that is not served shows its refusal alone: no store, no request, no Open Sans. */
 export function AppStoreProvider() {
   return isKnownBundleId(bundleId) ? <ServedApp /> : <NotServed />;
 }
@@ -37,12 +36,12 @@ function NotServed() {
 }
 
 function ServedApp() {
-  const fontsReady = useAppFonts();
   // Nothing is drawn before the first screen's texts: the page's shell or the phone's launch
-  // screen stays meanwhile.
+  // screen stays meanwhile. Fonts hold nothing back: phone builds carry theirs, and a page takes
+  // its faces from its own stylesheet, drawing in a fallback face until they arrive.
   const textsReady = useFirstTexts();
-  useShellHandOver(fontsReady && textsReady);
-  if (!fontsReady || !textsReady) return null;
+  useShellHandOver(textsReady);
+  if (!textsReady) return null;
   return (
     <SafeAreaProvider>
       <Provider store={store}>

@@ -1,2 +1,0 @@
-export type { FontFaces, UseFontFaces } from './types';
-export { useFontFaces } from './fonts';
