@@ -29,13 +29,13 @@ SOURCE = ROOT / "node_modules/@expo-google-fonts/open-sans"
 OUT = ROOT / "public/fonts"
 PAGE = ROOT / "public/index.html"
 
-# Family name (src/core/fonts.ts) -> the package's file. Only the weights a style uses: no style
-# takes "OpenSans-Extrabold", so it is left out.
+# Family name (src/core/fonts.ts) -> the package's file: the weights the styles use.
 WEIGHTS = {
     "OpenSans": ("400", "400Regular/OpenSans_400Regular.ttf"),
     "OpenSans-Semibold": ("600", "600SemiBold/OpenSans_600SemiBold.ttf"),
     "OpenSans-Bold": ("700", "700Bold/OpenSans_700Bold.ttf"),
     "OpenSans-Light": ("300", "300Light/OpenSans_300Light.ttf"),
+    "OpenSans-Extrabold": ("800", "800ExtraBold/OpenSans_800ExtraBold.ttf"),
 }
 
 # The usual web-font cuts of Latin; the combining marks they share go into both.

@@ -15,7 +15,7 @@ import {
   getSelectedBookingColor,
 } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
-import { BOLD, REGULAR } from '../../core/fonts';
+import { EXTRABOLD, REGULAR } from '../../core/fonts';
 import { useAppSelector } from '../../core/store/hooks';
 import { now } from '../../core/utils/clock';
 import type { MonthDay } from '../../core/utils/dates';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   weekday: { fontFamily: REGULAR, fontSize: 11 },
-  number: { fontFamily: BOLD, fontSize: 15 },
+  number: { fontFamily: EXTRABOLD, fontSize: 15 },
   month: { fontFamily: REGULAR, fontSize: 11, marginTop: 3 },
   cover: {
     ...StyleSheet.absoluteFill,
