@@ -17,9 +17,9 @@ import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 /*
  * Text that stays readable in every edition. In each of the fifty the screens it has are opened:
  * the launch screen, the registration consent step (where members register with an e-mail), the
- * first signed-in tab, its own booking version and, with the second version, the checkout. A text
- * in one of the fixed dark colours on a background the app calls dark, under 3:1, fails; the
- * worst other pairs are printed.
+ * first signed-in tab, its own booking version and, with the second version, the checkout and,
+ * where the club offers open matches, the open-match form. A text in one of the fixed dark
+ * colours on a background the app calls dark, under 3:1, fails; the worst other pairs are printed.
  */
 
 /** Editions opened at once, each in browser contexts of its own. */
@@ -261,6 +261,14 @@ async function signedIn(browser: Browser, edition: string, report: Report) {
       }
       await expect(checkout).toBeVisible();
       await look(page, report, 'checkout');
+
+      // Where the club offers open matches, the form a member fills to open one.
+      const openMatch = page.getByRole('switch', { name: t('open_match') });
+      if (!(await openMatch.isVisible())) return;
+      reached('open-match form');
+      await openMatch.click();
+      await expect(page.getByText(t('auto_accept')).first()).toBeVisible();
+      await look(page, report, 'open-match form');
     });
   } finally {
     await page.context().close();
