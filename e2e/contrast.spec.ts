@@ -1,4 +1,4 @@
-import { Browser, Locator, Page, expect, test } from '@playwright/test';
+import { Browser, Locator, Page, expect as baseExpect, test } from '@playwright/test';
 import { EDITION_LOOKS } from './editionLooks';
 import {
   FIXED_DARK,
@@ -21,6 +21,9 @@ import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
  * where the club offers open matches, the open-match form. A text in one of the fixed dark
  * colours on a background the app calls dark, under 3:1, fails; the worst other pairs are printed.
  */
+
+// A loaded machine may take a while to draw a screen.
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 /** Editions opened at once, each in browser contexts of its own. */
 const AT_ONCE = 8;
@@ -191,7 +194,7 @@ async function signedOut(browser: Browser, edition: string, report: Report) {
       await expect(async () => {
         await next.click({ timeout: 2_000 });
         await expect(consent).toBeVisible({ timeout: 2_000 });
-      }).toPass();
+      }).toPass({ timeout: 30_000 });
       await look(page, report, 'registration consent');
     });
   } finally {
