@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { BACK_BUTTON, TITLE, WHITE } from '../core/colors';
+import { BACK_BUTTON, WHITE } from '../core/colors';
 import { paymentLinksEnabled } from '../core/editions/edition';
 import { REGULAR } from '../core/fonts';
 import type { RootState } from '../core/store';
@@ -32,6 +32,7 @@ import { useCheckoutUtils, type PriceText } from './useCheckoutUtils';
 import { useModal } from './useModal';
 import { usePay } from './usePay';
 import { OPTION_WRITE_DELAY, useService } from './useService';
+import { TITLE_ON_MAIN } from './textColors';
 
 const isRecord = (value: unknown): value is ServerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -353,7 +354,7 @@ const styles = StyleSheet.create({
   },
   continue: { minWidth: 190, height: 44, borderRadius: 22 },
   priceText: { fontFamily: REGULAR, fontSize: 14, color: WHITE },
-  rowPrice: { fontFamily: REGULAR, fontSize: 14, color: TITLE, marginRight: 10 },
+  rowPrice: { fontFamily: REGULAR, fontSize: 14, color: TITLE_ON_MAIN, marginRight: 10 },
   hidden: { opacity: 0 },
   struck: { textDecorationLine: 'line-through', fontFamily: REGULAR },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-
 import { SEMI_BOLD } from '../core/fonts';
 import type { CourtEntry } from '../services/bookingV2';
 import { Court } from './Court';

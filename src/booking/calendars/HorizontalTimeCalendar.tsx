@@ -24,6 +24,7 @@ import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import type { TimeCell } from '../../core/utils/slots';
 import { Switch } from '../../components/form/Switch';
 import { automaticTimeIndex, timeCellWidth } from '../rules/calendarDays';
+import { BLACK_ON_MAIN } from '../textColors';
 
 export interface TimeGridCell extends TimeCell {
   active?: boolean;
@@ -138,6 +139,7 @@ export function HorizontalTimeCalendar({
         value={onlyAvailableSlots}
         onChange={() => setOnlyAvailableSlots(!onlyAvailableSlots)}
         style={styles.switch}
+        labelStyle={styles.switchLabel}
       />
       <ScrollView ref={scroll} style={styles.scroll}>
         <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -169,6 +171,7 @@ export function HorizontalTimeCalendar({
 const styles = StyleSheet.create({
   box: { flexShrink: 1 },
   switch: { marginHorizontal: 15, marginVertical: 8 },
+  switchLabel: { color: BLACK_ON_MAIN },
   scroll: { maxHeight: ROW_HEIGHT * 5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   cell: {

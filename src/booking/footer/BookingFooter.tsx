@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useTranslation } from 'react-i18next';
 import { LinearGradient } from 'expo-linear-gradient';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { PRIMARY, TEXT_DARK, WHITE } from '../../core/colors';
+import { PRIMARY, WHITE } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -40,6 +40,7 @@ import {
   type ScreenAction,
 } from '../rules/screenState';
 import type { SlotChoice } from '../slots/BookingMiddleContent';
+import { TEXT_DARK_ON_MAIN } from '../textColors';
 
 export interface FooterNavigation {
   goBack: () => void;
@@ -411,7 +412,13 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 4 },
-  infoText: { fontFamily: REGULAR, fontSize: 12, color: TEXT_DARK, marginLeft: 8, flexShrink: 1 },
+  infoText: {
+    fontFamily: REGULAR,
+    fontSize: 12,
+    color: TEXT_DARK_ON_MAIN,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
   buttons: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 6 },
   back: { flex: 1, marginRight: 10, height: 48, borderRadius: 24 },
   continue: { flex: 2, height: 48, borderRadius: 24, overflow: 'hidden' },

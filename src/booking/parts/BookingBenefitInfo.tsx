@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { GREY_6, ORANGE, SUCCESS, TEXT_DARK } from '../../core/colors';
+import { GREY_6, ORANGE, SUCCESS } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';
 import { benefitUsage, type BookingSettingsFlags, type UserBenefit } from '../rules/players';
 import { isSet } from '../rules/sessions';
+import { TEXT_DARK_ON_MAIN } from '../textColors';
 
 export interface BookingBenefitInfoProps {
   userBenefit: UserBenefit | null | undefined;
@@ -87,7 +88,7 @@ export function BookingBenefitInfo({
       ) : null}
       {allowed > 0 ? (
         <View style={styles.line}>
-          <FontAwesome5 name="history" size={14} color={TEXT_DARK} />
+          <FontAwesome5 name="history" size={14} color={TEXT_DARK_ON_MAIN} />
           <Text style={styles.text}>
             {' '}
             <Text style={[styles.bold, active >= allowed && styles.over]}>{`${active} `}</Text>
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
   block: { flex: 1, marginRight: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  text: { fontFamily: REGULAR, fontSize: 12, color: TEXT_DARK },
+  text: { fontFamily: REGULAR, fontSize: 12, color: TEXT_DARK_ON_MAIN },
   bold: { fontFamily: BOLD },
   over: { color: OVER },
   info: { marginLeft: 6, padding: 4 },

@@ -2,7 +2,7 @@ import React, { memo, useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { GREY_4, TEXT_DARK, WHITE, getMainBgColor, getSecondaryBgColor } from '../../core/colors';
+import { GREY_4, WHITE, getMainBgColor, getSecondaryBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { REGULAR } from '../../core/fonts';
 import ModalComponent from '../../components/modal/Modals';
@@ -10,6 +10,7 @@ import { sameId } from '../rules/sessions';
 import type { CourtCategory } from '../rules/screenState';
 import { categoryImageUrl } from './categoryImage';
 import { ChooseCategory, type CategoryPick, type ChooseCategoryProps } from './ChooseCategory';
+import { TEXT_DARK_ON_MAIN } from '../textColors';
 
 export interface CategoriesProps {
   items: CourtCategory[];
@@ -95,5 +96,11 @@ const styles = StyleSheet.create({
   left: { flex: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: chipBg },
   image: { width: '100%', height: '100%' },
   right: { flex: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: arrowBg },
-  title: { fontFamily: REGULAR, fontSize: 11, color: TEXT_DARK, marginTop: 4, textAlign: 'center' },
+  title: {
+    fontFamily: REGULAR,
+    fontSize: 11,
+    color: TEXT_DARK_ON_MAIN,
+    marginTop: 4,
+    textAlign: 'center',
+  },
 });

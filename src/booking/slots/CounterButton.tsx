@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { INACTIVE, PRIMARY, TEXT_DARK, getMainBgColor } from '../../core/colors';
+import { INACTIVE, PRIMARY, getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -24,6 +24,7 @@ import {
   stepperEnabled,
   type StepperState,
 } from '../rules/stepper';
+import { TEXT_DARK_ON_MAIN } from '../textColors';
 
 export interface CounterButtonProps {
   data: number[];
@@ -189,9 +190,9 @@ export function CounterButton({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { width: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  length: { fontFamily: BOLD, fontSize: 16, color: TEXT_DARK, marginVertical: 4 },
+  length: { fontFamily: BOLD, fontSize: 16, color: TEXT_DARK_ON_MAIN, marginVertical: 4 },
   unusable: { color: INACTIVE },
-  unit: { fontFamily: BOLD, fontSize: 12, color: TEXT_DARK },
-  caption: { fontFamily: REGULAR, fontSize: 11, color: TEXT_DARK },
+  unit: { fontFamily: BOLD, fontSize: 12, color: TEXT_DARK_ON_MAIN },
+  caption: { fontFamily: REGULAR, fontSize: 11, color: TEXT_DARK_ON_MAIN },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: mainBg },
 });

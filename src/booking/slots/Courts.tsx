@@ -2,15 +2,7 @@ import React, { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import {
-  BACK_BUTTON,
-  PRIMARY,
-  SUCCESS,
-  TEXT,
-  TEXT_DARK,
-  WHITE,
-  getMainBgColor,
-} from '../../core/colors';
+import { BACK_BUTTON, PRIMARY, SUCCESS, TEXT, WHITE, getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { BOLD, REGULAR } from '../../core/fonts';
 import type { CourtOption } from '../../core/utils/slots';
@@ -18,6 +10,7 @@ import { ListCheckbox } from '../../components/form/ListCheckbox';
 import ModalComponent, { ModalFooter, ModalHeader } from '../../components/modal/Modals';
 import { firstSlotMinutes, type CourtId } from '../rules/slotChoice';
 import { sameId } from '../rules/sessions';
+import { TEXT_DARK_ON_MAIN } from '../textColors';
 
 const mainBg = getMainBgColor(bundleId);
 const viewAllColor = bundleId === 'com.rallyo.brenna' ? TEXT : PRIMARY;
@@ -42,11 +35,18 @@ export const CourtItem = memo(function CourtItem({ name, image, color, onPress }
       {image ? (
         <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" />
       ) : (
-        <Text numberOfLines={1} style={[styles.pillName, { color: color ? WHITE : TEXT_DARK }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.pillName, { color: color ? WHITE : TEXT_DARK_ON_MAIN }]}
+        >
           {name}
         </Text>
       )}
-      <FontAwesome5 name="chevron-right" size={12} color={color && !image ? WHITE : TEXT_DARK} />
+      <FontAwesome5
+        name="chevron-right"
+        size={12}
+        color={color && !image ? WHITE : TEXT_DARK_ON_MAIN}
+      />
     </TouchableOpacity>
   );
 });
@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 40 },
   pillName: { fontFamily: BOLD, fontSize: 14, flexShrink: 1, marginRight: 8 },
-  caption: { fontFamily: REGULAR, fontSize: 11, color: TEXT_DARK, marginTop: 4 },
+  caption: { fontFamily: REGULAR, fontSize: 11, color: TEXT_DARK_ON_MAIN, marginTop: 4 },
   list: { paddingHorizontal: 15, paddingBottom: 20 },
 });

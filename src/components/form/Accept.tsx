@@ -32,6 +32,7 @@ export interface AcceptProps {
 }
 
 const cardBg = getSecondaryBgColor(bundleId, ACCEPT_BG);
+const titleColor = detectDarknessBg(TITLE_TEXT, getMainBgColor(bundleId));
 const contentColor = detectDarknessBg(STEP_TEXT, getMainBgColor(bundleId), SUB_TEXT);
 
 /** A consent card (terms, privacy, e-mail notices) with its tick and an optional link to read. */
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 36, height: 25, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   middle: { flex: 1, marginRight: 12 },
-  title: { fontFamily: BOLD, fontSize: 15, color: TITLE_TEXT, marginBottom: 4 },
+  title: { fontFamily: BOLD, fontSize: 15, color: titleColor, marginBottom: 4 },
   content: { fontFamily: REGULAR, fontSize: 13, lineHeight: 18, color: contentColor },
   // Over the card's lower left corner, but outside it, so a tap here never ticks the card.
   link: { position: 'absolute', left: 16, bottom: 22 },
