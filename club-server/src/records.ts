@@ -420,6 +420,9 @@ export interface BookingRecord {
   split: SplitShare[] | null;
   match_id: number | null;
   gift_code: string | null;
+  /** What a gift card paid of this booking, and whether the card has lost it yet. */
+  gift_paid?: number;
+  gift_spent?: boolean;
   type: string;
   color: string;
   event_type: string;

@@ -29,6 +29,20 @@ export function register(app: FastifyInstance): void {
       );
     },
   );
+  // A club's plans on the web, where a member asks to join a plan the club approves.
+  app.get<{ Params: { lang: string; slug: string } }>(
+    '/:lang/:slug/subscriptions',
+    async (request, reply) => {
+      const club = app.club.db.clubs.find((c) => c.slug === request.params.slug);
+      if (!club) return reply.code(404).send({ success: false, message: 'Club not found.' });
+      const plans = app.club.db.plans.filter((p) => p.group_id === club.id);
+      return sendPage(
+        reply,
+        `Memberships of ${club.company_name}`,
+        `Choose a plan and send your request: ${plans.map((p) => p.name).join(', ')}.`,
+      );
+    },
+  );
   app.get('/en/cookie-policies', async (_request, reply) =>
     sendPage(reply, 'Cookie policy', 'Which cookies the Rallyo site sets and why.'),
   );

@@ -111,6 +111,9 @@ function codeFor(
   );
   if (!code || !code.modules.includes('booking')) return 'This code is not valid for bookings.';
   if (code.used) return 'This code has already been used.';
+  if (code.gift_value !== undefined && code.gift_value <= 0) {
+    return 'This gift card has been used up.';
+  }
   return code;
 }
 
@@ -121,6 +124,8 @@ interface PricedRequest {
   trainerIds: number[];
   price: number;
   perSession: number[];
+  /** What a gift card pays of each session (0 without one). */
+  giftPerSession: number[];
   code: DiscountCodeRecord | null;
 }
 
@@ -163,7 +168,15 @@ function priceRequest(
   if (typeof code === 'string') return { refusal: code };
   const trainerPrice = trainers.reduce((sum, t) => sum + t.price, 0);
   const discount = code ? (100 - code.discount) / 100 : 1;
-  const perSession = sessions.map((s) => round2((sessionPrice(s) + trainerPrice) * discount));
+  const listed = sessions.map((s) => round2((sessionPrice(s) + trainerPrice) * discount));
+  // A gift card pays what it is still worth, session by session, and keeps the rest.
+  let giftLeft = code?.gift_value ?? 0;
+  const giftPerSession = listed.map((price) => {
+    const paid = Math.min(giftLeft, price);
+    giftLeft = round2(giftLeft - paid);
+    return paid;
+  });
+  const perSession = listed.map((price, i) => round2(price - giftPerSession[i]));
   return {
     sessions,
     players,
@@ -171,6 +184,7 @@ function priceRequest(
     trainerIds,
     price: round2(perSession.reduce((a, b) => a + b, 0)),
     perSession,
+    giftPerSession,
     code,
   };
 }
@@ -319,12 +333,19 @@ function payForBooking({ db, clock, member, params, body, request }: PayContext)
     return refused('There is no reservation to pay for.');
   }
   const total = round2(reserved.reduce((sum, b) => sum + b.price, 0));
+  // A code is spent once; a gift card loses what it paid of each booking, once.
   const spendCode = () => {
     for (const b of reserved) {
       const code = b.gift_code
         ? db.discountCodes.find((c) => c.group_id === club.id && c.code === b.gift_code)
         : undefined;
-      if (code) code.used = true;
+      if (!code) continue;
+      if (code.gift_value === undefined) {
+        code.used = true;
+      } else if (b.gift_paid && !b.gift_spent) {
+        code.gift_value = Math.max(0, round2(code.gift_value - b.gift_paid));
+        b.gift_spent = true;
+      }
     }
   };
   // What was taken (none for an OnvoPay intent, charged when it was made).
@@ -913,6 +934,7 @@ export function register(api: ApiRouter): void {
           split: null,
           match_id: null,
           gift_code: priced.code?.code ?? null,
+          gift_paid: priced.giftPerSession[i],
           type: 'booking',
           color: '#3C8DBC',
           event_type: 'normal',

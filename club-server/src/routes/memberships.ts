@@ -452,6 +452,9 @@ export function register(api: ApiRouter): void {
       const refuse = (text: string) => refused(text, { reason: text });
       if (!code) return refuse('This code is not valid.');
       if (code.used) return refuse('This code has already been used.');
+      if (code.gift_value !== undefined && code.gift_value <= 0) {
+        return refuse('This gift card has been used up.');
+      }
       if (!code.modules.includes(module)) return refuse('This code cannot be used here.');
       const price = listPrice(db, club.id, module, body.discountables);
       // A gift card pays with its value; it takes nothing off the price.
