@@ -171,17 +171,26 @@ export function InterestFeeInfo({ type }: { type: string }) {
 export function PolicyInfo() {
   const { t } = useTranslation();
   const group = useAppSelector((state) => state.group.group);
-  const [settings, setSettings] = useState<ServerRecord | null>(null);
+  // null while asked for; false when the settings could not be had, so no refund kind is claimed.
+  const [settings, setSettings] = useState<ServerRecord | false | null>(null);
   useEffect(() => {
     let live = true;
+    setSettings(null);
     getBookingSettings(group.id as string)
-      .then(({ data }) => live && setSettings(((data as ServerRecord)?.data as ServerRecord) ?? {}))
-      .catch(() => undefined);
+      .then(({ data }) => {
+        const inner = (data as ServerRecord | null)?.data;
+        const readable = typeof inner === 'object' && inner !== null && !Array.isArray(inner);
+        if (live) setSettings(readable ? (inner as ServerRecord) : false);
+      })
+      .catch(() => {
+        if (live) setSettings(false);
+      });
     return () => {
       live = false;
     };
   }, [group.id]);
-  if (!settings) return <ActivityIndicator size={18} />;
+  if (settings === null) return <ActivityIndicator size={18} />;
+  if (settings === false) return null;
   return (
     <View style={styles.note}>
       <Text style={styles.title}>{t('CANCELLATION_POLICY_TITLE')}</Text>

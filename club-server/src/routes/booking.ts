@@ -860,8 +860,10 @@ export function register(api: ApiRouter): void {
     const settings = settingsOf(db, club.id);
     // A cancelled booking is refunded in points where the club takes points for bookings.
     return {
-      ...settings.group_booking_settings,
-      refund_in_points: !!settings.group_point_settings?.bookings,
+      data: {
+        ...settings.group_booking_settings,
+        refund_in_points: !!settings.group_point_settings?.bookings,
+      },
     };
   });
 

@@ -264,7 +264,7 @@ describe('buying points from the chain, which names no club', () => {
 
 it('gives the booking settings their refund rule', async () => {
   const reply = (await api('GET', `/api/v2/group/${FOSTEL}/bookings/settings`)).json();
-  expect(reply).toMatchObject({ refund_in_points: true, min_players: 1 });
+  expect(reply).toMatchObject({ data: { refund_in_points: true, min_players: 1 } });
 });
 
 it('answers the member search with a page of 12 entries with addresses', async () => {
