@@ -33,3 +33,12 @@ export const verdict = {
   success: v.optional(v.boolean()),
   message: v.nullish(v.string()),
 };
+
+/** A latitude in degrees. */
+export const Latitude = v.pipe(v.number(), v.minValue(-90), v.maxValue(90));
+
+/** A longitude in degrees. */
+export const Longitude = v.pipe(v.number(), v.minValue(-180), v.maxValue(180));
+
+/** A start time of day, "HH:mm", from 00:00 to 23:59. */
+export const StartTime = v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/));
