@@ -74,10 +74,13 @@ export const QuickMatch = v.looseObject({
 export type QuickMatch = v.InferOutput<typeof QuickMatch>;
 
 export const MatchReply = v.looseObject({ success: v.literal(true), match: QuickMatch });
+export type MatchReply = v.InferOutput<typeof MatchReply>;
+/** A page of the match list; a page without `matches` is an empty one. */
 export const MatchesReply = v.looseObject({
   success: v.literal(true),
-  matches: v.array(QuickMatch),
+  matches: v.nullish(v.array(QuickMatch)),
 });
+export type MatchesReply = v.InferOutput<typeof MatchesReply>;
 
 /** A player level, the value of one of the seven levels from beginner (0) to expert (6). */
 export const SkillLevel = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(6));
