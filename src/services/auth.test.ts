@@ -119,7 +119,10 @@ describe('getUserData', () => {
 
   it('takes a cached member without asking the server, and its appointments from the cache', async () => {
     await cacheMember(member);
-    await AsyncStorage.setItem('userAppointments', JSON.stringify([{ id: 9, type: 'booking' }]));
+    await AsyncStorage.setItem(
+      'userAppointments',
+      JSON.stringify([{ id: 9, type: 'event', date: '2025-06-05 18:00:00' }]),
+    );
     const user = await store.dispatch(getUserData({ i18n, isAppOpened: true }));
     await server.idle();
     expect(user).toEqual(member);
