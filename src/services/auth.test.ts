@@ -111,6 +111,7 @@ describe('getUserData', () => {
   const member = {
     id: TEST_MEMBERS.verified.id,
     firstName: 'Cached',
+    email: 'anna.jensen@example.com',
     email_verified_at: '2024-03-01 10:00:00',
     email_default_language: 'da',
   };
