@@ -33,6 +33,8 @@ describe('the price reply', () => {
 
   it.each([
     ['split shares as a list', withSession({ split_prices: [{ user_id: 11, price: 15 }] })],
+    ['split shares as a list of amounts', withSession({ split_prices: [15, 15] })],
+    ['sessions as a list of lists', { ...priced, sessions: [[session]] }],
     ['split shares keyed by a name', withSession({ split_prices: { anna: 15 } })],
     ['the price as a text', { ...priced, price: '30' }],
     ['sessions as a list', { ...priced, sessions: [session] }],
@@ -82,9 +84,16 @@ describe('the split details', () => {
     expect(v.safeParse(SplitDetailsReply, { success: true, data: details }).success).toBe(true);
   });
 
+  it("accepts a guest's share, which no member owes", () => {
+    const guest = { user_id: null, price: 1500, is_paid: false };
+    const splitDetails = [...details.splitDetails, guest];
+    const users = [...details.users, { id: null, firstName: 'Guest' }];
+    expect(v.safeParse(SplitDetails, { ...details, splitDetails, users }).success).toBe(true);
+  });
+
   it.each([
     ['a share in major units with cents', [{ user_id: 11, price: 15.5, is_paid: false }]],
-    ['a share without its member', [{ price: 1500, is_paid: false }]],
+    ['a share whose member is a record', [{ user_id: { id: 11 }, price: 1500, is_paid: false }]],
     ['shares as a record', { '11': { price: 1500, is_paid: false } }],
   ])('refuses %s', (_case, splitDetails) => {
     expect(v.safeParse(SplitDetails, { ...details, splitDetails }).success).toBe(false);

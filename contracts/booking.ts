@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 import { MajorUnits, MinorUnits } from './money';
-import { Day, Flag, Id, IdKey, TimeOfDay, TimeWithSeconds, verdict } from './values';
+import { Day, Flag, Id, mapOf, TimeOfDay, TimeWithSeconds, verdict } from './values';
 
 /** Amounts per member, keyed by member id. */
-const ByMember = v.record(IdKey, MajorUnits);
+const ByMember = mapOf(MajorUnits);
 
 /** One priced session of a court, as the price and reserve replies list them. */
 export const PricedSession = v.looseObject({
@@ -23,7 +23,7 @@ export const PricedSession = v.looseObject({
 export type PricedSession = v.InferOutput<typeof PricedSession>;
 
 /** Court id to that court's sessions. */
-const SessionsByCourt = v.record(IdKey, v.array(PricedSession));
+const SessionsByCourt = mapOf(v.array(PricedSession));
 
 /** The price reply; a price below 0 means the chosen time cannot be booked. */
 export const PriceReply = v.variant('success', [
@@ -50,7 +50,8 @@ export type ReserveReply = v.InferOutput<typeof ReserveReply>;
 
 /** One member's share of a split booking. */
 export const SplitShare = v.looseObject({
-  user_id: Id,
+  /** Empty for a guest's share, which no member owes. */
+  user_id: v.nullish(Id),
   price: MinorUnits,
   is_paid: Flag,
   booking_id: v.optional(Id),
@@ -61,7 +62,8 @@ export type SplitShare = v.InferOutput<typeof SplitShare>;
 /** What the split details reply wraps in `data`. */
 export const SplitDetails = v.looseObject({
   splitDetails: v.array(SplitShare),
-  users: v.optional(v.array(v.looseObject({ id: Id }))),
+  /** The participants; a guest among them has no member id. */
+  users: v.optional(v.array(v.looseObject({ id: v.nullish(Id) }))),
   court: v.optional(v.looseObject({ name: v.string() })),
   sessions: v.optional(v.array(v.looseObject({ date: Day }))),
   booking: v.optional(v.looseObject({ id: Id })),
@@ -71,3 +73,4 @@ export const SplitDetails = v.looseObject({
 export type SplitDetails = v.InferOutput<typeof SplitDetails>;
 
 export const SplitDetailsReply = v.looseObject({ success: v.literal(true), data: SplitDetails });
+export type SplitDetailsReply = v.InferOutput<typeof SplitDetailsReply>;

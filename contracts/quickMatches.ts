@@ -1,6 +1,15 @@
 import * as v from 'valibot';
 import { MinorUnits } from './money';
-import { Day, Id, Text, TimeOfDay, TimeWithSeconds } from './values';
+import {
+  Day,
+  Id,
+  Latitude,
+  Longitude,
+  StartTime,
+  Text,
+  TimeOfDay,
+  TimeWithSeconds,
+} from './values';
 
 /** The club a booked court belongs to, as a match's session names it. */
 const SessionClub = v.looseObject({
@@ -65,7 +74,38 @@ export const QuickMatch = v.looseObject({
 export type QuickMatch = v.InferOutput<typeof QuickMatch>;
 
 export const MatchReply = v.looseObject({ success: v.literal(true), match: QuickMatch });
+export type MatchReply = v.InferOutput<typeof MatchReply>;
+/** A page of the match list; a page without `matches` is an empty one. */
 export const MatchesReply = v.looseObject({
   success: v.literal(true),
-  matches: v.array(QuickMatch),
+  matches: v.nullish(v.array(QuickMatch)),
 });
+export type MatchesReply = v.InferOutput<typeof MatchesReply>;
+
+/** A player level, the value of one of the seven levels from beginner (0) to expert (6). */
+export const SkillLevel = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(6));
+
+/**
+ * The fields of the match filter the list request sends whole with every page. The day is a
+ * choice name or one day; the time a period name or a start "HH:mm"; the radius kilometres, as
+ * the radius choices' texts or a number.
+ */
+export const MatchFilterFields = {
+  sports: v.array(Id),
+  skillLevels: v.array(SkillLevel),
+  matchType: v.array(v.picklist(['singles', 'doubles'])),
+  preferredDay: v.union([v.picklist(['flexible', 'weekdays', 'weekends', 'specific_day']), Day]),
+  preferredTime: v.nullable(v.union([v.picklist(['morning', 'afternoon', 'evening']), StartTime])),
+  lat: v.nullable(Latitude),
+  lng: v.nullable(Longitude),
+  city: v.nullable(v.string()),
+  matchClub: v.nullable(Id),
+  matchClubName: v.nullable(v.string()),
+  radius: v.nullable(
+    v.union([v.pipe(v.number(), v.minValue(0)), v.pipe(v.string(), v.regex(/^\d+(\.\d+)?$/))]),
+  ),
+  wpr_min_lvl: v.union([v.number(), v.pipe(v.string(), v.decimal())]),
+  wpr_max_lvl: v.union([v.number(), v.pipe(v.string(), v.decimal())]),
+};
+export const MatchFilter = v.looseObject(MatchFilterFields);
+export type MatchFilter = v.InferOutput<typeof MatchFilter>;

@@ -33,3 +33,25 @@ export const verdict = {
   success: v.optional(v.boolean()),
   message: v.nullish(v.string()),
 };
+
+/** A latitude in degrees. */
+export const Latitude = v.pipe(v.number(), v.minValue(-90), v.maxValue(90));
+
+/** A longitude in degrees. */
+export const Longitude = v.pipe(v.number(), v.minValue(-180), v.maxValue(180));
+
+/** A start time of day, "HH:mm", from 00:00 to 23:59. */
+export const StartTime = v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/));
+
+/**
+ * A map by id. A JSON list would pass as a record keyed "0", "1", …, and a list where a map
+ * belongs is a drifted reply (shares read as nobody's), so a list is refused.
+ */
+export const mapOf = <V extends v.GenericSchema>(value: V) =>
+  v.pipe(
+    v.custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'A map by id, not a list',
+    ),
+    v.record(IdKey, value),
+  );

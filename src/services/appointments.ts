@@ -7,11 +7,22 @@ import dayjs from '../core/utils/dayjs';
 import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { isCurrentSession, sessionDispatch } from './http/guard';
-import { listField, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
 import { checkVerdict } from './http/verdict';
 import { stripSecrets } from '../core/store/persistence';
+import * as v from 'valibot';
+import { Appointment } from '../../contracts/appointments';
+import { checkedEntries, checkedReply } from './http/contract';
+
+/** The list reply: entries are checked one by one, since the list skips what it cannot place. */
+const AppointmentList = v.looseObject({ appointments: v.nullish(v.array(v.unknown())) });
+
+/** The entries that read as appointments; the others are logged once and left out. */
+const readableAppointments = (
+  entries: readonly unknown[],
+  operation: string,
+): AppointmentRecord[] => checkedEntries(Appointment, entries, operation);
 
 export const APPOINTMENTS_KEY = DEVICE_KEYS.userAppointments;
 
@@ -32,8 +43,9 @@ export const getAppointments =
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
     if (cachedOnly) {
-      const cached = parseJson<AppointmentRecord[]>(await AsyncStorage.getItem(APPOINTMENTS_KEY));
-      dispatch(setAppointments(Array.isArray(cached) ? storableAppointments(cached) : []));
+      const cached = parseJson<unknown>(await AsyncStorage.getItem(APPOINTMENTS_KEY));
+      const entries = Array.isArray(cached) ? storableAppointments(cached) : [];
+      dispatch(setAppointments(readableAppointments(entries, 'the kept appointments')));
       return;
     }
     const startedIn = currentSession();
@@ -41,7 +53,8 @@ export const getAppointments =
       params: scopeParams(),
       headers: { language: getState().languages.language },
     });
-    const appointments = listField(recordReply(checkVerdict(data)).appointments);
+    const reply = checkedReply(AppointmentList, checkVerdict(data), 'the appointments');
+    const appointments = readableAppointments(reply.appointments ?? [], 'the appointments');
     // A reply from before a sign-out must not land in the next member's device store.
     if (!isCurrentSession(startedIn)) return;
     await AsyncStorage.setItem(

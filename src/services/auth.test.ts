@@ -111,6 +111,7 @@ describe('getUserData', () => {
   const member = {
     id: TEST_MEMBERS.verified.id,
     firstName: 'Cached',
+    email: 'anna.jensen@example.com',
     email_verified_at: '2024-03-01 10:00:00',
     email_default_language: 'da',
   };
@@ -119,7 +120,10 @@ describe('getUserData', () => {
 
   it('takes a cached member without asking the server, and its appointments from the cache', async () => {
     await cacheMember(member);
-    await AsyncStorage.setItem('userAppointments', JSON.stringify([{ id: 9, type: 'booking' }]));
+    await AsyncStorage.setItem(
+      'userAppointments',
+      JSON.stringify([{ id: 9, type: 'event', date: '2025-06-05 18:00:00' }]),
+    );
     const user = await store.dispatch(getUserData({ i18n, isAppOpened: true }));
     await server.idle();
     expect(user).toEqual(member);

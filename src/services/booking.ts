@@ -44,6 +44,14 @@ import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
+import {
+  PriceReply,
+  ReserveReply,
+  SplitDetailsReply,
+  type ReserveReply as ReserveReplyRecord,
+  type SplitDetailsReply as SplitDetailsReplyRecord,
+} from '../../contracts/booking';
+import { checkedReply } from './http/contract';
 import { settleChargedIntent } from './paymentProviders';
 
 export type { LinkOpener } from './paymentSteps';
@@ -90,7 +98,7 @@ export const calculateBookingPrice =
         signal: handle.signal,
       });
       if (!isLatest()) return;
-      const reply = recordReply(data);
+      const reply = checkedReply(PriceReply, data, 'the booking price');
       const refused = isRefused(reply);
       if (refused) dispatch(handleApiError(new ServerRefusal(reply))).catch(ignore);
       // The store keeps its own copy: the screen goes on writing into the request it sent.
@@ -214,11 +222,10 @@ export const addGroupBookingRequirements =
   };
 
 /** Split prices of the reply's first court, when the server sent them. */
-function firstSplitPrices(reply: ServerRecord): unknown {
-  const sessions = isRecord(reply.sessions) ? reply.sessions : {};
-  const [first] = Object.keys(sessions);
-  const records = first && Array.isArray(sessions[first]) ? sessions[first] : [];
-  return isRecord(records[0]) ? records[0].split_prices : undefined;
+function firstSplitPrices(reply: ReserveReplyRecord) {
+  if (reply.success !== true) return undefined;
+  const [first] = Object.values(reply.sessions);
+  return first?.[0]?.split_prices;
 }
 
 /**
@@ -226,7 +233,7 @@ function firstSplitPrices(reply: ServerRecord): unknown {
  * for midnight), so a second press with the same booking gets the running call's promise.
  */
 export const reserveBooking =
-  (groupId: Id, reserveRequest: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, reserveRequest: ServerRecord): AppThunk<Promise<ReserveReplyRecord>> =>
   (rawDispatch) => {
     const request = writable(reserveRequest);
     completeReserveRequest(request);
@@ -234,11 +241,9 @@ export const reserveBooking =
       const dispatch = sessionDispatch(rawDispatch);
       try {
         const { data } = await instanceV2.post(`${bookingsPath(groupId)}/reserve`, request);
-        const reply = recordReply(checkVerdict(data));
+        const reply = checkedReply(ReserveReply, checkVerdict(data), 'the booking hold');
         const splitPrices = firstSplitPrices(reply);
-        if (splitPrices !== undefined && splitPrices !== null) {
-          dispatch(setSplitPrices(splitPrices as ServerRecord));
-        }
+        if (splitPrices !== undefined) dispatch(setSplitPrices(splitPrices));
         return reply;
       } catch (failure) {
         return reportAndReject(dispatch, failure);
@@ -326,15 +331,15 @@ export const payForSplitBooking =
  * the booking only). Reports failures and resolves with nothing.
  */
 export const getAllForSplit =
-  (groupId: Id, bookingId: Id): AppThunk<Promise<ServerRecord | undefined>> =>
+  (groupId: Id, bookingId: Id): AppThunk<Promise<SplitDetailsReplyRecord | undefined>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
       const { data } = await instanceV2.get(`${bookingsPath(groupId)}/split-payments/get`, {
         params: { bookingId },
       });
-      const reply = recordReply(checkVerdict(data));
-      dispatch(setSplitDetailsForCourt(isRecord(reply.data) ? reply.data : {}));
+      const reply = checkedReply(SplitDetailsReply, checkVerdict(data), 'the split details');
+      dispatch(setSplitDetailsForCourt(reply.data));
       return reply;
     } catch (failure) {
       await dispatch(handleApiError(failure));

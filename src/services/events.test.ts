@@ -52,6 +52,14 @@ import { TEST_CARDS, TEST_EVENT_INVITES, TEST_EVENTS as E } from '../../club-ser
 
 const server = startLiveServer();
 const F = TEST_CLUBS.fostel;
+/** An activity as a kept page holds it. */
+const keptActivity = (id: number, title = 'Training') => ({
+  id,
+  group_id: F,
+  title,
+  start: '2025-06-10 18:00:00',
+  end: '2025-06-10 20:00:00',
+});
 const anna = TEST_MEMBERS.verified.id;
 const bram = TEST_MEMBERS.unverified.id;
 
@@ -272,7 +280,7 @@ describe('getEventsWithType', () => {
 
   it('shows a cached page at once without the loading flag, then the fresh one', async () => {
     const cachedPage = {
-      events: [{ id: 1, title: 'Cached' }],
+      events: [keptActivity(1, 'Cached')],
       filterLoading: false,
       type: 'all',
       reset: true,
@@ -304,7 +312,7 @@ describe('getEventsWithType', () => {
       }),
     );
     const laterPage = {
-      events: [{ id: 2 }],
+      events: [keptActivity(2)],
       filterLoading: false,
       type: 'all',
       reset: false,
@@ -323,7 +331,7 @@ describe('getEventsWithType', () => {
 
   it('keeps the cached page when the request fails', async () => {
     const cachedPage = {
-      events: [{ id: 1 }],
+      events: [keptActivity(1)],
       filterLoading: false,
       type: 'all',
       reset: true,
@@ -332,7 +340,7 @@ describe('getEventsWithType', () => {
     await AsyncStorage.setItem(eventsCacheKey('all', F), JSON.stringify(cachedPage));
     await server.fault('GET', `group/${F}/event/paginate`, 'status500');
     await expect(store.dispatch(getEventsWithType(F))).rejects.toBeTruthy();
-    expect(store.getState().events.eventsWithType.all.data).toEqual([{ id: 1 }]);
+    expect(store.getState().events.eventsWithType.all.data).toEqual([keptActivity(1)]);
     expect(store.getState().ui.message).toEqual({});
   });
 

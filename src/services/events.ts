@@ -41,6 +41,9 @@ import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
 import { settleChargedIntent } from './paymentProviders';
+import { safeParse } from 'valibot';
+import { EventsPage as EventsPageRecord } from '../../contracts/events';
+import { checkedReply } from './http/contract';
 
 export const EVENTS_PAGE_SIZE = 10;
 export const JOINED_TEXT = 'You have successfully signed up for the activity';
@@ -186,10 +189,21 @@ export const getEventsWithType =
 
     let showCache = false;
     if (plainFirstPage) {
-      const cached = parseJson<EventsPage>(await AsyncStorage.getItem(key).catch(() => null));
-      showCache = isRecord(cached) && Array.isArray(cached.events);
-      if (showCache && isCurrent()) {
-        dispatch(setEventsWithTypes({ ...(cached as EventsPage), type, reset: true }));
+      const stored = parseJson<unknown>(await AsyncStorage.getItem(key).catch(() => null));
+      // A copy that no longer reads as a page of activities is not shown; the server's page is.
+      const cached = stored === null ? null : safeParse(EventsPageRecord, stored);
+      showCache = cached?.success === true;
+      if (cached?.success && isCurrent()) {
+        const { events, canSeeEventSignups } = cached.output;
+        dispatch(
+          setEventsWithTypes({
+            events,
+            canSeeEventSignups,
+            filterLoading: false,
+            type,
+            reset: true,
+          }),
+        );
       }
     }
     // A next page keeps the rows on screen: only a replacing load without a copy shows the loader.
@@ -208,10 +222,10 @@ export const getEventsWithType =
         },
         signal: handle.signal,
       });
-      const reply = recordReply(checkVerdict(response.data));
+      const reply = checkedReply(EventsPageRecord, checkVerdict(response.data), 'the activities');
       if (!isCurrent()) throw new StaleListAnswer();
       const payload: EventsPage = {
-        events: listField(reply.events),
+        events: reply.events,
         filterLoading: false,
         type,
         reset,

@@ -32,6 +32,8 @@ import { isRecord, listField, listReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
+import { GroupReply } from '../../contracts/clubs';
+import { checkedReply } from './http/contract';
 
 export const GROUPS_PAGE_SIZE = 10;
 /** A page of all clubs. */
@@ -84,12 +86,12 @@ export const getGroupById =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const { data } = await instance.get(groupPath(groupId), { params: { productCount } });
-    const reply = recordReply(checkVerdict(data));
+    const reply = checkedReply(GroupReply, checkVerdict(data), 'the club');
     const record = completeGroupRecord(reply);
     dispatch(setGroup(record));
     dispatch(getMobilePay(groupId)).catch(ignore);
     return {
-      ...recordReply(reply.group),
+      ...reply.group,
       sidebar_navigation_setting: reply.sidebar_navigation_setting,
       product_count: reply.product_count,
     };
@@ -101,9 +103,9 @@ export const getGroupById =
  */
 export async function fetchGroupTimezone(groupId: Id): Promise<string | null> {
   const { data } = await instance.get(groupPath(groupId));
-  const group = recordReply(recordReply(checkVerdict(data)).group);
-  const zone = isRecord(group.address) ? group.address.timezone : undefined;
-  return typeof zone === 'string' && zone !== '' ? zone : null;
+  const { group } = checkedReply(GroupReply, checkVerdict(data), 'the club');
+  const zone = group.address?.timezone;
+  return zone !== undefined && zone !== '' ? zone : null;
 }
 
 /** The club's door code, or null. */

@@ -27,6 +27,8 @@ import { setMessage } from '../core/store/slices/ui';
 import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
 import { settleChargedIntent } from './paymentProviders';
+import { PlansReply } from '../../contracts/clubs';
+import { checkedReply } from './http/contract';
 
 type AppDispatch = Parameters<AppThunk>[0];
 
@@ -59,12 +61,12 @@ export const getPlans =
     const required = getState().events.eventActionType?.plans;
     try {
       const { data } = await instanceV4.get(`${groupPath(groupId)}/subscriptions/public`);
-      const reply = recordReply(checkVerdict(data));
-      const subscription = isRecord(reply.currentSubscription) ? reply.currentSubscription : null;
+      const reply = checkedReply(PlansReply, checkVerdict(data), 'the plans');
+      const subscription = reply.currentSubscription ?? null;
       const current = subscription
         ? { ...subscription, qrCode: await fetchLockCode(groupId) }
         : null;
-      const plans = plansOffered(listField(reply.plans), required, allPlans).map((plan) =>
+      const plans = plansOffered(reply.plans, required, allPlans).map((plan) =>
         withCurrentPrice(plan),
       );
       dispatch(setGroupPlans({ plans, currentSubscription: current }));

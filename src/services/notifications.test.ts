@@ -154,14 +154,15 @@ describe('getNotifications', () => {
     );
   });
 
+  const note = { id: 1, type: 'connection' };
   it.each([
-    ['a flat reply', { notifications: [{ id: 1 }], count: 1 }],
+    ['a flat reply', { notifications: [note], count: 1 }],
     [
       'a reply wrapped in a record',
-      { success: true, notifications: { notifications: [{ id: 1 }], count: 1 } },
+      { success: true, notifications: { notifications: [note], count: 1 } },
     ],
   ])('unwraps %s', (_case, reply) => {
-    expect(notificationsPage(reply)).toEqual({ notifications: [{ id: 1 }], count: 1 });
+    expect(notificationsPage(reply)).toEqual({ notifications: [note], count: 1 });
   });
 });
 

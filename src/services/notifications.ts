@@ -21,10 +21,12 @@ import { getGroupById } from './groups';
 import { sessionDispatch, isCurrentSession } from './http/guard';
 import { logOut } from './logOut';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, MalformedReply, recordReply } from './http/replyShape';
+import { isRecord, MalformedReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
 import { checkVerdict } from './http/verdict';
+import { NotificationsReply } from '../../contracts/notifications';
+import { checkedReply } from './http/contract';
 
 /** The kinds a member can answer from the list, and how (see `quickMatchAnswer`). */
 export const ANSWERABLE_NOTIFICATION_TYPES = [
@@ -41,9 +43,11 @@ export interface NotificationsPage {
 
 /** The list sometimes comes flat and sometimes wrapped in a `notifications` record. */
 export function notificationsPage(reply: unknown): NotificationsPage {
-  const body = recordReply(reply);
-  const page = Array.isArray(body.notifications) ? body : recordReply(body.notifications);
-  return { notifications: listField(page.notifications), count: page.count };
+  const body = checkedReply(NotificationsReply, reply, 'the notifications');
+  const page = body.notifications;
+  return Array.isArray(page)
+    ? { notifications: page, count: typeof body.count === 'number' ? body.count : undefined }
+    : { notifications: page.notifications, count: page.count };
 }
 
 /**

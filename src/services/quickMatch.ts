@@ -18,6 +18,9 @@ import { isRecord, listField, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { ServerRefusal } from './http/verdict';
 import { seedFilter } from './quickMatchSeed';
+import { MatchesReply, MatchReply, type QuickMatch } from '../../contracts/quickMatches';
+import { checkedReply } from './http/contract';
+import type { GenericSchema } from 'valibot';
 
 type Dispatch = Parameters<AppThunk>[0];
 
@@ -31,15 +34,25 @@ function acceptedReply(data: unknown): ServerRecord {
   return reply;
 }
 
-/** Sends one request; a failure is reported once and rejects. */
+/** What an accepted reply must further be: its record and the operation's name for the log. */
+interface ReplyCheck {
+  schema: GenericSchema;
+  operation: string;
+}
+
+/** Sends one request; a failure (a reply not of its record among them) is reported once and rejects. */
 async function send(
   rawDispatch: Dispatch,
   request: () => Promise<AxiosResponse>,
   onSuccess: (reply: ServerRecord, dispatch: Dispatch) => void = () => undefined,
+  check?: ReplyCheck,
 ): Promise<ServerRecord> {
   const dispatch = sessionDispatch(rawDispatch);
   try {
-    const reply = acceptedReply((await request()).data);
+    const accepted = acceptedReply((await request()).data);
+    const reply = check
+      ? (checkedReply(check.schema, accepted, check.operation) as ServerRecord)
+      : accepted;
     onSuccess(reply, dispatch);
     return reply;
   } catch (failure) {
@@ -72,21 +85,28 @@ export const paginateQuickMatches =
   async (dispatch) => {
     if (!append) listGeneration += 1;
     const generation = listGeneration;
-    const reply = await send(dispatch, () =>
-      instanceV5.get('groups/quick-match/matches', {
-        params: { ...filter, page, ...scopeParams() },
-      }),
+    const reply = await send(
+      dispatch,
+      () =>
+        instanceV5.get('groups/quick-match/matches', {
+          params: { ...filter, page, ...scopeParams() },
+        }),
+      undefined,
+      { schema: MatchesReply, operation: 'the match list' },
     );
     if (generation !== listGeneration) return { ...reply, dropped: true };
-    const matches = listField(reply.matches);
+    const matches = (reply as MatchesReply).matches ?? [];
     dispatch(append ? setMatchesPaginate(matches) : setMatches(matches));
     return reply;
   };
 
 export const getMatch =
-  (id: Id): AppThunk<Promise<ServerRecord>> =>
-  async (dispatch) =>
-    recordReply((await send(dispatch, () => instanceV5.get(matchPath(id)))).match);
+  (id: Id): AppThunk<Promise<QuickMatch>> =>
+  async (dispatch) => {
+    const check = { schema: MatchReply, operation: 'the match' };
+    const reply = await send(dispatch, () => instanceV5.get(matchPath(id)), undefined, check);
+    return (reply as MatchReply).match;
+  };
 
 /** Creates a match (POST), or with the update flag changes the one named (PUT). */
 export const createOrUpdateMatch =

@@ -12,6 +12,8 @@ import { pathOf, pathSegment } from './http/pathSegments';
 import { listField, listReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
+import { CurrentUserReply } from '../../contracts/members';
+import { checkedReply } from './http/contract';
 
 /** The settings sections a write goes to ("address/update", "general/update", ...). */
 export type SettingsSection =
@@ -172,7 +174,7 @@ export const reloadMember = (): AppThunk<Promise<UserRecord>> => async (rawDispa
   const startedIn = currentSession();
   try {
     const { data } = await instance.get('current-user');
-    const user = recordReply(recordReply(checkVerdict(data)).user) as UserRecord;
+    const { user } = checkedReply(CurrentUserReply, checkVerdict(data), 'the member');
     ensureCurrentSession(startedIn);
     await AsyncStorage.setItem(DEVICE_KEYS.currentUser, JSON.stringify(user));
     dispatch(setUser({ user }));
@@ -194,7 +196,7 @@ export const getNotificationPauses =
     const dispatch = sessionDispatch(rawDispatch);
     try {
       const { data } = await instance.get('current-user');
-      const user = recordReply(recordReply(checkVerdict(data)).user);
+      const { user } = checkedReply(CurrentUserReply, checkVerdict(data), 'the member');
       return {
         emailNotification: user.emailNotification !== false && user.emailNotification !== 0,
         notification_status: user.notification_status !== false && user.notification_status !== 0,

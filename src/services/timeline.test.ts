@@ -169,8 +169,21 @@ describe('getAppointments', () => {
     expect(server.requestTo('GET', 'user/appointments').headers.language).toBe('nl');
   });
 
+  const keptBooking = {
+    id: 7,
+    type: 'booking',
+    date: '2025-06-05',
+    booking_date: '2025-06-05',
+    booking_start: '10:00:00',
+    booking_end: '11:00:00',
+  };
   it.each([
-    ['the cached list', JSON.stringify([{ id: 7, type: 'booking' }]), [{ id: 7, type: 'booking' }]],
+    ['the cached list', JSON.stringify([keptBooking]), [keptBooking]],
+    [
+      'the cached entries that still read as appointments',
+      JSON.stringify([keptBooking, { id: 8, type: 'booking', date: '2025-06-05' }]),
+      [keptBooking],
+    ],
     ['an empty list when nothing is cached', null, []],
   ])('with the cache flag shows %s and sends nothing', async (_case, cached, expected) => {
     if (cached) await AsyncStorage.setItem(APPOINTMENTS_KEY, cached);
@@ -198,10 +211,10 @@ describe('getAppointments', () => {
   it('an older device copy holding a door code shows the list without it', async () => {
     await AsyncStorage.setItem(
       APPOINTMENTS_KEY,
-      JSON.stringify([{ id: 7, type: 'booking', qr_code: 'B'.repeat(30) }]),
+      JSON.stringify([{ ...keptBooking, qr_code: 'B'.repeat(30) }]),
     );
     await store.dispatch(getAppointments(true));
-    expect(store.getState().appointments.appointments).toEqual([{ id: 7, type: 'booking' }]);
+    expect(store.getState().appointments.appointments).toEqual([keptBooking]);
   });
 
   it('leaves the list as it was when the request fails, unreported', async () => {

@@ -7,6 +7,7 @@ import {
   PERSIST_STORAGE_KEY,
   PERSISTED_SLICES,
   persistedSliceKind,
+  restoreSlice,
   stripSecrets,
 } from './persistence';
 import { defaultSlicesState, type SliceKey } from './rootReducer';
@@ -71,6 +72,9 @@ async function fillAndStop() {
   store.dispatch(setSuccessCallback(() => undefined));
   await stop();
 }
+
+const activityEntry = { id: 1, type: 'event', date: '2027-01-05 10:00:00', event_id: 2 };
+const appointmentEntry = { id: 3, type: 'appointment', date: '2027-01-06 09:00:00' };
 
 const withFilter = (changes: Partial<FilterData>): FilterData => ({
   ...filterDefaults.filterData,
@@ -285,10 +289,10 @@ describe('a damaged copy loses only what is damaged, and the next action still w
   >([
     [
       'an empty entry among the appointments, then an activity is cancelled',
-      { appointments: { appointments: [null, { id: 1, event_id: 2 }, { id: 3 }], bookingId: 4 } },
+      { appointments: { appointments: [null, activityEntry, appointmentEntry], bookingId: 4 } },
       cancelAppointments({ type: 'event', id: 2 }),
       (s) => s.appointments,
-      { appointments: [{ id: 3 }], bookingId: 4, eventId: null },
+      { appointments: [appointmentEntry], bookingId: 4, eventId: null },
     ],
     [
       'a number where the list of all clubs belongs, then a further page arrives',
@@ -351,6 +355,96 @@ describe('a damaged copy loses only what is damaged, and the next action still w
     if (next) expect(() => store.dispatch(next)).not.toThrow();
     expect(pick(store.getState())).toEqual(expected);
     await stop();
+  });
+});
+
+describe('a restored filter holds only what the match list may be asked for', () => {
+  const restoredFilter = (stored: Record<string, unknown>) =>
+    restoreSlice('quickmatchFilter', { filterData: stored }, filterDefaults)?.filterData;
+
+  it.each<[string, Record<string, unknown>, Partial<FilterData>]>([
+    ['levels beginner to expert', { skillLevels: [0, 3, 6] }, { skillLevels: [0, 3, 6] }],
+    ['a level above expert: no level', { skillLevels: [3, 7] }, { skillLevels: [] }],
+    ['a level below beginner: no level', { skillLevels: [-1] }, { skillLevels: [] }],
+    ['a level between two levels: no level', { skillLevels: [2.5] }, { skillLevels: [] }],
+    ['a level as a name: no level', { skillLevels: ['expert'] }, { skillLevels: [] }],
+    [
+      'a position at the edges of the map',
+      { lat: -90, lng: 180, radius: 1 },
+      { lat: -90, lng: 180, radius: 1 },
+    ],
+    ['a latitude of 999: no position at all', { lat: 999, lng: 12.57 }, { lat: null, lng: null }],
+    [
+      'a longitude of -181: no position at all',
+      { lat: 55.68, lng: -181 },
+      { lat: null, lng: null },
+    ],
+    ['a latitude as text: no position at all', { lat: '55.68', lng: 12.57 }, {}],
+    ['a start time', { preferredTime: '19:30' }, { preferredTime: '19:30' }],
+    ['a period of the day', { preferredTime: 'morning' }, { preferredTime: 'morning' }],
+    ['no time chosen', { preferredTime: null }, { preferredTime: null }],
+    ['a time of 99:99: the default time', { preferredTime: '99:99' }, {}],
+    ['a time of 24:00: the default time', { preferredTime: '24:00' }, {}],
+    ['a time without its minutes: the default time', { preferredTime: '9' }, {}],
+    ['a period that is not one: the default time', { preferredTime: 'night' }, {}],
+    ['one day', { preferredDay: '2027-03-04' }, { preferredDay: '2027-03-04' }],
+    ['a day that is no choice: the default day', { preferredDay: 'someday' }, {}],
+    ['a match type that is not one: the default type', { matchType: ['triples'] }, {}],
+    ['a radius that is no distance: the default radius', { radius: 'far' }, {}],
+    [
+      'a club by its text id with no radius',
+      { matchClub: '9', matchClubName: 'Court Club', radius: null },
+      { matchClub: '9', matchClubName: 'Court Club', radius: null },
+    ],
+  ])('%s', (_case, stored, expected) => {
+    expect(restoredFilter(stored)).toEqual(withFilter(expected));
+  });
+
+  it('a copy with levels, position and time all out of range sends the default filter', async () => {
+    const { storage } = memoryStorage({
+      [PERSIST_STORAGE_KEY]: copyOf({
+        quickmatchFilter: {
+          filterData: withFilter({ skillLevels: [9], lat: 999, lng: 12.5, preferredTime: '99:99' }),
+        },
+      }),
+    });
+    const { store, stop } = await startTestStore(storage);
+    expect(store.getState().quickmatchFilter.filterData).toEqual(filterDefaults.filterData);
+    await stop();
+  });
+});
+
+describe('restored appointments are those that still read as appointments', () => {
+  const booking = {
+    id: 5,
+    type: 'booking',
+    date: '2027-01-05',
+    booking_id: 5,
+    booking_date: '2027-01-05',
+    booking_start: '10:00:00',
+    booking_end: '11:00:00',
+    booking_unit_price: 1500,
+  };
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['a booking and an activity', [booking, activityEntry], [booking, activityEntry]],
+    ['an id as text', [{ ...appointmentEntry, id: 'a-3' }], [{ ...appointmentEntry, id: 'a-3' }]],
+    [
+      'fields the app does not name are kept',
+      [{ ...appointmentEntry, room: 'B' }],
+      [{ ...appointmentEntry, room: 'B' }],
+    ],
+    ['a booking without its start is left out', [{ ...booking, booking_start: undefined }], []],
+    ['a booking start without seconds is left out', [{ ...booking, booking_start: '10:00' }], []],
+    ['an entry without a date is left out', [{ id: 3, type: 'appointment' }, booking], [booking]],
+    ['a price in euros as text is left out', [{ ...booking, booking_unit_price: '15.00' }], []],
+  ])('%s', (_case, stored, expected) => {
+    const restored = restoreSlice(
+      'appointments',
+      { appointments: JSON.parse(JSON.stringify(stored)) as unknown },
+      defaultSlicesState().appointments,
+    );
+    expect(restored?.appointments).toEqual(expected);
   });
 });
 

@@ -21,8 +21,10 @@ import { endSessionWith } from '../endSession';
 import { handleApiError } from '../http/errors';
 import { errorText, isInvalidSession, TOKEN_INVALID } from '../http/errorText';
 import { isCurrentSession, SessionEnded, sessionDispatch } from '../http/guard';
-import { isRecord, recordReply } from '../http/replyShape';
 import { checkVerdict } from '../http/verdict';
+import { safeParse } from 'valibot';
+import { CurrentUserReply, UserRecord as UserRecordSchema } from '../../../contracts/members';
+import { checkedReply } from '../http/contract';
 import { getLanguages } from '../languages';
 import { getUnreadNotificationsCount } from '../notifications';
 import { getUserPendingPaymentLink } from '../paymentLinks';
@@ -65,9 +67,10 @@ async function endRefusedSession(dispatch: AppDispatch, failure: unknown, starte
   await dispatch(handleApiError(failure));
 }
 
+/** The kept member, when it still reads as one; otherwise the server is asked. */
 const cachedMember = (text: string | null): UserRecord | null => {
-  const value = parseJson<UserRecord>(text);
-  return isRecord(value) && value.id !== undefined ? value : null;
+  const kept = safeParse(UserRecordSchema, parseJson<unknown>(text));
+  return kept.success ? kept.output : null;
 };
 
 /**
@@ -100,7 +103,7 @@ export const getUserData =
       if (init || !cached) {
         try {
           const { data } = await instance.get('current-user');
-          user = recordReply(recordReply(checkVerdict(data)).user);
+          user = checkedReply(CurrentUserReply, checkVerdict(data), 'the member').user;
           if (!isCurrentSession(startedIn)) throw new SessionEnded();
           await AsyncStorage.setItem(CURRENT_USER_KEY, JSON.stringify(user));
         } catch (failure) {

@@ -1,7 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { AppointmentRecord, Id } from '../types';
-import { type FieldKinds, ID, listOf, oneOf } from '../kinds';
+import { Appointment } from '../../../../contracts/appointments';
+import { type FieldKinds, ID, listOf, oneOf, schema } from '../kinds';
 
 export const SET_APPOINTMENTS = 'SET_APPOINTMENTS';
 export const SET_BOOKING_ID = 'SET_BOOKING_ID';
@@ -39,7 +40,8 @@ export const initialState: AppointmentsState = {
 
 /** What each field may hold when it is read back from the device copy. */
 export const APPOINTMENTS_FIELD_KINDS: FieldKinds<AppointmentsState> = {
-  appointments: listOf('record'),
+  // An entry that no longer reads as an appointment is left out; the next load brings the list.
+  appointments: listOf(schema(Appointment)),
   bookingId: oneOf(ID, 'null'),
   eventId: oneOf(ID, 'null'),
 };

@@ -43,7 +43,7 @@ export interface EventsState {
   /** The open club's activities by type; "all" holds every type. */
   eventsWithType: Record<string, EventsOfType>;
   eventActionType: ServerRecord | null;
-  canSeeEventSignups: boolean;
+  canSeeEventSignups: boolean | number | undefined;
   eventTypes: ServerRecord[];
   globalSettings: ServerRecord;
   guestsLoading: boolean;
@@ -72,7 +72,8 @@ export interface EventsPage {
   events: EventRecord[];
   /** A first page, a reload or a cached copy replaces the type's list. */
   reset: boolean;
-  canSeeEventSignups: boolean;
+  /** As the page says it (a flag, 0 or 1); a page that says nothing leaves it unset. */
+  canSeeEventSignups: boolean | number | undefined;
   filterLoading: boolean;
 }
 

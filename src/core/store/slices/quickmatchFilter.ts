@@ -2,7 +2,8 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import { SET_FILTER_DATA } from './quickmatch';
 import type { Id, ServerValue } from '../types';
-import { type FieldKinds, ID, listOf, oneOf, shape } from '../kinds';
+import { MatchFilterFields as F } from '../../../../contracts/quickMatches';
+import { type FieldKinds, schema, shape } from '../kinds';
 
 // The quick-match slices share one table of types (QUICKMATCH_ACTION_TYPES).
 export { SET_FILTER_DATA };
@@ -50,25 +51,32 @@ export const initialState: QuickmatchFilterState = {
   },
 };
 
-/** What each field may hold when it is read back from the device copy. */
+/**
+ * What each field may hold when it is read back from the device copy: the kinds and ranges the
+ * list request takes. A field out of its range (a level above expert, a latitude of 999, a time
+ * of 99:99) goes back to its default rather than being sent; a position goes back whole.
+ */
 export const QUICKMATCH_FILTER_FIELD_KINDS: FieldKinds<QuickmatchFilterState> = {
-  filterData: shape<FilterData>({
-    sports: listOf(ID),
-    skillLevels: listOf('number'),
-    matchType: listOf('string'),
-    preferredDay: 'string',
-    preferredTime: oneOf('string', 'null'),
-    lat: oneOf('number', 'null'),
-    lng: oneOf('number', 'null'),
-    city: oneOf('string', 'null'),
-    matchClub: oneOf(ID, 'null'),
-    matchClubName: oneOf('string', 'null'),
-    // A text from the radius choices, 1 from "around me", null while a city or club is chosen.
-    radius: oneOf('string', 'number', 'null'),
-    // Numbers, or decimal texts with two decimals from the member's rating.
-    wpr_min_lvl: oneOf('number', 'string'),
-    wpr_max_lvl: oneOf('number', 'string'),
-  }),
+  filterData: shape<FilterData>(
+    {
+      sports: schema(F.sports),
+      skillLevels: schema(F.skillLevels),
+      matchType: schema(F.matchType),
+      preferredDay: schema(F.preferredDay),
+      preferredTime: schema(F.preferredTime),
+      lat: schema(F.lat),
+      lng: schema(F.lng),
+      city: schema(F.city),
+      matchClub: schema(F.matchClub),
+      matchClubName: schema(F.matchClubName),
+      // A text from the radius choices, 1 from "around me", null while a city or club is chosen.
+      radius: schema(F.radius),
+      // Numbers, or decimal texts with two decimals from the member's rating.
+      wpr_min_lvl: schema(F.wpr_min_lvl),
+      wpr_max_lvl: schema(F.wpr_max_lvl),
+    },
+    [['lat', 'lng']],
+  ),
 };
 
 export const setFilterData = createAction<FilterData>(SET_FILTER_DATA);
