@@ -6,7 +6,7 @@ import { banners, signedInStore } from '../../test-utils/clubStores';
 import { getAppointments } from '../appointments';
 
 /*
- * The appointments reply is read once, where it enters: each entry of the Parts' shape goes on
+ * The appointments reply is read once, where it enters: each entry of the server's shape goes on
  * typed, an entry the list could not place is left out (and logged once), and a reply of the
  * wrong shape fails as its operation does: unreported, the list as it was.
  */

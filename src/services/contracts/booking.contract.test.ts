@@ -6,7 +6,7 @@ import { banners, settle, signedInStore } from '../../test-utils/clubStores';
 import { calculateBookingPrice, getAllForSplit, reserveBooking } from '../booking';
 
 /*
- * The booking replies are read once, where they enter: a reply of the Parts' shape goes on typed,
+ * The booking replies are read once, where they enter: a reply of the server's shape goes on typed,
  * one of the wrong shape takes the operation's own failure path and is logged once.
  */
 
@@ -67,7 +67,7 @@ describe('the price reply', () => {
   });
 
   it.each([
-    ['shares as a list where the Parts give a map', { ...session, split_prices: [15, 15] }],
+    ['shares as a list where the server sends a map', { ...session, split_prices: [15, 15] }],
     ['a price as text', { ...session, originalPrice: '30' }],
     ['a session without its day', { ...session, date: undefined }],
   ])('%s: no price, the failure banner, one log line', async (_case, wrong) => {

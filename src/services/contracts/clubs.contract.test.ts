@@ -7,7 +7,7 @@ import { getGroupById } from '../groups';
 import { getPlans } from '../memberships';
 
 /*
- * The club replies are read once, where they enter: a club of the Parts' shape goes on typed, a
+ * The club replies are read once, where they enter: a club of the server's shape goes on typed, a
  * reply of the wrong shape takes the operation's failure path and is logged once.
  */
 

@@ -7,7 +7,7 @@ import { banners, signedInStore } from '../../test-utils/clubStores';
 import { getNotificationPauses, reloadMember } from '../settings';
 
 /*
- * The signed-in member is read once, where it enters: a member of the Parts' shape goes on
+ * The signed-in member is read once, where it enters: a member of the server's shape goes on
  * typed into the store and its kept copy, one of the wrong shape takes the operation's failure
  * path (reported, nothing kept) and is logged once.
  */

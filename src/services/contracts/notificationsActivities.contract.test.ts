@@ -7,7 +7,7 @@ import { getEventsWithType } from '../events';
 import { getNotifications } from '../notifications';
 
 /*
- * The notification and activity pages are read once, where they enter: a page of the Parts'
+ * The notification and activity pages are read once, where they enter: a page of the server's
  * shape goes on typed, one of the wrong shape fails as its operation does (unreported, the list
  * as it was) and is logged once.
  */

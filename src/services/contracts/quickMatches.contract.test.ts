@@ -7,7 +7,7 @@ import { banners, signedInStore } from '../../test-utils/clubStores';
 import { getMatch, paginateQuickMatches } from '../quickMatch';
 
 /*
- * The quick-match replies are read once, where they enter: a match of the Parts' shape goes on
+ * The quick-match replies are read once, where they enter: a match of the server's shape goes on
  * typed, a reply of the wrong shape takes the operation's failure path and is logged once.
  */
 
