@@ -139,6 +139,55 @@ test.describe('the home feed', () => {
   });
 });
 
+test.describe('a long home feed', () => {
+  const POSTS = 60;
+
+  /** Answers the first page with `POSTS` posts of the stand-in's first one, each its own body. */
+  async function longFirstPage(page: Page) {
+    await page.route(/\/api\/v4\/user\/timeline\?/, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { statuses: Record<string, unknown>[] };
+      const first = new URL(route.request().url()).searchParams.get('skip') === '0';
+      const statuses = first
+        ? Array.from({ length: POSTS }, (_, i) => ({
+            ...body.statuses[0],
+            id: 950_000 + i,
+            title: `Post ${i + 1}`,
+            status: `<p>Body of post ${i + 1}</p>`,
+            languages: [],
+            comments: [],
+          }))
+        : [];
+      await route.fulfill({ response: reply, json: { ...body, statuses } });
+    });
+  }
+
+  test('draws a far post’s text once the member scrolls to it', async ({ page }) => {
+    await longFirstPage(page);
+    await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
+    await expect(page.getByRole('heading', { name: 'Post 1', exact: true })).toBeVisible();
+    await expect((await richTextFrame(page, 'Post 1')).getByText('Body of post 1')).toBeVisible();
+    const last = page.getByRole('heading', { name: `Post ${POSTS}`, exact: true });
+    await expect(last).toBeAttached();
+    // Far below the screen its text is not made yet.
+    await expect(page.locator(`iframe[title="Post ${POSTS}"]`)).toHaveCount(0);
+
+    await page.mouse.move(200, 400);
+    for (let turn = 0; turn < 80 && !(await last.isVisible()); turn++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(50);
+    }
+    await expect
+      .poll(async () => {
+        await last.scrollIntoViewIfNeeded();
+        return page.locator(`iframe[title="Post ${POSTS}"]`).count();
+      })
+      .toBe(1);
+    const text = (await richTextFrame(page, `Post ${POSTS}`)).getByText(`Body of post ${POSTS}`);
+    await expect(text).toBeVisible();
+  });
+});
+
 test.describe('the home feed under faults', () => {
   test('a like the server answers with 500 is undone', async ({ page }) => {
     await addFault({

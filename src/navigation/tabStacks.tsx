@@ -84,7 +84,9 @@ export function HomeTimelineTab() {
         <HomeStack.Screen
           name="TabHomeTimeline"
           component={HomeTimelineScreen}
-          options={{ header: () => <LogoHeader /> }}
+          // One window high from the first drawing, so in a browser the feed scrolls inside
+          // itself at once and only the posts near the screen are laid out as seen.
+          options={{ header: () => <LogoHeader />, cardStyle: { flex: 1 } }}
         />
       </HomeStack.Navigator>
     </View>

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import {
-  Image,
   StyleProp,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { BOLD, REGULAR } from '../../core/fonts';
 import { dateDiffFromNow } from '../../core/utils/dates';
 import { removeHtmlFromString } from '../../core/utils/format';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
+import { Picture } from '../../platform/picture';
 import { navigate } from '../../navigation/navigationRef';
 import { authorName, avatarAddress, initialsOf, type CommentAuthor } from './commentRules';
 import { LinkedText } from './LinkedText';
@@ -50,11 +50,7 @@ export const CommentItem = memo(function CommentItem({
       style={[styles.row, style]}
     >
       {author.avatar ? (
-        <Image
-          source={{ uri: avatarAddress(author.avatar) }}
-          style={styles.avatar}
-          accessibilityIgnoresInvertColors
-        />
+        <Picture uri={avatarAddress(author.avatar)} style={styles.avatar} />
       ) : (
         <ImagePlaceholder placeholder={initialsOf(author)} size={AVATAR} />
       )}

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useTranslation } from 'react-i18next';
 import { BACK_ICON, detectDarknessBg, getMainBgColor, TITLE } from '../../core/colors';
@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { Id } from '../../core/store/types';
 import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
+import { Picture } from '../../platform/picture';
 import { getPostClub } from '../../services/timeline';
 import { postClubSheetTarget, type ClubSheetTarget } from '../clubButtons';
 import { TimelineHeaderImage } from './TimelineHeaderImage';
@@ -55,12 +56,7 @@ export const TimelineGroupInfo = memo(function TimelineGroupInfo({
     <View>
       <View style={styles.row}>
         {groupImage ? (
-          <Image
-            source={{ uri: groupImage }}
-            resizeMode="contain"
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-          />
+          <Picture uri={groupImage} resizeMode="contain" style={styles.logo} />
         ) : (
           <ImagePlaceholder placeholder={Array.from(groupName)[0] ?? ''} size={35} />
         )}

@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { getImageSize } from '../../core/utils/imageSize';
 import { headerImageHeight, pictureAddress } from './statusFields';
 
@@ -30,10 +31,9 @@ export const TimelineHeaderImage = memo(function TimelineHeaderImage({
   if (!shown) return null;
   if (!size) return <View style={styles.placeholder} />;
   return (
-    <Image
-      source={{ uri: shown }}
+    <Picture
+      uri={shown}
       resizeMode="cover"
-      accessibilityIgnoresInvertColors
       style={{ width: cardWidth, height: headerImageHeight(size, cardWidth) }}
     />
   );

@@ -1,9 +1,18 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageStyle,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LIGHT_BG } from '../../core/colors';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setImageGallery } from '../../core/store/slices/ui';
+import { Picture } from '../../platform/picture';
 
 export interface TimelineItemImagesProps {
   /** The addresses of the post's attached pictures. */
@@ -48,7 +57,7 @@ export const TimelineItemImages = memo(function TimelineItemImages({
     );
 
   if (images.length === 0 || (single && ratio === null)) return null;
-  const picture = (url: string, index: number, style: object) => (
+  const picture = (url: string, index: number, style: StyleProp<ImageStyle>) => (
     <Pressable
       key={`${index}-${url}`}
       // "imagebutton" has no role in a browser; a button with the picture's name does.
@@ -56,12 +65,7 @@ export const TimelineItemImages = memo(function TimelineItemImages({
       accessibilityLabel={t('OPEN_PICTURE', { number: index + 1 })}
       onPress={() => open(index)}
     >
-      <Image
-        source={{ uri: url }}
-        resizeMode="cover"
-        style={style}
-        accessibilityIgnoresInvertColors
-      />
+      <Picture uri={url} resizeMode="cover" style={style} />
     </Pressable>
   );
 

@@ -2,6 +2,7 @@ import React, { createElement, useEffect, useMemo, useRef, useState } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { HEIGHT_SCRIPT, heightFromMessage, mayNavigateTo, pageReport } from './pageSource';
 import { isFrameMessage, planFrame } from './frameRules';
+import { whenNearScreen } from './nearScreen';
 import type { AutoHeightWebViewProps, WebViewProps, WebViewSource } from './types';
 
 /**
@@ -162,7 +163,11 @@ export function WebView(props: WebViewProps) {
   return <Frame {...props} style={[styles.fill, props.style]} />;
 }
 
-/** Inline HTML as tall as its content. */
+/**
+ * Inline HTML as tall as its content. Its frame is made when its place comes near the visible
+ * part of the view that scrolls it, so a long list of pages costs only the ones near the screen;
+ * until then the place stands empty at the page's first height.
+ */
 export function AutoHeightWebView({
   html,
   minHeight = 0,
@@ -171,6 +176,20 @@ export function AutoHeightWebView({
   ...rest
 }: AutoHeightWebViewProps) {
   const [height, setHeight] = useState(minHeight);
+  const [near, setNear] = useState(false);
+  const place = useRef<View | null>(null);
+  useEffect(() => {
+    if (near) return undefined;
+    const element = place.current as unknown as Element | null;
+    // Without a place to watch the frame is made at once.
+    if (!element || typeof element.getBoundingClientRect !== 'function') {
+      setNear(true);
+      return undefined;
+    }
+    return whenNearScreen(element, () => setNear(true));
+  }, [near]);
+
+  if (!near) return <View ref={place} style={[{ height }, style]} testID={rest.testID} />;
   return (
     <Frame
       {...rest}

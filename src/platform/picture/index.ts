@@ -1,0 +1,2 @@
+export type { PictureProps } from './types';
+export { Picture } from './picture';
