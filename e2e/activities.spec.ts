@@ -8,6 +8,7 @@ import {
   setServerClock,
 } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
+import es from '../club-server/src/fixtures/translations/es.json';
 
 /*
  * A club's activities in the browser: the events tab, its search, signing up for a free activity
@@ -213,14 +214,15 @@ test('an administrator marks attendance from the participants', async ({ page })
     await search(page, 'big group');
     await button(page, 'Open Big group training').click();
     await button(page, 'Open the attendance list').click();
-    await expect(page.getByText('Mark attendance')).toBeVisible();
-    await page.getByLabel('Buscar').last().fill('emil');
+    // The administrator reads the app in Spanish.
+    await expect(page.getByText(es.MARK_ATTENDANCE)).toBeVisible();
+    await page.getByLabel(es.SEARCH).last().fill('emil');
     // The row's far end ticks it; its picture and name open the member's profile.
     const row = page.getByRole('checkbox', { name: 'Emil Holm', exact: true });
     const box = await row.boundingBox();
     await row.click({ position: { x: (box?.width ?? 20) - 12, y: (box?.height ?? 20) / 2 } });
-    await button(page, 'Confirmar').click();
-    await expect(page.getByText('Mark attendance')).toHaveCount(0);
+    await button(page, es.CONFIRM).click();
+    await expect(page.getByText(es.MARK_ATTENDANCE)).toHaveCount(0);
     const syncs = await requestsTo('POST', `group/${FOSTEL}/event/5127/attended/sync`);
     // Dorte was present already and stays marked; Emil is marked now.
     expect(syncs.map((r) => [r.body?.signupable_id, r.body?.presence]).sort()).toEqual(
