@@ -210,10 +210,11 @@ test('an administrator marks attendance from the participants', async ({ page })
   await page.clock.setSystemTime(new Date(at));
   try {
     await openEvents(page, TEST_TOKENS.admin);
-    await expect(button(page, 'Open Morning training')).toBeVisible();
+    const open = (name: string) => es.OPEN_ACTIVITY.replace('{{name}}', name);
+    await expect(button(page, open('Morning training'))).toBeVisible();
     await search(page, 'big group');
-    await button(page, 'Open Big group training').click();
-    await button(page, 'Open the attendance list').click();
+    await button(page, open('Big group training')).click();
+    await button(page, es.PARTICIPANTS_ATTENDANCE).click();
     // The administrator reads the app in Spanish.
     await expect(page.getByText(es.MARK_ATTENDANCE)).toBeVisible();
     await page.getByLabel(es.SEARCH).last().fill('emil');
