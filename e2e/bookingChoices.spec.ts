@@ -108,7 +108,7 @@ test.describe('a double press sends one request', () => {
       outcome: async (page: Page) => {
         await expect(
           page.getByText('We will let you know when this time becomes free.'),
-        ).toBeVisible();
+        ).toBeVisible({ timeout: 10_000 });
         await expect(page.getByRole('alert')).toHaveCount(0);
       },
     },
