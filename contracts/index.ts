@@ -12,3 +12,4 @@ export * from './quickMatches';
 export * from './members';
 export * from './notifications';
 export * from './events';
+export * from './webshop';

@@ -8,7 +8,16 @@ import { Event, EventsPage } from '../../contracts/events';
 import { CurrentUserReply } from '../../contracts/members';
 import { NotificationsReply } from '../../contracts/notifications';
 import { MatchReply, MatchesReply } from '../../contracts/quickMatches';
-import { TEST_BOOKINGS, TEST_COURTS, TEST_EVENTS, TEST_QUICK_MATCHES } from './fixtures';
+import { CategoriesReply, ProductReply, ProductsPageReply } from '../../contracts/webshop';
+import {
+  SHOP_CLUB,
+  TEST_BOOKINGS,
+  TEST_COURTS,
+  TEST_EVENTS,
+  TEST_PRODUCT_CATEGORIES,
+  TEST_PRODUCTS,
+  TEST_QUICK_MATCHES,
+} from './fixtures';
 import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
 
 /*
@@ -159,5 +168,26 @@ describe("the member's replies", () => {
   it.each(shown)('open the activity %s', async (_name, id) => {
     const body = (await reply('GET', `/api/v4/event/${id}`)) as { event?: unknown };
     expect(issuesOf(Event, body.event)).toEqual([]);
+  });
+});
+
+describe('the webshop replies', () => {
+  const shop = `/api/v5/group/${SHOP_CLUB}/webshop`;
+
+  it("list the shop's categories", async () => {
+    expect(issuesOf(CategoriesReply, await reply('GET', `${shop}/categories`))).toEqual([]);
+  });
+
+  it.each([
+    ['the whole shop', 0, 0],
+    ['the last page of balls', TEST_PRODUCT_CATEGORIES.balls, 10],
+    ['clothing, with sizes', TEST_PRODUCT_CATEGORIES.clothing, 0],
+  ])('page %s', async (_name, category, skip) => {
+    const body = await reply('GET', `${shop}/products/filter/${category}?skip=${skip}&take=5`);
+    expect(issuesOf(ProductsPageReply, body)).toEqual([]);
+  });
+
+  it.each(Object.entries(TEST_PRODUCTS))('open the product %s', async (_name, id) => {
+    expect(issuesOf(ProductReply, await reply('GET', `${shop}/product/${id}`))).toEqual([]);
   });
 });
