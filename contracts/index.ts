@@ -13,3 +13,5 @@ export * from './members';
 export * from './notifications';
 export * from './events';
 export * from './webshop';
+export * from './memberships';
+export * from './paymentLinks';
