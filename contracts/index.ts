@@ -15,3 +15,4 @@ export * from './events';
 export * from './webshop';
 export * from './memberships';
 export * from './paymentLinks';
+export * from './timeline';

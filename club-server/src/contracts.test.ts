@@ -10,6 +10,12 @@ import { CurrentUserReply } from '../../contracts/members';
 import { NotificationsReply } from '../../contracts/notifications';
 import { CheckCartReply, CheckoutCartReply } from '../../contracts/paymentLinks';
 import { MatchReply, MatchesReply } from '../../contracts/quickMatches';
+import {
+  AddedCommentReply,
+  CommentsReply,
+  HomeTimelineReply,
+  StatusList,
+} from '../../contracts/timeline';
 import { CategoriesReply, ProductReply, ProductsPageReply } from '../../contracts/webshop';
 import {
   SHOP_CLUB,
@@ -17,6 +23,7 @@ import {
   TEST_COURTS,
   TEST_EVENTS,
   TEST_PLANS,
+  TEST_POSTS,
   TEST_PRODUCT_CATEGORIES,
   TEST_PRODUCTS,
   TEST_QUICK_MATCHES,
@@ -254,5 +261,40 @@ describe('the payment-link cart replies', () => {
     });
     expect(body).toMatchObject({ success: true });
     expect(issuesOf(CheckoutCartReply, body)).toEqual([]);
+  });
+});
+
+describe('the timeline replies', () => {
+  const posts = `/api/v5/group/${FOSTEL}/timeline/${TEST_POSTS.manyComments}/comment`;
+
+  it.each([
+    ['the first page', 1],
+    ['a later page', 2],
+  ])("page a club's timeline: %s", async (_name, page) => {
+    const url = `/api/v2/group/${FOSTEL}/timeline?page=${page}&take=4&order_by=created_at&order=desc`;
+    const body = await reply('GET', url);
+    expect(body).not.toEqual([]);
+    expect(issuesOf(StatusList, body)).toEqual([]);
+  });
+
+  it("page the member's home timeline", async () => {
+    const body = await reply('GET', '/api/v4/user/timeline?skip=0&take=10');
+    expect(issuesOf(HomeTimelineReply, body)).toEqual([]);
+  });
+
+  it.each([
+    ['all comments of a post', posts],
+    ['a page of them', `${posts}?page=2&take=20`],
+  ])('list %s', async (_name, url) => {
+    expect(issuesOf(CommentsReply, await reply('GET', url))).toEqual([]);
+  });
+
+  it.each([
+    ['add a comment', TEST_POSTS.manyComments, true],
+    ['refuse one where comments are closed', TEST_POSTS.commentsClosed, false],
+  ])('%s', async (_name, post, success) => {
+    const body = await reply('POST', `/api/v5/status/${post}/comment`, { comment: 'Count me in' });
+    expect(body).toMatchObject({ success });
+    expect(issuesOf(AddedCommentReply, body)).toEqual([]);
   });
 });
