@@ -12,3 +12,7 @@ export * from './quickMatches';
 export * from './members';
 export * from './notifications';
 export * from './events';
+export * from './webshop';
+export * from './memberships';
+export * from './paymentLinks';
+export * from './timeline';

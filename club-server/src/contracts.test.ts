@@ -5,10 +5,30 @@ import { Appointment } from '../../contracts/appointments';
 import { PriceReply, ReserveReply, SplitDetailsReply } from '../../contracts/booking';
 import { GroupReply, PlansReply } from '../../contracts/clubs';
 import { Event, EventsPage } from '../../contracts/events';
+import { PlanChangeReply } from '../../contracts/memberships';
 import { CurrentUserReply } from '../../contracts/members';
 import { NotificationsReply } from '../../contracts/notifications';
+import { CheckCartReply, CheckoutCartReply } from '../../contracts/paymentLinks';
 import { MatchReply, MatchesReply } from '../../contracts/quickMatches';
-import { TEST_BOOKINGS, TEST_COURTS, TEST_EVENTS, TEST_QUICK_MATCHES } from './fixtures';
+import {
+  AddedCommentReply,
+  CommentsReply,
+  HomeTimelineReply,
+  StatusList,
+} from '../../contracts/timeline';
+import { CategoriesReply, ProductReply, ProductsPageReply } from '../../contracts/webshop';
+import {
+  SHOP_CLUB,
+  TEST_BOOKINGS,
+  TEST_COURTS,
+  TEST_EVENTS,
+  TEST_PLANS,
+  TEST_POSTS,
+  TEST_PRODUCT_CATEGORIES,
+  TEST_PRODUCTS,
+  TEST_QUICK_MATCHES,
+  TEST_SUBSCRIPTIONS,
+} from './fixtures';
 import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
 
 /*
@@ -159,5 +179,122 @@ describe("the member's replies", () => {
   it.each(shown)('open the activity %s', async (_name, id) => {
     const body = (await reply('GET', `/api/v4/event/${id}`)) as { event?: unknown };
     expect(issuesOf(Event, body.event)).toEqual([]);
+  });
+});
+
+describe('the webshop replies', () => {
+  const shop = `/api/v5/group/${SHOP_CLUB}/webshop`;
+
+  it("list the shop's categories", async () => {
+    expect(issuesOf(CategoriesReply, await reply('GET', `${shop}/categories`))).toEqual([]);
+  });
+
+  it.each([
+    ['the whole shop', 0, 0],
+    ['the last page of balls', TEST_PRODUCT_CATEGORIES.balls, 10],
+    ['clothing, with sizes', TEST_PRODUCT_CATEGORIES.clothing, 0],
+  ])('page %s', async (_name, category, skip) => {
+    const body = await reply('GET', `${shop}/products/filter/${category}?skip=${skip}&take=5`);
+    expect(issuesOf(ProductsPageReply, body)).toEqual([]);
+  });
+
+  it.each(Object.entries(TEST_PRODUCTS))('open the product %s', async (_name, id) => {
+    expect(issuesOf(ProductReply, await reply('GET', `${shop}/product/${id}`))).toEqual([]);
+  });
+});
+
+describe('the membership purchase replies', () => {
+  const { fostelMonthly, fostelSeason, fostelFull, fostelSocial } = TEST_PLANS;
+  const swap = (plan: number) => ({
+    current_plan_id: fostelMonthly,
+    new_plan_id: plan,
+    subscription_id: TEST_SUBSCRIPTIONS.annaFostel,
+  });
+  const join = {
+    request_type: null,
+    selected_user_id: '',
+    current_user_id: TEST_MEMBERS.verified.id,
+  };
+
+  it.each([
+    ['join a free plan', `/api/v4/subscription/${fostelSocial}`, join, true],
+    ['refuse a plan the member holds', `/api/v4/subscription/${fostelMonthly}`, join, false],
+    ['swap to another plan', '/api/v4/subscription/swap', swap(fostelSeason), true],
+    ['refuse a swap to a full plan', '/api/v4/subscription/swap', swap(fostelFull), false],
+  ])('%s', async (_name, url, body, success) => {
+    const answer = await reply('POST', url, body);
+    expect(answer).toMatchObject({ success });
+    expect(issuesOf(PlanChangeReply, answer)).toEqual([]);
+  });
+
+  it('cancel a plan, then resume it', async () => {
+    const cancel = `/api/v4/subscription/cancel/group/${FOSTEL}/${fostelMonthly}`;
+    const cancelled = await reply('POST', cancel);
+    expect(cancelled).toMatchObject({ success: true });
+    expect(issuesOf(PlanChangeReply, cancelled)).toEqual([]);
+    const resume = `/api/v4/subscription/resume/${FOSTEL}/${TEST_SUBSCRIPTIONS.annaFostel}`;
+    const resumed = await reply('POST', resume);
+    expect(resumed).toMatchObject({ success: true });
+    expect(issuesOf(PlanChangeReply, resumed)).toEqual([]);
+  });
+});
+
+describe('the payment-link cart replies', () => {
+  const cart = {
+    club_id: FOSTEL,
+    cart_id: '19a1b2c3d4e-1a2b3c4d-1a2b-1a2b',
+    customer_id: TEST_MEMBERS.verified.id,
+    cart: [{ id: String(TEST_PLANS.fostelSummer), type: 'membership' }],
+  };
+
+  it('price a membership cart', async () => {
+    const body = await reply('POST', '/api/v5/checkcart', cart);
+    expect(body).toMatchObject({ success: true });
+    expect(issuesOf(CheckCartReply, body)).toEqual([]);
+  });
+
+  it('make it a payment link', async () => {
+    const body = await reply('POST', '/api/v5/checkoutcart', {
+      ...cart,
+      callback_url: 'com.rallyo://en/app/payment-link/plan/success',
+      return_url: 'com.rallyo://en/app/payment-link/plan/failed',
+    });
+    expect(body).toMatchObject({ success: true });
+    expect(issuesOf(CheckoutCartReply, body)).toEqual([]);
+  });
+});
+
+describe('the timeline replies', () => {
+  const posts = `/api/v5/group/${FOSTEL}/timeline/${TEST_POSTS.manyComments}/comment`;
+
+  it.each([
+    ['the first page', 1],
+    ['a later page', 2],
+  ])("page a club's timeline: %s", async (_name, page) => {
+    const url = `/api/v2/group/${FOSTEL}/timeline?page=${page}&take=4&order_by=created_at&order=desc`;
+    const body = await reply('GET', url);
+    expect(body).not.toEqual([]);
+    expect(issuesOf(StatusList, body)).toEqual([]);
+  });
+
+  it("page the member's home timeline", async () => {
+    const body = await reply('GET', '/api/v4/user/timeline?skip=0&take=10');
+    expect(issuesOf(HomeTimelineReply, body)).toEqual([]);
+  });
+
+  it.each([
+    ['all comments of a post', posts],
+    ['a page of them', `${posts}?page=2&take=20`],
+  ])('list %s', async (_name, url) => {
+    expect(issuesOf(CommentsReply, await reply('GET', url))).toEqual([]);
+  });
+
+  it.each([
+    ['add a comment', TEST_POSTS.manyComments, true],
+    ['refuse one where comments are closed', TEST_POSTS.commentsClosed, false],
+  ])('%s', async (_name, post, success) => {
+    const body = await reply('POST', `/api/v5/status/${post}/comment`, { comment: 'Count me in' });
+    expect(body).toMatchObject({ success });
+    expect(issuesOf(AddedCommentReply, body)).toEqual([]);
   });
 });

@@ -28,6 +28,7 @@ import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
 import { settleChargedIntent } from './paymentProviders';
 import { PlansReply } from '../../contracts/clubs';
+import { PlanChangeReply } from '../../contracts/memberships';
 import { checkedReply } from './http/contract';
 
 type AppDispatch = Parameters<AppThunk>[0];
@@ -105,7 +106,7 @@ export const joinActivityPlan =
     request: ServerRecord,
     showConfirmation: boolean,
     groupId: Id,
-  ): AppThunk<Promise<ServerRecord>> =>
+  ): AppThunk<Promise<PlanChangeReply>> =>
   (rawDispatch) =>
     singleFlight(flightKey('joinActivityPlan', planId, request, groupId), async () => {
       const dispatch = sessionDispatch(rawDispatch);
@@ -116,9 +117,9 @@ export const joinActivityPlan =
           : `subscription/${pathSegment(planId)}`;
         const { data } = await postPurchase(instanceV4, 'joinActivityPlan', path, request);
         dispatch(settleChargedIntent(request));
-        const reply = checkVerdict(data);
+        const reply = checkedReply(PlanChangeReply, checkVerdict(data), 'the plan join');
         await afterPlanChange(dispatch, groupId, reply, showConfirmation);
-        return recordReply(reply);
+        return reply;
       } catch (failure) {
         return reportAndReject(dispatch, failure);
       } finally {
@@ -143,7 +144,8 @@ export const editActivityPlan =
         `subscription/edit/${pathSegment(subscriptionId)}`,
         request,
       );
-      await afterPlanChange(dispatch, groupId, checkVerdict(data), showConfirmation);
+      const reply = checkedReply(PlanChangeReply, checkVerdict(data), 'the family change');
+      await afterPlanChange(dispatch, groupId, reply, showConfirmation);
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     } finally {
@@ -156,12 +158,12 @@ export const editActivityPlan =
  * grey) and the club is reloaded; a failed request is reported and rejects.
  */
 export const swapMembership =
-  (request: ServerRecord, groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  (request: ServerRecord, groupId: Id): AppThunk<Promise<PlanChangeReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
       const { data } = await instanceV4.post('subscription/swap', request);
-      const reply = recordReply(data);
+      const reply = checkedReply(PlanChangeReply, data, 'the plan swap');
       await dispatch(getGroupById(groupId)).catch(ignore);
       const text = typeof reply.message === 'string' ? reply.message : '';
       runAfterInteractions(() =>
@@ -179,7 +181,7 @@ export const swapMembership =
 
 /** Cancels the member's plan at the club; a refusal is a failure. */
 export const cancelMembership =
-  (groupId: Id, planId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, planId: Id): AppThunk<Promise<PlanChangeReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(cancelLoading(true));
@@ -187,7 +189,7 @@ export const cancelMembership =
       const { data } = await instanceV4.post(
         `subscription/cancel/group/${pathSegment(groupId)}/${pathSegment(planId)}`,
       );
-      return recordReply(checkVerdict(data));
+      return checkedReply(PlanChangeReply, checkVerdict(data), 'the cancellation');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     } finally {
@@ -197,7 +199,7 @@ export const cancelMembership =
 
 /** Takes back a cancellation and reloads the club; a refusal is a failure. */
 export const resumeMembership =
-  (groupId: Id, subscriptionId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, subscriptionId: Id): AppThunk<Promise<PlanChangeReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(resumeLoading(true));
@@ -205,7 +207,7 @@ export const resumeMembership =
       const { data } = await instanceV4.post(
         `subscription/resume/${pathSegment(groupId)}/${pathSegment(subscriptionId)}`,
       );
-      const reply = recordReply(checkVerdict(data));
+      const reply = checkedReply(PlanChangeReply, checkVerdict(data), 'the resume');
       await dispatch(getGroupById(groupId)).catch(ignore);
       return reply;
     } catch (failure) {

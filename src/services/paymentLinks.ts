@@ -7,8 +7,10 @@ import {
   setUserPendingPaymentLink,
 } from '../core/store/slices/paymentLinks';
 import type { Id, ServerRecord } from '../core/store/types';
+import { CheckCartReply, CheckoutCartReply } from '../../contracts/paymentLinks';
 import { takeTicket } from './http/cancelHandles';
 import { checkoutLoaderOff, checkoutLoaderOn } from './http/checkoutLoader';
+import { checkedReply } from './http/contract';
 import { confirmation, handleApiError } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
@@ -73,7 +75,7 @@ export const paymentLinkCheckCart =
     loaders(true);
     try {
       const { data } = await instanceV5.post('checkcart', cart);
-      const reply = recordReply(checkVerdict(data));
+      const reply = checkedReply(CheckCartReply, checkVerdict(data), 'the cart check');
       if (!isLatest()) return;
       dispatch(setPaymentLinkCalculated(reply));
       loaders(false);
@@ -84,15 +86,18 @@ export const paymentLinkCheckCart =
     }
   };
 
-/** Turns a cart into a payment link; resolves with `payment_url` and `split_payment_urls`. */
+/**
+ * Turns a cart into a payment link; resolves with `payment_url` and `split_payment_urls`. A reply
+ * of the wrong shape is reported and rejects, so no link opens.
+ */
 export const paymentLinkCheckoutCart =
-  (cart: PaymentLinkCheckoutCart): AppThunk<Promise<ServerRecord>> =>
+  (cart: PaymentLinkCheckoutCart): AppThunk<Promise<CheckoutCartReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     bothLoaders(dispatch, true);
     try {
       const { data } = await instanceV5.post('checkoutcart', cart);
-      const reply = recordReply(checkVerdict(data));
+      const reply = checkedReply(CheckoutCartReply, checkVerdict(data), 'the cart checkout');
       bothLoaders(dispatch, false);
       return reply;
     } catch (failure) {

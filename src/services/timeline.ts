@@ -20,7 +20,15 @@ import { setAppBadgeNumber } from '../platform/badge';
 import { reportAndReject } from './http/errors';
 import { ensureCurrentSession, isCurrentSession, sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, listReply, recordReply } from './http/replyShape';
+import {
+  AddedCommentReply,
+  CommentsReply,
+  HomeTimelineReply,
+  type Status,
+  StatusList,
+} from '../../contracts/timeline';
+import { checkedReply } from './http/contract';
+import { isRecord, listField, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
 import { checkVerdict, ServerRefusal } from './http/verdict';
@@ -64,10 +72,11 @@ const commentsPath = (groupId: Id, postId: Id) =>
 
 /**
  * The comments of a reply. A list is the only readable answer: anything else (`data` null or
- * missing) is a failure, never an empty list stored for good beside a count that says otherwise.
+ * missing, a comment of the wrong shape) is a failure, never an empty list stored for good beside
+ * a count that says otherwise.
  */
-const commentList = (data: unknown): ServerRecord[] =>
-  listReply(recordReply(checkVerdict(data)).data);
+const commentList = (data: unknown) =>
+  checkedReply(CommentsReply, checkVerdict(data), 'the comments').data;
 
 /** All comments of a post into the slice. Not reported; an unreadable reply stores nothing. */
 export const getNewsComments =
@@ -114,7 +123,7 @@ export const getGroupTimeline =
       params: { page, take, order_by: orderBy, order },
     });
     if (isRecord(data)) checkVerdict(data);
-    const posts = listReply(data);
+    const posts = checkedReply(StatusList, data, 'a club timeline page');
     if (generation !== generations.club) throw new SupersededPage();
     // The badge counts for the member who asked.
     ensureCurrentSession(startedIn);
@@ -142,9 +151,9 @@ export const getHomeTimeline =
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
     const generation = firstPage ? ++generations.home : generations.home;
-    const cached = parseJson<ServerRecord[]>(await AsyncStorage.getItem(HOME_TIMELINE_KEY));
+    const cached = keptFirstPage(await AsyncStorage.getItem(HOME_TIMELINE_KEY));
     let posts: ServerRecord[];
-    if (firstPage && !force && Array.isArray(cached) && cached.length > 0) {
+    if (firstPage && !force && cached.length > 0) {
       posts = cached;
     } else {
       const { data } = await instanceV4.get('user/timeline', {
@@ -154,7 +163,8 @@ export const getHomeTimeline =
           take,
         },
       });
-      posts = listField(recordReply(checkVerdict(data)).statuses);
+      posts =
+        checkedReply(HomeTimelineReply, checkVerdict(data), 'a home timeline page').statuses ?? [];
       if (!firstPage && generation !== generations.home) throw new SupersededPage();
       if (firstPage && isCurrentSession(startedIn)) {
         await AsyncStorage.setItem(HOME_TIMELINE_KEY, JSON.stringify(posts));
@@ -166,6 +176,17 @@ export const getHomeTimeline =
     dispatch(setHomeTimeline({ data: list, ...(keepPage ? { initialPage: page } : {}) }));
     return list;
   };
+
+/** The home timeline's kept first page; a copy of the wrong shape is none, so the server is asked. */
+function keptFirstPage(copy: string | null): Status[] {
+  const kept = parseJson<unknown>(copy);
+  if (kept === null || kept === undefined) return [];
+  try {
+    return checkedReply(StatusList, kept, 'the kept home timeline');
+  } catch {
+    return [];
+  }
+}
 
 /** Loads the first home page and answers whether the home tab is shown; nothing on failure. */
 export const checkHomeTimeLine =
@@ -204,12 +225,12 @@ export const likeStatus =
 
 /** Adds a comment; the reply's `comment` is the new one. Reports and rejects with the failure. */
 export const addComment =
-  (postId: Id, comment: string): AppThunk<Promise<ServerRecord>> =>
+  (postId: Id, comment: string): AppThunk<Promise<AddedCommentReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
       const { data } = await instanceV5.post(`status/${pathSegment(postId)}/comment`, { comment });
-      return recordReply(checkVerdict(data));
+      return checkedReply(AddedCommentReply, checkVerdict(data), 'the added comment');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }

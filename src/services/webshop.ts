@@ -9,11 +9,13 @@ import {
   setProductsLoading,
   setSelectedProduct,
 } from '../core/store/slices/products';
-import type { Id, ProductRecord, ServerRecord } from '../core/store/types';
+import type { Id, ServerRecord } from '../core/store/types';
+import { CategoriesReply, ProductReply, ProductsPageReply } from '../../contracts/webshop';
+import { checkedReply } from './http/contract';
 import { confirmation, reportAndReject } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, recordReply } from './http/replyShape';
+import { recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { postPurchase } from './http/idempotency';
@@ -38,28 +40,28 @@ export function pageQuery(page: number): { skip: number; take: number } {
  */
 let listing = 0;
 
-/** The club's webshop categories. Not reported; rejects. */
+/** The club's webshop categories. Not reported; rejects, a reply of the wrong shape too. */
 export const getGroupProductCategories =
-  (groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id): AppThunk<Promise<CategoriesReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const { data } = await instanceV5.get(`${shopPath(groupId)}/categories`);
-    const reply = recordReply(checkVerdict(data));
-    dispatch(setGroupProductCategories(listField(reply.data)));
+    const reply = checkedReply(CategoriesReply, checkVerdict(data), 'the webshop categories');
+    dispatch(setGroupProductCategories(reply.data));
     return reply;
   };
 
 /**
  * One page of a category's products (category 0: the whole shop). Page 1 replaces the list and
  * shows the loader until it has ended, failed or not; later pages add the products not listed yet.
- * Not reported; rejects.
+ * Not reported; rejects, a page of the wrong shape too, and the list keeps what it held.
  */
 export const getGroupProducts =
   (
     groupId: Id,
     categoryId: Id = ALL_PRODUCTS_CATEGORY,
     page = 1,
-  ): AppThunk<Promise<ServerRecord>> =>
+  ): AppThunk<Promise<ProductsPageReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const first = page <= 1;
@@ -72,11 +74,11 @@ export const getGroupProducts =
         `${shopPath(groupId)}/products/filter/${pathSegment(categoryId)}`,
         { params: pageQuery(page) },
       );
-      const reply = recordReply(checkVerdict(data));
+      const reply = checkedReply(ProductsPageReply, checkVerdict(data), 'a webshop page');
       if (current()) {
-        const products = listField(reply.data) as ProductRecord[];
+        const products = reply.data;
         dispatch(first ? forceSetGroupProducts(products) : setGroupProducts(products));
-        dispatch(setProductsCount(Number(reply.products_count) || 0));
+        dispatch(setProductsCount(reply.products_count));
       }
       return reply;
     } finally {
@@ -85,14 +87,17 @@ export const getGroupProducts =
     }
   };
 
-/** One product, kept as the selected product. Not reported; rejects. */
+/**
+ * One product, kept as the selected product. Not reported; rejects, a reply of the wrong shape
+ * too, and the selected product stays as it was.
+ */
 export const getProductById =
-  (groupId: Id, productId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, productId: Id): AppThunk<Promise<ProductReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const { data } = await instanceV5.get(`${shopPath(groupId)}/product/${pathSegment(productId)}`);
-    const reply = recordReply(checkVerdict(data));
-    dispatch(setSelectedProduct(isRecord(reply.data) ? reply.data : {}));
+    const reply = checkedReply(ProductReply, checkVerdict(data), 'a webshop product');
+    dispatch(setSelectedProduct(reply.data));
     return reply;
   };
 
