@@ -115,9 +115,13 @@ export const joinActivityPlan =
         const path = request.request_type
           ? `subscription/${pathSegment(planId)}/request_subscription`
           : `subscription/${pathSegment(planId)}`;
-        const { data } = await postPurchase(instanceV4, 'joinActivityPlan', path, request);
+        let reply: PlanChangeReply = {};
+        // An answer that cannot be read settles nothing: the kept key and intent serve the retry.
+        await postPurchase(instanceV4, 'joinActivityPlan', path, request, {}, (data) => {
+          reply = checkedReply(PlanChangeReply, data, 'the plan join');
+        });
         dispatch(settleChargedIntent(request));
-        const reply = checkedReply(PlanChangeReply, checkVerdict(data), 'the plan join');
+        checkVerdict(reply);
         await afterPlanChange(dispatch, groupId, reply, showConfirmation);
         return reply;
       } catch (failure) {

@@ -41,4 +41,18 @@ describe('a purchase’s Idempotency-Key', () => {
     expect(new Set(keys).size).toBe(3);
     expect(charges()).toHaveLength(2);
   });
+
+  it('stays when the answer cannot be read, so the retry is answered instead of charged', async () => {
+    await signedInStore();
+    const unreadable = () => {
+      throw new Error('not the record');
+    };
+    await expect(
+      postPurchase(instanceV4, 'purchasePoints', PURCHASE, BODY, {}, unreadable),
+    ).rejects.toThrow('not the record');
+    await postPurchase(instanceV4, 'purchasePoints', PURCHASE, BODY, {}, () => undefined);
+    const [first, retry] = keysSent();
+    expect(retry).toBe(first);
+    expect(charges()).toHaveLength(1);
+  });
 });

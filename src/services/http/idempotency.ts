@@ -28,7 +28,9 @@ function completed(failure: unknown): boolean {
 /**
  * POSTs a purchase that takes money. The first send makes its `Idempotency-Key`; every send of the
  * same purchase (same path and body) keeps that key until an answer arrives, so a press after a
- * lost or failed answer is carried out by the server at most once.
+ * lost or failed answer is carried out by the server at most once. `read`, when given, checks the
+ * answer first: an answer it throws on settles nothing, so the retry keeps the key and the server
+ * answers it again instead of charging again.
  */
 export async function postPurchase<T = unknown>(
   client: AxiosInstance,
@@ -36,6 +38,7 @@ export async function postPurchase<T = unknown>(
   url: string,
   body: unknown,
   config: AxiosRequestConfig = {},
+  read?: (data: T) => void,
 ): Promise<AxiosResponse<T>> {
   const id = purchaseOf(purchase, url, body);
   const key = kept.get(id) ?? newKey();
@@ -45,6 +48,7 @@ export async function postPurchase<T = unknown>(
     : config.headers;
   try {
     const response = await client.post<T>(url, body, { ...config, headers });
+    read?.(response.data);
     kept.delete(id);
     return response;
   } catch (failure) {
