@@ -39,7 +39,7 @@ import {
   type LinkOpener,
   openPaymentLink,
 } from './paymentSteps';
-import { isRecord, listField, recordReply } from './http/replyShape';
+import { isRecord, listField, readsRecord, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
@@ -275,6 +275,8 @@ export const payForBooking =
           'payForBooking',
           `${bookingsPath(groupId)}/pay-for-booking${query}`,
           body,
+          {},
+          readsRecord,
         );
         dispatch(settleChargedIntent(body));
         // No page is opened for a member who has gone.
@@ -316,6 +318,8 @@ export const payForSplitBooking =
           'payForSplitBooking',
           `${bookingsPath(groupId)}/pay-for-booking/split`,
           payment,
+          {},
+          readsRecord,
         );
         dispatch(settleChargedIntent(payment));
         return recordReply(checkVerdict(data));

@@ -34,7 +34,7 @@ import {
   type AuthenticationStep,
   type LinkOpener,
 } from './paymentSteps';
-import { isRecord, listField, recordReply } from './http/replyShape';
+import { isRecord, listField, readsRecord, recordReply } from './http/replyShape';
 import { currentSession } from '../core/store/session';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
@@ -281,6 +281,8 @@ export const joinEvent =
             'joinEvent',
             `${eventPath(groupId, eventId)}/signup`,
             body,
+            {},
+            readsRecord,
           );
           dispatch(settleChargedIntent(body));
           const reply = recordReply(data);
@@ -395,7 +397,7 @@ export const updateEvent =
       dispatch(joinEventLoading(eventId));
       try {
         const path = `${eventPath(groupId, eventId)}/signup/update${body.payWithPoints ? '/points' : ''}`;
-        const { data } = await postPurchase(instance, 'updateEvent', path, body);
+        const { data } = await postPurchase(instance, 'updateEvent', path, body, {}, readsRecord);
         dispatch(settleChargedIntent(body));
         const reply = recordReply(data);
         if (isRefused(reply)) {

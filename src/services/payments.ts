@@ -13,7 +13,13 @@ import { reportAndReject } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
 import { authenticationStep, type AuthenticationStep } from './paymentSteps';
-import { isRecord, listField, listReply, recordReply } from './http/replyShape';
+import {
+  isRecord,
+  listField,
+  listReply,
+  readsRecordOrNothing,
+  recordReply,
+} from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
@@ -68,6 +74,8 @@ export const purchasePoints =
           'purchasePoints',
           `points/${pathSegment(pack.id)}/purchase`,
           body,
+          {},
+          readsRecordOrNothing,
         );
         dispatch(settleChargedIntent(body));
         const reply = data === '' || data === undefined || data === null ? {} : recordReply(data);

@@ -15,7 +15,7 @@ import { checkedReply } from './http/contract';
 import { confirmation, reportAndReject } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { recordReply } from './http/replyShape';
+import { readsRecord, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { postPurchase } from './http/idempotency';
@@ -118,6 +118,8 @@ export const purchaseProduct =
           'purchaseProduct',
           `group/${pathSegment(groupId)}/products/selectCard`,
           body,
+          {},
+          readsRecord,
         );
         dispatch(settleChargedIntent(body));
         const reply = recordReply(checkVerdict(data));

@@ -18,6 +18,16 @@ export function recordReply(data: unknown): ServerRecord {
   return data;
 }
 
+/** Checks that a purchase's answer is a record, before its key is let go (postPurchase). */
+export function readsRecord(data: unknown): void {
+  recordReply(data);
+}
+
+/** As readsRecord, for purchases whose success may come as an empty body. */
+export function readsRecordOrNothing(data: unknown): void {
+  if (data !== '' && data !== undefined && data !== null) recordReply(data);
+}
+
 /** A list the server sends, or a failure when the body is something else. */
 export function listReply(data: unknown): ServerRecord[] {
   if (!Array.isArray(data)) throw new MalformedReply();
