@@ -7,6 +7,9 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Expo's Babel transformer, with the export lists of some libraries moved onto their declarations
+// so that tree shaking can drop what the app does not use (see the file).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });

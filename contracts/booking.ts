@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 import { MajorUnits, MinorUnits } from './money';
 import { Day, Flag, Id, mapOf, TimeOfDay, TimeWithSeconds, verdict } from './values';
 

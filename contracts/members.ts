@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 import { Flag, Id, Text } from './values';
 
 /** Per kind of notification, the push and e-mail switches (0 or 1). */

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 
 /*
  * Amounts carry their unit in the type: the server sends some prices in the club's currency

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 import { Flag, Id, Text } from './values';
 
 const Sender = v.looseObject({ id: Id, firstName: Text, lastName: Text });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 
 /** The server writes some ids as numbers and others as texts; both name the same record. */
 export const Id = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);

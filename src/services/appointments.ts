@@ -11,7 +11,7 @@ import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
 import { checkVerdict } from './http/verdict';
 import { stripSecrets } from '../core/store/persistence';
-import * as v from 'valibot';
+import * as v from '../../contracts/schema';
 import { Appointment } from '../../contracts/appointments';
 import { checkedEntries, checkedReply } from './http/contract';
 

@@ -7,7 +7,7 @@ import { setParam } from '../../core/store/slices/ui';
 import { setUser } from '../../core/store/slices/user';
 import { memberPictureUrl } from '../../core/utils/pictures';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
-import { ListCheckbox } from '../../components/CommonComponents';
+import { ListCheckbox } from '../../components/form/ListCheckbox';
 import { capitalizeWords } from '../../components/layout';
 import { ModalComponent } from '../../components/modal/ModalComponent';
 import { ModalFooter } from '../../components/modal/ModalFooter';

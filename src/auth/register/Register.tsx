@@ -7,7 +7,7 @@ import { bundleId } from '../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setParam } from '../../core/store/slices/ui';
 import { ignore } from '../../core/utils/ignore';
-import { StepIndicator } from '../../components/CommonComponents';
+import { StepIndicator } from '../../components/loaders/StepIndicator';
 import { KeyboardScroll } from '../../components/layout';
 import { ActivityIndicator } from '../../components/loaders';
 import { getGroupAdditionGenderSetting } from '../../services/account';

@@ -1,0 +1,72 @@
+// Expo's Babel transformer, with one change before it: a library file that lists its exports in one
+// `export { … }` at its end gets them written on its declarations instead. The export's tree
+// shaking counts a name in that list as used by the file itself, so none of such a file's exports
+// could be dropped; written on the declarations, the unused ones are. Measured on the schema
+// library the server records are checked with: 104 KB before compression in the start-up script,
+// all of it, before this.
+const upstream = require('@expo/metro-config/build/babel-transformer');
+const { getCacheKey: cacheKeyOf } = require('metro-cache-key');
+
+/** Files whose closing export list is moved onto their declarations. */
+const EXPORT_LIST_FILES = [/node_modules\/valibot\/dist\/index\.mjs$/];
+
+const DECLARATION =
+  /^(async function\*? |function\*? |const |let |var |class )([A-Za-z_$][\w$]*)/gm;
+
+/**
+ * A schema or action keeps its own function as its `reference`; the tree shaking counts that
+ * mention as a use too. As a function expression under an inner name, the reference names that
+ * instead (the same function). Only for files with no top-level calls, as hoisting is lost.
+ */
+function selfNamed(kind, name, rest) {
+  const self = `${name}$self`;
+  // Only the `reference` entries: any other mention keeps naming the outer binding, as before.
+  const body = rest.split(`reference: ${name},`).join(`reference: ${self},`);
+  const star = kind.includes('*') ? '*' : '';
+  const async = kind.startsWith('async') ? 'async ' : '';
+  return `export const ${name} = ${async}function${star} ${self}${body}};`;
+}
+
+/** `export { a, b as c };` at the end → `export function a…` etc.; renamed exports stay listed. */
+function exportOnDeclarations(src) {
+  const list = /\nexport \{([^}]*)\};?\s*(\/\/# sourceMappingURL=.*)?\s*$/.exec(src);
+  if (!list) return src;
+  const specifiers = list[1]
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  const plain = new Set(specifiers.filter((s) => !s.includes(' as ')));
+  const moved = new Set();
+  const body = src
+    .slice(0, list.index)
+    // A top-level function: from its declaration to the first closing brace at the line start.
+    .replace(
+      /^(async function\*? |function\*? )([A-Za-z_$][\w$]*)([\s\S]*?)\n\}/gm,
+      (decl, kind, name, rest) => {
+        if (!plain.has(name) || moved.has(name)) return decl;
+        moved.add(name);
+        return selfNamed(kind, name, `${rest}\n`);
+      },
+    )
+    .replace(DECLARATION, (line, kind, name) => {
+      if (!plain.has(name) || moved.has(name) || kind.includes('function')) return line;
+      moved.add(name);
+      return `export ${line}`;
+    });
+  const rest = specifiers.filter((s) => !moved.has(s));
+  return `${body}\n${rest.length > 0 ? `export { ${rest.join(', ')} };\n` : ''}`;
+}
+
+module.exports = {
+  ...upstream,
+  transform(props) {
+    if (EXPORT_LIST_FILES.some((file) => file.test(props.filename.replace(/\\/g, '/')))) {
+      return upstream.transform({ ...props, src: exportOnDeclarations(props.src) });
+    }
+    return upstream.transform(props);
+  },
+  getCacheKey(options) {
+    return `${upstream.getCacheKey(options)}:${cacheKeyOf([__filename])}`;
+  },
+};
+module.exports.exportOnDeclarations = exportOnDeclarations;

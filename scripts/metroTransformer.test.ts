@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { exportOnDeclarations } = require('../metro.transformer.js') as {
+  exportOnDeclarations: (src: string) => string;
+};
+
+describe('moving an export list onto the declarations', () => {
+  it('exports each declaration where it stands and keeps renamed exports listed', () => {
+    const src = [
+      'const A = 1;',
+      'function one(x) {',
+      '\treturn { reference: one, x, other: two };',
+      '}',
+      'async function two() {',
+      '\treturn A;',
+      '}',
+      'function hidden() {}',
+      'function enum_() {',
+      '\treturn { reference: enum_, };',
+      '}',
+      'export { A, enum_ as enum, one, two };',
+      '',
+    ].join('\n');
+    const out = exportOnDeclarations(src);
+    expect(out).toContain('export const A = 1;');
+    expect(out).toContain('export const one = function one$self(x) {');
+    expect(out).toContain('reference: one$self, x, other: two }');
+    expect(out).toContain('export const two = async function two$self() {');
+    expect(out).toContain('function hidden() {}');
+    expect(out).not.toContain('export function hidden');
+    expect(out).toContain('export { enum_ as enum };');
+  });
+
+  it('leaves a file without a closing export list as it is', () => {
+    const src = 'export function a() {}\nexport const b = 2;\n';
+    expect(exportOnDeclarations(src)).toBe(src);
+  });
+
+  it('the schema library, rewritten, exports the same names and checks records the same', () => {
+    const library = require.resolve('valibot').replace(/index\.c?js$/, 'index.mjs');
+    const dir = mkdtempSync(path.join(tmpdir(), 'rewritten-'));
+    try {
+      const rewritten = path.join(dir, 'index.mjs');
+      writeFileSync(rewritten, exportOnDeclarations(readFileSync(library, 'utf8')));
+      const probe = `
+        const results = [];
+        for (const file of ${JSON.stringify([library, rewritten])}) {
+          const v = await import(file);
+          const Record = v.looseObject({
+            id: v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]),
+            day: v.pipe(v.string(), v.regex(/^\\d{4}-\\d{2}-\\d{2}$/)),
+            kinds: v.optional(v.nullish(v.array(v.picklist(['a', 'b'])))),
+            item: v.variant('type', [v.looseObject({ type: v.literal('x') })]),
+            price: v.pipe(v.number(), v.minValue(0), v.maxValue(10)),
+          });
+          const bad = v.safeParse(Record, { id: '', day: '1', kinds: ['a', 'c'], item: { type: 'y' }, price: 11 });
+          const good = v.safeParse(Record, { id: 1, day: '2024-01-31', item: { type: 'x' }, price: 3 });
+          results.push({
+            names: Object.keys(v).sort(),
+            bad: bad.issues.map((issue) => [v.getDotPath(issue), issue.type]),
+            good: good.success && good.output,
+            reference: v.string().reference === v.string,
+          });
+        }
+        console.log(JSON.stringify(results));
+      `;
+      const run = spawnSync(process.execPath, ['--input-type=module', '-e', probe], {
+        encoding: 'utf8',
+      });
+      expect(run.stderr).toBe('');
+      const [original, after] = JSON.parse(run.stdout);
+      expect(after).toEqual(original);
+      expect(after.names).toEqual(expect.arrayContaining(['safeParse', 'looseObject', 'enum']));
+      expect(after.bad.length).toBeGreaterThan(0);
+      expect(after.reference).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
