@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openEdition, requestsTo, resetServer, setServerClock } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
+import { sheet } from './membershipSteps';
 
 /*
  * A plan paid on the provider's page of a payment link is a join like one paid in the sheet: when
@@ -13,7 +14,6 @@ const NOW = '2025-06-02T10:00:00Z';
 
 // Fostel's own edition reads its default Dutch.
 const nl = (key: string) => TRANSLATIONS.nl[key] ?? key;
-const sheet = (page: Page) => page.getByTestId('sheet').last();
 
 test.use({ timezoneId: 'UTC' });
 
