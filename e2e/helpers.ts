@@ -38,6 +38,19 @@ export async function setServerClock(now: string | null): Promise<void> {
   expect((await postToServer('/__test/clock', { now })).ok).toBe(true);
 }
 
+/** Resets the stand-in with its clock running again (an earlier file may have left it pinned). */
+export async function resetServerOnRunningClock(): Promise<void> {
+  await setServerClock(null);
+  await resetServer();
+}
+
+/** Resets the stand-in with its clock pinned at `now`, and pins the page's clock there too. */
+export async function resetServerAt(page: Page, now: string): Promise<void> {
+  await setServerClock(now);
+  await resetServer();
+  await page.clock.install({ time: new Date(now) });
+}
+
 export async function serverRequests(): Promise<LoggedRequest[]> {
   const res = await fetch(`${CLUB_SERVER}/__test/requests`);
   return (await res.json()) as LoggedRequest[];

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import { openEdition, requestsTo, resetServerOnRunningClock } from './helpers';
 import {
   ACCOUNT_MEMBERS,
   ACCOUNT_TOKENS,
@@ -25,9 +25,7 @@ test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async () => {
   // The activities sit around today.
-  await setServerClock(null);
-  await resetServer();
-  await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
+  await resetServerOnRunningClock();
 });
 
 // Dorte reads the app in Danish.
