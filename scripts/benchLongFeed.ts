@@ -23,7 +23,8 @@ interface Options {
   env?: NodeJS.ProcessEnv;
 }
 
-async function waitFor(url: string, exited: () => boolean): Promise<void> {
+/** Waits until the stand-in answers at `url`, failing once its process has ended. */
+export async function waitForStandIn(url: string, exited: () => boolean): Promise<void> {
   for (let i = 0; i < 150; i++) {
     if (exited()) throw new Error('the stand-in club server did not start');
     try {
@@ -118,7 +119,7 @@ export async function benchLongFeed({
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    await waitFor(`${serverUrl}/`, () => clubServer.exitCode !== null);
+    await waitForStandIn(`${serverUrl}/`, () => clubServer.exitCode !== null);
     web = await startWebServer({ root: dist, port: webPort, bundleId, serverUrl });
     await web.compressed;
     const url = `http://127.0.0.1:${webPort}/?bundleId=${encodeURIComponent(bundleId)}`;
