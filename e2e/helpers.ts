@@ -69,6 +69,16 @@ export async function requestsTo(
   return (await serverRequests()).filter((r) => r.method === method && matches(r.apiPath));
 }
 
+/** Every booking the stand-in holds in its bookings table, in the shape the test reads. */
+export async function storedBookings<T>(): Promise<T[]> {
+  return (await (await fetch(`${CLUB_SERVER}/__test/bookings`)).json()) as T[];
+}
+
+/** One booking as the stand-in holds it in its bookings table. */
+export async function storedBooking<T extends { id: number }>(id: number): Promise<T> {
+  return (await storedBookings<T>()).find((b) => b.id === id)!;
+}
+
 /** A charge or refund as the stand-in recorded it. */
 export interface ChargeRow {
   kind: 'charge' | 'refund';

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import { openEdition, requestsTo, resetServerAt } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 import { sheet } from './membershipSteps';
@@ -18,9 +18,7 @@ const nl = (key: string) => TRANSLATIONS.nl[key] ?? key;
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('a plan paid by payment link asks the club’s missing questions on return', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, CLUB_SERVER, requestsTo, resetServer, setServerClock } from './helpers';
+import { addFault, CLUB_SERVER, requestsTo, resetServerAt } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS, TEST_TOKENS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 import {
@@ -42,9 +42,7 @@ const en = texts('en');
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('at a card club a family plan is paid with a saved card, asked about, cancelled and resumed', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openEdition, requestsTo, resetServer, serverCharges, setServerClock } from './helpers';
+import { openEdition, requestsTo, resetServerOnRunningClock, serverCharges } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 import { openBrandClub, sheet, signUpFor } from './membershipSteps';
@@ -12,8 +12,7 @@ import { openBrandClub, sheet, signUpFor } from './membershipSteps';
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async () => {
-  await setServerClock(null);
-  await resetServer();
+  await resetServerOnRunningClock();
 });
 
 // Dorte reads the app in Danish.

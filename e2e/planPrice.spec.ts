@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, requestsTo, resetServer, serverCharges, setServerClock } from './helpers';
+import { CLUB_SERVER, requestsTo, resetServerAt, serverCharges } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 import { CARD_EDITION, openMemberships, sheet } from './membershipSteps';
@@ -57,9 +57,7 @@ test.use({ timezoneId: 'UTC' });
 for (const { when, now, price, joinable } of dates) {
   test.describe(when, () => {
     test.beforeEach(async ({ page }) => {
-      await setServerClock(now);
-      await resetServer();
-      await page.clock.install({ time: new Date(now) });
+      await resetServerAt(page, now);
     });
 
     test(`the card road reads ${price} everywhere and charges what it reads`, async ({ page }) => {

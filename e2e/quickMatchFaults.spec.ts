@@ -5,14 +5,7 @@ import {
   TEST_QUICK_MATCHES as Q,
   TEST_TOKENS,
 } from '../club-server/src/fixtures';
-import {
-  addFault,
-  CLUB_SERVER,
-  openEdition,
-  requestsTo,
-  resetServer,
-  setServerClock,
-} from './helpers';
+import { addFault, CLUB_SERVER, openEdition, requestsTo, resetServerAt } from './helpers';
 
 /*
  * Quick matches in the standard edition, as Anna at Fostel, with the page's and the stand-in's
@@ -43,9 +36,7 @@ async function asMember(method: string, path: string, token: string, body?: obje
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('a match’s booking information reads the booking’s price in the club’s currency', async ({
