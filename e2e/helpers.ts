@@ -171,6 +171,24 @@ export async function outsideRequests(): Promise<OutsideRequest[]> {
   return (await res.json()) as OutsideRequest[];
 }
 
+/**
+ * Makes a member's rating record whole through the rating service's stand-in, as its page would
+ * for a quick match at Fostel; answers with the stand-in's reply to the page's way back.
+ */
+export async function connectRating(bundleId: string, token: string): Promise<Response> {
+  const started = await fetch(`${CLUB_SERVER}/api/v5/red-padel/encrypt`, {
+    method: 'POST',
+    headers: { bundleId, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ url: CLUB_SERVER, groupId: 1984, connectableType: 'QuickMatch' }),
+  });
+  const redirect = ((await started.json()) as { redirect: string }).redirect;
+  const servicePage = await (await fetch(redirect)).text();
+  const back = new URL(/href="([^"]+)"/.exec(servicePage)?.[1].replace(/&amp;/g, '&') ?? '');
+  return fetch(`${CLUB_SERVER}/api/v5/red-padel/store${back.search}`, {
+    headers: { bundleId, Authorization: `Bearer ${token}` },
+  });
+}
+
 /** The browser's stand-in for push messaging: a token, the permission and a launching tap. */
 export async function playPush(
   page: Page,
