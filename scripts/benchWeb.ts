@@ -11,7 +11,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { findChromium, thisMachine } from './chromium';
 import { startWebServer } from './serve-web.mjs';
-import { benchLongFeed, waitForStandIn } from './benchLongFeed';
+import { benchLongFeed, startStandIn, waitForStandIn } from './benchLongFeed';
 
 const repo = path.resolve(__dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -94,11 +94,7 @@ async function main(): Promise<void> {
   if (chromium.kind !== 'found') throw new Error('no Chromium (set CHROMIUM_PATH)');
 
   const serverUrl = `http://127.0.0.1:${serverPort}`;
-  const clubServer = spawn(process.execPath, ['--import', 'tsx', 'club-server/src/main.ts'], {
-    cwd: repo,
-    env: { ...env, CLUB_SERVER_PORT: String(serverPort) },
-    stdio: 'ignore',
-  });
+  const clubServer = startStandIn(repo, env, serverPort);
   let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
   try {
     await waitForStandIn(`${serverUrl}/`, () => clubServer.exitCode !== null);
