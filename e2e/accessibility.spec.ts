@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openEdition, resetServer, setServerClock } from './helpers';
+import { openEdition, resetServerAt, setServerClock } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -78,9 +78,7 @@ test.use({ timezoneId: 'UTC' });
 test.afterAll(() => setServerClock(null));
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('the signed-out screens: launch, registration', async ({ page }) => {

@@ -1,14 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import {
-  CLUB_SERVER,
-  addFault,
-  openEdition,
-  requestsTo,
-  resetServer,
-  setServerClock,
-} from './helpers';
+import { addFault, CLUB_SERVER, requestsTo, resetServerAt, storedBooking } from './helpers';
 import { TEST_MEMBERS, TEST_TOKENS } from '../club-server/src/fixtures';
+import { openAppointments, openBookingInfo, t } from './appointmentSteps';
 
 /*
  * The member's bookings in the appointments, in the standard edition, with the page in the
@@ -17,11 +10,6 @@ import { TEST_MEMBERS, TEST_TOKENS } from '../club-server/src/fixtures';
  */
 
 const NOW = '2025-06-02T09:00:00Z';
-// The administrator reads the app in Spanish.
-const es = JSON.parse(
-  readFileSync('club-server/src/fixtures/translations/es.json', 'utf8'),
-) as Record<string, string>;
-const t = (key: string) => es[key];
 /** A text with its `{{name}}` filled in. */
 const named = (key: string, name: string) => t(key).replace('{{name}}', name);
 const CARLA = TEST_MEMBERS.admin.id;
@@ -38,15 +26,8 @@ test.use({ timezoneId: 'Europe/Amsterdam', permissions: ['clipboard-read', 'clip
 
 test.beforeEach(async ({ page }) => {
   // The clock first: the seed's days follow it when the data is reset.
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
-
-async function storedBooking(id: number): Promise<StoredBooking> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/bookings`)).json()) as StoredBooking[];
-  return all.find((b) => b.id === id)!;
-}
 
 /** Changes a booking's players as the club's administrator would, through the API. */
 async function setPlayers(bookingId: number, body: object) {
@@ -66,33 +47,11 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const banner = (page: Page) => page.getByRole('alert').last();
 
-async function openAppointments(page: Page) {
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.admin });
-  await page
-    .getByRole('tablist')
-    .last()
-    .getByRole('tab', { name: t('NOTIFICATION') })
-    .click();
-  await page
-    .getByRole('tablist')
-    .first()
-    .getByRole('tab', { name: t('APPOINTMENTS') })
-    .click();
-}
-
-/** Opens the row of a court and waits for its information. */
-async function openBooking(page: Page, court: string) {
-  await button(page, court).first().click();
-  const info = page.getByRole('dialog');
-  await expect(info.getByRole('heading', { name: court })).toBeVisible();
-  return info;
-}
-
 test('the booker opens a paid booking, copies its code and cancels it with a refund', async ({
   page,
 }) => {
   await openAppointments(page);
-  const info = await openBooking(page, 'Court 2');
+  const info = await openBookingInfo(page, 'Court 2');
   await expect(info.getByLabel('Carla Ruiz', { exact: true })).toBeVisible();
   const code = info.getByRole('button', {
     name: new RegExp(`^${t('ACCESS_CODE')} [A-Z0-9]{30}#$`),
@@ -111,7 +70,7 @@ test('the booker opens a paid booking, copies its code and cancels it with a ref
   await expect(button(page, 'Court 2')).toHaveCount(0);
   const [cancel] = await requestsTo('PUT', `group/1984/members/${CARLA}/bookings/cancel`);
   expect(cancel.body).toEqual({ ids: [expect.any(Number)] });
-  expect(await storedBooking(802)).toMatchObject({
+  expect(await storedBooking<StoredBooking>(802)).toMatchObject({
     status: 'cancelled',
     cancellation: { refunded: 40 },
   });
@@ -123,7 +82,7 @@ test('the club’s administrator adds a member and removes a guest', async ({ pa
     guests: [{ firstName: 'Ida', lastName: 'Holm', email: 'ida@example.com' }],
   });
   await openAppointments(page);
-  let info = await openBooking(page, 'Court 2');
+  let info = await openBookingInfo(page, 'Court 2');
   await expect(info.getByLabel('Ida Holm', { exact: true })).toBeVisible();
 
   await button(page, t('ADD_PLAYER')).click();
@@ -139,7 +98,7 @@ test('the club’s administrator adds a member and removes a guest', async ({ pa
   await expect(info.getByLabel('Ida Holm', { exact: true })).toHaveCount(0);
   await expect(info.getByLabel('Anna Jensen', { exact: true })).toBeVisible();
 
-  const stored = await storedBooking(802);
+  const stored = await storedBooking<StoredBooking>(802);
   expect(stored.users).toContain(TEST_MEMBERS.verified.id);
   expect(stored.guests).toEqual([]);
 });
@@ -148,7 +107,7 @@ test('an administrator who does not run the club is refused both changes, and ke
   page,
 }) => {
   await openAppointments(page);
-  const info = await openBooking(page, 'Bane 2');
+  const info = await openBookingInfo(page, 'Bane 2');
   await expect(info.getByLabel('Ole Berg', { exact: true })).toBeVisible();
 
   await button(page, t('ADD_PLAYER')).click();
@@ -163,7 +122,7 @@ test('an administrator who does not run the club is refused both changes, and ke
   await button(page, t('CONFIRM')).click();
   await expect(banner(page)).toContainText('Only the club can remove players.');
   await expect(page.getByRole('dialog').getByLabel('Ole Berg', { exact: true })).toBeVisible();
-  expect((await storedBooking(806)).guests).toHaveLength(1);
+  expect((await storedBooking<StoredBooking>(806)).guests).toHaveLength(1);
 });
 
 for (const fault of ['refused', 'dropped'] as const) {
@@ -174,13 +133,13 @@ for (const fault of ['refused', 'dropped'] as const) {
       fault,
     });
     await openAppointments(page);
-    await openBooking(page, 'Court 2');
+    await openBookingInfo(page, 'Court 2');
     await button(page, t('CANCEL_BOOKING')).click();
     await button(page, t('CONFIRM')).click();
     await expect(banner(page)).toBeVisible();
     if (fault === 'refused') await expect(banner(page)).toContainText('Injected refusal.');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(button(page, 'Court 2')).toBeVisible();
-    expect((await storedBooking(802)).status).toBe('paid');
+    expect((await storedBooking<StoredBooking>(802)).status).toBe('paid');
   });
 }

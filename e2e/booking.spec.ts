@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
-import { TEST_TOKENS } from '../club-server/src/fixtures';
+import { addFault, requestsTo, resetServerAt } from './helpers';
+import { enterBooking, openBooking } from './bookingSteps';
 
 /*
  * Booking a court at Fostel in the standard edition, as the verified member, with the page's and
@@ -14,15 +14,6 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const continueButton = (page: Page) => page.getByTestId('booking-continue');
 
-/** The clubs tab, Fostel's menu and its booking entry. */
-async function openBooking(page: Page) {
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
-  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
-  await button(page, 'Menu of Fostel Padel').click();
-  await button(page, 'Booking').click();
-  await expect(button(page, /^Choose category: /)).toBeVisible();
-}
-
 async function chooseCategory(page: Page, name: string) {
   await button(page, /^Choose category: /).click();
   await page.getByRole('checkbox', { name, exact: true }).click();
@@ -32,9 +23,7 @@ async function chooseCategory(page: Page, name: string) {
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('a member picks day, time and court, and Continue shows the stand-in’s price', async ({
@@ -85,10 +74,7 @@ test('a failed overview shows its message, and a retry brings the slots', async 
     fault: 'status500',
     times: 1,
   });
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
-  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
-  await button(page, 'Menu of Fostel Padel').click();
-  await button(page, 'Booking').click();
+  await enterBooking(page);
   await expect(page.getByText('The courts of this day could not be loaded.')).toBeVisible();
   await button(page, 'Try again').click();
   await expect(page.getByRole('switch', { name: 'Show available slots only' })).toBeVisible();

@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   addFault,
   CLUB_SERVER,
-  openEdition,
   requestsTo,
-  resetServer,
+  resetServerAt,
   setServerClock,
+  storedBookings,
 } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
+import { openBooking, reserveAsCarla, withCarlaToConfirmed } from './bookingSteps';
 
 /*
  * The booking chain as a member goes through it, in the standard edition with the page's and the
@@ -28,9 +29,7 @@ interface StoredBooking {
 
 /** What the stand-in holds in its bookings table, for the club. */
 async function bookingsAt(clubId: number): Promise<StoredBooking[]> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/bookings`)).json()) as (StoredBooking & {
-    group_id: number;
-  })[];
+  const all = await storedBookings<StoredBooking & { group_id: number }>();
   return all.filter((b) => b.group_id === clubId);
 }
 
@@ -38,14 +37,6 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const continueButton = (page: Page) => page.getByTestId('booking-continue');
 const banner = (page: Page) => page.getByRole('alert').last();
-
-async function openBooking(page: Page, club = 'Fostel Padel', token = TEST_TOKENS.verified) {
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: token });
-  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
-  await button(page, `Menu of ${club}`).click();
-  await button(page, 'Booking').click();
-  await expect(button(page, /^Choose category: /)).toBeVisible();
-}
 
 /** Tuesday 3 June, 10:00 on Court 2. */
 async function pickSlot(page: Page) {
@@ -106,9 +97,7 @@ async function toConfirmation(page: Page) {
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('a member books with another member and a guest, answers the question and pays by card', async ({
@@ -168,19 +157,11 @@ test('another member took the slot meanwhile: the reserve is refused, the chain 
   await button(page, 'Confirm').click();
   await answerQuestion(page);
   // Carla holds the same court and time through the club server.
-  const taken = await fetch(`${CLUB_SERVER}/api/v2/group/1984/bookings/reserve`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      bundleId: 'com.rallyo.rallyoapp',
-      Authorization: `Bearer ${TEST_TOKENS.admin}`,
-    },
-    body: JSON.stringify({
-      finalData: { 202: [{ date: '2025-06-03', from: '10:00', to: '11:00' }] },
-      users: [1],
-      guests: [],
-      trainers: [],
-    }),
+  const taken = await reserveAsCarla('com.rallyo.rallyoapp', 1984, {
+    finalData: { 202: [{ date: '2025-06-03', from: '10:00', to: '11:00' }] },
+    users: [1],
+    guests: [],
+    trainers: [],
   });
   expect((await taken.json()).success).toBe(true);
   await button(page, 'Confirm').click();
@@ -203,14 +184,7 @@ async function toMobilePay(page: Page) {
   await button(page, /^Tu 3 Jun/).click();
   await button(page, '10:00').click();
   await expect(button(page, 'View all')).toBeVisible();
-  await button(page, 'Change players').first().click();
-  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
-  await button(page, 'Continue').last().click();
-  await expect(async () => {
-    await continueButton(page).click();
-    await expect(page.getByText('Confirm booking')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await button(page, 'Confirm').click();
+  await withCarlaToConfirmed(page);
   const method = page.getByRole('dialog').filter({ hasText: 'MobilePay' });
   await method.getByRole('checkbox', { name: 'MobilePay' }).click();
   const popup = page.waitForEvent('popup');

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  addFault,
-  CLUB_SERVER,
-  openEdition,
-  requestsTo,
-  resetServer,
-  setServerClock,
-} from './helpers';
-import { TEST_TOKENS } from '../club-server/src/fixtures';
+import { addFault, requestsTo, resetServerAt } from './helpers';
+import { enterBooking, openBooking, reserveAsCarla, withCarlaToConfirmed } from './bookingSteps';
 
 /*
  * What the member chose is what Continue offers and books, in the standard edition at Fostel as
@@ -21,20 +14,10 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const continueButton = (page: Page) => page.getByTestId('booking-continue');
 
-async function openBooking(page: Page) {
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
-  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
-  await button(page, 'Menu of Fostel Padel').click();
-  await button(page, 'Booking').click();
-  await expect(button(page, /^Choose category: /)).toBeVisible();
-}
-
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('a day where nothing can be booked leaves no court chosen and Continue offers nothing', async ({
@@ -139,10 +122,7 @@ test('after a failed overview no benefit line shows until the day has loaded', a
     fault: 'status500',
     times: 1,
   });
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
-  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
-  await button(page, 'Menu of Fostel Padel').click();
-  await button(page, 'Booking').click();
+  await enterBooking(page);
   await expect(page.getByText('The courts of this day could not be loaded.')).toBeVisible();
   await expect(page.getByText(/minutes used/)).toHaveCount(0);
   await expect(page.getByText('Your membership discount is added')).toHaveCount(0);
@@ -155,20 +135,10 @@ test('after a failed overview no benefit line shows until the day has loaded', a
 test('a card added in the QuickPay window pays once and opens the new booking', async ({
   page,
 }) => {
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
-  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
-  await button(page, 'Menu of Larnik Tennis').click();
-  await button(page, 'Booking').click();
+  await enterBooking(page, 'Larnik Tennis');
   await button(page, /^Tu 3 Jun/).click();
   await button(page, '10:00').click();
-  await button(page, 'Change players').first().click();
-  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
-  await button(page, 'Continue').last().click();
-  await expect(async () => {
-    await continueButton(page).click();
-    await expect(page.getByText('Confirm booking')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await button(page, 'Confirm').click();
+  await withCarlaToConfirmed(page);
   const method = page.getByRole('dialog').filter({ hasText: 'MobilePay' });
   await method.getByRole('button', { name: /^Continue/ }).click();
   await button(page, 'Add card').click();
@@ -310,19 +280,11 @@ test('a slot taken meanwhile: the refused reserve loads the day again', async ({
   await button(page, 'Continue').last().click();
   await expect(page.getByText('Confirm booking')).toBeVisible();
   // Carla holds the same court and time through the club server.
-  const taken = await fetch(`${CLUB_SERVER}/api/v2/group/1984/bookings/reserve`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      bundleId: 'com.rallyo.rallyoapp',
-      Authorization: `Bearer ${TEST_TOKENS.admin}`,
-    },
-    body: JSON.stringify({
-      finalData: { 202: [{ date: '2025-06-03', from: '10:00', to: '11:00' }] },
-      users: [1],
-      guests: [],
-      trainers: [],
-    }),
+  const taken = await reserveAsCarla('com.rallyo.rallyoapp', 1984, {
+    finalData: { 202: [{ date: '2025-06-03', from: '10:00', to: '11:00' }] },
+    users: [1],
+    guests: [],
+    trainers: [],
   });
   expect((await taken.json()).success).toBe(true);
   const dayLoads = async () =>

@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { SESSION_ID_BASE } from '../club-server/src/bookingSessions';
 import { TEST_BOOKINGS, TEST_QUICK_MATCHES as QM, TEST_TOKENS } from '../club-server/src/fixtures';
 import {
-  CLUB_SERVER,
   addFault,
+  CLUB_SERVER,
   openEdition,
   requestsTo,
-  resetServer,
+  resetServerAt,
   scrollToEnd,
-  setServerClock,
 } from './helpers';
 
 /*
@@ -29,9 +28,7 @@ const copies = (page: Page) =>
 test.use({ timezoneId: 'Europe/Amsterdam' });
 
 test.beforeEach(async ({ page, context }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
   // The test reads what the app copies.
   await context.addInitScript(() => {
     const copied: string[] = [];

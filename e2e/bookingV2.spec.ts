@@ -4,10 +4,11 @@ import {
   CLUB_SERVER,
   openEdition,
   requestsTo,
-  resetServer,
+  resetServerAt,
   setServerClock,
 } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
+import { openCheckout, openWendra, reserveAsCarla } from './bookingSteps';
 
 /*
  * The second booking version in the Fostel edition, as the verified member, with the page's and
@@ -104,9 +105,7 @@ async function filterEightToTwenty(page: Page) {
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('day, duration and time range give the stand-in’s free courts and prices', async ({
@@ -303,22 +302,9 @@ const WENDRA = 'com.rallyo.wendra';
 const banner = (page: Page) => page.getByRole('alert').last();
 const checkoutContinue = (page: Page) => page.getByTestId('checkout-continue');
 
-/** Wendra's booking screen on Friday 6 June, 60 minutes. */
-async function openWendra(page: Page) {
-  await openEdition(page, WENDRA, { accessToken: TEST_TOKENS.verified, language: 'en' });
-  await button(page, 'Book a court').click();
-  await button(page, 'Close').click();
-  await expect(courtButtons(page).first()).toBeVisible();
-  await button(page, 'Fr 6 Jun').click();
-  await button(page, '60 Mins').click();
-  await expect(courtButtons(page).first()).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-async function openCheckout(page: Page, court: string, time = '10:00') {
-  await button(page, time).click();
-  await page.getByRole('button', { name: new RegExp(`^${court} ${time} - `) }).click();
-  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
+/** A court's checkout, once its price has come. */
+async function openPricedCheckout(page: Page, court: string, time = '10:00') {
+  await openCheckout(page, court, time);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
@@ -348,7 +334,7 @@ test.describe('Wendra: checkout and payment', () => {
     page,
   }) => {
     await openWendra(page);
-    await openCheckout(page, 'Wendra 1');
+    await openPricedCheckout(page, 'Wendra 1');
     await addMemberAndGuest(page);
     // The required option: Continue waits for it, then the price has its 5 (and the 1 % fee).
     await expect(checkoutContinue(page)).toHaveText(/€ 40\.40/);
@@ -397,7 +383,7 @@ test.describe('Wendra: a court priced 0', () => {
   }) => {
     await openWendra(page);
     await clearLog();
-    await openCheckout(page, 'Wendra Free');
+    await openPricedCheckout(page, 'Wendra Free');
     await expect(checkoutContinue(page)).toHaveText(/€ 0\.00/);
     const priced = await requestsTo('POST', 'group/7/v2/bookings/calculate');
     const held = await requestsTo('POST', 'group/7/bookings/reserve');
@@ -466,7 +452,7 @@ test.describe('Wendra: faults and repeated presses', () => {
   /** Wendra 1 on Friday at 10:00 with the required option chosen and priced. */
   async function pricedCheckout(page: Page) {
     await openWendra(page);
-    await openCheckout(page, 'Wendra 1');
+    await openPricedCheckout(page, 'Wendra 1');
     await sheet(page).getByRole('checkbox', { name: 'New ball tube' }).click();
     await expect(checkoutContinue(page)).toHaveText(/€ 45\.45/);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -476,19 +462,11 @@ test.describe('Wendra: faults and repeated presses', () => {
     (await bookingsAt(7)).filter((b) => b.status === 'paid' && b.unit_id === 701);
   /** Carla holds Wendra 1 on Friday 10:00 through the club server. */
   const carlaTakesTheSlot = async () => {
-    const answer = await fetch(`${CLUB_SERVER}/api/v2/group/7/bookings/reserve`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        bundleId: WENDRA,
-        Authorization: `Bearer ${TEST_TOKENS.admin}`,
-      },
-      body: JSON.stringify({
-        v2_booking: true,
-        finalData: { 701: [{ date: '2025-06-06', from: '10:00', to: '11:00' }] },
-        users: [1, 2, 4],
-        guests: [],
-      }),
+    const answer = await reserveAsCarla(WENDRA, 7, {
+      v2_booking: true,
+      finalData: { 701: [{ date: '2025-06-06', from: '10:00', to: '11:00' }] },
+      users: [1, 2, 4],
+      guests: [],
     });
     expect(await answer.json()).toMatchObject({ success: true });
   };
@@ -609,19 +587,11 @@ test.describe('Fostel: faults before the payment page’s Pay, bursts and double
     [
       'the court is taken',
       async () => {
-        const answer = await fetch(`${CLUB_SERVER}/api/v2/group/1984/bookings/reserve`, {
-          method: 'POST',
-          headers: {
-            'Content-Type': 'application/json',
-            bundleId: EDITION,
-            Authorization: `Bearer ${TEST_TOKENS.admin}`,
-          },
-          body: JSON.stringify({
-            v2_booking: true,
-            finalData: { 201: [{ date: '2025-06-06', from: '10:00', to: '11:00' }] },
-            users: [1],
-            guests: [],
-          }),
+        const answer = await reserveAsCarla(EDITION, 1984, {
+          v2_booking: true,
+          finalData: { 201: [{ date: '2025-06-06', from: '10:00', to: '11:00' }] },
+          users: [1],
+          guests: [],
         });
         expect(await answer.json()).toMatchObject({ success: true });
       },

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  addFault,
-  CLUB_SERVER,
-  openEdition,
-  requestsTo,
-  resetServer,
-  setServerClock,
-} from './helpers';
-import { TEST_TOKENS } from '../club-server/src/fixtures';
+import { addFault, CLUB_SERVER, requestsTo, resetServerAt, storedBookings } from './helpers';
+import { openCheckout, openWendra } from './bookingSteps';
 
 /*
  * The second booking version in the Wendra edition (no payment links), as the verified member,
@@ -16,7 +9,6 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
  */
 
 const NOW = '2025-06-02T08:59:40Z';
-const WENDRA = 'com.rallyo.wendra';
 
 interface StoredBooking {
   id: number;
@@ -29,9 +21,7 @@ interface StoredBooking {
 }
 
 const bookingsAt = async (clubId: number) =>
-  ((await (await fetch(`${CLUB_SERVER}/__test/bookings`)).json()) as StoredBooking[]).filter(
-    (b) => b.group_id === clubId,
-  );
+  (await storedBookings<StoredBooking>()).filter((b) => b.group_id === clubId);
 const clearFaults = async () =>
   expect((await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' })).ok).toBe(true);
 const failPrices = () =>
@@ -54,30 +44,10 @@ const methodContinue = (page: Page) =>
     .filter({ hasText: 'Credit card' })
     .getByRole('button', { name: /^Continue/ });
 
-/** Wendra's booking screen on Friday 6 June, 60 minutes. */
-async function openWendra(page: Page) {
-  await openEdition(page, WENDRA, { accessToken: TEST_TOKENS.verified, language: 'en' });
-  await button(page, 'Book a court').click();
-  await button(page, 'Close').click();
-  await expect(courtButtons(page).first()).toBeVisible();
-  await button(page, 'Fr 6 Jun').click();
-  await button(page, '60 Mins').click();
-  await expect(courtButtons(page).first()).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-async function openCheckout(page: Page, court: string, time = '10:00') {
-  await button(page, time).click();
-  await page.getByRole('button', { name: new RegExp(`^${court} ${time} - `) }).click();
-  await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
-}
-
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test.describe('Wendra: Continue and Pay take only the price of what is on screen', () => {

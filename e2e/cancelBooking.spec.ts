@@ -1,14 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import {
-  CLUB_SERVER,
   addFault,
   openEdition,
   requestsTo,
   resetServer,
+  resetServerAt,
   setServerClock,
+  storedBooking,
 } from './helpers';
 import { TEST_MEMBERS, TEST_TOKENS } from '../club-server/src/fixtures';
+import { openAppointments, openBookingInfo, t } from './appointmentSteps';
 
 /*
  * Cancelling a booking from the appointments, in the standard edition as Carla (who reads the app
@@ -16,10 +17,6 @@ import { TEST_MEMBERS, TEST_TOKENS } from '../club-server/src/fixtures';
  * lost still ends with the booking gone.
  */
 
-const es = JSON.parse(
-  readFileSync('club-server/src/fixtures/translations/es.json', 'utf8'),
-) as Record<string, string>;
-const t = (key: string) => es[key];
 const CARLA = TEST_MEMBERS.admin.id;
 
 interface StoredBooking {
@@ -28,47 +25,34 @@ interface StoredBooking {
   cancellation?: { refunded: number };
 }
 
-async function storedBooking(id: number): Promise<StoredBooking> {
-  const all = (await (await fetch(`${CLUB_SERVER}/__test/bookings`)).json()) as StoredBooking[];
-  return all.find((b) => b.id === id)!;
-}
-
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const banner = (page: Page) => page.getByRole('alert').last();
 
-async function openAppointments(page: Page) {
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.admin });
-  await page
-    .getByRole('tablist')
-    .last()
-    .getByRole('tab', { name: t('NOTIFICATION') })
-    .click();
-  await page
-    .getByRole('tablist')
-    .first()
-    .getByRole('tab', { name: t('APPOINTMENTS') })
-    .click();
-}
-
 /** Opens the booking of a court and its cancel sheet. */
 async function openCancel(page: Page, court: string) {
-  await button(page, court).first().click();
-  const info = page.getByRole('dialog');
-  await expect(info.getByRole('heading', { name: court })).toBeVisible();
+  await openBookingInfo(page, court);
   await button(page, t('CANCEL_BOOKING')).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: `${t('CANCEL_BOOKING')}?` })).toBeVisible();
   return sheet;
 }
 
+/** The stand-in spoils the next cancel request with the fault. */
+const spoilNextCancel = (fault: string) =>
+  addFault({
+    method: 'PUT',
+    version: 'v2',
+    path: 'group/:id/members/:userId/bookings/cancel',
+    fault,
+    times: 1,
+  });
+
 test.describe('a lost answer', () => {
   const NOW = '2025-06-02T09:00:00Z';
   test.use({ timezoneId: 'Europe/Amsterdam' });
   test.beforeEach(async ({ page }) => {
-    await setServerClock(NOW);
-    await resetServer();
-    await page.clock.install({ time: new Date(NOW) });
+    await resetServerAt(page, NOW);
   });
 
   test('a cancel whose answer is lost ends with the booking gone and a success banner', async ({
@@ -76,13 +60,7 @@ test.describe('a lost answer', () => {
   }) => {
     await openAppointments(page);
     await openCancel(page, 'Court 2');
-    await addFault({
-      method: 'PUT',
-      version: 'v2',
-      path: 'group/:id/members/:userId/bookings/cancel',
-      fault: 'answerDropped',
-      times: 1,
-    });
+    await spoilNextCancel('answerDropped');
     await button(page, t('CONFIRM')).click();
 
     await expect(banner(page)).toContainText(t('BOOKING_CANCELLED'));
@@ -90,7 +68,7 @@ test.describe('a lost answer', () => {
     const sent = await requestsTo('PUT', `group/1984/members/${CARLA}/bookings/cancel`);
     expect(sent.length).toBeGreaterThan(0);
     // Cancelled and refunded once, however often the request reached the stand-in.
-    expect(await storedBooking(802)).toMatchObject({
+    expect(await storedBooking<StoredBooking>(802)).toMatchObject({
       status: 'cancelled',
       cancellation: { refunded: 40 },
     });
@@ -101,18 +79,12 @@ test.describe('a lost answer', () => {
   }) => {
     await openAppointments(page);
     await openCancel(page, 'Court 2');
-    await addFault({
-      method: 'PUT',
-      version: 'v2',
-      path: 'group/:id/members/:userId/bookings/cancel',
-      fault: 'refused',
-      times: 1,
-    });
+    await spoilNextCancel('refused');
     await button(page, t('CONFIRM')).click();
     await expect(banner(page)).toContainText('Injected refusal.');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(button(page, 'Court 2').first()).toBeVisible();
-    expect((await storedBooking(802)).status).not.toBe('cancelled');
+    expect((await storedBooking<StoredBooking>(802)).status).not.toBe('cancelled');
   });
 });
 
@@ -159,7 +131,7 @@ test.describe('the refund promised is the refund made', () => {
         await expect(sheet.getByText(promise)).toBeVisible();
         await button(page, t('CONFIRM')).click();
         await expect(button(page, 'Court 2')).toHaveCount(0);
-        expect(await storedBooking(802)).toMatchObject({
+        expect(await storedBooking<StoredBooking>(802)).toMatchObject({
           status: 'cancelled',
           cancellation: { refunded: c.refunded },
         });
@@ -175,9 +147,7 @@ test.describe('a split booking', () => {
   test('the booker is promised her own paid share, the refund the stand-in makes', async ({
     page,
   }) => {
-    await setServerClock(NOW);
-    await resetServer();
-    await page.clock.install({ time: new Date(NOW) });
+    await resetServerAt(page, NOW);
     // Anna paid her 20 EUR share of Court 1 on Thursday; Carla's share is still open.
     await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
     await page.getByRole('tablist').last().getByRole('tab', { name: 'Notifications' }).click();
@@ -189,7 +159,7 @@ test.describe('a split booking', () => {
     await expect(sheet.getByText('You will be refunded 20 EUR')).toBeVisible();
     await button(page, 'Confirm').click();
     await expect(button(page, 'Court 1')).toHaveCount(0);
-    expect(await storedBooking(801)).toMatchObject({
+    expect(await storedBooking<StoredBooking>(801)).toMatchObject({
       status: 'cancelled',
       cancellation: { refunded: 20 },
     });

@@ -4,8 +4,7 @@ import {
   CLUB_SERVER,
   openEdition,
   requestsTo,
-  resetServer,
-  setServerClock,
+  resetServerOnRunningClock,
 } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
@@ -21,9 +20,7 @@ const button = (page: Page, name: string | RegExp) =>
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async () => {
-  await setServerClock(null);
-  await resetServer();
-  await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
+  await resetServerOnRunningClock();
 });
 
 test('a failed first load of all clubs offers a retry that shows them', async ({ page }) => {

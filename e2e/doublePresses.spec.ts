@@ -1,18 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import { requestsTo, resetServer, setServerClock } from './helpers';
 import { ACCOUNT_TOKENS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
+import { CARD_EDITION, openMemberships, sheet, signUpFor } from './membershipSteps';
 
 /*
  * Presses that come twice while the first is still under way: each sends one request.
  */
 
 const NOW = '2025-06-02T10:00:00Z';
-const CARD_EDITION = 'com.rallyo.quillo';
 const LINK_EDITION = 'com.rallyo.fostelTembraStaging';
 
 const da = (key: string) => TRANSLATIONS.da[key] ?? key;
-const sheet = (page: Page) => page.getByTestId('sheet').last();
 
 test.use({ timezoneId: 'UTC' });
 
@@ -20,24 +19,6 @@ test.beforeEach(async () => {
   await setServerClock(NOW);
   await resetServer();
 });
-
-async function openMemberships(page: Page, edition: string) {
-  await openEdition(page, edition, { accessToken: ACCOUNT_TOKENS.parent });
-  const memberships = page.getByRole('button', { name: da('MEMBERSHIP'), exact: true });
-  if (edition === CARD_EDITION) {
-    await page
-      .getByRole('tablist')
-      .last()
-      .getByRole('tab', { name: da('CLUBS') })
-      .click();
-    await expect(async () => {
-      await page.getByRole('button', { name: 'Fostel Padel' }).first().click();
-      await expect(memberships).toBeVisible({ timeout: 1000 });
-    }).toPass();
-  }
-  await memberships.click();
-  await expect(sheet(page)).toBeVisible();
-}
 
 const PRESSES: Array<{
   what: string;
@@ -50,11 +31,8 @@ const PRESSES: Array<{
   {
     what: 'Continue of the club’s membership questions',
     reach: async (page) => {
-      await openMemberships(page, CARD_EDITION);
-      await sheet(page).getByRole('checkbox', { name: 'Social' }).click();
-      await sheet(page)
-        .getByRole('button', { name: /^Tilmeld/ })
-        .click();
+      await openMemberships(page, CARD_EDITION, da, ACCOUNT_TOKENS.parent);
+      await signUpFor(page, 'Social');
       await sheet(page)
         .getByRole('button', { name: `${da('GREAT')}!` })
         .click();
@@ -78,7 +56,7 @@ const PRESSES: Array<{
   {
     what: 'the join that makes a payment link',
     reach: async (page) => {
-      await openMemberships(page, LINK_EDITION);
+      await openMemberships(page, LINK_EDITION, da, ACCOUNT_TOKENS.parent);
       await sheet(page).getByRole('checkbox', { name: 'Monthly' }).click();
       await expect.poll(async () => (await requestsTo('POST', 'checkcart')).length).toBe(1);
       await expect(sheet(page).getByRole('button', { name: /^Tilmeld/ })).toBeEnabled();

@@ -6,6 +6,10 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
+/** Kelvar's club (the club edition's) is on its way for ten seconds. */
+const holdKelvarsClub = () =>
+  addFault({ method: 'GET', version: 'v3', path: 'group/2013', fault: 'slow', delayMs: 10_000 });
+
 test.describe('editions in the browser', () => {
   for (const [kind, bundleId, background] of [
     ['standard', 'com.rallyo.rallyoapp', 'rgb(255, 255, 255)'],
@@ -15,13 +19,7 @@ test.describe('editions in the browser', () => {
     test(`a ${kind} edition draws its root on its own main background`, async ({ page }) => {
       // The club's load is held, so the splash still covers the start when it is looked for.
       if (kind === 'club') {
-        await addFault({
-          method: 'GET',
-          version: 'v3',
-          path: 'group/2013',
-          fault: 'slow',
-          delayMs: 10_000,
-        });
+        await holdKelvarsClub();
       }
       await openEdition(page, bundleId, { accessToken: TEST_TOKENS.verified });
       expect(await rootBackground(page)).toBe(background);
@@ -34,13 +32,7 @@ test.describe('editions in the browser', () => {
     page,
   }) => {
     // The club is on its way for longer than the test looks.
-    await addFault({
-      method: 'GET',
-      version: 'v3',
-      path: 'group/2013',
-      fault: 'slow',
-      delayMs: 10_000,
-    });
+    await holdKelvarsClub();
     await openEdition(page, 'com.rallyo.kelvar', { accessToken: TEST_TOKENS.verified });
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.waitForTimeout(1500);

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openEdition, requestsTo, resetServer, scrollToEnd, setServerClock } from './helpers';
+import { openEdition, requestsTo, resetServerOnRunningClock, scrollToEnd } from './helpers';
 import { TEST_EVENTS, TEST_LOCK_CODES, TEST_POSTS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -14,8 +14,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async () => {
   // The activities sit around today: an earlier file may have left the stand-in's clock pinned.
-  await setServerClock(null);
-  await resetServer();
+  await resetServerOnRunningClock();
 });
 
 /** Opens an activity of one of the member's badminton clubs from the clubs tab. */

@@ -38,6 +38,19 @@ export async function setServerClock(now: string | null): Promise<void> {
   expect((await postToServer('/__test/clock', { now })).ok).toBe(true);
 }
 
+/** Resets the stand-in with its clock running again (an earlier file may have left it pinned). */
+export async function resetServerOnRunningClock(): Promise<void> {
+  await setServerClock(null);
+  await resetServer();
+}
+
+/** Resets the stand-in with its clock pinned at `now`, and pins the page's clock there too. */
+export async function resetServerAt(page: Page, now: string): Promise<void> {
+  await setServerClock(now);
+  await resetServer();
+  await page.clock.install({ time: new Date(now) });
+}
+
 export async function serverRequests(): Promise<LoggedRequest[]> {
   const res = await fetch(`${CLUB_SERVER}/__test/requests`);
   return (await res.json()) as LoggedRequest[];
@@ -54,6 +67,16 @@ export async function requestsTo(
   const matches = (path: string | null) =>
     typeof apiPath === 'string' ? path === apiPath : path !== null && apiPath.test(path);
   return (await serverRequests()).filter((r) => r.method === method && matches(r.apiPath));
+}
+
+/** Every booking the stand-in holds in its bookings table, in the shape the test reads. */
+export async function storedBookings<T>(): Promise<T[]> {
+  return (await (await fetch(`${CLUB_SERVER}/__test/bookings`)).json()) as T[];
+}
+
+/** One booking as the stand-in holds it in its bookings table. */
+export async function storedBooking<T extends { id: number }>(id: number): Promise<T> {
+  return (await storedBookings<T>()).find((b) => b.id === id)!;
 }
 
 /** A charge or refund as the stand-in recorded it. */
@@ -146,6 +169,24 @@ export interface OutsideRequest {
 export async function outsideRequests(): Promise<OutsideRequest[]> {
   const res = await fetch(`${CLUB_SERVER}/__test/outside-requests`);
   return (await res.json()) as OutsideRequest[];
+}
+
+/**
+ * Makes a member's rating record whole through the rating service's stand-in, as its page would
+ * for a quick match at Fostel; answers with the stand-in's reply to the page's way back.
+ */
+export async function connectRating(bundleId: string, token: string): Promise<Response> {
+  const started = await fetch(`${CLUB_SERVER}/api/v5/red-padel/encrypt`, {
+    method: 'POST',
+    headers: { bundleId, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ url: CLUB_SERVER, groupId: 1984, connectableType: 'QuickMatch' }),
+  });
+  const redirect = ((await started.json()) as { redirect: string }).redirect;
+  const servicePage = await (await fetch(redirect)).text();
+  const back = new URL(/href="([^"]+)"/.exec(servicePage)?.[1].replace(/&amp;/g, '&') ?? '');
+  return fetch(`${CLUB_SERVER}/api/v5/red-padel/store${back.search}`, {
+    headers: { bundleId, Authorization: `Bearer ${token}` },
+  });
 }
 
 /** The browser's stand-in for push messaging: a token, the permission and a launching tap. */

@@ -12,9 +12,8 @@ import {
   openEdition,
   playPush,
   requestsTo,
-  resetServer,
+  resetServerAt,
   serverRequests,
-  setServerClock,
 } from './helpers';
 
 /*
@@ -46,9 +45,7 @@ async function signedInWithPush(page: Page, token: string = TEST_TOKENS.verified
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 for (const date of ['not-a-date', '', 'Infinity', null]) {

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openEdition, requestsTo, resetServerAt } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
+import { sheet } from './membershipSteps';
 
 /*
  * A plan paid on the provider's page of a payment link is a join like one paid in the sheet: when
@@ -13,14 +14,11 @@ const NOW = '2025-06-02T10:00:00Z';
 
 // Fostel's own edition reads its default Dutch.
 const nl = (key: string) => TRANSLATIONS.nl[key] ?? key;
-const sheet = (page: Page) => page.getByTestId('sheet').last();
 
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('a plan paid by payment link asks the club’s missing questions on return', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import { openEdition, requestsTo, resetServerOnRunningClock } from './helpers';
 import {
   ACCOUNT_MEMBERS,
   ACCOUNT_TOKENS,
@@ -7,6 +7,13 @@ import {
   TEST_PLANS,
 } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
+import {
+  CARD_EDITION,
+  openBrandClub,
+  placeLinkedMember,
+  sheet,
+  signUpFor,
+} from './membershipSteps';
 
 /*
  * What the membership chain leaves behind: a plan chosen and left must not turn a later card
@@ -14,37 +21,23 @@ import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
  * the chain chose.
  */
 
-const CARD_EDITION = 'com.rallyo.quillo';
-
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async () => {
   // The activities sit around today.
-  await setServerClock(null);
-  await resetServer();
-  await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
+  await resetServerOnRunningClock();
 });
 
 // Dorte reads the app in Danish.
 const da = (key: string) => TRANSLATIONS.da[key] ?? key;
 
-const sheet = (page: Page) => page.getByTestId('sheet').last();
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).last();
 
 /** The family parent (Dorte) on a club's page of the brand edition. */
 async function openClub(page: Page, club: string) {
   await openEdition(page, CARD_EDITION, { accessToken: ACCOUNT_TOKENS.parent });
-  await page
-    .getByRole('tablist')
-    .last()
-    .getByRole('tab', { name: da('CLUBS') })
-    .click();
-  const memberships = page.getByRole('button', { name: da('MEMBERSHIP'), exact: true });
-  await expect(async () => {
-    await page.getByRole('button', { name: club }).first().click();
-    await expect(memberships).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await openBrandClub(page, club, da);
 }
 
 test('a plan chosen and left behind does not price or pay a later sign-up', async ({ page }) => {
@@ -114,21 +107,8 @@ test('a family plan that needs approval, paid with a new QuickPay card, is asked
   test.setTimeout(40_000);
   await openClub(page, 'Larnik Tennis');
   await page.getByRole('button', { name: da('MEMBERSHIP'), exact: true }).click();
-  await sheet(page).getByRole('checkbox', { name: 'Family' }).click();
-  await sheet(page)
-    .getByRole('button', { name: /^Tilmeld/ })
-    .click();
-  await sheet(page)
-    .getByRole('checkbox', { name: da('empty_slot') })
-    .first()
-    .click();
-  await sheet(page)
-    .getByRole('checkbox', { name: da('existing_account') })
-    .click();
-  await sheet(page).getByRole('checkbox', { name: 'Emil Holm' }).click();
-  await sheet(page)
-    .getByRole('button', { name: da('CONTINUE'), exact: true })
-    .click();
+  await signUpFor(page, 'Family');
+  await placeLinkedMember(page, da, 'Emil Holm');
   await sheet(page)
     .getByRole('button', { name: da('CONTINUE'), exact: true })
     .click();
@@ -164,21 +144,8 @@ test.describe('family members chosen for a plan', () => {
   async function chooseEmilForFamily(page: Page) {
     await openClub(page, 'Fostel Padel');
     await page.getByRole('button', { name: da('MEMBERSHIP'), exact: true }).click();
-    await sheet(page).getByRole('checkbox', { name: 'Family of three' }).click();
-    await sheet(page)
-      .getByRole('button', { name: /^Tilmeld/ })
-      .click();
-    await sheet(page)
-      .getByRole('checkbox', { name: da('empty_slot') })
-      .first()
-      .click();
-    await sheet(page)
-      .getByRole('checkbox', { name: da('existing_account') })
-      .click();
-    await sheet(page).getByRole('checkbox', { name: 'Emil Holm' }).click();
-    await sheet(page)
-      .getByRole('button', { name: da('CONTINUE'), exact: true })
-      .click();
+    await signUpFor(page, 'Family of three');
+    await placeLinkedMember(page, da, 'Emil Holm');
     await expect(sheet(page).getByRole('checkbox', { name: 'Emil Holm' })).toBeVisible();
   }
 

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  addFault,
-  CLUB_SERVER,
-  openEdition,
-  requestsTo,
-  resetServer,
-  setServerClock,
-} from './helpers';
+import { addFault, CLUB_SERVER, requestsTo, resetServerAt } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS, TEST_TOKENS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
+import {
+  CARD_EDITION,
+  openMemberships,
+  placeLinkedMember,
+  sheet,
+  signUpFor,
+} from './membershipSteps';
 
 /*
  * Memberships in the browser, as the family parent (in Danish): at a card club (Fostel, opened
@@ -18,7 +18,6 @@ import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
  */
 
 const NOW = '2025-06-02T10:00:00Z';
-const CARD_EDITION = 'com.rallyo.quillo';
 const LINK_EDITION = 'com.rallyo.fostelTembraStaging';
 
 /** The member's plans and subscription at the club, as the stand-in holds them. */
@@ -40,39 +39,11 @@ const texts = (lng: string) => (key: string) => TRANSLATIONS[lng][key] ?? key;
 const da = texts('da');
 const en = texts('en');
 
-const sheet = (page: Page) => page.getByTestId('sheet').last();
-
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
-
-async function openMemberships(
-  page: Page,
-  edition: string,
-  tr: (key: string) => string,
-  token: string,
-) {
-  await openEdition(page, edition, { accessToken: token });
-  const memberships = page.getByRole('button', { name: tr('MEMBERSHIP'), exact: true });
-  if (edition === CARD_EDITION) {
-    // A brand edition reaches the club through its list (which settles after loading).
-    await page
-      .getByRole('tablist')
-      .last()
-      .getByRole('tab', { name: tr('CLUBS') })
-      .click();
-    await expect(async () => {
-      await page.getByRole('button', { name: 'Fostel Padel' }).first().click();
-      await expect(memberships).toBeVisible({ timeout: 1000 });
-    }).toPass();
-  }
-  await memberships.click();
-  await expect(sheet(page)).toBeVisible();
-}
 
 test('at a card club a family plan is paid with a saved card, asked about, cancelled and resumed', async ({
   page,
@@ -80,23 +51,10 @@ test('at a card club a family plan is paid with a saved card, asked about, cance
   // A short screen, on which the club's questions scroll.
   await page.setViewportSize({ width: 400, height: 560 });
   await openMemberships(page, CARD_EDITION, da, ACCOUNT_TOKENS.parent);
-  await sheet(page).getByRole('checkbox', { name: 'Family of three' }).click();
-  await sheet(page)
-    .getByRole('button', { name: /^Tilmeld/ })
-    .click();
+  await signUpFor(page, 'Family of three');
 
   // The places: a linked child, then a new one.
-  await sheet(page)
-    .getByRole('checkbox', { name: da('empty_slot') })
-    .first()
-    .click();
-  await sheet(page)
-    .getByRole('checkbox', { name: da('existing_account') })
-    .click();
-  await sheet(page).getByRole('checkbox', { name: 'Emil Holm' }).click();
-  await sheet(page)
-    .getByRole('button', { name: da('CONTINUE'), exact: true })
-    .click();
+  await placeLinkedMember(page, da, 'Emil Holm');
   await sheet(page)
     .getByRole('checkbox', { name: da('empty_slot') })
     .click();

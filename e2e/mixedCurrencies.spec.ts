@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openEdition, requestsTo, resetServer, serverCharges, setServerClock } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openEdition, requestsTo, resetServerOnRunningClock, serverCharges } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
+import { openBrandClub, sheet, signUpFor } from './membershipSteps';
 
 /*
  * A membership bought with an optional plan of another club in another currency: each amount
@@ -11,34 +12,20 @@ import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async () => {
-  await setServerClock(null);
-  await resetServer();
+  await resetServerOnRunningClock();
 });
 
 // Dorte reads the app in Danish.
 const da = (key: string) => TRANSLATIONS.da[key] ?? key;
-const sheet = (page: Page) => page.getByTestId('sheet').last();
 
 test('Padel Plus with the Danish weekend plan is priced and paid per currency', async ({
   page,
 }) => {
   test.setTimeout(40_000);
   await openEdition(page, 'com.rallyo.quillo', { accessToken: ACCOUNT_TOKENS.parent });
-  await page
-    .getByRole('tablist')
-    .last()
-    .getByRole('tab', { name: da('CLUBS') })
-    .click();
-  const memberships = page.getByRole('button', { name: da('MEMBERSHIP'), exact: true });
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Fostel Padel' }).first().click();
-    await expect(memberships).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await memberships.click();
-  await sheet(page).getByRole('checkbox', { name: 'Padel Plus' }).click();
-  await sheet(page)
-    .getByRole('button', { name: /^Tilmeld/ })
-    .click();
+  await openBrandClub(page, 'Fostel Padel', da);
+  await page.getByRole('button', { name: da('MEMBERSHIP'), exact: true }).click();
+  await signUpFor(page, 'Padel Plus');
 
   // The optional step: the other club's plans keep their own amount and currency.
   await expect(sheet(page).getByText(da('additional_memberships'))).toBeVisible();

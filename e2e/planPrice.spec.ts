@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  CLUB_SERVER,
-  openEdition,
-  requestsTo,
-  resetServer,
-  serverCharges,
-  setServerClock,
-} from './helpers';
+import { CLUB_SERVER, requestsTo, resetServerAt, serverCharges } from './helpers';
 import { ACCOUNT_TOKENS, TEST_PLANS } from '../club-server/src/fixtures';
 import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
+import { CARD_EDITION, openMemberships, sheet } from './membershipSteps';
 
 /*
  * One plan, one price: "Season 2025" (1000 in three instalments over 2025, 10 % off from 2 April)
@@ -17,14 +11,12 @@ import { TRANSLATIONS } from '../club-server/src/fixtures/translations';
  * its plain instalment and can no longer be joined, so nothing is charged.
  */
 
-const CARD_EDITION = 'com.rallyo.quillo';
 const LINK_EDITION = 'com.rallyo.fostel';
 const SEASON_ENDED = 'This plan’s season has ended.';
 
 // The brand edition reads Dorte's Danish; Fostel's own edition its default Dutch.
 const da = (key: string) => TRANSLATIONS.da[key] ?? key;
 const nl = (key: string) => TRANSLATIONS.nl[key] ?? key;
-const sheet = (page: Page) => page.getByTestId('sheet').last();
 
 interface PaidOrder {
   status: string;
@@ -39,24 +31,6 @@ async function paidSeasonOrders(): Promise<PaidOrder[]> {
   return orders.filter(
     (o) => o.status === 'paid' && o.items.some((i) => i.id === String(TEST_PLANS.fostelSeason)),
   );
-}
-
-async function openMemberships(page: Page, edition: string, tr: (key: string) => string) {
-  await openEdition(page, edition, { accessToken: ACCOUNT_TOKENS.parent });
-  const memberships = page.getByRole('button', { name: tr('MEMBERSHIP'), exact: true });
-  if (edition === CARD_EDITION) {
-    await page
-      .getByRole('tablist')
-      .last()
-      .getByRole('tab', { name: tr('CLUBS') })
-      .click();
-    await expect(async () => {
-      await page.getByRole('button', { name: 'Fostel Padel' }).first().click();
-      await expect(memberships).toBeVisible({ timeout: 1000 });
-    }).toPass();
-  }
-  await memberships.click();
-  await expect(sheet(page)).toBeVisible();
 }
 
 /** The plan's row and its information step both read the instalment. */
@@ -83,13 +57,11 @@ test.use({ timezoneId: 'UTC' });
 for (const { when, now, price, joinable } of dates) {
   test.describe(when, () => {
     test.beforeEach(async ({ page }) => {
-      await setServerClock(now);
-      await resetServer();
-      await page.clock.install({ time: new Date(now) });
+      await resetServerAt(page, now);
     });
 
     test(`the card road reads ${price} everywhere and charges what it reads`, async ({ page }) => {
-      await openMemberships(page, CARD_EDITION, da);
+      await openMemberships(page, CARD_EDITION, da, ACCOUNT_TOKENS.parent);
       await listAndInformation(page, price);
       await sheet(page)
         .getByRole('button', { name: `${da('JOIN')} (${price}.00 EUR)` })
@@ -112,7 +84,7 @@ for (const { when, now, price, joinable } of dates) {
     test(`the payment link reads ${price} everywhere and asks for what it reads`, async ({
       page,
     }) => {
-      await openMemberships(page, LINK_EDITION, nl);
+      await openMemberships(page, LINK_EDITION, nl, ACCOUNT_TOKENS.parent);
       await listAndInformation(page, price);
       const join = sheet(page).getByRole('button', { name: `${nl('JOIN')} (${price} EUR)` });
       // The button shows the server's price for the cart: the same amount.

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   addFault,
-  CLUB_SERVER,
   openEdition,
   requestsTo,
-  resetServer,
+  resetServerOnRunningClock,
   serverCharges,
-  setServerClock,
 } from './helpers';
+import { searchActivities } from './activitySteps';
 import { TEST_EVENTS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -22,9 +21,7 @@ const SHOP = 4002;
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async () => {
-  await setServerClock(null);
-  await resetServer();
-  await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
+  await resetServerOnRunningClock();
 });
 
 const button = (page: Page, name: string | RegExp) =>
@@ -84,13 +81,7 @@ const PURCHASES: Purchase[] = [
         .getByRole('tab', { name: /activities|events|trainings/i })
         .first()
         .click();
-      await page.getByRole('button', { name: 'Search' }).first().click();
-      const searched = page.waitForResponse(
-        (r) => r.url().includes('/event/paginate') && r.url().includes('keyword=clinic'),
-      );
-      await page.getByLabel('Search activities').pressSequentially('clinic', { delay: 40 });
-      await page.getByRole('button', { name: 'Search' }).first().click();
-      await searched;
+      await searchActivities(page, 'clinic');
       await page.getByRole('button', { name: 'Open Padel clinic', exact: true }).click();
       await button(page, 'Sign up').click();
       await button(page, 'Confirm').click();

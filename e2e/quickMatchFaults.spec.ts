@@ -8,10 +8,10 @@ import {
 import {
   addFault,
   CLUB_SERVER,
+  connectRating,
   openEdition,
   requestsTo,
-  resetServer,
-  setServerClock,
+  resetServerAt,
 } from './helpers';
 
 /*
@@ -43,9 +43,7 @@ async function asMember(method: string, path: string, token: string, body?: obje
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('a match’s booking information reads the booking’s price in the club’s currency', async ({
@@ -111,30 +109,11 @@ test('a join whose answer is lost shows the member in the match, without a failu
 test.describe('a booking that must carry a match', () => {
   const FOSTEL = 'com.rallyo.fostel';
 
-  /** Anna's rating record made whole through the rating service, as its page would. */
-  async function connectRating() {
-    const started = await fetch(`${CLUB_SERVER}/api/v5/red-padel/encrypt`, {
-      method: 'POST',
-      headers: {
-        bundleId: FOSTEL,
-        Authorization: `Bearer ${TEST_TOKENS.verified}`,
-        'Content-Type': 'application/json',
-      },
-      body: JSON.stringify({ url: CLUB_SERVER, groupId: 1984, connectableType: 'QuickMatch' }),
-    });
-    const redirect = ((await started.json()) as { redirect: string }).redirect;
-    const servicePage = await (await fetch(redirect)).text();
-    const back = new URL(/href="([^"]+)"/.exec(servicePage)?.[1].replace(/&amp;/g, '&') ?? '');
-    const stored = await fetch(`${CLUB_SERVER}/api/v5/red-padel/store${back.search}`, {
-      headers: { bundleId: FOSTEL, Authorization: `Bearer ${TEST_TOKENS.verified}` },
-    });
-    expect(stored.ok).toBe(true);
-  }
-
   test('each choice of a court opens the match form fresh, not with the form left before', async ({
     page,
   }) => {
-    await connectRating();
+    // Anna's rating record is made whole through the rating service first, as its page would.
+    expect((await connectRating(FOSTEL, TEST_TOKENS.verified)).ok).toBe(true);
     await openEdition(page, FOSTEL, { accessToken: TEST_TOKENS.verified, language: 'en' });
     await page.getByRole('tab', { name: 'Quick match' }).click(SLOW);
     await page.getByRole('checkbox', { name: 'Create match' }).click(SLOW);

@@ -10,6 +10,7 @@ import en from '../club-server/src/fixtures/translations/en.json';
 import {
   addFault,
   CLUB_SERVER,
+  connectRating,
   openEdition,
   requestsTo,
   resetServer,
@@ -463,22 +464,7 @@ test('create in a second-version club: the checkout opens on the match form and 
   const FOSTEL = 'com.rallyo.fostel';
   const token = TEST_TOKENS.verified;
   // Anna's rating record is made whole through the rating service first, as its page would.
-  const started = await fetch(`${CLUB_SERVER}/api/v5/red-padel/encrypt`, {
-    method: 'POST',
-    headers: {
-      bundleId: FOSTEL,
-      Authorization: `Bearer ${token}`,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ url: CLUB_SERVER, groupId: 1984, connectableType: 'QuickMatch' }),
-  });
-  const redirect = ((await started.json()) as { redirect: string }).redirect;
-  const servicePage = await (await fetch(redirect)).text();
-  const back = new URL(/href="([^"]+)"/.exec(servicePage)?.[1].replace(/&amp;/g, '&') ?? '');
-  const stored = await fetch(`${CLUB_SERVER}/api/v5/red-padel/store${back.search}`, {
-    headers: { bundleId: FOSTEL, Authorization: `Bearer ${token}` },
-  });
-  expect(stored.ok).toBe(true);
+  expect((await connectRating(FOSTEL, token)).ok).toBe(true);
 
   // The booking screen's week, as the second-version flows see it.
   const NOW = '2025-06-02T08:59:40Z';

@@ -5,6 +5,7 @@ import {
   openEdition,
   requestsTo,
   resetServer,
+  resetServerAt,
   scrollToEnd,
   setServerClock,
 } from './helpers';
@@ -122,9 +123,7 @@ test.describe('long screens scroll to their end in the browser', () => {
   test.afterAll(() => setServerClock(null));
 
   test.beforeEach(async ({ page }) => {
-    await setServerClock('2025-06-02T08:59:40Z');
-    await resetServer();
-    await page.clock.install({ time: new Date('2025-06-02T08:59:40Z') });
+    await resetServerAt(page, '2025-06-02T08:59:40Z');
   });
 
   test('the second-version booking: the last court and the pending-payment bar', async ({

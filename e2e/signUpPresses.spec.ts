@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLUB_SERVER, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import { openEdition, requestsTo, resetServerOnRunningClock } from './helpers';
+import { openActivity, openFostelActivities, searchActivities } from './activitySteps';
 import { TEST_EVENTS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -13,9 +14,7 @@ const FOSTEL = 1984;
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async () => {
-  await setServerClock(null);
-  await resetServer();
-  await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
+  await resetServerOnRunningClock();
 });
 
 const button = (page: Page, name: string | RegExp) =>
@@ -23,28 +22,6 @@ const button = (page: Page, name: string | RegExp) =>
 
 const banner = (page: Page, text: string | RegExp) =>
   page.getByRole('alert').filter({ hasText: text }).first();
-
-/** Opens one of Fostel's activities from the club's searched list. */
-async function openActivity(page: Page, title: string, keyword: string) {
-  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
-  await page.getByRole('tab', { name: 'Clubs' }).click();
-  await page.getByRole('button', { name: 'Fostel Padel', exact: true }).click();
-  await page
-    .getByRole('tab', { name: /activities|events|trainings/i })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Search' }).first().click();
-  const searched = page.waitForResponse(
-    (r) => r.url().includes('/event/paginate') && r.url().includes(`keyword=${keyword}`),
-  );
-  await page.getByLabel('Search activities').pressSequentially(keyword, { delay: 40 });
-  await page.getByRole('button', { name: 'Search' }).first().click();
-  await searched;
-  await page.waitForTimeout(400);
-  const open = page.getByRole('button', { name: `Open ${title}`, exact: true });
-  await expect(open).toBeVisible();
-  await open.click();
-}
 
 test.describe('one request per press', () => {
   test('a double click on the requirements form continues once and signs up once', async ({
@@ -88,16 +65,8 @@ test.describe('one request per press', () => {
 test("a double tap on the cancel warning's Confirm leaves once and shows only the cancellation", async ({
   page,
 }) => {
-  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
-  await page.getByRole('tab', { name: 'Clubs' }).click();
-  await page.getByRole('button', { name: 'Fostel Padel', exact: true }).click();
-  await page
-    .getByRole('tab', { name: /activities|events|trainings/i })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Search' }).first().click();
-  await page.getByLabel('Search activities').pressSequentially('charity', { delay: 40 });
-  await page.getByRole('button', { name: 'Search' }).first().click();
+  await openFostelActivities(page);
+  await searchActivities(page, 'charity');
   await page.waitForTimeout(600);
   await button(page, 'Sign up for Charity doubles').click();
   await expect(button(page, 'Leave Charity doubles')).toBeVisible();

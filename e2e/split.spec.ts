@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_BOOKINGS, TEST_MEMBERS, TEST_TOKENS } from '../club-server/src/fixtures';
 import es from '../club-server/src/fixtures/translations/es.json';
-import { addFault, CLUB_SERVER, requestsTo, resetServer, setServerClock } from './helpers';
+import { addFault, CLUB_SERVER, requestsTo, resetServerAt } from './helpers';
 
 // Carla reads the app in Spanish.
 const text = es as Record<string, string>;
@@ -47,9 +47,7 @@ async function openSplitLink(page: Page) {
 test.use({ timezoneId: 'Europe/Amsterdam' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('a co-player opens the split link, pays her share by her saved card and sees it paid', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { TEST_TOKENS } from '../club-server/src/fixtures';
-import { CLUB_SERVER, openEdition, requestsTo, resetServer, setServerClock } from './helpers';
+import { enterBooking } from './bookingSteps';
+import { CLUB_SERVER, requestsTo, resetServerAt } from './helpers';
 
 /*
  * The booker's own share of a split booking, in the standard edition at Fostel with the page's
@@ -28,18 +28,13 @@ const continueButton = (page: Page) => page.getByTestId('booking-continue');
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ page }) => {
-  await setServerClock(NOW);
-  await resetServer();
-  await page.clock.install({ time: new Date(NOW) });
+  await resetServerAt(page, NOW);
 });
 
 test('the booker’s split share is shown on the card sheet and is what is charged', async ({
   page,
 }) => {
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
-  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
-  await button(page, 'Menu of Fostel Padel').click();
-  await button(page, 'Booking').click();
+  await enterBooking(page);
   await button(page, /^We 4 Jun/).click();
   await button(page, '10:00').click();
   await button(page, 'View all').click();

@@ -2,12 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   addFault,
   CLUB_SERVER,
-  openEdition,
   outsideRequests,
   requestsTo,
-  resetServer,
-  setServerClock,
+  resetServerOnRunningClock,
 } from './helpers';
+import { openActivity } from './activitySteps';
 import { TEST_EVENTS, TEST_TOKENS } from '../club-server/src/fixtures';
 
 /*
@@ -24,10 +23,8 @@ const signupPath = (id: number) => `group/${FOSTEL}/event/${id}/signup`;
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async () => {
-  // The activities sit around today: an earlier file may have left the stand-in's clock pinned.
-  await setServerClock(null);
-  await resetServer();
-  await fetch(`${CLUB_SERVER}/__test/faults`, { method: 'DELETE' });
+  // The activities sit around today.
+  await resetServerOnRunningClock();
 });
 
 /** What the stand-in holds of the verified member's sign-up (empty list: none). */
@@ -44,28 +41,6 @@ const button = (page: Page, name: string | RegExp) =>
 
 const banner = (page: Page, text: string | RegExp) =>
   page.getByRole('alert').filter({ hasText: text }).first();
-
-async function openActivity(page: Page, title: string, keyword: string) {
-  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified, language: 'en' });
-  await page.getByRole('tab', { name: 'Clubs' }).click();
-  await page.getByRole('button', { name: 'Fostel Padel', exact: true }).click();
-  await page
-    .getByRole('tab', { name: /activities|events|trainings/i })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Search' }).first().click();
-  // The searched list replaces the first one: its rows are the ones to press.
-  const searched = page.waitForResponse(
-    (r) => r.url().includes('/event/paginate') && r.url().includes(`keyword=${keyword}`),
-  );
-  await page.getByLabel('Search activities').pressSequentially(keyword, { delay: 40 });
-  await page.getByRole('button', { name: 'Search' }).first().click();
-  await searched;
-  await page.waitForTimeout(400);
-  const open = page.getByRole('button', { name: `Open ${title}`, exact: true });
-  await expect(open).toBeVisible();
-  await open.click();
-}
 
 /** From the information to the guests: the penalty question and the requirements. */
 async function throughRequirements(page: Page) {

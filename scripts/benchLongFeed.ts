@@ -23,7 +23,17 @@ interface Options {
   env?: NodeJS.ProcessEnv;
 }
 
-async function waitFor(url: string, exited: () => boolean): Promise<void> {
+/** The stand-in club server in a process of its own, on the port. */
+export function startStandIn(repo: string, env: NodeJS.ProcessEnv, serverPort: number) {
+  return spawn(process.execPath, ['--import', 'tsx', 'club-server/src/main.ts'], {
+    cwd: repo,
+    env: { ...env, CLUB_SERVER_PORT: String(serverPort) },
+    stdio: 'ignore',
+  });
+}
+
+/** Waits until the stand-in answers at `url`, failing once its process has ended. */
+export async function waitForStandIn(url: string, exited: () => boolean): Promise<void> {
   for (let i = 0; i < 150; i++) {
     if (exited()) throw new Error('the stand-in club server did not start');
     try {
@@ -107,18 +117,14 @@ export async function benchLongFeed({
   const serverPort = port('BENCH_FEED_SERVER_PORT', 4180);
   const webPort = port('BENCH_FEED_WEB_PORT', 4190);
   const serverUrl = `http://127.0.0.1:${serverPort}`;
-  const clubServer = spawn(process.execPath, ['--import', 'tsx', 'club-server/src/main.ts'], {
-    cwd: repo,
-    env: { ...env, CLUB_SERVER_PORT: String(serverPort) },
-    stdio: 'ignore',
-  });
+  const clubServer = startStandIn(repo, env, serverPort);
   let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    await waitFor(`${serverUrl}/`, () => clubServer.exitCode !== null);
+    await waitForStandIn(`${serverUrl}/`, () => clubServer.exitCode !== null);
     web = await startWebServer({ root: dist, port: webPort, bundleId, serverUrl });
     await web.compressed;
     const url = `http://127.0.0.1:${webPort}/?bundleId=${encodeURIComponent(bundleId)}`;

@@ -11,7 +11,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { findChromium, thisMachine } from './chromium';
 import { startWebServer } from './serve-web.mjs';
-import { benchLongFeed } from './benchLongFeed';
+import { benchLongFeed, startStandIn, waitForStandIn } from './benchLongFeed';
 
 const repo = path.resolve(__dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -66,19 +66,6 @@ function run(command: string, args: string[], runEnv: NodeJS.ProcessEnv) {
   });
 }
 
-async function waitForServer(url: string, child: ReturnType<typeof spawn>): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (child.exitCode !== null) throw new Error('the stand-in club server did not start');
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error('the stand-in club server did not answer');
-}
-
 async function main(): Promise<void> {
   const tools = benchTools();
 
@@ -107,14 +94,10 @@ async function main(): Promise<void> {
   if (chromium.kind !== 'found') throw new Error('no Chromium (set CHROMIUM_PATH)');
 
   const serverUrl = `http://127.0.0.1:${serverPort}`;
-  const clubServer = spawn(process.execPath, ['--import', 'tsx', 'club-server/src/main.ts'], {
-    cwd: repo,
-    env: { ...env, CLUB_SERVER_PORT: String(serverPort) },
-    stdio: 'ignore',
-  });
+  const clubServer = startStandIn(repo, env, serverPort);
   let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
   try {
-    await waitForServer(`${serverUrl}/`, clubServer);
+    await waitForStandIn(`${serverUrl}/`, () => clubServer.exitCode !== null);
     web = await startWebServer({ root: dist, port: webPort, bundleId, serverUrl });
     await web.compressed;
 

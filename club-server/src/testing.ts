@@ -5,6 +5,7 @@ import { TEST_TOKENS } from './fixtures';
 import { outsideAccount } from './fixtures/outsideAccounts';
 import { identityToken } from './outside/apple';
 import { issueGrant } from './outside/grants';
+import type { BookingRecord } from './records';
 
 export { TEST_MEMBERS, TEST_PASSWORD, TEST_TOKENS, TEST_CLUBS, TEST_NETWORK_ID } from './fixtures';
 export { fingerprint } from './secrets';
@@ -43,4 +44,31 @@ export function outsideToken(
     return identityToken(account, 'test-client', clock);
   }
   return issueGrant(db, clock, { provider, kind: 'access', account: accountId }, 3600);
+}
+
+/**
+ * Puts a paid booking of 40 EUR into the server's table, running to 23:00 with nobody else on it
+ * unless the test says otherwise.
+ */
+export function insertPaidBooking(
+  app: FastifyInstance,
+  booking: Pick<BookingRecord, 'group_id' | 'unit_id' | 'member_id' | 'date' | 'from'> &
+    Partial<BookingRecord>,
+): BookingRecord {
+  return app.club.db.bookings.insert({
+    to: '23:00',
+    users: [],
+    guests: [],
+    trainers: [],
+    price: 40,
+    currency: 'EUR',
+    status: 'paid',
+    split: null,
+    match_id: null,
+    gift_code: null,
+    type: 'booking',
+    color: '#3C8DBC',
+    event_type: 'normal',
+    ...booking,
+  });
 }

@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import type { BookingRecord } from '../records';
-import { appHeaders, buildTestServer, TEST_MEMBERS, TEST_TOKENS } from '../testing';
+import {
+  appHeaders,
+  buildTestServer,
+  insertPaidBooking,
+  TEST_MEMBERS,
+  TEST_TOKENS,
+} from '../testing';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -21,27 +27,7 @@ const api = (
 
 /** A paid booking of Anna's at Fostel (Amsterdam time, 24 cancellation hours). */
 const paidBooking = (date: string, from: string, extra: Partial<BookingRecord> = {}) =>
-  app.club.db.bookings.insert({
-    group_id: 1984,
-    unit_id: 202,
-    member_id: ANNA,
-    date,
-    from,
-    to: '23:00',
-    users: [],
-    guests: [],
-    trainers: [],
-    price: 40,
-    currency: 'EUR',
-    status: 'paid',
-    split: null,
-    match_id: null,
-    gift_code: null,
-    type: 'booking',
-    color: '#3C8DBC',
-    event_type: 'normal',
-    ...extra,
-  });
+  insertPaidBooking(app, { group_id: 1984, unit_id: 202, member_id: ANNA, date, from, ...extra });
 const cancel = (id: number) =>
   api('PUT', '/api/v2/group/1984/members/1/bookings/cancel', { ids: [id] });
 

@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { clubs } from '../fixtures/clubs';
-import { appHeaders, buildTestServer, TEST_MEMBERS, TEST_TOKENS } from '../testing';
+import {
+  appHeaders,
+  buildTestServer,
+  insertPaidBooking,
+  TEST_MEMBERS,
+  TEST_TOKENS,
+} from '../testing';
 
 /*
  * The booker's cancellation and its refund: the deadline is the start's wall-clock text less the
@@ -28,26 +34,7 @@ function live(): FastifyInstance {
 }
 
 const paidBooking = (club: number, unit: number, date: string, from: string) =>
-  live().club.db.bookings.insert({
-    group_id: club,
-    unit_id: unit,
-    member_id: ANNA,
-    date,
-    from,
-    to: '23:00',
-    users: [],
-    guests: [],
-    trainers: [],
-    price: 40,
-    currency: 'EUR',
-    status: 'paid',
-    split: null,
-    match_id: null,
-    gift_code: null,
-    type: 'booking',
-    color: '#3C8DBC',
-    event_type: 'normal',
-  });
+  insertPaidBooking(live(), { group_id: club, unit_id: unit, member_id: ANNA, date, from });
 
 const cancel = (club: number, id: number) =>
   live().inject({

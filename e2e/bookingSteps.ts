@@ -1,0 +1,79 @@
+import { expect, type Page } from '@playwright/test';
+import { CLUB_SERVER, openEdition } from './helpers';
+import { TEST_TOKENS } from '../club-server/src/fixtures';
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The standard edition's clubs tab, a club's menu and its booking entry. */
+export async function enterBooking(
+  page: Page,
+  club = 'Fostel Padel',
+  token: string = TEST_TOKENS.verified,
+) {
+  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: token });
+  await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
+  await button(page, `Menu of ${club}`).click();
+  await button(page, 'Booking').click();
+}
+
+/** A club's booking screen, once it has loaded its categories. */
+export async function openBooking(
+  page: Page,
+  club = 'Fostel Padel',
+  token: string = TEST_TOKENS.verified,
+) {
+  await enterBooking(page, club, token);
+  await expect(button(page, /^Choose category: /)).toBeVisible();
+}
+
+/** The club's administrator (Carla) holds courts through the club server, as if meanwhile. */
+export const reserveAsCarla = (bundleId: string, clubId: number, booking: object) =>
+  fetch(`${CLUB_SERVER}/api/v2/group/${clubId}/bookings/reserve`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      bundleId,
+      Authorization: `Bearer ${TEST_TOKENS.admin}`,
+    },
+    body: JSON.stringify(booking),
+  });
+
+/** Adds Carla as a player, goes on to the confirmation and confirms it. */
+export async function withCarlaToConfirmed(page: Page) {
+  await button(page, 'Change players').first().click();
+  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
+  await button(page, 'Continue').last().click();
+  await expect(async () => {
+    await page.getByTestId('booking-continue').click();
+    await expect(page.getByText('Confirm booking')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await button(page, 'Confirm').click();
+}
+
+const courtButtons = (page: Page) =>
+  page.getByRole('button', { name: /^.+ \d\d:\d\d - \d\d:\d\d / });
+
+/** The second booking version's screen in the Wendra edition, on Friday 6 June, 60 minutes. */
+export async function openWendra(page: Page) {
+  await openEdition(page, 'com.rallyo.wendra', {
+    accessToken: TEST_TOKENS.verified,
+    language: 'en',
+  });
+  await button(page, 'Book a court').click();
+  await button(page, 'Close').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await button(page, 'Fr 6 Jun').click();
+  await button(page, '60 Mins').click();
+  await expect(courtButtons(page).first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** A court's checkout sheet from the second booking version's screen. */
+export async function openCheckout(page: Page, court: string, time = '10:00') {
+  await button(page, time).click();
+  await page.getByRole('button', { name: new RegExp(`^${court} ${time} - `) }).click();
+  await expect(
+    page.getByTestId('sheet').last().getByText('Checkout', { exact: true }),
+  ).toBeVisible();
+}
