@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 import { Flag, Id, Text, verdict } from './values';
 
 /** A comment's writer. */
