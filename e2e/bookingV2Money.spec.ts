@@ -158,8 +158,12 @@ test.describe('Wendra: a day whose courts failed to load', () => {
     await expect(sheet(page).getByText('Checkout', { exact: true })).toBeVisible();
     // The checkout names the day it books.
     await expect(sheet(page).getByText(/Sa 14 Jun/)).toBeVisible();
-    await sheet(page).getByRole('checkbox', { name: 'New ball tube' }).click();
+    // The court's own price first: the options take taps once it is in.
     await expect(checkoutContinue(page)).toHaveText(/€ \d+\.\d\d/);
+    const tube = sheet(page).getByRole('checkbox', { name: 'New ball tube' });
+    await tube.click();
+    await expect(tube).toBeChecked();
+    await expect(checkoutContinue(page)).toBeEnabled({ timeout: 10_000 });
     await checkoutContinue(page).click();
     await methodContinue(page).click();
     await button(page, /^Pay /).click();

@@ -113,6 +113,8 @@ export function Services({ service, onInfo }: ServicesProps) {
                   accessibilityRole="checkbox"
                   accessibilityLabel={name}
                   accessibilityState={{ checked: quantity !== undefined, disabled: loading }}
+                  // The browser build reads the checked state from here only.
+                  aria-checked={quantity !== undefined}
                   disabled={loading}
                   onPress={() => service.handleAddOption(option, entry)}
                   style={styles.row}

@@ -53,6 +53,8 @@ export function Accept({
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked: accepted }}
+        // The browser build reads the checked state from here only.
+        aria-checked={!!accepted}
         onPress={clickHandel}
         style={[styles.card, { borderColor: active ? ACCEPT_BORDER : cardBg }]}
       >

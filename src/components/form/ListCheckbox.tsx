@@ -262,6 +262,8 @@ export const ListCheckbox = memo(function ListCheckbox({
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked: !!isChecked, disabled: !pressable }}
+        // The browser build reads the checked state from here only.
+        aria-checked={!!isChecked}
         disabled={!pressable}
         onPress={onCheck}
         style={[
