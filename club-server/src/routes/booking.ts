@@ -707,6 +707,26 @@ function cancelWithRefund(
   booking.status = 'cancelled';
   booking.cancellation = { at: now.toISOString(), refunded: refundable ? round2(paid) : 0 };
   if (refundable && paid > 0) {
+    // A booking paid with points gets its points back; any other payment goes back as money.
+    const inPoints = db.charges
+      .all()
+      .some(
+        (c) =>
+          c.kind === 'charge' &&
+          c.purpose === 'booking' &&
+          c.ref_id === booking.id &&
+          c.method === 'points',
+      );
+    if (inPoints) {
+      const points = pointsOf(db, booking.member_id, club.id);
+      if (points) points.points = pointsLeft(points.points, -round2(paid));
+      else
+        db.memberPoints.insert({
+          member_id: booking.member_id,
+          group_id: club.id,
+          points: round2(paid),
+        });
+    }
     recordRefund(db, {
       member_id: booking.member_id,
       group_id: club.id,
@@ -714,7 +734,7 @@ function cancelWithRefund(
       ref_id: booking.id,
       amount: round2(paid),
       currency: club.currency,
-      method: 'card',
+      method: inPoints ? 'points' : 'card',
     });
   }
 }

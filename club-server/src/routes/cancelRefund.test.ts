@@ -141,3 +141,36 @@ describe('the refund is judged on the club’s wall clock', () => {
     expect(live().club.db.bookings.get(booking.id)?.cancellation).toMatchObject({ refunded });
   });
 });
+
+describe('what a refund gives back', () => {
+  it.each([
+    ['a booking paid by card is refunded as money', 'card', 50, 'EUR'],
+    ['a booking paid with points gets its points back', 'points', 90, 'points'],
+  ] as const)('%s', async (_case, method, pointsAfter, currency) => {
+    startAt('2025-06-02T09:00:00Z');
+    const db = live().club.db;
+    const booking = paidBooking(1984, 202, '2025-06-05', '10:00');
+    db.charges.insert({
+      kind: 'charge',
+      member_id: ANNA,
+      group_id: 1984,
+      purpose: 'booking',
+      ref_id: booking.id,
+      amount: 40,
+      currency: method === 'points' ? 'points' : 'EUR',
+      method,
+      tax: 0,
+      fee: 0,
+      total: 40,
+      paid_with: null,
+      at: '2025-06-02T08:00:00.000Z',
+    });
+    await cancel(1984, booking.id);
+    const refund = db.charges.all().find((c) => c.kind === 'refund' && c.ref_id === booking.id);
+    expect(refund).toMatchObject({ method, amount: 40, currency });
+    // Anna holds 50 points at Fostel before.
+    expect(db.memberPoints.find((p) => p.member_id === ANNA && p.group_id === 1984)?.points).toBe(
+      pointsAfter,
+    );
+  });
+});
