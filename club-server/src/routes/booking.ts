@@ -15,6 +15,7 @@ import {
   type RequestedSession,
 } from '../bookingPrices';
 import {
+  addPoints,
   clubOr404,
   createIntent,
   idOf,
@@ -717,16 +718,7 @@ function cancelWithRefund(
           c.ref_id === booking.id &&
           c.method === 'points',
       );
-    if (inPoints) {
-      const points = pointsOf(db, booking.member_id, club.id);
-      if (points) points.points = pointsLeft(points.points, -round2(paid));
-      else
-        db.memberPoints.insert({
-          member_id: booking.member_id,
-          group_id: club.id,
-          points: round2(paid),
-        });
-    }
+    if (inPoints) addPoints(db, booking.member_id, club.id, round2(paid));
     recordRefund(db, {
       member_id: booking.member_id,
       group_id: club.id,

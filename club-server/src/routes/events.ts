@@ -32,6 +32,7 @@ import {
 } from '../fixtures/events';
 import type { EventChange, MemberRecord } from '../records';
 import { pointsOf } from '../clubData';
+import { pointsLeft } from '../bookingPrices';
 
 const isBlank = (v: unknown) =>
   v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0);
@@ -283,7 +284,7 @@ export function register(api: ApiRouter): void {
           if (!balance || cents(balance.points) < cents(due)) {
             return refused('You do not have enough points.');
           }
-          balance.points = (cents(balance.points) - cents(due)) / 100;
+          balance.points = pointsLeft(balance.points, due);
           join('joined', true);
           recordCharge(db, {
             member_id: member.id,
