@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, requestsTo, resetServerAt } from './helpers';
-import { enterBooking, openBooking } from './bookingSteps';
+import { chooseCourtInList, enterBooking, openBooking } from './bookingSteps';
 
 /*
  * Booking a court at Fostel in the standard edition, as the verified member, with the page's and
@@ -32,8 +32,7 @@ test('a member picks day, time and court, and Continue shows the stand-in’s pr
   await openBooking(page);
   await button(page, /^Tu 3 Jun/).click();
   await button(page, '10:00').click();
-  await button(page, 'View all').click();
-  await page.getByRole('checkbox', { name: 'Court 2', exact: true }).click();
+  await chooseCourtInList(page, 'Court 2');
   await expect(continueButton(page)).toHaveText('Continue (40 EUR)');
   const priced = (await requestsTo('POST', 'group/1984/bookings/calculate')).at(-1)!;
   expect(priced.body?.finalData).toEqual({

@@ -8,7 +8,12 @@ import {
   storedBookings,
 } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
-import { openBooking, reserveAsCarla, withCarlaToConfirmed } from './bookingSteps';
+import {
+  chooseCourtInList,
+  openBooking,
+  reserveAsCarla,
+  withCarlaToConfirmed,
+} from './bookingSteps';
 
 /*
  * The booking chain as a member goes through it, in the standard edition with the page's and the
@@ -42,8 +47,7 @@ const banner = (page: Page) => page.getByRole('alert').last();
 async function pickSlot(page: Page) {
   await button(page, /^Tu 3 Jun/).click();
   await button(page, '10:00').click();
-  await button(page, 'View all').click();
-  await page.getByRole('checkbox', { name: 'Court 2', exact: true }).click();
+  await chooseCourtInList(page, 'Court 2');
   await expect(continueButton(page)).toBeEnabled();
 }
 

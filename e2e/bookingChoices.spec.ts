@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, requestsTo, resetServerAt } from './helpers';
-import { enterBooking, openBooking, reserveAsCarla, withCarlaToConfirmed } from './bookingSteps';
+import {
+  chooseCourtInList,
+  enterBooking,
+  openBooking,
+  reserveAsCarla,
+  withCarlaToConfirmed,
+} from './bookingSteps';
 
 /*
  * What the member chose is what Continue offers and books, in the standard edition at Fostel as
@@ -49,8 +55,7 @@ test('players picked and then left by the back arrow are neither priced nor book
   await openBooking(page);
   await button(page, /^Tu 3 Jun/).click();
   await button(page, '10:00').click();
-  await button(page, 'View all').click();
-  await page.getByRole('checkbox', { name: 'Court 2', exact: true }).click();
+  await chooseCourtInList(page, 'Court 2');
   await expect(continueButton(page)).toBeEnabled();
   const footer = page.getByTestId('app-root');
 
@@ -211,10 +216,7 @@ test.describe('each choice asks the stand-in once for what it changes', () => {
       ],
       [
         'another court',
-        async () => {
-          await button(page, 'View all').click();
-          await page.getByRole('checkbox', { name: 'Court 2', exact: true }).click();
-        },
+        () => chooseCourtInList(page, 'Court 2'),
         { overview: 0, price: 1, requirements: 1, trainers: 1 },
       ],
       [
@@ -270,8 +272,7 @@ test('a slot taken meanwhile: the refused reserve loads the day again', async ({
   await openBooking(page);
   await button(page, /^Tu 3 Jun/).click();
   await button(page, '10:00').click();
-  await button(page, 'View all').click();
-  await page.getByRole('checkbox', { name: 'Court 2', exact: true }).click();
+  await chooseCourtInList(page, 'Court 2');
   await expect(continueButton(page)).toHaveText(/^Continue \([\d.]+ EUR\)$/);
   await continueButton(page).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();

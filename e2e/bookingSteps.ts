@@ -17,6 +17,21 @@ export async function enterBooking(
   await button(page, 'Booking').click();
 }
 
+/**
+ * Chooses a court in the list of every court at the chosen time. A tap while the list is still
+ * sliding in can miss; it is tapped again only while the court shows unchecked, so a tap that
+ * landed is never undone, and the list has closed when this returns.
+ */
+export async function chooseCourtInList(page: Page, court: string) {
+  await button(page, 'View all').click();
+  const row = page.getByRole('checkbox', { name: court, exact: true });
+  await expect(async () => {
+    if ((await row.getAttribute('aria-checked')) !== 'true') await row.click({ timeout: 1000 });
+    await expect(row).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass();
+  await expect(row).toHaveCount(0);
+}
+
 /** A club's booking screen, once it has loaded its categories. */
 export async function openBooking(
   page: Page,

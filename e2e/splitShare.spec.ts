@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterBooking } from './bookingSteps';
+import { chooseCourtInList, enterBooking } from './bookingSteps';
 import { CLUB_SERVER, requestsTo, resetServerAt } from './helpers';
 
 /*
@@ -37,8 +37,7 @@ test('the booker’s split share is shown on the card sheet and is what is charg
   await enterBooking(page);
   await button(page, /^We 4 Jun/).click();
   await button(page, '10:00').click();
-  await button(page, 'View all').click();
-  await page.getByRole('checkbox', { name: 'Court 1', exact: true }).click();
+  await chooseCourtInList(page, 'Court 1');
   await button(page, 'Change players').first().click();
   await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
   await page.keyboard.press('Escape');
