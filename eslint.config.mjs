@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { layerConfigs } from './eslint.layers.mjs';
+import { UNTYPED_FILES } from './eslint.untyped.mjs';
 
 const PLATFORM_OS = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
@@ -86,6 +87,22 @@ export default tseslint.config(
   },
   // The app writes to the console only through its logger, which redacts secrets.
   { files: ['src/platform/log/index.ts'], rules: { 'no-console': 'off' } },
+  // `any` must not flow on unseen: server replies are read through their checked types. Tests
+  // build partial replies on purpose and are left out.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', ...UNTYPED_FILES],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+    },
+  },
   ...layerConfigs(),
   // Platform differences go through src/platform, never a test of the platform's name; markup
   // from outside reaches the screen only through the rich-text seam.

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { PRIMARY } from '../core/colors';

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { useAppSelector } from '../core/store/hooks';
 import { ChooseCategory, type CategoryPick } from '../booking';
 import { useFilter } from './useFilter';

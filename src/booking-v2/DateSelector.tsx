@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useAppSelector } from '../core/store/hooks';
 import { now } from '../core/utils/clock';

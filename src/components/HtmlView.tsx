@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { htmlContent, isVideoFrameAddress } from '../core/utils/page';
 import { AutoHeightWebView } from '../platform/webView';

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { GREY_6, SUB_TEXT, TEXT_DARK, detectDarknessBg, getMainBgColor } from '../core/colors';

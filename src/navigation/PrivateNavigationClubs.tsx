@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useAppDispatch } from '../core/store/hooks';
 import { ignore } from '../core/utils/ignore';

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { bundleLaunchBgName } from '../core/editions';

@@ -1,4 +1,4 @@
-import React, { ComponentType } from 'react';
+import { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import {

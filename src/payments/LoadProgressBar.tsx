@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PRIMARY } from '../core/colors';
 import { AnimatedProgressBar } from '../components/loaders/AnimatedProgressBar';

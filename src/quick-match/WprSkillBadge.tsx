@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PRIMARY, WHITE } from '../core/colors';
 import { BOLD } from '../core/fonts';

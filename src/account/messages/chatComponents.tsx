@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { detectDarknessBg, getMainBgColor, SUB_TEXT, TEXT, WHITE } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';

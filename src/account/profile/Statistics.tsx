@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { detectDarknessBg, getMainBgColor, PRIMARY, SUB_TEXT, TEXT } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { LoginVordelPrompt } from '../federation/LoginVordelPrompt';
 import { Step3 } from '../register/Step3';
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TEXT, TEXT_DARK, WHITE, detectDarknessBg, getMainBgColor } from '../../core/colors';

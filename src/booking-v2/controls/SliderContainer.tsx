@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SUB_TEXT } from '../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../core/fonts';

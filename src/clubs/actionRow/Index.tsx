@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureFlatList as FlatList } from '../../platform/gestures';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';

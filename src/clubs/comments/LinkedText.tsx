@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { linkify } from './commentRules';

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Id } from '../../core/store/types';
 import { PurchaseMembership } from '../../payments';
 

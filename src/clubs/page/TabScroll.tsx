@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { ScrollView, ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/store/hooks';
 

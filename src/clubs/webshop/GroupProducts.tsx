@@ -1,4 +1,3 @@
-import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MUTED, PRIMARY } from '../../core/colors';
 import { BOLD } from '../../core/fonts';

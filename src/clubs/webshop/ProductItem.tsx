@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useAppDispatch } from '../../core/store/hooks';
 import { NEW_CARD, SAVED_CARDS } from '../../core/store/slices/payment';
 import type { Id } from '../../core/store/types';

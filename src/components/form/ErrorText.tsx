@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { REGULAR } from '../../core/fonts';

@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { SUB_TEXT, detectDarknessBg, getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';

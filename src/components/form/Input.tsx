@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, ReactNode, useState } from 'react';
+import { forwardRef, memo, ReactNode, useState } from 'react';
 import {
   BlurEvent,
   FocusEvent,

@@ -1,4 +1,4 @@
-import React, { memo, ReactElement, ReactNode, useMemo } from 'react';
+import { memo, ReactElement, ReactNode, useMemo } from 'react';
 import {
   Image,
   ImageSourcePropType,

@@ -1,4 +1,4 @@
-import React, { forwardRef, memo } from 'react';
+import { forwardRef, memo } from 'react';
 import {
   Switch as PlatformSwitch,
   StyleProp,

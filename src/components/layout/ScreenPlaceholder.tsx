@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Holds the place of a screen whose feature is not built yet: an empty page named for it. */

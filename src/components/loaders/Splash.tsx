@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { getMainBgColor, progressColor } from '../../core/colors';
 import { bundleIsNotStandard, launchProgressEnabled } from '../../core/editions';

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, ImageProps } from 'react-native';
 import { freshPictureUri, nextDrawStamp } from '../../core/utils/freshPicture';
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { INDICATOR, WHITE } from '../../core/colors';
 import { SEMI_BOLD } from '../../core/fonts';

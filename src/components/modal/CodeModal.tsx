@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ELEM_BG, TEXT_DARK, WHITE, detectDarknessBg, getMainBgColor } from '../../core/colors';

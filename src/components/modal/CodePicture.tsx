@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, type ImageResizeMode, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { isJpegBase64 } from './accessCode';

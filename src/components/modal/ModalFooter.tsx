@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 import { ELEM_BG, getSecondaryBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';

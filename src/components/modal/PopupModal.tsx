@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { ModalLayer, ModalLayerProps } from './ModalLayer';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setParam } from '../../core/store/slices/ui';
 import { SuccessModalContent } from './SuccessModalContent';

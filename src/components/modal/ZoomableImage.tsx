@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { ZoomArea } from '../../platform/gestures';
 

@@ -1,11 +1,4 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { TEXT, WHITE, detectDarknessBg, getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';

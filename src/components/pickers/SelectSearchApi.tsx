@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { FlatList, Keyboard, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { TEXT, WHITE } from '../../core/colors';
 import { FieldError, isFieldInvalid } from '../form/fieldState';

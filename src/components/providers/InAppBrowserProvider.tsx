@@ -1,11 +1,4 @@
-import React, {
-  createContext,
-  ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-} from 'react';
+import { createContext, ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 import { inAppBrowser, linkKind } from '../../platform/inAppBrowser';
 import { detectDarknessBg, getMainBgColor, TEXT_DARK } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BLUE, GREY, ICON_PRIMARY, ORANGE, PRIMARY, WHITE, darkBtnColor } from '../../core/colors';

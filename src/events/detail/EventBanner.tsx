@@ -1,4 +1,3 @@
-import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';

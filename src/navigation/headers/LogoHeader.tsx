@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';

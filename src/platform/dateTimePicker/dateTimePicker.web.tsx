@@ -1,4 +1,4 @@
-import React, { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fromInputValue, toInputValue } from './inputValue';
 import type { DateTimeDialogProps } from './types';

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, PanResponder, View, type GestureResponderEvent } from 'react-native';
 import type { GestureRootProps, SwipeAreaProps, ZoomAreaProps } from './types';
 

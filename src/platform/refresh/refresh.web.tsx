@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { atTop, PULL_DISTANCE, pullTo, releases, type Pull, type ScrollBox } from './pull';
 import type { RefreshControlProps } from './types';

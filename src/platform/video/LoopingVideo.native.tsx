@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { LoopingVideoProps } from './types';

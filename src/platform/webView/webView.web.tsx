@@ -1,4 +1,4 @@
-import React, { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HEIGHT_SCRIPT, heightFromMessage, mayNavigateTo, pageReport } from './pageSource';
 import { isFrameMessage, planFrame } from './frameRules';

@@ -1,4 +1,4 @@
-import React, { ReactElement } from 'react';
+import { ReactElement } from 'react';
 import { FlatList, ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 import { PRIMARY } from '../../../core/colors';
 import type { ServerRecord } from '../../../core/store/types';

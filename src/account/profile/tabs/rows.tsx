@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { Id, ServerRecord } from '../../../core/store/types';
 import { now } from '../../../core/utils/clock';
 import { CommentItem, GroupItem, type GroupSheetTarget } from '../../../clubs';

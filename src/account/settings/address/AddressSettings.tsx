@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getMainBgColor } from '../../../core/colors';

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getMainBgColor, SUB_TEXT } from '../../../core/colors';

@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { detectDarknessBg, getMainBgColor, SUB_TEXT, TEXT, WHITE } from '../../../core/colors';
 import { bundleId } from '../../../core/editions/bundleId';

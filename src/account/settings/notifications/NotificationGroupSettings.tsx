@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../core/store';

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { ServerRecord } from '../../../core/store/types';
