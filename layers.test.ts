@@ -15,7 +15,17 @@ const LINT = `
 import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 const snippets = JSON.parse(readFileSync(0, 'utf8'));
-const eslint = new ESLint({ cwd: process.cwd() });
+// The snippets are no files of the project, so they are linted without type information.
+const untyped = {
+  languageOptions: { parserOptions: { projectService: false } },
+  rules: Object.fromEntries(
+    ['assignment', 'member-access', 'call', 'return', 'argument'].map((r) => [
+      '@typescript-eslint/no-unsafe-' + r,
+      'off',
+    ]),
+  ),
+};
+const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: untyped });
 const found = [];
 for (const { filePath, code } of snippets) {
   const [result] = await eslint.lintText(code, { filePath });
