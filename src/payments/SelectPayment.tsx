@@ -46,6 +46,8 @@ export interface SelectPaymentProps {
   setDiscountedData?: (data: ServerRecord) => void;
   isLoading?: boolean;
   rightDisabled?: boolean;
+  /** False while the booking's price is being asked again or has failed: no amount, no Continue. */
+  priceReady?: boolean;
   v2bookingData?: ServerRecord;
   setModalHeight?: (height: number) => void;
 }
@@ -75,6 +77,7 @@ export function SelectPayment({
   setDiscountedData = ignore,
   isLoading = false,
   rightDisabled = false,
+  priceReady = true,
   v2bookingData,
   setModalHeight = ignore,
 }: SelectPaymentProps) {
@@ -98,7 +101,9 @@ export function SelectPayment({
   const accepted = discountedData.success === true;
   const bookingSettings = group.bookingSettings as { enable_split_payments?: boolean } | undefined;
   const splitShown = !!bookingSettings?.enable_split_payments && paymentFor === 'booking';
-  const amount = continueAmount(eventPrice, booking.calculated.price, paymentFor, calculateTax);
+  const amount = priceReady
+    ? continueAmount(eventPrice, booking.calculated.price, paymentFor, calculateTax)
+    : null;
   const continueText = amount === null ? t('CONTINUE') : `${t('CONTINUE')} (${amount} ${currency})`;
   const deadline = isSplitPaymentChecked
     ? splitDeadline(v2bookingData ?? booking.bookingData, group.court_cancel_hours ?? 0)
@@ -203,7 +208,11 @@ export function SelectPayment({
         rightButtonText={continueText}
         rightButtonType="primary"
         rightButtonOnPress={isMobilePayChecked ? handlePressMobilePay : handleConfirm}
-        rightRest={{ disabled: rightDisabled, isLoading, accessibilityLabel: continueText }}
+        rightRest={{
+          disabled: rightDisabled || !priceReady,
+          isLoading,
+          accessibilityLabel: continueText,
+        }}
       />
     </View>
   );

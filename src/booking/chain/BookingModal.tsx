@@ -135,6 +135,10 @@ export function BookingModal(props: BookingModalProps) {
   const group = useAppSelector((s) => s.group.group);
   const user = useAppSelector((s) => s.user.user) as Person;
   const pricedRequest = useAppSelector((s) => s.booking.bookingData);
+  // The method step goes on only with the answer to the latest price request, code included.
+  const priceReady = useAppSelector(
+    (s) => !s.booking.isCalculateLoading && s.booking.calculated.price !== undefined,
+  );
   const giftCardCode = useAppSelector((s) => s.booking.giftCardCode);
   const gateway = useAppSelector((s) => s.payment.type);
   const pointForPurchase = useAppSelector((s) => s.payment.pointForPurchase);
@@ -490,6 +494,7 @@ export function BookingModal(props: BookingModalProps) {
           }}
           discountedData={validation}
           setDiscountedData={setValidation}
+          priceReady={priceReady}
           paymentFor="booking"
           setModalHeight={setHeight}
         />
