@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openEdition, requestsTo, resetServerAt, serverCharges } from './helpers';
-import { TEST_TOKENS } from '../club-server/src/fixtures';
+import { toRisheConfirmation } from './bookingSteps';
+import { addFault, CLUB_SERVER, requestsTo, resetServerAt, serverCharges } from './helpers';
 import { PATH_CLUBS, PATH_CODES } from '../club-server/src/fixtures/editionPaths';
 
 /*
- * A discount code on the first booking version's payment step, in the Rishe club edition with
+ * The first booking version's confirmation and payment steps in the Rishe club edition, with
  * the page's and the stand-in's clocks at Monday 2 June 2025, 08:00 UTC: Anna books Bane 2 with
  * Carla on Tuesday 3 June, 10:00 to 11:00 (200 DKK), and takes 20 % off.
  */
@@ -24,21 +24,7 @@ test.beforeEach(async ({ page }) => {
 test('while the price with a code is asked, the payment step shows and takes no earlier amount', async ({
   page,
 }) => {
-  await openEdition(page, 'com.rallyo.rishe', {
-    accessToken: TEST_TOKENS.verified,
-    language: 'en',
-  });
-  await button(page, /^Book/).first().click();
-  await button(page, 'Close').click();
-  await button(page, /^Tu 3 Jun/).click();
-  await button(page, '10:00').click();
-  await button(page, 'Change players').first().click();
-  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
-  await button(page, 'Continue').last().click();
-  const next = page.getByTestId('booking-continue');
-  await expect(next).toHaveText('Continue (200 DKK)');
-  await expect(next).toBeEnabled();
-  await next.click();
+  await toRisheConfirmation(page);
   await button(page, 'Confirm').click();
 
   const step = page.getByRole('dialog').filter({ hasText: 'Choose payment' });
@@ -47,6 +33,7 @@ test('while the price with a code is asked, the payment step shows and takes no 
   await step.getByRole('link', { name: /gift card or discount code/ }).click();
   await page.getByPlaceholder('Enter your code').fill(PATH_CODES.courtDiscount);
   await addFault({
+    method: 'POST',
     path: `group/${CLUB}/bookings/calculate`,
     fault: 'slow',
     delayMs: 3000,
@@ -69,4 +56,22 @@ test('while the price with a code is asked, the payment step shows and takes no 
   const charges = (await serverCharges()).filter((c) => c.kind === 'charge');
   expect(charges).toHaveLength(1);
   expect(charges[0]).toMatchObject({ purpose: 'booking', total: 160, currency: 'DKK' });
+});
+
+test('the confirmation draws the club’s picture from its address, above a title left clear', async ({
+  page,
+}) => {
+  const picture = page.waitForRequest((r) => r.url().includes(`groups/${CLUB}/avatar`));
+  await toRisheConfirmation(page);
+  expect((await picture).url()).toBe(`${CLUB_SERVER}/groups/${CLUB}/avatar.png`);
+  // Read both in one frame, once the sheet has slid in.
+  const clearance = () =>
+    page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="club-picture"]')!.getBoundingClientRect();
+      const title = [...document.querySelectorAll('[role="heading"]')].find(
+        (el) => el.textContent === 'Confirm booking',
+      )!;
+      return title.getBoundingClientRect().top - frame.bottom;
+    });
+  await expect.poll(clearance).toBeGreaterThanOrEqual(0);
 });

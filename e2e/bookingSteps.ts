@@ -92,3 +92,27 @@ export async function openCheckout(page: Page, court: string, time = '10:00') {
     page.getByTestId('sheet').last().getByText('Checkout', { exact: true }),
   ).toBeVisible();
 }
+
+/**
+ * The Rishe club edition's booking with the page's clock at Monday 2 June 2025: Bane 2 on
+ * Tuesday 3 June, 10:00 to 11:00, with Carla as the second player (200 DKK), up to the
+ * confirmation sheet.
+ */
+export async function toRisheConfirmation(page: Page) {
+  await openEdition(page, 'com.rallyo.rishe', {
+    accessToken: TEST_TOKENS.verified,
+    language: 'en',
+  });
+  await button(page, /^Book/).first().click();
+  await button(page, 'Close').click();
+  await button(page, /^Tu 3 Jun/).click();
+  await button(page, '10:00').click();
+  await button(page, 'Change players').first().click();
+  await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
+  await button(page, 'Continue').last().click();
+  const next = page.getByTestId('booking-continue');
+  await expect(next).toHaveText('Continue (200 DKK)');
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(page.getByText('Confirm booking')).toBeVisible();
+}

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { BOOKING_REQUIREMENTS_MODAL } from '../../core/store/slices/booking';
 import type { Id, ServerRecord } from '../../core/store/types';
 import { formatDate, timeFormat } from '../../core/utils/dates';
+import { getAvatarUrl } from '../../core/utils/format';
 import { ignore } from '../../core/utils/ignore';
 import { Button } from '../../components/form/Button';
 import { ModalHeader } from '../../components/modal/ModalHeader';
@@ -198,13 +199,23 @@ export function ConfirmModal({
     );
   };
 
+  // Some routes hand over the club's storage path, others its full address.
+  const picture =
+    typeof params.image === 'string' && params.image
+      ? /^(https?:|data:)/.test(params.image)
+        ? params.image
+        : getAvatarUrl(undefined, params.image)
+      : null;
+
   return (
     <View style={styles.sheet}>
-      <View style={styles.frame}>
-        {params.image ? (
-          <Image source={{ uri: params.image }} resizeMode="contain" style={styles.image} />
+      <View style={styles.frame} testID="club-picture">
+        {picture ? (
+          <Image source={{ uri: picture }} resizeMode="contain" style={styles.image} />
         ) : null}
       </View>
+      {/* The frame hangs half its height into the sheet: the title starts below it. */}
+      <View style={styles.belowFrame} />
       <ModalHeader
         title={t('CONFIRM_BOOKING')}
         text={t('CONFIRM_MODAL_TEXT', {
@@ -256,6 +267,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   image: { width: 74, height: 74, borderRadius: 37 },
+  belowFrame: { height: 24 },
   list: { flex: 1, paddingHorizontal: 25 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   badge: {
