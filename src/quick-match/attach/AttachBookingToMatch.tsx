@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BACK_BUTTON, PRIMARY, SUCCESS } from '../../core/colors';
@@ -34,10 +34,11 @@ function MainPage({ bookings, setPage }: { bookings: ServerRecord[]; setPage: (p
   const [busy, setBusy] = useState(false);
 
   const newBooking = async () => {
-    if (busy) return;
+    const clubId = match.group_id;
+    if (busy || clubId === undefined || clubId === null) return;
     setBusy(true);
     try {
-      const club = await dispatch(getGroupById(match.group_id));
+      const club = await dispatch(getGroupById(clubId));
       dispatch(setAttachBookingModal(null));
       runAfterInteractions(() => {
         navigate('Booking', {
@@ -118,11 +119,12 @@ function ExistBooking({
   }, []);
 
   const attach = async (booking: ServerRecord) => {
-    if (running.current) return;
+    const matchId = match.id;
+    if (running.current || matchId === undefined) return;
     running.current = true;
     setChosen(booking.id);
     try {
-      await dispatch(attachSession(match.id, booking.id));
+      await dispatch(attachSession(matchId, booking.id));
       dispatch(setCreateVisibleModal({ show: null, edit: false }));
       initMatches?.();
     } catch {
@@ -174,6 +176,10 @@ export function AttachBookingToMatch({ initMatches }: { initMatches?: () => void
 
   useEffect(() => {
     let current = true;
+    if (groupId === undefined || groupId === null) {
+      setLoading(false);
+      return;
+    }
     setLoading(true);
     dispatch(getUserUpcomingBookingsByGroupId(groupId))
       .then((reply) => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -142,11 +142,12 @@ export function QuickMatchFilterModal(props: QuickMatchFilterModalProps) {
           confirmCustomContent: <DeleteConfirmContent />,
           handleClose: () => dispatch(setCreateVisibleModal({ show: M.CREATE_MODAL, edit: true })),
           handleConfirmModalConfirm: async () => {
-            if (deleting) return;
+            const id = match.id;
+            if (deleting || id === undefined) return;
             deleting = true;
             dispatch(setConfirmModalLoading(true));
             try {
-              await dispatch(deleteMatch(match.id));
+              await dispatch(deleteMatch(id));
               initMatches?.();
               dispatch(closeConfirmation());
             } catch {

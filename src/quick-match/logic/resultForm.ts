@@ -1,4 +1,4 @@
-import type { QuickMatch } from '../../core/store/slices/quickmatch';
+import type { MatchData } from '../../core/store/slices/quickmatch';
 import type { Id, ServerRecord } from '../../core/store/types';
 import { acceptedPlayers } from './matchState';
 
@@ -14,7 +14,8 @@ export type ScoreKey = 'session' | 'opponent';
 
 export interface MatchResultRequest {
   bestOutOf: 3 | 5;
-  connectableId: Id;
+  /** The match's id; absent only while no match is open. */
+  connectableId: Id | undefined;
   opponent: string[];
   session: string[];
   opponentPlayers: ServerRecord[];
@@ -32,7 +33,7 @@ function defaultSides(accepted: ServerRecord[]) {
 }
 
 /** The stored sides, when every id they name is one of the accepted players. */
-function storedSides(match: QuickMatch, accepted: ServerRecord[]) {
+function storedSides(match: MatchData, accepted: ServerRecord[]) {
   let competitors: { sessionPlayers?: unknown; opponentPlayers?: unknown };
   try {
     competitors = JSON.parse(String(match.result?.competitors ?? '')) ?? {};
@@ -53,7 +54,7 @@ function storedSides(match: QuickMatch, accepted: ServerRecord[]) {
  * The result form of a match. A correction starts from what is stored: its scores, 5 sets when
  * more than 3 are stored, and its sides when they name accepted players only.
  */
-export function initialResultForm(match: QuickMatch): MatchResultRequest {
+export function initialResultForm(match: MatchData): MatchResultRequest {
   const accepted = acceptedPlayers(match);
   const split = (text: unknown) => (typeof text === 'string' && text !== '' ? text.split(',') : []);
   const session = split(match.result?.score_session);

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -13,7 +13,7 @@ import {
   setMatches,
   setMatchVisibleModal,
   setModalName,
-  type QuickMatch,
+  type MatchData,
 } from '../../core/store/slices/quickmatch';
 import type { ServerRecord } from '../../core/store/types';
 import { now } from '../../core/utils/clock';
@@ -43,7 +43,7 @@ export interface MatchModalProps {
   position?: Coordinates | null;
 }
 
-function resultSides(match: QuickMatch, accepted: ServerRecord[]) {
+function resultSides(match: MatchData, accepted: ServerRecord[]) {
   let competitors: { sessionPlayers?: unknown; opponentPlayers?: unknown } = {};
   try {
     competitors = JSON.parse(String(match.result?.competitors ?? '{}')) ?? {};
@@ -119,10 +119,11 @@ export function MatchModal({ initMatches, position }: MatchModalProps) {
   };
   const send = async () => {
     Keyboard.dismiss();
-    if (sending) return;
+    const id = match.id;
+    if (sending || id === undefined) return;
     setSending(true);
     try {
-      const stored = await dispatch(storeComment(match.id, comment));
+      const stored = await dispatch(storeComment(id, comment));
       setComment('');
       dispatch(setMatchVisibleModal({ show: M.MATCH_MODAL, data: stored }));
       dispatch(
@@ -237,7 +238,7 @@ export function MatchModal({ initMatches, position }: MatchModalProps) {
           {hasSession ? (
             <ListCheckbox
               title={String(match.session?.unit?.name ?? '')}
-              textDefault={utils.subTitle(match.session)}
+              textDefault={match.session ? utils.subTitle(match.session) : ''}
               alwaseAvailable
               renderRightCustom={
                 <View style={styles.when}>
