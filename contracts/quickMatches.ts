@@ -1,3 +1,4 @@
+import type { InferInput } from 'valibot';
 import * as v from './schema';
 import { MinorUnits } from './money';
 import {
@@ -173,11 +174,24 @@ export const RatingRecord = v.looseObject({
 });
 export type RatingRecord = v.InferOutput<typeof RatingRecord>;
 
+/**
+ * A record where a list may not stand: a record schema takes a list as a record without fields,
+ * which would read as settings never answered.
+ */
+const notAList = <S extends v.GenericSchema>(schema: S) =>
+  v.pipe(
+    v.custom<InferInput<S>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'A record, not a list',
+    ),
+    schema,
+  );
+
 /** The member's settings (null until answered) and rating (null without a linked rating). */
 export const SettingsReply = v.looseObject({
   success: v.literal(true),
-  userSettings: v.nullish(MatchSettings),
-  redPadelRating: v.nullish(RatingRecord),
+  userSettings: v.nullish(notAList(MatchSettings)),
+  redPadelRating: v.nullish(notAList(RatingRecord)),
 });
 export type SettingsReply = v.InferOutput<typeof SettingsReply>;
 
