@@ -12,7 +12,7 @@ import {
   setCreateVisibleModal,
   setFilterVisibleModal,
 } from '../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../core/store/types';
+import type { GroupRecord, ServerRecord } from '../../core/store/types';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { ModalHeader } from '../../components/modal/ModalHeader';
@@ -21,6 +21,7 @@ import { DeleteConfirmContent } from '../ConfirmContent';
 import { closeConfirmation } from '../match/useMatchSheetActions';
 import { collectCreateEditData, validateAllCreateData } from '../logic/matchForm';
 import { openMatchRecord } from '../logic/optionRows';
+import type { Member } from '../logic/matchState';
 import { QuickMatchFilterLocation } from '../location/QuickMatchFilterLocation';
 import { quickMatchStyles as s } from '../quickMatchStyles';
 import { useRedPadelEnabled } from '../useMatchUtils';
@@ -36,6 +37,12 @@ export interface QuickMatchFilterModalProps {
 }
 
 type Mode = 'filter' | 'edit' | 'checkout' | 'booking';
+
+/** The club's sports as the club record lists them; none when it lists none. */
+const clubSportsOf = (club: GroupRecord | null | undefined): readonly unknown[] => {
+  const sports: unknown = club?.sports;
+  return Array.isArray(sports) ? (sports as unknown[]) : [];
+};
 
 const modeOf = ({ create, fromBooking, bookingData }: QuickMatchFilterModalProps): Mode => {
   if (!create) return 'filter';
@@ -59,7 +66,7 @@ export function QuickMatchFilterModal(props: QuickMatchFilterModalProps) {
   const filterPart = useAppSelector((state) => state.quickmatch.filterPart);
   const form = useAppSelector((state) => state.quickmatch.createData);
   const match = useAppSelector((state) => state.quickmatch.matchData);
-  const member = useAppSelector((state) => state.user.user);
+  const member: Member | null = useAppSelector((state) => state.user.user);
   const club = useAppSelector((state) => state.group.group);
   const checkout = useAppSelector((state) => state.bookingV2.checkoutData);
   const selectedCourt = useAppSelector((state) => state.bookingV2.selectedCourt);
@@ -80,7 +87,7 @@ export function QuickMatchFilterModal(props: QuickMatchFilterModalProps) {
       bookingData,
       checkout,
       selectedCourt,
-      clubSports: Array.isArray(club?.sports) ? club.sports : [],
+      clubSports: clubSportsOf(club),
       memberId: member?.id,
     });
 

@@ -14,7 +14,7 @@ import { bundleId } from '../../core/editions/bundleId';
 import { LIGHT } from '../../core/fonts';
 import { useAppSelector } from '../../core/store/hooks';
 import type { QuickMatch } from '../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../core/store/types';
+import type { MatchPlayer, PlayerUser } from '../../../contracts/quickMatches';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
 import type { Coordinates } from '../../platform/location';
 import { acceptedPlayers, capacityOf } from '../logic/matchState';
@@ -31,7 +31,7 @@ export interface QuickMatchItemProps {
 
 const SLOT = 25;
 
-function Slot({ player }: { player?: ServerRecord }) {
+function Slot({ player }: { player?: MatchPlayer }) {
   if (!player) {
     return (
       <View style={[styles.slot, styles.empty]}>
@@ -39,7 +39,7 @@ function Slot({ player }: { player?: ServerRecord }) {
       </View>
     );
   }
-  const user = (player.user ?? {}) as ServerRecord;
+  const user: Partial<PlayerUser> = player.user ?? {};
   const wpr = Number(user.wpr);
   return (
     <View style={styles.slotBox}>
@@ -51,7 +51,7 @@ function Slot({ player }: { player?: ServerRecord }) {
           size={SLOT}
         />
       )}
-      {wpr > 0 ? <WprSkillBadge wpr={user.wpr} /> : null}
+      {wpr > 0 ? <WprSkillBadge wpr={user.wpr ?? wpr} /> : null}
     </View>
   );
 }
@@ -72,7 +72,7 @@ export const QuickMatchItem = memo(function QuickMatchItem({
     const accepted = acceptedPlayers(match);
     const capacity = capacityOf(match);
     const own = Array.isArray(match.players)
-      ? match.players.find((p: ServerRecord) => String(p.user_id) === String(memberId))
+      ? match.players.find((p) => String(p.user_id) === String(memberId))
       : undefined;
     return {
       accepted,

@@ -15,7 +15,7 @@ import {
   setModalName,
   type MatchData,
 } from '../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../core/store/types';
+import type { MatchPlayer } from '../../../contracts/quickMatches';
 import { now } from '../../core/utils/clock';
 import { formatDate as formatDay } from '../../core/utils/dates';
 import { ignore } from '../../core/utils/ignore';
@@ -28,6 +28,7 @@ import type { Coordinates } from '../../platform/location';
 import { sharer } from '../../platform/share';
 import { storeComment } from '../../services/quickMatch';
 import { collectEditData } from '../logic/matchForm';
+import { storedCompetitors } from '../logic/resultForm';
 import { matchView, rightButton, slotJoins } from '../logic/matchState';
 import { distanceToMatch } from '../logic/matchTexts';
 import { quickMatchStyles as s, mainBg } from '../quickMatchStyles';
@@ -43,13 +44,8 @@ export interface MatchModalProps {
   position?: Coordinates | null;
 }
 
-function resultSides(match: MatchData, accepted: ServerRecord[]) {
-  let competitors: { sessionPlayers?: unknown; opponentPlayers?: unknown } = {};
-  try {
-    competitors = JSON.parse(String(match.result?.competitors ?? '{}')) ?? {};
-  } catch {
-    competitors = {};
-  }
+function resultSides(match: MatchData, accepted: MatchPlayer[]) {
+  const competitors = storedCompetitors(match, '{}') ?? {};
   const side = (ids: unknown) =>
     (Array.isArray(ids) ? ids : []).map((id) => accepted.find((p) => String(p.id) === String(id)));
   const sets = (text: unknown) =>
@@ -272,11 +268,9 @@ export function MatchModal({ initMatches, position }: MatchModalProps) {
           ) : null}
         </View>
         <View style={styles.block}>
-          {(Array.isArray(match.comments) ? match.comments : []).map(
-            (c: ServerRecord, i: number) => (
-              <MatchComment key={i} comment={c} />
-            ),
-          )}
+          {(Array.isArray(match.comments) ? match.comments : []).map((c, i) => (
+            <MatchComment key={i} comment={c} />
+          ))}
         </View>
       </ScrollView>
       <View style={styles.commentBar}>

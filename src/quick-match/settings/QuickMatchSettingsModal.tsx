@@ -118,7 +118,7 @@ export function QuickMatchSettingsModal() {
   );
   useEffect(() => {
     if (offered.length === 1 && String(settings.sport_id) !== String(offered[0].id)) {
-      dispatch(setSettingsData({ ...settings, sport_id: offered[0].id }));
+      dispatch(setSettingsData({ ...settings, sport_id: offered[0].id ?? null }));
     }
     // The one sport is written whenever the list is worked out anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
