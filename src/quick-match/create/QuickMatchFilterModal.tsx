@@ -12,7 +12,7 @@ import {
   setCreateVisibleModal,
   setFilterVisibleModal,
 } from '../../core/store/slices/quickmatch';
-import type { GroupRecord, ServerRecord } from '../../core/store/types';
+import type { GroupRecord } from '../../core/store/types';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { ModalHeader } from '../../components/modal/ModalHeader';
@@ -31,7 +31,8 @@ export interface QuickMatchFilterModalProps {
   create?: boolean;
   initMatches?: () => void;
   fromBooking?: boolean;
-  bookingData?: ServerRecord | null;
+  /** The booking the open match is made for: a booking page's record, read field by field. */
+  bookingData?: object | null;
   closeModal?: () => void;
   handleBack?: () => void;
 }

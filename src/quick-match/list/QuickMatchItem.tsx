@@ -17,7 +17,7 @@ import type { QuickMatch } from '../../core/store/slices/quickmatch';
 import type { MatchPlayer, PlayerUser } from '../../../contracts/quickMatches';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
 import type { Coordinates } from '../../platform/location';
-import { acceptedPlayers, capacityOf } from '../logic/matchState';
+import { acceptedPlayers, capacityOf, isAccepted } from '../logic/matchState';
 import { atRatingClub, distanceToMatch, skillText } from '../logic/matchTexts';
 import { quickMatchStyles as s, mainBg } from '../quickMatchStyles';
 import { useMatchUtils } from '../useMatchUtils';
@@ -104,7 +104,7 @@ export const QuickMatchItem = memo(function QuickMatchItem({
       style={[
         styles.card,
         derived.own
-          ? { borderWidth: 1, borderColor: derived.own.accepted ? BACK_BUTTON : ORANGE }
+          ? { borderWidth: 1, borderColor: isAccepted(derived.own) ? BACK_BUTTON : ORANGE }
           : null,
       ]}
     >

@@ -13,8 +13,12 @@ export interface Member {
 
 export const capacityOf = (match: MatchData): number => (match.type === 'singles' ? 2 : 4);
 
+/** Whether the author (or auto-accept) took the request; the flag may come as true or as 1. */
+export const isAccepted = (player: MatchPlayer): boolean =>
+  player.accepted === true || player.accepted === 1;
+
 export const acceptedPlayers = (match: MatchData): MatchPlayer[] =>
-  Array.isArray(match.players) ? match.players.filter((p) => p.accepted === true) : [];
+  Array.isArray(match.players) ? match.players.filter(isAccepted) : [];
 
 /** What the sheet shows and allows for one member and one match. */
 export interface MatchView {
