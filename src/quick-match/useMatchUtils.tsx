@@ -1,10 +1,9 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getServerCluster } from '../core/editions/clusters';
 import { getSingleGroupId } from '../core/editions/edition';
 import { useAppSelector } from '../core/store/hooks';
-import type { QuickMatch } from '../core/store/slices/quickmatch';
-import type { ServerRecord } from '../core/store/types';
+import type { MatchData } from '../core/store/slices/quickmatch';
 import { now } from '../core/utils/clock';
 import { timeFormat } from '../core/utils/dates';
 import dayjs from '../core/utils/dayjs';
@@ -17,6 +16,7 @@ import {
   isRatingEnabled,
   skillText,
   timeText,
+  type BookingTimes,
 } from './logic/matchTexts';
 
 const POSITION_OPTIONS = { timeout: 20000, maximumAge: 1000 };
@@ -43,7 +43,7 @@ export function useMatchUtils() {
   }, []);
 
   const generateMatchUrl = useCallback(
-    (shown: QuickMatch) => matchUrl(shown, dayjs.locale(), getServerCluster().APP_URL),
+    (shown: MatchData) => matchUrl(shown, dayjs.locale(), getServerCluster().APP_URL),
     [],
   );
 
@@ -65,7 +65,7 @@ export function useMatchUtils() {
   );
 
   const subTitle = useCallback(
-    (session: ServerRecord) => {
+    (session: BookingTimes) => {
       const line = bookingSubTitle(session, now());
       if ('text' in line) return line.text;
       return line.key === 'BOOKING_DATE'

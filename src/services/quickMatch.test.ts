@@ -33,14 +33,14 @@ describe('the match list', () => {
     ${'an empty further page keeps it'} | ${true}  | ${1}
   `('$case', async ({ append, expected }) => {
     const store = await signedInStore(DANA);
-    store.dispatch(setMatches([{ id: 1 }]));
+    store.dispatch(setMatches([{ id: 1 }] as Parameters<typeof setMatches>[0]));
     await store.dispatch(paginateQuickMatches({ ...filter, sports: [99] }, append, 1));
     expect(store.getState().quickmatch.matches).toHaveLength(expected);
   });
 
   it('a refusal with HTTP 200 shows its text in grey, rejects and changes nothing', async () => {
     const store = await signedInStore(DANA);
-    store.dispatch(setMatches([{ id: 1 }]));
+    store.dispatch(setMatches([{ id: 1 }] as Parameters<typeof setMatches>[0]));
     const shown = banners(store);
     jest
       .spyOn(instanceV5, 'get')
@@ -101,7 +101,7 @@ describe('joining and comments', () => {
     ).rejects.toBeTruthy();
     expect(shown.values.at(-1)).toMatchObject({ text: 'This match is full.' });
     const match = await store.dispatch(storeComment(9402, 'Hi'));
-    expect(match.comments.at(-1)).toMatchObject({ comment: 'Hi' });
+    expect(match.comments?.at(-1)).toMatchObject({ comment: 'Hi' });
   });
 
   it.each([

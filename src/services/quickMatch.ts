@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import type { GenericSchema, InferOutput } from 'valibot';
 import { instanceV5 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import {
@@ -9,23 +10,34 @@ import {
   type SettingsData,
 } from '../core/store/slices/quickmatch';
 import { setFilterData, type FilterData } from '../core/store/slices/quickmatchFilter';
-import type { GroupRecord, Id, ServerRecord } from '../core/store/types';
+import type { GroupRecord, Id } from '../core/store/types';
+import {
+  ConfirmedReply,
+  MatchesReply,
+  MatchReply,
+  ResultReply,
+  SavedMatchReply,
+  SavedSettingsReply,
+  SettingsReply,
+  type QuickMatch,
+} from '../../contracts/quickMatches';
+import { checkedReply } from './http/contract';
 import { confirmation, reportAndReject } from './http/errors';
 import { FALLBACK_ERROR } from './http/errorText';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, recordReply } from './http/replyShape';
+import { recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { ServerRefusal } from './http/verdict';
 import { seedFilter } from './quickMatchSeed';
-import { MatchesReply, MatchReply, type QuickMatch } from '../../contracts/quickMatches';
-import { checkedReply } from './http/contract';
-import type { GenericSchema } from 'valibot';
 
 type Dispatch = Parameters<AppThunk>[0];
 
+/** A request body; bodies travel as JSON, as the form or the page built them. */
+export type RequestBody = object;
+
 /** Only `success: true` is a success here; anything else carries the server's message. */
-function acceptedReply(data: unknown): ServerRecord {
+function acceptedReply(data: unknown): Record<string, unknown> {
   const reply = recordReply(data);
   if (reply.success !== true) {
     const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
@@ -35,24 +47,25 @@ function acceptedReply(data: unknown): ServerRecord {
 }
 
 /** What an accepted reply must further be: its record and the operation's name for the log. */
-interface ReplyCheck {
-  schema: GenericSchema;
+interface ReplyCheck<S extends GenericSchema> {
+  schema: S;
   operation: string;
 }
 
-/** Sends one request; a failure (a reply not of its record among them) is reported once and rejects. */
-async function send(
+/**
+ * Sends one request; the accepted reply is checked against its record. A failure (a reply not of
+ * its record among them) is reported once and rejects.
+ */
+async function send<S extends GenericSchema>(
   rawDispatch: Dispatch,
-  request: () => Promise<AxiosResponse>,
-  onSuccess: (reply: ServerRecord, dispatch: Dispatch) => void = () => undefined,
-  check?: ReplyCheck,
-): Promise<ServerRecord> {
+  request: () => Promise<AxiosResponse<unknown>>,
+  check: ReplyCheck<S>,
+  onSuccess: (reply: InferOutput<S>, dispatch: Dispatch) => void = () => undefined,
+): Promise<InferOutput<S>> {
   const dispatch = sessionDispatch(rawDispatch);
   try {
     const accepted = acceptedReply((await request()).data);
-    const reply = check
-      ? (checkedReply(check.schema, accepted, check.operation) as ServerRecord)
-      : accepted;
+    const reply = checkedReply(check.schema, accepted, check.operation);
     onSuccess(reply, dispatch);
     return reply;
   } catch (failure) {
@@ -60,7 +73,7 @@ async function send(
   }
 }
 
-const banner = (reply: ServerRecord, dispatch: Dispatch) => {
+const banner = (reply: { message?: string | null }, dispatch: Dispatch) => {
   dispatch(confirmation(reply.message));
 };
 
@@ -73,15 +86,18 @@ const matchPath = (id: Id, rest = '') => `groups/quick-match/${pathSegment(id)}$
 let listGeneration = 0;
 
 /** A list reply that arrived after a newer list was asked for; nothing was stored. */
-export interface DroppedReply extends ServerRecord {
-  dropped: true;
-}
+export type DroppedReply = MatchesReply & { dropped: true };
 
-export const isDroppedReply = (reply: ServerRecord | undefined): reply is DroppedReply =>
-  reply?.dropped === true;
+export const isDroppedReply = (
+  reply: MatchesReply | DroppedReply | undefined,
+): reply is DroppedReply => reply !== undefined && 'dropped' in reply && reply.dropped === true;
 
 export const paginateQuickMatches =
-  (filter: FilterData, append: boolean, page: number): AppThunk<Promise<ServerRecord>> =>
+  (
+    filter: FilterData,
+    append: boolean,
+    page: number,
+  ): AppThunk<Promise<MatchesReply | DroppedReply>> =>
   async (dispatch) => {
     if (!append) listGeneration += 1;
     const generation = listGeneration;
@@ -91,11 +107,10 @@ export const paginateQuickMatches =
         instanceV5.get('groups/quick-match/matches', {
           params: { ...filter, page, ...scopeParams() },
         }),
-      undefined,
       { schema: MatchesReply, operation: 'the match list' },
     );
     if (generation !== listGeneration) return { ...reply, dropped: true };
-    const matches = (reply as MatchesReply).matches ?? [];
+    const matches = reply.matches ?? [];
     dispatch(append ? setMatchesPaginate(matches) : setMatches(matches));
     return reply;
   };
@@ -104,13 +119,12 @@ export const getMatch =
   (id: Id): AppThunk<Promise<QuickMatch>> =>
   async (dispatch) => {
     const check = { schema: MatchReply, operation: 'the match' };
-    const reply = await send(dispatch, () => instanceV5.get(matchPath(id)), undefined, check);
-    return (reply as MatchReply).match;
+    return (await send(dispatch, () => instanceV5.get(matchPath(id)), check)).match;
   };
 
 /** Creates a match (POST), or with the update flag changes the one named (PUT). */
 export const createOrUpdateMatch =
-  (body: ServerRecord, update = false, id?: Id | null): AppThunk<Promise<ServerRecord>> =>
+  (body: RequestBody, update = false, id?: Id | null): AppThunk<Promise<SavedMatchReply>> =>
   (dispatch) =>
     send(
       dispatch,
@@ -118,13 +132,16 @@ export const createOrUpdateMatch =
         update && id !== undefined && id !== null
           ? instanceV5.put(matchPath(id), body)
           : instanceV5.post('groups/quick-match/matches', body),
+      { schema: SavedMatchReply, operation: 'the saved match' },
       banner,
     );
 
+const confirmed = (operation: string) => ({ schema: ConfirmedReply, operation });
+
 export const deleteMatch =
-  (id: Id): AppThunk<Promise<ServerRecord>> =>
+  (id: Id): AppThunk<Promise<ConfirmedReply>> =>
   (dispatch) =>
-    send(dispatch, () => instanceV5.delete(matchPath(id)), banner);
+    send(dispatch, () => instanceV5.delete(matchPath(id)), confirmed('the deletion'), banner);
 
 export interface JoinBody {
   day: string | Date | null;
@@ -132,9 +149,18 @@ export interface JoinBody {
   group_id: Id | null;
 }
 
-const isPlayer = (match: ServerRecord, memberId: Id) =>
-  Array.isArray(match.players) &&
-  match.players.some((p) => isRecord(p) && String(p.user_id) === String(memberId));
+/** A join whose answer was lost or refused as a repeat, though the member is among the players. */
+export interface RecoveredJoin {
+  success: true;
+  match: QuickMatch;
+  recovered: true;
+}
+
+export const isRecoveredJoin = (reply: ConfirmedReply | RecoveredJoin): reply is RecoveredJoin =>
+  reply.recovered === true;
+
+const isPlayer = (match: QuickMatch, memberId: Id) =>
+  match.players.some((p) => String(p.user_id) === String(memberId));
 
 /**
  * Joins a match. With the member's id, a refused or failed join first asks for the match again:
@@ -143,18 +169,19 @@ const isPlayer = (match: ServerRecord, memberId: Id) =>
  * shows no failure. Otherwise the failure is reported as usual.
  */
 export const joinMatch =
-  (id: Id, body: JoinBody, memberId?: Id): AppThunk<Promise<ServerRecord>> =>
+  (id: Id, body: JoinBody, memberId?: Id): AppThunk<Promise<ConfirmedReply | RecoveredJoin>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const reply = acceptedReply((await instanceV5.post(matchPath(id, '/join'), body)).data);
+      const accepted = acceptedReply((await instanceV5.post(matchPath(id, '/join'), body)).data);
+      const reply = checkedReply(ConfirmedReply, accepted, 'the join');
       banner(reply, dispatch);
       return reply;
     } catch (failure) {
       if (memberId !== undefined && memberId !== null) {
         const match = await instanceV5
           .get(matchPath(id))
-          .then(({ data }) => recordReply(recordReply(data).match))
+          .then(({ data }) => checkedReply(MatchReply, data, 'the match').match)
           .catch(() => null);
         if (match && isPlayer(match, memberId)) return { success: true, match, recovered: true };
       }
@@ -163,27 +190,34 @@ export const joinMatch =
   };
 
 export const leaveMatch =
-  (id: Id): AppThunk<Promise<ServerRecord>> =>
+  (id: Id): AppThunk<Promise<ConfirmedReply>> =>
   (dispatch) =>
-    send(dispatch, () => instanceV5.post(matchPath(id, '/leave')), banner);
+    send(dispatch, () => instanceV5.post(matchPath(id, '/leave')), confirmed('the leave'), banner);
 
 /** Resolves with the match and its comments as stored. */
 export const storeComment =
-  (id: Id, comment: string): AppThunk<Promise<ServerRecord>> =>
-  async (dispatch) =>
-    recordReply(
-      (await send(dispatch, () => instanceV5.post(matchPath(id, '/comment'), { comment }))).match,
-    );
+  (id: Id, comment: string): AppThunk<Promise<QuickMatch>> =>
+  async (dispatch) => {
+    const check = { schema: MatchReply, operation: 'the comment' };
+    const request = () => instanceV5.post(matchPath(id, '/comment'), { comment });
+    return (await send(dispatch, request, check)).match;
+  };
+
+const resultCheck = { schema: ResultReply, operation: 'the result' };
 
 export const addMatchResult =
-  (body: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (body: RequestBody): AppThunk<Promise<ResultReply>> =>
   (dispatch) =>
-    send(dispatch, () => instanceV5.post('groups/result/store', body));
+    send(dispatch, () => instanceV5.post('groups/result/store', body), resultCheck);
 
 export const updateMatchResult =
-  (resultId: Id, body: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (resultId: Id, body: RequestBody): AppThunk<Promise<ResultReply>> =>
   (dispatch) =>
-    send(dispatch, () => instanceV5.post(`groups/result/${pathSegment(resultId)}/update`, body));
+    send(
+      dispatch,
+      () => instanceV5.post(`groups/result/${pathSegment(resultId)}/update`, body),
+      resultCheck,
+    );
 
 const settingsFields = (settings: Partial<SettingsData> | null | undefined): SettingsData => ({
   sport_id: settings?.sport_id ?? null,
@@ -193,13 +227,16 @@ const settingsFields = (settings: Partial<SettingsData> | null | undefined): Set
 });
 
 export const saveUserSettings =
-  (settings: SettingsData, memberId: Id): AppThunk<Promise<ServerRecord>> =>
+  (settings: SettingsData, memberId: Id): AppThunk<Promise<SavedSettingsReply>> =>
   (dispatch) =>
-    send(dispatch, () =>
-      instanceV5.post(
-        `groups/quick-match/user/${pathSegment(memberId)}/settings`,
-        settingsFields(settings),
-      ),
+    send(
+      dispatch,
+      () =>
+        instanceV5.post(
+          `groups/quick-match/user/${pathSegment(memberId)}/settings`,
+          settingsFields(settings),
+        ),
+      { schema: SavedSettingsReply, operation: 'the saved settings' },
     );
 
 /**
@@ -214,14 +251,15 @@ export const getUserSettings =
     singleGroupId: string | null = null,
     ratingEnabled: boolean | null = null,
     seed = true,
-  ): AppThunk<Promise<ServerRecord>> =>
+  ): AppThunk<Promise<SettingsReply>> =>
   (dispatch) =>
     send(
       dispatch,
       () => instanceV5.get(`groups/quick-match/user/${pathSegment(memberId)}/settings`),
+      { schema: SettingsReply, operation: 'the match settings' },
       (reply, guarded) => {
-        const rating = (reply.redPadelRating as ServerRecord | null | undefined) ?? null;
-        const settings = (reply.userSettings as ServerRecord | null | undefined) ?? null;
+        const rating = reply.redPadelRating ?? null;
+        const settings = reply.userSettings ?? null;
         if (rating) {
           guarded(
             setRedPadelSettingsData({
@@ -250,20 +288,21 @@ export const getUserSettings =
 
 /** The member's own matches. */
 export const getUserMatches =
-  (memberId: Id, query: ServerRecord | unknown[] = {}): AppThunk<Promise<ServerRecord[]>> =>
-  async (dispatch) =>
-    listField(
-      (
-        await send(dispatch, () =>
-          instanceV5.get(`groups/quick-match/user/${pathSegment(memberId)}`, {
-            params: { ...query },
-          }),
-        )
-      ).matches,
+  (memberId: Id, query: object = {}): AppThunk<Promise<QuickMatch[]>> =>
+  async (dispatch) => {
+    const reply = await send(
+      dispatch,
+      () =>
+        instanceV5.get(`groups/quick-match/user/${pathSegment(memberId)}`, {
+          params: { ...query },
+        }),
+      { schema: MatchesReply, operation: "the member's matches" },
     );
+    return reply.matches ?? [];
+  };
 
 export const attachSession =
-  (matchId: Id, sessionId: Id): AppThunk<Promise<ServerRecord>> =>
+  (matchId: Id, sessionId: Id): AppThunk<Promise<ConfirmedReply>> =>
   (dispatch) =>
     send(
       dispatch,
@@ -271,6 +310,7 @@ export const attachSession =
         instanceV5.post(`groups/quick-match/attach/session/${pathSegment(matchId)}`, {
           session_id: sessionId,
         }),
+      confirmed('the attached booking'),
       banner,
     );
 

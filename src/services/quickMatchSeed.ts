@@ -1,20 +1,27 @@
 import type { FilterData } from '../core/store/slices/quickmatchFilter';
-import type { GroupRecord, Id, ServerRecord } from '../core/store/types';
+import type { GroupRecord, Id } from '../core/store/types';
+import type { MatchSettings, RatingRecord } from '../../contracts/quickMatches';
 
 /** The member's answers as the server sends them; null fields are unanswered. */
-export interface SettingsReply {
-  sport_id?: Id | null;
-  skill_lvl?: number | null;
-  playing_duration?: number | null;
-  playing_frequency?: number | null;
+export type SettingsReply = MatchSettings;
+
+/** A sport of the club record, as far as the seed reads it. */
+interface ClubSport {
+  id: Id;
 }
+
+const isClubSport = (value: unknown): value is ClubSport => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id } = value as { id?: unknown };
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+};
 
 export interface SeedInput {
   filter: FilterData;
   /** Null for a member who never answered the settings. */
   settings: SettingsReply | null;
   /** The member's rating record, null without a connected rating. */
-  rating: ServerRecord | null;
+  rating: RatingRecord | null;
   club: GroupRecord | null | undefined;
   /** The single club's id, or the empty text outside single-club editions. */
   singleGroupId: string;
@@ -27,11 +34,13 @@ const MAX_LEVEL = 6;
 const uniqueSorted = (levels: number[]) => [...new Set(levels)].sort((a, b) => a - b);
 const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-const clubSports = (club: SeedInput['club']): ServerRecord[] =>
-  Array.isArray(club?.sports) ? (club.sports as ServerRecord[]) : [];
+const clubSports = (club: SeedInput['club']): ClubSport[] => {
+  const sports: unknown = club?.sports;
+  return Array.isArray(sports) ? sports.filter(isClubSport) : [];
+};
 
 /** The rating range around the member's rating, as two-decimal texts; unclamped. */
-export function ratingRange(rating: ServerRecord | null | undefined): {
+export function ratingRange(rating: Pick<RatingRecord, 'social_rating'> | null | undefined): {
   wpr_min_lvl: number | string;
   wpr_max_lvl: number | string;
 } {
@@ -44,13 +53,13 @@ export function ratingRange(rating: ServerRecord | null | undefined): {
 
 function sportToAdd({ settings, club, singleGroupId }: SeedInput): Id | null {
   const sports = clubSports(club);
-  if (singleGroupId !== '' && sports.length === 1) return sports[0].id ?? null;
+  if (singleGroupId !== '' && sports.length === 1) return sports[0].id;
   if (!settings) return sports[0]?.id ?? null;
   if (singleGroupId !== '') {
     const offered = sports.find((s) => String(s.id) === String(settings.sport_id));
     return offered?.id ?? null;
   }
-  return hasValue(settings.sport_id) ? (settings.sport_id as Id) : null;
+  return settings.sport_id ?? null;
 }
 
 function levelsFor({ filter, settings, ratingEnabled }: SeedInput): number[] {

@@ -73,7 +73,7 @@ const session: UnknownAction[] = [
   setParam({ key: 'changeAccount', value: true }),
   setFetchedUserData({ id: 9 }),
   forceSetGroupProducts([{ id: 1 }]),
-  setMatches([{ id: 1 }]),
+  setMatches([{ id: 1 }] as Parameters<typeof setMatches>[0]),
   setSettingsData({
     sport_id: 1,
     skill_lvl: 5,

@@ -65,7 +65,7 @@ async function fillAndStop() {
       default: 'c1',
     }),
   );
-  store.dispatch(setMatches([{ id: 5 }]));
+  store.dispatch(setMatches([{ id: 5 }] as Parameters<typeof setMatches>[0]));
   store.dispatch(setPublicKey('pk_1'));
   store.dispatch(setCustomerId('cus_1'));
   store.dispatch(setPaymentIntentId('pi_1'));

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BACK_BUTTON, PRIMARY, SUCCESS } from '../../core/colors';
@@ -10,7 +10,7 @@ import {
   setCreateVisibleModal,
   setMatchVisibleModal,
 } from '../../core/store/slices/quickmatch';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { formatDate } from '../../core/utils/dates';
 import { ignore } from '../../core/utils/ignore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
@@ -28,16 +28,43 @@ import { useMatchUtils } from '../useMatchUtils';
 type Page = 'MAIN_PAGE' | 'EXISTING_BOOKING';
 const TITLE = 'Add Booking to your match';
 
-function MainPage({ bookings, setPage }: { bookings: ServerRecord[]; setPage: (p: Page) => void }) {
+/** A booking of the member's list at the match's club, as far as this page reads it. */
+interface UpcomingBooking {
+  id: Id;
+  unit?: { name?: string | null } | null;
+  date?: string | null;
+  from?: string | null;
+  group_name?: string | null;
+}
+
+/** The entries of the member's booking list that name a booking. */
+function upcomingBookings(reply: unknown): UpcomingBooking[] {
+  const data: unknown =
+    typeof reply === 'object' && reply !== null && 'data' in reply ? reply.data : reply;
+  if (!Array.isArray(data)) return [];
+  return data.filter((entry: unknown): entry is UpcomingBooking => {
+    if (typeof entry !== 'object' || entry === null || !('id' in entry)) return false;
+    return typeof entry.id === 'number' || (typeof entry.id === 'string' && entry.id !== '');
+  });
+}
+
+function MainPage({
+  bookings,
+  setPage,
+}: {
+  bookings: UpcomingBooking[];
+  setPage: (p: Page) => void;
+}) {
   const dispatch = useAppDispatch();
   const match = useAppSelector((state) => state.quickmatch.matchData);
   const [busy, setBusy] = useState(false);
 
   const newBooking = async () => {
-    if (busy) return;
+    const clubId = match.group_id;
+    if (busy || clubId === undefined || clubId === null) return;
     setBusy(true);
     try {
-      const club = await dispatch(getGroupById(match.group_id));
+      const club = await dispatch(getGroupById(clubId));
       dispatch(setAttachBookingModal(null));
       runAfterInteractions(() => {
         navigate('Booking', {
@@ -99,7 +126,7 @@ function ExistBooking({
   setPage,
   initMatches,
 }: {
-  bookings: ServerRecord[];
+  bookings: UpcomingBooking[];
   setPage: (p: Page) => void;
   initMatches?: () => void;
 }) {
@@ -117,12 +144,13 @@ function ExistBooking({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const attach = async (booking: ServerRecord) => {
-    if (running.current) return;
+  const attach = async (booking: UpcomingBooking) => {
+    const matchId = match.id;
+    if (running.current || matchId === undefined) return;
     running.current = true;
     setChosen(booking.id);
     try {
-      await dispatch(attachSession(match.id, booking.id));
+      await dispatch(attachSession(matchId, booking.id));
       dispatch(setCreateVisibleModal({ show: null, edit: false }));
       initMatches?.();
     } catch {
@@ -169,16 +197,19 @@ export function AttachBookingToMatch({ initMatches }: { initMatches?: () => void
   const dispatch = useAppDispatch();
   const groupId = useAppSelector((state) => state.quickmatch.matchData.group_id);
   const [page, setPage] = useState<Page>('MAIN_PAGE');
-  const [bookings, setBookings] = useState<ServerRecord[]>([]);
+  const [bookings, setBookings] = useState<UpcomingBooking[]>([]);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     let current = true;
+    if (groupId === undefined || groupId === null) {
+      setLoading(false);
+      return;
+    }
     setLoading(true);
     dispatch(getUserUpcomingBookingsByGroupId(groupId))
       .then((reply) => {
-        const list = Array.isArray(reply.data) ? reply.data : Array.isArray(reply) ? reply : [];
-        if (current) setBookings(list as ServerRecord[]);
+        if (current) setBookings(upcomingBookings(reply));
       })
       .catch(ignore)
       .finally(() => {

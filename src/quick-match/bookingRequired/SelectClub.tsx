@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -11,6 +10,10 @@ import { quickMatchStyles as s } from '../quickMatchStyles';
 import { useBookingRequired } from './useBookingRequired';
 
 /** The club a new match's court is booked at, found by a search. */
+/** A club's country: its name, written as a text or as a record with the name. */
+const countryName = (country: string | { name?: string | null } | null | undefined) =>
+  typeof country === 'string' ? country : country?.name;
+
 export function SelectClub() {
   const { t } = useTranslation();
   const b = useBookingRequired();
@@ -42,7 +45,7 @@ export function SelectClub() {
         renderItem={({ item }) => (
           <ListCheckbox
             title={String(item.company_name ?? '')}
-            textDefault={[item.address?.city, item.address?.country?.name ?? item.address?.country]
+            textDefault={[item.address?.city, countryName(item.address?.country)]
               .filter(Boolean)
               .join(', ')}
             image={item.avatar_src ?? null}

@@ -2,7 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getSingleGroupId } from '../../core/editions/edition';
 import { useAppDispatch } from '../../core/store/hooks';
 import { QUICKMATCH_MODALS as M, setModalName } from '../../core/store/slices/quickmatch';
-import type { GroupRecord, Id } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+
+/** A club of the club search, as the picker shows it; the country may be a name or a record. */
+export interface ClubChoice {
+  id?: Id;
+  company_name?: string | null;
+  avatar_src?: string | null;
+  address?: {
+    city?: string | null;
+    country?: string | { name?: string | null } | null;
+  } | null;
+}
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { navigate } from '../../navigation/navigationRef';
 import { getAllGroupsByQuery, getGroupById } from '../../services/groups';
@@ -17,7 +28,7 @@ const SEARCH_DELAY_MS = 300;
 export function useBookingRequired() {
   const dispatch = useAppDispatch();
   const [loader, setLoader] = useState(false);
-  const [clubs, setClubs] = useState<GroupRecord[]>([]);
+  const [clubs, setClubs] = useState<ClubChoice[]>([]);
   const [loading, setLoading] = useState(false);
   const [selectedClub, setSelectedClub] = useState<Id | null>(null);
   const [query, setQuery] = useState('');

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -12,7 +12,7 @@ import {
   setCreateVisibleModal,
   setFilterVisibleModal,
 } from '../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../core/store/types';
+import type { GroupRecord } from '../../core/store/types';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { ModalHeader } from '../../components/modal/ModalHeader';
@@ -21,6 +21,7 @@ import { DeleteConfirmContent } from '../ConfirmContent';
 import { closeConfirmation } from '../match/useMatchSheetActions';
 import { collectCreateEditData, validateAllCreateData } from '../logic/matchForm';
 import { openMatchRecord } from '../logic/optionRows';
+import type { Member } from '../logic/matchState';
 import { QuickMatchFilterLocation } from '../location/QuickMatchFilterLocation';
 import { quickMatchStyles as s } from '../quickMatchStyles';
 import { useRedPadelEnabled } from '../useMatchUtils';
@@ -30,12 +31,19 @@ export interface QuickMatchFilterModalProps {
   create?: boolean;
   initMatches?: () => void;
   fromBooking?: boolean;
-  bookingData?: ServerRecord | null;
+  /** The booking the open match is made for: a booking page's record, read field by field. */
+  bookingData?: object | null;
   closeModal?: () => void;
   handleBack?: () => void;
 }
 
 type Mode = 'filter' | 'edit' | 'checkout' | 'booking';
+
+/** The club's sports as the club record lists them; none when it lists none. */
+const clubSportsOf = (club: GroupRecord | null | undefined): readonly unknown[] => {
+  const sports: unknown = club?.sports;
+  return Array.isArray(sports) ? (sports as unknown[]) : [];
+};
 
 const modeOf = ({ create, fromBooking, bookingData }: QuickMatchFilterModalProps): Mode => {
   if (!create) return 'filter';
@@ -59,7 +67,7 @@ export function QuickMatchFilterModal(props: QuickMatchFilterModalProps) {
   const filterPart = useAppSelector((state) => state.quickmatch.filterPart);
   const form = useAppSelector((state) => state.quickmatch.createData);
   const match = useAppSelector((state) => state.quickmatch.matchData);
-  const member = useAppSelector((state) => state.user.user);
+  const member: Member | null = useAppSelector((state) => state.user.user);
   const club = useAppSelector((state) => state.group.group);
   const checkout = useAppSelector((state) => state.bookingV2.checkoutData);
   const selectedCourt = useAppSelector((state) => state.bookingV2.selectedCourt);
@@ -80,7 +88,7 @@ export function QuickMatchFilterModal(props: QuickMatchFilterModalProps) {
       bookingData,
       checkout,
       selectedCourt,
-      clubSports: Array.isArray(club?.sports) ? club.sports : [],
+      clubSports: clubSportsOf(club),
       memberId: member?.id,
     });
 
@@ -142,11 +150,12 @@ export function QuickMatchFilterModal(props: QuickMatchFilterModalProps) {
           confirmCustomContent: <DeleteConfirmContent />,
           handleClose: () => dispatch(setCreateVisibleModal({ show: M.CREATE_MODAL, edit: true })),
           handleConfirmModalConfirm: async () => {
-            if (deleting) return;
+            const id = match.id;
+            if (deleting || id === undefined) return;
             deleting = true;
             dispatch(setConfirmModalLoading(true));
             try {
-              await dispatch(deleteMatch(match.id));
+              await dispatch(deleteMatch(id));
               initMatches?.();
               dispatch(closeConfirmation());
             } catch {

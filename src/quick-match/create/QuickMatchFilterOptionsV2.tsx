@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BORDER_DARK } from '../../core/colors';
@@ -75,8 +75,9 @@ export function QuickMatchFilterOptionsV2({
         return (
           <CheckboxContainer
             title={label}
-            data={offeredSports(sports, club, bundleIsNotStandard(), lists.allowedSports).map(
-              (sport) => ({ id: sport.id, label: String(sport.label) }),
+            data={offeredSports(sports, club, bundleIsNotStandard(), lists.allowedSports).flatMap(
+              (sport) =>
+                sport.id === undefined ? [] : [{ id: sport.id, label: String(sport.label) }],
             )}
             isChecked={(pill) => record.sports.map(String).includes(String(pill.id))}
             onCheck={(pill) => write({ sports: toggled(record.sports, pill.id, create) })}

@@ -6,6 +6,7 @@ import {
   setConfirmVisibleModal,
   setMatchVisibleModal,
   setModalName,
+  type MatchData,
 } from '../../core/store/slices/quickmatch';
 import { renderWithProviders } from '../../test-utils/render';
 import { memoryStorage } from '../../test-utils/testStore';
@@ -32,7 +33,7 @@ describe('the quick-match sheet host', () => {
       store.dispatch(
         setMatchVisibleModal({
           show: 'MATCH_MODAL',
-          data: { id: 1, type: 'doubles', players: [] },
+          data: { id: 1, type: 'doubles' as const, players: [] },
         }),
       );
     });
@@ -73,7 +74,7 @@ describe('the quick-match sheet host', () => {
 describe('the booking information of a match', () => {
   const booked = {
     id: 3,
-    type: 'doubles',
+    type: 'doubles' as const,
     players: [],
     session: {
       id: 9601,
@@ -89,7 +90,9 @@ describe('the booking information of a match', () => {
   it('opens from the booking row of the match sheet and closes back to it', () => {
     const store = host();
     act(() => {
-      store.dispatch(setMatchVisibleModal({ show: 'MATCH_MODAL', data: booked }));
+      store.dispatch(
+        setMatchVisibleModal({ show: 'MATCH_MODAL', data: booked as unknown as MatchData }),
+      );
     });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Court 2' }));
     const info = within(screen.getByLabelText('Booking information'));
@@ -108,7 +111,7 @@ describe('the booking information of a match', () => {
 
   it('a match without a booked court goes straight back to the match sheet', () => {
     const store = host();
-    const unbooked = { id: 4, type: 'singles', players: [] };
+    const unbooked = { id: 4, type: 'singles' as const, players: [] };
     act(() => {
       store.dispatch(setMatchVisibleModal({ show: 'MATCH_MODAL', data: unbooked }));
       store.dispatch(setModalName('BOOKING_INFO'));

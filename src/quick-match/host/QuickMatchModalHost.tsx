@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { ModalComponent } from '../../components/modal/ModalComponent';
 import { ModalConfirmation } from '../../components/modal/ModalConfirmation';
@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   QUICKMATCH_MODALS as M,
   setMatchVisibleModal,
-  type QuickMatch,
+  type MatchData,
 } from '../../core/store/slices/quickmatch';
 import { ignore } from '../../core/utils/ignore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
@@ -169,7 +169,7 @@ function MatchBookingInfo({
   match,
   setModalHeight,
 }: {
-  match: QuickMatch | null;
+  match: MatchData | null;
   setModalHeight: (height: number) => void;
 }) {
   const dispatch = useAppDispatch();

@@ -24,11 +24,11 @@ jest.mock('../useMatchUtils', () => {
 const page = (from: number) =>
   Array.from({ length: 10 }, (_, i) => ({
     id: from + i,
-    type: 'doubles',
+    type: 'doubles' as const,
     time: '18-22',
     players: [{ id: 1, user_id: 9, accepted: true, user: { firstName: 'A', lastName: 'B' } }],
     location: { id: 1, company_name: 'Club', address: { lat: 56, lng: 10 }, red_padel: [] },
-  }));
+  })) as unknown as Parameters<typeof setMatches>[0];
 
 const renders = new Map<string, number>();
 const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);

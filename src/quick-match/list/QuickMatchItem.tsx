@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -14,10 +14,10 @@ import { bundleId } from '../../core/editions/bundleId';
 import { LIGHT } from '../../core/fonts';
 import { useAppSelector } from '../../core/store/hooks';
 import type { QuickMatch } from '../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../core/store/types';
+import type { MatchPlayer, PlayerUser } from '../../../contracts/quickMatches';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
 import type { Coordinates } from '../../platform/location';
-import { acceptedPlayers, capacityOf } from '../logic/matchState';
+import { acceptedPlayers, capacityOf, isAccepted } from '../logic/matchState';
 import { atRatingClub, distanceToMatch, skillText } from '../logic/matchTexts';
 import { quickMatchStyles as s, mainBg } from '../quickMatchStyles';
 import { useMatchUtils } from '../useMatchUtils';
@@ -31,7 +31,7 @@ export interface QuickMatchItemProps {
 
 const SLOT = 25;
 
-function Slot({ player }: { player?: ServerRecord }) {
+function Slot({ player }: { player?: MatchPlayer }) {
   if (!player) {
     return (
       <View style={[styles.slot, styles.empty]}>
@@ -39,7 +39,7 @@ function Slot({ player }: { player?: ServerRecord }) {
       </View>
     );
   }
-  const user = (player.user ?? {}) as ServerRecord;
+  const user: Partial<PlayerUser> = player.user ?? {};
   const wpr = Number(user.wpr);
   return (
     <View style={styles.slotBox}>
@@ -51,7 +51,7 @@ function Slot({ player }: { player?: ServerRecord }) {
           size={SLOT}
         />
       )}
-      {wpr > 0 ? <WprSkillBadge wpr={user.wpr} /> : null}
+      {wpr > 0 ? <WprSkillBadge wpr={user.wpr ?? wpr} /> : null}
     </View>
   );
 }
@@ -72,7 +72,7 @@ export const QuickMatchItem = memo(function QuickMatchItem({
     const accepted = acceptedPlayers(match);
     const capacity = capacityOf(match);
     const own = Array.isArray(match.players)
-      ? match.players.find((p: ServerRecord) => String(p.user_id) === String(memberId))
+      ? match.players.find((p) => String(p.user_id) === String(memberId))
       : undefined;
     return {
       accepted,
@@ -104,7 +104,7 @@ export const QuickMatchItem = memo(function QuickMatchItem({
       style={[
         styles.card,
         derived.own
-          ? { borderWidth: 1, borderColor: derived.own.accepted ? BACK_BUTTON : ORANGE }
+          ? { borderWidth: 1, borderColor: isAccepted(derived.own) ? BACK_BUTTON : ORANGE }
           : null,
       ]}
     >

@@ -9,7 +9,6 @@ import {
   setMatchVisibleModal,
   setSettingsVisibleModal,
 } from '../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import {
@@ -18,10 +17,10 @@ import {
   isDroppedReply,
   paginateQuickMatches,
 } from '../../services/quickMatch';
+import type { MatchesReply } from '../../../contracts/quickMatches';
 import { everyFieldSet } from '../logic/matchForm';
 
-const emptyPage = (reply: ServerRecord) =>
-  !Array.isArray(reply.matches) || reply.matches.length === 0;
+const emptyPage = (reply: MatchesReply) => !reply.matches || reply.matches.length === 0;
 
 /**
  * The match list's loading: the settings first, then page 1 on every reload and one further
@@ -121,8 +120,7 @@ export function useMatchList(ratingEnabled: boolean) {
         setSettingsLoaded(true);
         setFirstLoading(true);
         initMatches();
-        const answers =
-          (reply.userSettings as ServerRecord | null) ?? store.getState().quickmatch.settingsData;
+        const answers = reply.userSettings ?? store.getState().quickmatch.settingsData;
         if (!ratingEnabled && !everyFieldSet(answers)) {
           dispatch(setSettingsVisibleModal(M.SETTINGS_MODAL));
         }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -6,7 +6,6 @@ import { BACK_BUTTON, BACK_ICON, PRIMARY } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setCreateData, setFilterPart } from '../../core/store/slices/quickmatch';
 import { setFilterData } from '../../core/store/slices/quickmatchFilter';
-import type { ServerRecord } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { ListCheckbox } from '../../components/form/ListCheckbox';
 import { ModalFooter } from '../../components/modal/ModalFooter';
@@ -75,7 +74,7 @@ function SelectLocation({
           onEndReached={nextPage}
           onEndReachedThreshold={0.8}
           ListFooterComponent={loading ? <ActivityIndicator color={PRIMARY} /> : null}
-          renderItem={({ item }: { item: ServerRecord }) =>
+          renderItem={({ item }) =>
             selectedType === 2 ? (
               <ListCheckbox
                 title={String(item.city ?? '')}
@@ -97,7 +96,7 @@ function SelectLocation({
                 image={item.avatar_src ?? null}
                 isChecked={String(record.matchClub) === String(item.id)}
                 onCheck={() =>
-                  apply({ kind: 3, id: item.id, name: String(item.company_name ?? '') })
+                  apply({ kind: 3, id: item.id ?? null, name: String(item.company_name ?? '') })
                 }
               />
             )

@@ -1,4 +1,11 @@
+import type { MatchData } from '../../core/store/slices/quickmatch';
 import { suggestionBody, suggestionStart } from './joinSuggestion';
+
+interface SuggestionCase {
+  match: MatchData;
+  day: string | null;
+  time: string | null;
+}
 
 /** The same cases in every zone: the day sent is the local calendar day at 00:00 UTC. */
 export function suggestionTable(zone: string) {
@@ -29,7 +36,7 @@ export function suggestionTable(zone: string) {
       case                          | match                                    | day                           | time
       ${'a match with its own day'} | ${{ ...open, day: '2025-05-09' }}        | ${null}                       | ${'12:00'}
       ${'a fixed start, no day'}    | ${{ ...open, time_period_end: '23:59' }} | ${'2025-05-06T00:00:00.000Z'} | ${null}
-    `('$case sends the part it fixes as null', ({ match, day, time }) => {
+    `('$case sends the part it fixes as null', ({ match, day, time }: SuggestionCase) => {
       const start = suggestionStart(new Date(2025, 4, 6, 10, 0));
       expect(suggestionBody(match, start.day, start.time)).toMatchObject({ day, time });
     });

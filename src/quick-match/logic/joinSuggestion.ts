@@ -1,5 +1,5 @@
 import dayjs from '../../core/utils/dayjs';
-import type { QuickMatch } from '../../core/store/slices/quickmatch';
+import type { MatchData } from '../../core/store/slices/quickmatch';
 import type { Id } from '../../core/store/types';
 
 /** What the suggestion sheet starts from: the opening day and the time two hours on. */
@@ -13,12 +13,12 @@ export function dayAsSent(day: Date): string {
   return `${local.format('YYYY-MM-DD')}T00:00:00.000Z`;
 }
 
-export const asksForDay = (match: QuickMatch): boolean => !match.day;
-export const asksForTime = (match: QuickMatch): boolean => match.time_period_end !== '23:59';
+export const asksForDay = (match: MatchData): boolean => !match.day;
+export const asksForTime = (match: MatchData): boolean => match.time_period_end !== '23:59';
 
 /** The join body of a suggestion: a part the match fixes itself goes as null. */
 export function suggestionBody(
-  match: QuickMatch,
+  match: MatchData,
   day: Date,
   time: string,
 ): { day: string | null; time: string | null; group_id: Id | null } {

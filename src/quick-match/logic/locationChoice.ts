@@ -1,9 +1,10 @@
+import type { Id } from '../../core/store/types';
 import type { EditedRecord } from './optionRows';
 
 export type LocationChoice =
   | { kind: 1; lat: number; lng: number }
   | { kind: 2; city: string }
-  | { kind: 3; id: unknown; name: string }
+  | { kind: 3; id: Id | null; name: string }
   | { kind: 4 };
 
 /** The record with a place chosen; its other fields stay. */

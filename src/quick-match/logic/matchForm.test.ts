@@ -1,4 +1,8 @@
-import { initialCreateData, skillLevels } from '../../core/store/slices/quickmatch';
+import {
+  initialCreateData,
+  skillLevels,
+  type CreateData,
+} from '../../core/store/slices/quickmatch';
 import {
   collectCreateEditData,
   collectCreateEmptyData,
@@ -39,7 +43,7 @@ describe('the form from a match', () => {
     ${'no day is "flexible"'}     | ${{ day: null }}                                 | ${'preferredDay'}  | ${'flexible'}
     ${'the club'}                 | ${{ location: { id: 7, company_name: 'C' } }}    | ${'matchClub'}     | ${7}
   `('$case', ({ match, field, value }) => {
-    expect(collectEditData(match, skillLevels)[field]).toEqual(value);
+    expect(collectEditData(match, skillLevels)[field as keyof CreateData]).toEqual(value);
   });
 
   it('a match without a day goes back as "flexible"', () => {

@@ -1,5 +1,10 @@
-import type { ChoiceEntry, CreateData, QuickMatch } from '../../core/store/slices/quickmatch';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type {
+  ChoiceEntry,
+  CreateData,
+  MatchData,
+  SettingsData,
+} from '../../core/store/slices/quickmatch';
+import type { Id } from '../../core/store/types';
 
 /** The form's periods and the body's time for each. */
 const BODY_TIME: Record<string, string> = {
@@ -23,12 +28,28 @@ export function levelByName(levels: ChoiceEntry[], name: unknown): ChoiceEntry |
   return levels.find((level) => level.name === wanted);
 }
 
+/** The match body sent to create or update a match, as the form gives it. */
+export interface MatchBody {
+  auto_accept: boolean;
+  day: string;
+  location: Id | null;
+  message: string;
+  player_lvl: number | null;
+  players: CreateData['players'];
+  time: string | null;
+  type: string | undefined;
+  user_id: Id | undefined;
+  sport_id: Id | undefined;
+  wpr_min_lvl: CreateData['wpr_min_lvl'];
+  wpr_max_lvl: CreateData['wpr_max_lvl'];
+}
+
 /** The match body sent to create or update a match. */
 export function collectCreateEditData(
   form: CreateData,
   memberId: Id | undefined,
   ratingEnabled: boolean,
-): ServerRecord {
+): MatchBody {
   const time = form.preferredTime;
   return {
     auto_accept: form.auto_accept,
@@ -47,16 +68,15 @@ export function collectCreateEditData(
 }
 
 /** A form filled from an existing match, to edit it. */
-export function collectEditData(match: QuickMatch, levels: ChoiceEntry[]): CreateData {
+export function collectEditData(match: MatchData, levels: ChoiceEntry[]): CreateData {
   const level = levelByName(levels, match.player_lvl);
   const time = typeof match.time === 'string' ? match.time : '';
   return {
-    sports: hasValue(match.sport_id) ? [match.sport_id] : [],
+    sports: match.sport_id !== undefined && match.sport_id !== null ? [match.sport_id] : [],
     skillLevels: level ? [level.value] : [],
-    matchType: hasValue(match.type) ? [match.type] : [],
-    preferredDay: hasValue(match.day) ? match.day : 'flexible',
-    preferredTime:
-      FORM_TIME[time] ?? (hasValue(match.time_period_start) ? match.time_period_start : null),
+    matchType: match.type ? [match.type] : [],
+    preferredDay: match.day ? match.day : 'flexible',
+    preferredTime: FORM_TIME[time] ?? (match.time_period_start ? match.time_period_start : null),
     matchClub: match.location?.id ?? null,
     matchClubName: match.location?.company_name ?? null,
     message: match.message ?? '',
@@ -74,10 +94,18 @@ function rangeAround(rating: unknown): Pick<CreateData, 'wpr_min_lvl' | 'wpr_max
   return { wpr_min_lvl: (value - 2).toFixed(2), wpr_max_lvl: (value + 2).toFixed(2) };
 }
 
+/** The member's social rating, read from the signed-in member's record. */
+function socialRatingOf(user: object | null | undefined): unknown {
+  const rating: unknown = user && 'red_padel_rating' in user ? user.red_padel_rating : undefined;
+  return typeof rating === 'object' && rating !== null && 'social_rating' in rating
+    ? rating.social_rating
+    : undefined;
+}
+
 /** A fresh form for a new match, from the member's settings and rating. */
 export function collectCreateEmptyData(
-  settings: ServerRecord | null | undefined,
-  user: ServerRecord | null | undefined,
+  settings: Partial<SettingsData> | null | undefined,
+  user: object | null | undefined,
 ): CreateData {
   const level = settings?.skill_lvl;
   return {
@@ -91,7 +119,7 @@ export function collectCreateEmptyData(
     message: '',
     players: [],
     auto_accept: true,
-    ...rangeAround(user?.red_padel_rating?.social_rating),
+    ...rangeAround(socialRatingOf(user)),
   };
 }
 
@@ -112,5 +140,5 @@ export function validateAllCreateData(form: CreateData, ratingEnabled: boolean):
 export const isAnswered = (value: unknown): boolean => value !== null && value !== undefined;
 
 /** Whether every field of a record holds a value; a record without fields passes. */
-export const everyFieldSet = (record: ServerRecord): boolean =>
-  Object.values(record).every(isAnswered);
+export const everyFieldSet = (record: object): boolean =>
+  (Object.values(record) as unknown[]).every(isAnswered);

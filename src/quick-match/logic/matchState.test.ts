@@ -1,4 +1,12 @@
-import { bookingInfoOf, joinStep, matchView, rightButton, slotJoins } from './matchState';
+import type { MatchPlayer } from '../../../contracts/quickMatches';
+import {
+  acceptedPlayers,
+  bookingInfoOf,
+  joinStep,
+  matchView,
+  rightButton,
+  slotJoins,
+} from './matchState';
 
 const NOW = new Date('2025-06-04T10:00:00');
 const ME = { id: 4 };
@@ -27,6 +35,30 @@ describe('the match sheet’s button and places', () => {
     const view = matchView(match, member, NOW);
     expect(rightButton(match, view)).toMatchObject({ label, disabled });
     expect(slotJoins(view)).toBe(slot);
+  });
+});
+
+describe('the accepted players', () => {
+  const entry = (user_id: number, accepted: MatchPlayer['accepted']): MatchPlayer => ({
+    id: 100 + user_id,
+    user_id,
+    accepted,
+  });
+
+  it.each`
+    case                               | players                                       | count
+    ${'true is accepted, false waits'} | ${[entry(1, true), entry(2, false)]}          | ${1}
+    ${'1 is accepted as true is'}      | ${[entry(1, 1), entry(2, true), entry(3, 0)]} | ${2}
+    ${'a full doubles written as 1'}   | ${[1, 2, 3, 4].map((id) => entry(id, 1))}     | ${4}
+  `('$case', ({ players, count }: { players: MatchPlayer[]; count: number }) => {
+    const match = { type: 'doubles' as const, players };
+    expect(acceptedPlayers(match)).toHaveLength(count);
+  });
+
+  it('a doubles whose four players are accepted as 1 is full for anyone else', () => {
+    const players = [1, 2, 3, 4].map((id) => entry(id, 1));
+    const view = matchView({ type: 'doubles', players }, { id: 9 }, new Date());
+    expect(rightButton({ type: 'doubles', players }, view)).toMatchObject({ kind: 'full' });
   });
 });
 

@@ -1,6 +1,7 @@
 import dayjs from '../../core/utils/dayjs';
-import type { QuickMatch } from '../../core/store/slices/quickmatch';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { MatchData } from '../../core/store/slices/quickmatch';
+import type { Id } from '../../core/store/types';
+import type { MatchPlayer, MatchSession } from '../../../contracts/quickMatches';
 import { atRatingClub } from './matchTexts';
 import { everyFieldSet } from './matchForm';
 
@@ -10,19 +11,21 @@ export interface Member {
   red_padel_rating?: { social_rating?: unknown } | null;
 }
 
-export const capacityOf = (match: QuickMatch): number => (match.type === 'singles' ? 2 : 4);
+export const capacityOf = (match: MatchData): number => (match.type === 'singles' ? 2 : 4);
 
-export const acceptedPlayers = (match: QuickMatch): ServerRecord[] =>
-  Array.isArray(match.players)
-    ? match.players.filter((p: ServerRecord) => p.accepted === true)
-    : [];
+/** Whether the author (or auto-accept) took the request; the flag may come as true or as 1. */
+export const isAccepted = (player: MatchPlayer): boolean =>
+  player.accepted === true || player.accepted === 1;
+
+export const acceptedPlayers = (match: MatchData): MatchPlayer[] =>
+  Array.isArray(match.players) ? match.players.filter(isAccepted) : [];
 
 /** What the sheet shows and allows for one member and one match. */
 export interface MatchView {
-  accepted: ServerRecord[];
+  accepted: MatchPlayer[];
   capacity: number;
   /** The member's own entry, accepted or still waiting. */
-  participant: ServerRecord | undefined;
+  participant: MatchPlayer | undefined;
   full: boolean;
   outOfRange: boolean;
   played: boolean;
@@ -30,11 +33,11 @@ export interface MatchView {
   mayEdit: boolean;
 }
 
-export function matchView(match: QuickMatch, member: Member, now: Date): MatchView {
+export function matchView(match: MatchData, member: Member, now: Date): MatchView {
   const accepted = acceptedPlayers(match);
   const capacity = capacityOf(match);
   const participant = Array.isArray(match.players)
-    ? match.players.find((p: ServerRecord) => String(p.user_id) === String(member.id))
+    ? match.players.find((p) => String(p.user_id) === String(member.id))
     : undefined;
   const rating = Number(member.red_padel_rating?.social_rating);
   const hasRating =
@@ -79,7 +82,7 @@ export type RightButton =
  * The footer's right button. Being out of the rating range blocks joining only: a participant
  * can still leave and record the result.
  */
-export function rightButton(match: QuickMatch, view: MatchView): RightButton {
+export function rightButton(match: MatchData, view: MatchView): RightButton {
   if (view.played) {
     return {
       kind: 'result',
@@ -104,10 +107,10 @@ export type JoinStep =
   | { kind: 'direct' };
 
 export interface JoinInput {
-  match: QuickMatch;
+  match: MatchData;
   member: Member;
   /** The member's rating record from the server. */
-  rating: ServerRecord;
+  rating: object;
   busy: boolean;
   paymentLinks: boolean;
 }
@@ -134,12 +137,13 @@ export function joinStep({ match, member, rating, busy, paymentLinks }: JoinInpu
 }
 
 /** The booking information page's record from a match's court booking; null without one. */
-export function bookingInfoOf(match: QuickMatch | null | undefined): ServerRecord | null {
-  const session = match?.session as ServerRecord | null | undefined;
+export function bookingInfoOf(match: MatchData | null | undefined) {
+  const session = match?.session;
   if (!session) return null;
-  const booking = (session.booking ?? {}) as ServerRecord;
-  const unit = (session.unit ?? {}) as ServerRecord;
-  const group = (unit.group ?? {}) as ServerRecord;
+  // A short record of the session may lack its court or club: those fields are then absent.
+  const booking = session.booking ?? {};
+  const unit: Partial<MatchSession['unit']> = session.unit ?? {};
+  const group: Partial<MatchSession['unit']['group']> = unit.group ?? {};
   return {
     booking_date: session.date,
     booking_end: session.to,
@@ -156,7 +160,7 @@ export function bookingInfoOf(match: QuickMatch | null | undefined): ServerRecor
     guests: booking.guests ?? [],
     id: session.id,
     info: booking.info,
-    qr_code: booking.qr_code ? booking.qr_code.code : undefined,
+    qr_code: booking.qr_code ? (booking.qr_code.code ?? undefined) : undefined,
     min_players_count: unit.min_players,
     users: booking.users ?? [],
   };

@@ -1,6 +1,6 @@
 import dayjs from '../../core/utils/dayjs';
-import type { ChoiceEntry, QuickMatch } from '../../core/store/slices/quickmatch';
-import type { GroupRecord, ServerRecord } from '../../core/store/types';
+import type { ChoiceEntry, MatchData } from '../../core/store/slices/quickmatch';
+import type { GroupRecord } from '../../core/store/types';
 import { levelByName } from './matchForm';
 
 /** The great-circle distance between two points in degrees, as "3.2km". */
@@ -16,7 +16,7 @@ export function haversineDistance(lat1: number, lng1: number, lat2: number, lng2
 /** The distance from the device to a match's club, or null when either point is unknown. */
 export function distanceToMatch(
   position: { latitude: number; longitude: number } | null | undefined,
-  match: QuickMatch,
+  match: MatchData,
 ): string | null {
   const address = match.location?.address;
   if (!position || !address) return null;
@@ -27,7 +27,7 @@ export function distanceToMatch(
 }
 
 /** The share address of a match; the date locale "nb" is written "no". */
-export function generateMatchUrl(match: QuickMatch, locale: string, appUrl: string): string {
+export function generateMatchUrl(match: MatchData, locale: string, appUrl: string): string {
   const segment = locale === 'nb' ? 'no' : locale;
   return `${appUrl}/${segment}/${match.group_id}/quickmatch-view/${match.id}`;
 }
@@ -42,7 +42,7 @@ export function isRatingEnabled(singleGroupId: string, club: GroupRecord | null 
 }
 
 /** Whether a match's club is connected to the rating service. */
-export const atRatingClub = (match: QuickMatch): boolean =>
+export const atRatingClub = (match: MatchData): boolean =>
   Array.isArray(match.location?.red_padel) && match.location.red_padel.length > 0;
 
 const PERIOD_KEYS: Record<string, string> = {
@@ -73,7 +73,7 @@ export function dayText(day: unknown, now: Date): { key: string } | { text: stri
 
 /** The level line of a match: the rating range at rating clubs, else the level's label key. */
 export function skillText(
-  match: QuickMatch,
+  match: MatchData,
   levels: ChoiceEntry[],
 ): { range: string } | { key: string } | null {
   if (atRatingClub(match) && match.wpr_min_lvl !== null && match.wpr_min_lvl !== undefined) {
@@ -83,13 +83,20 @@ export function skillText(
   return level ? { key: level.label } : null;
 }
 
+/** The start of a court booking: a match's session or a booking of the member's list. */
+export interface BookingTimes {
+  date?: unknown;
+  from?: unknown;
+  group_name?: unknown;
+}
+
 /** The second line of a court booking row, by the hours from now to its start. */
 export function bookingSubTitle(
-  session: ServerRecord,
+  session: BookingTimes,
   now: Date,
 ):
   { key: 'BOOKING_DATE'; date: string } | { key: 'BOOKING_WAS'; count: number } | { text: string } {
-  const start = dayjs(`${session.date} ${session.from}`, 'YYYY-MM-DD HH:mm:ss');
+  const start = dayjs(`${String(session.date)} ${String(session.from)}`, 'YYYY-MM-DD HH:mm:ss');
   const hours = Math.trunc(start.diff(dayjs(now), 'hour', true));
   if (hours > 0) return { key: 'BOOKING_DATE', date: start.from(dayjs(now)) };
   if (hours < 0) return { key: 'BOOKING_WAS', count: Math.abs(hours) };

@@ -1,6 +1,22 @@
 import type { ChoiceEntry, CreateData } from '../../core/store/slices/quickmatch';
 import type { FilterData } from '../../core/store/slices/quickmatchFilter';
-import type { GroupRecord, Id, ServerRecord } from '../../core/store/types';
+import type { GroupRecord, Id } from '../../core/store/types';
+
+/** A sport of the sports list: its id, its code name and its label. */
+export interface SportEntry {
+  id?: Id;
+  name?: string | null;
+  label?: string | null;
+}
+
+/** The ids of the sports a club offers; its `sports` may be missing or of another kind. */
+export function clubSportIds(club: GroupRecord | null | undefined): string[] {
+  const sports: unknown = club?.sports;
+  if (!Array.isArray(sports)) return [];
+  return sports.map((sport: unknown) =>
+    String(typeof sport === 'object' && sport !== null && 'id' in sport ? sport.id : undefined),
+  );
+}
 
 export type EditedRecord = CreateData | FilterData;
 
@@ -52,14 +68,12 @@ export function levelSubTitle(
 
 /** The sports the sport row offers: the club's own in club editions, allowed ones only. */
 export function offeredSports(
-  sports: ServerRecord[],
+  sports: readonly SportEntry[],
   club: GroupRecord | null | undefined,
   clubEdition: boolean,
   allowed: string[],
-): ServerRecord[] {
-  const clubIds = Array.isArray(club?.sports)
-    ? (club.sports as ServerRecord[]).map((s) => String(s.id))
-    : [];
+): SportEntry[] {
+  const clubIds = clubSportIds(club);
   return sports.filter(
     (sport) =>
       (!clubEdition || clubIds.includes(String(sport.id))) && allowed.includes(String(sport.name)),
@@ -80,11 +94,22 @@ export function locationPill(record: EditedRecord): { key: string } | { text: st
   return null;
 }
 
+/**
+ * Records of the booking pages (the booking, the checkout, the chosen court), read field by
+ * field: the open match takes from them only what it names, whatever else they hold.
+ */
+type Fields = Readonly<Record<string, unknown>>;
+
+const fieldsOf = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
 export interface OpenMatchSources {
-  bookingData?: ServerRecord | null;
-  checkout?: ServerRecord | null;
-  selectedCourt?: ServerRecord | null;
-  clubSports: ServerRecord[];
+  bookingData?: object | null;
+  checkout?: object | null;
+  selectedCourt?: object | null;
+  clubSports: readonly unknown[];
   memberId?: Id;
 }
 
@@ -96,31 +121,33 @@ const first = (...values: unknown[]) =>
  * players taken from the booking. Players come from the booking only; a checkout's chosen players
  * only in checkout mode.
  */
-export function openMatchRecord(body: ServerRecord, sources: OpenMatchSources): ServerRecord {
-  const { bookingData, checkout, selectedCourt, clubSports, memberId } = sources;
-  const court = (selectedCourt?.court ?? {}) as ServerRecord;
-  const finalData = (checkout?.finalData ?? {}) as Record<string, ServerRecord[]>;
-  const firstSession = Object.values(finalData)[0]?.[0];
+export function openMatchRecord(body: object, sources: OpenMatchSources): Record<string, unknown> {
+  const { memberId } = sources;
+  const bookingData = sources.bookingData ? fieldsOf(sources.bookingData) : null;
+  const checkout = sources.checkout ? fieldsOf(sources.checkout) : null;
+  const court = fieldsOf(sources.selectedCourt ? fieldsOf(sources.selectedCourt).court : null);
+  const clubSports = sources.clubSports.map(fieldsOf);
+  const firstSession = fieldsOf(listOf(Object.values(fieldsOf(checkout?.finalData))[0])[0]);
   const courtSport = clubSports.find((s) => s.name === court.sport);
   const start = bookingData
     ? first(bookingData.booking_start, bookingData.from)
-    : firstSession?.from;
-  const bookingPlayers = Array.isArray(bookingData?.users)
-    ? (bookingData.users as ServerRecord[]).filter((u) => String(u.id) !== String(memberId))
-    : [];
-  const record: ServerRecord = {
+    : firstSession.from;
+  const bookingPlayers = listOf(bookingData?.users).filter(
+    (u) => String(fieldsOf(u).id) !== String(memberId),
+  );
+  const record: Record<string, unknown> = {
     ...body,
     day: first(bookingData?.booking_date, checkout?.timestamp),
     location: first(bookingData?.group_id, checkout?.groupId),
     sport_id: first(
       bookingData?.sport_id,
       courtSport?.id,
-      (bookingData?.group_sports as ServerRecord[] | undefined)?.[0]?.id,
+      fieldsOf(listOf(bookingData?.group_sports)[0]).id,
       clubSports[0]?.id,
     ),
     time: typeof start === 'string' ? start.slice(0, 5) : start,
     type: first(bookingData?.game, court.game, 'doubles'),
-    players: bookingData ? bookingPlayers : ((checkout?.usersDetails as unknown[]) ?? []),
+    players: bookingData ? bookingPlayers : (checkout?.usersDetails ?? []),
   };
   if (bookingData?.id !== undefined) record.session_id = bookingData.id;
   return record;

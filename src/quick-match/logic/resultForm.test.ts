@@ -8,7 +8,12 @@ import {
 } from './resultForm';
 
 const p = (id: number) => ({ id, user_id: id, accepted: true, user: {} });
-const doubles = { id: 7, type: 'doubles', location: { id: 4 }, players: [p(1), p(2), p(3), p(4)] };
+const doubles = {
+  id: 7,
+  type: 'doubles' as const,
+  location: { id: 4 },
+  players: [p(1), p(2), p(3), p(4)],
+};
 
 describe('the result form', () => {
   it.each`

@@ -1,5 +1,6 @@
-import type { QuickMatch } from '../../core/store/slices/quickmatch';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { MatchData } from '../../core/store/slices/quickmatch';
+import type { Id } from '../../core/store/types';
+import type { MatchPlayer } from '../../../contracts/quickMatches';
 import { acceptedPlayers } from './matchState';
 
 export const CONNECTABLE_TYPE = 'Rallyo\\Models\\QuickMatch';
@@ -14,35 +15,46 @@ export type ScoreKey = 'session' | 'opponent';
 
 export interface MatchResultRequest {
   bestOutOf: 3 | 5;
-  connectableId: Id;
+  /** The match's id; absent only while no match is open. */
+  connectableId: Id | undefined;
   opponent: string[];
   session: string[];
-  opponentPlayers: ServerRecord[];
-  sessionPlayers: ServerRecord[];
+  opponentPlayers: MatchPlayer[];
+  sessionPlayers: MatchPlayer[];
   connectableType: string;
   groupId: Id | null;
 }
 
 const emptySets = (count: number) => Array.from({ length: count }, () => '');
 
-function defaultSides(accepted: ServerRecord[]) {
+function defaultSides(accepted: MatchPlayer[]) {
   return accepted.length === 4
     ? { sessionPlayers: accepted.slice(0, 2), opponentPlayers: accepted.slice(2, 4) }
     : { sessionPlayers: accepted.slice(0, 1), opponentPlayers: accepted.slice(1, 2) };
 }
 
 /** The stored sides, when every id they name is one of the accepted players. */
-function storedSides(match: QuickMatch, accepted: ServerRecord[]) {
-  let competitors: { sessionPlayers?: unknown; opponentPlayers?: unknown };
+/** The sides a stored result names, as entry ids each; null when its text is not JSON. */
+export function storedCompetitors(
+  match: MatchData,
+  empty = '',
+): { sessionPlayers?: unknown; opponentPlayers?: unknown } | null {
+  let parsed: unknown;
   try {
-    competitors = JSON.parse(String(match.result?.competitors ?? '')) ?? {};
+    parsed = JSON.parse(String(match.result?.competitors ?? empty));
   } catch {
     return null;
   }
+  return typeof parsed === 'object' && parsed !== null ? parsed : {};
+}
+
+function storedSides(match: MatchData, accepted: MatchPlayer[]) {
+  const competitors = storedCompetitors(match);
+  if (!competitors) return null;
   const lookUp = (ids: unknown) => {
     if (!Array.isArray(ids) || ids.length === 0) return null;
     const players = ids.map((id) => accepted.find((p) => String(p.id) === String(id)));
-    return players.every(Boolean) ? (players as ServerRecord[]) : null;
+    return players.every(Boolean) ? (players as MatchPlayer[]) : null;
   };
   const sessionPlayers = lookUp(competitors?.sessionPlayers);
   const opponentPlayers = lookUp(competitors?.opponentPlayers);
@@ -53,7 +65,7 @@ function storedSides(match: QuickMatch, accepted: ServerRecord[]) {
  * The result form of a match. A correction starts from what is stored: its scores, 5 sets when
  * more than 3 are stored, and its sides when they name accepted players only.
  */
-export function initialResultForm(match: QuickMatch): MatchResultRequest {
+export function initialResultForm(match: MatchData): MatchResultRequest {
   const accepted = acceptedPlayers(match);
   const split = (text: unknown) => (typeof text === 'string' && text !== '' ? text.split(',') : []);
   const session = split(match.result?.score_session);

@@ -1,15 +1,14 @@
-import type { GroupRecord, ServerRecord } from '../../core/store/types';
+import type { GroupRecord } from '../../core/store/types';
+import { clubSportIds, type SportEntry } from './optionRows';
 
 /** The sports the settings wizard offers: the club's own in club editions, allowed ones only. */
 export function wizardSports(
-  sports: ServerRecord[],
+  sports: readonly SportEntry[],
   club: GroupRecord | null | undefined,
   clubEdition: boolean,
   allowed: string[],
-): ServerRecord[] {
-  const clubIds = Array.isArray(club?.sports)
-    ? (club.sports as ServerRecord[]).map((s) => String(s.id))
-    : [];
+): SportEntry[] {
+  const clubIds = clubSportIds(club);
   return sports
     .filter((sport) => !clubEdition || clubIds.includes(String(sport.id)))
     .filter((sport) => allowed.includes(String(sport.name)));

@@ -1,14 +1,14 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ServerRecord } from '../../core/store/types';
+import type { MatchComment as Comment, PlayerUser } from '../../../contracts/quickMatches';
 import { dateDiffFromNow } from '../../core/utils/dates';
 import { removeHtmlFromString } from '../../core/utils/format';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
 import { quickMatchStyles as s } from '../quickMatchStyles';
 
 /** One comment of a match: the writer's initials and name, its age and its text without HTML. */
-export const MatchComment = memo(function MatchComment({ comment }: { comment: ServerRecord }) {
-  const user = (comment.user ?? {}) as ServerRecord;
+export const MatchComment = memo(function MatchComment({ comment }: { comment: Comment }) {
+  const user: Partial<PlayerUser> = comment.user ?? {};
   const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
   const initials = `${String(user.firstName ?? '').charAt(0)} ${String(user.lastName ?? '').charAt(0)}`;
   const text = removeHtmlFromString(String(comment.comment ?? ''));

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -13,9 +13,9 @@ import {
   setMatches,
   setMatchVisibleModal,
   setModalName,
-  type QuickMatch,
+  type MatchData,
 } from '../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../core/store/types';
+import type { MatchPlayer } from '../../../contracts/quickMatches';
 import { now } from '../../core/utils/clock';
 import { formatDate as formatDay } from '../../core/utils/dates';
 import { ignore } from '../../core/utils/ignore';
@@ -28,6 +28,7 @@ import type { Coordinates } from '../../platform/location';
 import { sharer } from '../../platform/share';
 import { storeComment } from '../../services/quickMatch';
 import { collectEditData } from '../logic/matchForm';
+import { storedCompetitors } from '../logic/resultForm';
 import { matchView, rightButton, slotJoins } from '../logic/matchState';
 import { distanceToMatch } from '../logic/matchTexts';
 import { quickMatchStyles as s, mainBg } from '../quickMatchStyles';
@@ -43,13 +44,8 @@ export interface MatchModalProps {
   position?: Coordinates | null;
 }
 
-function resultSides(match: QuickMatch, accepted: ServerRecord[]) {
-  let competitors: { sessionPlayers?: unknown; opponentPlayers?: unknown } = {};
-  try {
-    competitors = JSON.parse(String(match.result?.competitors ?? '{}')) ?? {};
-  } catch {
-    competitors = {};
-  }
+function resultSides(match: MatchData, accepted: MatchPlayer[]) {
+  const competitors = storedCompetitors(match, '{}') ?? {};
   const side = (ids: unknown) =>
     (Array.isArray(ids) ? ids : []).map((id) => accepted.find((p) => String(p.id) === String(id)));
   const sets = (text: unknown) =>
@@ -119,10 +115,11 @@ export function MatchModal({ initMatches, position }: MatchModalProps) {
   };
   const send = async () => {
     Keyboard.dismiss();
-    if (sending) return;
+    const id = match.id;
+    if (sending || id === undefined) return;
     setSending(true);
     try {
-      const stored = await dispatch(storeComment(match.id, comment));
+      const stored = await dispatch(storeComment(id, comment));
       setComment('');
       dispatch(setMatchVisibleModal({ show: M.MATCH_MODAL, data: stored }));
       dispatch(
@@ -237,7 +234,7 @@ export function MatchModal({ initMatches, position }: MatchModalProps) {
           {hasSession ? (
             <ListCheckbox
               title={String(match.session?.unit?.name ?? '')}
-              textDefault={utils.subTitle(match.session)}
+              textDefault={match.session ? utils.subTitle(match.session) : ''}
               alwaseAvailable
               renderRightCustom={
                 <View style={styles.when}>
@@ -271,11 +268,9 @@ export function MatchModal({ initMatches, position }: MatchModalProps) {
           ) : null}
         </View>
         <View style={styles.block}>
-          {(Array.isArray(match.comments) ? match.comments : []).map(
-            (c: ServerRecord, i: number) => (
-              <MatchComment key={i} comment={c} />
-            ),
-          )}
+          {(Array.isArray(match.comments) ? match.comments : []).map((c, i) => (
+            <MatchComment key={i} comment={c} />
+          ))}
         </View>
       </ScrollView>
       <View style={styles.commentBar}>

@@ -1,22 +1,22 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BORDER_DARK, PRIMARY } from '../../core/colors';
-import type { ServerRecord } from '../../core/store/types';
+import type { MatchPlayer, PlayerUser } from '../../../contracts/quickMatches';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
 import { WprSkillBadge } from '../WprSkillBadge';
 import { quickMatchStyles as s } from '../quickMatchStyles';
 
 export interface UserBoxProps {
-  player?: ServerRecord;
+  player?: MatchPlayer;
   /** An empty place that starts a join when tapped. */
   onJoin?: () => void;
   size?: number;
   withName?: boolean;
 }
 
-const initials = (user: ServerRecord) =>
+const initials = (user: Partial<PlayerUser>) =>
   `${String(user.firstName ?? '').charAt(0)} ${String(user.lastName ?? '').charAt(0)}`.trim();
 
 /** One place of a match: a player's picture, rating and name, or an empty place. */
@@ -44,7 +44,7 @@ export const UserBox = memo(function UserBox({
       </Pressable>
     );
   }
-  const user = (player.user ?? {}) as ServerRecord;
+  const user: Partial<PlayerUser> = player.user ?? {};
   const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
   const wpr = Number(user.wpr);
   return (
@@ -58,7 +58,7 @@ export const UserBox = memo(function UserBox({
         ) : (
           <ImagePlaceholder placeholder={initials(user)} size={size} />
         )}
-        {wpr > 0 ? <WprSkillBadge wpr={user.wpr} /> : null}
+        {wpr > 0 ? <WprSkillBadge wpr={user.wpr ?? wpr} /> : null}
       </View>
       {withName ? (
         <Text style={s.label} numberOfLines={1}>

@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_QUICK_MATCHES as Q } from '../../../club-server/src/fixtures';
-import { QUICKMATCH_MODALS as M, setMatchVisibleModal } from '../../core/store/slices/quickmatch';
+import {
+  QUICKMATCH_MODALS as M,
+  setMatchVisibleModal,
+  type MatchData,
+} from '../../core/store/slices/quickmatch';
 import { signedInStore } from '../../test-utils/clubStores';
 import { startLiveServer, TEST_TOKENS } from '../../test-utils/liveServer';
 import { renderScreen } from '../../test-utils/render';
@@ -10,7 +14,14 @@ import { QuickMatchModalHost } from '../host/QuickMatchModalHost';
 const server = startLiveServer({ token: TEST_TOKENS.verified });
 const ANNA = { id: 1, email: 'anna.jensen@example.com' };
 /** What a notification card carries of its match. */
-const SHORT = { id: Q.ownedByVerified, day: null, time: null, type: 'doubles', sport: null };
+// A notification's short record: its time is null, which a whole match never holds.
+const SHORT = {
+  id: Q.ownedByVerified,
+  day: null,
+  time: null,
+  type: 'doubles',
+  sport: null,
+} as unknown as MatchData;
 
 async function openShort() {
   const store = await signedInStore(ANNA);

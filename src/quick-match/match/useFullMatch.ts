@@ -5,13 +5,13 @@ import { useAppDispatch } from '../../core/store/hooks';
 import {
   QUICKMATCH_MODALS as M,
   setMatchVisibleModal,
-  type QuickMatch,
+  type MatchData,
 } from '../../core/store/slices/quickmatch';
 import { ignore } from '../../core/utils/ignore';
 import { getMatch } from '../../services/quickMatch';
 
 /** A short record (a notification's) names the match but holds no players. */
-export const isShortMatchRecord = (match: QuickMatch | null | undefined): boolean =>
+export const isShortMatchRecord = (match: MatchData | null | undefined): boolean =>
   match !== null &&
   match !== undefined &&
   match.id !== undefined &&
@@ -23,7 +23,7 @@ export const isShortMatchRecord = (match: QuickMatch | null | undefined): boolea
  * whole match is loaded then and shown in its place while the sheet still shows that match.
  * A failed load has been reported; the short record stays.
  */
-export function useFullMatch(match: QuickMatch) {
+export function useFullMatch(match: MatchData) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const shortId = isShortMatchRecord(match) ? match.id : null;

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { paymentLinksEnabled } from '../../core/editions/edition';
 import type { RootState } from '../../core/store';
@@ -10,12 +10,18 @@ import {
   setJoinSuggestModal,
   setMatchVisibleModal,
   setRedPadelConnectVisibleModal,
-  type QuickMatch,
+  type MatchData,
 } from '../../core/store/slices/quickmatch';
 import type { Id } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { usePaymentLinks } from '../../payments';
-import { deleteMatch, joinMatch, leaveMatch, type JoinBody } from '../../services/quickMatch';
+import {
+  deleteMatch,
+  isRecoveredJoin,
+  joinMatch,
+  leaveMatch,
+  type JoinBody,
+} from '../../services/quickMatch';
 import { JoinConfirmContent, LeaveConfirmContent } from '../ConfirmContent';
 import { joinStep } from '../logic/matchState';
 
@@ -38,17 +44,17 @@ export function useJoinRequest(initMatches?: () => void) {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const join = useCallback(
-    async (match: QuickMatch, body: JoinBody) => {
-      if (running.current) return;
+    async (match: MatchData, body: JoinBody) => {
+      if (running.current || match.id === undefined) return;
       running.current = true;
       setBusy(true);
       try {
         const memberId = store.getState().user.user.id as Id | undefined;
         const reply = await dispatch(joinMatch(match.id, body, memberId));
         initMatches?.();
-        if (reply.recovered === true) {
+        if (isRecoveredJoin(reply)) {
           // The join went through though its answer did not arrive: the match as it now stands.
-          dispatch(setMatchVisibleModal({ show: M.MATCH_MODAL, data: reply.match as QuickMatch }));
+          dispatch(setMatchVisibleModal({ show: M.MATCH_MODAL, data: reply.match }));
           return;
         }
         dispatch(
@@ -72,7 +78,7 @@ export function useJoinRequest(initMatches?: () => void) {
 }
 
 /** The match sheet's join chain and leave confirmation. */
-export function useMatchSheetActions(match: QuickMatch, initMatches?: () => void) {
+export function useMatchSheetActions(match: MatchData, initMatches?: () => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { openPaymentLink } = usePaymentLinks();
@@ -120,11 +126,12 @@ export function useMatchSheetActions(match: QuickMatch, initMatches?: () => void
     (author: boolean) => {
       let leaving = false;
       const confirmLeave = async () => {
-        if (leaving) return;
+        const id = match.id;
+        if (leaving || id === undefined) return;
         leaving = true;
         dispatch(setConfirmModalLoading(true));
         try {
-          await dispatch(author ? deleteMatch(match.id) : leaveMatch(match.id));
+          await dispatch(author ? deleteMatch(id) : leaveMatch(id));
           initMatches?.();
           dispatch(closeConfirmation());
         } catch {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -38,7 +38,7 @@ export function AddResult() {
     running.current = true;
     setBusy(true);
     try {
-      const reply = stored
+      const reply = match.result
         ? await dispatch(updateMatchResult(match.result.id, { ...form }))
         : await dispatch(addMatchResult({ ...form }));
       if (reply.success === true) {

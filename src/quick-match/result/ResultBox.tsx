@@ -2,18 +2,18 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BORDER_DARK, PRIMARY } from '../../core/colors';
-import type { ServerRecord } from '../../core/store/types';
+import type { MatchPlayer } from '../../../contracts/quickMatches';
 import type { ScoreKey, Side } from '../logic/resultForm';
 import { UserBox } from '../match/UserBox';
 
 export interface ResultBoxProps {
-  players: ServerRecord[];
+  players: MatchPlayer[];
   bestOutOf: number;
   values: string[];
   valueKey: ScoreKey;
   type: Side;
   onInputChange: (key: ScoreKey, text: string, index: number) => void;
-  changeHorizontalUsers: (players: ServerRecord[], type: Side) => void;
+  changeHorizontalUsers: (players: MatchPlayer[], type: Side) => void;
   label: string;
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -118,7 +118,7 @@ export function QuickMatchSettingsModal() {
   );
   useEffect(() => {
     if (offered.length === 1 && String(settings.sport_id) !== String(offered[0].id)) {
-      dispatch(setSettingsData({ ...settings, sport_id: offered[0].id }));
+      dispatch(setSettingsData({ ...settings, sport_id: offered[0].id ?? null }));
     }
     // The one sport is written whenever the list is worked out anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps

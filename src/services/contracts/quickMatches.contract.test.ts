@@ -30,7 +30,7 @@ const match = {
   group_id: 2101,
   location: { id: 2101, company_name: 'North Padel', red_padel: [] },
   sport_id: 1,
-  type: 'doubles',
+  type: 'doubles' as const,
   day: '2025-06-09',
   time: '18:00',
   time_period_start: '18:00',

@@ -1,7 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { ReactNode } from 'react';
 import { logOutAction } from '../actions';
 import { timeFormat } from '../../utils/dates';
-import type { Callback, Id, ServerRecord, ServerValue } from '../types';
+import type { Id } from '../types';
+import type {
+  MatchPlayer,
+  QuickMatch as MatchRecord,
+  RatingRecord,
+} from '../../../../contracts/quickMatches';
 
 export const SET_SETTINGS_STEP = 'SET_SETTINGS_STEP';
 export const SET_SETTINGS_DATA = 'SET_SETTINGS_DATA';
@@ -181,13 +187,13 @@ export interface SettingsData {
   skill_lvl: number | null;
   playing_duration: number | null;
   playing_frequency: number | null;
-  [field: string]: ServerValue;
 }
 
+/** The member's rating at the rating service; every field null without a linked rating. */
 export interface RedPadelRating {
-  social_rating: ServerValue;
-  red_padel_id: ServerValue;
-  competition_rating: ServerValue;
+  social_rating: RatingRecord['social_rating'] | null;
+  red_padel_id: RatingRecord['red_padel_id'] | null;
+  competition_rating: RatingRecord['competition_rating'] | null;
 }
 
 export interface CreateData {
@@ -201,14 +207,43 @@ export interface CreateData {
   matchClub: Id | null;
   matchClubName: string | null;
   message: string;
-  players: ServerValue[];
+  /** The players of the match being edited; sent back with the form. */
+  players: MatchPlayer[];
   auto_accept: boolean;
-  wpr_min_lvl: number | string;
-  wpr_max_lvl: number | string;
-  [field: string]: ServerValue;
+  /** The rating range; absent or null when the edited match holds none. */
+  wpr_min_lvl: number | string | null | undefined;
+  wpr_max_lvl: number | string | null | undefined;
+  /** A place the location page chose; the shared page writes the filter's place fields. */
+  lat?: number | null;
+  lng?: number | null;
+  city?: string | null;
+  radius?: string | number | null;
 }
 
-export type QuickMatch = ServerRecord;
+export type QuickMatch = MatchRecord;
+
+/**
+ * The match the sheets show, read field by field: the opened match, a short record that only
+ * names it (a notification's, until the whole match is loaded), or the empty record before one
+ * is opened.
+ */
+export type MatchData = Partial<QuickMatch>;
+
+/** A place of the location search: a city, or a club with its address. */
+export interface PlaceResult {
+  /** "club" or "place". */
+  type?: string;
+  id?: Id;
+  city?: string | null;
+  lat?: number | string | null;
+  lng?: number | string | null;
+  company_name?: string | null;
+  avatar_src?: string | null;
+  address?: { city?: string | null; country?: { name?: string | null } | null } | null;
+}
+
+/** What the confirmation sheet runs on closing and on confirming. */
+export type ConfirmHandler = () => unknown;
 
 export interface QuickmatchState {
   skillLevels: ChoiceEntry[];
@@ -228,15 +263,16 @@ export interface QuickmatchState {
   /** "options" for the list of pages, else the `value` of the page shown. */
   filterPart: 'options' | number;
   visibleModal: string | null;
-  matchData: QuickMatch;
+  matchData: MatchData;
   matches: QuickMatch[];
   matchEdit: boolean;
-  filterSearchResults: ServerRecord[];
-  players: ServerRecord[];
-  handleCloseModalConfirm: Callback | null;
-  handleConfirmModalConfirm: Callback | null;
+  filterSearchResults: PlaceResult[];
+  /** Player search results; no screen fills them yet. */
+  players: unknown[];
+  handleCloseModalConfirm: ConfirmHandler | null;
+  handleConfirmModalConfirm: ConfirmHandler | null;
   /** The body the confirmation sheet shows (screen content). */
-  confirmCustomContent: ServerValue;
+  confirmCustomContent: ReactNode;
   confirmModalLoading: boolean;
   deepLinkMatchId: Id | null;
 }
@@ -305,7 +341,7 @@ export const setAttachBookingModal = createAction<SheetName>(SET_ATTACH_BOOKING_
 export const setModalName = createAction<SheetName>(SET_MODAL_NAME);
 export const setJoinSuggestModal = createAction<SheetName>(SET_JOIN_SUGGEST_MODAL);
 /** Opens the match sheet with its match in one step; closing keeps the last match. */
-export const setMatchVisibleModal = createAction<{ show: SheetName; data?: QuickMatch }>(
+export const setMatchVisibleModal = createAction<{ show: SheetName; data?: MatchData }>(
   SET_MATCH_VISIBLE_MODAL,
 );
 export const setFilterVisibleModal = createAction<{ show: SheetName; edit?: boolean }>(
@@ -317,9 +353,9 @@ export const setCreateVisibleModal = createAction<{ show: SheetName; edit?: bool
 /** All null closes the confirmation sheet. */
 export const setConfirmVisibleModal = createAction<{
   show: SheetName;
-  handleClose?: Callback | null;
-  confirmCustomContent?: ServerValue;
-  handleConfirmModalConfirm?: Callback | null;
+  handleClose?: ConfirmHandler | null;
+  confirmCustomContent?: ReactNode;
+  handleConfirmModalConfirm?: ConfirmHandler | null;
 }>(SET_CONFIRM_VISIBLE_MODAL);
 export const setConfirmModalLoading = createAction<boolean>(SET_CONFIRM_MODAL_LOADING);
 export const setFilterPart = createAction<'options' | number>(SET_FILTER_PART);
@@ -328,9 +364,9 @@ export const setCreateData = createAction<CreateData>(SET_CREATE_DATA);
 export const setMatches = createAction<QuickMatch[]>(SET_MATCHES);
 /** A further page: appended as received, duplicates included. */
 export const setMatchesPaginate = createAction<QuickMatch[]>(SET_MATCHES_PAGINATE);
-export const setSearchLocations = createAction<ServerRecord[]>(SET_SEARCH_LOCATIONS);
+export const setSearchLocations = createAction<PlaceResult[]>(SET_SEARCH_LOCATIONS);
 export const resetSearchResults = createAction(RESET_SEARCH_RESULTS);
-export const setPlayersSearchArray = createAction<ServerRecord[]>(SET_PLAYERS_SEARCH_ARRAY);
+export const setPlayersSearchArray = createAction<unknown[]>(SET_PLAYERS_SEARCH_ARRAY);
 export const resetPlayersSearchArray = createAction(RESET_PLAYERS_SEARCH_ARRAY);
 export const setDeepLinkId = createAction<Id | null>(SET_DEEP_LINK_ID);
 

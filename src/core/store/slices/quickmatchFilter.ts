@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import { SET_FILTER_DATA } from './quickmatch';
-import type { Id, ServerValue } from '../types';
+import type { Id } from '../types';
 import { MatchFilterFields as F } from '../../../../contracts/quickMatches';
 import { type FieldKinds, schema, shape } from '../kinds';
 
@@ -26,7 +26,6 @@ export interface FilterData {
   radius: string | number | null;
   wpr_min_lvl: number | string;
   wpr_max_lvl: number | string;
-  [field: string]: ServerValue;
 }
 
 export interface QuickmatchFilterState {

@@ -492,7 +492,10 @@ describe.each<[string, Row[]]>([
       ],
       [
         'further match pages keep duplicates',
-        [setMatches(clubs(1)), setMatchesPaginate(clubs(1, 2))],
+        [
+          setMatches(clubs(1) as Parameters<typeof setMatches>[0]),
+          setMatchesPaginate(clubs(1, 2) as Parameters<typeof setMatches>[0]),
+        ],
         (s) => s.quickmatch.matches,
         clubs(1, 1, 2),
       ],
