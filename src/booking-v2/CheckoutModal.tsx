@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { paymentLinksEnabled } from '../core/editions/edition';
@@ -84,7 +84,7 @@ function useCheckoutPricing() {
       );
     }
     const request = { giftCardCode: record.giftCardCode ?? null, booking: { ...record } };
-    dispatch(calculateV2BookingPrice(group.id as Id, request as ServerRecord)).then(
+    dispatch(calculateV2BookingPrice(group.id as Id, request)).then(
       // Nothing comes back for a request a later one replaced: that one settles the round.
       (reply) => {
         if (reply !== undefined) settle('price', 'ready');
@@ -143,7 +143,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
       // The form stores the open match on the record and returns to the checkout itself.
       return <QuickMatchCreateOrUpdateModal fromBooking initMatches={ignore} />;
     case 'OPTION_INFO':
-      return <OptionInfo data={(modalData ?? {}) as ServerRecord} handleClose={back('CHECKOUT')} />;
+      return <OptionInfo data={modalData ?? {}} handleClose={back('CHECKOUT')} />;
     case 'SELECT_PAYMENT':
       return (
         <SelectPayment
@@ -238,8 +238,8 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           maxPlayers={maxPLayers === null ? null : maxPLayers + 1}
           selectedUsers={[...((record.usersDetails ?? []) as BookingPerson[])]}
           guests={guests}
-          changeGuests={(guests) => handleAddGuest(guests as ServerRecord[])}
-          v2AddUsers={(users) => handleAddUsers(users as ServerRecord[])}
+          changeGuests={(guests) => handleAddGuest(guests)}
+          v2AddUsers={(users) => handleAddUsers(users)}
           addUsers={ignore}
           handlePressBack={back('CHECKOUT')}
           handlePressAddGuest={back('ADD_GUESTS')}
@@ -249,7 +249,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
     case 'ADD_GUESTS':
       return (
         <BookingGuestsModal
-          addGuests={(guest) => handleAddGuest(guest as ServerRecord)}
+          addGuests={(guest) => handleAddGuest(guest)}
           handlePressBack={back('ADD_USERS')}
           setVisibleModalUsers={back('ADD_USERS')}
           setModalHeight={handleModalHeightChange}

@@ -36,6 +36,8 @@ const hasMatch = (fromMatch: unknown) =>
   fromMatch !== undefined && fromMatch !== null && fromMatch !== '';
 type Close = () => void;
 type BookingParamsLike = { id?: Id; fromMatch?: unknown };
+/** What the checkout reads of a pay answer: a booking's id, at the top or inside `data`. */
+type PayAnswer = { url?: unknown; booking_id?: Id; data?: { booking_id?: Id } | null };
 
 /** Every payment path of the checkout that does not go through a payment link. */
 export function usePay() {
@@ -64,7 +66,7 @@ export function usePay() {
   const codeFor = useRef<{ purpose: string; item?: ServerRecord }>({ purpose: '' });
 
   const bookingSettings = group.bookingSettings as ServerRecord | undefined;
-  const cancelHours = group.court_cancel_hours ?? 0;
+  const cancelHours: unknown = group.court_cancel_hours ?? 0;
   const availableSplitPayment = checkSplitAvailability({
     bookingSettings,
     courtCancelHours: cancelHours,
@@ -88,7 +90,8 @@ export function usePay() {
           ? await dispatch(payForSplitBooking(groupId, payment))
           : await dispatch(payForBooking(groupId, payment, openLink));
         close();
-        const url = (result as { url?: unknown }).url;
+        const answer = (result ?? {}) as PayAnswer;
+        const url = answer.url;
         if (typeof url === 'string' && url !== '') {
           runAfterInteractions(() => navigate('Stripe', { type: 'BOOKING', uri: url, groupId }));
           return;
@@ -103,10 +106,8 @@ export function usePay() {
           return;
         }
         // A share's answer names no booking: it is the share's own.
-        const bookingId =
-          (result as ServerRecord).booking_id ??
-          (result as { data?: ServerRecord }).data?.booking_id ??
-          (splitShare ? body.bookingId : undefined);
+        const bookingId: unknown =
+          answer.booking_id ?? answer.data?.booking_id ?? (splitShare ? body.bookingId : undefined);
         runAfterInteractions(() => {
           dispatch(openAppointment({ key: 'booking_id', value: bookingId as Id }));
           dispatch(setNotifyTabIndex(1));
@@ -223,11 +224,12 @@ export function usePay() {
             },
           ];
     try {
-      const { data } = await validateGiftCardCode(groupId, {
+      const reply: { data: unknown } = await validateGiftCardCode(groupId, {
         code: valueGiftCard,
         module: purpose,
         discountables,
       });
+      const { data } = reply;
       const answer = (data ?? {}) as ServerRecord;
       setDiscountedData(answer);
       handleChangeCheckoutModal('SELECT_PAYMENT');
@@ -235,7 +237,8 @@ export function usePay() {
         setValueGiftCard('');
         return;
       }
-      const percent = (answer.discountCode as ServerRecord | undefined)?.discount;
+      const percent: unknown = (answer.discountCode as { discount?: unknown } | undefined)
+        ?.discount;
       if (percent !== undefined && percent !== null) setDiscount(Number(percent) / 100);
       dispatch(addCheckoutData({ giftCardCode: valueGiftCard }));
     } catch {
