@@ -8,17 +8,32 @@ import { DateTime, Flag, Id, mapOf, Text, TimeWithSeconds, verdict } from './val
  * club's categories and services, the price of a checkout and the member's benefit period.
  */
 
+/**
+ * A record, never a list: a list passes a loose record's check, and where every field may be
+ * missing it would read as a record of nothing (a price of nothing is a free booking).
+ */
+const recordOf = <S extends v.GenericSchema>(schema: S) =>
+  v.pipe(
+    v.custom<unknown>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'A record, not a list',
+    ),
+    schema,
+  );
+
 /** A number the server may also write as a numeric text ("12.50"). */
 const NumericText = v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?$/));
 
 /** The start times and durations a filter leaves open; either list may be missing. */
-export const SimpleOverviewReply = v.looseObject({
-  ...verdict,
-  /** Start times, "HH:mm:ss", in the server's order. */
-  hours: v.optional(v.array(TimeWithSeconds)),
-  /** Durations in minutes. */
-  minutes: v.optional(v.array(v.number())),
-});
+export const SimpleOverviewReply = recordOf(
+  v.looseObject({
+    ...verdict,
+    /** Start times, "HH:mm:ss", in the server's order. */
+    hours: v.optional(v.array(TimeWithSeconds)),
+    /** Durations in minutes. */
+    minutes: v.optional(v.array(v.number())),
+  }),
+);
 export type SimpleOverviewReply = v.InferOutput<typeof SimpleOverviewReply>;
 
 /** A court as the availability reply gives it. */
@@ -57,10 +72,12 @@ export const CourtAvailability = v.looseObject({
 export type CourtAvailability = v.InferOutput<typeof CourtAvailability>;
 
 /** Without `court_availability` no court is free. */
-export const AvailabilityReply = v.looseObject({
-  ...verdict,
-  court_availability: v.optional(v.array(CourtAvailability)),
-});
+export const AvailabilityReply = recordOf(
+  v.looseObject({
+    ...verdict,
+    court_availability: v.optional(v.array(CourtAvailability)),
+  }),
+);
 export type AvailabilityReply = v.InferOutput<typeof AvailabilityReply>;
 
 /** A court category; `image` is a path below the site's address, or empty. */
@@ -106,39 +123,47 @@ export const BookingService = v.looseObject({
 export type BookingService = v.InferOutput<typeof BookingService>;
 
 /** The services reply; without `data` the club has none. */
-export const BookingServicesReply = v.looseObject({
-  ...verdict,
-  data: v.nullish(v.array(BookingService)),
-});
+export const BookingServicesReply = recordOf(
+  v.looseObject({
+    ...verdict,
+    data: v.nullish(v.array(BookingService)),
+  }),
+);
 export type BookingServicesReply = v.InferOutput<typeof BookingServicesReply>;
 
 /** The price of a checkout, once the server has accepted it. */
-export const V2PriceReply = v.looseObject({
-  ...verdict,
-  /** Zero or missing: the booking is free and is reserved at once. */
-  price: v.nullish(MajorUnits),
-  /** The price of the chosen services; missing counts as 0. */
-  servicePrice: v.nullish(MajorUnits),
-  sessions: v.optional(mapOf(v.array(PricedSession))),
-});
+export const V2PriceReply = recordOf(
+  v.looseObject({
+    ...verdict,
+    /** Zero or missing: the booking is free and is reserved at once. */
+    price: v.nullish(MajorUnits),
+    /** The price of the chosen services; missing counts as 0. */
+    servicePrice: v.nullish(MajorUnits),
+    sessions: v.optional(mapOf(v.array(PricedSession))),
+  }),
+);
 export type V2PriceReply = v.InferOutput<typeof V2PriceReply>;
 
 /** The member's use of the booking benefit in the running period. */
-export const BenefitPeriodUsage = v.looseObject({
-  has_active_plan: v.nullish(Flag),
-  /** Minutes a period, or "unlimited". */
-  benefit_limit: v.nullish(v.union([v.number(), v.literal('unlimited')])),
-  /** The plan's limit of active bookings. */
-  active_bookings: v.nullish(v.number()),
-  /** Days left in the period (the server spells the field so). */
-  preiod_end: v.nullish(v.number()),
-  used_minutes: v.nullish(v.number()),
-});
+export const BenefitPeriodUsage = recordOf(
+  v.looseObject({
+    has_active_plan: v.nullish(Flag),
+    /** Minutes a period, or "unlimited". */
+    benefit_limit: v.nullish(v.union([v.number(), v.literal('unlimited')])),
+    /** The plan's limit of active bookings. */
+    active_bookings: v.nullish(v.number()),
+    /** Days left in the period (the server spells the field so). */
+    preiod_end: v.nullish(v.number()),
+    used_minutes: v.nullish(v.number()),
+  }),
+);
 export type BenefitPeriodUsage = v.InferOutput<typeof BenefitPeriodUsage>;
 
 /** Without a running plan `data` is null. */
-export const BenefitPeriodReply = v.looseObject({
-  ...verdict,
-  data: v.nullish(BenefitPeriodUsage),
-});
+export const BenefitPeriodReply = recordOf(
+  v.looseObject({
+    ...verdict,
+    data: v.nullish(BenefitPeriodUsage),
+  }),
+);
 export type BenefitPeriodReply = v.InferOutput<typeof BenefitPeriodReply>;
