@@ -10,7 +10,7 @@ import {
   checkoutPricingStarted,
   type PricingStatus,
 } from '../core/store/slices/bookingV2';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import {
   GiftCardModal,
   PaymentModal,
@@ -78,7 +78,7 @@ function useCheckoutPricing() {
     if (links) {
       const timeZone = (group.address as { timezone?: string } | undefined)?.timezone;
       const cart = collectBookingCheckCartData(record as never, fromMatch, timeZone);
-      dispatch(paymentLinkCheckCart(cart as unknown as ServerRecord)).then(
+      dispatch(paymentLinkCheckCart(cart)).then(
         () => settle('cart', 'ready'),
         () => settle('cart', 'failed'),
       );
@@ -155,7 +155,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           handleConfirm={() => void pay.handleConfirm({})}
           handlePressMobilePay={() =>
             void pay.handleConfirm({ pay_with_mobile_pay: true }, (body, close) =>
-              pay.handleBook(body as ServerRecord, close),
+              pay.handleBook(typeof body === 'string' ? undefined : body, close),
             )
           }
           handlePressPoints={back('PAY_WITH_POINTS')}
@@ -177,7 +177,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
         <PayWithPoints
           handleConfirm={() =>
             void pay.handleConfirm({ pay_with_points: true }, (body, close) =>
-              pay.handleBook(body as ServerRecord, close),
+              pay.handleBook(typeof body === 'string' ? undefined : body, close),
             )
           }
           handlePressPurchase={back('PURCHASE_POINTS_MODAL')}
@@ -286,7 +286,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
         <BookingRequirement
           stateValues={requirements}
           checkErrors={() => dispatch(setBookingRequirementsError())}
-          onSubmit={(answers) => pay.addBookingRequirements(answers as unknown as ServerRecord)}
+          onSubmit={(answers) => pay.addBookingRequirements(answers)}
           setHeight={handleModalHeightChange}
           setKeyboardHeight={setKeyboardHeight}
           subtitle="REQUIREMENTS_TEXT"
