@@ -67,7 +67,14 @@ describe('the replies of the second booking version', () => {
       {
         court_availability: [
           {
-            court: { ...court, id: '201', logo_url: 'courts/1.png', is_indoor: false },
+            court: {
+              ...court,
+              id: '201',
+              logo_url: 'courts/1.png',
+              is_indoor: false,
+              min_players: '2',
+              max_players: null,
+            },
             durations: [{ duration: 90, availability: [{ ...slot, price: '12.50' }] }],
           },
         ],
@@ -125,6 +132,15 @@ describe('the replies of the second booking version', () => {
       {
         court_availability: [
           { court: { name: 'Court 1' }, durations: availability.court_availability[0].durations },
+        ],
+      },
+    ],
+    [
+      'an indoor mark as a number',
+      AvailabilityReply,
+      {
+        court_availability: [
+          { ...availability.court_availability[0], court: { ...court, is_indoor: 1 } },
         ],
       },
     ],

@@ -42,8 +42,9 @@ export const UnitCourt = v.looseObject({
   name: v.string(),
   logo_url: Text,
   is_indoor: v.nullish(v.boolean()),
-  min_players: v.nullish(v.number()),
-  max_players: v.nullish(v.number()),
+  /** Bounds on the other players; the limits read numeric texts as their numbers. */
+  min_players: v.nullish(v.union([v.number(), NumericText])),
+  max_players: v.nullish(v.union([v.number(), NumericText])),
   /** The sport's name and the game type an open match of the booking takes. */
   sport: Text,
   game: Text,
