@@ -6,6 +6,7 @@
 export * from './values';
 export * from './money';
 export * from './booking';
+export * from './bookingV2';
 export * from './clubs';
 export * from './appointments';
 export * from './quickMatches';

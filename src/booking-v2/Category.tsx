@@ -10,7 +10,7 @@ export function Category({ closeModal }: { closeModal: () => void }) {
   const categories = useAppSelector((state) => state.bookingV2.unitCategories);
   const chosen = useAppSelector((state) => state.bookingV2.bookingFilterData.category_id);
   const { handleChangeCategory } = useFilter();
-  const data = categories.map((c) => ({ ...c, id: c.id as number | string }));
+  const data = categories.map((c) => ({ ...c, description: c.description ?? undefined }));
   const selected = data.find((c) => String(c.id) === String(chosen)) ?? 'all';
   const choose = useCallback(
     (choice: CategoryPick) => handleChangeCategory(choice === 'all' ? 'all' : choice.id),

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -12,7 +12,10 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setBookingRequirements } from '../core/store/slices/booking';
 import { addCheckoutData, retryCheckoutPricing } from '../core/store/slices/bookingV2';
 import { setCreateData } from '../core/store/slices/quickmatch';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { RequirementField } from '../core/store/requirementForm';
+import type { Id } from '../core/store/types';
+import type { BenefitPeriodUsage } from '../../contracts/bookingV2';
+import type { CheckCartReply } from '../../contracts/paymentLinks';
 import { Button } from '../components/form/Button';
 import { ListCheckbox } from '../components/form/ListCheckbox';
 import { Switch } from '../components/form/Switch';
@@ -33,9 +36,6 @@ import { useModal } from './useModal';
 import { usePay } from './usePay';
 import { OPTION_WRITE_DELAY, useService } from './useService';
 import { TITLE_ON_MAIN } from './textColors';
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOn = (value: unknown) =>
   value === true || (value !== null && value !== '' && Number(value) > 0);
@@ -78,11 +78,14 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
   const record = useAppSelector((state) => state.bookingV2.checkoutData);
   const selected = useAppSelector((state) => state.bookingV2.selectedCourt);
   const loader = useAppSelector((state) => state.bookingV2.checkoutLoader);
-  const linkData = useAppSelector((state) => state.paymentLinks.paymentLinkCalculatedData);
+  // The cart check's reply, checked where it entered.
+  const linkData = useAppSelector(
+    (state) => state.paymentLinks.paymentLinkCalculatedData as CheckCartReply | null,
+  );
   const links = paymentLinksEnabled();
   const running = useRef(false);
   const lastTap = useRef(0);
-  const [benefit, setBenefit] = useState<ServerRecord | null>(null);
+  const [benefit, setBenefit] = useState<BenefitPeriodUsage | null>(null);
 
   // The member's benefit period, loaded when the page shows and for each club.
   useEffect(() => {
@@ -91,7 +94,7 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
     if (group.id === undefined || group.id === null) return undefined;
     dispatch(getUserBookingBenefit(group.id as Id))
       .then((period) => {
-        if (current) setBenefit(isRecord(period) ? period : null);
+        if (current) setBenefit(period);
       })
       .catch(() => undefined);
     return () => {
@@ -103,11 +106,11 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
   useEffect(() => {
     const requirements = linkData?.requirements;
     if (!Array.isArray(requirements) || requirements.length === 0) return;
-    const cart = Array.isArray(linkData?.cart) ? (linkData.cart as ServerRecord[]) : [];
+    const cart = linkData?.cart ?? [];
     dispatch(
       setBookingRequirements({
         custom: [],
-        general: JSON.parse(JSON.stringify(requirements)),
+        general: JSON.parse(JSON.stringify(requirements)) as RequirementField[],
         courtIds: [cart[0]?.court_id as Id],
       }),
     );
@@ -154,7 +157,7 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
       }
       const payload =
         typeof answer === 'object' && answer !== null
-          ? (answer as { payload?: ServerRecord }).payload
+          ? (answer as { payload?: { general?: unknown; custom?: unknown } }).payload
           : undefined;
       const hasMissing = [payload?.general, payload?.custom].some(
         (l) => Array.isArray(l) && l.length > 0,
@@ -218,7 +221,10 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
   const openMatchOn = Boolean(record.openMatchEnabled && record.openMatch);
   const showOpenMatch = isOn(group.groupQuickmatchWidgetEnabled) && !fromMatch;
   const showSplit =
-    isOn((group.bookingSettings as ServerRecord | undefined)?.enable_split_payments) && links;
+    isOn(
+      (group.bookingSettings as { enable_split_payments?: unknown } | undefined)
+        ?.enable_split_payments,
+    ) && links;
 
   return (
     <View style={styles.page}>
@@ -288,7 +294,7 @@ export function Checkout({ availableSplitPayment }: CheckoutProps) {
       </ScrollView>
       {benefit && isOn(benefit.has_active_plan) ? (
         <BookingBenefitInfo
-          userBenefit={benefit as BookingBenefitInfoProps['userBenefit']}
+          userBenefit={benefit}
           bookedMinutes={Number(benefit.used_minutes ?? 0)}
           userActiveBookings={Number(group.userActiveBookings ?? 0)}
           bookingSettings={group.bookingSettings as BookingBenefitInfoProps['bookingSettings']}

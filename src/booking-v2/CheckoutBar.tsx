@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -17,6 +17,13 @@ export interface CheckoutBarProps {
   groupId?: Id | null;
   type?: string | null;
   title?: string;
+}
+
+/** What the bar reads of the member's pending order (the payment-link family's record). */
+interface PendingOrder {
+  id?: Id | null;
+  payment_link?: { expires_at?: unknown; link?: unknown } | null;
+  items?: unknown;
 }
 
 const ignore = () => undefined;
@@ -45,7 +52,9 @@ export function CheckoutBar({ groupId = null, type = null, title }: CheckoutBarP
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { openPaymentLink } = usePaymentLinks();
-  const pending = useAppSelector((state) => state.paymentLinks.userPendingPaymentLInk);
+  const pending = useAppSelector(
+    (state) => state.paymentLinks.userPendingPaymentLInk as PendingOrder | null,
+  );
   const loading = useAppSelector((state) => state.paymentLinks.paymentLinkLoader);
   const minutes = useMinutesLeft(pending?.payment_link?.expires_at);
   const busy = useRef(false);
@@ -63,7 +72,7 @@ export function CheckoutBar({ groupId = null, type = null, title }: CheckoutBarP
       });
   };
   const link = pending.payment_link?.link;
-  const items = Array.isArray(pending.items) ? pending.items : [];
+  const items: readonly { type?: unknown }[] = Array.isArray(pending.items) ? pending.items : [];
   const pay = () => {
     if (typeof link !== 'string' || link === '') return;
     openPaymentLink(null, kindOfItemType(items[0]?.type), null, null, link).catch(ignore);

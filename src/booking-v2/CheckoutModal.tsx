@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { paymentLinksEnabled } from '../core/editions/edition';
@@ -10,7 +10,7 @@ import {
   checkoutPricingStarted,
   type PricingStatus,
 } from '../core/store/slices/bookingV2';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import {
   GiftCardModal,
   PaymentModal,
@@ -78,13 +78,13 @@ function useCheckoutPricing() {
     if (links) {
       const timeZone = (group.address as { timezone?: string } | undefined)?.timezone;
       const cart = collectBookingCheckCartData(record as never, fromMatch, timeZone);
-      dispatch(paymentLinkCheckCart(cart as unknown as ServerRecord)).then(
+      dispatch(paymentLinkCheckCart(cart)).then(
         () => settle('cart', 'ready'),
         () => settle('cart', 'failed'),
       );
     }
     const request = { giftCardCode: record.giftCardCode ?? null, booking: { ...record } };
-    dispatch(calculateV2BookingPrice(group.id as Id, request as ServerRecord)).then(
+    dispatch(calculateV2BookingPrice(group.id as Id, request)).then(
       // Nothing comes back for a request a later one replaced: that one settles the round.
       (reply) => {
         if (reply !== undefined) settle('price', 'ready');
@@ -143,7 +143,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
       // The form stores the open match on the record and returns to the checkout itself.
       return <QuickMatchCreateOrUpdateModal fromBooking initMatches={ignore} />;
     case 'OPTION_INFO':
-      return <OptionInfo data={(modalData ?? {}) as ServerRecord} handleClose={back('CHECKOUT')} />;
+      return <OptionInfo data={modalData ?? {}} handleClose={back('CHECKOUT')} />;
     case 'SELECT_PAYMENT':
       return (
         <SelectPayment
@@ -155,7 +155,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           handleConfirm={() => void pay.handleConfirm({})}
           handlePressMobilePay={() =>
             void pay.handleConfirm({ pay_with_mobile_pay: true }, (body, close) =>
-              pay.handleBook(body as ServerRecord, close),
+              pay.handleBook(typeof body === 'string' ? undefined : body, close),
             )
           }
           handlePressPoints={back('PAY_WITH_POINTS')}
@@ -177,7 +177,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
         <PayWithPoints
           handleConfirm={() =>
             void pay.handleConfirm({ pay_with_points: true }, (body, close) =>
-              pay.handleBook(body as ServerRecord, close),
+              pay.handleBook(typeof body === 'string' ? undefined : body, close),
             )
           }
           handlePressPurchase={back('PURCHASE_POINTS_MODAL')}
@@ -238,8 +238,8 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
           maxPlayers={maxPLayers === null ? null : maxPLayers + 1}
           selectedUsers={[...((record.usersDetails ?? []) as BookingPerson[])]}
           guests={guests}
-          changeGuests={(guests) => handleAddGuest(guests as ServerRecord[])}
-          v2AddUsers={(users) => handleAddUsers(users as ServerRecord[])}
+          changeGuests={(guests) => handleAddGuest(guests)}
+          v2AddUsers={(users) => handleAddUsers(users)}
           addUsers={ignore}
           handlePressBack={back('CHECKOUT')}
           handlePressAddGuest={back('ADD_GUESTS')}
@@ -249,7 +249,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
     case 'ADD_GUESTS':
       return (
         <BookingGuestsModal
-          addGuests={(guest) => handleAddGuest(guest as ServerRecord)}
+          addGuests={(guest) => handleAddGuest(guest)}
           handlePressBack={back('ADD_USERS')}
           setVisibleModalUsers={back('ADD_USERS')}
           setModalHeight={handleModalHeightChange}
@@ -286,7 +286,7 @@ export function CheckoutModal({ setKeyboardHeight }: CheckoutModalProps) {
         <BookingRequirement
           stateValues={requirements}
           checkErrors={() => dispatch(setBookingRequirementsError())}
-          onSubmit={(answers) => pay.addBookingRequirements(answers as unknown as ServerRecord)}
+          onSubmit={(answers) => pay.addBookingRequirements(answers)}
           setHeight={handleModalHeightChange}
           setKeyboardHeight={setKeyboardHeight}
           subtitle="REQUIREMENTS_TEXT"

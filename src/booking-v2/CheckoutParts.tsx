@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -7,7 +7,7 @@ import { getMainBgColor, INACTIVE, SUB_TEXT } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { BOLD, REGULAR, SEMI_BOLD } from '../core/fonts';
 import { useAppSelector } from '../core/store/hooks';
-import type { ServerRecord } from '../core/store/types';
+import type { CheckoutPerson, OptionInfoData } from '../core/store/slices/bookingV2';
 import { timeFormat } from '../core/utils/dates';
 import dayjs from '../core/utils/dayjs';
 import { removeHtmlFromString } from '../core/utils/format';
@@ -65,11 +65,10 @@ export function PlayersCard({ missing, onPress }: { missing: number; onPress: ()
   const { t } = useTranslation();
   const record = useAppSelector((state) => state.bookingV2.checkoutData);
   const user = useAppSelector((state) => state.user.user);
-  const guests = (record.guests ?? []) as ServerRecord[];
-  const members = (record.usersDetails ?? []) as ServerRecord[];
-  const name = (p: ServerRecord) =>
-    `${String(p.firstName ?? '')} ${String(p.lastName ?? '')}`.trim();
-  const initials = (p: ServerRecord) =>
+  const guests = record.guests ?? [];
+  const members = record.usersDetails ?? [];
+  const name = (p: CheckoutPerson) => `${p.firstName ?? ''} ${p.lastName ?? ''}`.trim();
+  const initials = (p: CheckoutPerson) =>
     name(p)
       .split(' ')
       .map((w) => w[0] ?? '')
@@ -172,15 +171,15 @@ export function PolicyInfo() {
   const { t } = useTranslation();
   const group = useAppSelector((state) => state.group.group);
   // null while asked for; false when the settings could not be had, so no refund kind is claimed.
-  const [settings, setSettings] = useState<ServerRecord | false | null>(null);
+  const [settings, setSettings] = useState<{ refund_in_points?: unknown } | false | null>(null);
   useEffect(() => {
     let live = true;
     setSettings(null);
     getBookingSettings(group.id as string)
       .then(({ data }) => {
-        const inner = (data as ServerRecord | null)?.data;
+        const inner: unknown = (data as { data?: unknown } | null)?.data;
         const readable = typeof inner === 'object' && inner !== null && !Array.isArray(inner);
-        if (live) setSettings(readable ? (inner as ServerRecord) : false);
+        if (live) setSettings(readable ? (inner as { refund_in_points?: unknown }) : false);
       })
       .catch(() => {
         if (live) setSettings(false);
@@ -206,12 +205,18 @@ export function PolicyInfo() {
 }
 
 /** An option's details. */
-export function OptionInfo({ data, handleClose }: { data: ServerRecord; handleClose: () => void }) {
+export function OptionInfo({
+  data,
+  handleClose,
+}: {
+  data: OptionInfoData;
+  handleClose: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.info}>
       <View style={styles.infoHeader}>
-        <Text style={styles.name}>{String(data.name ?? '')}</Text>
+        <Text style={styles.name}>{data.name ?? ''}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('CLOSE')}
@@ -220,12 +225,10 @@ export function OptionInfo({ data, handleClose }: { data: ServerRecord; handleCl
           <FontAwesome5 name="times" size={20} color={INACTIVE} />
         </TouchableOpacity>
       </View>
-      <Text style={styles.small}>
-        {removeHtmlFromString(String(data.service_description ?? ''))}
-      </Text>
-      {data.subName ? <Text style={styles.name}>{String(data.subName)}</Text> : null}
+      <Text style={styles.small}>{removeHtmlFromString(data.service_description ?? '')}</Text>
+      {data.subName ? <Text style={styles.name}>{data.subName}</Text> : null}
       {data.service_description2 ? (
-        <Text style={styles.small}>{removeHtmlFromString(String(data.service_description2))}</Text>
+        <Text style={styles.small}>{removeHtmlFromString(data.service_description2)}</Text>
       ) : null}
     </View>
   );

@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ERROR, INACTIVE, PRIMARY, SUB_TEXT, SUCCESS, WHITE } from '../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../core/fonts';
 import { useAppSelector } from '../core/store/hooks';
-import type { ServerRecord } from '../core/store/types';
+import type { ServiceOption } from '../../contracts/bookingV2';
 import { replaceIconName } from '../core/utils/format';
 import { isCounter, isRequired, optionPriceText, optionsOf } from './serviceRules';
 import { clubCurrency } from './clubCurrency';
@@ -13,7 +13,7 @@ import { TITLE_ON_MAIN } from './textColors';
 
 export interface ServicesProps {
   service: ReturnType<typeof useService>;
-  onInfo: (option: ServerRecord) => void;
+  onInfo: (option: ServiceOption) => void;
 }
 
 function CounterButton({

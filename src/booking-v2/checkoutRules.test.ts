@@ -10,6 +10,7 @@ import {
   playersOverlap,
   slotMinutes,
 } from './checkoutRules';
+import type { MajorUnits } from '../../contracts/money';
 import {
   hasChosenOption,
   nextOptionCounts,
@@ -50,11 +51,11 @@ describe('placeholders', () => {
 });
 
 const selected = {
-  court: { id: 201, min_players: 3, max_players: 4 },
+  court: { id: 201, name: 'Court 1', min_players: 3, max_players: 4 },
   session: {
     start_date_time: '2025-06-06 23:00:00',
     end_date_time: '2025-06-07 00:00:00',
-    price: 40,
+    price: 40 as MajorUnits,
   },
 };
 

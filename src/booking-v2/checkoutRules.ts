@@ -2,11 +2,16 @@
  * The checkout record of the second booking version: player limits, placeholder guests, the
  * record a chosen court starts, members and guests as they change, and the price texts.
  */
-import type { ServerRecord } from '../core/store/types';
+import type { CheckoutData, CheckoutPerson, SelectedCourt } from '../core/store/slices/bookingV2';
+import type { Id } from '../core/store/types';
 import dayjs from '../core/utils/dayjs';
 
-export interface Guest extends ServerRecord {
-  id?: string | number;
+export type Guest = CheckoutPerson;
+
+/** The bounds a court or the club's booking settings set on the players. */
+export interface PlayerBounds {
+  min_players?: unknown;
+  max_players?: unknown;
 }
 
 const count = (value: unknown): number => {
@@ -30,8 +35,8 @@ export interface PlayerLimits {
 }
 
 export function playerLimits(
-  court: ServerRecord | null | undefined,
-  bookingSettings: ServerRecord | null | undefined,
+  court: PlayerBounds | null | undefined,
+  bookingSettings: PlayerBounds | null | undefined,
 ): PlayerLimits {
   const minimum = effective(bookingSettings?.min_players, court?.min_players);
   const maximum = effective(bookingSettings?.max_players, court?.max_players);
@@ -66,21 +71,20 @@ const dateOf = (value: unknown) => dayjs(String(value ?? '')).format('YYYY-MM-DD
 const timeOf = (value: unknown) => dayjs(String(value ?? '')).format('HH:mm');
 
 export interface CheckoutContext {
-  groupId: unknown;
-  userId: unknown;
-  bookingSettings?: ServerRecord | null;
+  groupId: Id | undefined;
+  userId: Id | undefined;
+  bookingSettings?: PlayerBounds | null;
   newId: () => string;
 }
 
 /** What a chosen court writes into the checkout record. */
 export function generateCheckoutData(
-  selected: { court?: ServerRecord; session?: ServerRecord },
+  selected: SelectedCourt,
   record: { guests?: Guest[]; users?: unknown[] },
   { groupId, userId, bookingSettings, newId }: CheckoutContext,
-): ServerRecord {
-  const court = selected.court ?? {};
-  const session = selected.session ?? {};
-  const courtId = court.id as string | number;
+): Partial<CheckoutData> {
+  const { court, session } = selected;
+  const courtId = court.id;
   const date = dateOf(session.start_date_time);
   const guests = record.guests ?? [];
   const members = record.users?.length ?? 0;
@@ -98,9 +102,9 @@ export function generateCheckoutData(
     },
     guests: [...guests, ...placeholdersFor(minimum, guests.length, members, newId)],
     timestamp: date,
-    groupId: groupId as ServerRecord[string],
+    groupId,
     datesBooking: [date],
-    booked_by_id: userId as ServerRecord[string],
+    booked_by_id: userId,
     giftCardCode: null,
     split_payment: false,
     splitPayment: false,
@@ -114,18 +118,20 @@ export function generateCheckoutData(
 
 /** Members as chosen: guests from the end give way to stay within the maximum. */
 export function addUsersData(
-  usersDetails: ServerRecord[],
+  usersDetails: CheckoutPerson[],
   guests: Guest[],
   limits: PlayerLimits,
   newId: () => string,
-): ServerRecord {
+): Pick<CheckoutData, 'users' | 'usersDetails' | 'guests'> {
   let kept = [...guests];
   if (limits.maxPLayers !== null) {
     while (kept.length > 0 && usersDetails.length + kept.length > limits.maxPLayers)
       kept = kept.slice(0, -1);
   }
   return {
-    users: usersDetails.map((u) => u.id ?? null),
+    users: usersDetails.map((u) =>
+      typeof u.id === 'number' || typeof u.id === 'string' ? u.id : null,
+    ),
     usersDetails,
     guests: [...kept, ...placeholdersFor(limits.minimum, kept.length, usersDetails.length, newId)],
   };
@@ -145,7 +151,10 @@ const nonZero = (value: unknown) =>
 
 /** The total and the amount to pay, before the tax rule. */
 export function checkoutAmounts(
-  linkData: ServerRecord | null | undefined,
+  linkData:
+    | { total_price?: unknown; amount_to_pay?: unknown; next_amount_to_pay?: unknown }
+    | null
+    | undefined,
   sessionPrice: unknown,
   calculatedPrice: unknown,
   split: boolean,
@@ -161,7 +170,7 @@ export const slotMinutes = (start: unknown, end: unknown) =>
   dayjs(String(end ?? '')).diff(dayjs(String(start ?? '')), 'minute');
 
 /** What the checkout prices: the whole record, and the match a booking is made for. */
-export const checkoutPriceKey = (record: ServerRecord, fromMatch: unknown): string =>
+export const checkoutPriceKey = (record: object, fromMatch: unknown): string =>
   JSON.stringify({ record, fromMatch: fromMatch ?? null });
 
 export interface PricingRound {

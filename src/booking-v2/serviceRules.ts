@@ -1,20 +1,29 @@
 /* Extra services of a court booking: which apply, which are required, and the option counts. */
-import type { ServerRecord } from '../core/store/types';
+import type { BookingService, ServiceOption } from '../../contracts/bookingV2';
+import type { OptionCounts } from '../core/store/slices/bookingV2';
 import { currencyPriceShow } from '../core/utils/format';
 
-/** Option id (as text) to a one-element list holding its quantity. */
-export type OptionCounts = Record<string, number[]>;
+export type { OptionCounts } from '../core/store/slices/bookingV2';
 export type Direction = 'plus' | 'minus';
 
-const list = (value: unknown): ServerRecord[] =>
-  Array.isArray(value) ? value.filter((v): v is ServerRecord => !!v && typeof v === 'object') : [];
+/** The fields of a service the rules read. */
+type ServiceRules = Pick<BookingService, 'service_is' | 'selection_type'> & {
+  service_units?: readonly { unitable_id: unknown }[] | null;
+  service_option?: readonly OptionRef[] | null;
+};
+/** An option as the rules read it: its id names its count. */
+type OptionRef = Pick<ServiceOption, 'id'>;
 
-export const optionsOf = (service: ServerRecord) => list(service.service_option);
+export const optionsOf = <S extends ServiceRules>(service: S) =>
+  (service.service_option ?? []) as NonNullable<S['service_option']>;
 
 /** Services without courts apply everywhere; others only to their courts (ids by value). */
-export function servicesForCourt(services: ServerRecord[], courtId: unknown): ServerRecord[] {
+export function servicesForCourt<S extends ServiceRules>(
+  services: readonly S[],
+  courtId: unknown,
+): S[] {
   return services.filter((service) => {
-    const units = list(service.service_units);
+    const units = service.service_units ?? [];
     if (units.length === 0) return true;
     return (
       courtId !== undefined &&
@@ -24,21 +33,21 @@ export function servicesForCourt(services: ServerRecord[], courtId: unknown): Se
   });
 }
 
-export const isRequired = (service: ServerRecord) => String(service.service_is) === '1';
-export const isSingleChoice = (service: ServerRecord) => String(service.selection_type) === '0';
-export const isCounter = (service: ServerRecord) => String(service.selection_type) === '2';
+export const isRequired = (service: ServiceRules) => String(service.service_is) === '1';
+export const isSingleChoice = (service: ServiceRules) => String(service.selection_type) === '0';
+export const isCounter = (service: ServiceRules) => String(service.selection_type) === '2';
 
-const key = (option: ServerRecord) => String(option.id);
+const key = (option: OptionRef) => String(option.id);
 
 /** Whether one of the service's options has a quantity in the counts. */
-export const hasChosenOption = (service: ServerRecord, counts: OptionCounts) =>
+export const hasChosenOption = (service: ServiceRules, counts: OptionCounts) =>
   optionsOf(service).some((option) => (counts[key(option)]?.[0] ?? 0) > 0);
 
 /** The counts after a tap on an option (or a counter's plus or minus). */
 export function nextOptionCounts(
   counts: OptionCounts,
-  option: ServerRecord,
-  service: ServerRecord,
+  option: OptionRef,
+  service: ServiceRules,
   direction?: Direction,
 ): OptionCounts {
   const next = { ...counts };
@@ -64,5 +73,5 @@ export function nextOptionCounts(
 
 /** "FREE" for nothing to pay, else the price with the checkout's currency. */
 export function optionPriceText(price: unknown, currency: string | null | undefined): string {
-  return Number(price) > 0 ? currencyPriceShow(currency, price as number) : 'FREE';
+  return Number(price) > 0 ? currencyPriceShow(currency, Number(price)) : 'FREE';
 }

@@ -7,8 +7,9 @@ import {
   addCheckoutData,
   CHECKOUT_MODAL,
   setSelectedCourtData,
+  type CheckoutPerson,
 } from '../core/store/slices/bookingV2';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { generateUUID } from '../core/utils/uuid';
 import { setCreateData } from '../core/store/slices/quickmatch';
 import { collectCreateEmptyData } from '../quick-match';
@@ -20,6 +21,7 @@ import {
   generateCheckoutData as checkoutDataFor,
   playerLimits,
   type Guest,
+  type PlayerBounds,
 } from './checkoutRules';
 import { useModal } from './useModal';
 
@@ -34,7 +36,7 @@ export function useCheckout() {
   const { openModal } = useModal();
   const selectedCourt = useAppSelector((state) => state.bookingV2.selectedCourt);
   const settings = useAppSelector(
-    (state) => state.group.group.bookingSettings as ServerRecord | undefined,
+    (state) => state.group.group.bookingSettings as PlayerBounds | undefined,
   );
   const limits = useMemo(
     () => playerLimits(selectedCourt?.court, settings),
@@ -46,16 +48,12 @@ export function useCheckout() {
       const state = store.getState();
       dispatch(
         addCheckoutData(
-          checkoutDataFor(
-            selected,
-            state.bookingV2.checkoutData as { guests?: Guest[]; users?: unknown[] },
-            {
-              groupId: state.group.group.id,
-              userId: state.user.user?.id,
-              bookingSettings: state.group.group.bookingSettings as ServerRecord | undefined,
-              newId: generateUUID,
-            },
-          ),
+          checkoutDataFor(selected, state.bookingV2.checkoutData, {
+            groupId: state.group.group.id,
+            userId: state.user.user?.id,
+            bookingSettings: state.group.group.bookingSettings as PlayerBounds | undefined,
+            newId: generateUUID,
+          }),
         ),
       );
     },
@@ -80,7 +78,9 @@ export function useCheckout() {
         answer as { payload?: { general?: unknown[]; custom?: unknown[] } } | true
       )?.valueOf();
       const payload =
-        typeof missing === 'object' ? (missing as { payload?: ServerRecord }).payload : undefined;
+        typeof missing === 'object'
+          ? (missing as { payload?: { general?: unknown; custom?: unknown } }).payload
+          : undefined;
       const hasMissing =
         (Array.isArray(payload?.general) && payload.general.length > 0) ||
         (Array.isArray(payload?.custom) && payload.custom.length > 0);
@@ -105,11 +105,9 @@ export function useCheckout() {
   );
 
   const handleAddUsers = useCallback(
-    (usersDetails: ServerRecord[]) => {
+    (usersDetails: CheckoutPerson[]) => {
       const record = store.getState().bookingV2.checkoutData;
-      dispatch(
-        addCheckoutData(addUsersData(usersDetails, record.guests as Guest[], limits, generateUUID)),
-      );
+      dispatch(addCheckoutData(addUsersData(usersDetails, record.guests, limits, generateUUID)));
     },
     [dispatch, store, limits],
   );
@@ -117,9 +115,7 @@ export function useCheckout() {
   const handleAddGuest = useCallback(
     (guest: Guest | Guest[]) => {
       const record = store.getState().bookingV2.checkoutData;
-      dispatch(
-        addCheckoutData({ guests: addGuestData(record.guests as Guest[], guest, generateUUID) }),
-      );
+      dispatch(addCheckoutData({ guests: addGuestData(record.guests, guest, generateUUID) }));
     },
     [dispatch, store],
   );

@@ -6,9 +6,9 @@ import {
   resetCheckoutData,
   setCheckoutModalName,
   setModalHeight,
+  type OptionInfoData,
 } from '../core/store/slices/bookingV2';
 import { setPaymentLinkCalculated } from '../core/store/slices/paymentLinks';
-import type { ServerValue } from '../core/store/types';
 
 export interface V2ModalRequest {
   name?: string;
@@ -47,7 +47,7 @@ export function useModal() {
   );
   const closeModal = useCallback(() => dispatch(openV2Modal({ open: false })), [dispatch]);
   const handleChangeCheckoutModal = useCallback(
-    (name: string, data?: ServerValue) => dispatch(setCheckoutModalName({ name, data })),
+    (name: string, data?: OptionInfoData) => dispatch(setCheckoutModalName({ name, data })),
     [dispatch],
   );
   const handleModalHeightChange = useCallback(

@@ -49,8 +49,12 @@ async function payWorld(params: Record<string, unknown> = {}, screenOf: () => un
   } as never);
   store.dispatch(
     setSelectedCourtData({
-      court: { id: 201 },
-      session: { start_date_time: '2025-06-06 12:00:00' },
+      court: { id: 201, name: 'Court 1' },
+      session: {
+        start_date_time: '2025-06-06 12:00:00',
+        end_date_time: '2025-06-06 13:00:00',
+        price: '40.00',
+      },
     }),
   );
   store.dispatch(

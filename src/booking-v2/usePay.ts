@@ -36,6 +36,12 @@ const hasMatch = (fromMatch: unknown) =>
   fromMatch !== undefined && fromMatch !== null && fromMatch !== '';
 type Close = () => void;
 type BookingParamsLike = { id?: Id; fromMatch?: unknown };
+/** A request body of the payment steps: the pay body or one payment flag for the reservation. */
+type PayFields = Record<string, unknown>;
+/** The discount check's answer: `success`, the texts to show and `discountCode` {discount}. */
+type DiscountAnswer = { success?: unknown; discountCode?: unknown; [field: string]: unknown };
+/** What the checkout reads of a pay answer: a booking's id, at the top or inside `data`. */
+type PayAnswer = { url?: unknown; booking_id?: Id; data?: { booking_id?: Id } | null };
 
 /** Every payment path of the checkout that does not go through a payment link. */
 export function usePay() {
@@ -59,12 +65,12 @@ export function usePay() {
   const [reserving, setReserving] = useState(false);
   const busy = useRef(false);
   const [valueGiftCard, setValueGiftCard] = useState('');
-  const [discountedData, setDiscountedData] = useState<ServerRecord>({});
+  const [discountedData, setDiscountedData] = useState<DiscountAnswer>({});
   const [discount, setDiscount] = useState<number | null>(null);
-  const codeFor = useRef<{ purpose: string; item?: ServerRecord }>({ purpose: '' });
+  const codeFor = useRef<{ purpose: string; item?: unknown }>({ purpose: '' });
 
-  const bookingSettings = group.bookingSettings as ServerRecord | undefined;
-  const cancelHours = group.court_cancel_hours ?? 0;
+  const bookingSettings = group.bookingSettings as { enable_split_payments?: unknown } | undefined;
+  const cancelHours: unknown = group.court_cancel_hours ?? 0;
   const availableSplitPayment = checkSplitAvailability({
     bookingSettings,
     courtCancelHours: cancelHours,
@@ -79,7 +85,7 @@ export function usePay() {
 
   /** Pays (or pays an own share); the sheet closes once there is an answer. */
   const handleBook = useCallback(
-    async (body: ServerRecord = {}, close: Close = closeModal, splitShare = false) => {
+    async (body: PayFields = {}, close: Close = closeModal, splitShare = false) => {
       if (busy.current) return;
       busy.current = true;
       try {
@@ -88,7 +94,8 @@ export function usePay() {
           ? await dispatch(payForSplitBooking(groupId, payment))
           : await dispatch(payForBooking(groupId, payment, openLink));
         close();
-        const url = (result as { url?: unknown }).url;
+        const answer = (result ?? {}) as PayAnswer;
+        const url = answer.url;
         if (typeof url === 'string' && url !== '') {
           runAfterInteractions(() => navigate('Stripe', { type: 'BOOKING', uri: url, groupId }));
           return;
@@ -103,10 +110,8 @@ export function usePay() {
           return;
         }
         // A share's answer names no booking: it is the share's own.
-        const bookingId =
-          (result as ServerRecord).booking_id ??
-          (result as { data?: ServerRecord }).data?.booking_id ??
-          (splitShare ? body.bookingId : undefined);
+        const bookingId: unknown =
+          answer.booking_id ?? answer.data?.booking_id ?? (splitShare ? body.bookingId : undefined);
         runAfterInteractions(() => {
           dispatch(openAppointment({ key: 'booking_id', value: bookingId as Id }));
           dispatch(setNotifyTabIndex(1));
@@ -134,8 +139,8 @@ export function usePay() {
   /** Holds the court with the record (and one payment flag), then goes on. */
   const handleConfirm = useCallback(
     async (
-      extra: ServerRecord = {},
-      next: (value: ServerRecord | string, close: Close) => unknown = (value) =>
+      extra: PayFields = {},
+      next: (value: PayFields | string, close: Close) => unknown = (value) =>
         handleOpenPaymentModal(typeof value === 'string' ? value : undefined),
     ) => {
       if (busy.current) return;
@@ -203,7 +208,7 @@ export function usePay() {
   );
 
   const handlePressGiftCard = useCallback(
-    (purpose: string, item?: ServerRecord) => {
+    (purpose: string, item?: unknown) => {
       codeFor.current = { purpose, item };
       handleChangeCheckoutModal('GIFT_CARD_MODAL');
     },
@@ -223,19 +228,21 @@ export function usePay() {
             },
           ];
     try {
-      const { data } = await validateGiftCardCode(groupId, {
+      const reply: { data: unknown } = await validateGiftCardCode(groupId, {
         code: valueGiftCard,
         module: purpose,
         discountables,
       });
-      const answer = (data ?? {}) as ServerRecord;
+      const { data } = reply;
+      const answer = (data ?? {}) as DiscountAnswer;
       setDiscountedData(answer);
       handleChangeCheckoutModal('SELECT_PAYMENT');
       if (answer.success !== true) {
         setValueGiftCard('');
         return;
       }
-      const percent = (answer.discountCode as ServerRecord | undefined)?.discount;
+      const percent: unknown = (answer.discountCode as { discount?: unknown } | undefined)
+        ?.discount;
       if (percent !== undefined && percent !== null) setDiscount(Number(percent) / 100);
       dispatch(addCheckoutData({ giftCardCode: valueGiftCard }));
     } catch {
@@ -244,9 +251,8 @@ export function usePay() {
   }, [dispatch, groupId, handleChangeCheckoutModal, store, valueGiftCard]);
 
   const addBookingRequirements = useCallback(
-    async (answers: ServerRecord) => {
-      const requirements = store.getState().booking.bookingRequirements as ServerRecord;
-      const courtIds = (requirements.courtIds as Id[] | undefined) ?? [];
+    async (answers: PayFields) => {
+      const courtIds = store.getState().booking.bookingRequirements.courtIds ?? [];
       try {
         await dispatch(
           addGroupBookingRequirements(groupId, courtIds.slice(0, 1), {
@@ -277,9 +283,9 @@ export function usePay() {
   /** Buys a points package by MobilePay; its page opens in the in-app browser. */
   const handlePurchasePointsMobilePay = useCallback(
     async (pack: PointsPackage) => {
-      let reply: ServerRecord;
+      let reply: { success?: unknown; link?: unknown };
       try {
-        reply = (await dispatch(purchasePointsByMobilePay(groupId, pack))) as ServerRecord;
+        reply = (await dispatch(purchasePointsByMobilePay(groupId, pack))) as typeof reply;
       } catch {
         // Reported by the purchase; the package list stays.
         return;

@@ -12,6 +12,9 @@ import { setGroup } from '../core/store/slices/group';
 import { setPaymentLinkCalculated } from '../core/store/slices/paymentLinks';
 import { useCheckoutUtils } from './useCheckoutUtils';
 import { OPTION_WRITE_DELAY, useService } from './useService';
+import type { MajorUnits } from '../../contracts/money';
+
+const euros = (amount: number) => amount as MajorUnits;
 
 const required = {
   id: 1,
@@ -20,19 +23,21 @@ const required = {
   selection_type: '0',
   service_units: [{ unitable_id: 201 }],
   service_option: [
-    { id: 11, price: 5 },
-    { id: 12, price: 0 },
+    { id: 11, name: 'New balls', price: euros(5) },
+    { id: 12, name: 'Used balls', price: euros(0) },
   ],
 };
 const counter = {
   id: 2,
+  name: 'Rackets',
   service_is: 0,
   selection_type: 2,
   service_units: [],
-  service_option: [{ id: 21 }],
+  service_option: [{ id: 21, name: 'Racket', price: euros(3) }],
 };
 const elsewhere = {
   id: 3,
+  name: 'Towels',
   service_is: 1,
   selection_type: 1,
   service_units: [{ unitable_id: 999 }],
@@ -90,8 +95,17 @@ describe('useService', () => {
 describe('price texts', () => {
   function texts(group: object, link: object | null = null) {
     const { store, wrapper } = world(group as never);
-    store.dispatch(setSelectedCourtData({ court: { id: 201 }, session: { price: 25 } }));
-    store.dispatch(setCalculatedData({ price: 20 }));
+    store.dispatch(
+      setSelectedCourtData({
+        court: { id: 201, name: 'Court 1' },
+        session: {
+          start_date_time: '2025-06-06 10:00:00',
+          end_date_time: '2025-06-06 11:00:00',
+          price: euros(25),
+        },
+      }),
+    );
+    store.dispatch(setCalculatedData({ price: euros(20) }));
     if (link) store.dispatch(setPaymentLinkCalculated(link));
     return renderHook(() => useCheckoutUtils(), { wrapper }).result.current;
   }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { addCheckoutData } from '../core/store/slices/bookingV2';
-import type { ServerRecord } from '../core/store/types';
+import type { BookingService, ServiceOption } from '../../contracts/bookingV2';
 import {
   hasChosenOption,
   isRequired,
@@ -19,11 +19,11 @@ export function useService() {
   const dispatch = useAppDispatch();
   const services = useAppSelector((state) => state.bookingV2.services);
   const record = useAppSelector((state) => state.bookingV2.checkoutData);
-  const stored = (record.options ?? {}) as OptionCounts;
+  const stored: OptionCounts = record.options ?? {};
   const [local, setLocal] = useState<OptionCounts>(stored);
   const counts = useRef(local);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const courtId = Object.keys((record.finalData as ServerRecord | undefined) ?? {})[0];
+  const courtId = Object.keys(record.finalData ?? {})[0];
 
   const courtServices = useMemo(() => servicesForCourt(services, courtId), [services, courtId]);
   const required = courtServices.filter(isRequired);
@@ -40,7 +40,7 @@ export function useService() {
   );
 
   const handleAddOption = useCallback(
-    (option: ServerRecord, service: ServerRecord, direction?: Direction) => {
+    (option: ServiceOption, service: BookingService, direction?: Direction) => {
       const next = nextOptionCounts(counts.current, option, service, direction);
       counts.current = next;
       setLocal(next);
@@ -59,9 +59,9 @@ export function useService() {
     hasSelectedRequiredServices: required.every((service) => hasChosenOption(service, stored)),
     /** A write is waiting: Continue must wait for the price it brings. */
     isWriting: () => timer.current !== null,
-    checkRequiredSelection: (service: ServerRecord) =>
+    checkRequiredSelection: (service: BookingService) =>
       isRequired(service) && hasChosenOption(service, local),
-    optionIsSelected: (option: ServerRecord) => local[String(option.id)],
+    optionIsSelected: (option: ServiceOption): number[] | undefined => local[String(option.id)],
     handleAddOption,
   };
 }

@@ -8,6 +8,7 @@ import {
   getGroupUnitServices,
   groupCourtAvailability,
 } from './bookingV2';
+import type { MajorUnits } from '../../contracts/money';
 import { settle, signedInStore } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
 
@@ -28,7 +29,7 @@ describe('filter query', () => {
 });
 
 const court = (id: number, isIndoor: boolean) => ({ id, name: `Court ${id}`, is_indoor: isIndoor });
-const slot = (start: string, price = 40) => ({
+const slot = (start: string, price = 40 as MajorUnits) => ({
   start_date_time: `2025-06-06 ${start}:00`,
   end_date_time: '2025-06-06 12:00:00',
   price,

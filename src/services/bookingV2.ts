@@ -6,13 +6,24 @@ import {
   setSimpleOverview,
   setUnitCategories,
   type BookingFilterData,
+  type CourtEntry,
+  type CourtGroups,
 } from '../core/store/slices/bookingV2';
-import type { Id, ServerRecord, ServerValue } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import {
+  AvailabilityReply,
+  BenefitPeriodReply,
+  type BenefitPeriodUsage,
+  BookingServicesReply,
+  type CourtAvailability,
+  SimpleOverviewReply,
+  UnitCategoriesReply,
+} from '../../contracts/bookingV2';
 import { takeTicket } from './http/cancelHandles';
+import { checkedReply } from './http/contract';
 import { handleApiError } from './http/errors';
 import { groupPath } from './groups';
 import { sessionDispatch } from './http/guard';
-import { isRecord, recordReply } from './http/replyShape';
 
 /** The dispatch a thunk is given. */
 type AppDispatch = Parameters<AppThunk>[0];
@@ -43,33 +54,33 @@ const withQuery = (filter: FilterQuery) => ({ params: filter, paramsSerializer: 
 /** Reports the failure, then rejects with the failed reply's field errors (nothing without). */
 async function reportAndRejectErrors(dispatch: AppDispatch, failure: unknown): Promise<never> {
   await dispatch(handleApiError(failure));
-  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  return Promise.reject(isRecord(data) ? data.errors : undefined);
+  return Promise.reject(replyErrors(failure));
 }
 
-const list = (value: unknown): ServerValue[] => (Array.isArray(value) ? value : []);
-const records = (value: unknown): ServerRecord[] => list(value).filter(isRecord);
+/** The field errors of a failed request's reply, or nothing when there was no reply. */
+export function replyErrors(failure: unknown): unknown {
+  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as { errors?: unknown }).errors
+    : undefined;
+}
 
 export const INDOOR = 'Indoor';
 export const OUTDOOR = 'Outdoor';
 
-export interface CourtEntry {
-  court: ServerRecord;
-  session: ServerRecord;
-}
-export type CourtGroups = Record<string, { Indoor: CourtEntry[]; Outdoor: CourtEntry[] }>;
+export type { CourtEntry, CourtGroups } from '../core/store/slices/bookingV2';
 
 /**
  * The free courts by duration (ascending), indoor before outdoor, each court with the first free
  * slot of that duration. A duration without a free slot adds nothing.
  */
-export function groupCourtAvailability(courtAvailability: unknown): CourtGroups {
+export function groupCourtAvailability(
+  courtAvailability: readonly CourtAvailability[] | undefined,
+): CourtGroups {
   const byDuration = new Map<number, { Indoor: CourtEntry[]; Outdoor: CourtEntry[] }>();
-  for (const entry of records(courtAvailability)) {
-    const court = isRecord(entry.court) ? entry.court : {};
-    for (const offer of records(entry.durations)) {
-      const first = records(offer.availability)[0];
-      const duration = Number(offer.duration);
+  for (const { court, durations } of courtAvailability ?? []) {
+    for (const { duration, availability } of durations) {
+      const first = availability[0];
       if (!first || !Number.isFinite(duration)) continue;
       if (!byDuration.has(duration)) byDuration.set(duration, { Indoor: [], Outdoor: [] });
       byDuration.get(duration)![court.is_indoor === true ? INDOOR : OUTDOOR].push({
@@ -90,18 +101,21 @@ export function groupCourtAvailability(courtAvailability: unknown): CourtGroups 
  * older one resolves with `stale` set and changes nothing.
  */
 export const getGroupBookingSimpleOverview =
-  (groupId: Id, filter: FilterQuery): AppThunk<Promise<ServerRecord & { stale?: boolean }>> =>
+  (
+    groupId: Id,
+    filter: FilterQuery,
+  ): AppThunk<Promise<SimpleOverviewReply & { stale?: boolean }>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const isLatest = takeTicket('v2Overview');
     try {
-      const { data } = await instanceV5.get(
+      const { data } = await instanceV5.get<unknown>(
         `${groupPath(groupId)}/v2/bookings/simpleOverview`,
         withQuery(filter),
       );
-      const reply = recordReply(data);
+      const reply = checkedReply(SimpleOverviewReply, data, 'the day’s offer of courts');
       if (!isLatest()) return { ...reply, stale: true };
-      dispatch(setSimpleOverview({ hours: list(reply.hours), minutes: list(reply.minutes) }));
+      dispatch(setSimpleOverview({ hours: reply.hours ?? [], minutes: reply.minutes ?? [] }));
       return reply;
     } catch (failure) {
       return reportAndRejectErrors(dispatch, failure);
@@ -118,11 +132,11 @@ export const getGroupAvailableUnitCourts =
     const dispatch = sessionDispatch(rawDispatch);
     const isLatest = takeTicket('v2Availability');
     try {
-      const { data } = await instanceV5.get(
+      const { data } = await instanceV5.get<unknown>(
         `${groupPath(groupId)}/v2/bookings/checkcart`,
         withQuery(filter),
       );
-      const reply = recordReply(data);
+      const reply = checkedReply(AvailabilityReply, data, 'the free courts');
       if (!isLatest()) return;
       dispatch(setAvailableUnitCourts(groupCourtAvailability(reply.court_availability)));
     } catch (failure) {
@@ -136,8 +150,10 @@ export const getGroupUnitCategories =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.get(`${groupPath(groupId)}/v2/bookings/categories`);
-      dispatch(setUnitCategories(records(data)));
+      const { data } = await instanceV5.get<unknown>(
+        `${groupPath(groupId)}/v2/bookings/categories`,
+      );
+      dispatch(setUnitCategories(checkedReply(UnitCategoriesReply, data, 'the court categories')));
     } catch (failure) {
       await reportAndRejectErrors(dispatch, failure);
     }
@@ -149,8 +165,11 @@ export const getGroupUnitServices =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.get(`${groupPath(groupId)}/v2/bookings/services/all`);
-      dispatch(setBookingServices(records(recordReply(data).data)));
+      const { data } = await instanceV5.get<unknown>(
+        `${groupPath(groupId)}/v2/bookings/services/all`,
+      );
+      const reply = checkedReply(BookingServicesReply, data, 'the booking services');
+      dispatch(setBookingServices(reply.data ?? []));
     } catch (failure) {
       await reportAndRejectErrors(dispatch, failure);
     }
@@ -158,12 +177,14 @@ export const getGroupUnitServices =
 
 /** The member's use of the club's booking benefit in the current period. */
 export const getUserBookingBenefit =
-  (groupId: Id): AppThunk<Promise<ServerValue>> =>
+  (groupId: Id): AppThunk<Promise<BenefitPeriodUsage | null>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instance.get(`${groupPath(groupId)}/bookings/benefit-period/current`);
-      return recordReply(data).data ?? null;
+      const { data } = await instance.get<unknown>(
+        `${groupPath(groupId)}/bookings/benefit-period/current`,
+      );
+      return checkedReply(BenefitPeriodReply, data, 'the benefit period').data ?? null;
     } catch (failure) {
       return reportAndRejectErrors(dispatch, failure);
     }

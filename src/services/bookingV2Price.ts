@@ -2,15 +2,28 @@ import { instanceV5 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import { setCalculated } from '../core/store/slices/booking';
 import { setCalculatedData } from '../core/store/slices/bookingV2';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { CheckoutData, V2Price } from '../core/store/slices/bookingV2';
+import type { Id } from '../core/store/types';
+import type { MajorUnits } from '../../contracts/money';
+import { V2PriceReply } from '../../contracts/bookingV2';
 import { reserveBooking } from './booking';
+import { replyErrors as failedReplyErrors } from './bookingV2';
 import { takeTicket } from './http/cancelHandles';
 import { checkoutLoaderOff, checkoutLoaderOn } from './http/checkoutLoader';
+import { checkedReply } from './http/contract';
 import { handleApiError } from './http/errors';
 import { groupPath } from './groups';
 import { sessionDispatch } from './http/guard';
-import { isRecord, recordReply } from './http/replyShape';
 import { checkVerdict, ServerRefusal } from './http/verdict';
+
+/** The checkout's price request: its gift card code beside a copy of the checkout record. */
+export interface V2PriceRequest {
+  giftCardCode?: string | null;
+  booking?: Partial<CheckoutData>;
+  [field: string]: unknown;
+}
+
+export type { V2Price } from '../core/store/slices/bookingV2';
 
 /** Marks a failure that the reserve step has already shown. */
 class ReserveFailed extends Error {
@@ -22,11 +35,10 @@ class ReserveFailed extends Error {
 /** The newest second-version price request: only it ends the checkout loader. */
 let latestV2Request = 0;
 
-const replyErrors = (failure: unknown) => {
+const replyErrors = (failure: unknown): unknown => {
   const inner = failure instanceof ReserveFailed ? failure.cause : failure;
   if (inner instanceof ServerRefusal) return inner.errors;
-  const data = (inner as { response?: { data?: unknown } } | null)?.response?.data;
-  return isRecord(data) ? data.errors : undefined;
+  return failedReplyErrors(inner);
 };
 
 /**
@@ -35,30 +47,33 @@ const replyErrors = (failure: unknown) => {
  * nothing; a failure is reported and rejects with the reply's field errors.
  */
 export const calculateV2BookingPrice =
-  (groupId: Id, priceRequest: ServerRecord): AppThunk<Promise<ServerRecord | undefined>> =>
+  (groupId: Id, priceRequest: V2PriceRequest): AppThunk<Promise<V2Price | undefined>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const isLatest = takeTicket('bookingPrice');
     const ticket = ++latestV2Request;
     checkoutLoaderOn(dispatch, 'price');
     try {
-      const { data } = await instanceV5.post(
+      const { data } = await instanceV5.post<unknown>(
         `${groupPath(groupId)}/v2/bookings/calculate`,
         priceRequest,
       );
-      const reply = { ...recordReply(checkVerdict(data)) };
+      const answer = checkedReply(V2PriceReply, checkVerdict(data), 'the checkout price');
       // A request the member has moved on from must not hold a court: no reservation, no result.
       if (!isLatest()) return undefined;
-      if (!Number(reply.price)) {
+      if (!answer.price) {
         const { booking, ...fields } = priceRequest;
-        const nested = isRecord(booking) ? booking : {};
+        const nested = booking ?? {};
         await dispatch(reserveBooking(nested.groupId ?? groupId, { ...fields, ...nested })).catch(
           (failure: unknown) => {
             throw new ReserveFailed(failure);
           },
         );
       }
-      reply.price = (Number(reply.price) || 0) + (Number(reply.servicePrice) || 0);
+      const reply: V2Price = {
+        ...answer,
+        price: ((answer.price ?? 0) + (answer.servicePrice ?? 0)) as MajorUnits,
+      };
       if (!isLatest()) return undefined;
       dispatch(setCalculated({ calculated: reply, bookingData: reply }));
       dispatch(setCalculatedData(reply));

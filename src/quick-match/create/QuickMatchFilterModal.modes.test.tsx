@@ -21,7 +21,7 @@ jest.mock('../../services/quickMatch', () => ({
 const CHECKOUT = {
   timestamp: '2025-06-08',
   groupId: 1984,
-  finalData: { 12: [{ from: '19:00' }] },
+  finalData: { 12: [{ date: '2025-06-08', from: '19:00', to: '20:00' }] },
   usersDetails: [{ id: 7 }],
 };
 

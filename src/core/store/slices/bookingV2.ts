@@ -1,7 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { now } from '../../utils/clock';
 import { logOutAction } from '../actions';
-import type { Id, ServerRecord, ServerValue } from '../types';
+import type { Id } from '../types';
+import type {
+  AvailabilitySession,
+  BookingService,
+  UnitCategory,
+  UnitCourt,
+  V2PriceReply,
+} from '../../../../contracts/bookingV2';
+import type { MajorUnits } from '../../../../contracts/money';
 
 export const OPEN_V2_MODAL = 'OPEN_V2_MODAL';
 export const SET_CHECKOUT_MODAL_NAME = 'SET_CHECKOUT_MODAL_NAME';
@@ -63,22 +71,84 @@ export interface BookingFilterData {
   category_id: Id | null;
 }
 
-export interface CheckoutData {
+/** A member or guest of the checkout, as the add-players screen and the guest form give them. */
+export interface CheckoutPerson {
+  id?: unknown;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  avatar?: unknown;
+  isGuest?: boolean;
+  isNotChecked?: boolean;
+  [field: string]: unknown;
+}
+
+/** The one slot of the chosen court. */
+export interface CheckoutSlot {
+  /** "YYYY-MM-DD". */
+  date: string;
+  /** "HH:mm". */
+  from: string;
+  /** "HH:mm"; a slot ending at midnight has "00:00". */
+  to: string;
+  courtIsCustom?: Id;
+}
+
+/**
+ * The open match to create with the booking: the quick-match form as its sheet builds it, sent on
+ * to the server unchanged, so its fields are the quick-match family's to name.
+ */
+export type OpenMatchForm = Readonly<Record<string, unknown>>;
+
+/** Option id (as text) to a one-element list holding its quantity. */
+export type OptionCounts = Record<string, number[]>;
+
+/** The checkout record: sent whole with the reserve and the price request. */
+export type CheckoutData = {
   bookedFrom: string;
   v2_booking: boolean;
   bookForUser: boolean;
-  users: ServerValue[];
-  usersDetails: ServerRecord[];
-  guests: ServerRecord[];
+  /** Member ids. */
+  users: (Id | null)[];
+  usersDetails: CheckoutPerson[];
+  guests: CheckoutPerson[];
   source: string;
   link: boolean;
-  options: ServerRecord;
-  [field: string]: ServerValue;
-}
+  options: OptionCounts;
+  /** Court id (as text) to its one slot. */
+  finalData?: Record<string, CheckoutSlot[]>;
+  timestamp?: string;
+  groupId?: Id;
+  datesBooking?: string[];
+  booked_by_id?: Id;
+  giftCardCode?: string | null;
+  split_payment?: boolean;
+  splitPayment?: boolean;
+  services?: unknown[];
+  trainers?: unknown[];
+  pay_with_points?: boolean;
+  pay_with_mobile_pay?: boolean | null;
+  openMatch?: OpenMatchForm;
+  openMatchEnabled?: boolean;
+};
 
-export interface SelectedCourt extends ServerRecord {
-  court?: ServerRecord;
-  session?: ServerRecord;
+/** A free court with its first free slot of one duration. */
+export type CourtEntry = { court: UnitCourt; session: AvailabilitySession };
+export type CourtGroups = Record<string, { Indoor: CourtEntry[]; Outdoor: CourtEntry[] }>;
+
+/** The court whose price the member tapped. */
+export type SelectedCourt = CourtEntry;
+
+/** The price answer as the checkout reads it: `price` already holds the services' price. */
+export type V2Price = V2PriceReply & { price: MajorUnits };
+
+/** What a sub-screen of the checkout is shown with: a service option or an explanation. */
+export interface OptionInfoData {
+  name?: string | null;
+  service_description?: string | null;
+  subName?: string | null;
+  service_description2?: string | null;
+  [field: string]: unknown;
 }
 
 /** Where one request of the checkout's pricing stands. */
@@ -103,18 +173,21 @@ export interface BookingV2State {
   visibleModalName: string;
   visibleModalHeight: number;
   visibleCheckoutModalName: string;
-  modalData: ServerValue;
-  hours: ServerValue[];
-  minutes: ServerValue[];
-  unitCategories: ServerRecord[];
+  modalData: OptionInfoData | null | undefined;
+  /** Start times, "HH:mm:ss". */
+  hours: string[];
+  /** Durations in minutes. */
+  minutes: number[];
+  unitCategories: UnitCategory[];
   bookingFilterData: BookingFilterData;
   checkoutData: CheckoutData;
   selectedCourt: SelectedCourt | null;
-  availableUnitCourts: ServerRecord;
-  calculatedData: ServerRecord;
+  availableUnitCourts: CourtGroups;
+  /** Empty until a price is known. */
+  calculatedData: Partial<V2Price>;
   checkoutLoader: boolean;
   filterLoader: boolean;
-  services: ServerRecord[];
+  services: BookingService[];
   checkoutPricing: CheckoutPricing;
 }
 
@@ -188,26 +261,26 @@ export const openV2Modal = createAction<{
   name?: string;
   checkoutModalName?: string;
 }>(OPEN_V2_MODAL);
-export const setCheckoutModalName = createAction<{ name: string; data?: ServerValue }>(
+export const setCheckoutModalName = createAction<{ name: string; data?: OptionInfoData }>(
   SET_CHECKOUT_MODAL_NAME,
 );
 export const setModalHeight = createAction<number>(SET_MODAL_HEIGHT);
-export const setSimpleOverview = createAction<{ hours: ServerValue[]; minutes: ServerValue[] }>(
+export const setSimpleOverview = createAction<{ hours: string[]; minutes: number[] }>(
   SET_SIMPLE_OVERVIEW,
 );
 /** Merges the given fields; the others stay. */
 export const setBookingFilterData =
   createAction<Partial<BookingFilterData>>(SET_BOOKING_FILTER_DATA);
-export const setAvailableUnitCourts = createAction<ServerRecord>(SET_AVAILABLE_UNIT_COURTS);
-export const setUnitCategories = createAction<ServerRecord[]>(SET_UNIT_CATEGORIES);
+export const setAvailableUnitCourts = createAction<CourtGroups>(SET_AVAILABLE_UNIT_COURTS);
+export const setUnitCategories = createAction<UnitCategory[]>(SET_UNIT_CATEGORIES);
 /** Merges the given fields; the others stay. */
 export const addCheckoutData = createAction<Partial<CheckoutData>>(ADD_CHECKOUT_DATA);
 export const resetCheckoutData = createAction(RESET_CHECKOUT_DATA);
 export const setSelectedCourtData = createAction<SelectedCourt | null>(SET_SELECTED_COURT_DATA);
-export const setCalculatedData = createAction<ServerRecord>(SET_CALCULATED_DATA);
+export const setCalculatedData = createAction<V2Price>(SET_CALCULATED_DATA);
 export const setCheckoutLoader = createAction<boolean>(SET_CHECKOUT_LOADER);
 export const setFilterLoader = createAction<boolean>(SET_FILTER_LOADER);
-export const setBookingServices = createAction<ServerRecord[]>(SET_BOOKING_SERVICES);
+export const setBookingServices = createAction<BookingService[]>(SET_BOOKING_SERVICES);
 /** A new pricing round for the record named by `key`; the earlier rounds no longer count. */
 export const checkoutPricingStarted = createAction<{ key: string; round: number; cart: boolean }>(
   CHECKOUT_PRICING_STARTED,
