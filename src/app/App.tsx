@@ -12,9 +12,9 @@ import { ignore } from '../core/utils/ignore';
 import { useAppDispatch } from '../core/store/hooks';
 import { watchInvalidTokens } from '../services/http/invalidToken';
 
-// The pop-ups come with the signed-in piece, fetched when the first of them is asked for.
+// The pop-ups come with the piece fetched after the launch screen, fetched when the first of them is asked for.
 const NotificationPopups = lazyLoaded(
-  () => import('../navigation/signedIn').then((m) => m.NotificationPopups),
+  () => import('../navigation/afterLaunch').then((m) => m.NotificationPopups),
   null,
 );
 

@@ -42,7 +42,7 @@ export function FullScreenSpinner() {
  * stack is fetched on its first use.
  */
 const SignedInStack = lazyLoaded(() =>
-  import('./signedIn').then((m) =>
+  import('./afterLaunch').then((m) =>
     bundleIsNotStandard() ? m.PrivateNavigationClubs : m.PrivateNavigation,
   ),
 );
