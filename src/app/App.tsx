@@ -30,9 +30,11 @@ function RootPopups() {
   return mounted || asked ? <NotificationPopups /> : null;
 }
 
-// Loaded only once a store answer asks for it: the first screen never needs it.
+// Loaded only once a store answer asks for it: the first screen never needs it. It comes with the
+// piece that follows the launch screen, as the sheet it shares with that piece would otherwise
+// be loaded with the start-up script.
 const AppNewVersionAvailable = lazy(() =>
-  import('../navigation/AppNewVersionAvailable').then((module) => ({
+  import('../navigation/afterLaunch').then((module) => ({
     default: module.AppNewVersionAvailable,
   })),
 );
