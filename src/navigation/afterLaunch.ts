@@ -2,6 +2,12 @@
 // stacks, the app-wide pop-ups, the new-version screen and the public stack's other screens. The
 // pieces share most of their code, and each module shared by two lazily fetched pieces would
 // otherwise be loaded with the start-up script.
+import { addLaterSlicesToStore } from '../core/store';
+import { laterSliceReducers } from '../core/store/laterSliceReducers';
+
+// The later screens' slices join the store before any of those screens draws.
+addLaterSlicesToStore(laterSliceReducers);
+
 export { PrivateNavigation } from './PrivateNavigation';
 export { PrivateNavigationClubs } from './PrivateNavigationClubs';
 export { NotificationPopups } from './NotificationPopups';
