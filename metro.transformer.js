@@ -7,6 +7,17 @@
 const upstream = require('@expo/metro-config/build/babel-transformer');
 const { getCacheKey: cacheKeyOf } = require('metro-cache-key');
 
+/**
+ * On the web, React Navigation's stack takes the interaction manager through a namespace import of
+ * the platform's whole entry file (`import * as ReactNative`), and a namespace import keeps every
+ * export of react-native-web's entry, each with its modules (lists, switches, progress bars …),
+ * in the start-up script. The web's interaction manager is always there, so a named import does.
+ */
+const NAMED_INTERACTION_MANAGER =
+  /node_modules\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/;
+const INTERACTION_MANAGER_WEB =
+  "import { InteractionManager } from 'react-native';\nexport { InteractionManager };\n";
+
 /** Files whose closing export list is moved onto their declarations. */
 const EXPORT_LIST_FILES = [/node_modules\/valibot\/dist\/index\.mjs$/];
 
@@ -60,6 +71,10 @@ function exportOnDeclarations(src) {
 module.exports = {
   ...upstream,
   transform(props) {
+    const file = props.filename.replace(/\\/g, '/');
+    if (props.options?.platform === 'web' && NAMED_INTERACTION_MANAGER.test(file)) {
+      return upstream.transform({ ...props, src: INTERACTION_MANAGER_WEB });
+    }
     if (EXPORT_LIST_FILES.some((file) => file.test(props.filename.replace(/\\/g, '/')))) {
       return upstream.transform({ ...props, src: exportOnDeclarations(props.src) });
     }

@@ -6,12 +6,13 @@
 // BENCH_SERVER_PORT / BENCH_WEB_PORT / BENCH_PAINT_PORT (4150 / 4160 / 4170), BENCH_TOOLS (the folder
 // of blank-web.sh and first-paint.mjs, default ../shared/bench beside the checkout).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { findChromium, thisMachine } from './chromium';
 import { startWebServer } from './serve-web.mjs';
 import { benchLongFeed, startStandIn, waitForStandIn } from './benchLongFeed';
+import { codePerSource } from './sourceCode.mjs';
 
 const repo = path.resolve(__dirname, '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -54,6 +55,34 @@ function allScripts(dist: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
+/** Where a source of the export sits: the schema library, the server records' schemas, or else. */
+function schemaPart(source: string): 'library' | 'schemas' | undefined {
+  const clean = source.replace(/\\/g, '/');
+  if (clean.includes('/node_modules/valibot/')) return 'library';
+  if (/(^|\/)contracts\//.test(clean) && !clean.includes('/node_modules/')) return 'schemas';
+  return undefined;
+}
+
+/**
+ * The schema library's and the schemas' own code in `scripts` (read from their source maps):
+ * bytes as exported, and gzipped on their own.
+ */
+function schemaWeights(scripts: string[]) {
+  const code = { library: '', schemas: '' };
+  for (const file of scripts) {
+    if (!existsSync(`${file}.map`)) continue;
+    for (const [source, text] of codePerSource(file, `${file}.map`)) {
+      const part = schemaPart(source);
+      if (part) code[part] += text;
+    }
+  }
+  const weigh = (text: string) => ({
+    raw: Buffer.byteLength(text),
+    gz: text === '' ? 0 : zlib.gzipSync(text, { level: 9 }).length,
+  });
+  return { library: weigh(code.library), schemas: weigh(code.schemas) };
+}
+
 /** Runs a command to its end without blocking this process's own servers. */
 function run(command: string, args: string[], runEnv: NodeJS.ProcessEnv) {
   return new Promise<{ status: number | null; stdout: string; stderr: string }>((resolve) => {
@@ -72,7 +101,8 @@ async function main(): Promise<void> {
   console.log('Exporting the web build …');
   const exported = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    // Source maps tell which bytes are the schemas'; they are removed before the page is served.
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', 'dist'],
     {
       cwd: repo,
       env,
@@ -83,6 +113,9 @@ async function main(): Promise<void> {
   const dist = path.join(repo, 'dist');
   const initial = initialScripts(dist).reduce((sum, file) => sum + gzipped(file), 0);
   const total = allScripts(dist).reduce((sum, file) => sum + gzipped(file), 0);
+  const schemasAtStart = schemaWeights(initialScripts(dist));
+  const schemasInAll = schemaWeights(allScripts(dist));
+  for (const file of allScripts(dist)) rmSync(`${file}.map`, { force: true });
 
   console.log('Building (once) the blank Expo app …');
   const blank = spawnSync('bash', [path.join(tools, 'blank-web.sh')], { env, encoding: 'utf8' });
@@ -149,6 +182,12 @@ async function main(): Promise<void> {
       times(total, blankSize),
       '(all features built)',
     );
+    const schemaRow = (what: string, part: 'library' | 'schemas') =>
+      console.log(
+        `${what.padEnd(22)} ${kb(schemasAtStart[part].gz).padStart(8)}  at start (${kb(schemasAtStart[part].raw)} before compression), ${kb(schemasInAll[part].gz)} in all scripts`,
+      );
+    schemaRow('  schema library', 'library');
+    schemaRow('  schemas (contracts/)', 'schemas');
     if (app && floor) {
       row(
         'first paint',

@@ -8,6 +8,7 @@
 // --group sums by package (node_modules) or by the app's top folder.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { codePerSource } from './sourceCode.mjs';
 
 const args = process.argv.slice(2);
 const dist = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
@@ -15,49 +16,9 @@ const top = Number(args[args.indexOf('--top') + 1]) || 60;
 const all = args.includes('--all');
 const group = args.includes('--group');
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
-
-/** Decodes one segment of base64 VLQ numbers. */
-function vlq(segment) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const d = digit[c];
-    value += (d & 31) << shift;
-    if (d & 32) shift += 5;
-    else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
-}
-
-/** Bytes of generated code per source file (the bytes up to the next mapping count to a source). */
 function bytesPerSource(jsFile, mapFile, totals) {
-  const code = readFileSync(jsFile, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-  let source = 0;
-  map.mappings.split(';').forEach((line, row) => {
-    const text = code[row] ?? '';
-    const marks = [];
-    let column = 0;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = vlq(segment);
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      marks.push([column, fields.length > 1 ? source : -1]);
-    }
-    marks.forEach(([start, src], i) => {
-      const end = i + 1 < marks.length ? marks[i + 1][0] : text.length;
-      const name = src >= 0 ? map.sources[src] : '(unmapped)';
-      totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text.slice(start, end)));
-    });
-  });
+  for (const [name, code] of codePerSource(jsFile, mapFile))
+    totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(code));
 }
 
 function scripts() {

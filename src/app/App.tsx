@@ -12,9 +12,9 @@ import { ignore } from '../core/utils/ignore';
 import { useAppDispatch } from '../core/store/hooks';
 import { watchInvalidTokens } from '../services/http/invalidToken';
 
-// The pop-ups come with the signed-in piece, fetched when the first of them is asked for.
+// The pop-ups come with the piece fetched after the launch screen, fetched when the first of them is asked for.
 const NotificationPopups = lazyLoaded(
-  () => import('../navigation/signedIn').then((m) => m.NotificationPopups),
+  () => import('../navigation/afterLaunch').then((m) => m.NotificationPopups),
   null,
 );
 
@@ -30,9 +30,11 @@ function RootPopups() {
   return mounted || asked ? <NotificationPopups /> : null;
 }
 
-// Loaded only once a store answer asks for it: the first screen never needs it.
+// Loaded only once a store answer asks for it: the first screen never needs it. It comes with the
+// piece that follows the launch screen, as the sheet it shares with that piece would otherwise
+// be loaded with the start-up script.
 const AppNewVersionAvailable = lazy(() =>
-  import('../navigation/AppNewVersionAvailable').then((module) => ({
+  import('../navigation/afterLaunch').then((module) => ({
     default: module.AppNewVersionAvailable,
   })),
 );

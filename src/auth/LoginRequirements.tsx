@@ -8,7 +8,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { userLoading } from '../core/store/slices/user';
 import { ignore } from '../core/utils/ignore';
 import { validateField, type ValidationResult } from '../core/utils/validateField';
-import { Input } from '../components/FormControls';
+import { Input } from '../components/form/Input';
 import { capitalizeWords } from '../components/layout';
 import { ModalComponent } from '../components/modal/ModalComponent';
 import { ModalFooter } from '../components/modal/ModalFooter';

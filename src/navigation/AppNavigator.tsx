@@ -6,15 +6,15 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { getMainBgColor, PRIMARY } from '../core/colors';
 import { bundleIsNotStandard } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
+import type { AppThunk } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ignore } from '../core/utils/ignore';
 import { onSessionStart } from '../core/utils/sessionStart';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
-import { getUnreadNotificationsCount } from '../services/notifications';
 import { navigationRef } from './navigationRef';
+import { withSession } from './sessionParts';
 import type { RootStackParamList } from './routes';
 import { useDeepLinking } from './links/useDeepLinking';
-import { setupPushNotifications } from './push/setupPushNotifications';
 import { startUp } from './startup';
 import { askForTrackingFromNowOn } from './trackingPrompt';
 import { lazyLoaded } from '../components/loaders/lazyLoaded';
@@ -42,10 +42,21 @@ export function FullScreenSpinner() {
  * stack is fetched on its first use.
  */
 const SignedInStack = lazyLoaded(() =>
-  import('./signedIn').then((m) =>
+  import('./afterLaunch').then((m) =>
     bundleIsNotStandard() ? m.PrivateNavigationClubs : m.PrivateNavigation,
   ),
 );
+
+/**
+ * The unread count as the navigator asks for it (no force): nothing unless signed in, checked
+ * now; else the count's request comes with the session's piece.
+ */
+const unreadCount = (): AppThunk => (dispatch, getState) => {
+  if (!getState().user.isLoggedIn) return;
+  withSession(({ getUnreadNotificationsCount }) =>
+    dispatch(getUnreadNotificationsCount()).catch(ignore),
+  );
+};
 
 /** The root stack: the public stack while nobody is signed in, else the signed-in one. */
 export function Navigation() {
@@ -75,14 +86,19 @@ export function AppNavigator() {
 
   // Push is set up once per session start: at a sign-in's push step, or at start-up.
   useEffect(
-    () => onSessionStart(() => dispatch(setupPushNotifications()).catch(ignore)),
+    () =>
+      onSessionStart(() => {
+        withSession(({ setupPushNotifications }) =>
+          dispatch(setupPushNotifications()).catch(ignore),
+        );
+      }),
     [dispatch],
   );
 
   useEffect(() => {
-    dispatch(getUnreadNotificationsCount()).catch(ignore);
+    dispatch(unreadCount());
     return () => {
-      dispatch(getUnreadNotificationsCount()).catch(ignore);
+      dispatch(unreadCount());
     };
   }, [dispatch]);
 

@@ -1,19 +1,29 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { bundleLaunchBgName } from '../core/editions';
-// The sign-in screens one by one, not the feature's entry: the start-up script carries only them.
+import { ignore } from '../core/utils/ignore';
+import { lazyLoaded } from '../components/loaders/lazyLoaded';
+// The launch screen by its own module, not the feature's entry: the start-up script carries only
+// it. The stack's other screens come with the piece fetched after the launch screen.
 import { Launch } from '../auth/launch/Launch';
-import { Login } from '../auth/login/Login';
+import { provideLaterParts } from '../auth/launch/laterParts';
 import { loginTitle } from '../auth/login/loginTitle';
-import { Register } from '../auth/register/Register';
-import { WebViewScreen } from '../auth/WebViewScreen';
 import { EmptyHeader } from './headers/EmptyHeader';
 import { SimpleHeader } from './headers/SimpleHeader';
 import type { PublicStackParamList } from './routes';
 import { guardScreen } from './screenBoundary';
 
 const Stack = createStackNavigator<PublicStackParamList>();
+
+provideLaterParts(() => import('./afterLaunch').then((m) => m.launchLaterParts));
+
+const Login = lazyLoaded(() => import('./afterLaunch').then((m) => m.Login));
+const Register = lazyLoaded(() => import('./afterLaunch').then((m) => m.Register));
+const WebViewScreen = lazyLoaded(() => import('./afterLaunch').then((m) => m.WebViewScreen));
+
+/** How long after the launch screen is drawn the rest of the stack starts loading. */
+const FETCH_AFTER_LAUNCH_MS = 1000;
 
 const launchHasBackground = Boolean(bundleLaunchBgName());
 
@@ -22,6 +32,11 @@ export function PublicNavigation() {
   const { t } = useTranslation();
   // Worked out once per interface language (the text function changes with it).
   const login = useMemo(() => loginTitle(t), [t]);
+  // Once the launch screen is up, the screens it leads to are fetched, so the next step is ready.
+  useEffect(() => {
+    const timer = setTimeout(() => Login.preload().catch(ignore), FETCH_AFTER_LAUNCH_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator screenOptions={TransitionPresets.SlideFromRightIOS}>
       <Stack.Screen

@@ -12,8 +12,7 @@ import {
   setAppBadgeNumber,
 } from '../core/utils/deviceStore';
 import { ignore } from '../core/utils/ignore';
-import { getUserData } from '../services/auth';
-import { setupPushNotifications } from './push/setupPushNotifications';
+import { session } from './sessionParts';
 
 export interface StoredSession {
   token: string | null;
@@ -67,6 +66,8 @@ export const startUp =
       return 'signed-out';
     }
     setAuthorizationHeader(token);
+    // The member load and push come with the piece a session needs (fetched since start-up began).
+    const { getUserData, setupPushNotifications } = await session.load();
     let user;
     try {
       user = await dispatch(getUserData({ accessToken: token, language, i18n, isAppOpened: true }));

@@ -8,24 +8,25 @@ import { bundleId } from '../../core/editions/bundleId';
 import { bundleLaunchBgName, bundleLogoName, editionImage } from '../../core/editions/images';
 import { REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { ignore } from '../../core/utils/ignore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import type { ValidationResult } from '../../core/utils/validateField';
-import { Button, EmailInput } from '../../components/FormControls';
+import { Button } from '../../components/form/Button';
+import { EmailInput } from '../../components/form/EmailInput';
 import { KeyboardScroll, type KeyboardScrollHandle } from '../../components/layout';
 import { ActivityIndicator } from '../../components/loaders';
 import { useInAppBrowser } from '../../components/providers/InAppBrowserProvider';
 import { keyboard } from '../../platform/keyboard';
 import { outsidePageOpener } from '../../platform/outsidePages';
 import { checkEmail } from '../../services/account';
-import { checkVordelEmail } from '../../services/auth';
 import { handleApiError } from '../../services/http/errors';
 import { checkField, isInvalid } from '../fieldCheck';
 import { beginFederationSignIn } from '../federationSignIn';
-import { LoginRequirements } from '../LoginRequirements';
 import type { ScreenNavigation } from '../screenNavigation';
 import { emailCheckFailureText } from './federation';
 import { launchLogoBox, logoMarginTop, logoPicture } from './launchLogo';
-import { LoginVordelModal } from './LoginVordelModal';
+import { laterParts } from './laterParts';
+import type { LaunchLaterParts } from './laterPartsList';
 import { editionSignInSwitches, signInButtons } from './signInButtons';
 import { emptySignInForm, signInFormReducer } from './signInForm';
 import { useOutsideSignIn } from './useOutsideSignIn';
@@ -45,6 +46,23 @@ const replyOf = (failure: unknown): unknown =>
   (failure as { response?: { data?: unknown } } | null)?.response?.data;
 const hasReply = (failure: unknown): boolean =>
   (failure as { response?: unknown } | null)?.response !== undefined;
+
+/**
+ * The launch screen's sheets, mounted once their code is there: it comes with the screen's later
+ * parts, fetched once the screen is up.
+ */
+function useLaterSheets(): LaunchLaterParts | undefined {
+  const [parts, setParts] = useState(laterParts.loaded);
+  useEffect(() => {
+    if (parts) return;
+    let current = true;
+    laterParts.load().then((loaded) => current && setParts(() => loaded), ignore);
+    return () => {
+      current = false;
+    };
+  }, [parts]);
+  return parts;
+}
 
 /** The first screen: e-mail first, then the password or the registration; outside providers below. */
 export function Launch({ navigation }: LaunchProps) {
@@ -77,6 +95,7 @@ export function Launch({ navigation }: LaunchProps) {
     openRequirements: () => setRequirementsOpen(true),
   });
   const buttons = signInButtons(editionSignInSwitches(outside.appleOnDevice));
+  const sheets = useLaterSheets();
 
   // Keeps the field and the buttons in view above the keyboard.
   const scroll = useRef<KeyboardScrollHandle>(null);
@@ -122,6 +141,7 @@ export function Launch({ navigation }: LaunchProps) {
     if (!usable || checking) return;
     setChecking(true);
     try {
+      const { checkVordelEmail } = await laterParts.load();
       const { data } = await checkVordelEmail(email);
       const reply = data as {
         success?: unknown;
@@ -263,18 +283,22 @@ export function Launch({ navigation }: LaunchProps) {
           {buttons.vordelNote ? <Text style={styles.note}>{t('vordel_login_info')}</Text> : null}
         </View>
       )}
-      <LoginRequirements
-        isVisible={requirementsOpen}
-        closeModal={closeRequirements}
-        state={form}
-        dispatchState={dispatchForm}
-      />
-      <LoginVordelModal
-        isVisible={vordelOpen}
-        actionType={vordelAction}
-        closeModal={() => setVordelOpen(false)}
-        handleContinue={handleFederationContinue}
-      />
+      {sheets ? (
+        <>
+          <sheets.LoginRequirements
+            isVisible={requirementsOpen}
+            closeModal={closeRequirements}
+            state={form}
+            dispatchState={dispatchForm}
+          />
+          <sheets.LoginVordelModal
+            isVisible={vordelOpen}
+            actionType={vordelAction}
+            closeModal={() => setVordelOpen(false)}
+            handleContinue={handleFederationContinue}
+          />
+        </>
+      ) : null}
     </KeyboardScroll>
   );
 

@@ -2,13 +2,19 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '../../core/store/hooks';
 import { ignore } from '../../core/utils/ignore';
-import {
-  appleSignInOffered,
-  signInWithApple,
-  signInWithAzure,
-  signInWithFacebook,
-  type NameRequestForm,
-} from './providerSignIn';
+import { laterParts } from '../launch/laterParts';
+import type { LaunchLaterParts } from '../launch/laterPartsList';
+import type { NameRequestForm } from './providerSignIn';
+
+/**
+ * Runs `start` with the providers' code: in the tap's own turn once it has arrived (fetched soon
+ * after the launch screen is drawn), else as soon as it does.
+ */
+function withProviders(start: (parts: LaunchLaterParts) => void): void {
+  const parts = laterParts.loaded();
+  if (parts) start(parts);
+  else laterParts.load().then(start, ignore);
+}
 
 export interface ProviderSignInContext {
   /** Fills the launch screen's form record ("SET_VALUES"). */
@@ -39,7 +45,9 @@ export function useProviderSignIn({
 
   useEffect(() => {
     let shown = true;
-    appleSignInOffered()
+    laterParts
+      .load()
+      .then((parts) => parts.appleSignInOffered())
       .then((offered) => shown && setAppleOnDevice(offered))
       .catch(ignore);
     return () => {
@@ -49,20 +57,23 @@ export function useProviderSignIn({
 
   return {
     appleOnDevice,
-    facebook: () => {
-      dispatch(signInWithFacebook(i18n)).catch(ignore);
-    },
-    azure: () => {
-      dispatch(signInWithAzure(i18n))
-        .then((form) => {
-          if (!form) return;
-          fillForm(form);
-          openRequirements();
-        })
-        .catch(ignore);
-    },
-    apple: () => {
-      dispatch(signInWithApple(i18n)).catch(ignore);
-    },
+    facebook: () =>
+      withProviders(({ signInWithFacebook }) => {
+        dispatch(signInWithFacebook(i18n)).catch(ignore);
+      }),
+    azure: () =>
+      withProviders(({ signInWithAzure }) => {
+        dispatch(signInWithAzure(i18n))
+          .then((form) => {
+            if (!form) return;
+            fillForm(form);
+            openRequirements();
+          })
+          .catch(ignore);
+      }),
+    apple: () =>
+      withProviders(({ signInWithApple }) => {
+        dispatch(signInWithApple(i18n)).catch(ignore);
+      }),
   };
 }

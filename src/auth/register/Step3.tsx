@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { privacyPolicyUrl, termsOfUseUrl } from '../../core/editions';
 import type { ValidationResult } from '../../core/utils/validateField';
-import { Accept } from '../../components/FormControls';
+import { Accept } from '../../components/form/Accept';
 
 export interface Step3Props {
   values: { emailNotification: number };

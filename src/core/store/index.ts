@@ -1,7 +1,17 @@
 import { createAppStore } from './createAppStore';
+import type { LaterSliceReducers } from './laterSliceReducers';
+import { addLaterSlices } from './rootReducer';
 
 /** The app's one store and its persistence handle, created once at start. */
 export const { store, persistor } = createAppStore();
+
+/** The action after which the later screens' slices, just added, hold their defaults. */
+export const LATER_SLICES_ADDED = 'LATER_SLICES_ADDED';
+
+/** Adds the later screens' slices to the app's store (on the web they come with those screens). */
+export function addLaterSlicesToStore(later: LaterSliceReducers): void {
+  if (addLaterSlices(later)) store.dispatch({ type: LATER_SLICES_ADDED });
+}
 
 export { createAppStore } from './createAppStore';
 export type {

@@ -1,18 +1,15 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { dropSliceCopies } from './actions';
+import type { LaterSliceReducers } from './laterSliceReducers';
+import { laterSlicesAtStart } from './laterSlices';
 import { accountsReducer } from './slices/accounts';
-import { activityItemReducer } from './slices/activityItem';
 import { appointmentsReducer } from './slices/appointments';
-import { bookingReducer } from './slices/booking';
-import { bookingV2Reducer } from './slices/bookingV2';
 import { countriesReducer } from './slices/countries';
-import { eventsReducer } from './slices/events';
 import { fileReducer } from './slices/file';
 import { groupReducer } from './slices/group';
 import { groupsReducer } from './slices/groups';
 import { languagesReducer } from './slices/languages';
 import { notificationsReducer } from './slices/notifications';
-import { paymentReducer } from './slices/payment';
 import { paymentLinksReducer } from './slices/paymentLinks';
 import { paymentsReducer } from './slices/payments';
 import { productsReducer } from './slices/products';
@@ -23,10 +20,9 @@ import { sportsReducer } from './slices/sports';
 import { timelineReducer } from './slices/timeline';
 import { uiReducer } from './slices/ui';
 import { userReducer } from './slices/user';
-import { usersReducer } from './slices/users';
 
-/** The 24 slices, in their documented order. */
-const slicesReducer = combineReducers({
+/** The slices every start needs. */
+const startReducers = {
   user: userReducer,
   accounts: accountsReducer,
   countries: countriesReducer,
@@ -37,24 +33,75 @@ const slicesReducer = combineReducers({
   file: fileReducer,
   appointments: appointmentsReducer,
   notifications: notificationsReducer,
-  events: eventsReducer,
-  booking: bookingReducer,
-  payment: paymentReducer,
   timeline: timelineReducer,
-  activityItem: activityItemReducer,
   languages: languagesReducer,
   ui: uiReducer,
-  users: usersReducer,
   products: productsReducer,
   quickmatch: quickmatchReducer,
   quickmatchFilter: quickmatchFilterReducer,
   payments: paymentsReducer,
-  bookingV2: bookingV2Reducer,
   paymentLinks: paymentLinksReducer,
-});
+};
+
+type SliceReducers = typeof startReducers & LaterSliceReducers;
 
 /** The state of all slices, without the persistence layer's bookkeeping. */
-export type SlicesState = ReturnType<typeof slicesReducer>;
+export type SlicesState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
+export type SliceKey = keyof SlicesState;
+
+/** The 24 slices, in their documented order. */
+const SLICE_ORDER: readonly SliceKey[] = [
+  'user',
+  'accounts',
+  'countries',
+  'sports',
+  'groups',
+  'group',
+  'profile',
+  'file',
+  'appointments',
+  'notifications',
+  'events',
+  'booking',
+  'payment',
+  'timeline',
+  'activityItem',
+  'languages',
+  'ui',
+  'users',
+  'products',
+  'quickmatch',
+  'quickmatchFilter',
+  'payments',
+  'bookingV2',
+  'paymentLinks',
+];
+
+let present: Partial<SliceReducers> = { ...startReducers, ...laterSlicesAtStart };
+
+function combinePresent(): Reducer<SlicesState> {
+  const ordered: Record<string, Reducer> = {};
+  for (const key of SLICE_ORDER) {
+    const reducer = present[key] as Reducer | undefined;
+    if (reducer) ordered[key] = reducer;
+  }
+  return combineReducers(ordered) as unknown as Reducer<SlicesState>;
+}
+
+let slicesReducer = combinePresent();
+
+/**
+ * Adds the later screens' slices (on the web they come with those screens); true when any was
+ * missing. Each starts at its defaults with the next action.
+ */
+export function addLaterSlices(later: LaterSliceReducers): boolean {
+  if ((Object.keys(later) as (keyof LaterSliceReducers)[]).every((key) => present[key])) {
+    return false;
+  }
+  present = { ...present, ...later };
+  slicesReducer = combinePresent();
+  return true;
+}
 
 /** The slices' reducer, plus the dropping of named slices back to their defaults. */
 export function rootReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
@@ -65,7 +112,6 @@ export function rootReducer(state: SlicesState | undefined, action: UnknownActio
   for (const key of action.payload) if (key in defaults) dropped[key] = defaults[key];
   return dropped as SlicesState;
 }
-export type SliceKey = keyof SlicesState;
 
 /** Every slice at its defaults. */
 export const defaultSlicesState = (): SlicesState => rootReducer(undefined, { type: '' });

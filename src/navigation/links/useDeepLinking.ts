@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '../../core/store/hooks';
 import { ignore } from '../../core/utils/ignore';
 import { links } from '../../platform/links';
-import { handleDeepLink } from './handleDeepLink';
+import { withSession } from '../sessionParts';
 
 // The launch link is routed once per process, however often the root stack mounts.
 let launchLinkTaken = false;
@@ -14,9 +14,9 @@ export function useDeepLinking(): void {
   const { i18n } = useTranslation(undefined, { useSuspense: false });
 
   useEffect(() => {
-    const handle = (url: string) => {
-      dispatch(handleDeepLink(url, i18n)).catch(ignore);
-    };
+    // The handlers come with the session's parts; links are handled in the order they came.
+    const handle = (url: string) =>
+      withSession(({ handleDeepLink }) => dispatch(handleDeepLink(url, i18n)).catch(ignore));
     const stop = links.subscribe(handle);
     if (!launchLinkTaken) {
       launchLinkTaken = true;
