@@ -16,3 +16,4 @@ export * from './webshop';
 export * from './memberships';
 export * from './paymentLinks';
 export * from './timeline';
+export * from './rating';
