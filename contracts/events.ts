@@ -2,6 +2,19 @@ import * as v from './schema';
 import { MajorUnits } from './money';
 import { DateTime, Flag, Id, Text } from './values';
 
+/**
+ * A whole reply: a record. A JSON list would pass a record's check (as a record keyed "0", "1",
+ * …), and a list where a reply belongs is a drifted reply.
+ */
+const replyRecord = <E extends Parameters<typeof v.looseObject>[0]>(entries: E) =>
+  v.pipe(
+    v.custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'A record, not a list',
+    ),
+    v.looseObject(entries),
+  );
+
 /** Flags some activity fields carry as texts too ("0", "1"). */
 const FlagOrText = v.union([Flag, v.picklist(['0', '1'])]);
 
@@ -98,7 +111,7 @@ export const EventsPage = v.looseObject({
 export type EventsPage = v.InferOutput<typeof EventsPage>;
 
 /** Whether the club shows its activities; read as a number. */
-export const EventOptionsReply = v.looseObject({
+export const EventOptionsReply = replyRecord({
   show_events: v.nullish(v.union([v.number(), v.string(), v.boolean()])),
 });
 
@@ -120,13 +133,13 @@ export const EventSettings = v.looseObject({
 });
 export type EventSettings = v.InferOutput<typeof EventSettings>;
 
-export const EventTypesReply = v.looseObject({
+export const EventTypesReply = replyRecord({
   eventTypes: v.nullish(v.array(EventType)),
   globalSettings: v.nullish(EventSettings),
 });
 
 /** The steps the server asks for before a sign-up; `plans` when a membership is needed. */
-export const EventActionsReply = v.looseObject({
+export const EventActionsReply = replyRecord({
   action: v.nullish(v.string()),
   actions: v.nullish(v.array(v.string())),
   message: Text,
@@ -153,8 +166,8 @@ const Questions = v.looseObject({
   custom: v.nullish(v.array(RequirementQuestion)),
 });
 
-export const MissingRequirementsReply = v.looseObject({ missingData: Questions });
-export const GuestRequirementsReply = v.looseObject({ requirements: Questions });
+export const MissingRequirementsReply = replyRecord({ missingData: Questions });
+export const GuestRequirementsReply = replyRecord({ requirements: Questions });
 export type GuestRequirements = v.InferOutput<typeof Questions>;
 
 /** One kind of guest the club sells places for. */
@@ -165,7 +178,7 @@ export const GuestPriceType = v.looseObject({
   languages: v.optional(v.unknown()),
 });
 
-export const GuestPricesReply = v.looseObject({
+export const GuestPricesReply = replyRecord({
   guest_prices_enabled: v.nullish(Flag),
   /** By guest type; a club without guest prices may send an empty list. */
   guest_prices: v.nullish(v.union([v.record(v.string(), GuestPriceType), v.array(v.unknown())])),
@@ -188,7 +201,7 @@ export const SignUpPayment = v.looseObject({
 export type SignUpPayment = v.InferOutput<typeof SignUpPayment>;
 
 /** The member's own sign-up; none comes as an empty record or an empty list. */
-export const MemberSignUpReply = v.looseObject({
+export const MemberSignUpReply = replyRecord({
   signup: v.nullish(
     v.union([
       v.array(v.unknown()),
@@ -199,17 +212,17 @@ export const MemberSignUpReply = v.looseObject({
 });
 
 /** An activity read alone: the record under `event`. */
-export const EventReply = v.looseObject({ event: Event });
+export const EventReply = replyRecord({ event: Event });
 
 /** The sign-ups of an activity and the member's own state in it. */
-export const EventSignUpsReply = v.looseObject({
+export const EventSignUpsReply = replyRecord({
   signups: v.nullish(v.array(SignUp)),
   userJoined: v.nullish(Flag),
   userWaiting: v.nullish(v.union([v.boolean(), v.number()])),
 });
 
 /** The answer to a sign-up, a change of it or a cancellation. */
-export const SignUpReply = v.looseObject({
+export const SignUpReply = replyRecord({
   message: Text,
   event: v.optional(Event),
   link: Text,
@@ -220,7 +233,7 @@ export const SignUpReply = v.looseObject({
 export type SignUpReply = v.InferOutput<typeof SignUpReply>;
 
 /** A signed-up member's details for the attendance list. */
-export const AttendeeReply = v.looseObject({
+export const AttendeeReply = replyRecord({
   user: v.looseObject({
     id: Id,
     firstName: Text,
@@ -238,14 +251,14 @@ export const AttendeeReply = v.looseObject({
 export type Attendee = v.InferOutput<typeof AttendeeReply>['user'];
 
 /** An answer that carries only the server's verdict and its text for the member. */
-export const EventVerdict = v.looseObject({ message: Text });
+export const EventVerdict = replyRecord({ message: Text });
 export type EventVerdict = v.InferOutput<typeof EventVerdict>;
 
 /** A guest added to the member's sign-up; `id` is the guest's. */
-export const AddedGuest = v.looseObject({ id: Id, message: Text });
+export const AddedGuest = replyRecord({ id: Id, message: Text });
 export type AddedGuestReply = v.InferOutput<typeof AddedGuest>;
 
 /** The member after declining an invitation. */
-export const DeclinedInviteReply = v.looseObject({
+export const DeclinedInviteReply = replyRecord({
   user: v.nullish(v.looseObject({ id: Id })),
 });
