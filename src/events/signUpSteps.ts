@@ -25,6 +25,7 @@ export const SERVER_STEPS = {
 /** The server's answer about the steps before a sign-up, as far as the walk reads it. */
 export interface StepAnswer {
   success?: unknown;
+  message?: unknown;
   action?: unknown;
   actions?: unknown;
 }

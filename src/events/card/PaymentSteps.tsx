@@ -31,6 +31,7 @@ import {
   shownEditDifference,
 } from '../signUpSubmission';
 import type { ActivityModalProps } from './ActivityModal';
+import { currencyOf } from '../clubFields';
 
 export const PAYMENT_STEPS: readonly string[] = [
   SELECT_PAYMENT_MODAL,
@@ -56,7 +57,7 @@ export function PaymentSteps(props: ActivityModalProps) {
   const isSignedUp = Boolean(props.isSignedUp);
   const pointForPurchase = useAppSelector((state) => state.payment.pointForPurchase);
   const club = useAppSelector((state) => state.group.group);
-  const currency = String(club?.address?.currency ?? '');
+  const currency = currencyOf(club);
   const mobilePay = useAppSelector((state) => state.payment.opportunityPaymentWithMobilePay);
   const guests = useAppSelector((state) => state.activityItem.guests);
   const initialGuests = useAppSelector((state) => state.activityItem.initialGuests);
