@@ -27,6 +27,19 @@ export interface ActivitySubscribersProps {
 
 const SIZE = 32;
 
+/** A trainer's id: the activity record names it `user_id`; `id` where a host has mapped it. */
+export function trainerId(trainer: EventTrainer): Id | null {
+  const id: unknown = trainer.id ?? trainer.user_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+/** A trainer's picture: a web address as it stands, a path under the site address otherwise. */
+export function trainerPicture(picture: string | null | undefined, site: string): string | null {
+  if (!picture) return null;
+  if (isValidURL(picture)) return picture;
+  return `${site}${picture.startsWith('/') ? '' : '/'}${picture}`;
+}
+
 /** Whether the member's `roles` grant the club's administrator rights. */
 function hasAdminRole(user: unknown): boolean {
   const roles: unknown =
@@ -111,19 +124,16 @@ export function ActivitySubscribers({
           </View>
         )
       ) : null}
-      {trainers
-        .filter((trainer) => trainer.id !== undefined && trainer.id !== null)
-        .map((trainer, index) =>
-          trainer.picture ? (
-            <Image
-              key={`${trainer.id}-${index}`}
-              source={{ uri: trainer.picture }}
-              style={styles.picture}
-            />
-          ) : (
-            <ImagePlaceholder key={`${trainer.id}-${index}`} size={SIZE} />
-          ),
-        )}
+      {trainers.flatMap((trainer, index) => {
+        const id = trainerId(trainer);
+        if (id === null) return [];
+        const picture = trainerPicture(trainer.picture, APP_URL);
+        return picture ? (
+          <Image key={`${id}-${index}`} source={{ uri: picture }} style={styles.picture} />
+        ) : (
+          <ImagePlaceholder key={`${id}-${index}`} size={SIZE} />
+        );
+      })}
       {isAdmin ? (
         <Attendance
           isVisible={open}
