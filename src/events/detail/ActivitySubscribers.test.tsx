@@ -28,7 +28,7 @@ it("shows the trainers of the server's record, who carry their id as user_id", a
     { store },
   );
   // The coach has no picture: the placeholder stands in for them.
-  expect(screen.getAllByRole('image')).toHaveLength(card.trainers.length);
+  expect(screen.getByRole('image', { name: 'Marco Bianchi' })).toBeOnTheScreen();
 });
 
 it('draws a trainer picture given as a path from the site address', () => {

@@ -128,10 +128,21 @@ export function ActivitySubscribers({
         const id = trainerId(trainer);
         if (id === null) return [];
         const picture = trainerPicture(trainer.picture, APP_URL);
-        return picture ? (
-          <Image key={`${id}-${index}`} source={{ uri: picture }} style={styles.picture} />
-        ) : (
-          <ImagePlaceholder key={`${id}-${index}`} size={SIZE} />
+        // Named for screen readers: the picture is the only sign of the trainer in this row.
+        const name = `${trainer.firstName ?? ''} ${trainer.lastName ?? ''}`.trim();
+        return (
+          <View
+            key={`${id}-${index}`}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={name}
+          >
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} />
+            ) : (
+              <ImagePlaceholder size={SIZE} />
+            )}
+          </View>
         );
       })}
       {isAdmin ? (
