@@ -212,13 +212,14 @@ export function useSignUpSubmission(card: SubmissionCard) {
   const handleConfirm = useCallback(
     async (pack: PointsPackage, mobilePay: boolean) => {
       if (!mobilePay) {
+        // The payment slice holds the package as an open record.
         dispatch(setPointsForPurchase(pack as ServerRecord));
         latest.current.chooseCart();
         return;
       }
-      let reply: ServerRecord;
+      let reply: { success?: unknown; link?: unknown };
       try {
-        reply = (await dispatch(purchasePointsByMobilePay(groupId, pack))) as ServerRecord;
+        reply = (await dispatch(purchasePointsByMobilePay(groupId, pack))) as typeof reply;
       } catch {
         return; // reported; the packages stay
       }
