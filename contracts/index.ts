@@ -17,3 +17,4 @@ export * from './webshop';
 export * from './memberships';
 export * from './paymentLinks';
 export * from './timeline';
+export * from './rating';

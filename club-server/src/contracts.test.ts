@@ -4,7 +4,23 @@ import * as v from 'valibot';
 import { Appointment } from '../../contracts/appointments';
 import { PriceReply, ReserveReply, SplitDetailsReply } from '../../contracts/booking';
 import { GroupReply, PlansReply } from '../../contracts/clubs';
-import { Event, EventsPage } from '../../contracts/events';
+import {
+  AttendeeReply,
+  DeclinedInviteReply,
+  Event,
+  EventActionsReply,
+  EventOptionsReply,
+  EventReply,
+  EventSignUpsReply,
+  EventsPage,
+  EventTypesReply,
+  GuestPricesReply,
+  GuestRequirementsReply,
+  MemberSignUpReply,
+  MissingRequirementsReply,
+  SignUpReply,
+} from '../../contracts/events';
+import { RatingLinkReply } from '../../contracts/rating';
 import { PlanChangeReply } from '../../contracts/memberships';
 import { CurrentUserReply } from '../../contracts/members';
 import { NotificationsReply } from '../../contracts/notifications';
@@ -22,6 +38,7 @@ import {
   TEST_BOOKINGS,
   TEST_COURTS,
   TEST_EVENTS,
+  TEST_EVENT_INVITES,
   TEST_PLANS,
   TEST_POSTS,
   TEST_PRODUCT_CATEGORIES,
@@ -179,6 +196,102 @@ describe("the member's replies", () => {
   it.each(shown)('open the activity %s', async (_name, id) => {
     const body = (await reply('GET', `/api/v4/event/${id}`)) as { event?: unknown };
     expect(issuesOf(Event, body.event)).toEqual([]);
+  });
+});
+
+describe('the activity replies', () => {
+  const club = `group/${FOSTEL}`;
+  const of = (event: number) => `${club}/event/${event}`;
+  const anna = TEST_MEMBERS.verified.id;
+
+  it.each([
+    ['whether the club shows its activities', 'v2', `${club}/options/event`, EventOptionsReply],
+    ["the club's activity types and sign-up rules", 'v4', `${club}/event/types`, EventTypesReply],
+    [
+      'the steps before a sign-up',
+      'v3',
+      `${of(TEST_EVENTS.mixer)}/check-actions?type=single`,
+      EventActionsReply,
+    ],
+    [
+      'the missing requirements',
+      'v2',
+      `${of(TEST_EVENTS.withRequirements)}/requirements/missing?level=event`,
+      MissingRequirementsReply,
+    ],
+    [
+      'the guest requirements',
+      'v2',
+      `${of(TEST_EVENTS.mixer)}/requirements/guest`,
+      GuestRequirementsReply,
+    ],
+    ['the guest prices', 'v2', `${of(TEST_EVENTS.mixer)}/guests/prices`, GuestPricesReply],
+    [
+      "the member's paid sign-up",
+      'v2',
+      `${of(TEST_EVENTS.socialWithGuests)}/signup/${anna}`,
+      MemberSignUpReply,
+    ],
+    [
+      'no sign-up of the member',
+      'v2',
+      `${of(TEST_EVENTS.mixer)}/signup/${anna}`,
+      MemberSignUpReply,
+    ],
+    ["an activity's sign-ups", 'v2', `${of(TEST_EVENTS.training)}/signups`, EventSignUpsReply],
+    ['an activity by id', 'v4', `event/${TEST_EVENTS.training}`, EventReply],
+    [
+      "the member's own attendance details",
+      'v4',
+      `${of(TEST_EVENTS.training)}/user/${anna}`,
+      AttendeeReply,
+    ],
+  ] as const)('%s', async (_name, version, path, schema) => {
+    const body = await reply('GET', `/api/${version}/${path}`);
+    expect(issuesOf(schema, body)).toEqual([]);
+  });
+
+  it('answer a sign-up with the activity', async () => {
+    const body = await reply('POST', `/api/v3/${of(TEST_EVENTS.charity)}/signup`, {
+      current_user_id: TEST_MEMBERS.verified.id,
+      totalPrice: '0.00',
+    });
+    expect(issuesOf(SignUpReply, body)).toEqual([]);
+    expect(body).toMatchObject({ success: true, event: { id: TEST_EVENTS.charity } });
+  });
+
+  it.each([
+    ['a free sign-up is cancelled', TEST_EVENTS.training, {}],
+    ['a paid sign-up asks about the refund first', TEST_EVENTS.refundable, {}],
+    [
+      'a paid sign-up is cancelled after the warning',
+      TEST_EVENTS.refundable,
+      { action: 'CLOSE_SIGN_OUT_CONFIRMATION_MODAL' },
+    ],
+  ])('answer a cancellation: %s', async (_name, event, body) => {
+    const answer = await reply('POST', `/api/v2/${of(event)}/signout`, body);
+    expect(issuesOf(SignUpReply, answer)).toEqual([]);
+    expect(answer).toMatchObject({ success: true });
+  });
+
+  it('decline an invitation', async () => {
+    const body = await reply(
+      'GET',
+      `/api/v4/event-invite/decline/${TEST_EVENT_INVITES.forVerified}`,
+    );
+    expect(issuesOf(DeclinedInviteReply, body)).toEqual([]);
+    expect(body).toMatchObject({ success: true, user: { id: TEST_MEMBERS.verified.id } });
+  });
+
+  it('give the rating link', async () => {
+    const body = await reply('POST', '/api/v5/red-padel/encrypt', {
+      url: 'http://localhost:80',
+      connectableId: null,
+      connectableType: null,
+      groupId: null,
+    });
+    expect(issuesOf(RatingLinkReply, body)).toEqual([]);
+    expect(body).toMatchObject({ success: true, redirect: expect.any(String) });
   });
 });
 

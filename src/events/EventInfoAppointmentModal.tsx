@@ -4,6 +4,7 @@ import { Loading } from '../components/CommonComponents';
 import { ModalComponent } from '../components/modal/Modals';
 import { setEventInfoModal } from '../services/activitySignUp';
 import { ActivityItem, type ActivityItemHandle } from './card/ActivityItem';
+import { cardPropsOfInfo } from './activityRules';
 
 /**
  * An activity opened from outside the club pages (an appointment, a link, an invitation, a push):
@@ -15,7 +16,8 @@ export function EventInfoAppointmentModal(): React.ReactElement | null {
   const visible = useAppSelector((state) => state.activityItem.isEventInfoVisible);
   const info = useAppSelector((state) => state.activityItem.eventInfo);
   const card = useRef<ActivityItemHandle>(null);
-  const hasActivity = info.eventId !== undefined && info.eventId !== null;
+  const { eventId } = info;
+  const hasActivity = eventId !== undefined && eventId !== null;
 
   useEffect(() => {
     if (visible) card.current?.openInfoModal();
@@ -26,7 +28,7 @@ export function EventInfoAppointmentModal(): React.ReactElement | null {
     dispatch(setEventInfoModal(false));
   }, [dispatch]);
 
-  if (!hasActivity) {
+  if (eventId === undefined || eventId === null) {
     // Asked for, not yet arrived: the sheet shows its loader until the record comes.
     return visible ? (
       <ModalComponent isVisible closeModal={removeInfo}>
@@ -37,10 +39,12 @@ export function EventInfoAppointmentModal(): React.ReactElement | null {
   return (
     <ActivityItem
       ref={card}
-      {...info}
-      eventId={info.eventId}
-      groupId={info.groupId}
+      {...cardPropsOfInfo(info)}
+      eventId={eventId}
+      groupId={info.groupId ?? ''}
       eventImage={info.image ?? ''}
+      selectedType={info.selectedType ?? undefined}
+      isAppointmentLoading={info.isAppointmentLoading}
       isAppointment
       removeInfo={removeInfo}
       ActivityView={null}

@@ -1,5 +1,6 @@
 import dayjs from '../core/utils/dayjs';
 import {
+  type CardSource,
   cardPropsOf,
   freePlacesPercent,
   futureSignUpText,
@@ -168,6 +169,6 @@ describe('record to card', () => {
     ['no sign-ups', {}, { signUp: [] }],
     ['no creator', {}, { createdById: null }],
   ])('%s', (_case, record, expected) => {
-    expect(cardPropsOf({ id: 1, ...record })).toMatchObject(expected);
+    expect(cardPropsOf({ id: 1, ...record } as CardSource)).toMatchObject(expected);
   });
 });

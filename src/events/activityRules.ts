@@ -1,6 +1,8 @@
 import dayjs from '../core/utils/dayjs';
 import { dateFormatCheckYear, selectDateFormat, timeFormat } from '../core/utils/dates';
-import type { EventRecord, Id, ServerRecord, ServerValue } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { EventInfo } from '../core/store/slices/activityItem';
+import type { Event, EventService, EventTrainer, SignUp } from '../../contracts/events';
 
 /*
  * What an activity card works out from its record, the member and the clock. Plain functions:
@@ -69,7 +71,10 @@ export function isDeadlinePassed(deadline: unknown, at: Date): boolean {
 export function placesTaken(signUpsCount: unknown, signUp: readonly unknown[] = []): number {
   if (Array.isArray(signUpsCount)) {
     if (signUpsCount.length === 0) return 0;
-    const count = Number((signUpsCount[0] as ServerRecord)?.count);
+    const first: unknown = signUpsCount[0];
+    const count = Number(
+      typeof first === 'object' && first !== null ? (first as { count?: unknown }).count : NaN,
+    );
     return Number.isFinite(count) ? count : 0;
   }
   return signUp.length;
@@ -119,12 +124,7 @@ export function placesText(input: PlacesInput): KeyText & { plain?: string } {
   return { key: '', plain: `${input.taken} / ${input.spots ?? 0}` };
 }
 
-export interface Trainer extends ServerRecord {
-  firstName?: string;
-  lastName?: string;
-  user_id?: Id | null;
-  picture?: string | null;
-}
+export type Trainer = EventTrainer;
 
 const fullName = (trainer: Trainer) => `${trainer.firstName ?? ''} ${trainer.lastName ?? ''}`;
 
@@ -197,37 +197,43 @@ export interface CardRecordProps {
   start: string;
   end: string;
   deadline: string;
-  price: ServerValue;
+  price: Event['price'];
   priceForWholeEvent: boolean;
   isPaid: boolean;
-  spots: ServerValue;
-  minPlayers: ServerValue;
-  amountSelected: ServerValue;
-  signUp: ServerRecord[];
-  signUpsCount: ServerValue;
-  waiting: ServerRecord[];
+  spots: Event['spots'];
+  minPlayers: Event['min_players'];
+  amountSelected: Event['amount_selected'];
+  signUp: SignUp[];
+  signUpsCount: Event['sign_ups_count'];
+  waiting: SignUp[];
   isSignedUp: boolean;
   isWaiting: number;
   isWaitingEnabled: boolean;
-  futureSignUp: ServerValue;
-  guestCanJoin: ServerValue;
-  services: ServerRecord[];
+  futureSignUp: Event['future_signup'];
+  guestCanJoin: Event['guest_can_join'];
+  services: EventService[];
   trainers: Trainer[];
-  captain: ServerValue;
-  canSeeEventSignups: ServerValue;
+  captain: Event['captain'];
+  canSeeEventSignups: Event['canSeeEventSignups'];
   createdById: Id | null;
   eventImage: string;
   eventType: string;
   isPast: boolean;
 }
 
-const listOf = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value : []);
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
-export function cardPropsOf(event: EventRecord): CardRecordProps {
+/**
+ * What a card reads of an activity. The member's activities list sends the same fields; its
+ * host checks the ids before it asks for a card.
+ */
+export type CardSource = Partial<Event>;
+
+export function cardPropsOf(event: CardSource): CardRecordProps {
   const waiting = event.auth_user_waiting;
   return {
-    eventId: event.id as Id,
-    groupId: event.group_id,
+    eventId: event.id ?? '',
+    groupId: event.group_id ?? '',
     title: event.title ?? '',
     description: event.description ?? '',
     start: event.start ?? '',
@@ -256,5 +262,43 @@ export function cardPropsOf(event: EventRecord): CardRecordProps {
     eventImage: event.image ?? '',
     eventType: event.type ?? '',
     isPast: Boolean(event.isPast),
+  };
+}
+
+const orNone = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+/**
+ * The card's properties from the detail sheet's stored info (the appointment pop-up). What the
+ * info leaves empty takes the card's own default.
+ */
+export function cardPropsOfInfo(info: EventInfo): Partial<CardRecordProps> {
+  const waiting = info.isWaiting;
+  return {
+    title: orNone(info.title),
+    description: orNone(info.description),
+    start: orNone(info.start),
+    end: orNone(info.end),
+    deadline: orNone(info.deadline),
+    price: info.price,
+    priceForWholeEvent: Boolean(info.priceForWholeEvent),
+    isPaid: Boolean(info.isPaid),
+    spots: info.spots,
+    amountSelected: info.amountSelected,
+    signUp: orNone(info.signUp),
+    signUpsCount: info.signUpsCount,
+    waiting: orNone(info.waiting),
+    isSignedUp: Boolean(info.isSignedUp),
+    isWaiting:
+      waiting === false || waiting === null || waiting === undefined ? -1 : Number(waiting),
+    isWaitingEnabled: Boolean(info.isWaitingEnabled),
+    futureSignUp: info.futureSignUp,
+    guestCanJoin: info.guestCanJoin,
+    services: orNone(info.services),
+    trainers: orNone(info.trainers),
+    captain: info.captain,
+    canSeeEventSignups: info.canSeeEventSignups,
+    eventImage: orNone(info.image),
+    eventType: orNone(info.eventType),
+    isPast: Boolean(info.isPast),
   };
 }

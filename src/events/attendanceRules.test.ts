@@ -42,8 +42,11 @@ describe('attendance window', () => {
 });
 
 describe('search', () => {
-  const abcd: SignUpRecord = { id: 1, signupable: { firstName: 'ab', lastName: 'cd' } };
-  const twoWords: SignUpRecord = { id: 2, signupable: { firstName: 'ab ef', lastName: 'gh' } };
+  const abcd: SignUpRecord = { id: 1, signupable: { id: 11, firstName: 'ab', lastName: 'cd' } };
+  const twoWords: SignUpRecord = {
+    id: 2,
+    signupable: { id: 12, firstName: 'ab ef', lastName: 'gh' },
+  };
   it.each([
     [abcd, 'ab cd', false],
     [abcd, 'abcd', true],

@@ -1,14 +1,8 @@
 import dayjs from '../core/utils/dayjs';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { SignUp } from '../../contracts/events';
 
 /** One entry of an activity's sign-ups. */
-export interface SignUpRecord extends ServerRecord {
-  id: Id;
-  signupable_type?: string;
-  signupable_id?: Id;
-  signupable?: ServerRecord | null;
-  presence?: number | null;
-}
+export type SignUpRecord = SignUp;
 
 export const MEMBER_TYPE = 'User';
 

@@ -14,7 +14,11 @@ const signUps: SignUpRecord[] = Array.from({ length: SIGN_UPS }, (_, i) => ({
   id: i + 1,
   signupable_id: i + 1,
   signupable_type: i % 5 === 0 ? 'Guest' : 'User',
-  signupable: { firstName: `${FIRST[i % FIRST.length]} ${i}`, lastName: LAST[i % LAST.length] },
+  signupable: {
+    id: i + 1,
+    firstName: `${FIRST[i % FIRST.length]} ${i}`,
+    lastName: LAST[i % LAST.length],
+  },
 }));
 
 const lines: string[] = [];

@@ -1,4 +1,6 @@
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+
+type Fields = Record<string, unknown>;
 import { toMinor } from './signUpAmounts';
 
 /** A guest price type as the guest step lists it. */
@@ -36,13 +38,13 @@ export function priceTypeTitle(type: string, languages: unknown, language: strin
   const plain = type.charAt(0).toUpperCase() + type.slice(1);
   if (!Array.isArray(languages)) return plain;
   const entry: unknown = languages.find(
-    (item: unknown) => (item as ServerRecord | null)?.lang === language,
+    (item: unknown) => (item as Fields | null)?.lang === language,
   );
-  const translation = (entry as ServerRecord | undefined)?.translation;
+  const translation = (entry as Fields | undefined)?.translation;
   if (typeof translation !== 'string') return plain;
   try {
     const parsed: unknown = JSON.parse(translation);
-    const title = (parsed as ServerRecord | null)?.title;
+    const title = (parsed as Fields | null)?.title;
     return typeof title === 'string' && title !== '' ? title : plain;
   } catch {
     return plain;
@@ -53,9 +55,9 @@ export function priceTypeTitle(type: string, languages: unknown, language: strin
 export function priceTypesOf(prices: unknown, language: string): PriceType[] {
   if (!prices || typeof prices !== 'object') return [];
   const types: PriceType[] = [];
-  for (const [type, value] of Object.entries(prices as ServerRecord)) {
+  for (const [type, value] of Object.entries(prices as Fields)) {
     if (!value || typeof value !== 'object') continue;
-    const entry = value as ServerRecord;
+    const entry = value as Fields;
     if (!entry.enabled) continue;
     types.push({
       type,
@@ -80,7 +82,7 @@ interface EditParts {
   guests: ReadonlyArray<{ id: Id; price: number | string }>;
   initialGuests: ReadonlyArray<{ id: Id; price: number | string }>;
   removedGuests: readonly Id[];
-  removedServices: readonly ServerRecord[];
+  removedServices: readonly { price?: unknown }[];
 }
 
 /** What an edit costs in cents: guests added, less paid guests and services removed. */
@@ -111,8 +113,8 @@ export function paidGuestsOf(
 ): Array<{ id: Id; price: number | string; type: string }> {
   if (!Array.isArray(payments)) return [];
   return payments.flatMap((payment: unknown) => {
-    const p = (payment ?? {}) as ServerRecord;
-    const payable = (p.payable ?? {}) as ServerRecord;
+    const p = (payment ?? {}) as Fields;
+    const payable = (p.payable ?? {}) as Fields;
     const id = p.payable_id ?? payable.id;
     if (typeof id !== 'number' && typeof id !== 'string') return [];
     const price = p.price;

@@ -3,7 +3,6 @@ import {
   type RequirementField,
   type RequirementForm,
 } from '../core/store/requirementForm';
-import type { ServerRecord } from '../core/store/types';
 import { GUESTS_GENERAL_REQUIREMENTS } from '../core/utils/requirements';
 
 /** How many rows a form counts for sizing: a checkbox field by half its options. */
@@ -32,13 +31,15 @@ export const formIsComplete = (form: RequirementForm) =>
  * A guest's general answers in the shape the guest call takes: the empty template, each kind the
  * form asked for and answered filled in with its answer.
  */
-export function guestFromAnswers(general: readonly RequirementField[] = []): ServerRecord {
-  const guest: ServerRecord = JSON.parse(JSON.stringify(GUESTS_GENERAL_REQUIREMENTS));
+export function guestFromAnswers(
+  general: readonly RequirementField[] = [],
+): Record<string, unknown> {
+  const guest = JSON.parse(JSON.stringify(GUESTS_GENERAL_REQUIREMENTS)) as Record<string, unknown>;
   for (const field of general) {
     const key = field.label;
     if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(guest, key)) continue;
     if (isEmptyAnswer(field.input)) continue;
-    guest[key] = field.input;
+    guest[key] = field.input as unknown;
   }
   return guest;
 }

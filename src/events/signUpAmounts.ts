@@ -1,4 +1,4 @@
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 
 /*
  * The sums of a sign-up, worked in minor units (cents) so that 10.1 + 20.2 is 30.3 and not
@@ -26,7 +26,7 @@ export const sumMinor = (values: readonly unknown[]) =>
 export function totalPriceText(
   price: unknown,
   guests: readonly EventGuest[],
-  services: readonly ServerRecord[],
+  services: readonly { price?: unknown }[],
 ): string {
   const cents =
     toMinor(price) + sumMinor(guests.map((g) => g.price)) + sumMinor(services.map((s) => s.price));

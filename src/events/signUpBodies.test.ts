@@ -1,4 +1,5 @@
 import { paymentFields, signUpRequest, signUpUpdateRequest, type PayMethod } from './signUpBodies';
+import type { MajorUnits } from '../../contracts/money';
 
 describe('payment fields', () => {
   it.each<[PayMethod, string, object]>([
@@ -23,7 +24,7 @@ describe('the paid join', () => {
         { id: 1, price: 5, type: 'guest' },
         { id: 2, price: 5, type: 'guest' },
       ],
-      services: [{ id: 4, event_id: 9, price: 2.5, name: 'Dinner', extra: true }],
+      services: [{ id: 4, event_id: 9, price: 2.5 as MajorUnits, name: 'Dinner', extra: true }],
       code: '',
       pay: { card: true, stripeToken: 'card_1' },
     });
@@ -42,7 +43,7 @@ describe('the update', () => {
       payable_type: 'guest',
       paymentable_id: 71,
       paymentable_type: 'g',
-      price: 15,
+      price: 15 as MajorUnits,
     },
     {
       id: 501,
@@ -50,7 +51,7 @@ describe('the update', () => {
       payable_type: 'guest',
       paymentable_id: 80,
       paymentable_type: 'g',
-      price: 15,
+      price: 15 as MajorUnits,
     },
   ];
   const pay = { card: false, payWithPoints: true };
@@ -81,7 +82,9 @@ describe('the update', () => {
       ],
       initialGuests: paid,
       removedGuests: [],
-      removedServices: [{ payment_id: 9, payable_type: 's', payable_id: 41, price: 5 }],
+      removedServices: [
+        { payment_id: 9, payable_type: 's', payable_id: 41, price: 5 as MajorUnits },
+      ],
       eventInfoParts: parts,
       code: 'X',
       pay,

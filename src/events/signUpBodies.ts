@@ -1,4 +1,8 @@
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { EventService, SignUpPayment } from '../../contracts/events';
+
+/** A request body as the server reads it. */
+export type RequestBody = Record<string, unknown>;
 import {
   chargeAmountOf,
   guestsInfoOf,
@@ -11,7 +15,7 @@ import { editDifferenceMinor } from './guestRules';
 export type PayMethod = 'NEW_CARD' | 'SAVED_CARDS' | 'POINT' | 'MOBILE_PAY';
 
 /** The payment fields of a method and the club's card gateway. */
-export function paymentFields(method: PayMethod, value: unknown, processor: string): ServerRecord {
+export function paymentFields(method: PayMethod, value: unknown, processor: string): RequestBody {
   switch (method) {
     case 'NEW_CARD':
       return processor === 'onvopay'
@@ -32,10 +36,10 @@ export function paymentFields(method: PayMethod, value: unknown, processor: stri
 export function signUpRequest(input: {
   price: unknown;
   guests: readonly EventGuest[];
-  services: readonly ServerRecord[];
+  services: readonly EventService[];
   code: string;
-  pay: ServerRecord;
-}): ServerRecord {
+  pay: RequestBody;
+}): RequestBody {
   return {
     guests: input.guests.map(({ id, price, type }) => ({ id, price, type })),
     selectedTrainings: [],
@@ -58,11 +62,11 @@ export function signUpUpdateRequest(input: {
   guests: readonly EventGuest[];
   initialGuests: readonly EventGuest[];
   removedGuests: readonly Id[];
-  removedServices: readonly ServerRecord[];
-  eventInfoParts: readonly ServerRecord[];
+  removedServices: readonly SignUpPayment[];
+  eventInfoParts: readonly SignUpPayment[];
   code: string;
-  pay: ServerRecord;
-}): ServerRecord {
+  pay: RequestBody;
+}): RequestBody {
   const added = newGuestsOf(input.guests, input.initialGuests);
   const chargeAmount = chargeAmountOf(editDifferenceMinor(input));
   const removed = new Set(input.removedGuests.map(String));

@@ -1,5 +1,4 @@
 import { toggleEventAction } from '../core/utils/lists';
-import type { ServerRecord } from '../core/store/types';
 
 /** The steps of the sign-up sheet; the empty text means the sheet is closed. */
 export const EVENTS_INFO_MODAL = 'EVENTS_INFO_MODAL';
@@ -23,6 +22,14 @@ export const SERVER_STEPS = {
   guests: 'OPEN_GUEST_SIGN_UP_MODAL',
 } as const;
 
+/** The server's answer about the steps before a sign-up, as far as the walk reads it. */
+export interface StepAnswer {
+  success?: unknown;
+  message?: unknown;
+  action?: unknown;
+  actions?: unknown;
+}
+
 export interface StepSettings {
   penalty_type?: unknown;
   no_show_penalty?: unknown;
@@ -32,7 +39,7 @@ export interface StepSettings {
  * The list of steps to walk for an answer. A single name counts as a list of one, so the penalty
  * toggle and the removal of the guest step apply to it too.
  */
-export function stepsOf(answer: ServerRecord, settings: StepSettings, isPaid: boolean): string[] {
+export function stepsOf(answer: StepAnswer, settings: StepSettings, isPaid: boolean): string[] {
   const named = answer.action ? answer.action : answer.actions;
   let steps: string[] = Array.isArray(named)
     ? named.filter((step): step is string => typeof step === 'string')
@@ -50,7 +57,7 @@ export function stepsOf(answer: ServerRecord, settings: StepSettings, isPaid: bo
 }
 
 /** Whether the answer was a plain single name (it then opens at once, with no requirements request). */
-export const isSingleName = (answer: ServerRecord) => {
+export const isSingleName = (answer: StepAnswer) => {
   const named = answer.action ? answer.action : answer.actions;
   return typeof named === 'string' && named !== '';
 };
@@ -67,5 +74,5 @@ export function nextPositionAfter(
 }
 
 /** What a refused answer means: only a needed membership lets the walk go on. */
-export const refusalStops = (answer: ServerRecord, steps: readonly string[]) =>
+export const refusalStops = (answer: StepAnswer, steps: readonly string[]) =>
   answer.success === false && !steps.includes(SERVER_STEPS.memberships);

@@ -5,6 +5,7 @@ import {
   submissionOf,
   type SignUpChoices,
 } from './signUpSubmission';
+import type { MajorUnits } from '../../contracts/money';
 
 const nothingChosen: SignUpChoices = {
   guests: [],
@@ -66,7 +67,7 @@ describe('what a press of pay sends', () => {
           { id: 1, price: 5, type: 'guest' },
           { id: 2, price: 5, type: 'guest' },
         ],
-        selectedServices: [{ id: 4, event_id: 9, price: 2.5, name: 'Balls' }],
+        selectedServices: [{ id: 4, event_id: 9, price: 2.5 as MajorUnits, name: 'Balls' }],
         code: 'SPRING',
       },
     });
@@ -107,7 +108,9 @@ describe('what a press of pay sends', () => {
       choices: {
         ...nothingChosen,
         guests: [{ id: 80, price: 20, type: 'junior' }],
-        removedServices: [{ payment_id: 9, payable_type: 's', payable_id: 41, price: 5 }],
+        removedServices: [
+          { payment_id: 9, payable_type: 's', payable_id: 41, price: 5 as MajorUnits },
+        ],
       },
     });
     expect(submission.body).toMatchObject({

@@ -1,17 +1,24 @@
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { EventService, SignUpPayment } from '../../contracts/events';
 import { PAY_FOR } from '../core/utils/requirements';
 import { editDifferenceMinor } from './guestRules';
 import { fromMinor, sumMinor, toMinor, type EventGuest } from './signUpAmounts';
-import { paymentFields, signUpRequest, signUpUpdateRequest, type PayMethod } from './signUpBodies';
+import {
+  paymentFields,
+  signUpRequest,
+  signUpUpdateRequest,
+  type PayMethod,
+  type RequestBody,
+} from './signUpBodies';
 
 /** The choices a submission carries: what the member picked before paying. */
 export interface SignUpChoices {
   guests: EventGuest[];
   initialGuests: EventGuest[];
-  selectedServices: ServerRecord[];
+  selectedServices: EventService[];
   removedGuests: Id[];
-  removedServices: ServerRecord[];
-  eventInfoParts: ServerRecord[];
+  removedServices: SignUpPayment[];
+  eventInfoParts: SignUpPayment[];
   code: string;
 }
 
@@ -25,7 +32,15 @@ export function selectPaymentHeight(input: {
 }
 
 /** Whether the club takes points for activities of this type. */
-export function pointsEligible(club: ServerRecord, eventType: string): boolean {
+/** What the club's settings say about points. */
+export interface PointsSettings {
+  [setting: string]: unknown;
+  eventsWithPoint?: unknown;
+  pointEventTypes?: unknown;
+  points_enabled?: unknown;
+}
+
+export function pointsEligible(club: PointsSettings, eventType: string): boolean {
   const types: unknown = club.eventsWithPoint ? club.pointEventTypes : undefined;
   return (
     Boolean(club.points_enabled) &&
@@ -41,7 +56,7 @@ export function pointsEligible(club: ServerRecord, eventType: string): boolean {
 export function amountToPay(
   price: unknown,
   guests: readonly EventGuest[],
-  discount: ServerRecord,
+  discount: { success?: unknown; discountedPrice?: unknown },
 ): number {
   const base = discount.success === true ? discount.discountedPrice : price;
   return fromMinor(toMinor(base) + sumMinor(guests.map((g) => g.price)));
@@ -61,13 +76,13 @@ const methodOf = (method: string): PayMethod =>
 
 /** A saved card comes as its record; the server wants its id. */
 const referenceOf = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' ? (value as ServerRecord).id : value;
+  value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value;
 
 export type Submission =
-  | { kind: 'update'; body: ServerRecord }
-  | { kind: 'join'; body: ServerRecord }
-  | { kind: 'points'; body: ServerRecord }
-  | { kind: 'membership'; body: ServerRecord };
+  | { kind: 'update'; body: RequestBody }
+  | { kind: 'join'; body: RequestBody }
+  | { kind: 'points'; body: RequestBody }
+  | { kind: 'membership'; body: RequestBody };
 
 /**
  * What one press of pay sends: points and memberships bought inside the sheet go to their own
@@ -82,7 +97,7 @@ export function submissionOf(input: {
   price: unknown;
   choices: SignUpChoices;
   memberId: Id | undefined;
-  pointsPackage?: ServerRecord;
+  pointsPackage?: { [field: string]: unknown; price?: unknown };
 }): Submission {
   const method = methodOf(input.method);
   const pay = paymentFields(method, referenceOf(input.value), input.processor);

@@ -1,5 +1,6 @@
 import { rootReducer } from '../core/store';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Event } from '../../contracts/events';
 import { addGuest } from '../core/store/slices/activityItem';
 import {
   chengeRequirements,
@@ -51,7 +52,7 @@ const event = {
   amount_selected: 1,
   forceSignup: true,
   image: 'events/5104.jpg',
-};
+} as unknown as Event;
 
 describe('event detail record', () => {
   it('maps an event onto the detail sheet', () => {

@@ -2,6 +2,7 @@ import type { AppThunk } from '../core/store';
 import type { RequirementField } from '../core/store/requirementForm';
 import {
   type ActivityItemState,
+  type EventInfo as StoredEventInfo,
   type Guest,
   handleChangeRequirements,
   removeForceSignup as removeForceSignupAction,
@@ -11,23 +12,24 @@ import {
   setRemovedGuests as setRemovedGuestsAction,
   setRequirements,
 } from '../core/store/slices/activityItem';
-import type { EventRecord, Id, ServerRecord, ServerValue } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { Event, SignUpPayment } from '../../contracts/events';
 
 /*
  * Plain actions behind the activity sign-up sheet and the event detail opened from an
  * appointment, a notification or a push tap. No requests.
  */
 
-export interface EventInfo extends ServerRecord {
+export interface EventInfo extends StoredEventInfo {
   eventId: Id;
   groupId: Id;
-  isWaiting: ServerValue;
+  isWaiting: number | boolean | null | undefined;
   isAppointment: boolean;
   isAppointmentLoading: boolean;
 }
 
 /** The detail sheet's record, built from an event as the server sends it. */
-export function eventInfoFrom(event: EventRecord, isAppointment: boolean): EventInfo {
+export function eventInfoFrom(event: Event, isAppointment: boolean): EventInfo {
   return {
     price: event.price,
     eventType: event.type,
@@ -50,7 +52,7 @@ export function eventInfoFrom(event: EventRecord, isAppointment: boolean): Event
     futureSignUp: event.future_signup,
     groupId: event.group_id,
     isPaid: event.is_paid,
-    eventId: event.id as Id,
+    eventId: event.id,
     priceForWholeEvent: event.price_for_whole_event,
     isWaitingEnabled: Boolean(event.waiting_list),
     isSignedUp: event.auth_user_joined,
@@ -74,7 +76,7 @@ export const setActivityRequirements = (requirements: {
 /** One answer of the activity requirements changes (the name is spelled so by its callers). */
 export const chengeRequirements = (
   index: number,
-  value: ServerValue,
+  value: unknown,
   type: string,
   place: 'general' | 'custom',
 ) => handleChangeRequirements({ index, value, type, place });
@@ -83,7 +85,7 @@ export const setGuestsValues = (
   initialGuests: Guest[],
   guests: Guest[],
   guestsLoading: boolean,
-  eventInfoParts: ServerRecord[],
+  eventInfoParts: SignUpPayment[],
 ) => setGuestsValuesAction({ initialGuests, guests, guestsLoading, eventInfoParts });
 
 /** Puts the guests back as the sign-up had them and forgets removed guests and services. */
@@ -96,7 +98,7 @@ export const undoAction = (): AppThunk => (dispatch, getState) => {
 
 export const setRemovedGuests = (guest: Id) => setRemovedGuestsAction(guest);
 
-export const setEventInfo = (event: EventRecord, isAppointment = false) =>
+export const setEventInfo = (event: Event, isAppointment = false) =>
   setEventAppointmentInfo({
     eventInfo: eventInfoFrom(event, isAppointment),
     isEventInfoVisible: true,

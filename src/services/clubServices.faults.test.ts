@@ -605,7 +605,7 @@ const operations: FaultOperation[] = [
     setup: async (store, live) => {
       asAnna(store, live);
       const { redirect } = await store.dispatch(getConnectUrl(null, null, null, live.root));
-      const page = (await axios.get<string>(redirect)).data;
+      const page = (await axios.get<string>(redirect ?? '')).data;
       const href = /aria-label="Share my rating" href="([^"]+)"/.exec(page)?.[1] ?? '';
       ratingParams = getUrlParams(href.replace(/&amp;/g, '&'));
     },

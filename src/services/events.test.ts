@@ -5,7 +5,8 @@ import { isCancel } from '../core/api/clients';
 import type { AppDispatch, AppStore, RootState } from '../core/store';
 import { logOutAction } from '../core/store/actions';
 import { setAppointments } from '../core/store/slices/appointments';
-import { setEventsWithTypes } from '../core/store/slices/events';
+import { type EventsOfType, setEventsWithTypes } from '../core/store/slices/events';
+import type { Event } from '../../contracts/events';
 import { setClock, resetClock } from '../core/utils/clock';
 import { cancelRequest, freshHandle } from './http/cancelHandles';
 import { CONFIRM_COLOR, FAILURE_COLOR } from './http/errors';
@@ -265,9 +266,7 @@ describe('getEventsWithType', () => {
     });
     await server.idle();
     const { eventsWithType, filterLoading: loading } = store.getState().events;
-    expect(eventsWithType.all.data?.map((e) => e.id)).toEqual(
-      reply.data.events.map((e: { id: number }) => e.id),
-    );
+    expect(eventsWithType.all.data?.map((e) => e.id)).toEqual(reply.data.events.map((e) => e.id));
     expect(loading).toBe(false);
     const cached = JSON.parse((await AsyncStorage.getItem(eventsCacheKey('all', F))) ?? 'null');
     expect(cached).toMatchObject({
@@ -304,7 +303,7 @@ describe('getEventsWithType', () => {
   ])('%s', async (_case, page, reset, shownAtOnce) => {
     store.dispatch(
       setEventsWithTypes({
-        events: [{ id: 1 }, { id: 2 }],
+        events: [{ id: 1 }, { id: 2 }] as Event[],
         filterLoading: false,
         type: 'all',
         reset: true,
@@ -324,7 +323,7 @@ describe('getEventsWithType', () => {
     const reply = await store.dispatch(getEventsWithType(F, page, 'all', undefined, reset));
     await server.idle();
     trace.stop();
-    const fresh = reply.data.events.map((e: { id: number }) => e.id);
+    const fresh = reply.data.events.map((e) => e.id);
     expect(trace.values[1]).toEqual(shownAtOnce);
     expect(trace.values[trace.values.length - 1]).toEqual(reset ? fresh : [1, 2, ...fresh]);
   });
@@ -699,9 +698,7 @@ describe('single events', () => {
       auth_user_waiting: false,
     });
     expect(event.signUp).toEqual(event.sign_ups_new);
-    expect(event.sign_ups_new.map((s: { signupable_id: number }) => s.signupable_id)).toContain(
-      anna,
-    );
+    expect((event.sign_ups_new ?? []).map((s) => s.signupable_id)).toContain(anna);
   });
 
   it('rejects a removed event with the server message, unreported', async () => {
@@ -777,7 +774,7 @@ describe('attendance', () => {
       },
     ]);
     const marked = store.getState().events.eventsWithType.all.data?.[0].sign_ups_new;
-    expect(marked.slice(0, 2).map((s: { presence: number }) => s.presence)).toEqual([1, 0]);
+    expect((marked ?? []).slice(0, 2).map((s) => s.presence)).toEqual([1, 0]);
   });
 
   it('rejects before the lists change when the server refuses (not staff)', async () => {
@@ -807,10 +804,13 @@ describe('attendance', () => {
         ],
       },
     };
-    const marked = withAttendance(lists, 9, present, absent);
-    expect(marked.all.data?.[0].sign_ups_new.map((s: { presence: unknown }) => s.presence)).toEqual(
-      expected,
+    const marked = withAttendance(
+      lists as unknown as Record<string, EventsOfType>,
+      9,
+      present,
+      absent,
     );
+    expect((marked.all.data?.[0].sign_ups_new ?? []).map((s) => s.presence)).toEqual(expected);
   });
 
   it('splits payments into guests and services', () => {

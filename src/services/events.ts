@@ -18,7 +18,7 @@ import {
   setGuestsInfo,
 } from '../core/store/slices/events';
 import { setCancelWarning, setParam } from '../core/store/slices/ui';
-import type { EventRecord, Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import dayjs from '../core/utils/dayjs';
 import { now } from '../core/utils/clock';
 import { groupEventsKey } from '../core/utils/deviceStore';
@@ -34,7 +34,7 @@ import {
   type AuthenticationStep,
   type LinkOpener,
 } from './paymentSteps';
-import { isRecord, listField, readsRecord, recordReply } from './http/replyShape';
+import { isRecord } from './http/replyShape';
 import { currentSession } from '../core/store/session';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
@@ -42,8 +42,52 @@ import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
 import { settleChargedIntent } from './paymentProviders';
 import { safeParse } from 'valibot';
-import { EventsPage as EventsPageRecord } from '../../contracts/events';
+import {
+  AddedGuest,
+  type AddedGuestReply,
+  AttendeeReply,
+  type Attendee,
+  DeclinedInviteReply,
+  Event,
+  EventVerdict as VerdictReply,
+  type EventVerdict as Verdict,
+  EventActionsReply,
+  EventOptionsReply,
+  EventReply,
+  EventSignUpsReply,
+  EventsPage as EventsPageRecord,
+  EventTypesReply,
+  GuestPricesReply,
+  type GuestRequirements,
+  GuestRequirementsReply,
+  MemberSignUpReply,
+  MissingRequirementsReply,
+  type SignUp,
+  type SignUpPayment,
+  SignUpReply,
+} from '../../contracts/events';
 import { checkedReply } from './http/contract';
+import type { EventAction } from '../core/store/slices/events';
+
+/** A request body the screens build; the server reads it as it stands. */
+export type RequestBody = Record<string, unknown>;
+
+/** An activity as a single read hands it to the detail: the record plus the member's state. */
+export type LoadedEvent = Event & { signUp: SignUp[] };
+
+const replyOf =
+  <S extends Parameters<typeof checkedReply>[0]>(schema: S, operation: string) =>
+  (data: unknown) =>
+    checkedReply(schema, data, operation);
+const signUpReply = replyOf(SignUpReply, 'the sign-up');
+const updateReply = replyOf(SignUpReply, 'the sign-up change');
+/** Checks a purchase's answer before its key is let go, so a drifted answer keeps the key. */
+const readsSignUp = (data: unknown) => void signUpReply(data);
+const readsUpdate = (data: unknown) => void updateReply(data);
+
+/** The store action for an activity an answer carries; none when the answer carries none. */
+const storedEvent = (event: Event | undefined, selectedType: string) =>
+  event ? setEvent({ ...event, selectedType }) : undefined;
 
 export const EVENTS_PAGE_SIZE = 10;
 export const JOINED_TEXT = 'You have successfully signed up for the activity';
@@ -70,12 +114,9 @@ export function isPastEvent(end: unknown, at: Date = now()): boolean {
 }
 
 /** Whether the member's sign-up landed on the waiting list of the replied event. */
-export function isOnWaitingList(event: unknown, memberId: unknown): boolean {
-  const waiting = isRecord(event) ? event.waiting_sign_ups : undefined;
-  return (
-    Array.isArray(waiting) &&
-    waiting.some((signUp: ServerRecord) => sameId(signUp?.signupable?.id, memberId))
-  );
+export function isOnWaitingList(event: Event | undefined, memberId: unknown): boolean {
+  const waiting = event?.waiting_sign_ups ?? [];
+  return waiting.some((signUp) => sameId(signUp.signupable?.id, memberId));
 }
 
 /** Gives the sign-ups of one event their presence in every list held by type. */
@@ -87,7 +128,7 @@ export function withAttendance(
 ): Record<string, EventsOfType> {
   const present = new Set(presentIds.map(String));
   const absent = new Set(absentIds.map(String));
-  const mark = (signUp: ServerRecord) => {
+  const mark = (signUp: SignUp): SignUp => {
     if (present.has(String(signUp.id))) return { ...signUp, presence: 1 };
     if (absent.has(String(signUp.id))) return { ...signUp, presence: 0 };
     return signUp;
@@ -110,11 +151,11 @@ export function withAttendance(
 }
 
 /** The payments of a sign-up split into paid guests and paid services. */
-export function signUpParts(signup: ServerRecord): {
-  guests: ServerRecord[];
-  services: ServerRecord[];
+export function signUpParts(signup: { payments?: SignUpPayment[] | null }): {
+  guests: SignUpPayment[];
+  services: SignUpPayment[];
 } {
-  const payments = listField(signup.payments);
+  const payments = signup.payments ?? [];
   return {
     guests: payments.filter((payment) => payment.payable_type === GUEST_PAYMENT),
     services: payments.filter((payment) => payment.payable_type === SERVICE_PAYMENT),
@@ -125,8 +166,9 @@ export function signUpParts(signup: ServerRecord): {
 export const isVisibleEvents =
   (groupId: Id): AppThunk<Promise<boolean>> =>
   async () => {
-    const { data } = await instanceV2.get(`group/${pathSegment(groupId)}/options/event`);
-    return Number(recordReply(checkVerdict(data)).show_events) !== 0;
+    const { data } = await instanceV2.get<unknown>(`group/${pathSegment(groupId)}/options/event`);
+    const reply = checkedReply(EventOptionsReply, checkVerdict(data), 'the events option');
+    return Number(reply.show_events) !== 0;
   };
 
 /** The club's event types and sign-up rules. Not reported. */
@@ -134,13 +176,10 @@ export const getGroupEventTypes =
   (groupId: Id): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instanceV4.get(`group/${pathSegment(groupId)}/event/types`);
-    const reply = recordReply(checkVerdict(data));
+    const { data } = await instanceV4.get<unknown>(`group/${pathSegment(groupId)}/event/types`);
+    const reply = checkedReply(EventTypesReply, checkVerdict(data), 'the event types');
     dispatch(
-      setEventsTypes({
-        eventTypes: listField(reply.eventTypes),
-        globalSettings: reply.globalSettings,
-      }),
+      setEventsTypes({ eventTypes: reply.eventTypes ?? [], globalSettings: reply.globalSettings }),
     );
   };
 
@@ -171,7 +210,7 @@ export const getEventsWithType =
     keyword?: string,
     reset = true,
     date?: string,
-  ): AppThunk<Promise<{ data: ServerRecord; status: number }>> =>
+  ): AppThunk<Promise<{ data: EventsPageRecord; status: number }>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
@@ -212,7 +251,7 @@ export const getEventsWithType =
 
     let response;
     try {
-      response = await instanceV4.get(`group/${pathSegment(groupId)}/event/paginate`, {
+      response = await instanceV4.get<unknown>(`group/${pathSegment(groupId)}/event/paginate`, {
         params: {
           page,
           count: EVENTS_PAGE_SIZE,
@@ -242,7 +281,7 @@ export const getEventsWithType =
           if (isCurrent()) dispatch(setEventsWithTypes(payload));
         })
         .catch(ignore);
-      return response;
+      return { data: reply, status: response.status };
     } catch (failure) {
       // A spinner with nothing behind it would never stop; a cancelled request leaves the slice.
       if (setsLoader && !isCancel(failure) && isCurrent()) dispatch(filterLoading(false));
@@ -253,7 +292,7 @@ export const getEventsWithType =
 export type { LinkOpener } from './paymentSteps';
 
 /** What a sign-up resolves with: the stored event, or the card-authentication page to open. */
-export type JoinResult = ReturnType<typeof setEvent> | AuthenticationStep;
+export type JoinResult = ReturnType<typeof setEvent> | AuthenticationStep | Record<string, never>;
 
 /**
  * Signs the member up. One request per press: a second call with the same arguments while the
@@ -263,7 +302,7 @@ export const joinEvent =
   (
     groupId: Id,
     eventId: Id,
-    body: ServerRecord,
+    body: RequestBody,
     priceForWholeEvent: boolean,
     selectedType: string,
     openLink?: LinkOpener,
@@ -282,10 +321,10 @@ export const joinEvent =
             `${eventPath(groupId, eventId)}/signup`,
             body,
             {},
-            readsRecord,
+            readsSignUp,
           );
           dispatch(settleChargedIntent(body));
-          const reply = recordReply(data);
+          const reply = signUpReply(data);
           if (isRefused(reply)) {
             const step = authenticationStep(reply);
             if (step) return step;
@@ -309,11 +348,11 @@ export const joinEvent =
               dispatch(getEventsWithType(groupId, 1, selectedType)).catch(ignore);
             }
           }
-          const stored = setEvent({ ...(reply.event as EventRecord), selectedType });
-          dispatch(stored);
+          const stored = storedEvent(reply.event, selectedType);
+          if (stored) dispatch(stored);
           // The steps the server asked for are behind the member now.
           dispatch(setEventAction(null));
-          return stored;
+          return stored ?? {};
         } catch (failure) {
           return reportAndReject(dispatch, failure, undefined);
         } finally {
@@ -330,7 +369,7 @@ export const leaveEvent =
   (
     groupId: Id,
     eventId: Id,
-    body: ServerRecord = {},
+    body: RequestBody = {},
     isAppointment = false,
     priceForWholeEvent = false,
     selectedType = 'all',
@@ -341,8 +380,11 @@ export const leaveEvent =
     const startedIn = currentSession();
     dispatch(joinEventLoading(eventId));
     try {
-      const { data } = await instanceV2.post(`${eventPath(groupId, eventId)}/signout`, body);
-      const reply = recordReply(data);
+      const { data } = await instanceV2.post<unknown>(
+        `${eventPath(groupId, eventId)}/signout`,
+        body,
+      );
+      const reply = checkedReply(SignUpReply, data, 'the cancellation');
       if (reply.action === OPEN_SIGN_OUT_CONFIRMATION) {
         dispatch(
           setCancelWarning({
@@ -365,7 +407,8 @@ export const leaveEvent =
       } else if (priceForWholeEvent) {
         if (stillSignedIn) dispatch(getEventsWithType(groupId, 1, selectedType)).catch(ignore);
       } else {
-        dispatch(setEvent({ ...(reply.event as EventRecord), selectedType }));
+        const stored = storedEvent(reply.event, selectedType);
+        if (stored) dispatch(stored);
         dispatch(cancelAppointments({ id: eventId, type: 'event' }));
       }
       dispatch(setEventAction(null));
@@ -386,7 +429,7 @@ export const updateEvent =
   (
     groupId: Id,
     eventId: Id,
-    body: ServerRecord,
+    body: RequestBody,
     selectedType = 'all',
     openLink?: LinkOpener,
   ): AppThunk<Promise<JoinResult>> =>
@@ -397,9 +440,9 @@ export const updateEvent =
       dispatch(joinEventLoading(eventId));
       try {
         const path = `${eventPath(groupId, eventId)}/signup/update${body.payWithPoints ? '/points' : ''}`;
-        const { data } = await postPurchase(instance, 'updateEvent', path, body, {}, readsRecord);
+        const { data } = await postPurchase(instance, 'updateEvent', path, body, {}, readsUpdate);
         dispatch(settleChargedIntent(body));
-        const reply = recordReply(data);
+        const reply = updateReply(data);
         if (isRefused(reply)) {
           const step = authenticationStep(reply);
           if (step) return step;
@@ -407,10 +450,10 @@ export const updateEvent =
         }
         if (isCurrentSession(startedIn)) await openPaymentLink(reply.link, openLink);
         dispatch(confirmation(EDITED_TEXT));
-        const stored = setEvent({ ...(reply.event as EventRecord), selectedType });
-        dispatch(stored);
+        const stored = storedEvent(reply.event, selectedType);
+        if (stored) dispatch(stored);
         dispatch(setEventAction(null));
-        return stored;
+        return stored ?? {};
       } catch (failure) {
         return reportAndReject(dispatch, failure);
       } finally {
@@ -420,14 +463,14 @@ export const updateEvent =
 
 /** The next step of a sign-up as the server sees it; a refusal is reported and resolves empty. */
 export const checkEventActions =
-  (groupId: Id, eventId: Id, type = 'single'): AppThunk<Promise<ServerRecord | undefined>> =>
+  (groupId: Id, eventId: Id, type = 'single'): AppThunk<Promise<EventAction | undefined>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instance.get(`${eventPath(groupId, eventId)}/check-actions`, {
+      const { data } = await instance.get<unknown>(`${eventPath(groupId, eventId)}/check-actions`, {
         params: { type },
       });
-      const reply = recordReply(checkVerdict(data));
+      const reply = checkedReply(EventActionsReply, checkVerdict(data), 'the sign-up steps');
       dispatch(setEventAction({ ...reply, receivedEventId: eventId }));
       return reply;
     } catch (failure) {
@@ -438,25 +481,29 @@ export const checkEventActions =
 
 /** The event requirements the member has not answered yet. Not reported. */
 export const getEventRequirements =
-  (groupId: Id, eventId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, eventId: Id): AppThunk<Promise<GuestRequirements>> =>
   async () => {
-    const { data } = await instanceV2.get(`${eventPath(groupId, eventId)}/requirements/missing`, {
-      params: { level: 'event' },
-    });
-    return recordReply(recordReply(checkVerdict(data)).missingData);
+    const { data } = await instanceV2.get<unknown>(
+      `${eventPath(groupId, eventId)}/requirements/missing`,
+      {
+        params: { level: 'event' },
+      },
+    );
+    return checkedReply(MissingRequirementsReply, checkVerdict(data), 'the missing requirements')
+      .missingData;
   };
 
 /** Sends the member's answers to the event requirements; reports and rejects with nothing. */
 export const setRequirements =
-  (groupId: Id, eventId: Id, answers: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, eventId: Id, answers: RequestBody): AppThunk<Promise<Verdict>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV2.post(
+      const { data } = await instanceV2.post<unknown>(
         `${eventPath(groupId, eventId)}/requirements`,
         answers,
       );
-      return recordReply(checkVerdict(data));
+      return checkedReply(VerdictReply, checkVerdict(data), 'the requirement answers');
     } catch (failure) {
       return reportAndReject(dispatch, failure, undefined);
     }
@@ -464,18 +511,21 @@ export const setRequirements =
 
 /** What a club asks of each guest. Not reported. */
 export const getGuestsRequirements =
-  (groupId: Id, eventId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, eventId: Id): AppThunk<Promise<GuestRequirements>> =>
   async () => {
-    const { data } = await instanceV2.get(`${eventPath(groupId, eventId)}/requirements/guest`);
-    return recordReply(checkVerdict(data));
+    const { data } = await instanceV2.get<unknown>(
+      `${eventPath(groupId, eventId)}/requirements/guest`,
+    );
+    return checkedReply(GuestRequirementsReply, checkVerdict(data), 'the guest requirements')
+      .requirements;
   };
 
 /** The guest prices of an event. Not reported. */
 export const getGuestsPrices =
-  (groupId: Id, eventId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, eventId: Id): AppThunk<Promise<GuestPricesReply>> =>
   async () => {
-    const { data } = await instanceV2.get(`${eventPath(groupId, eventId)}/guests/prices`);
-    return recordReply(checkVerdict(data));
+    const { data } = await instanceV2.get<unknown>(`${eventPath(groupId, eventId)}/guests/prices`);
+    return checkedReply(GuestPricesReply, checkVerdict(data), 'the guest prices');
   };
 
 /** Guest requirements and prices together. Not reported. */
@@ -489,9 +539,7 @@ export const getGuestsInfo =
         dispatch(getGuestsRequirements(groupId, eventId)),
         dispatch(getGuestsPrices(groupId, eventId)),
       ]);
-      dispatch(
-        setGuestsInfo({ guestsRequirements: requirements.requirements, guestsPrices: prices }),
-      );
+      dispatch(setGuestsInfo({ guestsRequirements: requirements, guestsPrices: prices }));
     } finally {
       dispatch(guestsLoading(false));
     }
@@ -499,26 +547,29 @@ export const getGuestsInfo =
 
 /** Adds a guest to the member's sign-up; the reply's `id` is the guest's. */
 export const addGuest =
-  (groupId: Id, eventId: Id, guest: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, eventId: Id, guest: RequestBody): AppThunk<Promise<AddedGuestReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV2.post(`${eventPath(groupId, eventId)}/guests`, guest);
-      return recordReply(checkVerdict(data));
+      const { data } = await instanceV2.post<unknown>(
+        `${eventPath(groupId, eventId)}/guests`,
+        guest,
+      );
+      return checkedReply(AddedGuest, checkVerdict(data), 'the added guest');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }
   };
 
 export const deleteGuest =
-  (groupId: Id, eventId: Id, guestId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, eventId: Id, guestId: Id): AppThunk<Promise<Verdict>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV2.delete(
+      const { data } = await instanceV2.delete<unknown>(
         `${eventPath(groupId, eventId)}/guests/${pathSegment(guestId)}`,
       );
-      return recordReply(checkVerdict(data));
+      return checkedReply(VerdictReply, checkVerdict(data), 'the removed guest');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }
@@ -534,11 +585,13 @@ export const getEventInfo =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(guestsLoading(true));
     Promise.resolve()
-      .then(() => instanceV2.get(`${eventPath(groupId, eventId)}/signup/${pathSegment(memberId)}`))
+      .then(() =>
+        instanceV2.get<unknown>(`${eventPath(groupId, eventId)}/signup/${pathSegment(memberId)}`),
+      )
       .then(({ data }) => {
-        const reply = recordReply(checkVerdict(data));
+        const reply = checkedReply(MemberSignUpReply, checkVerdict(data), "the member's sign-up");
         const signup = reply.signup;
-        if (!isRecord(signup) || Object.keys(signup).length === 0) return;
+        if (!isRecord(signup) || Array.isArray(signup) || Object.keys(signup).length === 0) return;
         dispatch(
           storeEventInfo({
             eventId,
@@ -553,16 +606,21 @@ export const getEventInfo =
 
 /** One event with its sign-ups and the member's own state. Not reported. */
 export const getEventById =
-  (eventId: Id): AppThunk<Promise<EventRecord>> =>
+  (eventId: Id): AppThunk<Promise<LoadedEvent>> =>
   async () => {
     const startedIn = currentSession();
-    const { data } = await instanceV4.get(`event/${pathSegment(eventId)}`);
-    const reply = recordReply(checkVerdict(data));
+    const { data } = await instanceV4.get<unknown>(`event/${pathSegment(eventId)}`);
+    const { event } = checkedReply(EventReply, checkVerdict(data), 'the activity');
     ensureCurrentSession(startedIn);
-    const event = isRecord(reply.event) ? reply.event : reply;
-    const { data: signUps } = await instanceV2.get(`${eventPath(event.group_id, eventId)}/signups`);
-    const signUpsReply = recordReply(checkVerdict(signUps));
-    const list = listField(signUpsReply.signups);
+    const { data: signUps } = await instanceV2.get<unknown>(
+      `${eventPath(event.group_id, eventId)}/signups`,
+    );
+    const signUpsReply = checkedReply(
+      EventSignUpsReply,
+      checkVerdict(signUps),
+      "the activity's sign-ups",
+    );
+    const list = signUpsReply.signups ?? [];
     return {
       ...event,
       isPast: isPastEvent(event.end),
@@ -578,21 +636,21 @@ export const getEventById =
  * slug and date). The path comes from outside, so each segment is made safe. Not reported.
  */
 export const getEventBySlugAndDate =
-  (linkPath: string): AppThunk<Promise<EventRecord>> =>
+  (linkPath: string): AppThunk<Promise<Event>> =>
   async () => {
-    const { data } = await instanceV5.get(`group/${pathOf(linkPath)}`);
-    return recordReply(recordReply(checkVerdict(data)).event);
+    const { data } = await instanceV5.get<unknown>(`group/${pathOf(linkPath)}`);
+    return checkedReply(EventReply, checkVerdict(data), 'the linked activity').event;
   };
 
 /** Marks one sign-up present or absent (club staff). A plain request; not reported. */
 export async function syncAttendanceItem(
-  signupableId: Id,
-  signupableType: string,
+  signupableId: Id | undefined,
+  signupableType: string | null | undefined,
   eventId: Id,
   groupId: Id,
   presence: boolean,
 ) {
-  return instance.post(`${eventPath(groupId, eventId)}/attended/sync`, {
+  return instance.post<unknown>(`${eventPath(groupId, eventId)}/attended/sync`, {
     signupable_id: signupableId,
     signupable_type: signupableType,
     eventId,
@@ -605,15 +663,10 @@ export async function syncAttendanceItem(
  * failure rejects before the slice changes. Not reported.
  */
 export const syncAttendance =
-  (
-    present: ServerRecord[],
-    absent: ServerRecord[],
-    eventId: Id,
-    groupId: Id,
-  ): AppThunk<Promise<void>> =>
+  (present: SignUp[], absent: SignUp[], eventId: Id, groupId: Id): AppThunk<Promise<void>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const send = (signUps: ServerRecord[], presence: boolean) =>
+    const send = (signUps: SignUp[], presence: boolean) =>
       Promise.all(
         signUps.map((signUp) =>
           syncAttendanceItem(
@@ -641,14 +694,14 @@ export const syncAttendance =
 
 /** A signed-up member's details for the attendance list (club staff); reports and rejects. */
 export const getUserAttendanceInfo =
-  (groupId: Id, eventId: Id, memberId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, eventId: Id, memberId: Id): AppThunk<Promise<Attendee>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV4.get(
+      const { data } = await instanceV4.get<unknown>(
         `${eventPath(groupId, eventId)}/user/${pathSegment(memberId)}`,
       );
-      return recordReply(recordReply(checkVerdict(data)).user);
+      return checkedReply(AttendeeReply, checkVerdict(data), "the attendee's details").user;
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }
@@ -660,8 +713,10 @@ export const declineEventInvite =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV4.get(`/event-invite/decline/${pathSegment(invitationId)}`);
-      return recordReply(checkVerdict(data)).user;
+      const { data } = await instanceV4.get<unknown>(
+        `/event-invite/decline/${pathSegment(invitationId)}`,
+      );
+      return checkedReply(DeclinedInviteReply, checkVerdict(data), 'the declined invitation').user;
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }

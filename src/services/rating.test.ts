@@ -38,7 +38,7 @@ describe('rating-service link', () => {
       groupId: TEST_CLUBS.fostel,
     });
 
-    const back = await returnAddress(reply.redirect);
+    const back = await returnAddress(reply.redirect ?? '');
     expect(back).toContain('red-padel/store?');
     // The deep link hands the parameters on as they stand in the address.
     const params = getUrlParams(back);
@@ -56,7 +56,7 @@ describe('rating-service link', () => {
   it('the server refuses parameters that were encoded twice', async () => {
     const store = await signedInStore();
     const reply = await store.dispatch(getConnectUrl(null, null, null, server.root));
-    const raw = getUrlParams(await returnAddress(reply.redirect));
+    const raw = getUrlParams(await returnAddress(reply.redirect ?? ''));
     const failure = await instanceV5.get('red-padel/store', { params: raw }).catch((e) => e);
     expect(failure.response.status).toBe(400);
   });
@@ -81,7 +81,7 @@ describe('rating-service link', () => {
   it('reports a return that another member started', async () => {
     const store = await signedInStore();
     const reply = await store.dispatch(getConnectUrl(null, null, null, server.root));
-    const params = getUrlParams(await returnAddress(reply.redirect));
+    const params = getUrlParams(await returnAddress(reply.redirect ?? ''));
     server.signIn(TEST_TOKENS.admin);
     await expect(store.dispatch(storeRedPadelRating(params))).rejects.toMatchObject({
       response: { status: 403 },

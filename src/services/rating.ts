@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { instanceV5 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import { RatingLinkReply } from '../../contracts/rating';
+import { checkedReply } from './http/contract';
 import { reportAndReject } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { recordReply } from './http/replyShape';
@@ -27,17 +29,17 @@ export const getConnectUrl =
     connectableType: string | null | undefined,
     groupId: Id | null | undefined,
     url: string,
-  ): AppThunk<Promise<ServerRecord>> =>
+  ): AppThunk<Promise<RatingLinkReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.post('red-padel/encrypt', {
+      const { data } = await instanceV5.post<unknown>('red-padel/encrypt', {
         url,
         connectableId: connectableId ?? null,
         connectableType: connectableType ?? null,
         groupId: groupId ?? null,
       });
-      return recordReply(checkVerdict(data));
+      return checkedReply(RatingLinkReply, checkVerdict(data), 'the rating link');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }
@@ -96,7 +98,7 @@ async function storeRating(
         decodeQueryValue(String(value)),
       ]),
     );
-    const response = await instanceV5.get('red-padel/store', { params: decoded });
+    const response = await instanceV5.get<unknown>('red-padel/store', { params: decoded });
     checkVerdict(response.data);
     if (response.status !== 200) throw new ServerRefusal(recordReply(response.data));
     return response.status;

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Event } from '../../../contracts/events';
 import { logOutAction } from './actions';
 import { defaultSlicesState, rootReducer, type SliceKey, type SlicesState } from './rootReducer';
 import { setAccounts } from './slices/accounts';
@@ -52,7 +53,7 @@ const session: UnknownAction[] = [
   setUnreadNotifications(4),
   setEventsWithTypes({
     type: 'all',
-    events: [{ id: 2 }],
+    events: [{ id: 2 }] as Event[],
     reset: true,
     canSeeEventSignups: false,
     filterLoading: false,
@@ -64,7 +65,7 @@ const session: UnknownAction[] = [
   userTotalPointsCount(40),
   setHomeTimeline({ data: [{ id: 1 }], initialPage: 3 }),
   addGuest({ id: 1, price: 50, type: 'adult' }),
-  setEventAppointmentInfo({ eventInfo: { id: 2 }, isEventInfoVisible: true }),
+  setEventAppointmentInfo({ eventInfo: { eventId: 2 }, isEventInfoVisible: true }),
   setLanguages([{ value: 'da', label: 'Dansk' }]),
   setLanguage('da'),
   setCancelWarning({ title: 'Training', eventId: 2 }),

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Event } from '../../../contracts/events';
 import type { RootState } from './createAppStore';
 import { fitKind } from './kinds';
 import {
@@ -53,7 +54,7 @@ async function fillAndStop() {
   store.dispatch(
     setEventsWithTypes({
       type: 'all',
-      events: [{ id: 4 }],
+      events: [{ id: 4 }] as Event[],
       reset: true,
       canSeeEventSignups: true,
       filterLoading: false,

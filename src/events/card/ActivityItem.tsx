@@ -18,7 +18,7 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { resetEventInfo } from '../../core/store/slices/events';
 import { setCancelWarning } from '../../core/store/slices/ui';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { now } from '../../core/utils/clock';
 import { memberPictureUrl } from '../../core/utils/pictures';
 import { ignore } from '../../core/utils/ignore';
@@ -69,6 +69,9 @@ import { useSignUpSubmission, type SignUpSubmission } from './useSignUpSubmissio
 import { ItemsIcon } from './ItemsIcon';
 import { TooltipDisabled } from './TooltipDisabled';
 import type { ActivityViewProps } from './ActivityView';
+import { currencyOf } from '../clubFields';
+import type { RequestBody } from '../../services/events';
+import type { StepAnswer } from '../signUpSteps';
 
 /** The steps opened since the sheet was last closed; one sheet shows at a time, so one history. */
 export const stepHistory = new ModalHistory();
@@ -115,8 +118,8 @@ export interface ActivityCardState {
   renderRight: () => React.ReactNode;
   renderLeftIcon: () => React.ReactNode;
   renderIndicator: () => React.ReactNode;
-  handleCheckEvents: (answer: ServerRecord | null | undefined, position?: number) => Promise<void>;
-  handleJoinEvent: (body?: ServerRecord) => Promise<JoinResult>;
+  handleCheckEvents: (answer: StepAnswer | null | undefined, position?: number) => Promise<void>;
+  handleJoinEvent: (body?: RequestBody) => Promise<JoinResult>;
   handlePressIcon: () => void;
   handleOpenPayment: () => void;
   chooseCart: () => void;
@@ -176,7 +179,7 @@ export const ActivityItem = memo(
         state.events.joinLoading !== null && String(state.events.joinLoading) === String(eventId),
     );
     const joinOption = useAppSelector((state) => state.events.globalSettings?.join_option);
-    const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
+    const currency = useAppSelector((state) => currencyOf(state.group.group));
 
     const [visibleModal, setVisibleModal] = useState('');
     const [nextAction, setNextActionState] = useState(0);
@@ -265,7 +268,7 @@ export const ActivityItem = memo(
     }, [dispatch, isSignedUp, openModal]);
 
     const handleJoinEvent = useCallback(
-      async (body?: ServerRecord): Promise<JoinResult> => {
+      async (body?: RequestBody): Promise<JoinResult> => {
         const memberId = store.getState().user.user?.id;
         const sent = body ?? {
           current_user_id: memberId,
@@ -322,7 +325,7 @@ export const ActivityItem = memo(
     );
 
     const handleCheckEvents = useCallback(
-      async function walk(answer: ServerRecord | null | undefined, position = 0): Promise<void> {
+      async function walk(answer: StepAnswer | null | undefined, position = 0): Promise<void> {
         if (!answer) return;
         const settings = store.getState().events.globalSettings ?? {};
         const steps = stepsOf(answer, settings, isPaid);
@@ -365,7 +368,7 @@ export const ActivityItem = memo(
       setPendingCheck(eventId);
       try {
         const stored = store.getState().events.eventActionType;
-        let answer: ServerRecord | undefined;
+        let answer: StepAnswer | undefined;
         if (stored && String(stored.receivedEventId) === String(eventId)) {
           answer = stored;
         } else {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setEventAction } from '../../core/store/slices/events';
@@ -36,8 +36,10 @@ import {
   setRequirementsError,
 } from '../../core/store/slices/activityItem';
 import type { RequirementForm } from '../../core/store/requirementForm';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import type { ActivityCardState, ActivityItemProps } from './ActivityItem';
+import { currencyOf } from '../clubFields';
+import type { RequestBody } from '../../services/events';
 
 export type ActivityModalProps = ActivityItemProps & ActivityCardState;
 
@@ -51,7 +53,7 @@ export function ActivityModal(props: ActivityModalProps) {
     props;
   const dispatch = useAppDispatch();
   const penaltyPrice = useAppSelector((state) => state.events.globalSettings?.penalty_price ?? 0);
-  const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
+  const currency = useAppSelector((state) => currencyOf(state.group.group));
   const storedAnswer = useAppSelector((state) => state.events.eventActionType);
   const [sending, setSending] = useState(false);
   // The guest whose details the guest form asks for: its price and price type.
@@ -149,7 +151,7 @@ function RequirementsStep({
   const storedAnswer = useAppSelector((state) => state.events.eventActionType);
   const checkErrors = useCallback(() => dispatch(setRequirementsError()), [dispatch]);
   const onSubmit = useCallback(
-    async (body: ServerRecord) => {
+    async (body: RequestBody) => {
       await dispatch(setRequirements(groupId, eventId, body));
       if (nextAction !== 0) await handleCheckEvents(storedAnswer, nextAction);
       else await handleJoinEvent({ current_user_id: userId });
@@ -207,7 +209,7 @@ function GuestRequirementsStep({
   const userId = useAppSelector((state) => state.user.user?.id);
   const checkErrors = useCallback(() => dispatch(setGuestsRequirementsError()), [dispatch]);
   const onSubmit = useCallback(
-    async (body: ServerRecord) => {
+    async (body: RequestBody) => {
       const answers = (body.requirements ?? {}) as RequirementForm;
       const guest = pendingGuest ?? { guestPrice: (price as number | undefined) ?? 0, type: '' };
       const reply = await dispatch(
@@ -248,7 +250,7 @@ function GuestRequirementsStep({
 /** The guests of the sign-up; editing goes on to the payment, a new sign-up walks on. */
 function GuestsStep(props: ActivityModalProps & { onPendingGuest: (guest: PendingGuest) => void }) {
   const { groupId, eventId, nextAction, handleCheckEvents, handleJoinEvent, closeModal } = props;
-  const currency = useAppSelector((state) => state.group.group?.address?.currency ?? '');
+  const currency = useAppSelector((state) => currencyOf(state.group.group));
   const userId = useAppSelector((state) => state.user.user?.id);
   const storedAnswer = useAppSelector((state) => state.events.eventActionType);
   const [height, setHeight] = useState(504);

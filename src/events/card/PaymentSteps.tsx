@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setSelectedServices } from '../../core/store/slices/activityItem';
-import type { ServerRecord } from '../../core/store/types';
+import type { EventService } from '../../../contracts/events';
 import { ignore } from '../../core/utils/ignore';
 import { PAY_FOR } from '../../core/utils/requirements';
 import { ModalComponent } from '../../components/modal/Modals';
@@ -31,6 +31,7 @@ import {
   shownEditDifference,
 } from '../signUpSubmission';
 import type { ActivityModalProps } from './ActivityModal';
+import { currencyOf } from '../clubFields';
 
 export const PAYMENT_STEPS: readonly string[] = [
   SELECT_PAYMENT_MODAL,
@@ -40,6 +41,14 @@ export const PAYMENT_STEPS: readonly string[] = [
   PURCHASE_POINTS_MODAL,
 ];
 
+const NO_SERVICES: EventService[] = [];
+
+/** The offered services the card sheet chose, matched by id, in the order chosen. */
+const chosenOf = (offered: readonly EventService[], chosen: readonly ActivityService[]) =>
+  chosen.flatMap((pick) =>
+    offered.filter((service) => String(service.id) === String(pick.id)).slice(0, 1),
+  );
+
 /** The payment steps of the sign-up sheet: the choice, the code, points and the card sheet. */
 export function PaymentSteps(props: ActivityModalProps) {
   const dispatch = useAppDispatch();
@@ -48,7 +57,7 @@ export function PaymentSteps(props: ActivityModalProps) {
   const isSignedUp = Boolean(props.isSignedUp);
   const pointForPurchase = useAppSelector((state) => state.payment.pointForPurchase);
   const club = useAppSelector((state) => state.group.group);
-  const currency = String(club?.address?.currency ?? '');
+  const currency = currencyOf(club);
   const mobilePay = useAppSelector((state) => state.payment.opportunityPaymentWithMobilePay);
   const guests = useAppSelector((state) => state.activityItem.guests);
   const initialGuests = useAppSelector((state) => state.activityItem.initialGuests);
@@ -77,8 +86,8 @@ export function PaymentSteps(props: ActivityModalProps) {
     refundAvailable,
   );
   const withoutCode = fromMinor(toMinor(price) + sumMinor(guests.map((g) => g.price)));
-  const offered: ActivityService[] =
-    props.isPaid && Array.isArray(props.services) ? (props.services as ActivityService[]) : [];
+  const offered: EventService[] =
+    props.isPaid && Array.isArray(props.services) ? props.services : NO_SERVICES;
 
   let step: React.ReactNode = null;
   switch (visibleModal) {
@@ -160,8 +169,10 @@ export function PaymentSteps(props: ActivityModalProps) {
           price={toPay}
           currency={currency}
           services={offered}
-          selectedServices={selectedServices as ActivityService[]}
-          setSelectedServices={(list: ServerRecord[]) => dispatch(setSelectedServices(list))}
+          selectedServices={selectedServices}
+          setSelectedServices={(list: ActivityService[]) =>
+            dispatch(setSelectedServices(chosenOf(offered, list)))
+          }
           isEditing={isSignedUp}
           eventInfoDiffPrice={shownDifference}
           page={props.paymentPage}

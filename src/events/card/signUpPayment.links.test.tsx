@@ -11,6 +11,7 @@ import { TEST_EVENTS as E } from '../../../club-server/src/fixtures';
 import { cardPropsOf } from '../activityRules';
 import { ActivityItem } from './ActivityItem';
 import { ActivityView } from './ActivityView';
+import type { MajorUnits } from '../../../contracts/money';
 
 // An edition that sells through payment links.
 jest.mock('../../core/editions/bundleId', () => ({ bundleId: 'com.rallyo.fostelTembraStaging' }));
@@ -46,7 +47,7 @@ it('the payment step of a sign-up opens the club’s payment link and never a pa
     end: '2025-06-07 13:00:00',
     deadline: '2025-06-07 11:00:00',
     future_signup: 'unlimited',
-    price: 15,
+    price: 15 as MajorUnits,
     is_paid: true,
     spots: 6,
     sign_ups_count: [{ count: 1 }],

@@ -19,6 +19,7 @@ import type { SignUpChoices } from '../signUpSubmission';
 import { ActivityItem } from './ActivityItem';
 import { ActivityView } from './ActivityView';
 import { useSignUpSubmission, type SignUpSubmission } from './useSignUpSubmission';
+import type { MajorUnits } from '../../../contracts/money';
 
 const server = startLiveServer();
 jest.setTimeout(20000);
@@ -62,7 +63,7 @@ describe('paying for a sign-up from the card sheet', () => {
     end: '2025-06-07 13:00:00',
     deadline: '2025-06-07 11:00:00',
     future_signup: 'unlimited',
-    price: 15,
+    price: 15 as MajorUnits,
     is_paid: true,
     spots: 6,
     sign_ups_count: [{ count: 1 }],

@@ -22,6 +22,7 @@ import { openPaymentLink } from '../../services/paymentSteps';
 import { purchasePoints, purchasePointsByMobilePay } from '../../services/payments';
 import { PAY_WITH_POINTS_MODAL, SELECT_PAYMENT_MODAL } from '../signUpSteps';
 import { submissionOf, type SignUpChoices } from '../signUpSubmission';
+import type { RequestBody } from '../../services/events';
 
 export interface SubmissionCard {
   eventId: Id;
@@ -32,7 +33,7 @@ export interface SubmissionCard {
   openLink: LinkOpener;
   /** Choices held across a card window; the card forgets them when a new walk starts. */
   kept: MutableRefObject<SignUpChoices | null>;
-  handleJoinEvent: (body?: ServerRecord) => Promise<JoinResult>;
+  handleJoinEvent: (body?: RequestBody) => Promise<JoinResult>;
   openModal: (step: string) => void;
   closeModal: () => void;
   removeInfo: () => void;
@@ -57,7 +58,7 @@ export function useSignUpSubmission(card: SubmissionCard) {
   const store = useStore<RootState>();
   const { eventId, groupId, kept, openModal, closeModal, removeInfo, handleReset } = card;
   const [code, setCodeState] = useState('');
-  const [discount, setDiscount] = useState<ServerRecord>({});
+  const [discount, setDiscount] = useState<RequestBody>({});
   // A card window's callback runs after the sheet is gone: it reads the code from here.
   const codeRef = useRef('');
   const running = useRef(false);
@@ -211,13 +212,14 @@ export function useSignUpSubmission(card: SubmissionCard) {
   const handleConfirm = useCallback(
     async (pack: PointsPackage, mobilePay: boolean) => {
       if (!mobilePay) {
+        // The payment slice holds the package as an open record.
         dispatch(setPointsForPurchase(pack as ServerRecord));
         latest.current.chooseCart();
         return;
       }
-      let reply: ServerRecord;
+      let reply: { success?: unknown; link?: unknown };
       try {
-        reply = (await dispatch(purchasePointsByMobilePay(groupId, pack))) as ServerRecord;
+        reply = (await dispatch(purchasePointsByMobilePay(groupId, pack))) as typeof reply;
       } catch {
         return; // reported; the packages stay
       }
@@ -234,14 +236,15 @@ export function useSignUpSubmission(card: SubmissionCard) {
       // One check per press while one runs.
       if (checkingCode.current) return;
       checkingCode.current = true;
-      let answer: ServerRecord;
+      let answer: RequestBody;
       try {
-        const { data } = await validateGiftCardCode(groupId, {
+        const response = await validateGiftCardCode(groupId, {
           code: codeRef.current,
           module: module || 'event',
           discountables: eventId,
         });
-        answer = data && typeof data === 'object' ? (data as ServerRecord) : {};
+        const data: unknown = response.data;
+        answer = data && typeof data === 'object' ? (data as RequestBody) : {};
       } catch {
         return; // the code step stays as it is
       } finally {

@@ -1,11 +1,12 @@
-import React, { useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { GREY, PRIMARY, WHITE } from '../../core/colors';
 import { getServerCluster } from '../../core/editions/clusters';
 import { useAppSelector } from '../../core/store/hooks';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { EventTrainer } from '../../../contracts/events';
 import { now } from '../../core/utils/clock';
 import { isValidURL } from '../../core/utils/links';
 import { ImagePlaceholder } from '../../components/CommonComponents';
@@ -13,10 +14,10 @@ import { isAttendanceOpen, type SignUpRecord } from '../attendanceRules';
 import { Attendance } from './Attendance';
 
 export interface ActivitySubscribersProps {
-  signups: readonly SignUpRecord[] | readonly ServerRecord[];
-  waitingSignUp?: readonly ServerRecord[];
+  signups: readonly SignUpRecord[];
+  waitingSignUp?: readonly SignUpRecord[];
   captain?: { id?: Id; avatar?: string | null; full?: string } | null;
-  trainers?: readonly ServerRecord[];
+  trainers?: readonly EventTrainer[];
   eventId: Id;
   groupId: Id;
   /** The activity's start as the record has it; empty when it has none. */
@@ -26,8 +27,30 @@ export interface ActivitySubscribersProps {
 
 const SIZE = 32;
 
+/** A trainer's id: the activity record names it `user_id`; `id` where a host has mapped it. */
+export function trainerId(trainer: EventTrainer): Id | null {
+  const id: unknown = trainer.id ?? trainer.user_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+/** A trainer's picture: a web address as it stands, a path under the site address otherwise. */
+export function trainerPicture(picture: string | null | undefined, site: string): string | null {
+  if (!picture) return null;
+  if (isValidURL(picture)) return picture;
+  return `${site}${picture.startsWith('/') ? '' : '/'}${picture}`;
+}
+
+/** Whether the member's `roles` grant the club's administrator rights. */
+function hasAdminRole(user: unknown): boolean {
+  const roles: unknown =
+    typeof user === 'object' && user !== null ? (user as { roles?: unknown }).roles : undefined;
+  return (
+    typeof roles === 'object' && roles !== null && Boolean((roles as { admin?: unknown }).admin)
+  );
+}
+
 /** A sign-up's picture: its thumbnail, else its avatar with a stamp that changes per showing. */
-export function signUpPicture(signUp: ServerRecord, stamp: number, uploads: string): string | null {
+export function signUpPicture(signUp: SignUpRecord, stamp: number, uploads: string): string | null {
   const who = signUp.signupable;
   if (!who) return null;
   if (typeof who.thumbnail === 'string' && isValidURL(who.thumbnail)) return who.thumbnail;
@@ -49,15 +72,13 @@ export function ActivitySubscribers({
   closeModal,
 }: ActivitySubscribersProps) {
   const { t } = useTranslation();
-  const isAdmin = useAppSelector((state) =>
-    Boolean(state.user.user?.roles && (state.user.user.roles as ServerRecord).admin),
-  );
+  const isAdmin = useAppSelector((state) => hasAdminRole(state.user.user));
   const [open, setOpen] = useState(false);
   const [stamp] = useState(() => now().getTime());
   // The record's own start is read, whatever form the shown time takes.
   const attendees = useMemo(() => isAttendanceOpen(start, now()), [start]);
   const { APP_URL, DIGITAL_OCEAN_URL } = getServerCluster();
-  const firstFive = (signups as ServerRecord[]).slice(0, 5).filter((s) => s.signupable);
+  const firstFive = signups.slice(0, 5).filter((s) => s.signupable);
 
   return (
     <View style={styles.row}>
@@ -103,23 +124,31 @@ export function ActivitySubscribers({
           </View>
         )
       ) : null}
-      {trainers
-        .filter((trainer) => trainer.id !== undefined && trainer.id !== null)
-        .map((trainer, index) =>
-          trainer.picture ? (
-            <Image
-              key={`${trainer.id}-${index}`}
-              source={{ uri: trainer.picture }}
-              style={styles.picture}
-            />
-          ) : (
-            <ImagePlaceholder key={`${trainer.id}-${index}`} size={SIZE} />
-          ),
-        )}
+      {trainers.flatMap((trainer, index) => {
+        const id = trainerId(trainer);
+        if (id === null) return [];
+        const picture = trainerPicture(trainer.picture, APP_URL);
+        // Named for screen readers: the picture is the only sign of the trainer in this row.
+        const name = `${trainer.firstName ?? ''} ${trainer.lastName ?? ''}`.trim();
+        return (
+          <View
+            key={`${id}-${index}`}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={name}
+          >
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.picture} />
+            ) : (
+              <ImagePlaceholder size={SIZE} />
+            )}
+          </View>
+        );
+      })}
       {isAdmin ? (
         <Attendance
           isVisible={open}
-          signups={signups as SignUpRecord[]}
+          signups={signups}
           waitingSignUp={waitingSignUp}
           eventId={eventId}
           groupId={groupId}

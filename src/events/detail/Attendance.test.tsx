@@ -19,6 +19,7 @@ import { ACCOUNT_MEMBERS, TEST_EVENTS as E } from '../../../club-server/src/fixt
 import type { SignUpRecord } from '../attendanceRules';
 import { ActivitySubscribers } from './ActivitySubscribers';
 import { Attendance } from './Attendance';
+import type { MajorUnits } from '../../../contracts/money';
 
 // Each drawn attendance row counts itself by its title.
 const mockDrawn = new Map<string, number>();
@@ -63,7 +64,7 @@ beforeEach(async () => {
   store.dispatch(
     setEventsTypes({
       eventTypes: [],
-      globalSettings: { penalty_price: 50, no_show_penalty: true },
+      globalSettings: { penalty_price: 50 as MajorUnits, no_show_penalty: true },
     }),
   );
   const event = await store.dispatch(getEventById(E.bigTraining));

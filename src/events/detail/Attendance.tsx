@@ -1,11 +1,11 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { WHITE } from '../../core/colors';
 import { getServerCluster } from '../../core/editions/clusters';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { isValidURL } from '../../core/utils/links';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { AttendanceItem, EmptyList, Info } from '../../components/CommonComponents';
@@ -26,10 +26,11 @@ import {
   type Marks,
   type SignUpRecord,
 } from '../attendanceRules';
+import { currencyOf } from '../clubFields';
 
 export interface AttendanceProps {
   signups?: readonly SignUpRecord[];
-  waitingSignUp?: readonly ServerRecord[];
+  waitingSignUp?: readonly SignUpRecord[];
   isVisible: boolean;
   closeModal: () => void;
   closeParent: () => void;
@@ -105,7 +106,7 @@ export function Attendance({
   const dispatch = useAppDispatch();
   const penaltyPrice = useAppSelector((state) => state.events.globalSettings?.penalty_price ?? 0);
   const noShowPenalty = useAppSelector((state) => state.events.globalSettings?.no_show_penalty);
-  const currency = useAppSelector((state) => state.group.group?.address?.currency);
+  const currency = useAppSelector((state) => currencyOf(state.group.group));
   const [query, setQuery] = useState('');
   const [sending, setSending] = useState(false);
   const [marks, setMarks] = useState<Marks>(NO_MARKS);

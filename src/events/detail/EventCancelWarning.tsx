@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BROWN, SUB_TEXT, TITLE } from '../../core/colors';
@@ -9,8 +9,23 @@ import { ignore } from '../../core/utils/ignore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { ModalComponent, ModalFooter } from '../../components/modal/Modals';
 import { leaveEvent } from '../../services/events';
+import type { Id } from '../../core/store/types';
 
 export const CANCEL_WARNING_HEIGHT = 244;
+
+/** What the leave takes from the warning the sign-out stored. */
+interface WarningFields {
+  groupId?: unknown;
+  eventId?: unknown;
+  data?: Record<string, unknown>;
+  isAppointment?: boolean;
+  priceForWholeEvent?: unknown;
+  selectedType?: string;
+  title?: string;
+}
+
+const isId = (value: unknown): value is Id =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '');
 
 /** Asks the member to confirm leaving an activity, then sends the leave. Driven by the ui slice. */
 export const EventCancelWarning = memo(function EventCancelWarning() {
@@ -26,12 +41,25 @@ export const EventCancelWarning = memo(function EventCancelWarning() {
     if (leaving.current || !open) return;
     leaving.current = true;
     // The record as it stands now: the sheet is emptied before the leave goes out.
+    const fields: WarningFields = warning;
     const { groupId, eventId, data, isAppointment, priceForWholeEvent, selectedType, title } =
-      warning;
+      fields;
     close();
+    if (!isId(groupId) || !isId(eventId)) {
+      leaving.current = false;
+      return;
+    }
     runAfterInteractions(() => {
       dispatch(
-        leaveEvent(groupId, eventId, data, isAppointment, priceForWholeEvent, selectedType, title),
+        leaveEvent(
+          groupId,
+          eventId,
+          data,
+          Boolean(isAppointment),
+          Boolean(priceForWholeEvent),
+          selectedType,
+          title,
+        ),
       )
         .catch(ignore)
         .finally(() => {

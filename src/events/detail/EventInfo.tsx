@@ -43,7 +43,8 @@ import {
 import { EventBanner } from './EventBanner';
 import { EventHead } from './EventHead';
 // The comment rows are the clubs' (whose lists show this page's cards): drawn, never read at load.
-import { EventStatusItem } from './EventStatusItem';
+import { EventStatusItem, type StatusComment } from './EventStatusItem';
+import { postsOnActivities as postsOnActivitiesOf } from '../clubFields';
 
 /** The page's values; its main button's come from the card (`FooterInput`). */
 export interface EventInfoProps extends FooterInput {
@@ -129,7 +130,7 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
   const description = useMemo(() => prepareDescription(props.description), [props.description]);
   const code = typeof club?.qrCode === 'string' ? club.qrCode : '';
   const codeView = accessCodeView(code, isSignedUp);
-  const postsOnActivities = Number(club?.groupTimelineSettings?.post_on_activities) === 1;
+  const postsOnActivities = postsOnActivitiesOf(club);
   const postId = statusPostId(status);
   const commentsShown = isSignedUp && postsOnActivities && postId !== null;
 
@@ -286,9 +287,7 @@ export const EventInfo = memo(function EventInfo(props: EventInfoProps) {
             </View>
           ) : null}
           {comments ? (
-            <EventStatusItem
-              comments={(status as { comments: Record<string, unknown>[] }).comments}
-            />
+            <EventStatusItem comments={(status as { comments: StatusComment[] }).comments} />
           ) : null}
           {codeView === 'picture' ? (
             <View style={styles.pictureBlock}>

@@ -1,12 +1,18 @@
-import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BORDER_DARK } from '../../core/colors';
-import type { ServerRecord } from '../../core/store/types';
+import type { ComponentProps } from 'react';
 import { removeHtmlFromString } from '../../core/utils/format';
 import { CommentItem } from '../../clubs';
 
+/** One comment of the status post, as the post's `comments` hold it. */
+export interface StatusComment {
+  user?: ComponentProps<typeof CommentItem>['author'];
+  created_at?: string;
+  comment?: string | null;
+}
+
 export interface EventStatusItemProps {
-  comments?: readonly ServerRecord[];
+  comments?: readonly StatusComment[];
   inverted?: boolean;
 }
 

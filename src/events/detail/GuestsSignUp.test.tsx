@@ -10,6 +10,8 @@ import { startLiveServer, TEST_CLUBS, TEST_MEMBERS } from '../../test-utils/live
 import { renderWithProviders } from '../../test-utils/render';
 import { TEST_EVENTS as E } from '../../../club-server/src/fixtures';
 import { GuestsSignUp, type GuestsSignUpProps } from './GuestsSignUp';
+import type { GuestPricesReply, SignUpPayment } from '../../../contracts/events';
+import type { MajorUnits } from '../../../contracts/money';
 
 startLiveServer();
 const F = TEST_CLUBS.fostel;
@@ -51,12 +53,12 @@ const prices = (extra: object = {}) =>
         guest_prices_enabled: true,
         guest_count: 3,
         guest_prices: {
-          guest: { enabled: true, price: 10 },
-          junior: { enabled: false, price: 5 },
-          senior: { enabled: true, price: 20.2 },
+          guest: { enabled: true, price: 10 as MajorUnits },
+          junior: { enabled: false, price: 5 as MajorUnits },
+          senior: { enabled: true, price: 20.2 as MajorUnits },
         },
         ...extra,
-      },
+      } as GuestPricesReply,
     }),
   );
 
@@ -142,7 +144,7 @@ describe('editing a sign-up', () => {
   const paid = [
     { payable_id: 71, price: 10, payable: { type: 'guest' } },
     { payable_id: 72, price: 10, payable: { type: 'guest' } },
-  ];
+  ] as SignUpPayment[];
   const service = {
     id: 9,
     payment_id: 90,
@@ -150,7 +152,7 @@ describe('editing a sign-up', () => {
     payable_type: 'service',
     price: 12,
     payable: { name: 'Dinner' },
-  };
+  } as SignUpPayment;
   beforeEach(() => {
     prices();
     store.dispatch(

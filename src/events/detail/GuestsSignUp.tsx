@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -14,7 +14,8 @@ import {
   subtractRemovedServices,
   type Guest,
 } from '../../core/store/slices/activityItem';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { SignUpPayment } from '../../../contracts/events';
 import { GUESTS_GENERAL_REQUIREMENTS } from '../../core/utils/requirements';
 import { ignore } from '../../core/utils/ignore';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
@@ -76,7 +77,7 @@ export function GuestsSignUp(props: GuestsSignUpProps) {
   const [sending, setSending] = useState(false);
 
   const ownInfo = String(eventInfo.eventId) === String(eventId);
-  const services: ServerRecord[] = useMemo(
+  const services: SignUpPayment[] = useMemo(
     () => (ownInfo && Array.isArray(eventInfo.services) ? eventInfo.services : []),
     [eventInfo.services, ownInfo],
   );
@@ -244,13 +245,13 @@ export function GuestsSignUp(props: GuestsSignUpProps) {
                   const marked = removedServices.some(
                     (s) => String(s.payable_id) === String(service.payable_id),
                   );
-                  const name = String((service.payable as ServerRecord | undefined)?.name ?? '');
+                  const name = service.payable?.name ?? '';
                   return (
                     <Row
                       key={String(service.payable_id ?? service.id)}
                       count={marked ? 0 : 1}
                       title={name}
-                      price={service.price as number}
+                      price={service.price ?? 0}
                       currency={currency}
                       onPress={
                         marked

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -9,18 +9,23 @@ import {
   handleChangeGuestsRequirements,
   handleChangeRequirements,
 } from '../../core/store/slices/activityItem';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { RenderInputType } from '../../components/FormControls';
 import { ModalFooter, ModalHeader } from '../../components/modal/Modals';
 import { fieldKind, formIsComplete } from '../requirementSteps';
 import { useFormKeyboardOffset } from './useFormKeyboardOffset';
+import type { RequestBody } from '../../services/events';
+
+/** The field's answer as the renderer takes it: the empty text while there is none. */
+const answerOf = (field: { input?: unknown }): unknown =>
+  field.input === undefined || field.input === null ? '' : field.input;
 
 export interface RequirementProps {
   stateValues: RequirementForm;
   guestsReq?: boolean;
   userId?: Id;
   checkErrors: () => void;
-  onSubmit: (body: ServerRecord) => Promise<unknown>;
+  onSubmit: (body: RequestBody) => Promise<unknown>;
   subtitle?: string;
   buttonText?: string;
   /** Told how far the sheet must rise above the keyboard. */
@@ -99,7 +104,7 @@ export const Requirement = memo(function Requirement({
       <RenderInputType
         key={`${place}-${String(entry.id ?? index)}`}
         type={kind as never}
-        value={entry.input === undefined || entry.input === null ? '' : entry.input}
+        value={answerOf(entry)}
         touched={touched}
         select_amount={entry.select_amount ?? 1}
         {...gender}

@@ -6,7 +6,7 @@ import {
 } from '../../core/store/slices/notifications';
 import { QUICKMATCH_MODALS, setMatchVisibleModal } from '../../core/store/slices/quickmatch';
 import { openAppointment, setNotifyTabIndex } from '../../core/store/slices/ui';
-import type { EventRecord, ServerRecord } from '../../core/store/types';
+import type { ServerRecord } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { setEventInfo, setEventInfoModal } from '../../services/activitySignUp';
 import { getEventById } from '../../services/events';
@@ -37,7 +37,7 @@ export const handleNotificationPress =
       case 'eventSheet':
         dispatch(setEventInfoModal(true));
         try {
-          const event: EventRecord = await dispatch(getEventById(plan.eventId));
+          const event = await dispatch(getEventById(plan.eventId));
           await dispatch(getGroupById(event.group_id));
           dispatch(setEventInfo(event, true));
         } catch (failure) {

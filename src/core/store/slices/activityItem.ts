@@ -8,7 +8,8 @@ import {
   type RequirementForm,
   validateRequirements,
 } from '../requirementForm';
-import type { Id, ServerRecord } from '../types';
+import type { Event, EventService, SignUp, SignUpPayment } from '../../../../contracts/events';
+import type { Id } from '../types';
 
 export const SET_GUESTS_VALUES = 'SET_GUESTS_VALUES';
 export const ADD_GUEST = 'ADD_GUEST';
@@ -50,16 +51,51 @@ export interface Guest {
   type: string;
 }
 
-export interface ServicePayment extends ServerRecord {
-  payable_id?: Id;
+/** A paid service of the existing sign-up, as its payment names it. */
+export type ServicePayment = SignUpPayment;
+
+/** The detail sheet's record of one activity, taken from the activity as the server sends it. */
+export interface EventInfo {
+  price?: Event['price'];
+  eventType?: Event['type'];
+  selectedType?: Event['type'];
+  deadline?: Event['deadline'];
+  title?: Event['title'];
+  spots?: Event['spots'];
+  start?: Event['start'];
+  end?: Event['end'];
+  description?: Event['description'];
+  image?: Event['image'];
+  signUp?: SignUp[];
+  services?: Event['services'];
+  trainers?: Event['trainers'];
+  captain?: Event['captain'];
+  canSeeEventSignups?: Event['canSeeEventSignups'];
+  forceSignup?: Event['forceSignup'];
+  isPast?: Event['isPast'];
+  waiting?: Event['waiting_sign_ups'];
+  futureSignUp?: Event['future_signup'];
+  groupId?: Id;
+  isPaid?: Event['is_paid'];
+  eventId?: Id;
+  priceForWholeEvent?: Event['price_for_whole_event'];
+  isWaitingEnabled?: boolean;
+  isSignedUp?: Event['auth_user_joined'];
+  /** -1 when not waiting, else the member's place on the waiting list. */
+  isWaiting?: number | boolean | null;
+  signUpsCount?: Event['sign_ups_count'];
+  guestCanJoin?: Event['guest_can_join'];
+  amountSelected?: Event['amount_selected'];
+  isAppointmentLoading?: boolean;
+  isAppointment?: boolean;
 }
 
 export interface ActivityItemState {
   guests: Guest[];
   /** The guests of the existing sign-up, for comparison and undo. */
   initialGuests: Guest[];
-  eventInfoParts: ServerRecord[];
-  selectedServices: ServerRecord[];
+  eventInfoParts: SignUpPayment[];
+  selectedServices: EventService[];
   removedGuests: Id[];
   removedServices: ServicePayment[];
   requirements: RequirementForm;
@@ -67,7 +103,7 @@ export interface ActivityItemState {
   /** True until the guests of the existing sign-up are known. */
   guestsLoading: boolean;
   /** The activity of the detail sheet opened from the appointments. */
-  eventInfo: ServerRecord;
+  eventInfo: EventInfo;
   isEventInfoVisible: boolean;
 }
 
@@ -92,7 +128,7 @@ export const setGuestsValues = createAction<Partial<ActivityItemState>>(SET_GUES
 export const addGuest = createAction<Guest>(ADD_GUEST);
 /** Removes every guest with that id. */
 export const subtractGuest = createAction<Id>(SUBTRACT_GUEST);
-export const setSelectedServices = createAction<ServerRecord[]>(SET_SELECTED_SERVICES);
+export const setSelectedServices = createAction<EventService[]>(SET_SELECTED_SERVICES);
 export const setRemovedGuests = createAction<Id>(SET_REMOVED_GUESTS);
 export const addRemovedServices = createAction<ServicePayment>(ADD_REMOVED_SERVICES);
 /** Removes the first removed service whose `payable_id` is the given id. */
@@ -110,7 +146,7 @@ export const handleChangeGuestsRequirements = createAction<RequirementChange>(
 );
 export const setGuestsRequirementsError = createAction(SET_GUESTS_REQUIREMENTS_ERROR);
 export const setEventAppointmentInfo = createAction<{
-  eventInfo?: ServerRecord;
+  eventInfo?: EventInfo;
   isEventInfoVisible: boolean;
 }>(SET_EVENT_APPOINTMENT_INFO);
 export const removeForceSignup = createAction(REMOVE_FORCE_SIGNUP);

@@ -1,6 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { EventRecord, Id, ServerRecord } from '../types';
+import type {
+  Event,
+  EventActionsReply,
+  EventSettings,
+  EventType,
+  GuestPricesReply,
+  GuestRequirements,
+  SignUpPayment,
+} from '../../../../contracts/events';
+import type { Id } from '../types';
 
 export const SET_EVENTS_WITH_TYPES = 'SET_EVENTS_WITH_TYPES';
 export const SET_EVENT = 'SET_EVENT';
@@ -31,7 +40,18 @@ export const EVENTS_ACTION_TYPES = {
 } as const;
 
 export interface EventsOfType {
-  data?: EventRecord[];
+  data?: Event[];
+}
+
+/** The server's answer about a sign-up's next steps, with the activity it was asked for. */
+export type EventAction = EventActionsReply & { receivedEventId?: Id };
+
+/** The paid parts of the member's own sign-up of one activity. */
+export interface SignUpInfo {
+  eventId?: Id;
+  guests?: SignUpPayment[];
+  services?: SignUpPayment[];
+  refundAvailable?: boolean | 0 | 1 | null;
 }
 
 export interface EventsState {
@@ -39,17 +59,17 @@ export interface EventsState {
   joinLoading: Id | null;
   filterLoading: boolean;
   /** The activities last received or changed. */
-  events: EventRecord[] | EventsOfType;
+  events: Event[] | EventsOfType;
   /** The open club's activities by type; "all" holds every type. */
   eventsWithType: Record<string, EventsOfType>;
-  eventActionType: ServerRecord | null;
+  eventActionType: EventAction | null;
   canSeeEventSignups: boolean | number | undefined;
-  eventTypes: ServerRecord[];
-  globalSettings: ServerRecord;
+  eventTypes: EventType[];
+  globalSettings: EventSettings;
   guestsLoading: boolean;
-  guestsPrices: ServerRecord;
-  guestsRequirements: ServerRecord;
-  eventInfo: ServerRecord;
+  guestsPrices: GuestPricesReply;
+  guestsRequirements: GuestRequirements;
+  eventInfo: SignUpInfo;
 }
 
 export const initialState: EventsState = {
@@ -69,7 +89,7 @@ export const initialState: EventsState = {
 
 export interface EventsPage {
   type: string;
-  events: EventRecord[];
+  events: Event[];
   /** A first page, a reload or a cached copy replaces the type's list. */
   reset: boolean;
   /** As the page says it (a flag, 0 or 1); a page that says nothing leaves it unset. */
@@ -79,25 +99,25 @@ export interface EventsPage {
 
 export const setEventsWithTypes = createAction<EventsPage>(SET_EVENTS_WITH_TYPES);
 /** Replaces one activity, found by `id`, in the list of `selectedType` and in `events`. */
-export const setEvent = createAction<EventRecord & { selectedType: string }>(SET_EVENT);
+export const setEvent = createAction<Event & { selectedType: string }>(SET_EVENT);
 export const setEventWithTypes = createAction<Record<string, EventsOfType>>(SET_EVENT_WITH_TYPES);
 export const joinEventLoading = createAction<Id | null>(JOIN_EVENT_LOADING);
 export const filterLoading = createAction<boolean>(FILTER_LOADING);
 export const setEventsTypes = createAction<{
-  eventTypes: ServerRecord[];
-  globalSettings?: ServerRecord | null;
+  eventTypes: EventType[];
+  globalSettings?: EventSettings | null;
 }>(SET_EVENTS_TYPES);
-export const setEventAction = createAction<ServerRecord | null>(SET_EVENT_ACTION);
+export const setEventAction = createAction<EventAction | null>(SET_EVENT_ACTION);
 export const guestsLoading = createAction<boolean>(GUESTS_LOADING);
 export const setGuestsInfo = createAction<{
-  guestsPrices: ServerRecord;
-  guestsRequirements: ServerRecord;
+  guestsPrices: GuestPricesReply;
+  guestsRequirements: GuestRequirements;
 }>(SET_GUESTS_INFO);
-export const setEventInfo = createAction<ServerRecord>(SET_EVENT_INFO);
+export const setEventInfo = createAction<SignUpInfo>(SET_EVENT_INFO);
 export const resetEventInfo = createAction(RESET_EVENT_INFO);
 export const resetEvents = createAction(RESET_EVENTS);
 
-const replaceById = (list: EventRecord[], event: EventRecord) =>
+const replaceById = (list: Event[], event: Event) =>
   list.map((entry) => (entry.id === event.id ? event : entry));
 
 export const eventsReducer = createReducer(initialState, (builder) => {
@@ -114,7 +134,7 @@ export const eventsReducer = createReducer(initialState, (builder) => {
     })
     .addCase(setEvent, (state, { payload }) => {
       const entry = state.eventsWithType[payload.selectedType];
-      let changed: EventRecord[] = [];
+      let changed: Event[] = [];
       if (entry) {
         if (Array.isArray(entry.data)) {
           changed = replaceById(entry.data, payload);

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Event } from '../../../../contracts/events';
 import { appointmentName } from '../../editions';
 import { LOG_OUT } from '../actions';
 import { defaultSlicesState, rootReducer, type SlicesState } from '../rootReducer';
@@ -65,6 +66,8 @@ const play = (...actions: UnknownAction[]) =>
 type Row = [string, UnknownAction[], (state: SlicesState) => unknown, unknown];
 
 const clubs = (...ids: number[]) => ids.map((id) => ({ id }));
+/** Activities reduced to their ids: the slice reads only `id`. */
+const activities = (...ids: number[]) => clubs(...ids) as Event[];
 const cards = (...ids: string[]) => ids.map((id) => ({ id }));
 
 describe('action types', () => {
@@ -331,14 +334,14 @@ describe.each<[string, Row[]]>([
         [
           setEventsWithTypes({
             type: 'all',
-            events: clubs(1, 2),
+            events: activities(1, 2),
             reset: true,
             canSeeEventSignups: true,
             filterLoading: false,
           }),
           setEventsWithTypes({
             type: 'all',
-            events: clubs(3),
+            events: activities(3),
             reset: true,
             canSeeEventSignups: true,
             filterLoading: false,
@@ -352,14 +355,14 @@ describe.each<[string, Row[]]>([
         [
           setEventsWithTypes({
             type: 'all',
-            events: clubs(1),
+            events: activities(1),
             reset: true,
             canSeeEventSignups: true,
             filterLoading: false,
           }),
           setEventsWithTypes({
             type: 'all',
-            events: clubs(2),
+            events: activities(2),
             reset: false,
             canSeeEventSignups: false,
             filterLoading: false,
@@ -373,12 +376,14 @@ describe.each<[string, Row[]]>([
         [
           setEventsWithTypes({
             type: 'all',
-            events: clubs(1, 2),
+            events: activities(1, 2),
             reset: true,
             canSeeEventSignups: true,
             filterLoading: false,
           }),
-          setEvent({ id: 2, name: 'new', selectedType: 'all' }),
+          setEvent({ id: 2, name: 'new', selectedType: 'all' } as unknown as Event & {
+            selectedType: string;
+          }),
         ],
         (s) => s.events.eventsWithType.all.data,
         [{ id: 1 }, { id: 2, name: 'new', selectedType: 'all' }],
