@@ -1,6 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { Id, ServerRecord } from '../types';
+import type { StoredCard } from '../../../../contracts/cards';
+
+export type { StoredCard };
 
 export const CARDS_LOADING = 'CARDS_LOADING';
 export const PAY_LOADING = 'PAY_LOADING';
@@ -41,14 +44,9 @@ export const STRIPE_EVENT_TYPE = 'EVENT';
 export const STRIPE_BOOKING_TYPE = 'BOOKING';
 export const STRIPE_POINTS_TYPE = 'POINTS';
 
-/** A card stored with the club's card processor (the server holds the card itself). */
-export interface StoredCard extends ServerRecord {
-  id: Id;
-}
-
 /** A card just stored through the QuickPay window, waiting for its purchase screen. */
 export interface QuickPayNewCard {
-  card: ServerRecord;
+  card: StoredCard;
   eventId?: Id | null;
   payFor: string;
 }
