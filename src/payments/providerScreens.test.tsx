@@ -7,6 +7,7 @@ import { setSuccessCallback } from '../core/store/slices/payments';
 import * as navigationRef from '../navigation/navigationRef';
 import type { ServerRecord } from '../core/store/types';
 import { renderPayment, VISA } from '../test-utils/paymentWorld';
+import { logger } from '../platform/log';
 import { OnvoPayScreen } from './OnvoPayScreen';
 import { QuickPayScreen } from './QuickPayScreen';
 import { StripeScreen } from './StripeScreen';
@@ -239,6 +240,22 @@ describe('OnvoPay screen', () => {
     expect(mayLoad({ url: `${channelOf().scriptUrl.replace(/\/outside.*/, '')}/frame` })).toBe(
       true,
     );
+  });
+
+  it('a key of the wrong kind stops the preparation with the failure banner: no intent, no page', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(instanceV5, 'get').mockResolvedValue({ data: { success: true, publicKey: 7 } });
+    const post = jest.spyOn(instanceV5, 'post');
+    const { store } = await renderPayment(<OnvoPayScreen />, {
+      processor: 'onvopay',
+      group: { id: 2039 },
+    });
+    await wait(20);
+    expect(store.getState().ui.message).toMatchObject({ text: 'Something went wrong' });
+    expect(store.getState().payments.publicKey).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(logger.warn).toHaveBeenCalledTimes(1);
   });
 
   it('a failed preparation shows its banner and the indicator stays', async () => {
