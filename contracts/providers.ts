@@ -29,3 +29,13 @@ export const PaymentIntentReply = v.pipe(
   v.check((reply) => reply.success !== true || reply.paymentIntentId !== undefined, 'No intent'),
 );
 export type PaymentIntentReply = v.InferOutput<typeof PaymentIntentReply>;
+
+/** A payment intent as the card processor answers it after card authentication. */
+export const ProcessorPaymentIntent = recordOnly(
+  v.looseObject({
+    id: v.optional(v.string()),
+    status: v.pipe(v.string(), v.nonEmpty()),
+    last_payment_error: v.nullish(recordOnly(v.looseObject({ message: v.nullish(v.string()) }))),
+  }),
+);
+export type ProcessorPaymentIntent = v.InferOutput<typeof ProcessorPaymentIntent>;

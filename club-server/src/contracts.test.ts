@@ -27,6 +27,7 @@ import {
   ProviderSourcesReply,
   PublicKeyReply,
 } from '../../contracts/providers';
+import { PointsPackagesReply, PointsPurchaseReply, UserPointsReply } from '../../contracts/points';
 import { MatchReply, MatchesReply } from '../../contracts/quickMatches';
 import {
   AddedCommentReply,
@@ -47,6 +48,7 @@ import {
   TEST_EVENTS,
   TEST_ORDERS,
   TEST_PLANS,
+  TEST_POINT_PACKAGES,
   TEST_POSTS,
   TEST_PRODUCT_CATEGORIES,
   TEST_PRODUCTS,
@@ -450,5 +452,33 @@ describe('the payment-provider replies', () => {
     const answer = await reply('POST', `${provider}/payment-intents`, body);
     expect(answer).toMatchObject({ success });
     expect(issuesOf(PaymentIntentReply, answer)).toEqual([]);
+  });
+});
+
+describe('the points replies', () => {
+  it("give the member's points and the club's packages", async () => {
+    expect(issuesOf(UserPointsReply, await reply('GET', `/api/v4/user/${FOSTEL}/points`))).toEqual(
+      [],
+    );
+    const packages = await reply('GET', `/api/v4/group/${FOSTEL}/points`);
+    expect(packages).not.toEqual([]);
+    expect(issuesOf(PointsPackagesReply, packages)).toEqual([]);
+  });
+
+  it.each([
+    ['buy a package with a saved card', { card: true, stripeToken: 'card_anna_visa' }, true],
+    ['open MobilePay for one', { card: false, payWithMobilePay: true }, true],
+    ['refuse a card that is not the member’s', { card: true, stripeToken: 'not_mine' }, false],
+  ])('%s', async (_name, payment, success) => {
+    const { fostelHundred } = TEST_POINT_PACKAGES;
+    const body = await reply('POST', `/api/v4/points/${fostelHundred}/purchase`, {
+      ...payment,
+      id: fostelHundred,
+      payable_id: fostelHundred,
+      totalPrice: 100,
+      group_id: FOSTEL,
+    });
+    expect(body).toMatchObject({ success });
+    expect(issuesOf(PointsPurchaseReply, body)).toEqual([]);
   });
 });

@@ -317,6 +317,15 @@ describe('Stripe screen', () => {
       },
     ],
     [
+      'an intent answered without its status is a failure, not a paid purchase',
+      { id: 'pi_1', last_payment_error: null },
+      'POINTS',
+      (state) => {
+        expect(state.ui.message).toMatchObject({ text: 'Something went wrong', color: '#CAD2DA' });
+        expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      },
+    ],
+    [
       'a canceled intent is a failure too',
       { status: 'canceled', last_payment_error: null },
       'BOOKING',

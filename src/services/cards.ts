@@ -37,7 +37,7 @@ import { currentSession } from '../core/store/session';
 import { joinActivityPlan } from './memberships';
 import { pathSegment } from './http/pathSegments';
 import { checkedReply } from './http/contract';
-import { isRecord, MalformedReply } from './http/replyShape';
+import { isFields, isRecord, MalformedReply } from './http/replyShape';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 
 export const STRIPE = 'stripe';
@@ -155,8 +155,8 @@ function cardFailure(failure: unknown): unknown {
   const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)
     ?.response;
   const data = failure instanceof ServerRefusal ? failure.data : response?.data;
-  const error = isRecord(data) ? data.error : undefined;
-  if (isRecord(error)) {
+  const error = isFields(data) ? data.error : undefined;
+  if (isFields(error)) {
     return {
       message: typeof error.message === 'string' && error.message !== '' ? error.message : ' ',
     };
@@ -317,7 +317,7 @@ export const quickPaySucceed =
         } else {
           await dispatch(
             joinActivityPlan(
-              selectedPlan.id,
+              selectedPlan.id as Id,
               {
                 card: true,
                 cardId: card.id,

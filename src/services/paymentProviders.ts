@@ -19,7 +19,7 @@ import { FALLBACK_ERROR } from './http/errorText';
 import { groupPath } from './groups';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, MalformedReply } from './http/replyShape';
+import { isFields, isRecord, MalformedReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { ServerRefusal } from './http/verdict';
 import { postPurchase } from './http/idempotency';
@@ -138,7 +138,7 @@ export const createPaymentIntent =
 
 /** The payment fields of a purchase body: at its top level or in its `payData`. */
 function paymentValues(body: unknown): unknown[] {
-  if (!isRecord(body)) return [];
+  if (!isFields(body)) return [];
   return [...Object.values(body), ...paymentValues(body.payData)];
 }
 

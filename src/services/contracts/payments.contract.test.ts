@@ -1,6 +1,12 @@
 /** @jest-environment node */
+import type { MajorUnits } from '../../../contracts/money';
 import { instanceV2, instanceV4, instanceV5 } from '../../core/api/clients';
-import { setPaymentSources } from '../../core/store/slices/payment';
+import type { AppThunk } from '../../core/store';
+import {
+  setGroupPoints,
+  setPaymentSources,
+  setPointsForPurchase,
+} from '../../core/store/slices/payment';
 import { setUserPendingPaymentLink } from '../../core/store/slices/paymentLinks';
 import { logger } from '../../platform/log';
 import { signedInStore } from '../../test-utils/clubStores';
@@ -15,7 +21,10 @@ import { IDEMPOTENCY_HEADER } from '../http/idempotency';
 import { joinActivityPlan } from '../memberships';
 import { getUserPendingPaymentLink } from '../paymentLinks';
 import { createPaymentIntent, getPaymentSources, getPublicKey } from '../paymentProviders';
+import { getGroupPoints, getUserPoints, purchasePoints } from '../payments';
 import { purchaseProduct } from '../webshop';
+import { retrievePaymentIntent } from '../cardProcessor';
+import axios from 'axios';
 
 /*
  * The card, provider, pending-link and purchase replies are read once, where they enter: a reply
@@ -339,5 +348,85 @@ describe('the charging answers', () => {
     await store.dispatch(joinActivityPlan(15, join, false, CLUB)).catch(() => undefined);
     const [first, retry] = keysOf(post);
     expect(retry).toBe(first);
+  });
+});
+
+describe('the points replies', () => {
+  const pack = {
+    id: 101,
+    group_id: CLUB,
+    amount: 100,
+    price: 100 as MajorUnits,
+    currency: 'EUR',
+    expires_on: 'never',
+  };
+
+  it('the points held and the packages go on', async () => {
+    const store = await signedInStore();
+    jest
+      .spyOn(instanceV4, 'get')
+      .mockResolvedValueOnce(
+        answer({
+          success: true,
+          user_group_points: [{ id: 5, balance: 20 }],
+          user_total_points_count: '20',
+        }),
+      )
+      .mockResolvedValueOnce(answer([pack]));
+    await store.dispatch(getUserPoints(CLUB));
+    await store.dispatch(getGroupPoints(CLUB));
+    expect(store.getState().payment).toMatchObject({
+      userPoints: [{ id: 5, balance: 20 }],
+      userTotalPointsCount: 20,
+      groupPoints: [pack],
+      pointLoading: false,
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['points as a map', () => getUserPoints(CLUB), { success: true, user_group_points: { 5: 20 } }],
+    ['a package priced in text', () => getGroupPoints(CLUB), [{ ...pack, price: '100.00' }]],
+  ])('%s: rejects unreported, the packages as they were', async (_case, operation, reply) => {
+    const store = await signedInStore();
+    store.dispatch(setGroupPoints([pack]));
+    jest.spyOn(instanceV4, 'get').mockResolvedValueOnce(answer(reply));
+    await expect(store.dispatch(operation() as AppThunk<Promise<unknown>>)).rejects.toThrow();
+    expect(await banner(store)).toEqual({});
+    expect(store.getState().payment).toMatchObject({
+      groupPoints: [pack],
+      userPoints: [],
+      pointLoading: false,
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a points purchase answered with a page as a record settles nothing: reported, the retry keeps its key', async () => {
+    const store = await signedInStore();
+    store.dispatch(setPointsForPurchase({ id: 101, price: 100, group_id: CLUB }));
+    jest.spyOn(instanceV4, 'get').mockResolvedValue(answer({ success: true }));
+    const post = jest
+      .spyOn(instanceV4, 'post')
+      .mockResolvedValueOnce(answer({ success: true, url: { href: 'https://pay.example' } }))
+      .mockResolvedValueOnce(answer({ success: true, message: '100 points are yours.' }));
+    const body = { card: true, stripeToken: visa.id, totalPrice: 100 };
+    await expect(store.dispatch(purchasePoints(CLUB, body))).rejects.toBeDefined();
+    expect(await banner(store)).toMatchObject(FAILURE);
+    await expect(store.dispatch(purchasePoints(CLUB, body))).resolves.toMatchObject({
+      success: true,
+    });
+    const [first, retry] = keysOf(post);
+    expect(retry).toBe(first);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the payment intent after card authentication', () => {
+  it('an intent without its status is a failure, not a payment', async () => {
+    jest
+      .spyOn(axios, 'get')
+      .mockResolvedValueOnce(answer({ id: 'pi_1', last_payment_error: null }));
+    await expect(retrievePaymentIntent('pi_1', 'pi_1_secret')).rejects.toThrow();
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
