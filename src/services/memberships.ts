@@ -20,7 +20,7 @@ import { confirmation, FAILURE_COLOR, FAILURE_ICON, reportAndReject } from './ht
 import { fetchLockCode, getGroupById, groupPath } from './groups';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, recordReply } from './http/replyShape';
+import { isFields, isRecord, listField, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { setMessage } from '../core/store/slices/ui';
@@ -59,9 +59,9 @@ export const getPlans =
   (groupId: Id, allPlans = false): AppThunk<Promise<ServerRecord[]>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const required = getState().events.eventActionType?.plans;
+    const required: unknown = getState().events.eventActionType?.plans;
     try {
-      const { data } = await instanceV4.get(`${groupPath(groupId)}/subscriptions/public`);
+      const { data } = await instanceV4.get<unknown>(`${groupPath(groupId)}/subscriptions/public`);
       const reply = checkedReply(PlansReply, checkVerdict(data), 'the plans');
       const subscription = reply.currentSubscription ?? null;
       const current = subscription
@@ -144,7 +144,7 @@ export const editActivityPlan =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(setPaymentLinkLoader(true));
     try {
-      const { data } = await instanceV4.put(
+      const { data } = await instanceV4.put<unknown>(
         `subscription/edit/${pathSegment(subscriptionId)}`,
         request,
       );
@@ -166,7 +166,7 @@ export const swapMembership =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV4.post('subscription/swap', request);
+      const { data } = await instanceV4.post<unknown>('subscription/swap', request);
       const reply = checkedReply(PlanChangeReply, data, 'the plan swap');
       await dispatch(getGroupById(groupId)).catch(ignore);
       const text = typeof reply.message === 'string' ? reply.message : '';
@@ -190,7 +190,7 @@ export const cancelMembership =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(cancelLoading(true));
     try {
-      const { data } = await instanceV4.post(
+      const { data } = await instanceV4.post<unknown>(
         `subscription/cancel/group/${pathSegment(groupId)}/${pathSegment(planId)}`,
       );
       return checkedReply(PlanChangeReply, checkVerdict(data), 'the cancellation');
@@ -208,7 +208,7 @@ export const resumeMembership =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(resumeLoading(true));
     try {
-      const { data } = await instanceV4.post(
+      const { data } = await instanceV4.post<unknown>(
         `subscription/resume/${pathSegment(groupId)}/${pathSegment(subscriptionId)}`,
       );
       const reply = checkedReply(PlanChangeReply, checkVerdict(data), 'the resume');
@@ -235,11 +235,11 @@ export const getGroupMembershipRequirements =
   ): AppThunk<Promise<ReturnType<typeof setMembershipRequirements> | undefined>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instance.get(`${groupPath(groupId)}/requirements/missing`, {
+    const { data } = await instance.get<unknown>(`${groupPath(groupId)}/requirements/missing`, {
       params: { type: 'subscription', id: planId },
     });
-    const missing = recordReply(checkVerdict(data)).missingData;
-    if (!isRecord(missing) || !(hasEntries(missing.general) || hasEntries(missing.custom))) {
+    const missing: unknown = recordReply(checkVerdict(data)).missingData;
+    if (!isFields(missing) || !(hasEntries(missing.general) || hasEntries(missing.custom))) {
       return undefined;
     }
     const action = setMembershipRequirements({
@@ -260,15 +260,17 @@ export interface MembershipSubmission {
 /** The answers as the club takes them: general kinds by label, custom fields without marks. */
 export function membershipAnswers(requirements: ServerRecord): ServerRecord {
   const { isModalVisible: _hidden, ...set } = requirements;
+  const general: unknown = set.general;
+  const custom: unknown = set.custom;
   return {
     ...set,
-    general: Array.isArray(set.general) ? fillGeneralRequirements(set.general) : set.general,
-    custom: Array.isArray(set.custom)
-      ? set.custom.map((field: ServerRecord) => {
-          const { error: _error, ...rest } = isRecord(field) ? field : {};
+    general: Array.isArray(general) ? fillGeneralRequirements(general) : general,
+    custom: Array.isArray(custom)
+      ? custom.map((field: unknown) => {
+          const { error: _error, ...rest } = isFields(field) ? field : {};
           return rest;
         })
-      : set.custom,
+      : custom,
   };
 }
 
@@ -282,9 +284,13 @@ export const sendGroupMembershipRequirements =
         ...submission,
         requirements: membershipAnswers(recordReply(submission.requirements)),
       };
-      const { data } = await instance.post(`${groupPath(groupId)}/requirements/missing`, body, {
-        params: { type: 'subscription', id: planId },
-      });
+      const { data } = await instance.post<unknown>(
+        `${groupPath(groupId)}/requirements/missing`,
+        body,
+        {
+          params: { type: 'subscription', id: planId },
+        },
+      );
       return recordReply(checkVerdict(data));
     } catch (failure) {
       return reportAndReject(dispatch, failure);

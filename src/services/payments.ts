@@ -8,7 +8,7 @@ import {
   userPointsLoading,
   userTotalPointsCount,
 } from '../core/store/slices/payment';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import {
   PointsPackagesReply,
   PointsPurchaseReply,
@@ -100,23 +100,28 @@ export const purchasePoints =
     });
   };
 
+/** The package handed over for buying: its id, its price and the club it belongs to, if any. */
+export interface PackageToBuy {
+  id: Id;
+  price: unknown;
+  group_id?: Id | null;
+}
+
 /**
- * Buys a points package by MobilePay: holds it as the package being bought, then asks for its
- * page. Resolves with the reply (whose `link` the caller opens); reports and rejects.
+ * Buys a points package by MobilePay: holds it as the package being bought (with its club, which
+ * the purchase names), then asks for its page. Resolves with the reply (whose `link` the caller
+ * opens); reports and rejects.
  */
 export const purchasePointsByMobilePay =
-  (
-    groupId: Id,
-    pack: Pick<ServerRecord, 'id' | 'price'>,
-  ): AppThunk<Promise<PointsPurchaseReply | AuthenticationStep>> =>
+  (groupId: Id, pack: PackageToBuy): AppThunk<Promise<PointsPurchaseReply | AuthenticationStep>> =>
   (dispatch) => {
-    const body: ServerRecord = {
+    const body = {
       id: pack.id,
       card: false,
       totalPrice: pack.price,
       payable_id: pack.id,
       payWithMobilePay: true,
     };
-    dispatch(setPointsForPurchase(body));
+    dispatch(setPointsForPurchase({ ...body, group_id: pack.group_id ?? null }));
     return dispatch(purchasePoints(groupId, body));
   };
