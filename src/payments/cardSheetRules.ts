@@ -233,9 +233,9 @@ export function splitDeadline(
   bookingData: ServerRecord | null | undefined,
   courtCancelHours: unknown,
 ): string | null {
-  const finalData = bookingData?.finalData;
+  const finalData: unknown = bookingData?.finalData;
   if (!hasFields(finalData)) return null;
-  const firstCourt = Object.values(finalData)[0];
+  const firstCourt: unknown = Object.values(finalData)[0];
   const slot = Array.isArray(firstCourt) ? (firstCourt[0] as ServerRecord | undefined) : undefined;
   if (!slot || !present(slot.date)) return null;
   const start = dayjs(`${slot.date} ${slot.from ?? ''}`.trim(), ['YYYY-MM-DD HH:mm', 'YYYY-MM-DD']);
@@ -265,7 +265,7 @@ export function cardPaymentFields(
   reference: unknown,
   processor: string,
 ): ServerRecord {
-  const id = hasFields(reference) ? (reference as ServerRecord).id : reference;
+  const id: unknown = hasFields(reference) ? (reference as { id?: unknown }).id : reference;
   if (processor === 'onvopay') return { card: page === SAVED_CARDS, paymentIntent: id };
   if (page === NEW_CARD) return { card: false, stripeToken: id };
   if (processor === 'quickPay') return { card: true, cardId: id };
