@@ -1,6 +1,7 @@
 import dayjs from '../core/utils/dayjs';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
 import type { Id, ServerRecord } from '../core/store/types';
+import type { CardDetails, StoredCard } from '../../contracts/cards';
 import { PAY_FOR, type PayFor } from '../core/utils/requirements';
 import { membershipParts, type MoneyPart } from './currencySums';
 import { toCents } from './tax';
@@ -212,8 +213,8 @@ export function payEnabled(input: PayEnabledInput): boolean {
 }
 
 /** Month and year of a saved card, from its nested card record when it has one. */
-export function cardExpiry(record: ServerRecord): { month: string; year: string; last4: string } {
-  const source = hasFields(record.card) ? (record.card as ServerRecord) : record;
+export function cardExpiry(record: StoredCard): { month: string; year: string; last4: string } {
+  const source: CardDetails = record.card && hasFields(record.card) ? record.card : record;
   const pick = (...values: unknown[]) => {
     const found = values.find(present);
     return found === undefined ? '' : String(found);
