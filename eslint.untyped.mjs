@@ -135,7 +135,6 @@ export const UNTYPED_FILES = [
   'src/navigation/screenBoundary.ts',
   'src/navigation/upcomingAppointment.ts',
   'src/payments/GroupMembership.tsx',
-  'src/payments/MembershipInfo.tsx',
   'src/platform/inAppBrowser/linkKind.ts',
   'src/quick-match/attach/AttachBookingToMatch.tsx',
   'src/quick-match/bookingRequired/SelectClub.tsx',
