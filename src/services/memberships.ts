@@ -33,6 +33,9 @@ import { checkedReply } from './http/contract';
 
 type AppDispatch = Parameters<AppThunk>[0];
 
+/** A purchase body as the membership screens build it; sent as it is. */
+export type PlanRequest = Readonly<Record<string, unknown>>;
+
 /** A plan with the instalment due now and whether a discount lowers it. */
 export function withCurrentPrice(plan: ServerRecord, at?: Date): ServerRecord {
   const price = getCurrentDiscount(plan as DiscountedPlan, at);
@@ -103,7 +106,7 @@ async function afterPlanChange(
 export const joinActivityPlan =
   (
     planId: Id,
-    request: ServerRecord,
+    request: PlanRequest,
     showConfirmation: boolean,
     groupId: Id,
   ): AppThunk<Promise<PlanChangeReply>> =>
@@ -136,7 +139,7 @@ export const joinActivityPlan =
 export const editActivityPlan =
   (
     subscriptionId: Id,
-    request: ServerRecord,
+    request: PlanRequest,
     showConfirmation: boolean,
     groupId: Id,
   ): AppThunk<Promise<void>> =>
@@ -162,7 +165,7 @@ export const editActivityPlan =
  * grey) and the club is reloaded; a failed request is reported and rejects.
  */
 export const swapMembership =
-  (request: ServerRecord, groupId: Id): AppThunk<Promise<PlanChangeReply>> =>
+  (request: PlanRequest, groupId: Id): AppThunk<Promise<PlanChangeReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
