@@ -1,12 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { setPointsForPurchase } from '../core/store/slices/payment';
-import {
-  getGroupPoints,
-  getUserPoints,
-  purchasePoints,
-  purchasePointsByMobilePay,
-} from './payments';
+import { getGroupPoints, getUserPoints, purchasePoints } from './payments';
 import {
   cardProcessorApiUrl,
   onvoPayScriptUrl,
@@ -101,21 +96,6 @@ describe('points on the stand-in', () => {
     expect(reply).toMatchObject({
       success: true,
       link: expect.stringContaining('/outside/mobilepay/'),
-    });
-  });
-
-  it('a MobilePay purchase of a club package names the package’s club', async () => {
-    const store = await signedInStore();
-    const { id, price, group_id } = HUNDRED_POINTS;
-    await store.dispatch(purchasePointsByMobilePay(fostel, { id, price, group_id }));
-    const request = server.requestTo('POST', `points/${id}/purchase`);
-    expect(request.body).toEqual({
-      id,
-      card: false,
-      totalPrice: price,
-      payable_id: id,
-      payWithMobilePay: true,
-      group_id: fostel,
     });
   });
 

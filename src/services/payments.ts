@@ -108,9 +108,8 @@ export interface PackageToBuy {
 }
 
 /**
- * Buys a points package by MobilePay: holds it as the package being bought (with its club, which
- * the purchase names), then asks for its page. Resolves with the reply (whose `link` the caller
- * opens); reports and rejects.
+ * Buys a points package by MobilePay: holds its purchase body as the package being bought, then
+ * asks for its page. Resolves with the reply (whose `link` the caller opens); reports and rejects.
  */
 export const purchasePointsByMobilePay =
   (groupId: Id, pack: PackageToBuy): AppThunk<Promise<PointsPurchaseReply | AuthenticationStep>> =>
@@ -122,6 +121,6 @@ export const purchasePointsByMobilePay =
       payable_id: pack.id,
       payWithMobilePay: true,
     };
-    dispatch(setPointsForPurchase({ ...body, group_id: pack.group_id ?? null }));
+    dispatch(setPointsForPurchase(body));
     return dispatch(purchasePoints(groupId, body));
   };
