@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import * as v from 'valibot';
 import { PlanChangeReply } from './memberships';
-import { CheckCartReply, CheckoutCartReply } from './paymentLinks';
+import {
+  CancelOrderReply,
+  CheckCartReply,
+  CheckoutCartReply,
+  PendingPaymentLinkReply,
+} from './paymentLinks';
 
 const priced = {
   success: true,
@@ -52,6 +57,52 @@ it.each([
   ],
   ['a verdict as text', PlanChangeReply, { success: 'true', message: 'Welcome!' }],
   ['a text as a list', PlanChangeReply, { success: true, message: ['Welcome!'] }],
+  ['a plan change answered with a list', PlanChangeReply, [{ success: true }]],
 ])('refuses %s', (_case, schema: v.GenericSchema, reply) => {
   expect(v.safeParse(schema, reply).success).toBe(false);
+});
+
+describe('the pending payment link', () => {
+  const order = {
+    id: 41,
+    payment_link: { expires_at: '2025-06-02T12:15:00.000Z', link: 'https://pay.example/41' },
+    items: [{ type: 'booking', id: 7 }],
+  };
+
+  it.each([
+    [
+      'an order waiting for its payment',
+      { success: true, nearestOrderWithValidPaymentLink: order },
+    ],
+    [
+      'its id as text, without items',
+      { nearestOrderWithValidPaymentLink: { ...order, id: '41', items: undefined } },
+    ],
+    ['none pending', { success: true }],
+    ['none pending, said as null', { success: true, nearestOrderWithValidPaymentLink: null }],
+  ])('accepts %s', (_case, reply) => {
+    expect(v.safeParse(PendingPaymentLinkReply, reply).success).toBe(true);
+  });
+
+  it.each([
+    ['an order without its id', { ...order, id: undefined }],
+    ['the link as a list', { ...order, payment_link: [order.payment_link] }],
+    [
+      'the expiry as a number',
+      { ...order, payment_link: { ...order.payment_link, expires_at: 1 } },
+    ],
+    ['items as a map', { ...order, items: { 0: order.items[0] } }],
+  ])('refuses %s', (_case, nearest) => {
+    const reply = { success: true, nearestOrderWithValidPaymentLink: nearest };
+    expect(v.safeParse(PendingPaymentLinkReply, reply).success).toBe(false);
+  });
+
+  it('reads a cancellation', () => {
+    expect(v.safeParse(CancelOrderReply, { success: true, message: 'Cancelled.' }).success).toBe(
+      true,
+    );
+    expect(v.safeParse(CancelOrderReply, { success: true, message: { en: 'x' } }).success).toBe(
+      false,
+    );
+  });
 });

@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import * as v from 'valibot';
-import { CategoriesReply, Product, ProductReply, ProductsPageReply } from './webshop';
+import {
+  CategoriesReply,
+  Product,
+  ProductReply,
+  ProductsPageReply,
+  PurchaseReply,
+} from './webshop';
 
 const shirt = {
   id: 301,
@@ -50,4 +56,12 @@ it('reads the categories, a page and a product', () => {
   expect(v.safeParse(ProductsPageReply, { ...page, data: { 301: shirt } }).success).toBe(false);
   expect(v.safeParse(ProductReply, { success: true, data: shirt }).success).toBe(true);
   expect(v.safeParse(ProductReply, { success: true, data: [shirt] }).success).toBe(false);
+});
+
+it('reads the answer to a purchase', () => {
+  const bought = { success: true, message: 'Thank you for your purchase.', order_id: 9 };
+  expect(v.safeParse(PurchaseReply, bought).success).toBe(true);
+  expect(v.safeParse(PurchaseReply, { success: false, message: 'Sold out.' }).success).toBe(true);
+  expect(v.safeParse(PurchaseReply, { success: 1, message: 'Thank you.' }).success).toBe(false);
+  expect(v.safeParse(PurchaseReply, [bought]).success).toBe(false);
 });

@@ -1,5 +1,6 @@
 import * as v from './schema';
 import { MajorUnits } from './money';
+import { recordOnly } from './payments';
 import { Id, Text, verdict } from './values';
 
 /** A webshop category: a tab of the shop. */
@@ -58,3 +59,7 @@ export const ProductReply = v.looseObject({
   data: Product,
 });
 export type ProductReply = v.InferOutput<typeof ProductReply>;
+
+/** The answer to a purchase: the server's verdict and its text for the member. */
+export const PurchaseReply = recordOnly(v.looseObject({ ...verdict }));
+export type PurchaseReply = v.InferOutput<typeof PurchaseReply>;

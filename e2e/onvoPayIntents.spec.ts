@@ -91,6 +91,25 @@ test.describe('a charged OnvoPay intent', () => {
     await chargedOnce();
   });
 
+  test('an intent answer without its intent: PAY again is answered by the same intent, one charge', async ({
+    page,
+  }) => {
+    await openHarvoPoints(page);
+    await addFault({
+      method: 'POST',
+      path: INTENTS,
+      fault: 'answerReplaced',
+      answer: { success: true, message: 'Your card has been charged.' },
+      times: 1,
+    });
+    await pay(page).click();
+    await expect(banner(page, 'Something went wrong')).toBeVisible();
+    await expect(pay(page)).toBeEnabled();
+    await pay(page).click();
+    await expect(banner(page, /points are yours/)).toBeVisible();
+    await chargedOnce();
+  });
+
   test('a lost intent answer: one intent, one charge', async ({ page }) => {
     await openHarvoPoints(page);
     await addFault({ method: 'POST', path: INTENTS, fault: 'answerDropped', times: 1 });

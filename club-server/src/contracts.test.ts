@@ -21,10 +21,29 @@ import {
   SignUpReply,
 } from '../../contracts/events';
 import { RatingLinkReply } from '../../contracts/rating';
+import {
+  CardSourcesReply,
+  CardVerdictReply,
+  CardWindowReply,
+  OnvoPaySourcesReply,
+  PaymentGatewayReply,
+  StoredCardReply,
+} from '../../contracts/cards';
 import { PlanChangeReply } from '../../contracts/memberships';
 import { CurrentUserReply } from '../../contracts/members';
 import { NotificationsReply } from '../../contracts/notifications';
-import { CheckCartReply, CheckoutCartReply } from '../../contracts/paymentLinks';
+import {
+  CancelOrderReply,
+  CheckCartReply,
+  CheckoutCartReply,
+  PendingPaymentLinkReply,
+} from '../../contracts/paymentLinks';
+import {
+  PaymentIntentReply,
+  ProviderSourcesReply,
+  PublicKeyReply,
+} from '../../contracts/providers';
+import { PointsPackagesReply, PointsPurchaseReply, UserPointsReply } from '../../contracts/points';
 import { MatchReply, MatchesReply } from '../../contracts/quickMatches';
 import {
   AddedCommentReply,
@@ -32,14 +51,21 @@ import {
   HomeTimelineReply,
   StatusList,
 } from '../../contracts/timeline';
-import { CategoriesReply, ProductReply, ProductsPageReply } from '../../contracts/webshop';
+import {
+  CategoriesReply,
+  ProductReply,
+  ProductsPageReply,
+  PurchaseReply,
+} from '../../contracts/webshop';
 import {
   SHOP_CLUB,
   TEST_BOOKINGS,
   TEST_COURTS,
   TEST_EVENTS,
   TEST_EVENT_INVITES,
+  TEST_ORDERS,
   TEST_PLANS,
+  TEST_POINT_PACKAGES,
   TEST_POSTS,
   TEST_PRODUCT_CATEGORIES,
   TEST_PRODUCTS,
@@ -60,7 +86,7 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-async function reply(method: 'GET' | 'POST', url: string, payload?: object) {
+async function reply(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) {
   const response = await app.inject({
     method,
     url,
@@ -314,6 +340,22 @@ describe('the webshop replies', () => {
   it.each(Object.entries(TEST_PRODUCTS))('open the product %s', async (_name, id) => {
     expect(issuesOf(ProductReply, await reply('GET', `${shop}/product/${id}`))).toEqual([]);
   });
+
+  it.each([
+    ['buy a shirt', 300, true],
+    ['refuse a purchase whose total is not the price', 1, false],
+  ])('%s', async (_name, totalPrice, success) => {
+    const body = await reply('POST', `/api/v5/group/${SHOP_CLUB}/products/selectCard`, {
+      card: true,
+      stripeToken: 'card_anna_visa',
+      giftCardCode: '',
+      userAddressInfo: null,
+      totalPrice,
+      products: [{ product_id: TEST_PRODUCTS.shirt, quantity: 3, basketId: 1, sizeId: 3012 }],
+    });
+    expect(body).toMatchObject({ success });
+    expect(issuesOf(PurchaseReply, body)).toEqual([]);
+  });
 });
 
 describe('the membership purchase replies', () => {
@@ -336,6 +378,16 @@ describe('the membership purchase replies', () => {
     ['refuse a swap to a full plan', '/api/v4/subscription/swap', swap(fostelFull), false],
   ])('%s', async (_name, url, body, success) => {
     const answer = await reply('POST', url, body);
+    expect(answer).toMatchObject({ success });
+    expect(issuesOf(PlanChangeReply, answer)).toEqual([]);
+  });
+
+  it.each([
+    ['change the family a plan covers', [], true],
+    ['refuse someone outside the family', [TEST_MEMBERS.admin.id], false],
+  ])('%s', async (_name, selected, success) => {
+    const url = `/api/v4/subscription/edit/${TEST_SUBSCRIPTIONS.annaFostel}`;
+    const answer = await reply('PUT', url, { selected_ids: selected });
     expect(answer).toMatchObject({ success });
     expect(issuesOf(PlanChangeReply, answer)).toEqual([]);
   });
@@ -409,5 +461,137 @@ describe('the timeline replies', () => {
     const body = await reply('POST', `/api/v5/status/${post}/comment`, { comment: 'Count me in' });
     expect(body).toMatchObject({ success });
     expect(issuesOf(AddedCommentReply, body)).toEqual([]);
+  });
+});
+
+describe('the pending payment-link replies', () => {
+  it('find the nearest order, then cancel it', async () => {
+    const pending = await reply('GET', '/api/v5/user/nearest/payment/link?timeZone=UTC');
+    expect(pending).toMatchObject({ nearestOrderWithValidPaymentLink: { id: expect.anything() } });
+    expect(issuesOf(PendingPaymentLinkReply, pending)).toEqual([]);
+    const cancelled = await reply('DELETE', `/api/v5/user/cancel/order/${TEST_ORDERS.annaBooking}`);
+    expect(cancelled).toMatchObject({ success: true });
+    expect(issuesOf(CancelOrderReply, cancelled)).toEqual([]);
+  });
+
+  it('say when no order is pending', async () => {
+    const url = `/api/v5/user/nearest/payment/link?timeZone=UTC&group_ids[]=${FOSTEL}&type=membership`;
+    const none = await reply('GET', url);
+    expect(none).not.toHaveProperty('nearestOrderWithValidPaymentLink');
+    expect(issuesOf(PendingPaymentLinkReply, none)).toEqual([]);
+  });
+});
+
+describe('the card replies', () => {
+  const { harvo, larnik } = TEST_CLUBS;
+  const anna = TEST_MEMBERS.verified.id;
+
+  it.each([
+    ['a Stripe club', FOSTEL],
+    ['an OnvoPay club', harvo],
+    ['a QuickPay club', larnik],
+  ])("name %s's processor", async (_name, club) => {
+    const body = await reply('GET', `/api/v2/group/${club}/getPaymentGateway`);
+    expect(issuesOf(PaymentGatewayReply, body)).toEqual([]);
+  });
+
+  it.each([
+    ['the Stripe cards', CardSourcesReply, '/api/v4/customers/cus_test_anna/sources'],
+    [
+      'the OnvoPay cards',
+      OnvoPaySourcesReply,
+      `/api/v5/group/${harvo}/payments/onvo-pay/sources/${anna}`,
+    ],
+    [
+      'the QuickPay cards',
+      CardSourcesReply,
+      `/api/v4/group/${larnik}/customers/${anna}/sources/get`,
+    ],
+  ])('list %s', async (_name, schema: v.GenericSchema, url) => {
+    const body = await reply('GET', url);
+    expect(body).toMatchObject({ success: true });
+    expect(issuesOf(schema, body)).toEqual([]);
+  });
+
+  it('store a typed card, then make another the default', async () => {
+    const stored = await reply('POST', '/api/v5/stripe/payment_methods', {
+      type: 'card',
+      card: { number: '4242424242424242', exp_month: 12, exp_year: 2030, cvc: '123' },
+    });
+    expect(stored).toMatchObject({ success: true, card: { id: expect.any(String) } });
+    expect(issuesOf(StoredCardReply, stored)).toEqual([]);
+    const path = '/api/v4/customers/cus_test_anna/stripe/sources';
+    for (const [card, success] of [
+      ['card_anna_visa', true],
+      ['card_not_mine', false],
+    ] as const) {
+      const answer = await reply('POST', `${path}/${card}/set-user-default-card`);
+      expect(answer).toMatchObject({ success });
+      expect(issuesOf(CardVerdictReply, answer)).toEqual([]);
+    }
+  });
+
+  it("open a QuickPay card window and make a club's card the default", async () => {
+    const window = await reply('POST', `/api/v4/group/${larnik}/customers/${anna}/card/url`);
+    expect(window).toMatchObject({ success: true, link: expect.any(String) });
+    expect(issuesOf(CardWindowReply, window)).toEqual([]);
+    const url = `/api/v4/group/${larnik}/customers/${anna}/sources/qp_anna_1/set-group-user-default-card-Qp`;
+    expect(issuesOf(CardVerdictReply, await reply('POST', url))).toEqual([]);
+  });
+});
+
+describe('the payment-provider replies', () => {
+  const provider = `/api/v5/group/${TEST_CLUBS.harvo}/payments/onvo-pay`;
+  const intent = {
+    amount: 20,
+    description: 'PRODUCTS',
+    currency: 'EUR',
+    captureMethod: 'automatic',
+  };
+
+  it('give the public key and the customer', async () => {
+    const key = await reply('GET', `${provider}/public-key`);
+    expect(key).toMatchObject({ success: true });
+    expect(issuesOf(PublicKeyReply, key)).toEqual([]);
+    const sources = await reply('GET', `${provider}/sources/${TEST_MEMBERS.verified.id}`);
+    expect(issuesOf(ProviderSourcesReply, sources)).toEqual([]);
+  });
+
+  it.each([
+    ['for the card page', intent, true],
+    ['charging a saved card', { ...intent, paymentMethodId: 'onvo_anna_1' }, true],
+    ['refused for another member’s card', { ...intent, paymentMethodId: 'not_mine' }, false],
+  ])('make an intent %s', async (_name, body, success) => {
+    const answer = await reply('POST', `${provider}/payment-intents`, body);
+    expect(answer).toMatchObject({ success });
+    expect(issuesOf(PaymentIntentReply, answer)).toEqual([]);
+  });
+});
+
+describe('the points replies', () => {
+  it("give the member's points and the club's packages", async () => {
+    expect(issuesOf(UserPointsReply, await reply('GET', `/api/v4/user/${FOSTEL}/points`))).toEqual(
+      [],
+    );
+    const packages = await reply('GET', `/api/v4/group/${FOSTEL}/points`);
+    expect(packages).not.toEqual([]);
+    expect(issuesOf(PointsPackagesReply, packages)).toEqual([]);
+  });
+
+  it.each([
+    ['buy a package with a saved card', { card: true, stripeToken: 'card_anna_visa' }, true],
+    ['open MobilePay for one', { card: false, payWithMobilePay: true }, true],
+    ['refuse a card that is not the member’s', { card: true, stripeToken: 'not_mine' }, false],
+  ])('%s', async (_name, payment, success) => {
+    const { fostelHundred } = TEST_POINT_PACKAGES;
+    const body = await reply('POST', `/api/v4/points/${fostelHundred}/purchase`, {
+      ...payment,
+      id: fostelHundred,
+      payable_id: fostelHundred,
+      totalPrice: 100,
+      group_id: FOSTEL,
+    });
+    expect(body).toMatchObject({ success });
+    expect(issuesOf(PointsPurchaseReply, body)).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
 import { FaultTable, pathMatches } from './faults';
+import { appHeaders, buildTestServer, TEST_TOKENS } from './testing';
 
 describe('fault rules', () => {
   it.each([
@@ -21,5 +23,42 @@ describe('fault rules', () => {
     expect(table.take('POST', '/api/v5/checkcart?x=1')).toMatchObject({ fault: 'status500' });
     expect(table.take('POST', '/api/v5/checkcart')).toBeNull();
     expect(table.take('GET', '/__test/requests')).toBeNull();
+  });
+});
+
+describe('a replaced answer', () => {
+  let app: FastifyInstance;
+  beforeEach(() => {
+    app = buildTestServer();
+  });
+  afterEach(() => app.close());
+
+  const buy = () =>
+    app.inject({
+      method: 'POST',
+      url: '/api/v4/points/101/purchase',
+      payload: { card: true, stripeToken: 'card_anna_visa', totalPrice: 100, group_id: 1984 },
+      headers: { ...appHeaders(TEST_TOKENS.verified), 'Idempotency-Key': 'k1' },
+    });
+
+  it('is handled as usual and says what the rule says; the retry gets the real answer', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: {
+        method: 'POST',
+        path: 'points/:id/purchase',
+        fault: 'answerReplaced',
+        answer: { success: true, data: [] },
+        times: 1,
+      },
+    });
+    const first = await buy();
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toEqual({ success: true, data: [] });
+    const again = await buy();
+    expect(again.json()).toMatchObject({ success: true, message: '100 points are yours.' });
+    const charges = (await app.inject({ method: 'GET', url: '/__test/charges' })).json();
+    expect(charges.filter((c: { kind: string }) => c.kind === 'charge')).toHaveLength(1);
   });
 });

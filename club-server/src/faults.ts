@@ -9,7 +9,13 @@ declare module 'fastify' {
 
 /** What a faulted route does instead of answering normally. */
 export type FaultKind =
-  'status500' | 'malformedJson' | 'refused' | 'dropped' | 'answerDropped' | 'slow';
+  | 'status500'
+  | 'malformedJson'
+  | 'refused'
+  | 'dropped'
+  | 'answerDropped'
+  | 'answerReplaced'
+  | 'slow';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'status500',
@@ -17,6 +23,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'refused',
   'dropped',
   'answerDropped',
+  'answerReplaced',
   'slow',
 ];
 
@@ -35,6 +42,8 @@ export interface FaultRule {
   times?: number;
   /** Delay of a slow reply in ms. */
   delayMs?: number;
+  /** What a replaced answer says instead (JSON), once the request has been handled as usual. */
+  answer?: unknown;
 }
 
 const DEFAULT_DELAY_MS = 400;
@@ -132,11 +141,18 @@ async function applyFault(rule: FaultRule, request: FastifyRequest, reply: Fasti
       // Handled as usual; only the answer is lost on the way (see the send hook).
       answerLost.add(request.raw);
       return;
+    case 'answerReplaced':
+      // Handled as usual; the answer is swapped for the rule's on the way (see the send hook).
+      answerReplaced.set(request.raw, rule.answer ?? null);
+      return;
   }
 }
 
 /** Requests whose connection closes once they have been handled, before the answer leaves. */
 const answerLost = new WeakSet<object>();
+
+/** Requests whose answer leaves as another body, by the body it leaves as. */
+const answerReplaced = new WeakMap<object, unknown>();
 
 const VALID_KINDS = new Set<string>(FAULT_KINDS);
 
@@ -154,12 +170,14 @@ function parseRule(body: unknown): FaultRule | string {
     fault: rule.fault,
     times: typeof rule.times === 'number' ? rule.times : undefined,
     delayMs: typeof rule.delayMs === 'number' ? rule.delayMs : undefined,
+    answer: rule.answer,
   };
 }
 
 /**
  * Test mode only: POST /__test/faults { method, path, fault } makes matching API requests fail
- * (500, malformed JSON, `success` false, a dropped connection or a slow reply); DELETE clears.
+ * (500, malformed JSON, `success` false, a dropped connection, an answer lost or replaced after
+ * the request was handled, or a slow reply); DELETE clears.
  */
 export function registerFaults(app: FastifyInstance): FaultTable {
   const faults = new FaultTable();
@@ -174,8 +192,14 @@ export function registerFaults(app: FastifyInstance): FaultTable {
     if (rule) await applyFault(rule, request, reply);
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     if (answerLost.has(request.raw)) request.raw.socket.destroy();
+    if (answerReplaced.has(request.raw)) {
+      const answer = answerReplaced.get(request.raw);
+      answerReplaced.delete(request.raw);
+      reply.code(200).header('content-type', 'application/json; charset=utf-8');
+      return JSON.stringify(answer);
+    }
     return payload;
   });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../core/store';
 import { setPaymentLinkLoader, setUserPendingPaymentLink } from '../core/store/slices/paymentLinks';
-import type { ServerRecord } from '../core/store/types';
+import type { PendingPaymentLink } from '../../contracts/paymentLinks';
 import { renderWithProviders } from '../test-utils/render';
 import { memoryStorage } from '../test-utils/testStore';
 import { CheckoutBar } from './CheckoutBar';
@@ -26,13 +26,13 @@ jest.mock('../services/paymentLinks', () => ({
 }));
 
 const NOW = new Date(2025, 5, 2, 12, 0, 0);
-const order = (expires: string | undefined, type = 'booking'): ServerRecord => ({
+const order = (expires: string | undefined, type = 'booking'): PendingPaymentLink => ({
   id: 5,
   payment_link: { expires_at: expires, link: 'https://pay.example/5' },
   items: [{ type }],
 });
 
-function draw(pending: ServerRecord | null, props = {}) {
+function draw(pending: PendingPaymentLink | null, props = {}) {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   if (pending) store.dispatch(setUserPendingPaymentLink(pending));
   renderWithProviders(<CheckoutBar {...props} />, { store });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BACK_BUTTON, WHITE } from '../core/colors';
 import type { ButtonProps } from '../components/form/Button';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -35,7 +35,7 @@ export function PayWithPoints({
   const total = useAppSelector((state) => state.payment.userTotalPointsCount ?? 0);
   const isPayLoading = useAppSelector((state) => state.payment.isPayLoading);
   const joinLoading = useAppSelector((state) => state.events.joinLoading !== null);
-  const calculated = useAppSelector((state) => state.booking.calculated.price);
+  const calculated = useAppSelector((state): unknown => state.booking.calculated.price);
   const [chosen, setChosen] = useState<Id | null>(null);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -137,7 +137,7 @@ export function PurchaseMembership({
   );
 
   // Members chosen for one plan never go with another: a plan chosen anew starts from its own.
-  const chosenPlanId = selected?.id;
+  const chosenPlanId: unknown = selected?.id;
   useEffect(() => {
     setSelectedChildList(membersOf(selected));
     // Only a change of plan resets the members, not each new copy of the same plan.
@@ -508,7 +508,11 @@ export function PurchaseMembership({
             page={page}
             setPage={setPage}
             groupId={groupId}
-            currency={String(group.address?.currency ?? selected?.currency ?? '')}
+            currency={String(
+              (group.address as { currency?: unknown } | undefined)?.currency ??
+                selected?.currency ??
+                '',
+            )}
             discount={discount}
             membership
             discountPrice={price}

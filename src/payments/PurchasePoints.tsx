@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
@@ -18,7 +18,8 @@ import { bundleId } from '../core/editions/bundleId';
 import { BOLD, REGULAR } from '../core/fonts';
 import { paymentLinksEnabled } from '../core/editions/edition';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { PointsPackage as PackageRecord } from '../../contracts/points';
 import { Button } from '../components/form/Button';
 import { ListCheckbox } from '../components/form/ListCheckbox';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
@@ -112,17 +113,17 @@ export function PurchasePoints({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown.length]);
 
-  const confirm = (pack: ServerRecord) => {
+  const confirm = (pack: PackageRecord) => {
     if (paymentLinksEnabled()) {
-      const groupId = (pack.group_id as Id | null | undefined) ?? null;
-      openPaymentLink?.(handlePressBack, 'point', { groupId, id: pack.id as Id }, { groupId });
+      const groupId = pack.group_id ?? null;
+      openPaymentLink?.(handlePressBack, 'point', { groupId, id: pack.id }, { groupId });
       return;
     }
     handleConfirm(chosenPackage(pack));
   };
 
   const currency = (group.address as { currency?: string } | undefined)?.currency ?? '';
-  const expiryText = (pack: ServerRecord) => {
+  const expiryText = (pack: PackageRecord) => {
     const expiry = expiryOf(pack.expires_on);
     if (!expiry) return '';
     const text = t(`POINTS_${expiry.unit}`, { count: Number(expiry.count) || 0 });

@@ -1,6 +1,7 @@
 import dayjs from '../core/utils/dayjs';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
 import type { Id, ServerRecord } from '../core/store/types';
+import type { CardDetails, StoredCard } from '../../contracts/cards';
 import { PAY_FOR, type PayFor } from '../core/utils/requirements';
 import { membershipParts, type MoneyPart } from './currencySums';
 import { toCents } from './tax';
@@ -212,8 +213,8 @@ export function payEnabled(input: PayEnabledInput): boolean {
 }
 
 /** Month and year of a saved card, from its nested card record when it has one. */
-export function cardExpiry(record: ServerRecord): { month: string; year: string; last4: string } {
-  const source = hasFields(record.card) ? (record.card as ServerRecord) : record;
+export function cardExpiry(record: StoredCard): { month: string; year: string; last4: string } {
+  const source: CardDetails = record.card && hasFields(record.card) ? record.card : record;
   const pick = (...values: unknown[]) => {
     const found = values.find(present);
     return found === undefined ? '' : String(found);
@@ -233,9 +234,9 @@ export function splitDeadline(
   bookingData: ServerRecord | null | undefined,
   courtCancelHours: unknown,
 ): string | null {
-  const finalData = bookingData?.finalData;
+  const finalData: unknown = bookingData?.finalData;
   if (!hasFields(finalData)) return null;
-  const firstCourt = Object.values(finalData)[0];
+  const firstCourt: unknown = Object.values(finalData)[0];
   const slot = Array.isArray(firstCourt) ? (firstCourt[0] as ServerRecord | undefined) : undefined;
   if (!slot || !present(slot.date)) return null;
   const start = dayjs(`${slot.date} ${slot.from ?? ''}`.trim(), ['YYYY-MM-DD HH:mm', 'YYYY-MM-DD']);
@@ -265,7 +266,7 @@ export function cardPaymentFields(
   reference: unknown,
   processor: string,
 ): ServerRecord {
-  const id = hasFields(reference) ? (reference as ServerRecord).id : reference;
+  const id: unknown = hasFields(reference) ? (reference as { id?: unknown }).id : reference;
   if (processor === 'onvopay') return { card: page === SAVED_CARDS, paymentIntent: id };
   if (page === NEW_CARD) return { card: false, stripeToken: id };
   if (processor === 'quickPay') return { card: true, cardId: id };

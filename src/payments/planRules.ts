@@ -19,7 +19,8 @@ const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-const list = (value: unknown): ServerRecord[] => (Array.isArray(value) ? value : []);
+const list = (value: unknown): ServerRecord[] =>
+  Array.isArray(value) ? (value as ServerRecord[]) : [];
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -94,7 +95,7 @@ export function statusText(
   const day = (value: unknown) => dayjs(value as string).format('DD MMM YYYY');
   if (subscription.ends_at) return `${t('ends')} ${day(subscription.ends_at)}`;
   if (subscription.canceled_at) return `${t('stopped')} ${day(subscription.canceled_at)}`;
-  const trial = subscription.trial_ends_at;
+  const trial: unknown = subscription.trial_ends_at;
   if (trial && !dayjs(trial as string).isBefore(dayjs(at), 'day')) {
     return `${t('renews')} ${day(trial)}`;
   }
@@ -193,7 +194,8 @@ export function benefitTitles(benefits: unknown, language: string): string[] {
       (l) => l?.lang === language,
     );
     const translation = parseJson<ServerRecord>(entry?.translation as string);
-    const title = translation && typeof translation === 'object' ? translation.title : undefined;
+    const title: unknown =
+      translation && typeof translation === 'object' ? translation.title : undefined;
     return typeof title === 'string' && title !== '' ? [title] : [];
   });
 }

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../core/store/types';
+import type { PointsPackage } from '../../contracts/points';
 
 /** What the points step is asked to pay: the activity's amount, else the booking's price. */
 export const pointsPrice = (eventPrice: unknown, calculatedPrice: unknown): number =>
@@ -44,7 +44,7 @@ export function currencySign(code: unknown): string {
 }
 
 /** What a confirmed package hands over. */
-export const chosenPackage = (pack: ServerRecord) => ({
+export const chosenPackage = (pack: PointsPackage) => ({
   price: pack.price,
   currency: pack.currency,
   group_id: pack.group_id,

@@ -1,5 +1,5 @@
 import { FALLBACK_ERROR } from '../services/http/errorText';
-import type { ServerRecord } from '../core/store/types';
+import type { ProcessorPaymentIntent } from '../../contracts/providers';
 
 /** Where the QuickPay window ends: the site root followed by one of these. */
 const QUICKPAY_RETURNS: ReadonlyArray<[string, 'success' | 'fail']> = [
@@ -43,13 +43,12 @@ const UNPAID_STATUSES = new Set([
  * reporter's fallback text when it gives none).
  */
 export function intentOutcome(
-  intent: ServerRecord,
+  intent: ProcessorPaymentIntent,
 ): { paid: true } | { paid: false; message: string } {
-  const error = intent.last_payment_error as { message?: unknown } | null | undefined;
-  const message =
-    error && typeof error.message === 'string' && error.message !== '' ? error.message : null;
+  const error = intent.last_payment_error;
+  const message = error?.message ? error.message : null;
   if (error) return { paid: false, message: message ?? FALLBACK_ERROR };
-  if (typeof intent.status === 'string' && UNPAID_STATUSES.has(intent.status)) {
+  if (UNPAID_STATUSES.has(intent.status)) {
     return { paid: false, message: message ?? FALLBACK_ERROR };
   }
   return { paid: true };

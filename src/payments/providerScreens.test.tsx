@@ -7,6 +7,7 @@ import { setSuccessCallback } from '../core/store/slices/payments';
 import * as navigationRef from '../navigation/navigationRef';
 import type { ServerRecord } from '../core/store/types';
 import { renderPayment, VISA } from '../test-utils/paymentWorld';
+import { logger } from '../platform/log';
 import { OnvoPayScreen } from './OnvoPayScreen';
 import { QuickPayScreen } from './QuickPayScreen';
 import { StripeScreen } from './StripeScreen';
@@ -241,6 +242,22 @@ describe('OnvoPay screen', () => {
     );
   });
 
+  it('a key of the wrong kind stops the preparation with the failure banner: no intent, no page', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(instanceV5, 'get').mockResolvedValue({ data: { success: true, publicKey: 7 } });
+    const post = jest.spyOn(instanceV5, 'post');
+    const { store } = await renderPayment(<OnvoPayScreen />, {
+      processor: 'onvopay',
+      group: { id: 2039 },
+    });
+    await wait(20);
+    expect(store.getState().ui.message).toMatchObject({ text: 'Something went wrong' });
+    expect(store.getState().payments.publicKey).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(logger.warn).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed preparation shows its banner and the indicator stays', async () => {
     jest
       .spyOn(instanceV5, 'get')
@@ -296,6 +313,15 @@ describe('Stripe screen', () => {
           text: 'Your card was declined.',
           color: '#CAD2DA',
         });
+        expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      },
+    ],
+    [
+      'an intent answered without its status is a failure, not a paid purchase',
+      { id: 'pi_1', last_payment_error: null },
+      'POINTS',
+      (state) => {
+        expect(state.ui.message).toMatchObject({ text: 'Something went wrong', color: '#CAD2DA' });
         expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
       },
     ],

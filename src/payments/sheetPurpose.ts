@@ -9,6 +9,6 @@ export function chainSheetPurpose(
   pointForPurchase: ServerRecord | null | undefined,
   own: string,
 ): string {
-  const price = pointForPurchase?.price;
+  const price: unknown = pointForPurchase?.price;
   return price !== undefined && price !== null && price !== '' ? PAY_FOR.POINTS : own;
 }

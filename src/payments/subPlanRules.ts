@@ -16,7 +16,7 @@ export interface SubPlanSection {
 export function subPlanSections(subPlans: unknown): SubPlanSection[] {
   const sections: SubPlanSection[] = [];
   for (const plan of Array.isArray(subPlans) ? (subPlans as Plan[]) : []) {
-    const name = (plan?.group as ServerRecord | null | undefined)?.company_name;
+    const name = (plan?.group as { company_name?: unknown } | null | undefined)?.company_name;
     if (typeof name !== 'string' || name === '') continue;
     const section = sections.find((s) => s.groupName === name);
     if (section) section.plans.push(plan);

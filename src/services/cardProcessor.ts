@@ -3,9 +3,9 @@ import { instance } from '../core/api/clients';
 import { getServerCluster } from '../core/editions/clusters';
 import { STRIPE_KEY } from '../core/editions/keys';
 import { settings } from '../core/settings';
-import type { ServerRecord } from '../core/store/types';
 import { pathSegment } from './http/pathSegments';
-import { recordReply } from './http/replyShape';
+import { ProcessorPaymentIntent } from '../../contracts/providers';
+import { checkedReply } from './http/contract';
 
 /** Where the card processor's API lives on the local stand-in when no address is configured. */
 export const LOCAL_CARD_PROCESSOR_PATH = '/outside/card-processor/v1';
@@ -34,12 +34,12 @@ export async function retrievePaymentIntent(
   intentId: string,
   clientSecret: string,
   publishableKey: string = STRIPE_KEY,
-): Promise<ServerRecord> {
-  const { data } = await axios.get(
+): Promise<ProcessorPaymentIntent> {
+  const { data } = await axios.get<unknown>(
     `${cardProcessorApiUrl()}/payment_intents/${pathSegment(intentId)}`,
     { params: { key: publishableKey, is_stripe_sdk: false, client_secret: clientSecret } },
   );
-  return recordReply(data);
+  return checkedReply(ProcessorPaymentIntent, data, 'the payment intent');
 }
 
 /** The site's card-authentication return page on the stand-in, whose address lacks the marker. */

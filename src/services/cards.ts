@@ -13,7 +13,15 @@ import {
 } from '../core/store/slices/payment';
 import { setSuccessCallback } from '../core/store/slices/payments';
 import { setMessage } from '../core/store/slices/ui';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import {
+  CardSourcesReply,
+  CardVerdictReply,
+  CardWindowReply,
+  OnvoPaySourcesReply,
+  PaymentGatewayReply,
+  StoredCardReply,
+} from '../../contracts/cards';
 import { PAY_FOR } from '../core/utils/requirements';
 import {
   confirmation,
@@ -28,7 +36,8 @@ import { ensureCurrentSession, sessionDispatch } from './http/guard';
 import { currentSession } from '../core/store/session';
 import { joinActivityPlan } from './memberships';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, MalformedReply, recordReply } from './http/replyShape';
+import { checkedReply } from './http/contract';
+import { isFields, isRecord, MalformedReply } from './http/replyShape';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 
 export const STRIPE = 'stripe';
@@ -62,17 +71,15 @@ interface CardList {
 }
 
 /** Cards and default of a reply that nests them in `data` (the processor's customer, QuickPay). */
-function nestedCards(reply: ServerRecord): CardList {
-  const data = isRecord(reply.data) ? reply.data : {};
-  return {
-    cards: listField(data.sources) as StoredCard[],
-    default: data.default_source ?? '',
-  };
+function nestedCards(data: unknown, operation: string): CardList {
+  const reply = checkedReply(CardSourcesReply, checkVerdict(data), operation);
+  return { cards: reply.data?.sources ?? [], default: reply.data?.default_source ?? '' };
 }
 
 /** The processor's name as the club server answers it: a bare text or a record naming it. */
 function processorOf(data: unknown): string {
-  const name = isRecord(data) ? (data.payment_gateway ?? data.type) : data;
+  const reply = checkedReply(PaymentGatewayReply, data, "the club's card processor");
+  const name = typeof reply === 'string' ? reply : (reply.payment_gateway ?? reply.type);
   if (typeof name !== 'string' || name === '' || /[{}[\]<>]/.test(name)) throw new MalformedReply();
   return name;
 }
@@ -89,7 +96,9 @@ export const getCustomerSources =
     const { userId, customer } = member(getState());
     dispatch(cardsLoading(true));
     try {
-      const { data: gateway } = await instanceV2.get(`${groupPath(groupId)}/getPaymentGateway`);
+      const { data: gateway } = await instanceV2.get<unknown>(
+        `${groupPath(groupId)}/getPaymentGateway`,
+      );
       ensureCurrentSession(startedIn);
       const processor = processorOf(gateway);
       dispatch(setPaymentType(processor));
@@ -98,23 +107,19 @@ export const getCustomerSources =
         // A member without a processor customer has no stored cards there yet.
         list = customer
           ? nestedCards(
-              recordReply(
-                checkVerdict((await instanceV4.get(`${customerPath(customer)}/sources`)).data),
-              ),
+              (await instanceV4.get<unknown>(`${customerPath(customer)}/sources`)).data,
+              'the stored cards',
             )
           : { cards: [], default: '' };
       } else if (processor === ONVOPAY) {
-        const { data } = await instanceV5.get(
+        const { data } = await instanceV5.get<unknown>(
           `${groupPath(groupId)}/payments/onvo-pay/sources/${pathSegment(userId ?? '')}`,
         );
-        const reply = recordReply(checkVerdict(data));
-        list = {
-          cards: listField(reply.sources) as StoredCard[],
-          default: nestedCards(reply).default,
-        };
+        const reply = checkedReply(OnvoPaySourcesReply, checkVerdict(data), 'the stored cards');
+        list = { cards: reply.sources ?? [], default: reply.data?.default_source ?? '' };
       } else {
-        const { data } = await instanceV4.get(quickPaySourcesPath(groupId, userId ?? ''));
-        list = nestedCards(recordReply(checkVerdict(data)));
+        const { data } = await instanceV4.get<unknown>(quickPaySourcesPath(groupId, userId ?? ''));
+        list = nestedCards(data, 'the stored cards');
       }
       dispatch(setPaymentSources(list));
       return list.cards.length;
@@ -135,8 +140,8 @@ export const getUserGeneralCards = (): AppThunk<Promise<void>> => async (rawDisp
       dispatch(setPaymentSources({ cards: [], default: '' }));
       return;
     }
-    const { data } = await instanceV4.get(`${customerPath(customer)}/sources`);
-    dispatch(setPaymentSources(nestedCards(recordReply(checkVerdict(data)))));
+    const { data } = await instanceV4.get<unknown>(`${customerPath(customer)}/sources`);
+    dispatch(setPaymentSources(nestedCards(data, 'the stored cards')));
   } catch (failure) {
     await dispatch(handleApiError(failure));
   }
@@ -150,8 +155,8 @@ function cardFailure(failure: unknown): unknown {
   const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)
     ?.response;
   const data = failure instanceof ServerRefusal ? failure.data : response?.data;
-  const error = isRecord(data) ? data.error : undefined;
-  if (isRecord(error)) {
+  const error = isFields(data) ? data.error : undefined;
+  if (isFields(error)) {
     return {
       message: typeof error.message === 'string' && error.message !== '' ? error.message : ' ',
     };
@@ -171,7 +176,7 @@ export const getStripeToken =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(payLoading(true));
     try {
-      const { data } = await instanceV5.post('stripe/payment_methods', {
+      const { data } = await instanceV5.post<unknown>('stripe/payment_methods', {
         type: 'card',
         card: {
           number: entry.number,
@@ -180,12 +185,12 @@ export const getStripeToken =
           cvc: entry.cvc,
         },
       });
-      const reply = recordReply(data);
-      if (isRefused(reply)) throw new ServerRefusal(reply);
-      const card = isRecord(reply.card) ? (reply.card as StoredCard) : undefined;
+      if (isRecord(data) && isRefused(data)) throw new ServerRefusal(data);
+      const reply = checkedReply(StoredCardReply, data, 'the stored card');
+      const card = reply.card ?? undefined;
       if (reply.success && card) {
         dispatch(setCreditCard({ cards: [card], default: card.id }));
-        dispatch(confirmation(typeof reply.message === 'string' ? reply.message : ''));
+        dispatch(confirmation(reply.message ?? ''));
       }
       return { id: card?.id };
     } catch (failure) {
@@ -196,8 +201,8 @@ export const getStripeToken =
   };
 
 /** The server's verdict as a banner: green when it did it, grey when it refused. */
-const verdictBanner = (reply: ServerRecord) => {
-  const text = typeof reply.message === 'string' && reply.message !== '' ? reply.message : ' ';
+const verdictBanner = (reply: CardVerdictReply) => {
+  const text = reply.message ? reply.message : ' ';
   return reply.success === true
     ? confirmation(text)
     : setMessage({ text, color: FAILURE_COLOR, type: FAILURE_ICON });
@@ -208,15 +213,15 @@ const verdictBanner = (reply: ServerRecord) => {
  * server's confirmation. Reports failures and resolves with nothing.
  */
 export const setUserDefaultCard =
-  (cardId: Id): AppThunk<Promise<ServerRecord | undefined>> =>
+  (cardId: Id): AppThunk<Promise<CardVerdictReply | undefined>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
     const { customer } = member(getState());
     try {
-      const { data } = await instanceV4.post(
+      const { data } = await instanceV4.post<unknown>(
         `${customerPath(customer ?? '')}/stripe/sources/${pathSegment(cardId)}/set-user-default-card`,
       );
-      const reply = recordReply(data);
+      const reply = checkedReply(CardVerdictReply, data, 'the default card');
       if (reply.success === true) dispatch(setDefaultCard(cardId));
       dispatch(verdictBanner(reply));
       return reply;
@@ -233,10 +238,10 @@ export const setGroupDefaultCard =
     const dispatch = sessionDispatch(rawDispatch);
     const { userId } = member(getState());
     try {
-      const { data } = await instanceV4.post(
+      const { data } = await instanceV4.post<unknown>(
         `${groupPath(groupId)}/customers/${pathSegment(userId ?? '')}/sources/${pathSegment(cardId)}/set-group-user-default-card-Qp`,
       );
-      recordReply(checkVerdict(data));
+      checkedReply(CardVerdictReply, checkVerdict(data), "the club's default card");
       dispatch(setDefaultCard(cardId));
     } catch (failure) {
       await dispatch(handleApiError(failure));
@@ -256,11 +261,11 @@ export const addQuickPayCard =
     if (clubId === undefined || clubId === null || clubId === '') return undefined;
     const { userId } = member(state);
     try {
-      const { data } = await instanceV4.post(
+      const { data } = await instanceV4.post<unknown>(
         `${groupPath(clubId)}/customers/${pathSegment(userId ?? '')}/card/url`,
       );
-      const link = recordReply(checkVerdict(data)).link;
-      return typeof link === 'string' && link !== '' ? link : undefined;
+      const { link } = checkedReply(CardWindowReply, checkVerdict(data), 'the card window');
+      return link ? link : undefined;
     } catch (failure) {
       await dispatch(handleApiError(failure));
       return undefined;
@@ -294,10 +299,10 @@ export const quickPaySucceed =
     dispatch(payLoading(true));
     dispatch(joinEventLoading(eventId));
     try {
-      const { data } = await instanceV4.get(quickPaySourcesPath(groupId, userId ?? ''));
-      const list = nestedCards(recordReply(checkVerdict(data)));
+      const { data } = await instanceV4.get<unknown>(quickPaySourcesPath(groupId, userId ?? ''));
+      const list = nestedCards(data, 'the stored cards');
       dispatch(setPaymentSources(list));
-      const card = list.cards.find((c) => isRecord(c) && !before.has(String(c.id)));
+      const card = list.cards.find((c) => !before.has(String(c.id)));
       if (!card) {
         await dispatch(handleApiError(NO_NEW_QUICKPAY_CARD));
         return;
@@ -312,7 +317,7 @@ export const quickPaySucceed =
         } else {
           await dispatch(
             joinActivityPlan(
-              selectedPlan.id,
+              selectedPlan.id as Id,
               {
                 card: true,
                 cardId: card.id,

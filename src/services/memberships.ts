@@ -20,7 +20,7 @@ import { confirmation, FAILURE_COLOR, FAILURE_ICON, reportAndReject } from './ht
 import { fetchLockCode, getGroupById, groupPath } from './groups';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, recordReply } from './http/replyShape';
+import { isFields, isRecord, listField, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { setMessage } from '../core/store/slices/ui';
@@ -32,6 +32,9 @@ import { PlanChangeReply } from '../../contracts/memberships';
 import { checkedReply } from './http/contract';
 
 type AppDispatch = Parameters<AppThunk>[0];
+
+/** A purchase body as the membership screens build it; sent as it is. */
+export type PlanRequest = Readonly<Record<string, unknown>>;
 
 /** A plan with the instalment due now and whether a discount lowers it. */
 export function withCurrentPrice(plan: ServerRecord, at?: Date): ServerRecord {
@@ -59,9 +62,9 @@ export const getPlans =
   (groupId: Id, allPlans = false): AppThunk<Promise<ServerRecord[]>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const required = getState().events.eventActionType?.plans;
+    const required: unknown = getState().events.eventActionType?.plans;
     try {
-      const { data } = await instanceV4.get(`${groupPath(groupId)}/subscriptions/public`);
+      const { data } = await instanceV4.get<unknown>(`${groupPath(groupId)}/subscriptions/public`);
       const reply = checkedReply(PlansReply, checkVerdict(data), 'the plans');
       const subscription = reply.currentSubscription ?? null;
       const current = subscription
@@ -103,7 +106,7 @@ async function afterPlanChange(
 export const joinActivityPlan =
   (
     planId: Id,
-    request: ServerRecord,
+    request: PlanRequest,
     showConfirmation: boolean,
     groupId: Id,
   ): AppThunk<Promise<PlanChangeReply>> =>
@@ -136,7 +139,7 @@ export const joinActivityPlan =
 export const editActivityPlan =
   (
     subscriptionId: Id,
-    request: ServerRecord,
+    request: PlanRequest,
     showConfirmation: boolean,
     groupId: Id,
   ): AppThunk<Promise<void>> =>
@@ -144,7 +147,7 @@ export const editActivityPlan =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(setPaymentLinkLoader(true));
     try {
-      const { data } = await instanceV4.put(
+      const { data } = await instanceV4.put<unknown>(
         `subscription/edit/${pathSegment(subscriptionId)}`,
         request,
       );
@@ -162,11 +165,11 @@ export const editActivityPlan =
  * grey) and the club is reloaded; a failed request is reported and rejects.
  */
 export const swapMembership =
-  (request: ServerRecord, groupId: Id): AppThunk<Promise<PlanChangeReply>> =>
+  (request: PlanRequest, groupId: Id): AppThunk<Promise<PlanChangeReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV4.post('subscription/swap', request);
+      const { data } = await instanceV4.post<unknown>('subscription/swap', request);
       const reply = checkedReply(PlanChangeReply, data, 'the plan swap');
       await dispatch(getGroupById(groupId)).catch(ignore);
       const text = typeof reply.message === 'string' ? reply.message : '';
@@ -190,7 +193,7 @@ export const cancelMembership =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(cancelLoading(true));
     try {
-      const { data } = await instanceV4.post(
+      const { data } = await instanceV4.post<unknown>(
         `subscription/cancel/group/${pathSegment(groupId)}/${pathSegment(planId)}`,
       );
       return checkedReply(PlanChangeReply, checkVerdict(data), 'the cancellation');
@@ -208,7 +211,7 @@ export const resumeMembership =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(resumeLoading(true));
     try {
-      const { data } = await instanceV4.post(
+      const { data } = await instanceV4.post<unknown>(
         `subscription/resume/${pathSegment(groupId)}/${pathSegment(subscriptionId)}`,
       );
       const reply = checkedReply(PlanChangeReply, checkVerdict(data), 'the resume');
@@ -235,11 +238,11 @@ export const getGroupMembershipRequirements =
   ): AppThunk<Promise<ReturnType<typeof setMembershipRequirements> | undefined>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instance.get(`${groupPath(groupId)}/requirements/missing`, {
+    const { data } = await instance.get<unknown>(`${groupPath(groupId)}/requirements/missing`, {
       params: { type: 'subscription', id: planId },
     });
-    const missing = recordReply(checkVerdict(data)).missingData;
-    if (!isRecord(missing) || !(hasEntries(missing.general) || hasEntries(missing.custom))) {
+    const missing: unknown = recordReply(checkVerdict(data)).missingData;
+    if (!isFields(missing) || !(hasEntries(missing.general) || hasEntries(missing.custom))) {
       return undefined;
     }
     const action = setMembershipRequirements({
@@ -260,15 +263,17 @@ export interface MembershipSubmission {
 /** The answers as the club takes them: general kinds by label, custom fields without marks. */
 export function membershipAnswers(requirements: ServerRecord): ServerRecord {
   const { isModalVisible: _hidden, ...set } = requirements;
+  const general: unknown = set.general;
+  const custom: unknown = set.custom;
   return {
     ...set,
-    general: Array.isArray(set.general) ? fillGeneralRequirements(set.general) : set.general,
-    custom: Array.isArray(set.custom)
-      ? set.custom.map((field: ServerRecord) => {
-          const { error: _error, ...rest } = isRecord(field) ? field : {};
+    general: Array.isArray(general) ? fillGeneralRequirements(general) : general,
+    custom: Array.isArray(custom)
+      ? custom.map((field: unknown) => {
+          const { error: _error, ...rest } = isFields(field) ? field : {};
           return rest;
         })
-      : set.custom,
+      : custom,
   };
 }
 
@@ -282,9 +287,13 @@ export const sendGroupMembershipRequirements =
         ...submission,
         requirements: membershipAnswers(recordReply(submission.requirements)),
       };
-      const { data } = await instance.post(`${groupPath(groupId)}/requirements/missing`, body, {
-        params: { type: 'subscription', id: planId },
-      });
+      const { data } = await instance.post<unknown>(
+        `${groupPath(groupId)}/requirements/missing`,
+        body,
+        {
+          params: { type: 'subscription', id: planId },
+        },
+      );
       return recordReply(checkVerdict(data));
     } catch (failure) {
       return reportAndReject(dispatch, failure);

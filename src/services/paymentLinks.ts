@@ -6,28 +6,33 @@ import {
   setPaymentLinkLoader,
   setUserPendingPaymentLink,
 } from '../core/store/slices/paymentLinks';
-import type { Id, ServerRecord } from '../core/store/types';
-import { CheckCartReply, CheckoutCartReply } from '../../contracts/paymentLinks';
+import type { Id } from '../core/store/types';
+import {
+  CancelOrderReply,
+  CheckCartReply,
+  CheckoutCartReply,
+  PendingPaymentLinkReply,
+} from '../../contracts/paymentLinks';
 import { takeTicket } from './http/cancelHandles';
 import { checkoutLoaderOff, checkoutLoaderOn } from './http/checkoutLoader';
 import { checkedReply } from './http/contract';
 import { confirmation, handleApiError } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, recordReply } from './http/replyShape';
+import { isRecord } from './http/replyShape';
 import { clubScopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
 
 /** The dispatch a thunk is given. */
 type AppDispatch = Parameters<AppThunk>[0];
 
-/** The payment-link cart as the payment-link flow builds it; sent unchanged. */
-export type PaymentLinkCart = ServerRecord;
+/** The payment-link cart as the payment-link flow builds it; sent unchanged, never read here. */
+export type PaymentLinkCart = object;
 
-export interface PaymentLinkCheckoutCart extends PaymentLinkCart {
+export type PaymentLinkCheckoutCart = PaymentLinkCart & {
   callback_url: string;
   return_url: string;
-}
+};
 
 /** The device's time-zone name, for the server to tell which links are still valid "today". */
 export function deviceTimeZone(): string {
@@ -74,7 +79,7 @@ export const paymentLinkCheckCart =
     };
     loaders(true);
     try {
-      const { data } = await instanceV5.post('checkcart', cart);
+      const { data } = await instanceV5.post<unknown>('checkcart', cart);
       const reply = checkedReply(CheckCartReply, checkVerdict(data), 'the cart check');
       if (!isLatest()) return;
       dispatch(setPaymentLinkCalculated(reply));
@@ -96,7 +101,7 @@ export const paymentLinkCheckoutCart =
     const dispatch = sessionDispatch(rawDispatch);
     bothLoaders(dispatch, true);
     try {
-      const { data } = await instanceV5.post('checkoutcart', cart);
+      const { data } = await instanceV5.post<unknown>('checkoutcart', cart);
       const reply = checkedReply(CheckoutCartReply, checkVerdict(data), 'the cart checkout');
       bothLoaders(dispatch, false);
       return reply;
@@ -120,20 +125,23 @@ export const getUserPendingPaymentLink =
     groupId?: Id | null,
     type?: string | null,
     { report = true }: PendingPaymentLinkOptions = {},
-  ): AppThunk<Promise<ServerRecord>> =>
+  ): AppThunk<Promise<PendingPaymentLinkReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.get('user/nearest/payment/link', {
+      const { data } = await instanceV5.get<unknown>('user/nearest/payment/link', {
         params: {
           ...clubScopeParams(groupId),
           timeZone: deviceTimeZone(),
           ...(type ? { type } : {}),
         },
       });
-      const reply = recordReply(checkVerdict(data));
-      const nearest = reply.nearestOrderWithValidPaymentLink;
-      dispatch(setUserPendingPaymentLink(isRecord(nearest) ? nearest : null));
+      const reply = checkedReply(
+        PendingPaymentLinkReply,
+        checkVerdict(data),
+        'the pending payment link',
+      );
+      dispatch(setUserPendingPaymentLink(reply.nearestOrderWithValidPaymentLink ?? null));
       return reply;
     } catch (failure) {
       if (!report) throw failure;
@@ -143,13 +151,15 @@ export const getUserPendingPaymentLink =
 
 /** Cancels an order that waits for its payment link; confirms with the server's message. */
 export const cancelUserPendingPaymentLink =
-  (orderId: Id): AppThunk<Promise<ServerRecord>> =>
+  (orderId: Id): AppThunk<Promise<CancelOrderReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     bothLoaders(dispatch, true);
     try {
-      const { data } = await instanceV5.delete(`user/cancel/order/${pathSegment(orderId)}`);
-      const reply = recordReply(checkVerdict(data));
+      const { data } = await instanceV5.delete<unknown>(
+        `user/cancel/order/${pathSegment(orderId)}`,
+      );
+      const reply = checkedReply(CancelOrderReply, checkVerdict(data), 'the order cancellation');
       dispatch(confirmation(reply.message));
       bothLoaders(dispatch, false);
       return reply;

@@ -6,13 +6,20 @@ import {
   setPaymentIntentId,
   setPublicKey,
 } from '../core/store/slices/payments';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { GenericSchema, InferOutput } from 'valibot';
+import {
+  PaymentIntentReply,
+  ProviderSourcesReply,
+  PublicKeyReply,
+} from '../../contracts/providers';
+import { checkedReply } from './http/contract';
 import { reportAndReject } from './http/errors';
 import { FALLBACK_ERROR } from './http/errorText';
 import { groupPath } from './groups';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { recordReply } from './http/replyShape';
+import { isFields, isRecord, MalformedReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { ServerRefusal } from './http/verdict';
 import { postPurchase } from './http/idempotency';
@@ -34,12 +41,21 @@ export interface PaymentIntentBody {
 const providerPath = (groupId: Id, provider: string) =>
   `${groupPath(groupId)}/payments/${pathSegment(provider)}`;
 
-/** The answer's data when it says `success`; a refusal, or an answer without a verdict, fails. */
-function succeeded(data: unknown): ServerRecord {
-  const reply = recordReply(data);
-  if (reply.success === true) return reply;
-  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
-  throw new ServerRefusal({ ...reply, message: message || FALLBACK_ERROR });
+/**
+ * The answer's data when it says `success`, checked against its record; a refusal, or an answer
+ * without a verdict, fails with the server's text.
+ */
+function succeeded<S extends GenericSchema>(
+  schema: S,
+  data: unknown,
+  operation: string,
+): InferOutput<S> {
+  if (!isRecord(data)) throw new MalformedReply();
+  if (data.success !== true) {
+    const message = typeof data.message === 'string' ? data.message : '';
+    throw new ServerRefusal({ ...data, message: message || FALLBACK_ERROR });
+  }
+  return checkedReply(schema, data, operation);
 }
 
 const textOf = (value: unknown): string | null =>
@@ -54,14 +70,16 @@ const textOf = (value: unknown): string | null =>
  * reporter; rejects with the failure and leaves the slice as it was.
  */
 const providerOperation =
-  (
+  <S extends GenericSchema>(
+    schema: S,
+    operation: string,
     request: () => Promise<{ data: unknown }>,
-    store: (reply: ServerRecord) => { type: string },
-  ): AppThunk<Promise<ServerRecord>> =>
+    store: (reply: InferOutput<S>) => { type: string },
+  ): AppThunk<Promise<InferOutput<S>>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const reply = succeeded((await request()).data);
+      const reply = succeeded(schema, (await request()).data, operation);
       dispatch(store(reply));
       return reply;
     } catch (failure) {
@@ -72,30 +90,46 @@ const providerOperation =
 /** The provider's publishable key for the club's account. */
 export const getPublicKey = (groupId: Id, provider: string) =>
   providerOperation(
-    () => instanceV5.get(`${providerPath(groupId, provider)}/public-key`),
+    PublicKeyReply,
+    "the provider's key",
+    () => instanceV5.get<unknown>(`${providerPath(groupId, provider)}/public-key`),
     (reply) => setPublicKey(textOf(reply.publicKey)),
   );
 
 /** The member's customer with the club's provider account, and the member's saved sources. */
 export const getPaymentSources = (groupId: Id, provider: string, memberId: Id) =>
   providerOperation(
-    () => instanceV5.get(`${providerPath(groupId, provider)}/sources/${pathSegment(memberId)}`),
+    ProviderSourcesReply,
+    "the provider's customer",
+    () =>
+      instanceV5.get<unknown>(
+        `${providerPath(groupId, provider)}/sources/${pathSegment(memberId)}`,
+      ),
     (reply) => setCustomerId(textOf(reply.customerId)),
   );
 
 /** A payment intent for the amount; one request per press. */
 export const createPaymentIntent =
-  (groupId: Id, provider: string, body: PaymentIntentBody): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, provider: string, body: PaymentIntentBody): AppThunk<Promise<PaymentIntentReply>> =>
   (dispatch) =>
     singleFlight(flightKey('createPaymentIntent', groupId, provider, body), () =>
       dispatch(
         providerOperation(
+          PaymentIntentReply,
+          'the payment intent',
           () =>
-            postPurchase(
+            // An answer that cannot be read settles nothing: the kept key serves the retry.
+            postPurchase<unknown>(
               instanceV5,
               'createPaymentIntent',
               `${providerPath(groupId, provider)}/payment-intents`,
               body,
+              {},
+              (data) => {
+                if (!isRecord(data) || data.success === true) {
+                  checkedReply(PaymentIntentReply, data, 'the payment intent');
+                }
+              },
             ),
           (reply) => setPaymentIntentId(textOf(reply.paymentIntentId)),
         ),
@@ -104,9 +138,8 @@ export const createPaymentIntent =
 
 /** The payment fields of a purchase body: at its top level or in its `payData`. */
 function paymentValues(body: unknown): unknown[] {
-  if (typeof body !== 'object' || body === null) return [];
-  const record = body as ServerRecord;
-  return [...Object.values(record), ...paymentValues(record.payData)];
+  if (!isFields(body)) return [];
+  return [...Object.values(body), ...paymentValues(body.payData)];
 }
 
 /**

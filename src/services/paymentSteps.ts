@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
-import type { ServerRecord } from '../core/store/types';
-import { isRecord } from './http/replyShape';
+import { isFields } from './http/replyShape';
 
 /** The in-app browser's link opener that callers hand to payment operations. */
 export type LinkOpener = (link: { url: string }) => unknown;
@@ -14,10 +13,11 @@ export interface AuthenticationStep {
  * The card-authentication page a refused payment asks for, if it asks for one. A record form
  * comes back whole (it may carry the return address too).
  */
-export function authenticationStep(reply: ServerRecord): AuthenticationStep | null {
-  const redirect = isRecord(reply.action) ? reply.action.redirect_to_url : undefined;
+export function authenticationStep(reply: object): AuthenticationStep | null {
+  const action = isFields(reply) ? reply.action : undefined;
+  const redirect = isFields(action) ? action.redirect_to_url : undefined;
   if (typeof redirect === 'string' && redirect !== '') return { url: redirect };
-  if (isRecord(redirect) && typeof redirect.url === 'string' && redirect.url !== '') {
+  if (isFields(redirect) && typeof redirect.url === 'string' && redirect.url !== '') {
     return { ...redirect, url: redirect.url };
   }
   return null;

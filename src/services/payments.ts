@@ -8,18 +8,19 @@ import {
   userPointsLoading,
   userTotalPointsCount,
 } from '../core/store/slices/payment';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import {
+  PointsPackagesReply,
+  PointsPurchaseReply,
+  UserPointsReply,
+  type PointsPackage,
+} from '../../contracts/points';
+import { checkedReply } from './http/contract';
 import { reportAndReject } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
 import { authenticationStep, type AuthenticationStep } from './paymentSteps';
-import {
-  isRecord,
-  listField,
-  listReply,
-  readsRecordOrNothing,
-  recordReply,
-} from './http/replyShape';
+import { isFields } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
@@ -33,9 +34,9 @@ export const getUserPoints =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(userPointsLoading(true));
     try {
-      const { data } = await instanceV4.get(`user/${pathSegment(groupId)}/points`);
-      const reply = recordReply(checkVerdict(data));
-      dispatch(setUserPoints(listField(reply.user_group_points)));
+      const { data } = await instanceV4.get<unknown>(`user/${pathSegment(groupId)}/points`);
+      const reply = checkedReply(UserPointsReply, checkVerdict(data), "the member's points");
+      dispatch(setUserPoints(reply.user_group_points ?? []));
       dispatch(userTotalPointsCount(Number(reply.user_total_points_count) || 0));
     } finally {
       dispatch(userPointsLoading(false));
@@ -44,11 +45,11 @@ export const getUserPoints =
 
 /** The club's points packages. Not reported; rejects. */
 export const getGroupPoints =
-  (groupId: Id): AppThunk<Promise<ServerRecord[]>> =>
+  (groupId: Id): AppThunk<Promise<PointsPackage[]>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instanceV4.get(`group/${pathSegment(groupId)}/points`);
-    const packages = listReply(data);
+    const { data } = await instanceV4.get<unknown>(`group/${pathSegment(groupId)}/points`);
+    const packages = checkedReply(PointsPackagesReply, data, "the club's points packages");
     dispatch(setGroupPoints(packages));
     return packages;
   };
@@ -58,27 +59,32 @@ export const getGroupPoints =
  * or `link` the caller opens) or with the card-authentication page; reports and rejects.
  */
 export const purchasePoints =
-  (groupId: Id, request: ServerRecord): AppThunk<Promise<ServerRecord | AuthenticationStep>> =>
+  (groupId: Id, request: object): AppThunk<Promise<PointsPurchaseReply | AuthenticationStep>> =>
   (rawDispatch, getState) => {
-    const pack = getState().payment.pointForPurchase;
-    return singleFlight(flightKey('purchasePoints', groupId, pack?.id, request), async () => {
+    const pack: unknown = getState().payment.pointForPurchase;
+    const packId = isFields(pack) ? pack.id : undefined;
+    return singleFlight(flightKey('purchasePoints', groupId, packId, request), async () => {
       const dispatch = sessionDispatch(rawDispatch);
       dispatch(payLoading(true));
       try {
-        if (!isRecord(pack) || pack.id === undefined || pack.id === null) {
+        if (!isFields(pack) || (typeof packId !== 'string' && typeof packId !== 'number')) {
           throw new ServerRefusal({ message: 'Please choose a points package.' });
         }
         const body = { ...request, group_id: pack.group_id ?? null };
-        const { data } = await postPurchase(
+        let reply: PointsPurchaseReply = {};
+        // An answer that cannot be read settles nothing: the kept key and intent serve the retry.
+        await postPurchase<unknown>(
           instanceV4,
           'purchasePoints',
-          `points/${pathSegment(pack.id)}/purchase`,
+          `points/${pathSegment(packId)}/purchase`,
           body,
           {},
-          readsRecordOrNothing,
+          (data) => {
+            if (data === '' || data === undefined || data === null) return;
+            reply = checkedReply(PointsPurchaseReply, data, 'the points purchase');
+          },
         );
         dispatch(settleChargedIntent(body));
-        const reply = data === '' || data === undefined || data === null ? {} : recordReply(data);
         if (isRefused(reply)) {
           const step = authenticationStep(reply);
           if (step) return step;
@@ -94,17 +100,21 @@ export const purchasePoints =
     });
   };
 
+/** The package handed over for buying: its id, its price and the club it belongs to, if any. */
+export interface PackageToBuy {
+  id: Id;
+  price: unknown;
+  group_id?: Id | null;
+}
+
 /**
- * Buys a points package by MobilePay: holds it as the package being bought, then asks for its
- * page. Resolves with the reply (whose `link` the caller opens); reports and rejects.
+ * Buys a points package by MobilePay: holds its purchase body as the package being bought, then
+ * asks for its page. Resolves with the reply (whose `link` the caller opens); reports and rejects.
  */
 export const purchasePointsByMobilePay =
-  (
-    groupId: Id,
-    pack: Pick<ServerRecord, 'id' | 'price'>,
-  ): AppThunk<Promise<ServerRecord | AuthenticationStep>> =>
+  (groupId: Id, pack: PackageToBuy): AppThunk<Promise<PointsPurchaseReply | AuthenticationStep>> =>
   (dispatch) => {
-    const body: ServerRecord = {
+    const body = {
       id: pack.id,
       card: false,
       totalPrice: pack.price,

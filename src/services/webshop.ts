@@ -9,13 +9,17 @@ import {
   setProductsLoading,
   setSelectedProduct,
 } from '../core/store/slices/products';
-import type { Id, ServerRecord } from '../core/store/types';
-import { CategoriesReply, ProductReply, ProductsPageReply } from '../../contracts/webshop';
+import type { Id } from '../core/store/types';
+import {
+  CategoriesReply,
+  ProductReply,
+  ProductsPageReply,
+  PurchaseReply,
+} from '../../contracts/webshop';
 import { checkedReply } from './http/contract';
 import { confirmation, reportAndReject } from './http/errors';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { readsRecord, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { postPurchase } from './http/idempotency';
@@ -45,7 +49,7 @@ export const getGroupProductCategories =
   (groupId: Id): AppThunk<Promise<CategoriesReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instanceV5.get(`${shopPath(groupId)}/categories`);
+    const { data } = await instanceV5.get<unknown>(`${shopPath(groupId)}/categories`);
     const reply = checkedReply(CategoriesReply, checkVerdict(data), 'the webshop categories');
     dispatch(setGroupProductCategories(reply.data));
     return reply;
@@ -70,7 +74,7 @@ export const getGroupProducts =
     const current = () => mine === listing;
     if (first) dispatch(setProductsLoading(true));
     try {
-      const { data } = await instanceV5.get(
+      const { data } = await instanceV5.get<unknown>(
         `${shopPath(groupId)}/products/filter/${pathSegment(categoryId)}`,
         { params: pageQuery(page) },
       );
@@ -95,34 +99,43 @@ export const getProductById =
   (groupId: Id, productId: Id): AppThunk<Promise<ProductReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instanceV5.get(`${shopPath(groupId)}/product/${pathSegment(productId)}`);
+    const { data } = await instanceV5.get<unknown>(
+      `${shopPath(groupId)}/product/${pathSegment(productId)}`,
+    );
     const reply = checkedReply(ProductReply, checkVerdict(data), 'a webshop product');
     dispatch(setSelectedProduct(reply.data));
     return reply;
   };
+
+/** The purchase body the product sheet builds; sent unchanged, never read here. */
+export type ProductPurchaseBody = object;
 
 /**
  * Buys the products of the body by card. One request per press; the server's word shows green.
  * A refusal or a failed request is reported and rejects without a value, so the sheet stays.
  */
 export const purchaseProduct =
-  (groupId: Id, body: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, body: ProductPurchaseBody): AppThunk<Promise<PurchaseReply>> =>
   (rawDispatch) =>
     singleFlight(flightKey('purchaseProduct', groupId, body), async () => {
       const dispatch = sessionDispatch(rawDispatch);
       dispatch(payLoading(true));
       dispatch(setProductsLoading(true));
       try {
-        const { data } = await postPurchase(
+        let reply: PurchaseReply = {};
+        // An answer that cannot be read settles nothing: the kept key and intent serve the retry.
+        await postPurchase<unknown>(
           instanceV5,
           'purchaseProduct',
           `group/${pathSegment(groupId)}/products/selectCard`,
           body,
           {},
-          readsRecord,
+          (data) => {
+            reply = checkedReply(PurchaseReply, data, 'the webshop purchase');
+          },
         );
         dispatch(settleChargedIntent(body));
-        const reply = recordReply(checkVerdict(data));
+        checkVerdict(reply);
         dispatch(confirmation(reply.message));
         return reply;
       } catch (failure) {

@@ -6,6 +6,7 @@ import { setSelectedPlan } from '../../core/store/slices/group';
 import { setPointsForPurchase } from '../../core/store/slices/payment';
 import { setUser } from '../../core/store/slices/user';
 import type { ServerRecord } from '../../core/store/types';
+import { logger } from '../../platform/log';
 import { banners } from '../../test-utils/clubStores';
 import { paymentStore, VISA } from '../../test-utils/paymentWorld';
 import { renderScreen } from '../../test-utils/render';
@@ -434,6 +435,26 @@ describe('buying a product', () => {
       type: 'sad-tear',
     });
     expect(button('Pay 100.00 DKK')).toBeTruthy();
+  });
+
+  it('a purchase answered with a verdict of the wrong kind stays on the payment step with the failure banner', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    shopServer({ purchaseAnswer: { success: 1, message: 'Thank you!' } });
+    const { store } = await openShop();
+    await openProduct('Club shirt');
+    fireEvent.press(purchaseButton());
+    await settle();
+    const shown = banners(store);
+    fireEvent.press(button('Pay 100.00 DKK'));
+    await settle();
+    expect(shown.values).toContainEqual({
+      text: 'Something went wrong',
+      color: '#CAD2DA',
+      type: 'sad-tear',
+    });
+    expect(shown.values).not.toContainEqual(expect.objectContaining({ color: 'green' }));
+    expect(button('Pay 100.00 DKK')).toBeTruthy();
+    expect(logger.warn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -92,7 +92,7 @@ const session: UnknownAction[] = [
   openV2Modal({ open: true, name: 'CHECKOUT_MODAL' }),
   setBookingFilterData({ category_id: 2 }),
   addCheckoutData({ users: [1] }),
-  setUserPendingPaymentLink({ id: 8 }),
+  setUserPendingPaymentLink({ id: 8, payment_link: {} }),
   uploadSuccess({ file_name: 'avatar-1.jpg' }),
   setPaymentLinkCallback(() => undefined),
 ];

@@ -12,6 +12,10 @@ export class MalformedReply extends Error {
 export const isRecord = (value: unknown): value is ServerRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** As isRecord, with the fields read as unknown (to be checked one by one). */
+export const isFields = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  isRecord(value);
+
 /** The reply body as a record, or a failure: a half-read body must never reach a slice. */
 export function recordReply(data: unknown): ServerRecord {
   if (!isRecord(data)) throw new MalformedReply();

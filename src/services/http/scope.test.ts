@@ -57,6 +57,6 @@ describe('the query form the stand-in reads', () => {
     expect(server.requestTo('GET', 'user/nearest/payment/link').query).toMatchObject({
       'group_ids[]': String(TEST_CLUBS.larnik),
     });
-    expect(reply.nearestOrderWithValidPaymentLink.id).toBe(TEST_ORDERS.annaEvent);
+    expect(reply.nearestOrderWithValidPaymentLink?.id).toBe(TEST_ORDERS.annaEvent);
   });
 });

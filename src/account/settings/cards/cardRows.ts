@@ -1,4 +1,5 @@
-import type { GroupRecord, Id, ServerRecord } from '../../../core/store/types';
+import type { GroupRecord, Id, UserRecord } from '../../../core/store/types';
+import type { StoredCard } from '../../../../contracts/cards';
 import { cardExpiry } from '../../../payments';
 
 export const QUICK_PAY = 'quickPay';
@@ -17,14 +18,14 @@ export interface CardTile {
 
 /** A saved card as its tile shows it: ticked when it is the default; nested or flat fields. */
 export function cardTile(
-  record: ServerRecord,
+  record: StoredCard,
   defaultCard: Id | '',
-  holder: { firstName?: unknown; lastName?: unknown } | ServerRecord,
+  holder: { firstName?: unknown; lastName?: unknown } | UserRecord,
 ): CardTile {
   const isChecked = defaultCard !== '' && String(record.id) === String(defaultCard);
   const { month, year, last4 } = cardExpiry(record);
   return {
-    id: record.id as Id,
+    id: record.id,
     isChecked,
     title: isChecked ? 'settings.default_card' : 'settings.alternative_card',
     subtitle: isChecked

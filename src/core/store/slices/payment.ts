@@ -1,6 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { Id, ServerRecord } from '../types';
+import type { StoredCard } from '../../../../contracts/cards';
+import type { PointsEntry, PointsPackage } from '../../../../contracts/points';
+
+export type { StoredCard };
 
 export const CARDS_LOADING = 'CARDS_LOADING';
 export const PAY_LOADING = 'PAY_LOADING';
@@ -41,14 +45,9 @@ export const STRIPE_EVENT_TYPE = 'EVENT';
 export const STRIPE_BOOKING_TYPE = 'BOOKING';
 export const STRIPE_POINTS_TYPE = 'POINTS';
 
-/** A card stored with the club's card processor (the server holds the card itself). */
-export interface StoredCard extends ServerRecord {
-  id: Id;
-}
-
 /** A card just stored through the QuickPay window, waiting for its purchase screen. */
 export interface QuickPayNewCard {
-  card: ServerRecord;
+  card: StoredCard;
   eventId?: Id | null;
   payFor: string;
 }
@@ -61,8 +60,8 @@ export interface PaymentState {
   type: string;
   customerSources: StoredCard[];
   defaultCard: Id | '';
-  groupPoints: ServerRecord[];
-  userPoints: ServerRecord[];
+  groupPoints: PointsPackage[];
+  userPoints: PointsEntry[];
   /** Absent until first set. */
   userTotalPointsCount?: number;
   pointForPurchase: ServerRecord;
@@ -96,9 +95,9 @@ export const setPaymentSources = createAction<CardsPayload>(SET_PAYMENT_SOURCES)
 /** Puts newly stored cards in front and makes `default` the default card. */
 export const setCreditCard = createAction<CardsPayload>(SET_CREDIT_CARD);
 export const setDefaultCard = createAction<Id | ''>(SET_DEFAULT_CARD);
-export const setGroupPoints = createAction<ServerRecord[]>(SET_GROUP_POINTS);
+export const setGroupPoints = createAction<PointsPackage[]>(SET_GROUP_POINTS);
 /** Also clears a chosen points package. */
-export const setUserPoints = createAction<ServerRecord[]>(SET_USER_POINTS);
+export const setUserPoints = createAction<PointsEntry[]>(SET_USER_POINTS);
 export const userTotalPointsCount = createAction<number>(USER_TOTAL_POINTS_COUNT);
 export const userPointsLoading = createAction<boolean>(USER_POINTS_LOADING);
 export const setPointsForPurchase = createAction<ServerRecord>(SET_POINTS_FOR_PURCHASE);

@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { ServerRecord } from '../types';
+import type { PendingPaymentLink } from '../../../../contracts/paymentLinks';
 
 export const SET_CHECK_CART_DATA = 'SET_CHECK_CART_DATA';
 export const SET_PAYMENT_LINK_CALCULATED = 'SET_PAYMENT_LINK_CALCULATED';
@@ -25,7 +26,7 @@ export interface PaymentLinksState {
   paymentLinkLoader: boolean;
   callbackFunction: PaymentLinkCallback | null;
   /** The member's nearest order with a valid payment link (the server's spelling). */
-  userPendingPaymentLInk: ServerRecord | null;
+  userPendingPaymentLInk: PendingPaymentLink | null;
 }
 
 export const initialState: PaymentLinksState = {
@@ -44,7 +45,7 @@ export const setPaymentLinkLoader = createAction<boolean>(SET_PAYMENT_LINK_LOADE
 export const setPaymentLinkCallback = createAction<PaymentLinkCallback | null>(
   SET_PAYMENT_LINK_CALLBACK,
 );
-export const setUserPendingPaymentLink = createAction<ServerRecord | null>(
+export const setUserPendingPaymentLink = createAction<PendingPaymentLink | null>(
   SET_USER_PENDING_PAYMENT_LINK,
 );
 

@@ -404,7 +404,7 @@ describe.each<[string, Row[]]>([
       ],
       [
         'SET_USER_POINTS clears a chosen points package',
-        [setPointsForPurchase({ id: 1 }), setUserPoints([{ points: 5 }])],
+        [setPointsForPurchase({ id: 1 }), setUserPoints([{ id: 1, balance: 5 }])],
         (s) => s.payment.pointForPurchase,
         {},
       ],
