@@ -84,7 +84,7 @@ export const getNotifications =
     const dispatch = sessionDispatch(rawDispatch);
     if (page === 1) listGeneration += 1;
     const generation = listGeneration;
-    const { data } = await instanceV5.get('/notifications', {
+    const { data } = await instanceV5.get<unknown>('/notifications', {
       params: { page, ...scopeParams() },
       headers: { language: getState().languages.language },
     });
@@ -108,7 +108,7 @@ export const getUnreadNotificationsCount =
     const startedIn = currentSession();
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.get('/notifications/unread/count', {
+      const { data } = await instanceV5.get<unknown>('/notifications/unread/count', {
         params: scopeParams(),
       });
       const count = Number(recordReply(checkVerdict(data)).unreadCount);

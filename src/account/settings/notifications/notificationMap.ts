@@ -1,7 +1,7 @@
 /** One notification type's switches: 1 on, 0 off. */
 export interface TypeSwitches {
-  notification_status: number;
-  email_notification_status: number;
+  notification_status: 0 | 1;
+  email_notification_status: 0 | 1;
 }
 
 export type SettingsMap = Record<string, TypeSwitches>;
@@ -43,7 +43,7 @@ export function appRowsFor(roles: unknown): TypeRow[] {
   return APP_TYPES.filter((entry) => trainer || !TRAINER_TYPES.includes(entry.type));
 }
 
-const status = (value: unknown): number => (Number(value) === 0 ? 0 : 1);
+const status = (value: unknown): 0 | 1 => (Number(value) === 0 ? 0 : 1);
 
 /**
  * The map a switch page holds: every type of its scope on, then the server's list over it.
