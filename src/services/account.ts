@@ -23,7 +23,8 @@ import { isRecord, recordReply } from './http/replyShape';
 import { checkVerdict, ServerRefusal } from './http/verdict';
 
 /** Whether an address is registered: the reply's `exist` decides between sign-in and sign-up. */
-export const checkEmail = (email: string) => instance.get('user/exist', { params: { email } });
+export const checkEmail = (email: string) =>
+  instance.get<unknown>('user/exist', { params: { email } });
 
 /** A reply whose `success` is not set is a failure record with the server's message. */
 function successReply(data: unknown): VerdictReply {

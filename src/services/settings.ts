@@ -123,7 +123,7 @@ export interface GeneralUpdate {
 
 /** Saves the names asked at sign-in, under a token not yet installed; the caller handles failures. */
 export const updateGeneral = ({ email, firstname, lastname }: GeneralUpdate, token: string) =>
-  instanceV4.put(
+  instanceV4.put<unknown>(
     'user/settings/general/update',
     { phone: '', email, firstname, lastname },
     { headers: { Authorization: `Bearer ${token}` } },

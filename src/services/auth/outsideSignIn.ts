@@ -134,7 +134,7 @@ export const appleLogin =
 
 /** Whether an address signs in through the Vordel federation; the caller reads the reply. */
 export const checkVordelEmail = (email: string) =>
-  instanceV4.post('user/login/emailCheck', {
+  instanceV4.post<unknown>('user/login/emailCheck', {
     email,
     group_id: vordelGroupId(),
     bundleId,
