@@ -9,7 +9,6 @@ export const UNTYPED_FILES = [
   'src/account/notifications/popups/popupRules.ts',
   'src/account/notifications/splitPayment.ts',
   'src/account/profile/mine/myClubs.ts',
-  'src/account/profile/tabs/profileRows.ts',
   'src/auth/NetworkModal.tsx',
   'src/auth/networkClubs.ts',
   'src/booking-v2/BookingV2.tsx',

@@ -21,9 +21,12 @@ import {
   type FetchedUser,
   type ProfileStatus,
 } from '../../contracts/members';
-import { ProfileActivitiesReply, ProfileClubsReply } from '../../contracts/profile';
+import {
+  ProfileActivitiesReply,
+  ProfileClubsReply,
+  type ProfileClub,
+} from '../../contracts/profile';
 import type { Event } from '../../contracts/events';
-import type { GroupRecord } from '../../contracts/clubs';
 import { checkedReply } from './http/contract';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
@@ -151,7 +154,7 @@ export const getUserActivities = listPage<Event, 'activities', typeof ProfileAct
   setFetchedUserActivities,
   (state) => state.users.activities,
 );
-export const getUserGroups = listPage<GroupRecord, 'clubs', typeof ProfileClubsReply>(
+export const getUserGroups = listPage<ProfileClub, 'clubs', typeof ProfileClubsReply>(
   'clubs',
   'clubs',
   ProfileClubsReply,

@@ -3,7 +3,7 @@ import { logOutAction } from '../actions';
 import { setEvent } from './events';
 import type { FetchedUser, ProfileStatus } from '../../../../contracts/members';
 import type { Event } from '../../../../contracts/events';
-import type { GroupRecord } from '../../../../contracts/clubs';
+import type { ProfileClub } from '../../../../contracts/profile';
 
 /** The member on screen, or the empty record while none is loaded. */
 export type ShownMember = FetchedUser | Record<string, never>;
@@ -30,7 +30,7 @@ export interface UsersState {
   isLoading: boolean;
   timeline: ProfileStatus[];
   activities: Event[];
-  groups: GroupRecord[];
+  groups: ProfileClub[];
 }
 
 export const initialState: UsersState = {
@@ -45,7 +45,7 @@ export const setFetchedUserData = createAction<FetchedUser>(SET_FETCHED_USER_DAT
 export const setFetchedUserLoading = createAction<boolean>(SET_FETCHED_USER_LOADING);
 export const setFetchedUserTimeline = createAction<ProfileStatus[]>(SET_FETCHED_USER_TIMELINE);
 export const setFetchedUserActivities = createAction<Event[]>(SET_FETCHED_USER_ACTIVITIES);
-export const setFetchedUserGroups = createAction<GroupRecord[]>(SET_FETCHED_USER_GROUPS);
+export const setFetchedUserGroups = createAction<ProfileClub[]>(SET_FETCHED_USER_GROUPS);
 export const resetUsers = createAction(RESET_USERS);
 
 export const usersReducer = createReducer(initialState, (builder) => {
