@@ -1,13 +1,9 @@
 // Source files that still read server data as `any`. The rules against unsafe use of `any` run on
 // every other file of the app; a file leaves this list once its records are typed.
 export const UNTYPED_FILES = [
-  'src/account/notifications/NotificationItem.tsx',
-  'src/account/notifications/cardAnswers.ts',
-  'src/account/notifications/cardModel.ts',
   'src/account/notifications/popups/ClubPopups.tsx',
   'src/account/notifications/popups/EventPopups.tsx',
   'src/account/notifications/popups/popupRules.ts',
-  'src/account/notifications/splitPayment.ts',
   'src/account/profile/mine/myClubs.ts',
   'src/auth/NetworkModal.tsx',
   'src/auth/networkClubs.ts',
@@ -176,7 +172,6 @@ export const UNTYPED_FILES = [
   'src/services/http/invalidToken.ts',
   'src/services/http/replyShape.ts',
   'src/services/memberships.ts',
-  'src/services/notifications.ts',
   'src/services/paymentLinks.ts',
   'src/services/paymentProviders.ts',
   'src/services/paymentSteps.ts',

@@ -48,7 +48,7 @@ const session: UnknownAction[] = [
   setGroupSettingsNotifications([{ id: 7, company_name: 'Fostel', notifications: true }]),
   setAppointments([{ id: 11, type: 'booking', booking_id: 5 }]),
   setBookingId(5),
-  setNotifications({ notifications: [{ id: 1 }] }),
+  setNotifications({ notifications: [{ id: 1, type: 'follow' }] }),
   setUnreadNotifications(4),
   setEventsWithTypes({
     type: 'all',

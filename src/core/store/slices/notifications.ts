@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { ServerRecord } from '../types';
+import type { Notification } from '../../../../contracts/notifications';
 
 export const SET_NOTIFICATIONS = 'SET_NOTIFICATIONS';
 export const ADD_NOTIFICATIONS = 'ADD_NOTIFICATIONS';
@@ -40,7 +41,7 @@ export interface GroupModalFlags {
 }
 
 export interface NotificationsState {
-  notifications: ServerRecord[];
+  notifications: Notification[];
   /** -1 until the server has reported the count. */
   unreadCount: number;
   event: ServerRecord;
@@ -65,8 +66,8 @@ export const initialState: NotificationsState = {
   },
 };
 
-export const setNotifications = createAction<{ notifications: ServerRecord[] }>(SET_NOTIFICATIONS);
-export const addNotifications = createAction<{ notifications: ServerRecord[] }>(ADD_NOTIFICATIONS);
+export const setNotifications = createAction<{ notifications: Notification[] }>(SET_NOTIFICATIONS);
+export const addNotifications = createAction<{ notifications: Notification[] }>(ADD_NOTIFICATIONS);
 export const resetNotifications = createAction(RESET_NOTIFICATIONS);
 export const setUnreadNotifications = createAction<number>(SET_UNREAD_NOTIFICATIONS);
 export const setEventNotificationInfo = createAction<ServerRecord>(SET_EVENT_NOTIFICATION_INFO);
