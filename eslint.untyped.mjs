@@ -5,8 +5,6 @@ export const UNTYPED_FILES = [
   'src/account/notifications/popups/EventPopups.tsx',
   'src/account/notifications/popups/popupRules.ts',
   'src/account/profile/mine/myClubs.ts',
-  'src/auth/NetworkModal.tsx',
-  'src/auth/networkClubs.ts',
   'src/booking-v2/BookingV2.tsx',
   'src/booking-v2/Checkout.tsx',
   'src/booking-v2/CheckoutBar.tsx',
