@@ -1,7 +1,6 @@
 // Source files that still read server data as `any`. The rules against unsafe use of `any` run on
 // every other file of the app; a file leaves this list once its records are typed.
 export const UNTYPED_FILES = [
-  'src/account/profile/mine/myClubs.ts',
   'src/booking-v2/BookingV2.tsx',
   'src/booking-v2/Checkout.tsx',
   'src/booking-v2/CheckoutBar.tsx',
