@@ -30,7 +30,27 @@ import {
   StoredCardReply,
 } from '../../contracts/cards';
 import { PlanChangeReply } from '../../contracts/memberships';
-import { CurrentUserReply } from '../../contracts/members';
+import {
+  AccountsReply,
+  CurrentUserReply,
+  FetchedUserReply,
+  ProfileStatusesReply,
+  SignInReply,
+} from '../../contracts/members';
+import { ProfileActivitiesReply, ProfileClubsReply } from '../../contracts/profile';
+import {
+  AddressReply,
+  ClubNotificationSettingsList,
+  ClubPersonalSettingsReply,
+  DefaultLanguageReply,
+  GeneralReply,
+  LanguagesReply,
+  MiscReply,
+  UploadReply,
+  UserYouReply,
+  VenueChoicesReply,
+  VenueReply,
+} from '../../contracts/settings';
 import { NotificationsReply } from '../../contracts/notifications';
 import {
   CancelOrderReply,
@@ -72,6 +92,7 @@ import {
   TEST_QUICK_MATCHES,
   TEST_SUBSCRIPTIONS,
 } from './fixtures';
+import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS, TEST_PASSWORD, TEST_PROFILE_TIMELINE } from './fixtures';
 import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
 
 /*
@@ -86,11 +107,16 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-async function reply(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) {
+async function reply(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  payload?: object,
+  token: string | null = TEST_TOKENS.verified,
+) {
   const response = await app.inject({
     method,
     url,
-    headers: appHeaders(TEST_TOKENS.verified),
+    headers: appHeaders(token),
     ...(payload ? { payload } : {}),
   });
   expect(response.statusCode).toBe(200);
@@ -593,5 +619,115 @@ describe('the points replies', () => {
     });
     expect(body).toMatchObject({ success });
     expect(issuesOf(PointsPurchaseReply, body)).toEqual([]);
+  });
+});
+
+describe("the member's settings and account replies", () => {
+  const anna = TEST_MEMBERS.verified.id;
+
+  it.each([
+    ['the address', '/api/v4/user/settings/address', AddressReply],
+    ['the personal record', '/api/v4/user/settings/you', UserYouReply],
+    ['the general record', '/api/v4/user/settings/general', GeneralReply],
+    ['the other settings', '/api/v4/user/settings/misc', MiscReply],
+    ['the favourite venue', '/api/v4/user/settings/sport', VenueReply],
+    ['the venue search', '/api/v3/groups/get?maxResult=5', VenueChoicesReply],
+    [
+      "the member's clubs with their notification settings",
+      `/api/v4/user/${anna}/user-groups`,
+      ClubNotificationSettingsList,
+    ],
+    ['the languages', '/api/v4/languages', LanguagesReply],
+    ['the default language', '/api/v3/default-language', DefaultLanguageReply],
+    [
+      "a club's personal questions",
+      `/api/v3/group/${FOSTEL}/subscription/settings`,
+      ClubPersonalSettingsReply,
+    ],
+  ])('read %s', async (_name, url, schema) => {
+    expect(issuesOf(schema, await reply('GET', url))).toEqual([]);
+  });
+
+  it('read a member without an address', async () => {
+    const body = await reply(
+      'GET',
+      '/api/v4/user/settings/address',
+      undefined,
+      ACCOUNT_TOKENS.parent,
+    );
+    expect(issuesOf(AddressReply, body)).toEqual([]);
+  });
+
+  it('list the accounts of a login with children', async () => {
+    const body = await reply('GET', '/api/v4/', undefined, ACCOUNT_TOKENS.parent);
+    expect(issuesOf(AccountsReply, body)).toEqual([]);
+  });
+
+  it('sign in with a password', async () => {
+    const body = await reply(
+      'POST',
+      '/api/v4/user/authenticate',
+      { email: TEST_MEMBERS.verified.email, password: TEST_PASSWORD },
+      null,
+    );
+    expect(issuesOf(SignInReply, body)).toEqual([]);
+    expect(body).toHaveProperty('token');
+  });
+
+  it('sign in with linked accounts, then choose one', async () => {
+    const offer = await reply(
+      'POST',
+      '/api/v4/user/authenticate',
+      { email: ACCOUNT_MEMBERS.parent.email, password: TEST_PASSWORD },
+      null,
+    );
+    expect(issuesOf(SignInReply, offer)).toEqual([]);
+    const { choice_token: choiceToken } = offer as { choice_token?: string };
+    const chosen = await reply(
+      'POST',
+      '/api/v4/user/authenticate/connected',
+      { id: ACCOUNT_MEMBERS.child.id, choice_token: choiceToken },
+      null,
+    );
+    expect(issuesOf(SignInReply, chosen)).toEqual([]);
+  });
+
+  it('switch to a linked account', async () => {
+    const body = await reply(
+      'POST',
+      '/api/v4/switch',
+      { id: ACCOUNT_MEMBERS.child.id, email: ACCOUNT_MEMBERS.child.email },
+      ACCOUNT_TOKENS.parent,
+    );
+    expect(issuesOf(SignInReply, body)).toEqual([]);
+  });
+
+  it('upload a picture', async () => {
+    const square =
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOwn/McK2IYWhIAy01wgf6vNGYAAAAASUVORK5CYII=';
+    const body = await reply('POST', '/api/v2/user/settings/image/upload', {
+      file: `data:image/png;base64,${square}`,
+    });
+    expect(issuesOf(UploadReply, body)).toEqual([]);
+  });
+});
+
+describe("another member's profile replies", () => {
+  const shown = TEST_PROFILE_TIMELINE.memberId;
+  it.each([
+    ['the member', `/api/v4/user/${shown}`, FetchedUserReply],
+    ["the member's posts", `/api/v4/user/${shown}/timeLine?page=1&count=10`, ProfileStatusesReply],
+    [
+      "the member's activities",
+      `/api/v4/user/${TEST_MEMBERS.verified.id}/activities?page=1&count=10`,
+      ProfileActivitiesReply,
+    ],
+    [
+      "the member's clubs",
+      `/api/v4/user/${TEST_MEMBERS.verified.id}/clubs?page=1&count=10`,
+      ProfileClubsReply,
+    ],
+  ])('read %s', async (_name, url, schema) => {
+    expect(issuesOf(schema, await reply('GET', url))).toEqual([]);
   });
 });

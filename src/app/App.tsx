@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { getMainBgColor, WHITE } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';

@@ -32,7 +32,7 @@ function renderChooser({
   roles = {},
   groupId = 3101,
   close = jest.fn(),
-}: { roles?: object; groupId?: number; close?: jest.Mock } = {}) {
+}: { roles?: Record<string, unknown>; groupId?: number; close?: jest.Mock } = {}) {
   const { store } = createAppStore({ timeout: 0 });
   store.dispatch(setUser({ user: { id: 7, roles }, isLoggedIn: true }));
   store.dispatch(setGroup(north));

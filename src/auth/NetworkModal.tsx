@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -100,18 +100,17 @@ export function NetworkModal({ isVisible, close, groupId }: NetworkModalProps) {
     runAfterInteractions(() => {
       if (!canOpenClub(user, club)) return;
       dispatch(setGroup(pickedClubRecord(club)));
-      navigation.navigate('Group', {
-        id: club.id,
-        title: club.company_name,
-        categoryId: club.category_id,
-      });
+      const title: unknown = club.company_name;
+      const categoryId: unknown = club.category_id;
+      navigation.navigate('Group', { id: club.id, title, categoryId });
     }, PICK_DELAY_MS);
   };
 
   const renderClub = ({ item }: { item: GroupRecord }) => {
     const isOpen = isSameClub(item.id, groupId);
     const picture = clubPicture(item, groupId, siteRoot);
-    const description = item.description ? removeHtmlFromString(item.description).trim() : '';
+    const text: unknown = item.description;
+    const description = typeof text === 'string' && text ? removeHtmlFromString(text).trim() : '';
     const name = String(item.company_name ?? '');
     return (
       <TouchableOpacity

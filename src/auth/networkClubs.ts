@@ -16,9 +16,14 @@ const isClub = (entry: unknown): entry is GroupRecord =>
  * not such a list, so the caller keeps what it shows.
  */
 export function networkClubs(current: GroupRecord, body: unknown): GroupRecord[] | null {
-  if (!Array.isArray(body) || !Array.isArray(body[0])) return null;
-  return [current, ...body[0]].filter(isClub);
+  if (!Array.isArray(body)) return null;
+  const first: unknown = body[0];
+  if (!Array.isArray(first)) return null;
+  return [current, ...(first as unknown[])].filter(isClub);
 }
+
+const firstOf = (list: unknown): unknown =>
+  Array.isArray(list) ? (list as unknown[])[0] : undefined;
 
 export const isSameClub = (a: Id | undefined, b: Id | undefined): boolean =>
   a !== undefined && b !== undefined && a !== null && b !== null && String(a) === String(b);
@@ -28,13 +33,17 @@ export const isSameClub = (a: Id | undefined, b: Id | undefined): boolean =>
  * first page ("home" by default; the field is spelt so) and its header text as description.
  */
 export function pickedClubRecord(club: GroupRecord): GroupRecord {
-  const firstPage = Array.isArray(club.starting_api_page) ? club.starting_api_page[0] : undefined;
-  const header = Array.isArray(club.header_data) ? club.header_data[0] : undefined;
+  const firstPage = firstOf(club.starting_api_page);
+  const header = firstOf(club.header_data);
+  const banner: unknown = club.backgroundApp;
+  const background: unknown = banner || club.background;
+  const pageName: unknown = isRecord(firstPage) ? firstPage.name : undefined;
+  const headerText: unknown = isRecord(header) ? header.value : undefined;
   return {
     ...club,
-    background: club.backgroundApp || club.background,
-    staring_page: (isRecord(firstPage) && firstPage.name) || 'home',
-    description: (isRecord(header) && header.value) || '',
+    background,
+    staring_page: pageName || 'home',
+    description: headerText || '',
   };
 }
 
@@ -47,7 +56,7 @@ export function clubPicture(
   openClubId: Id | undefined,
   siteRoot: string,
 ): string | null {
-  const path = club.avatar_src;
+  const path: unknown = club.avatar_src;
   if (typeof path !== 'string' || path === '') return null;
   if (isSameClub(club.id, openClubId) || /^https?:\/\//i.test(path)) return path;
   return `${siteRoot.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

@@ -1,9 +1,19 @@
 import { instance, instanceV2, instanceV4, instanceV5 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
-import { setAccounts, type AccountsReply } from '../core/store/slices/accounts';
+import { setAccounts } from '../core/store/slices/accounts';
+import { AccountsReply } from '../../contracts/members';
+import {
+  ChildAccountReply,
+  ClubPersonalSettingsReply,
+  DefaultLanguageReply,
+} from '../../contracts/settings';
+import { checkedReply } from './http/contract';
 import { setLanguage } from '../core/store/slices/languages';
 import { setUserAdditionalGenderOption } from '../core/store/slices/user';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+
+/** A reply that only says how it went (`success`, `message`); its other fields are not read. */
+export type VerdictReply = Readonly<Record<string, unknown>>;
 import { confirmation, handleApiError } from './http/errors';
 import { errorText, TOKEN_INVALID } from './http/errorText';
 import { endSessionOnInvalidToken } from './http/invalidToken';
@@ -13,10 +23,11 @@ import { isRecord, recordReply } from './http/replyShape';
 import { checkVerdict, ServerRefusal } from './http/verdict';
 
 /** Whether an address is registered: the reply's `exist` decides between sign-in and sign-up. */
-export const checkEmail = (email: string) => instance.get('user/exist', { params: { email } });
+export const checkEmail = (email: string) =>
+  instance.get<unknown>('user/exist', { params: { email } });
 
 /** A reply whose `success` is not set is a failure record with the server's message. */
-function successReply(data: unknown): ServerRecord {
+function successReply(data: unknown): VerdictReply {
   const reply = recordReply(data);
   if (!reply.success) throw new ServerRefusal(reply);
   return reply;
@@ -24,11 +35,11 @@ function successReply(data: unknown): ServerRecord {
 
 /** A code-and-answer operation that reports its failure and rejects with nothing. */
 const reportedPost =
-  (path: string, body?: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (path: string, body?: Readonly<Record<string, string>>): AppThunk<Promise<VerdictReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV2.post(path, body);
+      const { data } = await instanceV2.post<unknown>(path, body);
       return successReply(data);
     } catch (failure) {
       await dispatch(handleApiError(failure));
@@ -51,8 +62,8 @@ export const checkPasswordCode = (code: VerificationCode, email: string) =>
 export const resendEmail = () => reportedPost('resend/code');
 
 /** Changes the sign-in address; rejects with the refusal or the failure, unreported. */
-export async function changeEmail(email: string): Promise<ServerRecord> {
-  const { data } = await instanceV2.post('change/email', { email });
+export async function changeEmail(email: string): Promise<VerdictReply> {
+  const { data } = await instanceV2.post<unknown>('change/email', { email });
   return successReply(data);
 }
 
@@ -78,24 +89,28 @@ export const getAvatar = (email: string) =>
 
 /** A club's extra gender options and their help text in the member's language. */
 export const getGroupAdditionGenderSetting =
-  (groupId: Id, language: string): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, language: string): AppThunk<Promise<ClubPersonalSettingsReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instance.get(`group/${pathSegment(groupId)}/subscription/settings`);
-      const reply = recordReply(checkVerdict(data));
-      const settings = isRecord(reply.settings) ? reply.settings : {};
-      const translated = isRecord(settings.additional_gender_help_text_languages)
-        ? settings.additional_gender_help_text_languages[language]
-        : undefined;
+      const { data } = await instance.get<unknown>(
+        `group/${pathSegment(groupId)}/subscription/settings`,
+      );
+      const reply = checkedReply(
+        ClubPersonalSettingsReply,
+        checkVerdict(data),
+        "the club's personal questions",
+      );
+      const settings = reply.settings ?? {};
+      const translated = settings.additional_gender_help_text_languages?.[language];
       dispatch(
         setUserAdditionalGenderOption({
           additional_gender_options: Boolean(settings.additional_gender_options),
           additional_gender_help_text:
             typeof translated === 'string' && translated !== ''
               ? translated
-              : String(settings.additional_gender_help_text ?? ''),
-          settings: isRecord(reply.settings) ? reply.settings : null,
+              : (settings.additional_gender_help_text ?? ''),
+          settings: reply.settings ?? null,
         }),
       );
       return reply;
@@ -109,8 +124,8 @@ export const getGroupAdditionGenderSetting =
 export const getAccount = (): AppThunk<Promise<void>> => async (rawDispatch) => {
   const dispatch = sessionDispatch(rawDispatch);
   try {
-    const { data } = await instanceV4.get('');
-    dispatch(setAccounts(recordReply(checkVerdict(data)) as AccountsReply));
+    const { data } = await instanceV4.get<unknown>('');
+    dispatch(setAccounts(checkedReply(AccountsReply, checkVerdict(data), 'the accounts')));
   } catch {
     // Swallowed: the list stays as it was.
   }
@@ -121,8 +136,12 @@ export const getDefaultLanguage =
   (): AppThunk<Promise<string | undefined>> => async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instance.get('default-language');
-      const code = recordReply(checkVerdict(data)).defaultLanguage;
+      const { data } = await instance.get<unknown>('default-language');
+      const code = checkedReply(
+        DefaultLanguageReply,
+        checkVerdict(data),
+        'the default language',
+      ).defaultLanguage;
       if (typeof code !== 'string' || code === '') return undefined;
       dispatch(setLanguage(code));
       return code;
@@ -133,7 +152,7 @@ export const getDefaultLanguage =
 
 /** A swallowed operation: the reply (`success`, `message`), or nothing on failure. */
 const swallowed =
-  (request: () => Promise<{ data: unknown }>): AppThunk<Promise<ServerRecord | undefined>> =>
+  (request: () => Promise<{ data: unknown }>): AppThunk<Promise<VerdictReply | undefined>> =>
   async () => {
     try {
       const { data } = await request();
@@ -178,20 +197,22 @@ export interface ChildAccount {
 
 /** Adds a child account; a failure is reported and rejects with the reply's field errors. */
 export const addChildAccount =
-  ({ email, firstName, lastName }: ChildAccount): AppThunk<Promise<ServerRecord>> =>
+  ({ email, firstName, lastName }: ChildAccount): AppThunk<Promise<ChildAccountReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.post('user/child/account/store', {
+      const { data } = await instanceV5.post<unknown>('user/child/account/store', {
         email,
         firstName,
         lastName,
       });
-      return recordReply(checkVerdict(data));
+      return checkedReply(ChildAccountReply, checkVerdict(data), 'the child account');
     } catch (failure) {
       await dispatch(handleApiError(failure));
       const reply = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-      const errors = isRecord(reply) ? reply.errors : (failure as { errors?: unknown })?.errors;
+      const errors: unknown = isRecord(reply)
+        ? reply.errors
+        : (failure as { errors?: unknown } | null)?.errors;
       return Promise.reject(errors);
     }
   };

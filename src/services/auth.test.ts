@@ -377,7 +377,8 @@ describe('the other sign-in paths', () => {
 
   it('checkVordelEmail sends the edition and tells where to sign in', async () => {
     const { data } = await checkVordelEmail('someone@vordel.example');
-    expect(data.action).toMatchObject({
+    expect(data).toHaveProperty('action');
+    expect((data as { action?: unknown }).action).toMatchObject({
       type: 'register',
       redirect_to: expect.stringContaining('/outside/vordel/auth'),
     });

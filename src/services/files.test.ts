@@ -3,6 +3,8 @@ import type { AppStore } from '../core/store';
 import { memoryStorage, startTestStore } from '../test-utils/testStore';
 import { describeFaults } from '../test-utils/faults';
 import { startLiveServer } from '../test-utils/liveServer';
+import { instanceV2 } from '../core/api/clients';
+import { logger } from '../platform/log';
 import { FAILURE_COLOR } from './http/errors';
 import { uploadAttachments } from './files';
 
@@ -36,6 +38,20 @@ describe('uploadAttachments', () => {
     ).resolves.toBeUndefined();
     expect(store.getState().ui.message).toMatchObject({ color: FAILURE_COLOR });
     expect(store.getState().file).toMatchObject({ isLoading: false, file: {} });
+  });
+
+  it('a reply that names no file is reported like a failed upload and keeps nothing', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(instanceV2, 'post').mockResolvedValueOnce({ data: { success: true }, status: 200 });
+    await expect(
+      store.dispatch(uploadAttachments(JPEG_BASE64, 'image/jpeg')),
+    ).resolves.toBeUndefined();
+    expect(store.getState().ui.message).toMatchObject({
+      text: 'Something went wrong',
+      color: FAILURE_COLOR,
+    });
+    expect(store.getState().file).toMatchObject({ isLoading: false, file: {} });
+    expect(logger.warn).toHaveBeenCalledTimes(1);
   });
 });
 

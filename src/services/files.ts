@@ -1,10 +1,10 @@
 import { instanceV2 } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import { fileLoading, uploadSuccess } from '../core/store/slices/file';
-import type { ServerRecord } from '../core/store/types';
+import { UploadReply } from '../../contracts/settings';
+import { checkedReply } from './http/contract';
 import { handleApiError } from './http/errors';
 import { sessionDispatch } from './http/guard';
-import { recordReply } from './http/replyShape';
 import { checkVerdict } from './http/verdict';
 
 /** The upload body's `file`: a data address of the picture. */
@@ -13,18 +13,19 @@ export const pictureDataAddress = (base64: string, mimeType: string): string =>
 
 /**
  * Uploads a profile picture; resolves with the reply (its `file_name` is what the registration
- * and the personal settings send), or with nothing when the upload failed. Never rejects.
+ * and the personal settings send), or with nothing when the upload failed or its reply names no
+ * file; that is reported like a failed upload. Never rejects.
  */
 export const uploadAttachments =
-  (base64: string, mimeType: string): AppThunk<Promise<ServerRecord | undefined>> =>
+  (base64: string, mimeType: string): AppThunk<Promise<UploadReply | undefined>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(fileLoading(true));
     try {
-      const { data } = await instanceV2.post('user/settings/image/upload', {
+      const { data } = await instanceV2.post<unknown>('user/settings/image/upload', {
         file: pictureDataAddress(base64, mimeType),
       });
-      const reply = recordReply(checkVerdict(data));
+      const reply = checkedReply(UploadReply, checkVerdict(data), 'the picture upload');
       dispatch(uploadSuccess(reply));
       return reply;
     } catch (failure) {

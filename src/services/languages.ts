@@ -3,27 +3,24 @@ import type { AppThunk } from '../core/store';
 import { setLanguages, type LanguageOption } from '../core/store/slices/languages';
 import { reportAndReject } from './http/errors';
 import { sessionDispatch } from './http/guard';
-import { isRecord, recordReply } from './http/replyShape';
+import { LanguagesReply } from '../../contracts/settings';
+import { checkedReply } from './http/contract';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
 
-export interface LanguagesReply {
-  /** Code → the server's name for it, in the server's order. */
-  languages?: Record<string, string> | null;
-  available_locales?: string[] | null;
-}
+export type { LanguagesReply };
 
 /**
  * The languages on offer: the named ones that are also available locales, in the server's order;
  * when none is, every named one.
  */
 export function languageList(reply: LanguagesReply): LanguageOption[] {
-  const named = isRecord(reply.languages) ? Object.entries(reply.languages) : [];
-  const available = new Set(Array.isArray(reply.available_locales) ? reply.available_locales : []);
+  const named = Object.entries(reply.languages ?? {});
+  const available = new Set(reply.available_locales ?? []);
   const offered = named.filter(([code]) => available.has(code));
   return (offered.length > 0 ? offered : named).map(([value, label]) => ({
     value,
-    label: String(label),
+    label,
   }));
 }
 
@@ -41,10 +38,10 @@ export const getLanguages =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV4.get('languages', {
+      const { data } = await instanceV4.get<unknown>('languages', {
         params: scopeParams(['group_ids', 'network', 'resellerType']),
       });
-      const list = languageList(recordReply(checkVerdict(data)) as LanguagesReply);
+      const list = languageList(checkedReply(LanguagesReply, checkVerdict(data), 'the languages'));
       dispatch(setLanguages(list));
       return list;
     } catch (failure) {

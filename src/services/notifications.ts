@@ -20,12 +20,12 @@ import { getEventById } from './events';
 import { getGroupById } from './groups';
 import { sessionDispatch, isCurrentSession } from './http/guard';
 import { logOut } from './logOut';
-import { pathSegment } from './http/pathSegments';
+import { pathSegment, UnsafePathSegment } from './http/pathSegments';
 import { isRecord, MalformedReply, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
 import { checkVerdict } from './http/verdict';
-import { NotificationsReply } from '../../contracts/notifications';
+import { NotificationsReply, type Notification } from '../../contracts/notifications';
 import { checkedReply } from './http/contract';
 
 /** The kinds a member can answer from the list, and how (see `quickMatchAnswer`). */
@@ -37,7 +37,7 @@ export const ANSWERABLE_NOTIFICATION_TYPES = [
 ] as const;
 
 export interface NotificationsPage {
-  notifications: ServerRecord[];
+  notifications: Notification[];
   count?: number;
 }
 
@@ -54,12 +54,15 @@ export function notificationsPage(reply: unknown): NotificationsPage {
  * Who answers a quick-match notification: an invited member answers for themself (`to_id`),
  * a match owner answers for the player who asked to join (the sender).
  */
-export function quickMatchAnswer(notification: ServerRecord): {
-  playerId: Id;
+export function quickMatchAnswer(notification: Pick<Notification, 'text' | 'to_id' | 'sender'>): {
+  playerId: Id | undefined;
   fromPlayer: boolean;
 } {
   const fromPlayer = notification.text === 'invited_user';
-  return { playerId: fromPlayer ? notification.to_id : notification.sender?.id, fromPlayer };
+  return {
+    playerId: (fromPlayer ? notification.to_id : notification.sender?.id) ?? undefined,
+    fromPlayer,
+  };
 }
 
 /** A further page that came back after page 1 was asked for again: it is not added. */
@@ -79,12 +82,12 @@ let listGeneration = 0;
  * `DroppedPage` and leaves the list as page 1 makes it.
  */
 export const getNotifications =
-  (page = 1): AppThunk<Promise<ServerRecord[]>> =>
+  (page = 1): AppThunk<Promise<Notification[]>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
     if (page === 1) listGeneration += 1;
     const generation = listGeneration;
-    const { data } = await instanceV5.get('/notifications', {
+    const { data } = await instanceV5.get<unknown>('/notifications', {
       params: { page, ...scopeParams() },
       headers: { language: getState().languages.language },
     });
@@ -108,7 +111,7 @@ export const getUnreadNotificationsCount =
     const startedIn = currentSession();
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.get('/notifications/unread/count', {
+      const { data } = await instanceV5.get<unknown>('/notifications/unread/count', {
         params: scopeParams(),
       });
       const count = Number(recordReply(checkVerdict(data)).unreadCount);
@@ -209,7 +212,12 @@ export const setNotificationEvent =
     dispatch(setEventNotificationModal({ [flag]: true, isLoading: true }));
     try {
       const event = await dispatch(getEventById(eventId));
-      const group = await dispatch(getGroupById(event.group_id));
+      const clubId: unknown = event.group_id;
+      // An event that names no club has no club to show.
+      if (typeof clubId !== 'number' && typeof clubId !== 'string') {
+        throw new UnsafePathSegment(clubId);
+      }
+      const group = await dispatch(getGroupById(clubId));
       dispatch(setEventNotificationInfo({ ...event, ...pushData, group: { ...group } }));
     } catch (failure) {
       dispatch(setEventNotificationModal({ [flag]: false, isLoading: false }));

@@ -14,6 +14,7 @@ import {
   getUserYou,
   updateGeneral,
   updateNotificationSettings,
+  type NotificationSettingsUpdate,
   updateSettings,
   updateUserDefaultLanguage,
 } from './settings';
@@ -161,7 +162,7 @@ describe('settings writes', () => {
     expect(server.app.club.db.members.get(TEST_MEMBERS.unverified.id)?.lastName).toBe('Vries');
   });
 
-  it.each([
+  it.each<[string, NotificationSettingsUpdate, () => unknown]>([
     [
       'app-wide',
       { user_rallyo_settings: { event: { notification_status: 0, email_notification_status: 1 } } },

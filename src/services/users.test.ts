@@ -27,7 +27,8 @@ beforeEach(async () => {
   store = await signedInStore(me);
 });
 
-const ids = (list: Array<{ id?: unknown }> | undefined) => (list ?? []).map((entry) => entry?.id);
+const ids = (list: Array<{ id?: unknown }> | null | undefined) =>
+  (list ?? []).map((entry) => entry?.id);
 
 describe('getUserDataById', () => {
   it('loads the member through the v4 client, the loading flag around the request', async () => {
@@ -84,7 +85,7 @@ describe('follow and unfollow', () => {
     expect(request).toMatchObject({ client: 'instanceV4' });
     expect(request.body ?? {}).toEqual({});
     expect(ids(store.getState().users.user.followers)).toEqual([bram, PROFILE_MEMBERS.nameless.id]);
-    expect(store.getState().users.user.followers.at(-1)).toEqual(store.getState().user.user);
+    expect(store.getState().users.user.followers?.at(-1)).toEqual(store.getState().user.user);
     await store.dispatch(unFollowUser(carla));
     expect(ids(store.getState().users.user.followers)).toEqual([bram]);
   });

@@ -11,11 +11,25 @@ import {
   setFetchedUserGroups,
   setFetchedUserLoading,
   setFetchedUserTimeline,
+  type ShownMember,
 } from '../core/store/slices/users';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id, UserRecord } from '../core/store/types';
+import type { GenericSchema, InferOutput } from '../../contracts/schema';
+import {
+  FetchedUserReply,
+  ProfileStatusesReply,
+  type FetchedUser,
+  type ProfileStatus,
+} from '../../contracts/members';
+import {
+  ProfileActivitiesReply,
+  ProfileClubsReply,
+  type ProfileClub,
+} from '../../contracts/profile';
+import type { Event } from '../../contracts/events';
+import { checkedReply } from './http/contract';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { listField, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 
@@ -42,7 +56,7 @@ export const leaveUserProfile = (): AppThunk<void> => (dispatch) => {
  * lists, so nothing of the previous member shows while the new one loads.
  */
 export const getUserDataById =
-  (userId: Id): AppThunk<Promise<ServerRecord>> =>
+  (userId: Id): AppThunk<Promise<FetchedUser>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
     shownProfile += 1;
@@ -50,8 +64,8 @@ export const getUserDataById =
     if (!sameId(getState().users.user.id, userId)) dispatch(resetUsers());
     dispatch(setFetchedUserLoading(true));
     try {
-      const { data } = await instanceV4.get(userPath(userId));
-      const user = recordReply(recordReply(checkVerdict(data)).user);
+      const { data } = await instanceV4.get<unknown>(userPath(userId));
+      const { user } = checkedReply(FetchedUserReply, checkVerdict(data), 'the member profile');
       if (mine === shownProfile) dispatch(setFetchedUserData(user));
       return user;
     } finally {
@@ -61,10 +75,15 @@ export const getUserDataById =
 
 type FollowChange = 'follow' | 'unfollow';
 
-function followersAfter(change: FollowChange, followers: ServerRecord[], me: ServerRecord) {
+const isLoaded = (shown: ShownMember): shown is FetchedUser => 'id' in shown;
+
+type Follower = NonNullable<FetchedUser['followers']>[number];
+
+function followersAfter(change: FollowChange, followers: Follower[], me: UserRecord) {
   return change === 'follow'
-    ? [...followers, me]
-    : followers.filter((entry) => !sameId(entry?.id, me.id));
+    ? // The signed-in member's whole record, as it was checked when the member was loaded.
+      [...followers, me as Follower]
+    : followers.filter((entry) => !sameId(entry.id, me.id));
 }
 
 /**
@@ -82,9 +101,9 @@ const changeFollow =
       const { users, user } = getState();
       const shown = users.user;
       const me = user.user;
-      const { data } = await instanceV4.post(`user/${change}/${pathSegment(userId)}`);
+      const { data } = await instanceV4.post<unknown>(`user/${change}/${pathSegment(userId)}`);
       checkVerdict(data);
-      if (!Array.isArray(shown.followers) || mine !== shownProfile) return;
+      if (!isLoaded(shown) || !Array.isArray(shown.followers) || mine !== shownProfile) return;
       if (!sameId(shown.id, userId)) return;
       dispatch(
         setFetchedUserData({ ...shown, followers: followersAfter(change, shown.followers, me) }),
@@ -94,43 +113,51 @@ const changeFollow =
 export const followUser = changeFollow('follow');
 export const unFollowUser = changeFollow('unfollow');
 
-/** A page of one of the profile's lists: page 1 replaces, later pages append. */
+/**
+ * A page of one of the profile's lists: page 1 replaces, later pages append. A page that is not
+ * the list's records rejects like a failed request and leaves the list as it was.
+ */
 const listPage =
-  (
+  <T, F extends string, S extends GenericSchema<unknown, { [K in F]?: T[] | null }>>(
     path: 'timeLine' | 'activities' | 'clubs',
-    field: 'statuses' | 'activities' | 'clubs',
-    store: (list: ServerRecord[]) => { type: string; payload: ServerRecord[] },
-    loaded: (state: RootState) => ServerRecord[],
+    field: F,
+    schema: S,
+    store: (list: T[]) => { type: string; payload: T[] },
+    loaded: (state: RootState) => T[],
   ) =>
-  (userId: Id, page = 1): AppThunk<Promise<ServerRecord[]>> =>
+  (userId: Id, page = 1): AppThunk<Promise<T[]>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
     const mine = shownProfile;
-    const { data } = await instanceV4.get(`${userPath(userId)}/${path}`, {
+    const { data } = await instanceV4.get<unknown>(`${userPath(userId)}/${path}`, {
       params: { page, count: USER_LIST_PAGE_SIZE },
     });
-    const entries = listField(recordReply(checkVerdict(data))[field]);
+    const reply: InferOutput<S> = checkedReply(schema, checkVerdict(data), `the profile's ${path}`);
+    const entries: T[] = reply[field] ?? [];
     if (mine === shownProfile) {
       dispatch(store(page === 1 ? entries : [...loaded(getState()), ...entries]));
     }
     return entries;
   };
 
-export const getUserTimeline = listPage(
+export const getUserTimeline = listPage<ProfileStatus, 'statuses', typeof ProfileStatusesReply>(
   'timeLine',
   'statuses',
+  ProfileStatusesReply,
   setFetchedUserTimeline,
   (state) => state.users.timeline,
 );
-export const getUserActivities = listPage(
+export const getUserActivities = listPage<Event, 'activities', typeof ProfileActivitiesReply>(
   'activities',
   'activities',
+  ProfileActivitiesReply,
   setFetchedUserActivities,
   (state) => state.users.activities,
 );
-export const getUserGroups = listPage(
+export const getUserGroups = listPage<ProfileClub, 'clubs', typeof ProfileClubsReply>(
   'clubs',
   'clubs',
+  ProfileClubsReply,
   setFetchedUserGroups,
   (state) => state.users.groups,
 );

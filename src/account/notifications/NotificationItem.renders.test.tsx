@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { performance } from 'node:perf_hooks';
 import { TEST_NOTIFICATION_KEYS as KEYS } from '../../../club-server/src/fixtures';
 import type { Id, ServerRecord } from '../../core/store/types';
+import type { Notification } from '../../../contracts/notifications';
 import { signedInStore } from '../../test-utils/clubStores';
 import { startLiveServer } from '../../test-utils/liveServer';
 import { renderWithProviders } from '../../test-utils/render';
@@ -69,7 +70,7 @@ function Rows() {
         {records.map((record) => (
           <NotificationItem
             key={record.id}
-            data={record}
+            data={record as Notification}
             loading={loading}
             setLoading={setLoading}
           />

@@ -8,6 +8,7 @@ import {
 } from '../../../club-server/src/fixtures';
 import type { AppStore } from '../../core/store';
 import type { Id, ServerRecord } from '../../core/store/types';
+import type { Notification } from '../../../contracts/notifications';
 import { FAILURE_COLOR } from '../../services/http/errors';
 import { signedInStore } from '../../test-utils/clubStores';
 import { startLiveServer, TEST_MEMBERS, type ClientName } from '../../test-utils/liveServer';
@@ -50,7 +51,12 @@ function Cards({
       <View>
         {/* Keyed by position, as the list keys its rows. */}
         {records.map((record, index) => (
-          <NotificationItem key={index} data={record} loading={loading} setLoading={setLoading} />
+          <NotificationItem
+            key={index}
+            data={record as Notification}
+            loading={loading}
+            setLoading={setLoading}
+          />
         ))}
       </View>
     </NotificationListContext.Provider>

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { PRIMARY, SUB_TEXT, TITLE, WHITE, BORDER_DARK } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { Notification } from '../../../contracts/notifications';
 import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
 import { handleApiError } from '../../services/http/errors';
@@ -27,7 +28,7 @@ import { useNotificationList } from './listContext';
 import { payMyShare } from './splitPayment';
 
 export interface NotificationItemProps {
-  data: ServerRecord;
+  data: Notification;
   /** The notification whose answer runs in any row, or ''. */
   loading: Id;
   setLoading: (id: Id) => void;
@@ -146,11 +147,11 @@ function NotificationItemView({ data, loading, setLoading }: NotificationItemPro
   };
 
   const follow = () => {
-    if (following.current) return;
+    const senderId = data.sender?.id;
+    if (following.current || senderId === undefined) return;
     following.current = true;
     const was = followed;
     setFollowed(!was);
-    const senderId = data.sender?.id;
     // A failed change is not reported; the button shows again what holds.
     dispatch(was ? unFollowUser(senderId) : followUser(senderId))
       .catch(() => {
@@ -258,7 +259,7 @@ function rightLabel(type: string, followed: boolean, t: (key: string) => string)
   return t('common.decline');
 }
 
-const hasButtons = (n: ServerRecord) => getButtons(n, false) !== null;
+const hasButtons = (n: Notification) => getButtons(n, false) !== null;
 
 /**
  * One card of the list. A change of the busy row re-draws only cards with buttons: the others

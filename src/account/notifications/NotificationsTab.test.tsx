@@ -7,7 +7,7 @@ import {
   setNotifications,
   setUnreadNotifications,
 } from '../../core/store/slices/notifications';
-import type { ServerRecord } from '../../core/store/types';
+import type { Notification } from '../../../contracts/notifications';
 import { badge } from '../../platform/badge';
 import { getNotifications, getUnreadNotificationsCount } from '../../services/notifications';
 import { renderWithProviders } from '../../test-utils/render';
@@ -24,13 +24,13 @@ jest.mock('../../payments', () => ({ usePaymentLinks: () => ({ openPaymentLink: 
 
 type Store = ReturnType<typeof createAppStore>['store'];
 
-const follow = (id: number): ServerRecord => ({
+const follow = (id: number): Notification => ({
   id,
   type: 'follow',
   translation: `Follower ${id}`,
   sender: { id: 100 + id, firstName: 'Member', lastName: String(id) },
 });
-const survey = (id: number): ServerRecord => ({ ...follow(id), type: 'event_finished_survey' });
+const survey = (id: number): Notification => ({ ...follow(id), type: 'event_finished_survey' });
 const pageOf = (from: number, size: number) =>
   Array.from({ length: size }, (_, i) => follow(from + i));
 
@@ -38,7 +38,7 @@ const pageOf = (from: number, size: number) =>
  * The list's requests, answered by hand: each call waits until the test answers it with a page
  * (or a failure); the count request answers with whatever `count` holds.
  */
-let asked: { page: number; answer: (list: ServerRecord[] | Error) => Promise<void> }[] = [];
+let asked: { page: number; answer: (list: Notification[] | Error) => Promise<void> }[] = [];
 // The stored count starts at -1; a count that stays there reloads nothing.
 let count = -1;
 let store: Store;
@@ -48,7 +48,7 @@ beforeEach(() => {
   jest.mocked(getNotifications).mockImplementation(
     (page = 1) =>
       (dispatch) =>
-        new Promise<ServerRecord[]>((resolve, reject) => {
+        new Promise<Notification[]>((resolve, reject) => {
           asked.push({
             page,
             answer: async (list) => {

@@ -7,6 +7,7 @@ import { PRIMARY } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { resetNotifications } from '../../core/store/slices/notifications';
 import type { Id, ServerRecord } from '../../core/store/types';
+import type { Notification } from '../../../contracts/notifications';
 import { EmptyList } from '../../components/loaders/EmptyList';
 import { LoadFailed } from '../../components/loaders/LoadFailed';
 import { PaginationLoading } from '../../components/loaders/PaginationLoading';
@@ -144,7 +145,7 @@ export function NotificationsTab({ openNotification = ignore }: NotificationsTab
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: ServerRecord }) =>
+    ({ item }: { item: Notification }) =>
       isShown(item) ? (
         <NotificationItem data={item} loading={loading} setLoading={setLoading} />
       ) : null,
@@ -186,7 +187,7 @@ export function NotificationsTab({ openNotification = ignore }: NotificationsTab
   );
 }
 
-const keyOfPosition = (_item: ServerRecord, index: number) => String(index);
+const keyOfPosition = (_item: Notification, index: number) => String(index);
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },

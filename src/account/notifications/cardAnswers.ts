@@ -1,5 +1,7 @@
 import type { AppDispatch } from '../../core/store';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { Notification } from '../../../contracts/notifications';
+import { UnsafePathSegment } from '../../services/http/pathSegments';
 import {
   accept,
   acceptMatch,
@@ -12,6 +14,12 @@ import type { ActionState } from './cardModel';
 
 export type ButtonSide = 'left' | 'right';
 
+/** A key or id an answer goes to; a note without it has no path to answer on. */
+function segment<T>(value: T | null | undefined): T {
+  if (value === undefined || value === null) throw new UnsafePathSegment(value);
+  return value;
+}
+
 /** An answer given on the card: the state while it runs, the state it ends in, the request. */
 export interface CardAnswer {
   busy: Extract<ActionState, 'acceptedLoading' | 'declineLoading'>;
@@ -20,7 +28,7 @@ export interface CardAnswer {
 }
 
 /** The accept (left) or decline (right) answer of an invitation, connection or match request. */
-export function cardAnswer(n: ServerRecord, side: ButtonSide, memberId: Id): CardAnswer | null {
+export function cardAnswer(n: Notification, side: ButtonSide, memberId: Id): CardAnswer | null {
   const yes = side === 'left';
   const states = yes
     ? ({ busy: 'acceptedLoading', done: 'invite_accepted' } as const)
@@ -31,13 +39,14 @@ export function cardAnswer(n: ServerRecord, side: ButtonSide, memberId: Id): Car
     case 'invited_membership':
       return {
         ...states,
-        send: () => (yes ? accept(n.unique_key, query) : decline(n.unique_key, query)),
+        send: () =>
+          yes ? accept(segment(n.unique_key), query) : decline(segment(n.unique_key), query),
       };
     case 'connection':
       return {
         ...states,
         send: () =>
-          userConnect(memberId, n.unique_key, {
+          userConnect(memberId, segment(n.unique_key), {
             status: yes ? 'accepted' : 'rejected',
             notification_id: n.id,
           }),
@@ -49,7 +58,9 @@ export function cardAnswer(n: ServerRecord, side: ButtonSide, memberId: Id): Car
       return {
         ...states,
         send: () =>
-          yes ? acceptMatch(matchId, playerId, body) : declineMatch(matchId, playerId, body),
+          yes
+            ? acceptMatch(segment(matchId), segment(playerId), body)
+            : declineMatch(segment(matchId), segment(playerId), body),
       };
     }
     default:

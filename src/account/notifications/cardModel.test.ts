@@ -1,6 +1,7 @@
 import { DARK_BG, PRIMARY, SUCCESS } from '../../core/colors';
 import { getServerCluster } from '../../core/editions/clusters';
 import type { ServerRecord } from '../../core/store/types';
+import type { Notification } from '../../../contracts/notifications';
 import { testI18n } from '../../test-utils/i18n';
 import {
   ageOf,
@@ -33,7 +34,12 @@ const match = {
   type: 'double',
   sport: { label: 'Padel' },
 };
-const record = (fields: ServerRecord): ServerRecord => ({ id: 1, sender: carla, ...fields });
+const record = (fields: ServerRecord): Notification => ({
+  id: 1,
+  type: 'follow',
+  sender: carla,
+  ...fields,
+});
 const qm = (text: string, fields: ServerRecord = {}) =>
   record({ type: 'quick_match', text, quickMatch: match, player_level: 'advanced', ...fields });
 
@@ -43,7 +49,7 @@ const answer = {
 };
 
 describe('kinds: icon, title and buttons', () => {
-  it.each<[string, ServerRecord, object, string, object | null]>([
+  it.each<[string, Notification, object, string, object | null]>([
     [
       'an event invitation with its event',
       record({ type: 'invite_event', event: { title: 'Friday social', type: 'training' } }),
@@ -272,7 +278,7 @@ describe('kinds: icon, title and buttons', () => {
 describe('club pictures given as a path on the club site', () => {
   const site = getServerCluster().APP_URL;
   const path = 'groups/1984/avatar.png';
-  it.each<[string, ServerRecord, object]>([
+  it.each<[string, Notification, object]>([
     [
       'a club message',
       record({ type: 'message', group: { company_name: 'Fostel Padel', avatar_src: path } }),
@@ -315,7 +321,7 @@ describe('club pictures given as a path on the club site', () => {
 });
 
 describe('text lines', () => {
-  it.each<[string, ServerRecord, string]>([
+  it.each<[string, Notification, string]>([
     ['an invitation names the inviter', qm('invited_user'), 'Carla Ruiz invited you to a match'],
     [
       'a suggested time from the data',
@@ -387,7 +393,7 @@ describe('text lines', () => {
 });
 
 describe('what the list shows and a tap routes', () => {
-  it.each<[string, ServerRecord, boolean]>([
+  it.each<[string, Notification, boolean]>([
     ['an event survey', record({ type: 'event_finished_survey' }), false],
     ['a court survey', record({ type: 'booking_session_finished_survey' }), false],
     ['a record without sender', { id: 2, type: 'follow', sender: null }, false],
@@ -396,7 +402,7 @@ describe('what the list shows and a tap routes', () => {
     expect(isShown(n)).toBe(shown);
   });
 
-  it.each<[string, ServerRecord, object]>([
+  it.each<[string, Notification, object]>([
     [
       'the club of the data group',
       record({ type: 'contact', unique_key: '9', data: '{"group":{"id":7},"message":"Hi"}' }),

@@ -4,7 +4,7 @@
  * be checked in a table.
  */
 import { DARK_BG, getEventColor, SUCCESS } from '../../core/colors';
-import type { ServerRecord } from '../../core/store/types';
+import type { Notification } from '../../../contracts/notifications';
 import dayjs from '../../core/utils/dayjs';
 import { dateDiffFromNow } from '../../core/utils/dates';
 import { generateLogoTitle } from '../../core/utils/format';
@@ -46,12 +46,17 @@ const MATCH_TITLED_TEXTS = ['match_filled', 'match_time_passed', 'match_result']
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const isRecord = (value: unknown): value is ServerRecord =>
+/**
+ * The extra identifiers a notification carries in `data`: free-form, each kind of notification
+ * names its own (`booking_id`, `group`, `court_name`, ...), so every field is read by its kind.
+ */
+export type NotificationData = Readonly<Record<string, unknown>>;
+
+const isRecord = (value: unknown): value is NotificationData =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record's `data` text read as JSON; null when it is not a JSON record. */
-export function dataOf(n: ServerRecord): ServerRecord | null {
-  if (isRecord(n.data)) return n.data;
+export function dataOf(n: Pick<Notification, 'data'>): NotificationData | null {
   const parsed = typeof n.data === 'string' ? parseJson<unknown>(n.data) : null;
   return isRecord(parsed) ? parsed : null;
 }
@@ -62,22 +67,22 @@ export function withoutTags(value: unknown): string {
 }
 
 /** The list leaves out surveys and records that name no sender. */
-export function isShown(n: ServerRecord): boolean {
+export function isShown(n: Notification): boolean {
   return !SURVEYS.includes(n.type) && isRecord(n.sender);
 }
 
-export function senderName(n: ServerRecord): string {
+export function senderName(n: Notification): string {
   return `${text(n.sender?.firstName)} ${text(n.sender?.lastName)}`;
 }
 
-export function senderNameOrEmail(n: ServerRecord): string {
+export function senderNameOrEmail(n: Notification): string {
   const first = text(n.sender?.firstName);
   const last = text(n.sender?.lastName);
   return first !== '' && last !== '' ? `${first} ${last}` : text(n.sender?.email);
 }
 
 /** The answer the server already holds for the record. */
-export function serverStatus(n: ServerRecord): ActionState {
+export function serverStatus(n: Notification): ActionState {
   const status = text(n.invitation_status) || text(n.group_invitation?.status);
   if (status === 'accepted') return 'invite_accepted';
   if (status === 'declined') return 'invite_declined';
@@ -85,10 +90,10 @@ export function serverStatus(n: ServerRecord): ActionState {
 }
 
 /** A quick-match card is answerable only with its match. */
-const quickMatchOf = (n: ServerRecord): ServerRecord | null =>
-  isRecord(n.quickMatch) ? n.quickMatch : null;
+type QuickMatchOfNote = NonNullable<Notification['quickMatch']>;
+const quickMatchOf = (n: Notification): QuickMatchOfNote | null => n.quickMatch ?? null;
 
-export function getButtons(n: ServerRecord, followed: boolean): CardButtons | null {
+export function getButtons(n: Notification, followed: boolean): CardButtons | null {
   const answer = {
     left: { icon: 'check', color: SUCCESS },
     right: { icon: 'times', color: DARK_BG },
@@ -99,7 +104,7 @@ export function getButtons(n: ServerRecord, followed: boolean): CardButtons | nu
     case 'connection':
       return answer;
     case 'quick_match':
-      return quickMatchOf(n) && ANSWERED_MATCH_TEXTS.includes(n.text) ? answer : null;
+      return quickMatchOf(n) && ANSWERED_MATCH_TEXTS.includes(text(n.text)) ? answer : null;
     case 'follow':
       return {
         right: followed
@@ -116,7 +121,7 @@ export function getButtons(n: ServerRecord, followed: boolean): CardButtons | nu
 }
 
 /** Court names of a cancelled booking: lists under keys longer than 30 characters. */
-export function courtNames(data: ServerRecord | null): string {
+export function courtNames(data: NotificationData | null): string {
   if (!data) return '';
   const names: string[] = [];
   for (const inner of Object.values(data)) {
@@ -132,7 +137,7 @@ export function courtNames(data: ServerRecord | null): string {
 }
 
 // A path on the club's site is a picture too; without a picture, the initials of the name.
-const clubIcon = (n: ServerRecord): CardIcon => {
+const clubIcon = (n: Notification): CardIcon => {
   const { image, name } = parseGroupData(n);
   const address = clubPictureAddress(image);
   if (address !== '') return { kind: 'picture', uri: address };
@@ -140,16 +145,15 @@ const clubIcon = (n: ServerRecord): CardIcon => {
 };
 const picture = (uri: unknown): CardIcon =>
   text(uri) === '' ? { kind: 'none' } : { kind: 'picture', uri: text(uri) };
-const senderPicture = (n: ServerRecord) => picture(n.sender?.picture);
+const senderPicture = (n: Notification) => picture(n.sender?.picture);
 const clubPicture = (src: unknown): CardIcon => picture(clubPictureAddress(src));
 const bookBadge = (): CardIcon => ({ kind: 'badge', color: getEventColor(''), icon: 'book' });
 
-function eventBadge(n: ServerRecord): CardIcon {
+function eventBadge(n: Notification): CardIcon {
   const eventType = text(n.event?.event_type).toLowerCase();
-  const types: unknown[] = Array.isArray(n.event_types) ? n.event_types : [];
-  const entry = types.find(
-    (candidate) => isRecord(candidate) && text(candidate.type).toLowerCase() === eventType,
-  ) as ServerRecord | undefined;
+  const entry = (n.event_types ?? []).find(
+    (candidate) => text(candidate.type).toLowerCase() === eventType,
+  );
   return {
     kind: 'badge',
     color: getEventColor(text(n.event?.type), text(entry?.color) || null),
@@ -161,7 +165,7 @@ function eventBadge(n: ServerRecord): CardIcon {
 const imageOfSnippet = (html: unknown): string =>
   /<img\b[^>]*?\bsrc\s*=\s*(["'])(.*?)\1/i.exec(text(html))?.[2] ?? '';
 
-export function cardIcon(n: ServerRecord): CardIcon {
+export function cardIcon(n: Notification): CardIcon {
   const data = dataOf(n);
   switch (n.type) {
     case 'invite_event':
@@ -204,20 +208,20 @@ const dayOf = (value: unknown) => {
 };
 
 /** "Padel doubles": the sport's label and the match type, by what the match has. */
-function matchPhrase(match: ServerRecord, t: Translate): string {
+function matchPhrase(match: QuickMatchOfNote, t: Translate): string {
   const label = text(match.sport?.label);
   const type = text(match.type);
   if (label !== '' && type !== '') return `${label} ${t(`match_setup_settings.${type}`)}`;
   return label !== '' ? label : type;
 }
 
-function quickMatchTitle(n: ServerRecord, match: ServerRecord, t: Translate): string {
-  if (ANSWERED_MATCH_TEXTS.includes(n.text)) return senderName(n);
-  if (MATCH_TITLED_TEXTS.includes(n.text)) return matchPhrase(match, t);
+function quickMatchTitle(n: Notification, match: QuickMatchOfNote, t: Translate): string {
+  if (ANSWERED_MATCH_TEXTS.includes(text(n.text))) return senderName(n);
+  if (MATCH_TITLED_TEXTS.includes(text(n.text))) return matchPhrase(match, t);
   return t(`setup_skill_lvl.${text(n.player_level)}`);
 }
 
-function quickMatchLine(n: ServerRecord, match: ServerRecord, t: Translate): string {
+function quickMatchLine(n: Notification, match: QuickMatchOfNote, t: Translate): string {
   if (n.text === 'invited_user') return t('invited_user', { inviter: senderName(n) });
   if (n.text === 'match_filled') {
     const day = text(match.day) !== '' ? ` ${dayOf(match.day)}` : '';
@@ -230,7 +234,7 @@ function quickMatchLine(n: ServerRecord, match: ServerRecord, t: Translate): str
   return t(text(n.text), { date_time: dateTime, match: matchPhrase(match, t) });
 }
 
-export function cardTitle(n: ServerRecord, t: Translate): string {
+export function cardTitle(n: Notification, t: Translate): string {
   const data = dataOf(n);
   switch (n.type) {
     case 'invite_event':
@@ -274,7 +278,7 @@ export function cardTitle(n: ServerRecord, t: Translate): string {
 }
 
 /** The card's sentence: built from keys for quick matches, the server's own text otherwise. */
-export function cardText(n: ServerRecord, t: Translate): string {
+export function cardText(n: Notification, t: Translate): string {
   const match = n.type === 'quick_match' ? quickMatchOf(n) : null;
   return match ? quickMatchLine(n, match, t) : text(n.translation);
 }
@@ -290,7 +294,7 @@ export function ageOf(createdAt: unknown, language: string, at?: Date): string {
  * The record a tap hands to the push router: the club it is about as `group_id` (the key when
  * the data names none), its message and its sender as `user`.
  */
-export function tapRecord(n: ServerRecord): ServerRecord {
+export function tapRecord(n: Notification) {
   const data = dataOf(n);
   let clubId: unknown = isRecord(data?.group) ? data.group.id : (data?.id ?? data?.group_id);
   if (n.type === 'group_new_status' && isRecord(n.group) && n.group.id !== undefined) {

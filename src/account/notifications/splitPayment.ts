@@ -1,6 +1,8 @@
 import type { AppDispatch } from '../../core/store';
 import { paymentLinksEnabled } from '../../core/editions/edition';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { Notification } from '../../../contracts/notifications';
+import { UnsafePathSegment } from '../../services/http/pathSegments';
 import { navigate } from '../../navigation/navigationRef';
 import type { OpenPaymentLink } from '../../payments';
 import { getAllForSplit } from '../../services/booking';
@@ -16,15 +18,21 @@ const sameId = (a: unknown, b: unknown) =>
  * A failed club load rejects; a failed details load was reported by the load and ends here.
  */
 export async function payMyShare(
-  n: ServerRecord,
+  n: Notification,
   memberId: Id,
   dispatch: AppDispatch,
   openPaymentLink: OpenPaymentLink,
   withPaymentLinks: boolean = paymentLinksEnabled(),
 ): Promise<void> {
   const bookingId = dataOf(n)?.booking_id;
-  const club = await dispatch(getGroupById(n.group_id));
-  const details = await dispatch(getAllForSplit(n.group_id, bookingId));
+  const clubId = n.group_id;
+  // A note that names no club or booking has nothing to load.
+  if (clubId === undefined || clubId === null) throw new UnsafePathSegment(clubId);
+  if (typeof bookingId !== 'number' && typeof bookingId !== 'string') {
+    throw new UnsafePathSegment(bookingId);
+  }
+  const club = await dispatch(getGroupById(clubId));
+  const details = await dispatch(getAllForSplit(clubId, bookingId));
   if (details?.success !== true) return;
   if (!withPaymentLinks) {
     navigate('Booking', {
@@ -37,10 +45,9 @@ export async function payMyShare(
     });
     return;
   }
-  const users: unknown[] = Array.isArray(details.data?.users) ? details.data.users : [];
-  const mine = users.find((user) => sameId((user as ServerRecord)?.id, memberId)) as
-    ServerRecord | undefined;
+  const mine = (details.data.users ?? []).find((user) => sameId(user.id, memberId));
   if (mine && mine.is_paid === false) {
-    await openPaymentLink(null, 'booking', null, null, mine.split_payment_link);
+    const link = mine.split_payment_link;
+    await openPaymentLink(null, 'booking', null, null, typeof link === 'string' ? link : null);
   }
 }

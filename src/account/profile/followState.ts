@@ -1,4 +1,5 @@
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { ShownMember } from '../../core/store/slices/users';
 
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -14,19 +15,15 @@ export interface FollowState {
 }
 
 /** Whether the member follows the one shown is read from the shown member's followers alone. */
-export function followState(shown: ServerRecord, myId: Id | undefined): FollowState {
-  const followers: unknown[] = Array.isArray(shown?.followers) ? shown.followers : [];
-  const following = followers.some(
-    (entry) =>
-      typeof entry === 'object' && entry !== null && sameId((entry as ServerRecord).id, myId),
-  );
+export function followState(shown: ShownMember, myId: Id | undefined): FollowState {
+  const following = (shown.followers ?? []).some((entry) => sameId(entry.id, myId));
   return {
-    loaded: shown?.id !== undefined && shown?.id !== null,
-    own: sameId(shown?.id, myId),
+    loaded: shown.id !== undefined && shown.id !== null,
+    own: sameId(shown.id, myId),
     following,
     titleKey: following ? 'UNFOLLOW' : 'FOLLOW',
   };
 }
 
-export const fullName = (member: ServerRecord): string =>
-  `${member?.firstName ?? ''} ${member?.lastName ?? ''}`;
+export const fullName = (member: { firstName?: string | null; lastName?: string | null }): string =>
+  `${member.firstName ?? ''} ${member.lastName ?? ''}`;

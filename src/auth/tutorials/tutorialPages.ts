@@ -9,9 +9,9 @@ export interface TutorialPage {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles pictures by literal require. */
 const PICTURES: ImageSourcePropType[] = [
-  require('../../assets/img/tutorials/tutorial-1.png'),
-  require('../../assets/img/tutorials/tutorial-2.png'),
-  require('../../assets/img/tutorials/tutorial-3.png'),
+  require('../../assets/img/tutorials/tutorial-1.png') as ImageSourcePropType,
+  require('../../assets/img/tutorials/tutorial-2.png') as ImageSourcePropType,
+  require('../../assets/img/tutorials/tutorial-3.png') as ImageSourcePropType,
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 

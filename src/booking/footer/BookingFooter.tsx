@@ -273,7 +273,12 @@ export function BookingFooter(props: BookingFooterProps) {
   const gradient = bundleId === GRADIENT_EDITION;
 
   const chips: (BookingPlayer & { marker?: boolean; key: string })[] = [
-    { ...user, key: 'me' },
+    {
+      ...user,
+      firstName: user.firstName ?? undefined,
+      lastName: user.lastName ?? undefined,
+      key: 'me',
+    },
     ...users.map((u, i) => ({ ...u, key: `member-${String(u.id ?? i)}` })),
     ...guests.map((g, i) => ({ ...g, key: `guest-${i}` })),
     ...Array.from({ length: markers }, (_m, i) => ({ marker: true, key: `marker-${i}` })),

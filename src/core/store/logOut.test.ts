@@ -46,10 +46,10 @@ const session: UnknownAction[] = [
   setGroups({ key: 'all', data: [{ id: 7 }], offset: 0 }),
   setGroup({ id: 7 }),
   setSelectedPlan({ id: 3 }),
-  setGroupSettingsNotifications([{ id: 7, notifications: true }]),
+  setGroupSettingsNotifications([{ id: 7, company_name: 'Fostel', notifications: true }]),
   setAppointments([{ id: 11, type: 'booking', booking_id: 5 }]),
   setBookingId(5),
-  setNotifications({ notifications: [{ id: 1 }] }),
+  setNotifications({ notifications: [{ id: 1, type: 'follow' }] }),
   setUnreadNotifications(4),
   setEventsWithTypes({
     type: 'all',

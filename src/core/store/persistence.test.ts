@@ -50,7 +50,7 @@ async function fillAndStop() {
   store.dispatch(setMyGroups([club]));
   store.dispatch(setGroups({ key: 'all', data: [club], offset: 0 }));
   store.dispatch(setGroup(club));
-  store.dispatch(setNotifications({ notifications: [{ id: 3 }] }));
+  store.dispatch(setNotifications({ notifications: [{ id: 3, type: 'follow' }] }));
   store.dispatch(
     setEventsWithTypes({
       type: 'all',

@@ -7,10 +7,8 @@ import { announceSessionStart } from '../../core/utils/sessionStart';
 import { tokenStore } from '../../platform/tokenStore';
 import { endSession } from '../endSession';
 import { sessionDispatch } from '../http/guard';
-import { recordReply } from '../http/replyShape';
-import { checkVerdict } from '../http/verdict';
 import { getUserData } from './memberLoad';
-import { tokenOf, type Translation } from './signInToken';
+import { signInReply, tokenOf, type Translation } from './signInToken';
 
 /**
  * Switches to another account of the same login: the previous account is signed out (its linked
@@ -22,8 +20,8 @@ export const switchAccount =
   (id: Id, email: string, i18n?: Translation): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     try {
-      const { data } = await instanceV4.post('switch', { id, email });
-      const token = tokenOf(recordReply(checkVerdict(data)));
+      const { data } = await instanceV4.post<unknown>('switch', { id, email });
+      const token = tokenOf(signInReply(data, 'the account switch'));
       if (!token) return;
       await rawDispatch(endSession('accountSwitch'));
       // A new session has begun: bind to it.

@@ -1,21 +1,21 @@
 import { instance, instanceV4 } from '../../core/api/clients';
 import { bundleDefaultLang, getSingleGroupId } from '../../core/editions';
 import type { AppThunk } from '../../core/store';
-import { setAccounts, type AccountsReply } from '../../core/store/slices/accounts';
+import { setAccounts } from '../../core/store/slices/accounts';
 import { userLoading } from '../../core/store/slices/user';
-import type { Id, ServerRecord, UserRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { SignInReply, UserRecord } from '../../../contracts/members';
 import { announceSessionStart } from '../../core/utils/sessionStart';
 import { handleApiError } from '../http/errors';
 import { failureStatus } from '../http/errorText';
 import { ensureCurrentSession, sessionDispatch } from '../http/guard';
 import { currentSession } from '../../core/store/session';
-import { recordReply } from '../http/replyShape';
-import { checkVerdict } from '../http/verdict';
 import { getUserData, loadInBackground } from './memberLoad';
 import {
   installToken,
   NoToken,
   rejectWithNothing,
+  signInReply,
   tokenOf,
   type Translate,
   type Translation,
@@ -43,14 +43,14 @@ export const loginUser =
     const startedIn = currentSession();
     dispatch(userLoading(true));
     try {
-      const { data } = await instanceV4.post('user/authenticate', { email, password });
-      const reply = recordReply(checkVerdict(data));
+      const { data } = await instanceV4.post<unknown>('user/authenticate', { email, password });
+      const reply = signInReply(data, 'the sign-in');
       ensureCurrentSession(startedIn);
       if (reply.success && Array.isArray(reply.accounts)) {
         const { choice_token: choiceToken, ...accounts } = reply;
         pendingChoiceToken = typeof choiceToken === 'string' ? choiceToken : null;
         dispatch(userLoading(false));
-        dispatch(setAccounts(accounts as AccountsReply));
+        dispatch(setAccounts(accounts));
         return { choose: true };
       }
       const token = tokenOf(reply);
@@ -73,13 +73,13 @@ export const chooseAccount =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
-    let reply: ServerRecord;
+    let reply: SignInReply;
     try {
-      const { data } = await instanceV4.post('user/authenticate/connected', {
+      const { data } = await instanceV4.post<unknown>('user/authenticate/connected', {
         id,
         choice_token: pendingChoiceToken ?? undefined,
       });
-      reply = recordReply(checkVerdict(data));
+      reply = signInReply(data, 'the account choice');
       ensureCurrentSession(startedIn);
     } catch (failure) {
       await dispatch(handleApiError(failure));
@@ -112,16 +112,19 @@ export const registerUser =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
-    const user = Array.isArray(answers) ? Object.assign({}, ...answers) : { ...answers };
+    const user = (Array.isArray(answers) ? answers : [answers]).reduce<RegistrationAnswers>(
+      (all, step) => ({ ...all, ...step }),
+      {},
+    );
     dispatch(userLoading(true));
     let token: string | null;
     try {
-      const { data } = await instance.post('auth/register', {
+      const { data } = await instance.post<unknown>('auth/register', {
         user,
         lang: bundleDefaultLang(),
         group_id: getSingleGroupId(),
       });
-      const reply = recordReply(checkVerdict(data));
+      const reply = signInReply(data, 'the registration');
       ensureCurrentSession(startedIn);
       token = tokenOf(reply);
       if (!token) throw new NoToken(reply);

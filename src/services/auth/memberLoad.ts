@@ -9,7 +9,6 @@ import {
   type LanguageOption,
 } from '../../core/store/slices/languages';
 import { setUser, userLoading } from '../../core/store/slices/user';
-import type { UserRecord } from '../../core/store/types';
 import { setDateLocale } from '../../core/utils/dayjs';
 import { DEVICE_KEYS } from '../../core/utils/deviceStore';
 import { ignore } from '../../core/utils/ignore';
@@ -23,7 +22,7 @@ import { errorText, isInvalidSession, TOKEN_INVALID } from '../http/errorText';
 import { isCurrentSession, SessionEnded, sessionDispatch } from '../http/guard';
 import { checkVerdict } from '../http/verdict';
 import { safeParse } from 'valibot';
-import { CurrentUserReply, UserRecord as UserRecordSchema } from '../../../contracts/members';
+import { CurrentUserReply, UserRecord } from '../../../contracts/members';
 import { checkedReply } from '../http/contract';
 import { getLanguages } from '../languages';
 import { getUnreadNotificationsCount } from '../notifications';
@@ -69,7 +68,7 @@ async function endRefusedSession(dispatch: AppDispatch, failure: unknown, starte
 
 /** The kept member, when it still reads as one; otherwise the server is asked. */
 const cachedMember = (text: string | null): UserRecord | null => {
-  const kept = safeParse(UserRecordSchema, parseJson<unknown>(text));
+  const kept = safeParse(UserRecord, parseJson<unknown>(text));
   return kept.success ? kept.output : null;
 };
 
@@ -102,7 +101,7 @@ export const getUserData =
       let user: UserRecord;
       if (init || !cached) {
         try {
-          const { data } = await instance.get('current-user');
+          const { data } = await instance.get<unknown>('current-user');
           user = checkedReply(CurrentUserReply, checkVerdict(data), 'the member').user;
           if (!isCurrentSession(startedIn)) throw new SessionEnded();
           await AsyncStorage.setItem(CURRENT_USER_KEY, JSON.stringify(user));

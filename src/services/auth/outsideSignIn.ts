@@ -2,17 +2,16 @@ import { instance, instanceV4 } from '../../core/api/clients';
 import { bundleId, bundleResellerType, vordelGroupId } from '../../core/editions';
 import type { AppThunk } from '../../core/store';
 import { userLoading } from '../../core/store/slices/user';
-import type { ServerRecord, UserRecord } from '../../core/store/types';
+import type { SignInReply, UserRecord } from '../../../contracts/members';
 import { handleApiError } from '../http/errors';
 import { ensureCurrentSession, sessionDispatch } from '../http/guard';
 import { currentSession } from '../../core/store/session';
-import { recordReply } from '../http/replyShape';
-import { checkVerdict } from '../http/verdict';
 import { getUserData } from './memberLoad';
 import {
   installToken,
   NoToken,
   rejectWithNothing,
+  signInReply,
   tokenOf,
   type AppDispatch,
   type Translation,
@@ -23,14 +22,14 @@ async function outsideSignIn(
   dispatch: AppDispatch,
   request: () => Promise<{ data: unknown }>,
   i18n: Translation | undefined,
-  after?: (reply: ServerRecord, token: string) => ServerRecord | null,
-): Promise<UserRecord | ServerRecord> {
+  after?: (reply: SignInReply, token: string) => NameRequest | null,
+): Promise<UserRecord | NameRequest> {
   const startedIn = currentSession();
   dispatch(userLoading(true));
-  let reply: ServerRecord;
+  let reply: SignInReply;
   let token: string | null;
   try {
-    reply = recordReply(checkVerdict((await request()).data));
+    reply = signInReply((await request()).data, 'the outside sign-in');
     ensureCurrentSession(startedIn);
     token = tokenOf(reply);
     if (!token) throw new NoToken(null);
@@ -59,7 +58,7 @@ export interface OutsideProfile {
 }
 
 export const facebookLogin =
-  (profile: OutsideProfile, i18n?: Translation): AppThunk<Promise<UserRecord | ServerRecord>> =>
+  (profile: OutsideProfile, i18n?: Translation): AppThunk<Promise<UserRecord | NameRequest>> =>
   (rawDispatch) =>
     outsideSignIn(
       sessionDispatch(rawDispatch),
@@ -79,14 +78,14 @@ export const facebookLogin =
     );
 
 /** What the app must ask before an Azure sign-in without a name can go on. */
-export interface NameRequest extends ServerRecord {
+export interface NameRequest {
   action: 'OPEN_MODAL';
   fields: ('firstName' | 'lastName')[];
   accessToken: string;
 }
 
 export const azureLogin =
-  (profile: OutsideProfile, i18n?: Translation): AppThunk<Promise<UserRecord | ServerRecord>> =>
+  (profile: OutsideProfile, i18n?: Translation): AppThunk<Promise<UserRecord | NameRequest>> =>
   (rawDispatch) =>
     outsideSignIn(
       sessionDispatch(rawDispatch),
@@ -116,13 +115,13 @@ export const appleLogin =
     const startedIn = currentSession();
     let token: string | null;
     try {
-      const { data } = await instance.post('user/authenticate-apple', {
+      const { data } = await instance.post<unknown>('user/authenticate-apple', {
         token: identityToken,
         email: profile.email,
         firstName: profile.firstName,
         lastName: profile.lastName,
       });
-      token = tokenOf(recordReply(checkVerdict(data)));
+      token = tokenOf(signInReply(data, 'the Apple sign-in'));
       ensureCurrentSession(startedIn);
     } catch (failure) {
       await dispatch(handleApiError(failure));
@@ -135,7 +134,7 @@ export const appleLogin =
 
 /** Whether an address signs in through the Vordel federation; the caller reads the reply. */
 export const checkVordelEmail = (email: string) =>
-  instanceV4.post('user/login/emailCheck', {
+  instanceV4.post<unknown>('user/login/emailCheck', {
     email,
     group_id: vordelGroupId(),
     bundleId,

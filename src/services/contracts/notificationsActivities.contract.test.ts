@@ -22,7 +22,7 @@ const invitation = {
   group_id: 1984,
   quickMatch: { id: 9302 },
   data: '{"booking_id":9001}',
-  read: 0,
+  read: 0 as const,
   created_at: '2025-06-01 12:00:00',
 };
 const activity = {

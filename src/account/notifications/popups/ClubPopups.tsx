@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { PRIMARY, TITLE } from '../../../core/colors';
@@ -26,7 +26,16 @@ import {
   setNotificationGroupModal,
 } from '../../../services/notifications';
 import { PopupFrame, PopupPage } from './PopupFrame';
-import { contactPage, contactTitle, replyAddress } from './popupRules';
+import {
+  answerSegment,
+  contactPage,
+  contactTitle,
+  idOf,
+  loadId,
+  membershipRequest,
+  replyAddress,
+  text,
+} from './popupRules';
 
 const ignore = () => undefined;
 
@@ -107,12 +116,13 @@ export function GroupContactedMessage() {
   const { busy, run } = useBusy();
   const close = () => dispatch(setNotificationGroupModal('isMessageVisible', false));
   const club = message?.group ?? {};
-  const sent = message?.created_at ? dayjs(message.created_at) : dayjs();
+  const sentAt = text(message?.created_at);
+  const sent = sentAt !== '' ? dayjs(sentAt) : dayjs();
 
   // A failed load leaves the pop-up open and shows nothing.
   const openClub = () =>
     run(async () => {
-      const loaded = await dispatch(getGroupById(club.id));
+      const loaded = await dispatch(getGroupById(loadId(club.id)));
       navigate('Group', {
         id: loaded.id,
         title: loaded.company_name,
@@ -140,7 +150,7 @@ export function GroupContactedMessage() {
       </Text>
       <Text style={styles.line}>{sent.locale(dateLocaleFor(language)).fromNow()}</Text>
       <Text style={styles.label}>{t('MESSAGE')}</Text>
-      <Text style={styles.message}>{message?.text ?? ''}</Text>
+      <Text style={styles.message}>{text(message?.text)}</Text>
     </PopupFrame>
   );
 }
@@ -194,12 +204,14 @@ function InvitationPopup({
   const { visible, loading, group, close } = useClubPopup(flag);
   const markAnswered = useMarkAnswered();
   const declining = useAnswer(flag, async () => {
-    await decline(group.unique_key, { notification_id: group.notification_id });
-    markAnswered(group.notification_id, 'declined');
+    await decline(answerSegment(group.unique_key), {
+      notification_id: idOf(group.notification_id),
+    });
+    markAnswered(idOf(group.notification_id), 'declined');
   });
   const accepting = useAnswer(flag, async () => {
     await onAccept();
-    markAnswered(group.notification_id, 'accepted');
+    markAnswered(idOf(group.notification_id), 'accepted');
   });
   return (
     <PopupFrame
@@ -225,7 +237,9 @@ export function GroupInviteModal() {
   const { t } = useTranslation();
   const { dispatch, group } = useClubPopup('isInvitedVisible');
   const join = async () => {
-    await accept(group.unique_key, { notification_id: group.notification_id });
+    await accept(answerSegment(group.unique_key), {
+      notification_id: idOf(group.notification_id),
+    });
     // The member's clubs append page by page: a reload from page 1 starts from an empty list.
     dispatch(resetMyGroups());
     dispatch(myGroupsReceived(false));
@@ -243,7 +257,7 @@ export function GroupInviteModal() {
       </Text>
       <Text style={styles.line}>{t('invite_member')}</Text>
       <Text style={styles.label}>{t('common.message')}</Text>
-      <PopupPage text={group.message} />
+      <PopupPage text={text(group.message)} />
     </InvitationPopup>
   );
 }
@@ -252,14 +266,17 @@ export function GroupInviteModal() {
 export function MembershipInvite() {
   const { t } = useTranslation();
   const { dispatch, group } = useClubPopup('isMembershipVisible');
-  const join = () => dispatch(acceptMembership(group.unique_key, group.requestType));
+  const join = () =>
+    dispatch(
+      acceptMembership(answerSegment(group.unique_key), membershipRequest(group.requestType)),
+    );
 
   return (
     <InvitationPopup flag="isMembershipVisible" onAccept={join}>
       <Text style={styles.title} accessibilityRole="header">
         {t('membership_Information')}
       </Text>
-      <PopupPage text={group.message} />
+      <PopupPage text={text(group.message)} />
     </InvitationPopup>
   );
 }

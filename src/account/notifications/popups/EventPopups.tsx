@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +12,7 @@ import { getGroupById } from '../../../services/groups';
 import { handleApiError } from '../../../services/http/errors';
 import { setNotificationEventModal, type EventModalFlag } from '../../../services/notifications';
 import { PopupFrame, PopupPage } from './PopupFrame';
-import { eventDateLine } from './popupRules';
+import { answerSegment, eventDateLine, loadId, text } from './popupRules';
 
 const ignore = () => undefined;
 
@@ -66,7 +65,7 @@ function EventPopup({
       </Text>
       {dateLine ? <Text style={styles.line}>{dateLine}</Text> : null}
       <Text style={styles.club}>{event.group?.company_name ?? ''}</Text>
-      <PopupPage text={event.message} />
+      <PopupPage text={text(event.message)} />
     </PopupFrame>
   );
 }
@@ -114,8 +113,9 @@ export function EventInvitedModal() {
       const show = async () => {
         dispatch(setEventInfoModal(true));
         try {
-          const loaded = await dispatch(getEventById(eventId));
-          await dispatch(getGroupById(loaded.group_id));
+          const loaded = await dispatch(getEventById(loadId(eventId)));
+          const clubId: unknown = loaded.group_id;
+          await dispatch(getGroupById(answerSegment(clubId)));
           dispatch(setEventInfo(loaded, true));
         } catch (failure) {
           dispatch(setEventInfoModal(false));
@@ -129,9 +129,9 @@ export function EventInvitedModal() {
   return (
     <EventPopup
       popup={popup}
-      color={getEventColor(event.event_type?.type, event.event_type?.color)}
+      color={getEventColor(text(event.event_type?.type), text(event.event_type?.color) || null)}
       title={t('invited_to_event', { title: event.title ?? '' })}
-      rightText={event.title ?? ''}
+      rightText={text(event.title)}
       onRight={openEvent}
     />
   );

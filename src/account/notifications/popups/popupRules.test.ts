@@ -1,5 +1,13 @@
 import { testI18n } from '../../../test-utils/i18n';
-import { contactPage, contactTitle, eventDateLine, replyAddress } from './popupRules';
+import { UnsafePathSegment } from '../../../services/http/pathSegments';
+import {
+  answerSegment,
+  contactPage,
+  contactTitle,
+  eventDateLine,
+  membershipRequest,
+  replyAddress,
+} from './popupRules';
 
 const t = testI18n.t.bind(testI18n) as (key: string) => string;
 const SITE = 'https://app.example';
@@ -61,5 +69,30 @@ describe('the reply address', () => {
     ['neither', { slug: '..' }, null],
   ])('%s', (_case, group, address) => {
     expect(replyAddress(group, 'da', SITE)).toBe(address);
+  });
+});
+
+describe('what an answer from a pop-up goes to', () => {
+  it.each([
+    ['a key', 'inv-7', 'inv-7'],
+    ['a numeric id', 1984, '1984'],
+  ])('%s is used as it stands', (_case, value, expected) => {
+    expect(answerSegment(value)).toBe(expected);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['an empty key', ''],
+    ['a record', { key: 'inv-7' }],
+  ])('%s is refused before anything is sent', (_case, value) => {
+    expect(() => answerSegment(value)).toThrow(UnsafePathSegment);
+  });
+
+  it.each(['accept_join', 'accept_swap'] as const)('the request type %s is kept', (type) => {
+    expect(membershipRequest(type)).toBe(type);
+  });
+
+  it('a membership offer without its request type is refused', () => {
+    expect(() => membershipRequest(undefined)).toThrow();
   });
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { ClubPopupRecord, PopupClub } from '../../../core/store/slices/notifications';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -156,7 +157,7 @@ describe('the club message', () => {
     created_at: '2025-06-02 07:00:00',
     group: { id: TEST_CLUBS.fostel, company_name: 'Fostel Padel' },
   };
-  const showMessage = (group: object = message.group) =>
+  const showMessage = (group: PopupClub = message.group) =>
     act(() => {
       store.dispatch(setMessageNotificationInfo({ ...message, group }));
       store.dispatch(setGroupNotificationModal({ isMessageVisible: true, isLoading: false }));
@@ -270,7 +271,7 @@ describe('a link tapped in a pop-up’s text', () => {
   afterEach(() => jest.useRealTimers());
 
   const text = '<p>See <a href="fostel.example.com/courts">the courts</a></p>';
-  const showClub = (flag: string, group: object) =>
+  const showClub = (flag: string, group: ClubPopupRecord) =>
     act(() => {
       store.dispatch(setGroupNotificationInfo(group));
       store.dispatch(setGroupNotificationModal({ [flag]: true, isLoading: false }));

@@ -2,53 +2,78 @@
  * The member's own clubs as cards: the points the member holds in each (the club's own balances
  * and those of its point networks), memberships and booking benefits.
  */
-import type { ServerRecord } from '../../../core/store/types';
+import type { GroupRecord, Id } from '../../../core/store/types';
 import { getAvatarUrl } from '../../../core/utils/format';
 import { eventSectionName } from '../tabs/profileRows';
 
+type Fields = Readonly<Record<string, unknown>>;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
+const fieldsOf = (value: unknown): Fields => (isFields(value) ? value : {});
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+const idOrNull = (value: unknown): Id | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+/** A count the server may write as a number or as its digits. */
+const numberOr = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+const flagOf = (value: unknown): boolean | undefined =>
+  value === undefined || value === null ? undefined : value === true || value === 1;
+
 const balanceSum = (balances: unknown): number =>
-  Array.isArray(balances)
-    ? balances.reduce((sum: number, entry) => {
-        const value = Number(entry?.balance);
-        return Number.isFinite(value) ? sum + value : sum;
-      }, 0)
-    : 0;
+  listOf(balances).reduce((sum: number, entry) => {
+    const value = Number(fieldsOf(entry).balance);
+    return Number.isFinite(value) ? sum + value : sum;
+  }, 0);
 
 /** The club's balances plus the balances of every point network the club belongs to. */
-export function pointsInClub(club: ServerRecord): number {
-  const own = balanceSum(club?.group_points_for_auth_user);
-  const networks = Array.isArray(club?.point_networks) ? club.point_networks : [];
-  return networks.reduce(
-    (sum: number, network) => sum + balanceSum(network?.group_points_for_auth_user),
+export function pointsInClub(club: GroupRecord): number {
+  const own = balanceSum(club.group_points_for_auth_user);
+  return listOf(club.point_networks).reduce(
+    (sum: number, network) => sum + balanceSum(fieldsOf(network).group_points_for_auth_user),
     own,
   );
 }
 
-const first = (list: unknown) => (Array.isArray(list) && list.length > 0 ? list[0] : undefined);
+const first = (list: unknown): Fields | undefined => {
+  const entry = listOf(list)[0];
+  return isFields(entry) ? entry : undefined;
+};
 
 /** The card of one of the member's clubs. */
-export function myClubCardProps(club: ServerRecord, activitiesText: string) {
-  const benefit = club?.userCurrentBenefitPeriodInGroup ?? {};
-  const logo = getAvatarUrl(club.avatar, club.avatar_src, true);
+export function myClubCardProps(club: GroupRecord, activitiesText: string) {
+  const benefit = fieldsOf(club.userCurrentBenefitPeriodInGroup);
+  const avatar: unknown = club.avatar;
+  const avatarPath: unknown = club.avatar_src;
+  const logo = getAvatarUrl(avatar, avatarPath, true);
+  const limit: unknown = benefit.benefit_limit;
+  const sections: unknown = club.section_settings;
   return {
-    id: club.id,
+    id: idOrNull(club.id) ?? undefined,
     group: club,
-    title: club.company_name,
+    title: textOrNull(club.company_name) ?? undefined,
     image: typeof logo === 'string' && logo !== '' ? logo : null,
-    qrCode: club.qrCode,
-    categoryId: club.category_id,
-    defaultCategoryId: club.group_default_category_id,
-    bookingEnabled: club.booking_enabled,
-    defaultBackgroundColor: club.default_background_color,
-    eventSectionName: eventSectionName(club, activitiesText),
+    qrCode: textOrNull(club.qrCode),
+    categoryId: idOrNull(club.category_id),
+    defaultCategoryId: idOrNull(club.group_default_category_id),
+    bookingEnabled: flagOf(club.booking_enabled),
+    defaultBackgroundColor: textOrNull(club.default_background_color),
+    eventSectionName: eventSectionName(
+      { section_settings: listOf(sections).map(fieldsOf) },
+      activitiesText,
+    ),
     myGroup: true,
     showUserInfoInGroup: true,
     userPointsInGroup: pointsInClub(club),
     activeSubscriptionUser: first(club.active_subscription_for_auth),
     expiredSubscriptionUser: first(club.expired_subscription_for_auth),
-    bookedMinutes: benefit.used_minutes,
-    settingBenefitActiveBookingsMin: benefit.active_bookings,
-    settingBenefitLimit: benefit.benefit_limit,
-    bookedWithDiscountActiveMins: benefit.active_minutes,
+    bookedMinutes: numberOr(benefit.used_minutes),
+    settingBenefitActiveBookingsMin: numberOr(benefit.active_bookings),
+    settingBenefitLimit: typeof limit === 'string' ? limit : numberOr(limit),
+    bookedWithDiscountActiveMins: numberOr(benefit.active_minutes),
   };
 }

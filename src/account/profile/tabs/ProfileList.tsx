@@ -1,29 +1,34 @@
 import { ReactElement } from 'react';
 import { FlatList, ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 import { PRIMARY } from '../../../core/colors';
-import type { ServerRecord } from '../../../core/store/types';
+import type { Id } from '../../../core/store/types';
 import { PaginationLoading } from '../../../components/loaders/PaginationLoading';
 import { rowKey } from './profileRows';
 
 /** The paged list's state, as `useProfileList` keeps it. */
-export interface ProfileListState {
-  entries: ServerRecord[];
+export interface ProfileListState<T> {
+  entries: T[];
   refreshing: boolean;
   loadingMore: boolean;
   refresh: () => void;
   loadMore: () => void;
 }
 
-export interface ProfileListProps {
-  list: ProfileListState;
-  renderItem: ListRenderItem<ServerRecord>;
+export interface ProfileListProps<T> {
+  list: ProfileListState<T>;
+  renderItem: ListRenderItem<T>;
   /** Shown while the list is empty and no first page loads. */
   empty: ReactElement;
   accessibilityLabel: string;
 }
 
 /** A tab's list: rows, pull to refresh in the edition's colour, a spinner under a loading page. */
-export function ProfileList({ list, renderItem, empty, accessibilityLabel }: ProfileListProps) {
+export function ProfileList<T extends { id?: Id | null }>({
+  list,
+  renderItem,
+  empty,
+  accessibilityLabel,
+}: ProfileListProps<T>) {
   const { entries, refreshing, loadingMore, refresh, loadMore } = list;
   return (
     <FlatList

@@ -3,7 +3,9 @@ import type { ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { RootState } from '../../../core/store';
-import type { ServerRecord } from '../../../core/store/types';
+import type { Event } from '../../../../contracts/events';
+import type { ProfileStatus } from '../../../../contracts/members';
+import type { ProfileClub } from '../../../../contracts/profile';
 import { EmptyList } from '../../../components/loaders/EmptyList';
 import { GroupItemModal, type GroupItemModalHandle, type GroupSheetTarget } from '../../../clubs';
 import { getUserActivities, getUserGroups, getUserTimeline } from '../../../services/users';
@@ -20,7 +22,7 @@ export const Timeline = memo(function Timeline() {
   const { t } = useTranslation();
   const list = useProfileList(getUserTimeline, timelineOf);
   const { userId } = list;
-  const renderItem = useCallback<ListRenderItem<ServerRecord>>(
+  const renderItem = useCallback<ListRenderItem<ProfileStatus>>(
     ({ item }) => <TimelineRow entry={item} userId={userId} />,
     [userId],
   );
@@ -43,7 +45,7 @@ export const Activities = memo(function Activities() {
   const { t } = useTranslation();
   const list = useProfileList(getUserActivities, activitiesOf);
   const { refresh } = list;
-  const renderItem = useCallback<ListRenderItem<ServerRecord>>(
+  const renderItem = useCallback<ListRenderItem<Event>>(
     ({ item }) => <ActivityRow entry={item} onRefresh={refresh} />,
     [refresh],
   );
@@ -64,7 +66,7 @@ export const Clubs = memo(function Clubs() {
   const sheet = useRef<GroupItemModalHandle>(null);
   const activitiesText = t('ACTIVITIES');
   const openSheet = useCallback((target: GroupSheetTarget) => sheet.current?.onPress(target), []);
-  const renderItem = useCallback<ListRenderItem<ServerRecord>>(
+  const renderItem = useCallback<ListRenderItem<ProfileClub>>(
     ({ item }) => (
       <ClubRow entry={item} activitiesText={activitiesText} onPressEllipsis={openSheet} />
     ),

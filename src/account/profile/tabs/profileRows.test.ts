@@ -110,7 +110,9 @@ describe('club rows', () => {
     ],
   ])('the section name: %s', (_case, entry, expected) => {
     expect(eventSectionName(entry, 'Activities')).toBe(expected);
-    expect(clubRowProps({ id: 1, ...entry }, 'Activities').eventSectionName).toBe(expected);
+    expect(
+      clubRowProps({ id: 1, company_name: 'Fostel', ...entry }, 'Activities').eventSectionName,
+    ).toBe(expected);
   });
 });
 

@@ -2,7 +2,10 @@
  * What each row of the profile tabs is given, taken from one entry of the member's lists. Plain
  * functions of the entry (and of the clock where passed), so a row can be memoised on the entry.
  */
-import type { Id, ServerRecord } from '../../../core/store/types';
+import type { Id } from '../../../core/store/types';
+import type { ProfileStatus } from '../../../../contracts/members';
+import type { Event } from '../../../../contracts/events';
+import type { ProfileClub } from '../../../../contracts/profile';
 import { cardPropsOf, type CardRecordProps } from '../../../events';
 import { isPastEvent } from '../../../services/events';
 
@@ -24,11 +27,11 @@ export interface TimelineRowProps {
 
 /** A post of the member's timeline as a comment row; nothing for an entry without an author. */
 export function timelineRowProps(
-  entry: ServerRecord,
+  entry: ProfileStatus,
   userId: Id | undefined,
 ): TimelineRowProps | null {
-  const author = entry?.user;
-  if (!author || typeof author !== 'object') return null;
+  const author = entry.user;
+  if (!author) return null;
   const club = text(author.company_name);
   return {
     author: {
@@ -37,8 +40,8 @@ export function timelineRowProps(
       lastName: typeof author.lastName === 'string' ? author.lastName : '',
       avatar: text(author.avatar_src) ?? text(author.avatar) ?? null,
     },
-    text: typeof entry.title === 'string' ? entry.title : '',
-    created_at: typeof entry.created_at === 'string' ? entry.created_at : '',
+    text: entry.title ?? '',
+    created_at: entry.created_at ?? '',
     disabled: club !== undefined || sameId(author.id, userId),
   };
 }
@@ -51,32 +54,39 @@ const isId = (value: unknown) =>
  * The activity card's properties from an event of the member's list, which also holds events
  * that have ended (past at `at`); nothing for an entry without its own or its club's id.
  */
-export function activityCardProps(entry: ServerRecord, at: Date): CardRecordProps | null {
-  if (!entry || !isId(entry.id) || !isId(entry.group_id)) return null;
+export function activityCardProps(entry: Partial<Event>, at: Date): CardRecordProps | null {
+  if (!isId(entry.id) || !isId(entry.group_id)) return null;
   return { ...cardPropsOf(entry), isPast: isPastEvent(entry.end, at) };
 }
 
 /** The club's own name of its events section, else the translated fallback. */
-export function eventSectionName(entry: ServerRecord, fallback: string): string {
-  const sections = entry?.section_settings;
-  if (!Array.isArray(sections) || sections.length === 0) return fallback;
-  const named = sections.find(
-    (section) => section?.section === 'events_name' && text(section?.name) !== undefined,
-  );
-  return named ? named.name : fallback;
+/** A club record with the names of its page sections. */
+export interface SectionNamed {
+  section_settings?: readonly { section?: unknown; name?: unknown }[] | null;
 }
 
+export function eventSectionName(entry: SectionNamed, fallback: string): string {
+  const named = (entry.section_settings ?? []).find(
+    (section) => section.section === 'events_name' && text(section.name) !== undefined,
+  );
+  return text(named?.name) ?? fallback;
+}
+
+/** A flag the server sends as a boolean or as 0 and 1; absent stays absent. */
+const flag = (value: boolean | 0 | 1 | null | undefined): boolean | undefined =>
+  value === undefined || value === null ? undefined : value === true || value === 1;
+
 /** The club card's properties from a club of another member's list. */
-export function clubRowProps(entry: ServerRecord, activitiesText: string) {
+export function clubRowProps(entry: ProfileClub, activitiesText: string) {
   return {
     id: entry.id,
     group: entry,
     title: entry.company_name,
     image: entry.avatar_src,
-    myGroup: entry.myGroup,
+    myGroup: flag(entry.myGroup),
     categoryId: entry.category_id,
     defaultCategoryId: entry.group_default_category_id,
-    bookingEnabled: entry.booking_enabled,
+    bookingEnabled: flag(entry.booking_enabled),
     qrCode: entry.qrCode,
     defaultBackgroundColor: entry.default_background_color,
     eventSectionName: eventSectionName(entry, activitiesText),
@@ -88,4 +98,5 @@ export const hasNextPage = (page: number, loaded: number): boolean =>
   page * PROFILE_PAGE_SIZE <= loaded;
 
 /** Rows are keyed by the entry's id followed by its place. */
-export const rowKey = (entry: ServerRecord, index: number): string => `${entry?.id ?? ''}${index}`;
+export const rowKey = (entry: { id?: Id | null }, index: number): string =>
+  `${entry.id ?? ''}${index}`;

@@ -1,5 +1,8 @@
 import { memo, useMemo } from 'react';
-import type { Id, ServerRecord } from '../../../core/store/types';
+import type { Id } from '../../../core/store/types';
+import type { Event } from '../../../../contracts/events';
+import type { ProfileStatus } from '../../../../contracts/members';
+import type { ProfileClub } from '../../../../contracts/profile';
 import { now } from '../../../core/utils/clock';
 import { CommentItem, GroupItem, type GroupSheetTarget } from '../../../clubs';
 import { ActivityItem, ActivityView } from '../../../events';
@@ -10,7 +13,7 @@ export const TimelineRow = memo(function TimelineRow({
   entry,
   userId,
 }: {
-  entry: ServerRecord;
+  entry: ProfileStatus;
   userId: Id | undefined;
 }) {
   const row = timelineRowProps(entry, userId);
@@ -33,7 +36,7 @@ export const ActivityRow = memo(function ActivityRow({
   entry,
   onRefresh,
 }: {
-  entry: ServerRecord;
+  entry: Event;
   onRefresh: () => void;
 }) {
   // Whether the activity has ended is read when its entry arrives, as the card reads its clock.
@@ -48,7 +51,7 @@ export const ClubRow = memo(function ClubRow({
   activitiesText,
   onPressEllipsis,
 }: {
-  entry: ServerRecord;
+  entry: ProfileClub;
   activitiesText: string;
   onPressEllipsis: (target: GroupSheetTarget) => void;
 }) {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppThunk, RootState } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { Id, ServerRecord } from '../../../core/store/types';
+import type { Id } from '../../../core/store/types';
 import { hasNextPage } from './profileRows';
 
 type ProfileRoute = RouteProp<{ UserProfile: { userId?: Id } | undefined }, 'UserProfile'>;
@@ -14,7 +14,7 @@ export type PageLoad = (userId: Id, page: number) => AppThunk<Promise<unknown>>;
  * member), pull to refresh, and further pages after full ones. A failed page ends its spinner
  * and keeps the page number, so the next end of the list asks for it again.
  */
-export function useProfileList(load: PageLoad, select: (state: RootState) => ServerRecord[]) {
+export function useProfileList<T>(load: PageLoad, select: (state: RootState) => T[]) {
   const userId = useRoute<ProfileRoute>().params?.userId;
   const dispatch = useAppDispatch();
   const entries = useAppSelector(select);

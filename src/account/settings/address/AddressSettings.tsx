@@ -59,8 +59,7 @@ export function AddressSettings() {
       try {
         const reply = await dispatch(getAddresses());
         if (!alive) return;
-        const stored = (reply.userAddress ?? null) as ServerRecord | null;
-        act({ type: 'SET_VALUES', values: addressValues(stored, list) });
+        act({ type: 'SET_VALUES', values: addressValues(reply.userAddress, list) });
       } catch {
         // Reported by the service; nothing is saved before a load has succeeded.
         if (alive) setFailed(true);

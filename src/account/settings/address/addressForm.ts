@@ -1,7 +1,10 @@
 import type { ServerRecord } from '../../../core/store/types';
+import type { UserAddress } from '../../../../contracts/settings';
 import type { ValidationResult } from '../../../core/utils/validateField';
 
-export interface AddressValues extends ServerRecord {
+export interface AddressValues {
+  /** The stored address's other fields go back with every save. */
+  [field: string]: unknown;
   country: string;
   city: string;
   zipCode: string;
@@ -69,7 +72,7 @@ export function countryCodeOf(
 
 /** The loaded address as the form holds it: every stored field, `zipCode` and the country code. */
 export function addressValues(
-  stored: ServerRecord | null | undefined,
+  stored: UserAddress | null | undefined,
   countries: readonly ServerRecord[] | undefined,
 ): AddressValues {
   if (!stored || typeof stored !== 'object') return EMPTY_ADDRESS;

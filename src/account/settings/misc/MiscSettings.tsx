@@ -1,18 +1,19 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getMainBgColor } from '../../../core/colors';
 import { bundleId } from '../../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { changeUserField } from '../../../core/store/slices/user';
-import type { ServerRecord } from '../../../core/store/types';
 import { Loading } from '../../../components/loaders/Loading';
 import { getMisc, updateSettings } from '../../../services/settings';
 import { LoadFailed } from '../LoadFailed';
 import { SettingsItem } from '../SettingsItem';
 
-const rolesRecord = (roles: unknown): ServerRecord =>
-  roles && typeof roles === 'object' ? (roles as ServerRecord) : {};
+/** The member's roles, sent back whole with the tester switch set. */
+type Roles = Readonly<Record<string, unknown>>;
+const rolesRecord = (roles: unknown): Roles =>
+  roles && typeof roles === 'object' ? (roles as Roles) : {};
 
 type Field = 'anonymousBooking' | 'tester';
 

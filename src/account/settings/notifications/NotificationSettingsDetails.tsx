@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { changeUserField } from '../../../core/store/slices/user';
 import { updateNotificationSettings } from '../../../services/settings';

@@ -1,7 +1,7 @@
 /** One notification type's switches: 1 on, 0 off. */
 export interface TypeSwitches {
-  notification_status: number;
-  email_notification_status: number;
+  notification_status: 0 | 1;
+  email_notification_status: 0 | 1;
 }
 
 export type SettingsMap = Record<string, TypeSwitches>;
@@ -43,18 +43,27 @@ export function appRowsFor(roles: unknown): TypeRow[] {
   return APP_TYPES.filter((entry) => trainer || !TRAINER_TYPES.includes(entry.type));
 }
 
-const status = (value: unknown): number => (Number(value) === 0 ? 0 : 1);
+const status = (value: unknown): 0 | 1 => (Number(value) === 0 ? 0 : 1);
 
 /**
  * The map a switch page holds: every type of its scope on, then the server's list over it.
  * Types outside the scope stay and go back with every save.
  */
-export function buildMap(scope: readonly TypeRow[], list: unknown): SettingsMap {
+/** One type's switches as the member's or a club's record lists them (checked on entry). */
+export interface ListedSwitches {
+  type: string;
+  notification_status?: unknown;
+  email_notification_status?: unknown;
+}
+
+export function buildMap(
+  scope: readonly TypeRow[],
+  list: readonly ListedSwitches[] | null | undefined,
+): SettingsMap {
   const map: SettingsMap = {};
   for (const { type } of scope)
     map[type] = { notification_status: 1, email_notification_status: 1 };
-  for (const entry of Array.isArray(list) ? list : []) {
-    if (!entry || typeof entry !== 'object' || typeof entry.type !== 'string') continue;
+  for (const entry of list ?? []) {
     map[entry.type] = {
       notification_status: status(entry.notification_status),
       email_notification_status: status(entry.email_notification_status),

@@ -124,7 +124,13 @@ describe('controls and pictures', () => {
   it.each([
     ['no settings', false, null, true, 'toggles'],
     ['extra options', true, null, true, 'lists'],
-    ['dob and gender asked', false, { require_dob: '1', require_gender: 1 }, true, 'toggles'],
+    [
+      'dob and gender asked',
+      false,
+      { require_dob: '1', require_gender: 1 as const },
+      true,
+      'toggles',
+    ],
     ['"0" means off', false, { require_dob: '0', require_gender: '0' }, false, 'none'],
     ['not set means off', false, {}, false, 'none'],
   ])('%s', (_case, extra, settings, dob, gender) => {

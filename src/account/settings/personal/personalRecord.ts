@@ -2,7 +2,7 @@
  * The personal record as the settings screen holds and sends it: the form's first values, the
  * body of a save, the date of birth in its three shapes, and which controls the club asks for.
  */
-import type { ServerRecord } from '../../../core/store/types';
+import type { ClubPersonalSettings, UserYou } from '../../../../contracts/settings';
 
 export interface DateRecord {
   day: string | number;
@@ -36,7 +36,7 @@ export const EMPTY_PERSONAL: PersonalValues = {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The form's values from the loaded record; a missing gender stays missing. */
-export function personalModel(userYou: ServerRecord | null | undefined): PersonalValues {
+export function personalModel(userYou: Partial<UserYou> | null | undefined): PersonalValues {
   const record = userYou ?? {};
   return {
     firstname: text(record.firstName),
@@ -94,7 +94,7 @@ export const toggleName = (list: readonly string[], name: string): string[] =>
 const settingOn = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '0';
 
-export function showsDateOfBirth(settings: ServerRecord | null | undefined): boolean {
+export function showsDateOfBirth(settings: ClubPersonalSettings | null | undefined): boolean {
   return settings === null || settings === undefined || settingOn(settings.require_dob);
 }
 
@@ -102,7 +102,7 @@ export type GenderControl = 'lists' | 'toggles' | 'none';
 
 export function genderControl(
   additionalOptions: boolean,
-  settings: ServerRecord | null | undefined,
+  settings: ClubPersonalSettings | null | undefined,
 ): GenderControl {
   if (additionalOptions) return 'lists';
   if (settings === null || settings === undefined || settingOn(settings.require_gender)) {

@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getMainBgColor } from '../../../core/colors';
 import { bundleId } from '../../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { ServerRecord } from '../../../core/store/types';
+import type { VenueReply } from '../../../../contracts/settings';
 import { Group, SelectSearchApi } from '../../../components/FormControls';
 import { KeyboardScroll } from '../../../components/layout/KeyboardScroll';
 import { Loading } from '../../../components/loaders/Loading';
@@ -19,7 +19,7 @@ export function SportSettings() {
   const dispatch = useAppDispatch();
   const options = useAppSelector((state) => state.profile.sports);
   const [loading, setLoading] = useState(true);
-  const [venue, setVenue] = useState<ServerRecord>({});
+  const [venue, setVenue] = useState<VenueReply>({});
   const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
@@ -38,7 +38,7 @@ export function SportSettings() {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      const found = await dispatch(getUserSport()).catch(() => ({}) as ServerRecord);
+      const found = await dispatch(getUserSport()).catch((): VenueReply => ({}));
       await dispatch(getSportsForSettings()).catch(() => undefined);
       if (!alive.current) return;
       setVenue(found);

@@ -1,6 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { AccountRecord, Id } from '../types';
+import type { Id } from '../types';
+import type { AccountRecord, AccountsReply } from '../../../../contracts/members';
+
+export type { AccountsReply };
 import { type FieldKinds, ID, listOf, oneOf } from '../kinds';
 
 export const SET_ACCOUNTS = 'SET_ACCOUNTS';
@@ -23,15 +26,6 @@ export const ACCOUNTS_FIELD_KINDS: FieldKinds<AccountsState> = {
   accounts: listOf('record'),
   parentId: oneOf(ID, 'null'),
 };
-
-/** The server's reply to a sign-in or to the account query; it names its fields either way. */
-export interface AccountsReply {
-  userAccounts?: AccountRecord[] | null;
-  accounts?: AccountRecord[] | null;
-  parentId?: Id | null;
-  parent_id?: Id | null;
-  [field: string]: unknown;
-}
 
 export const setAccounts = createAction<AccountsReply>(SET_ACCOUNTS);
 

@@ -1,6 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { ServerRecord } from '../types';
+import type { UploadReply } from '../../../../contracts/settings';
+
+/** A failed upload's details as the caller passes them; nothing reads them back. */
+export type UploadFailure = Readonly<Record<string, unknown>>;
 
 export const FILE_LOADING = 'FILE_LOADING';
 export const UPLOAD_SUCCESS = 'UPLOAD_SUCCESS';
@@ -12,8 +15,8 @@ export interface FileState {
   /** A picture upload is under way. */
   isLoading: boolean;
   /** The reply of the last successful upload (its `file_name` names the stored picture). */
-  file: ServerRecord;
-  error: ServerRecord;
+  file: UploadReply | Record<string, never>;
+  error: UploadFailure;
 }
 
 export const initialState: FileState = {
@@ -23,8 +26,8 @@ export const initialState: FileState = {
 };
 
 export const fileLoading = createAction<boolean>(FILE_LOADING);
-export const uploadSuccess = createAction<ServerRecord>(UPLOAD_SUCCESS);
-export const uploadError = createAction<ServerRecord>(UPLOAD_ERROR);
+export const uploadSuccess = createAction<UploadReply>(UPLOAD_SUCCESS);
+export const uploadError = createAction<UploadFailure>(UPLOAD_ERROR);
 
 export const fileReducer = createReducer(initialState, (builder) => {
   builder

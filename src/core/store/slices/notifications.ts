@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { ServerRecord } from '../types';
+import type { Id } from '../types';
+import type { Notification } from '../../../../contracts/notifications';
 
 export const SET_NOTIFICATIONS = 'SET_NOTIFICATIONS';
 export const ADD_NOTIFICATIONS = 'ADD_NOTIFICATIONS';
@@ -39,14 +40,63 @@ export interface GroupModalFlags {
   isMembershipVisible?: boolean;
 }
 
+/*
+ * The app-wide pop-ups show a record the server loaded (an event, a club) overlaid by the data of
+ * the push or the list entry that opened it. That data is free-form, each kind of push names its
+ * own fields, so the fields the pop-ups read are named here and read by their kind.
+ */
+
+/** The club a pop-up names. */
+export interface PopupClub {
+  id?: Id | null;
+  company_name?: string | null;
+  avatar_src?: string | null;
+  category_id?: Id | null;
+  [field: string]: unknown;
+}
+
+/** What an event pop-up shows: the event, the push data that opened it, and its club. */
+export interface EventPopupRecord {
+  title?: unknown;
+  start?: unknown;
+  end?: unknown;
+  message?: unknown;
+  event?: { id?: Id | null; [field: string]: unknown } | null;
+  event_type?: { type?: unknown; color?: unknown; [field: string]: unknown } | null;
+  group?: PopupClub;
+  [field: string]: unknown;
+}
+
+/** What a club pop-up shows: the club overlaid by the push or list data that opened it. */
+export interface ClubPopupRecord extends PopupClub {
+  /** Who wrote, for a club's answer to the member's message. */
+  user?: unknown;
+  message?: unknown;
+  body?: unknown;
+  email?: unknown;
+  slug?: unknown;
+  domain?: { name?: unknown; [field: string]: unknown } | null;
+  unique_key?: unknown;
+  notification_id?: Id | null;
+  requestType?: unknown;
+}
+
+/** A club's message: the push or list data with its club under `group`. */
+export interface MessagePopupRecord {
+  group?: PopupClub;
+  created_at?: unknown;
+  text?: unknown;
+  [field: string]: unknown;
+}
+
 export interface NotificationsState {
-  notifications: ServerRecord[];
+  notifications: Notification[];
   /** -1 until the server has reported the count. */
   unreadCount: number;
-  event: ServerRecord;
+  event: EventPopupRecord;
   eventModal: EventModalFlags;
-  group: ServerRecord;
-  notification: ServerRecord | null;
+  group: ClubPopupRecord;
+  notification: MessagePopupRecord | null;
   groupModal: GroupModalFlags;
 }
 
@@ -65,17 +115,17 @@ export const initialState: NotificationsState = {
   },
 };
 
-export const setNotifications = createAction<{ notifications: ServerRecord[] }>(SET_NOTIFICATIONS);
-export const addNotifications = createAction<{ notifications: ServerRecord[] }>(ADD_NOTIFICATIONS);
+export const setNotifications = createAction<{ notifications: Notification[] }>(SET_NOTIFICATIONS);
+export const addNotifications = createAction<{ notifications: Notification[] }>(ADD_NOTIFICATIONS);
 export const resetNotifications = createAction(RESET_NOTIFICATIONS);
 export const setUnreadNotifications = createAction<number>(SET_UNREAD_NOTIFICATIONS);
-export const setEventNotificationInfo = createAction<ServerRecord>(SET_EVENT_NOTIFICATION_INFO);
+export const setEventNotificationInfo = createAction<EventPopupRecord>(SET_EVENT_NOTIFICATION_INFO);
 /** Merges: flags not in the payload stay. */
 export const setEventNotificationModal = createAction<Partial<EventModalFlags>>(
   SET_EVENT_NOTIFICATION_MODAL,
 );
-export const setGroupNotificationInfo = createAction<ServerRecord>(SET_GROUP_NOTIFICATION_INFO);
-export const setMessageNotificationInfo = createAction<ServerRecord | null>(
+export const setGroupNotificationInfo = createAction<ClubPopupRecord>(SET_GROUP_NOTIFICATION_INFO);
+export const setMessageNotificationInfo = createAction<MessagePopupRecord | null>(
   SET_MESSAGE_NOTIFICATION_INFO,
 );
 /** Merges: flags not in the payload stay. */

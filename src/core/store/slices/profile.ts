@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { GroupRecord } from '../types';
+import type { ClubNotificationSettings, VenueChoice } from '../../../../contracts/settings';
 import { type FieldKinds, listOf } from '../kinds';
 
 export const SET_SETTINGS_SPORT = 'SET_SETTINGS_SPORT';
@@ -13,9 +13,9 @@ export const PROFILE_ACTION_TYPES = {
 
 export interface ProfileState {
   /** Clubs found by the favourite-venue search (at most 5 a search). */
-  sports: GroupRecord[];
+  sports: VenueChoice[];
   /** The member's clubs, each with its notification settings. */
-  groupNotificationSettings: GroupRecord[];
+  groupNotificationSettings: ClubNotificationSettings[];
 }
 
 export const initialState: ProfileState = {
@@ -29,8 +29,8 @@ export const PROFILE_FIELD_KINDS: FieldKinds<ProfileState> = {
   groupNotificationSettings: listOf('record'),
 };
 
-export const setSettingsSport = createAction<GroupRecord[]>(SET_SETTINGS_SPORT);
-export const setGroupSettingsNotifications = createAction<GroupRecord[]>(
+export const setSettingsSport = createAction<VenueChoice[]>(SET_SETTINGS_SPORT);
+export const setGroupSettingsNotifications = createAction<ClubNotificationSettings[]>(
   SET_GROUP_SETTINGS_NOTIFICATIONS,
 );
 

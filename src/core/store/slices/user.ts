@@ -1,6 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { ServerRecord, ServerValue, UserRecord } from '../types';
+import type { ClubPersonalSettings } from '../../../../contracts/settings';
+import type { UserRecord as CheckedMember } from '../../../../contracts/members';
+
+/** The signed-in member as loaded and checked, or the empty record while nobody is. */
+export type SignedInMember = Partial<CheckedMember>;
 
 export const USER_LOADING = 'USER_LOADING';
 export const SET_USER = 'SET_USER';
@@ -20,7 +24,7 @@ export const USER_ACTION_TYPES = {
 
 export interface UserState {
   isLoading: boolean;
-  user: UserRecord;
+  user: SignedInMember;
   forgotEmail: string;
   /** False shows the public screens, true the private screens of the edition. */
   isLoggedIn: boolean;
@@ -29,7 +33,7 @@ export interface UserState {
   changeAccount: boolean;
   additional_gender_options: boolean;
   additional_gender_help_text: string;
-  groupSubscriptionSettings: ServerRecord | null;
+  groupSubscriptionSettings: ClubPersonalSettings | null;
 }
 
 export const initialState: UserState = {
@@ -49,13 +53,11 @@ export const userLoading = createAction<boolean>(USER_LOADING);
 export const setUser = createAction<Partial<UserState>>(SET_USER);
 export const setForgotEmail = createAction<string>(SET_FORGOT_EMAIL);
 export const changeAccount = createAction<boolean>(CHANGE_ACCOUNT);
-export const changeUserField = createAction<{ name: string; value: ServerValue }>(
-  CHANGE_USER_FIELD,
-);
+export const changeUserField = createAction<{ name: string; value: unknown }>(CHANGE_USER_FIELD);
 export const setUserAdditionalGenderOption = createAction<{
   additional_gender_options: boolean;
   additional_gender_help_text: string;
-  settings: ServerRecord | null;
+  settings: ClubPersonalSettings | null;
 }>(SET_USER_ADDITIONAL_GENDER_OPTION);
 
 export const userReducer = createReducer(initialState, (builder) => {

@@ -1,7 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import { setEvent } from './events';
-import type { ServerRecord } from '../types';
+import type { FetchedUser, ProfileStatus } from '../../../../contracts/members';
+import type { Event } from '../../../../contracts/events';
+import type { ProfileClub } from '../../../../contracts/profile';
+
+/** The member on screen, or the empty record while none is loaded. */
+export type ShownMember = FetchedUser | Record<string, never>;
 
 export const SET_FETCHED_USER_DATA = 'SET_FETCHED_USER_DATA';
 export const SET_FETCHED_USER_LOADING = 'SET_FETCHED_USER_LOADING';
@@ -21,11 +26,11 @@ export const USERS_ACTION_TYPES = {
 
 /** The profile of another member that the member is looking at. */
 export interface UsersState {
-  user: ServerRecord;
+  user: ShownMember;
   isLoading: boolean;
-  timeline: ServerRecord[];
-  activities: ServerRecord[];
-  groups: ServerRecord[];
+  timeline: ProfileStatus[];
+  activities: Event[];
+  groups: ProfileClub[];
 }
 
 export const initialState: UsersState = {
@@ -36,11 +41,11 @@ export const initialState: UsersState = {
   groups: [],
 };
 
-export const setFetchedUserData = createAction<ServerRecord>(SET_FETCHED_USER_DATA);
+export const setFetchedUserData = createAction<FetchedUser>(SET_FETCHED_USER_DATA);
 export const setFetchedUserLoading = createAction<boolean>(SET_FETCHED_USER_LOADING);
-export const setFetchedUserTimeline = createAction<ServerRecord[]>(SET_FETCHED_USER_TIMELINE);
-export const setFetchedUserActivities = createAction<ServerRecord[]>(SET_FETCHED_USER_ACTIVITIES);
-export const setFetchedUserGroups = createAction<ServerRecord[]>(SET_FETCHED_USER_GROUPS);
+export const setFetchedUserTimeline = createAction<ProfileStatus[]>(SET_FETCHED_USER_TIMELINE);
+export const setFetchedUserActivities = createAction<Event[]>(SET_FETCHED_USER_ACTIVITIES);
+export const setFetchedUserGroups = createAction<ProfileClub[]>(SET_FETCHED_USER_GROUPS);
 export const resetUsers = createAction(RESET_USERS);
 
 export const usersReducer = createReducer(initialState, (builder) => {
@@ -65,7 +70,7 @@ export const usersReducer = createReducer(initialState, (builder) => {
       const { selectedType: _type, ...event } = payload;
       if (event.id === undefined || event.id === null) return;
       const at = state.activities.findIndex((entry) => String(entry?.id) === String(event.id));
-      if (at !== -1) state.activities[at] = event;
+      if (at !== -1) state.activities[at] = { ...state.activities[at], ...event, id: event.id };
     })
     .addCase(resetUsers, () => initialState)
     .addCase(logOutAction, () => initialState);
