@@ -28,11 +28,17 @@ import { freshHandle, takeTicket, throwIfCancelled } from './http/cancelHandles'
 import { confirmation, handleApiError, reportAndReject } from './http/errors';
 import { isCurrentSession, sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, listReply, recordReply } from './http/replyShape';
+import { isRecord, listField, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
-import { GroupReply } from '../../contracts/clubs';
+import {
+  ClubList,
+  type ClubListEntry,
+  ClubPageReply,
+  GroupReply,
+  NetworksReply,
+} from '../../contracts/clubs';
 import { checkedReply } from './http/contract';
 
 export const GROUPS_PAGE_SIZE = 10;
@@ -146,13 +152,19 @@ export const getGroupInfo =
     };
   };
 
-/** The clubs of the club's network (the body's first element). Plain: the caller reports. */
-export function getNetworks(groupId: Id): Promise<AxiosResponse> {
+/**
+ * The clubs of the club's network (the body's first element), the body checked. Plain: the
+ * caller reports; a body of the wrong shape rejects as a malformed reply.
+ */
+export async function getNetworks(groupId: Id): Promise<AxiosResponse<NetworksReply>> {
   const params = {
     ...scopeParams(['group_ids', 'sport', 'resellerType']),
     ...(bundleIsNetwork() ? { network: String(groupId) } : {}),
   };
-  return instanceV2.get(`groups/${pathSegment(groupId)}/networks`, { params });
+  const response = await instanceV2.get<unknown>(`groups/${pathSegment(groupId)}/networks`, {
+    params,
+  });
+  return { ...response, data: checkedReply(NetworksReply, response.data, "the club's networks") };
 }
 
 /** Sends the club contact form; a refused form is a failure, not a confirmation. */
@@ -223,7 +235,8 @@ export const getGroups =
         },
         signal: handle.signal,
       });
-      const action = setGroups({ data: listReply(data), key: sport, offset });
+      const page = checkedReply(ClubList, data, "a sport's clubs");
+      const action = setGroups({ data: page, key: sport, offset });
       dispatch(action);
       return action;
     } finally {
@@ -250,7 +263,7 @@ export const getMyGroups =
           ...scopeParams(['sport', 'network', 'singleGroupId', 'resellerType']),
         },
       });
-      const list = listReply(checkVerdict(data));
+      const list = checkedReply(ClubList, checkVerdict(data), "the member's clubs");
       if (list.length < MY_GROUPS_PAGE_SIZE) dispatch(myGroupsReceived(true));
       dispatch(setMyGroups(list));
     } catch (failure) {
@@ -263,11 +276,23 @@ export const getMyGroups =
     });
   };
 
-/** The stored first page of all clubs, or null when there is none or it cannot be read. */
-async function readLimitGroups(): Promise<GroupRecord[] | null> {
+/**
+ * The stored first page of all clubs, or null when there is none or it cannot be read: a copy
+ * that is not a list of clubs is none, so the server is asked.
+ */
+export async function readLimitGroups(): Promise<ClubList | null> {
   const stored = parseJson<unknown>(await AsyncStorage.getItem(LIMIT_GROUPS_KEY));
-  return Array.isArray(stored) ? (stored as GroupRecord[]) : null;
+  if (stored === null || stored === undefined) return null;
+  try {
+    return checkedReply(ClubList, stored, 'the kept page of all clubs');
+  } catch {
+    return null;
+  }
 }
+
+/** The page of a "groups" reply: its first element, none when the list is empty. */
+const clubPage = (data: unknown, operation: string): ClubList =>
+  checkedReply(ClubPageReply, checkVerdict(data), operation)[0] ?? [];
 
 /**
  * One page of all the edition's clubs under the key "all". With the cache flag the first such load
@@ -295,7 +320,7 @@ export const getAllGroups =
           ...scopeParams(['country', 'sport', 'network', 'group_ids', 'resellerType']),
         },
       });
-      const page = listReply(listReply(checkVerdict(data))[0]) as GroupRecord[];
+      const page = clubPage(data, 'a page of all clubs');
       if (cache && isCurrentSession(startedIn)) {
         await AsyncStorage.setItem(LIMIT_GROUPS_KEY, JSON.stringify(stripSecrets(page)));
       }
@@ -308,7 +333,7 @@ export const getAllGroups =
 
 /** A page of clubs whose name holds the text, for choosers; nothing is stored. */
 export const getAllGroupsByQuery =
-  (offset = 0, query = ''): AppThunk<Promise<GroupRecord[]>> =>
+  (offset = 0, query = ''): AppThunk<Promise<ClubListEntry[]>> =>
   async () => {
     const { data } = await instance.get('groups', {
       params: {
@@ -318,7 +343,7 @@ export const getAllGroupsByQuery =
         ...scopeParams(['country', 'sport', 'network', 'group_ids', 'resellerType']),
       },
     });
-    return listReply(listReply(checkVerdict(data))[0]) as GroupRecord[];
+    return clubPage(data, 'a page of clubs by name');
   };
 
 /**
@@ -341,7 +366,7 @@ export const searchAllGroups =
     });
     throwIfCancelled(handle);
     const action = setSearchValue({
-      data: listReply(checkVerdict(data)) as GroupRecord[],
+      data: checkedReply(ClubList, checkVerdict(data), 'the clubs found by name'),
       key: ALL_GROUPS_KEY,
     });
     dispatch(action);

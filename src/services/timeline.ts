@@ -24,6 +24,7 @@ import {
   AddedCommentReply,
   CommentsReply,
   HomeTimelineReply,
+  LikeReply,
   type Status,
   StatusList,
 } from '../../contracts/timeline';
@@ -211,13 +212,13 @@ export const getPostClub =
     return recordReply(recordReply(checkVerdict(data)).group);
   };
 
-/** Toggles the member's like; failures are swallowed. */
+/** Toggles the member's like; failures, an unreadable reply among them, are swallowed. */
 export const likeStatus =
-  (postId: Id): AppThunk<Promise<ServerRecord | undefined>> =>
+  (postId: Id): AppThunk<Promise<LikeReply | undefined>> =>
   async () => {
     try {
-      const { data } = await instanceV5.post(`status/${pathSegment(postId)}/like`);
-      return recordReply(checkVerdict(data));
+      const { data } = await instanceV5.post<unknown>(`status/${pathSegment(postId)}/like`);
+      return checkedReply(LikeReply, checkVerdict(data), 'the like');
     } catch {
       return undefined;
     }

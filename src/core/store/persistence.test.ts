@@ -326,7 +326,10 @@ describe('a damaged copy loses only what is damaged, and the next action still w
     [
       'cities and comments of the wrong kind',
       {
-        countries: { cities: ['Aarhus', 7, null], countries: [{ name: 'Denmark' }, 'x'] },
+        countries: {
+          cities: ['Aarhus', 7, null],
+          countries: [{ name: 'Denmark', iso_3166_2: 'DK' }, 'x', { name: 'Norway' }],
+        },
         timeline: { comments: { 4: [{ id: 1 }], 5: 'none' }, initialPage: '2' },
       },
       null,
@@ -336,7 +339,7 @@ describe('a damaged copy loses only what is damaged, and the next action still w
         s.timeline.comments,
         s.timeline.initialPage,
       ],
-      [['Aarhus'], [{ name: 'Denmark' }], { 4: [{ id: 1 }] }, 1],
+      [['Aarhus'], [{ name: 'Denmark', iso_3166_2: 'DK' }], { 4: [{ id: 1 }] }, 1],
     ],
     [
       'a timeline nested far too deep',
