@@ -306,6 +306,19 @@ describe('a damaged copy loses only what is damaged, and the next action still w
       },
     ],
     [
+      'club lists with clubs of the wrong kind: only those clubs are dropped',
+      {
+        groups: {
+          myGroups: [{ id: 1 }, { id: 2, company_name: 5 }, { company_name: 'No id' }],
+          searchData: { all: [{ id: 3, sports: ['padel'] }, { id: 4 }] },
+        },
+        sports: { sports: [{ id: 1, name: 'padel' }, { name: 'tennis' }, { id: [2], name: 'x' }] },
+      },
+      null,
+      (s) => [s.groups.myGroups, s.groups.searchData, s.sports.sports],
+      [[{ id: 1 }], { all: [{ id: 4 }] }, [{ id: 1, name: 'padel' }]],
+    ],
+    [
       'an empty product in the webshop, then a further page arrives',
       { products: { groupProducts: [null, { id: 1 }], isProductsLoading: false } },
       setGroupProducts([{ id: 1 }, { id: 2 }]),
