@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useAppSelector } from '../core/store/hooks';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
