@@ -80,8 +80,6 @@ export const UNTYPED_FILES = [
   'src/components/member/Info.tsx',
   'src/components/member/attendanceInfo.ts',
   'src/components/pickers/DatePicker.tsx',
-  'src/core/editions/imageAssets.ts',
-  'src/core/editions/images.ts',
   'src/core/store/requirementForm.ts',
   'src/core/store/slices/bookingV2.ts',
   'src/core/store/slices/group.ts',
