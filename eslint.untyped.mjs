@@ -177,7 +177,6 @@ export const UNTYPED_FILES = [
   'src/services/cards.ts',
   'src/services/events.ts',
   'src/services/files.ts',
-  'src/services/groups.ts',
   'src/services/http/invalidToken.ts',
   'src/services/http/replyShape.ts',
   'src/services/languages.ts',

@@ -56,9 +56,9 @@ export const groupPath = (groupId: Id) => `group/${pathSegment(groupId)}`;
 const bool = (value: unknown) => value === true || value === 1 || value === '1';
 
 /** The open club's record: the reply's `group` with the fields it lifts from beside it. */
-export function completeGroupRecord(reply: ServerRecord): GroupRecord {
-  const group = recordReply(reply.group);
-  const points = isRecord(reply.group_point_settings) ? reply.group_point_settings : null;
+export function completeGroupRecord(reply: GroupReply): GroupRecord {
+  const { group } = reply;
+  const points = reply.group_point_settings ?? null;
   const eventTypes = points ? parseJson<unknown>(points.event_types) : null;
   return {
     ...group,
@@ -68,7 +68,7 @@ export function completeGroupRecord(reply: ServerRecord): GroupRecord {
     bookingsWithPoint: points ? bool(points.bookings) : false,
     eventsWithPoint: points ? bool(points.events) : false,
     bookingLimit: points?.booking_limit,
-    pointEventTypes: Array.isArray(eventTypes) ? eventTypes : [],
+    pointEventTypes: Array.isArray(eventTypes) ? (eventTypes as unknown[]) : [],
     bookingSettings: reply.group_booking_settings,
     userDescriptionSetting: reply.group_user_settings_app,
     userActiveBookings: reply.user_group_active_bookings,
@@ -91,7 +91,9 @@ export const getGroupById =
   (groupId: Id, _unused?: unknown, productCount = false): AppThunk<Promise<GroupRecord>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instance.get(groupPath(groupId), { params: { productCount } });
+    const { data } = await instance.get<unknown>(groupPath(groupId), {
+      params: { productCount },
+    });
     const reply = checkedReply(GroupReply, checkVerdict(data), 'the club');
     const record = completeGroupRecord(reply);
     dispatch(setGroup(record));
@@ -108,7 +110,7 @@ export const getGroupById =
  * group slice keeps the club it holds. Plain: the caller decides what a failure means.
  */
 export async function fetchGroupTimezone(groupId: Id): Promise<string | null> {
-  const { data } = await instance.get(groupPath(groupId));
+  const { data } = await instance.get<unknown>(groupPath(groupId));
   const { group } = checkedReply(GroupReply, checkVerdict(data), 'the club');
   const zone = group.address?.timezone;
   return zone !== undefined && zone !== '' ? zone : null;
@@ -116,9 +118,10 @@ export async function fetchGroupTimezone(groupId: Id): Promise<string | null> {
 
 /** The club's door code, or null. */
 export async function fetchLockCode(groupId: Id): Promise<string | null> {
-  const { data } = await instance.get(`${groupPath(groupId)}/lock-code`);
-  const code = recordReply(checkVerdict(data)).lock_code;
-  return code === undefined || code === null || code === '' ? null : code;
+  const { data } = await instance.get<unknown>(`${groupPath(groupId)}/lock-code`);
+  const code: unknown = recordReply(checkVerdict(data)).lock_code;
+  if (typeof code === 'number') return String(code);
+  return typeof code === 'string' && code !== '' ? code : null;
 }
 
 /** The club's door code, or null when it has none. Reports and rejects. */
@@ -138,13 +141,19 @@ export interface GroupInfo {
   access: unknown;
 }
 
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 /** Where the club opens and whether the member may enter; a club without a start page fails. */
 export const getGroupInfo =
   (group: GroupRecord, accessRecord?: { access?: unknown } | null): AppThunk<Promise<GroupInfo>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const firstPage = Array.isArray(group.starting_api_page) ? group.starting_api_page[0] : null;
-    const pageName = group.staring_page || (isRecord(firstPage) ? firstPage.name : undefined);
+    const pages: unknown = group.starting_api_page;
+    const firstPage: unknown = Array.isArray(pages) ? pages[0] : null;
+    const named: unknown = group.staring_page;
+    const firstName: unknown = isRecord(firstPage) ? firstPage.name : undefined;
+    const pageName = textOrNothing(named) || textOrNothing(firstName);
     if (!pageName) return reportAndReject(dispatch, undefined);
     return {
       screen: getGroupStartingScreen(pageName, group as StartingGroup),
@@ -173,7 +182,7 @@ export const contactWithGroup =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.post(`${groupPath(groupId)}/contact`, request);
+      const { data } = await instanceV5.post<unknown>(`${groupPath(groupId)}/contact`, request);
       const reply = checkVerdict(data);
       if (isRecord(reply)) runAfterInteractions(() => dispatch(confirmation(reply.message)));
     } catch (failure) {
@@ -197,7 +206,7 @@ export const getMobilePay =
     const handle = freshHandle('mobilePay');
     const isLatest = takeTicket('mobilePay');
     try {
-      const { data } = await instanceV4.get(`${groupPath(groupId)}/mobile-pay`, {
+      const { data } = await instanceV4.get<unknown>(`${groupPath(groupId)}/mobile-pay`, {
         signal: handle.signal,
       });
       const reply = recordReply(data);
@@ -226,7 +235,7 @@ export const getGroups =
     const isLatest = takeTicket('groupSearch');
     dispatch(groupsLoading(showLoading));
     try {
-      const { data } = await instance.get('groups/searchGroupBySport', {
+      const { data } = await instance.get<unknown>('groups/searchGroupBySport', {
         params: {
           sport,
           limit: GROUPS_PAGE_SIZE,
@@ -256,7 +265,7 @@ export const getMyGroups =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(myGroupsLoading(true));
     try {
-      const { data } = await instance.get('my-groups', {
+      const { data } = await instance.get<unknown>('my-groups', {
         params: {
           page,
           withQr: 1,
@@ -313,7 +322,7 @@ export const getAllGroups =
       return undefined;
     }
     try {
-      const { data } = await instance.get('groups', {
+      const { data } = await instance.get<unknown>('groups', {
         params: {
           limit: ALL_GROUPS_PAGE_SIZE,
           offset,
@@ -335,7 +344,7 @@ export const getAllGroups =
 export const getAllGroupsByQuery =
   (offset = 0, query = ''): AppThunk<Promise<ClubListEntry[]>> =>
   async () => {
-    const { data } = await instance.get('groups', {
+    const { data } = await instance.get<unknown>('groups', {
       params: {
         limit: ALL_GROUPS_PAGE_SIZE,
         offset,
@@ -357,7 +366,7 @@ export const searchAllGroups =
     const dispatch = sessionDispatch(rawDispatch);
     if (!name) return dispatch(resetSearchAction());
     const handle = freshHandle('groupNameSearch');
-    const { data } = await instance.get('groups/searchByName', {
+    const { data } = await instance.get<unknown>('groups/searchByName', {
       params: {
         groupName: name,
         ...scopeParams(['sport', 'network', 'group_ids', 'resellerType']),
@@ -388,7 +397,7 @@ const followRequest =
   (path: string): AppThunk<Promise<FollowReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instanceV5.post(path);
+    const { data } = await instanceV5.post<unknown>(path);
     const reply = recordReply(checkVerdict(data));
     dispatch(confirmation(reply.message));
     return reply;
@@ -405,13 +414,15 @@ export const unFollowGroup = (groupId: Id) =>
 export const checkIsFollowingGroup =
   (groupId: Id): AppThunk<Promise<boolean>> =>
   async () => {
-    const { data } = await instanceV5.get(`group/user/is-following/${pathSegment(groupId)}`);
+    const { data } = await instanceV5.get<unknown>(
+      `group/user/is-following/${pathSegment(groupId)}`,
+    );
     return recordReply(checkVerdict(data)).isFollowing === true;
   };
 
 const storeAddresses =
   (
-    request: () => Promise<AxiosResponse>,
+    request: () => Promise<AxiosResponse<unknown>>,
     isCurrent: () => boolean = () => true,
   ): AppThunk<Promise<ServerRecord>> =>
   async (rawDispatch) => {
