@@ -56,7 +56,7 @@ export function ProductModal({
   openPayment,
 }: ProductModalProps) {
   const dispatch = useAppDispatch();
-  const address = useAppSelector((state) => state.user.user.address ?? null);
+  const address = useAppSelector((state): unknown => state.user.user.address ?? null);
   const [lines, setLines] = useState<PurchaseLine[]>(productDataForPurchase);
   const [totalPrice, setTotalPrice] = useState(price);
   const [code, setCode] = useState('');
