@@ -29,6 +29,7 @@ import {
   StatusList,
   type TimelineComment,
 } from '../../contracts/timeline';
+import { GroupReply, type GroupRecord } from '../../contracts/clubs';
 import { checkedReply } from './http/contract';
 import { isRecord, listField, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
@@ -207,10 +208,10 @@ export const checkHomeTimeLine =
  * touched. Not reported.
  */
 export const getPostClub =
-  (groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id): AppThunk<Promise<GroupRecord>> =>
   async () => {
     const { data } = await instance.get<unknown>(`group/${pathSegment(groupId)}`);
-    return recordReply(recordReply(checkVerdict(data)).group);
+    return checkedReply(GroupReply, checkVerdict(data), "a post's club").group;
   };
 
 /** Toggles the member's like; failures, an unreadable reply among them, are swallowed. */

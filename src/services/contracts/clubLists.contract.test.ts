@@ -17,7 +17,7 @@ import {
   searchAllGroups,
 } from '../groups';
 import { getAllSports } from '../sports';
-import { likeStatus } from '../timeline';
+import { getPostClub, likeStatus } from '../timeline';
 
 /*
  * The club lists, the network's clubs, the sports, the countries and the like toggle are read
@@ -268,6 +268,25 @@ describe('the countries and cities', () => {
     await expect(store.dispatch(getCities('DK'))).resolves.toBeUndefined();
     expect(store.getState().countries.cities).toEqual(['Aarhus']);
     expect(shown.values.at(-1)).toMatchObject(FAILURE);
+  });
+});
+
+describe("a home-feed post's club", () => {
+  it('a club reply gives the club', async () => {
+    const store = await signedInStore();
+    const group = { ...club, address: { timezone: 'Europe/Amsterdam' } };
+    jest.spyOn(instance, 'get').mockResolvedValueOnce(answer({ success: true, group }));
+    await expect(store.dispatch(getPostClub(1984))).resolves.toEqual(group);
+  });
+
+  it('a club with its sports as names: rejects unreported', async () => {
+    const store = await signedInStore();
+    const shown = banners(store);
+    const group = { ...club, address: { timezone: 'Europe/Amsterdam' }, sports: ['padel'] };
+    jest.spyOn(instance, 'get').mockResolvedValueOnce(answer({ success: true, group }));
+    await expect(store.dispatch(getPostClub(1984))).rejects.toThrow();
+    expect(shown.values).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 
