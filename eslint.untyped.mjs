@@ -61,7 +61,6 @@ export const UNTYPED_FILES = [
   'src/booking/split/Split.tsx',
   'src/booking/split/SplitPaymentModal.tsx',
   'src/booking/split/splitRules.ts',
-  'src/clubs/points/Points.tsx',
   'src/core/store/requirementForm.ts',
   'src/core/store/slices/bookingV2.ts',
   'src/core/store/slices/quickmatch.ts',
