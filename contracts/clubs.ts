@@ -186,3 +186,7 @@ export const CitiesReply = v.looseObject({
   data: v.nullish(v.array(v.looseObject({ city: v.string() }))),
 });
 export type CitiesReply = v.InferOutput<typeof CitiesReply>;
+
+/** The reply of a follow or an unfollow: its verdict and the text for the member. */
+export const FollowReply = v.looseObject({ ...verdict });
+export type FollowReply = v.InferOutput<typeof FollowReply>;

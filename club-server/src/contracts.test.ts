@@ -8,6 +8,7 @@ import {
   ClubList,
   ClubPageReply,
   CountriesReply,
+  FollowReply,
   GroupReply,
   NetworksReply,
   PlansReply,
@@ -184,6 +185,13 @@ describe('the club list replies', () => {
     expect(issuesOf(SportsReply, body)).toEqual([]);
     const { sports } = v.parse(SportsReply, body);
     for (const sport of sports) expect(issuesOf(Sport, sport)).toEqual([]);
+  });
+
+  it('follow a club, then stop following it', async () => {
+    for (const path of ['follow', 'unfollow']) {
+      const body = await reply('POST', `/api/v5/group/${path}/${TEST_CLUBS.harvo}`);
+      expect(issuesOf(FollowReply, body)).toEqual([]);
+    }
   });
 
   it('list the countries and a page of cities', async () => {

@@ -36,6 +36,7 @@ import {
   ClubList,
   type ClubListEntry,
   ClubPageReply,
+  FollowReply,
   GroupReply,
   NetworksReply,
 } from '../../contracts/clubs';
@@ -383,22 +384,18 @@ export const searchAllGroups =
   };
 
 export { groupsNamed, searchSportGroups } from './groupSearch';
+export type { FollowReply };
 
 /** Clears every search result. */
 export const resetSearch = (): AppThunk<ReturnType<typeof resetSearchAction>> => (dispatch) =>
   dispatch(resetSearchAction());
-
-export interface FollowReply extends ServerRecord {
-  success?: unknown;
-  message?: unknown;
-}
 
 const followRequest =
   (path: string): AppThunk<Promise<FollowReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const { data } = await instanceV5.post<unknown>(path);
-    const reply = recordReply(checkVerdict(data));
+    const reply = checkedReply(FollowReply, checkVerdict(data), 'the follow');
     dispatch(confirmation(reply.message));
     return reply;
   };

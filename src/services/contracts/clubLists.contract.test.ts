@@ -9,6 +9,7 @@ import { logger } from '../../platform/log';
 import { banners, settle, signedInStore } from '../../test-utils/clubStores';
 import { getCities, getCountries } from '../geo';
 import {
+  followGroup,
   getAllGroups,
   getAllGroupsByQuery,
   getGroups,
@@ -268,6 +269,29 @@ describe('the countries and cities', () => {
     await expect(store.dispatch(getCities('DK'))).resolves.toBeUndefined();
     expect(store.getState().countries.cities).toEqual(['Aarhus']);
     expect(shown.values.at(-1)).toMatchObject(FAILURE);
+  });
+});
+
+describe('the follow', () => {
+  it.each([
+    ['a follow with its text', { success: true, message: 'You now follow Fostel Padel.' }],
+    ['a follow without a text', { success: true, message: null, following: true }],
+  ])('%s: confirmed', async (_case, reply) => {
+    const store = await signedInStore();
+    jest.spyOn(instanceV5, 'post').mockResolvedValueOnce(answer(reply));
+    await expect(store.dispatch(followGroup(1984))).resolves.toEqual(reply);
+    expect(store.getState().ui.message).toMatchObject({ color: 'green' });
+  });
+
+  it('a text as a list: rejects, no banner', async () => {
+    const store = await signedInStore();
+    const shown = banners(store);
+    jest
+      .spyOn(instanceV5, 'post')
+      .mockResolvedValueOnce(answer({ success: true, message: ['You follow'] }));
+    await expect(store.dispatch(followGroup(1984))).rejects.toThrow();
+    expect(shown.values).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 
