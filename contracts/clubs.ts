@@ -153,7 +153,7 @@ export const ClubList = v.array(ClubListEntry);
 export type ClubList = v.InferOutput<typeof ClubList>;
 
 /** The reply of "groups": a list whose first element is the page; the rest is not read. */
-export const ClubPageReply = v.looseTuple([v.optional(ClubList)]);
+export const ClubPageReply = v.looseTuple([ClubList]);
 export type ClubPageReply = v.InferOutput<typeof ClubPageReply>;
 
 /**

@@ -300,9 +300,9 @@ export async function readLimitGroups(): Promise<ClubList | null> {
   }
 }
 
-/** The page of a "groups" reply: its first element, none when the list is empty. */
+/** The page of a "groups" reply: its first element. */
 const clubPage = (data: unknown, operation: string): ClubList =>
-  checkedReply(ClubPageReply, checkVerdict(data), operation)[0] ?? [];
+  checkedReply(ClubPageReply, checkVerdict(data), operation)[0];
 
 /**
  * One page of all the edition's clubs under the key "all". With the cache flag the first such load

@@ -119,7 +119,6 @@ describe('a page of all clubs', () => {
   it.each([
     ['a page of clubs', [[club, { id: 7 }]], 2],
     ['a page and what follows it, unread', [[club], { total: 40 }], 1],
-    ['no page at all', [], 0],
   ])('%s: stored under "all" and on the device', async (_case, reply, length) => {
     const store = await signedInStore();
     jest.spyOn(instance, 'get').mockResolvedValueOnce(answer(reply));
@@ -132,6 +131,7 @@ describe('a page of all clubs', () => {
 
   it.each([
     ['a page as a map', [{ 0: club }]],
+    ['no page at all', []],
     ['a page with a club without its id', [[club, { company_name: 'Harvo' }]]],
   ])('%s: rejects unreported, nothing stored', async (_case, reply) => {
     const store = await signedInStore();
