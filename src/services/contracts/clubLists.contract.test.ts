@@ -9,6 +9,7 @@ import { logger } from '../../platform/log';
 import { banners, settle, signedInStore } from '../../test-utils/clubStores';
 import { getCities, getCountries } from '../geo';
 import {
+  fetchLockCode,
   followGroup,
   getAllGroups,
   getAllGroupsByQuery,
@@ -269,6 +270,20 @@ describe('the countries and cities', () => {
     await expect(store.dispatch(getCities('DK'))).resolves.toBeUndefined();
     expect(store.getState().countries.cities).toEqual(['Aarhus']);
     expect(shown.values.at(-1)).toMatchObject(FAILURE);
+  });
+});
+
+describe("the club's door code", () => {
+  it.each([
+    ['a text', '4711-0815', '4711-0815'],
+    ['a number, read as its text', 4711, '4711'],
+    ['none', null, null],
+    ['an empty text', '', null],
+  ])('%s', async (_case, lockCode, expected) => {
+    jest
+      .spyOn(instance, 'get')
+      .mockResolvedValueOnce(answer({ success: true, lock_code: lockCode }));
+    await expect(fetchLockCode(1984)).resolves.toBe(expected);
   });
 });
 
