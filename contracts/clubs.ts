@@ -107,3 +107,86 @@ export const PlansReply = v.looseObject({
   currentSubscription: v.nullish(Subscription),
 });
 export type PlansReply = v.InferOutput<typeof PlansReply>;
+
+/** A club's address as the club lists send it: its country and where it lies. */
+export const ListedClubAddress = v.looseObject({
+  countryCode: v.nullish(v.string()),
+  lat: v.nullish(v.union([v.number(), v.string()])),
+  lng: v.nullish(v.union([v.number(), v.string()])),
+  city: Text,
+});
+
+/** A page of a club: the first entry of `starting_api_page` is where the club opens. */
+export const ClubStartPage = v.looseObject({ name: Text });
+
+/** A header entry of a club: the first one's `value` is its description. */
+export const ClubHeaderEntry = v.looseObject({ value: Text });
+
+/**
+ * A club as the club lists send it: the member's clubs, a sport's clubs, a page of all clubs, the
+ * name search and a network's clubs. A club without a name is listed but never found by name.
+ */
+export const ClubListEntry = v.looseObject({
+  id: Id,
+  slug: Text,
+  company_name: v.optional(v.string()),
+  description: Text,
+  avatar: Text,
+  avatar_src: Text,
+  background: Text,
+  backgroundApp: Text,
+  backgroundThumbnail: Text,
+  category_id: v.nullish(Id),
+  address: v.nullish(ListedClubAddress),
+  sports: v.optional(v.array(ClubSport)),
+  member_payment: v.nullish(Flag),
+  public_for_members: v.nullish(Flag),
+  is_group_member: v.nullish(Flag),
+  has_networks: v.nullish(Flag),
+  starting_api_page: v.nullish(v.array(ClubStartPage)),
+  header_data: v.nullish(v.array(ClubHeaderEntry)),
+});
+export type ClubListEntry = v.InferOutput<typeof ClubListEntry>;
+
+/** The reply of "my-groups", "groups/searchGroupBySport" and "groups/searchByName". */
+export const ClubList = v.array(ClubListEntry);
+export type ClubList = v.InferOutput<typeof ClubList>;
+
+/** The reply of "groups": a list whose first element is the page; the rest is not read. */
+export const ClubPageReply = v.looseTuple([ClubList]);
+export type ClubPageReply = v.InferOutput<typeof ClubPageReply>;
+
+/**
+ * The reply of a club's networks: a list whose first element lists the network's clubs. Empty
+ * entries are skipped by the chooser.
+ */
+export const NetworksReply = v.looseTuple([v.array(v.nullish(ClubListEntry))]);
+export type NetworksReply = v.InferOutput<typeof NetworksReply>;
+
+/** A sport of "sports/all": at least its id and its name. */
+export const Sport = v.looseObject({ id: Id, name: v.string(), label: Text });
+export type Sport = v.InferOutput<typeof Sport>;
+
+/** The reply of "sports/all"; entries that are no sport are left out by the reader. */
+export const SportsReply = v.looseObject({ ...verdict, sports: v.array(v.unknown()) });
+
+/** A country of "geo/countries": its name and its two-letter code. */
+export const Country = v.looseObject({
+  id: v.optional(Id),
+  name: v.string(),
+  iso_3166_2: v.string(),
+});
+export type Country = v.InferOutput<typeof Country>;
+
+export const CountriesReply = v.array(Country);
+
+/** A page of "geo/cities": each entry's `city` is a name. */
+export const CitiesReply = v.looseObject({
+  ...verdict,
+  data: v.nullish(v.array(v.looseObject({ city: v.string() }))),
+});
+export type CitiesReply = v.InferOutput<typeof CitiesReply>;
+
+/** The reply of a follow or an unfollow: its verdict and the text for the member. */
+export const FollowReply = v.looseObject({ ...verdict });
+export type FollowReply = v.InferOutput<typeof FollowReply>;

@@ -14,6 +14,7 @@ export {
   integer,
   literal,
   looseObject,
+  looseTuple,
   maxValue,
   minValue,
   nonEmpty,

@@ -79,3 +79,11 @@ export const AddedCommentReply = v.looseObject({
   ),
 });
 export type AddedCommentReply = v.InferOutput<typeof AddedCommentReply>;
+
+/** The reply of a like toggle: the server says whether the post is now liked. */
+export const LikeReply = v.looseObject({
+  ...verdict,
+  liked: v.optional(Flag),
+  likes_count: v.optional(v.unknown()),
+});
+export type LikeReply = v.InferOutput<typeof LikeReply>;

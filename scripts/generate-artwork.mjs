@@ -465,13 +465,16 @@ function main() {
     total += data.length;
   }
   const files = Object.keys(PICTURES).sort();
-  const lines = files.map((f) => `  '${f}': require('../../assets/img/${f}'),`);
+  const lines = files.map((f) => `  '${f}': picture(require('../../assets/img/${f}')),`);
   writeFileSync(
     ASSET_MAP,
     [
       '// Written by scripts/generate-artwork.mjs. Metro bundles only literal requires, hence the map.',
       '/* eslint-disable @typescript-eslint/no-require-imports */',
       "import type { ImageSourcePropType } from 'react-native';",
+      '',
+      '/** What the bundler hands back for a picture: its asset reference. */',
+      'const picture = (asset: unknown) => asset as ImageSourcePropType;',
       '',
       'export const IMAGE_ASSETS: Readonly<Record<string, ImageSourcePropType>> = {',
       ...lines,

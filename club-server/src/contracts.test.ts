@@ -3,7 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { Appointment } from '../../contracts/appointments';
 import { PriceReply, ReserveReply, SplitDetailsReply } from '../../contracts/booking';
-import { GroupReply, PlansReply } from '../../contracts/clubs';
+import {
+  CitiesReply,
+  ClubList,
+  ClubPageReply,
+  CountriesReply,
+  FollowReply,
+  GroupReply,
+  NetworksReply,
+  PlansReply,
+  Sport,
+  SportsReply,
+} from '../../contracts/clubs';
 import {
   AttendeeReply,
   DeclinedInviteReply,
@@ -69,6 +80,7 @@ import {
   AddedCommentReply,
   CommentsReply,
   HomeTimelineReply,
+  LikeReply,
   StatusList,
 } from '../../contracts/timeline';
 import {
@@ -208,6 +220,53 @@ describe('the club replies', () => {
   it("list a club's plans and the member's subscription", async () => {
     const body = await reply('GET', `/api/v4/group/${FOSTEL}/subscriptions/public`);
     expect(issuesOf(PlansReply, body)).toEqual([]);
+  });
+});
+
+describe('the club list replies', () => {
+  it.each([
+    ["the member's clubs", '/api/v3/my-groups?page=1&withQr=1'],
+    ["a sport's clubs", '/api/v3/groups/searchGroupBySport?sport=padel&limit=10&offset=0'],
+    ['the clubs found by name', '/api/v3/groups/searchByName?groupName=a'],
+  ])('list %s', async (_name, url) => {
+    const body = await reply('GET', url);
+    expect(body).not.toEqual([]);
+    expect(issuesOf(ClubList, body)).toEqual([]);
+  });
+
+  it.each([
+    ['a page of all clubs', '/api/v3/groups?limit=20&offset=0'],
+    ['a page of clubs by name', '/api/v3/groups?limit=20&offset=0&query=Fos'],
+  ])('page %s', async (_name, url) => {
+    const body = await reply('GET', url);
+    expect(body).not.toEqual([[]]);
+    expect(issuesOf(ClubPageReply, body)).toEqual([]);
+  });
+
+  it("list a network's other clubs", async () => {
+    const body = await reply('GET', `/api/v2/groups/${TEST_CLUBS.networkNorth}/networks`);
+    expect(body).not.toEqual([[]]);
+    expect(issuesOf(NetworksReply, body)).toEqual([]);
+  });
+
+  it('list the sports, each one a sport', async () => {
+    const body = await reply('GET', '/api/v3/sports/all');
+    expect(issuesOf(SportsReply, body)).toEqual([]);
+    const { sports } = v.parse(SportsReply, body);
+    for (const sport of sports) expect(issuesOf(Sport, sport)).toEqual([]);
+  });
+
+  it('follow a club, then stop following it', async () => {
+    for (const path of ['follow', 'unfollow']) {
+      const body = await reply('POST', `/api/v5/group/${path}/${TEST_CLUBS.harvo}`);
+      expect(issuesOf(FollowReply, body)).toEqual([]);
+    }
+  });
+
+  it('list the countries and a page of cities', async () => {
+    expect(issuesOf(CountriesReply, await reply('GET', '/api/v3/geo/countries'))).toEqual([]);
+    const cities = await reply('GET', '/api/v3/geo/cities?country=DK&keyword=&skip=0');
+    expect(issuesOf(CitiesReply, cities)).toEqual([]);
   });
 });
 
@@ -478,6 +537,14 @@ describe('the timeline replies', () => {
     ['a page of them', `${posts}?page=2&take=20`],
   ])('list %s', async (_name, url) => {
     expect(issuesOf(CommentsReply, await reply('GET', url))).toEqual([]);
+  });
+
+  it('toggle a like, on and off', async () => {
+    for (const liked of [true, false]) {
+      const body = await reply('POST', `/api/v5/status/${TEST_POSTS.manyComments}/like`);
+      expect(body).toMatchObject({ success: true, liked });
+      expect(issuesOf(LikeReply, body)).toEqual([]);
+    }
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { bundleId } from '../core/editions/bundleId';
 import { editionId } from '../core/editions/identifiers';
-import type { GroupRecord, Id, ServerRecord, UserRecord } from '../core/store/types';
+import type { GroupRecord, Id, UserRecord } from '../core/store/types';
 import { getAvatarUrl } from '../core/utils/format';
-import { capitalizeFirst, sectionName, type GroupSheetTarget } from './card/groupCard';
+import { capitalizeFirst, isEntry, sectionName, type GroupSheetTarget } from './card/groupCard';
 
 /*
  * The club's shortcut buttons (the banner's action row and the news tab's header) and the target
@@ -10,6 +10,12 @@ import { capitalizeFirst, sectionName, type GroupSheetTarget } from './card/grou
  */
 
 type Translate = (key: string) => string;
+
+const idOrNull = (value: unknown): Id | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 const isZero = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && Number(value) === 0;
@@ -22,10 +28,12 @@ export function bookingOpenTo(
   group: GroupRecord | null | undefined,
   user: UserRecord | null | undefined,
 ): boolean {
-  if (!group?.booking_enabled || !group.bookingSettings) return false;
-  const roles = (user?.roles ?? {}) as ServerRecord;
+  const settings: unknown = group?.bookingSettings;
+  if (!group?.booking_enabled || !settings || !isEntry(settings)) return false;
+  const roles: unknown = user?.roles;
+  const isAdmin = isEntry(roles) && Boolean(roles.admin);
   const memberOrUnsaid = group.is_member == null || Number(group.is_member) !== 0;
-  return Boolean(roles.admin) || isZero(group.bookingSettings.only_for_members) || memberOrUnsaid;
+  return isAdmin || isZero(settings.only_for_members) || memberOrUnsaid;
 }
 
 /** The one club whose booking is its sauna and ice bath, in the Brenna edition. */
@@ -59,12 +67,12 @@ export function openClubSheetTarget(group: GroupRecord, t: Translate): ClubSheet
     typeof group.eventSectionName === 'string' ? capitalizeFirst(group.eventSectionName) : '';
   return {
     id: group.id as Id,
-    title: group.company_name,
-    categoryId: group.category_id,
-    image: getAvatarUrl(group.avatar, String(group.avatar_src ?? '')),
-    defaultCategoryId: group.group_default_category_id,
-    bookingEnabled: group.booking_enabled,
-    qrCode: group.qrCode,
+    title: textOrNothing(group.company_name),
+    categoryId: idOrNull(group.category_id),
+    image: getAvatarUrl(textOrNull(group.avatar), String(group.avatar_src ?? '')),
+    defaultCategoryId: idOrNull(group.group_default_category_id),
+    bookingEnabled: Boolean(group.booking_enabled),
+    qrCode: textOrNull(group.qrCode),
     eventSectionName: older || t('ACTIVITIES'),
   };
 }
@@ -77,11 +85,11 @@ export function postClubSheetTarget(group: GroupRecord, t: Translate): ClubSheet
   const name = sectionName(group, 'events_name') || String(group.eventSectionName ?? '');
   return {
     id: group.id as Id,
-    title: group.company_name,
-    categoryId: group.category_id,
-    image: group.avatar_src,
-    defaultCategoryId: group.group_default_category_id,
-    bookingEnabled: group.booking_enabled,
+    title: textOrNothing(group.company_name),
+    categoryId: idOrNull(group.category_id),
+    image: textOrNull(group.avatar_src),
+    defaultCategoryId: idOrNull(group.group_default_category_id),
+    bookingEnabled: Boolean(group.booking_enabled),
     eventSectionName: name || t('ACTIVITIES'),
   };
 }

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useAppSelector } from '../core/store/hooks';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
@@ -14,8 +14,8 @@ const isSet = (name: unknown) => (typeof name === 'string' ? name.trim() !== '' 
 
 /** A member without a first and a last name is sent to the personal settings to give one. */
 function useNameCheck() {
-  const firstName = useAppSelector((state) => state.user.user.firstName);
-  const lastName = useAppSelector((state) => state.user.user.lastName);
+  const firstName = useAppSelector((state): unknown => state.user.user.firstName);
+  const lastName = useAppSelector((state): unknown => state.user.user.lastName);
   const nameless = !isSet(firstName) && !isSet(lastName);
   useEffect(() => {
     if (!nameless) return;

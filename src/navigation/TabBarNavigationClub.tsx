@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,6 +37,11 @@ const glyphColor = (focused: boolean) => (focused ? activeColor : inactiveColor)
 
 const isEmpty = (group: GroupRecord | null | undefined) =>
   !group || Object.keys(group).length === 0;
+
+/** The club tab's first route: the open club's id, name and kind, as the club record holds them. */
+function clubRouteParams(group: GroupRecord): Record<string, unknown> {
+  return { categoryId: group.category_id, id: group.id, title: group.company_name };
+}
 
 /** A fresh whole number from 1 to 100: a new value sends the club page to its home page. */
 export const freshHomeIndex = (random: () => number = Math.random) =>
@@ -106,7 +111,7 @@ function ClubTab({ route }: ClubTabProps) {
       <ClubStack.Screen
         name="TabGroup"
         options={{ headerShown: false }}
-        initialParams={{ categoryId: group.category_id, id: group.id, title: group.company_name }}
+        initialParams={clubRouteParams(group)}
       >
         {() => (
           <TabLayout>

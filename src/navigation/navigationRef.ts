@@ -5,7 +5,6 @@ import {
   openAppointment as openAppointmentAction,
   setNotifyTabIndex,
 } from '../core/store/slices/ui';
-import type { ServerValue } from '../core/store/types';
 import {
   actionForRoute,
   mountedFromState,
@@ -61,7 +60,7 @@ export const setNotificationTabIndex =
 
 /** Asks the appointments list to open the first appointment whose `key` field equals `value`. */
 export const openAppointment =
-  (key: string | null, value: ServerValue): AppThunk<Promise<void>> =>
+  (key: string | null, value: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(openAppointmentAction({ key, value }));
   };

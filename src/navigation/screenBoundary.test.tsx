@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '../core/store';
 import { setGroups } from '../core/store/slices/groups';
+import type { ClubList as ClubRecords } from '../../contracts/clubs';
 import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { renderWithProviders } from '../test-utils/render';
 import { guardScreen } from './screenBoundary';
@@ -27,7 +28,9 @@ const logLines = () =>
 
 test('a tab that throws while drawing shows the load-failed note, logs once and drops its copies', async () => {
   await AsyncStorage.setItem(DEVICE_KEYS.limitGroups, JSON.stringify([{ id: 1, avatar: 12345 }]));
-  store.dispatch(setGroups({ data: [{ id: 1, avatar: 12345 }], key: 'all', offset: 0 }));
+  // A record of the wrong kind, as no checked reply could bring it, so that the tab throws.
+  const wrongKinds = [{ id: 1, avatar: 12345 }] as unknown as ClubRecords;
+  store.dispatch(setGroups({ data: wrongKinds, key: 'all', offset: 0 }));
   const Guarded = guardScreen('Groups', ClubList);
   renderWithProviders(<Guarded />, { store });
 

@@ -153,11 +153,14 @@ export function appointmentTimeText(start: Date, now: Date): string {
 /** The badge colour: the club's colour for the appointment's activity type, else by type. */
 export function appointmentColor(record: AppointmentRecord): string {
   const type = text(record.event_type);
-  const entry = Array.isArray(record.event_types)
-    ? record.event_types.find(
-        (candidate: { type?: unknown }) =>
-          typeof candidate?.type === 'string' &&
-          candidate.type.toLowerCase() === type.toLowerCase(),
+  const types: unknown = record.event_types;
+  const entry = Array.isArray(types)
+    ? (types as unknown[]).find(
+        (candidate): candidate is { type: string; color?: unknown } =>
+          typeof candidate === 'object' &&
+          candidate !== null &&
+          typeof (candidate as { type?: unknown }).type === 'string' &&
+          (candidate as { type: string }).type.toLowerCase() === type.toLowerCase(),
       )
     : undefined;
   const colorName = typeof entry?.color === 'string' ? entry.color : undefined;

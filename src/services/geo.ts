@@ -1,6 +1,5 @@
 import { instance } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
-import type { ServerRecord } from '../core/store/types';
 import {
   citiesLoading,
   countriesLoading,
@@ -9,26 +8,26 @@ import {
 } from '../core/store/slices/countries';
 import { handleApiError } from './http/errors';
 import { sessionDispatch } from './http/guard';
-import { listField, listReply, recordReply } from './http/replyShape';
+import { CitiesReply, CountriesReply, type Country } from '../../contracts/clubs';
+import { checkedReply } from './http/contract';
 import { checkVerdict } from './http/verdict';
 
 /** Loads the country list; a failure is reported and resolves with nothing. */
-export const getCountries =
-  (): AppThunk<Promise<ServerRecord[] | undefined>> => async (rawDispatch) => {
-    const dispatch = sessionDispatch(rawDispatch);
-    dispatch(countriesLoading(true));
-    try {
-      const { data } = await instance.get<ServerRecord[]>('geo/countries');
-      const countries = listReply(checkVerdict(data));
-      dispatch(setCountries(countries));
-      return countries;
-    } catch (failure) {
-      await dispatch(handleApiError(failure));
-      return undefined;
-    } finally {
-      dispatch(countriesLoading(false));
-    }
-  };
+export const getCountries = (): AppThunk<Promise<Country[] | undefined>> => async (rawDispatch) => {
+  const dispatch = sessionDispatch(rawDispatch);
+  dispatch(countriesLoading(true));
+  try {
+    const { data } = await instance.get<unknown>('geo/countries');
+    const countries = checkedReply(CountriesReply, checkVerdict(data), 'the countries');
+    dispatch(setCountries(countries));
+    return countries;
+  } catch (failure) {
+    await dispatch(handleApiError(failure));
+    return undefined;
+  } finally {
+    dispatch(countriesLoading(false));
+  }
+};
 
 /**
  * Loads one page of a country's city names (the server pages by 20); `reset` false appends it.
@@ -45,12 +44,11 @@ export const getCities =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(citiesLoading(true));
     try {
-      const { data } = await instance.get<{ data?: { city: string }[] }>('geo/cities', {
+      const { data } = await instance.get<unknown>('geo/cities', {
         params: { country, keyword, skip },
       });
-      const names = listField(checkVerdict(recordReply(data)).data).map((entry) =>
-        String(entry.city),
-      );
+      const reply = checkedReply(CitiesReply, checkVerdict(data), 'a page of cities');
+      const names = (reply.data ?? []).map((entry) => entry.city);
       dispatch(setCities({ data: names, reset }));
       return names;
     } catch (failure) {

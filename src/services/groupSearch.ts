@@ -1,6 +1,6 @@
 import type { AppThunk } from '../core/store';
 import { setSearchValue } from '../core/store/slices/groups';
-import type { GroupRecord } from '../core/store/types';
+import type { ClubListEntry } from '../../contracts/clubs';
 
 // Kept apart from the request code so that it runs, and is measured, without a device.
 
@@ -8,7 +8,7 @@ import type { GroupRecord } from '../core/store/types';
  * The clubs of a list whose name holds the text, ignoring letter case; the text is plain (no
  * character has a special meaning). The empty text keeps every club that has a name.
  */
-export function groupsNamed(list: readonly GroupRecord[], text: string): GroupRecord[] {
+export function groupsNamed(list: readonly ClubListEntry[], text: string): ClubListEntry[] {
   const wanted = text.toLowerCase();
   return list.filter(
     (club) =>

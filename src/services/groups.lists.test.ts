@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isCancel } from '../core/api/clients';
 import { setGroups } from '../core/store/slices/groups';
-import type { GroupRecord } from '../core/store/types';
+import type { ClubListEntry as GroupRecord } from '../../contracts/clubs';
 import { searchRequestSource } from './http/cancelHandles';
 import {
   checkIsFollowingGroup,

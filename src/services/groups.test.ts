@@ -168,10 +168,7 @@ describe('club operations on the stand-in', () => {
 
   it('lists the other clubs of a network as the first element of the body', async () => {
     const { data } = await getNetworks(networkNorth);
-    expect(data[0].map((club: { id: number }) => club.id)).toEqual([
-      networkSouth,
-      networkMembersOnly,
-    ]);
+    expect(data[0].map((club) => club?.id)).toEqual([networkSouth, networkMembersOnly]);
   });
 
   describe('MobilePay offer', () => {

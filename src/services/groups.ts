@@ -28,11 +28,18 @@ import { freshHandle, takeTicket, throwIfCancelled } from './http/cancelHandles'
 import { confirmation, handleApiError, reportAndReject } from './http/errors';
 import { isCurrentSession, sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, listReply, recordReply } from './http/replyShape';
+import { isRecord, listField, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
-import { GroupReply } from '../../contracts/clubs';
+import {
+  ClubList,
+  type ClubListEntry,
+  ClubPageReply,
+  FollowReply,
+  GroupReply,
+  NetworksReply,
+} from '../../contracts/clubs';
 import { checkedReply } from './http/contract';
 
 export const GROUPS_PAGE_SIZE = 10;
@@ -50,9 +57,9 @@ export const groupPath = (groupId: Id) => `group/${pathSegment(groupId)}`;
 const bool = (value: unknown) => value === true || value === 1 || value === '1';
 
 /** The open club's record: the reply's `group` with the fields it lifts from beside it. */
-export function completeGroupRecord(reply: ServerRecord): GroupRecord {
-  const group = recordReply(reply.group);
-  const points = isRecord(reply.group_point_settings) ? reply.group_point_settings : null;
+export function completeGroupRecord(reply: GroupReply): GroupRecord {
+  const { group } = reply;
+  const points = reply.group_point_settings ?? null;
   const eventTypes = points ? parseJson<unknown>(points.event_types) : null;
   return {
     ...group,
@@ -62,7 +69,7 @@ export function completeGroupRecord(reply: ServerRecord): GroupRecord {
     bookingsWithPoint: points ? bool(points.bookings) : false,
     eventsWithPoint: points ? bool(points.events) : false,
     bookingLimit: points?.booking_limit,
-    pointEventTypes: Array.isArray(eventTypes) ? eventTypes : [],
+    pointEventTypes: Array.isArray(eventTypes) ? (eventTypes as unknown[]) : [],
     bookingSettings: reply.group_booking_settings,
     userDescriptionSetting: reply.group_user_settings_app,
     userActiveBookings: reply.user_group_active_bookings,
@@ -85,7 +92,9 @@ export const getGroupById =
   (groupId: Id, _unused?: unknown, productCount = false): AppThunk<Promise<GroupRecord>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instance.get(groupPath(groupId), { params: { productCount } });
+    const { data } = await instance.get<unknown>(groupPath(groupId), {
+      params: { productCount },
+    });
     const reply = checkedReply(GroupReply, checkVerdict(data), 'the club');
     const record = completeGroupRecord(reply);
     dispatch(setGroup(record));
@@ -102,7 +111,7 @@ export const getGroupById =
  * group slice keeps the club it holds. Plain: the caller decides what a failure means.
  */
 export async function fetchGroupTimezone(groupId: Id): Promise<string | null> {
-  const { data } = await instance.get(groupPath(groupId));
+  const { data } = await instance.get<unknown>(groupPath(groupId));
   const { group } = checkedReply(GroupReply, checkVerdict(data), 'the club');
   const zone = group.address?.timezone;
   return zone !== undefined && zone !== '' ? zone : null;
@@ -110,9 +119,10 @@ export async function fetchGroupTimezone(groupId: Id): Promise<string | null> {
 
 /** The club's door code, or null. */
 export async function fetchLockCode(groupId: Id): Promise<string | null> {
-  const { data } = await instance.get(`${groupPath(groupId)}/lock-code`);
-  const code = recordReply(checkVerdict(data)).lock_code;
-  return code === undefined || code === null || code === '' ? null : code;
+  const { data } = await instance.get<unknown>(`${groupPath(groupId)}/lock-code`);
+  const code: unknown = recordReply(checkVerdict(data)).lock_code;
+  if (typeof code === 'number') return String(code);
+  return typeof code === 'string' && code !== '' ? code : null;
 }
 
 /** The club's door code, or null when it has none. Reports and rejects. */
@@ -132,13 +142,19 @@ export interface GroupInfo {
   access: unknown;
 }
 
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 /** Where the club opens and whether the member may enter; a club without a start page fails. */
 export const getGroupInfo =
   (group: GroupRecord, accessRecord?: { access?: unknown } | null): AppThunk<Promise<GroupInfo>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const firstPage = Array.isArray(group.starting_api_page) ? group.starting_api_page[0] : null;
-    const pageName = group.staring_page || (isRecord(firstPage) ? firstPage.name : undefined);
+    const pages: unknown = group.starting_api_page;
+    const firstPage: unknown = Array.isArray(pages) ? pages[0] : null;
+    const named: unknown = group.staring_page;
+    const firstName: unknown = isRecord(firstPage) ? firstPage.name : undefined;
+    const pageName = textOrNothing(named) || textOrNothing(firstName);
     if (!pageName) return reportAndReject(dispatch, undefined);
     return {
       screen: getGroupStartingScreen(pageName, group as StartingGroup),
@@ -146,13 +162,19 @@ export const getGroupInfo =
     };
   };
 
-/** The clubs of the club's network (the body's first element). Plain: the caller reports. */
-export function getNetworks(groupId: Id): Promise<AxiosResponse> {
+/**
+ * The clubs of the club's network (the body's first element), the body checked. Plain: the
+ * caller reports; a body of the wrong shape rejects as a malformed reply.
+ */
+export async function getNetworks(groupId: Id): Promise<AxiosResponse<NetworksReply>> {
   const params = {
     ...scopeParams(['group_ids', 'sport', 'resellerType']),
     ...(bundleIsNetwork() ? { network: String(groupId) } : {}),
   };
-  return instanceV2.get(`groups/${pathSegment(groupId)}/networks`, { params });
+  const response = await instanceV2.get<unknown>(`groups/${pathSegment(groupId)}/networks`, {
+    params,
+  });
+  return { ...response, data: checkedReply(NetworksReply, response.data, "the club's networks") };
 }
 
 /** Sends the club contact form; a refused form is a failure, not a confirmation. */
@@ -161,7 +183,7 @@ export const contactWithGroup =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.post(`${groupPath(groupId)}/contact`, request);
+      const { data } = await instanceV5.post<unknown>(`${groupPath(groupId)}/contact`, request);
       const reply = checkVerdict(data);
       if (isRecord(reply)) runAfterInteractions(() => dispatch(confirmation(reply.message)));
     } catch (failure) {
@@ -185,7 +207,7 @@ export const getMobilePay =
     const handle = freshHandle('mobilePay');
     const isLatest = takeTicket('mobilePay');
     try {
-      const { data } = await instanceV4.get(`${groupPath(groupId)}/mobile-pay`, {
+      const { data } = await instanceV4.get<unknown>(`${groupPath(groupId)}/mobile-pay`, {
         signal: handle.signal,
       });
       const reply = recordReply(data);
@@ -214,7 +236,7 @@ export const getGroups =
     const isLatest = takeTicket('groupSearch');
     dispatch(groupsLoading(showLoading));
     try {
-      const { data } = await instance.get('groups/searchGroupBySport', {
+      const { data } = await instance.get<unknown>('groups/searchGroupBySport', {
         params: {
           sport,
           limit: GROUPS_PAGE_SIZE,
@@ -223,7 +245,8 @@ export const getGroups =
         },
         signal: handle.signal,
       });
-      const action = setGroups({ data: listReply(data), key: sport, offset });
+      const page = checkedReply(ClubList, data, "a sport's clubs");
+      const action = setGroups({ data: page, key: sport, offset });
       dispatch(action);
       return action;
     } finally {
@@ -243,14 +266,14 @@ export const getMyGroups =
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(myGroupsLoading(true));
     try {
-      const { data } = await instance.get('my-groups', {
+      const { data } = await instance.get<unknown>('my-groups', {
         params: {
           page,
           withQr: 1,
           ...scopeParams(['sport', 'network', 'singleGroupId', 'resellerType']),
         },
       });
-      const list = listReply(checkVerdict(data));
+      const list = checkedReply(ClubList, checkVerdict(data), "the member's clubs");
       if (list.length < MY_GROUPS_PAGE_SIZE) dispatch(myGroupsReceived(true));
       dispatch(setMyGroups(list));
     } catch (failure) {
@@ -263,11 +286,23 @@ export const getMyGroups =
     });
   };
 
-/** The stored first page of all clubs, or null when there is none or it cannot be read. */
-async function readLimitGroups(): Promise<GroupRecord[] | null> {
+/**
+ * The stored first page of all clubs, or null when there is none or it cannot be read: a copy
+ * that is not a list of clubs is none, so the server is asked.
+ */
+export async function readLimitGroups(): Promise<ClubList | null> {
   const stored = parseJson<unknown>(await AsyncStorage.getItem(LIMIT_GROUPS_KEY));
-  return Array.isArray(stored) ? (stored as GroupRecord[]) : null;
+  if (stored === null || stored === undefined) return null;
+  try {
+    return checkedReply(ClubList, stored, 'the kept page of all clubs');
+  } catch {
+    return null;
+  }
 }
+
+/** The page of a "groups" reply: its first element. */
+const clubPage = (data: unknown, operation: string): ClubList =>
+  checkedReply(ClubPageReply, checkVerdict(data), operation)[0];
 
 /**
  * One page of all the edition's clubs under the key "all". With the cache flag the first such load
@@ -288,14 +323,14 @@ export const getAllGroups =
       return undefined;
     }
     try {
-      const { data } = await instance.get('groups', {
+      const { data } = await instance.get<unknown>('groups', {
         params: {
           limit: ALL_GROUPS_PAGE_SIZE,
           offset,
           ...scopeParams(['country', 'sport', 'network', 'group_ids', 'resellerType']),
         },
       });
-      const page = listReply(listReply(checkVerdict(data))[0]) as GroupRecord[];
+      const page = clubPage(data, 'a page of all clubs');
       if (cache && isCurrentSession(startedIn)) {
         await AsyncStorage.setItem(LIMIT_GROUPS_KEY, JSON.stringify(stripSecrets(page)));
       }
@@ -308,9 +343,9 @@ export const getAllGroups =
 
 /** A page of clubs whose name holds the text, for choosers; nothing is stored. */
 export const getAllGroupsByQuery =
-  (offset = 0, query = ''): AppThunk<Promise<GroupRecord[]>> =>
+  (offset = 0, query = ''): AppThunk<Promise<ClubListEntry[]>> =>
   async () => {
-    const { data } = await instance.get('groups', {
+    const { data } = await instance.get<unknown>('groups', {
       params: {
         limit: ALL_GROUPS_PAGE_SIZE,
         offset,
@@ -318,7 +353,7 @@ export const getAllGroupsByQuery =
         ...scopeParams(['country', 'sport', 'network', 'group_ids', 'resellerType']),
       },
     });
-    return listReply(listReply(checkVerdict(data))[0]) as GroupRecord[];
+    return clubPage(data, 'a page of clubs by name');
   };
 
 /**
@@ -332,7 +367,7 @@ export const searchAllGroups =
     const dispatch = sessionDispatch(rawDispatch);
     if (!name) return dispatch(resetSearchAction());
     const handle = freshHandle('groupNameSearch');
-    const { data } = await instance.get('groups/searchByName', {
+    const { data } = await instance.get<unknown>('groups/searchByName', {
       params: {
         groupName: name,
         ...scopeParams(['sport', 'network', 'group_ids', 'resellerType']),
@@ -341,7 +376,7 @@ export const searchAllGroups =
     });
     throwIfCancelled(handle);
     const action = setSearchValue({
-      data: listReply(checkVerdict(data)) as GroupRecord[],
+      data: checkedReply(ClubList, checkVerdict(data), 'the clubs found by name'),
       key: ALL_GROUPS_KEY,
     });
     dispatch(action);
@@ -349,22 +384,18 @@ export const searchAllGroups =
   };
 
 export { groupsNamed, searchSportGroups } from './groupSearch';
+export type { FollowReply };
 
 /** Clears every search result. */
 export const resetSearch = (): AppThunk<ReturnType<typeof resetSearchAction>> => (dispatch) =>
   dispatch(resetSearchAction());
 
-export interface FollowReply extends ServerRecord {
-  success?: unknown;
-  message?: unknown;
-}
-
 const followRequest =
   (path: string): AppThunk<Promise<FollowReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instanceV5.post(path);
-    const reply = recordReply(checkVerdict(data));
+    const { data } = await instanceV5.post<unknown>(path);
+    const reply = checkedReply(FollowReply, checkVerdict(data), 'the follow');
     dispatch(confirmation(reply.message));
     return reply;
   };
@@ -380,13 +411,15 @@ export const unFollowGroup = (groupId: Id) =>
 export const checkIsFollowingGroup =
   (groupId: Id): AppThunk<Promise<boolean>> =>
   async () => {
-    const { data } = await instanceV5.get(`group/user/is-following/${pathSegment(groupId)}`);
+    const { data } = await instanceV5.get<unknown>(
+      `group/user/is-following/${pathSegment(groupId)}`,
+    );
     return recordReply(checkVerdict(data)).isFollowing === true;
   };
 
 const storeAddresses =
   (
-    request: () => Promise<AxiosResponse>,
+    request: () => Promise<AxiosResponse<unknown>>,
     isCurrent: () => boolean = () => true,
   ): AppThunk<Promise<ServerRecord>> =>
   async (rawDispatch) => {

@@ -24,9 +24,12 @@ import {
   AddedCommentReply,
   CommentsReply,
   HomeTimelineReply,
+  LikeReply,
   type Status,
   StatusList,
+  type TimelineComment,
 } from '../../contracts/timeline';
+import { GroupReply, type GroupRecord } from '../../contracts/clubs';
 import { checkedReply } from './http/contract';
 import { isRecord, listField, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
@@ -40,13 +43,13 @@ export const HOME_PAGE_SIZE = 10;
  * The launcher badge after a timeline load: the unread count less the posts now seen as new, or
  * the number of new posts when there are more of them than unread notifications.
  */
-export function timelineBadge(posts: ServerRecord[], unreadCount: number): number {
+export function timelineBadge(posts: readonly Status[], unreadCount: number): number {
   const fresh = posts.filter((post) => Boolean(post?.new_status)).length;
   return fresh <= unreadCount ? unreadCount - fresh : fresh;
 }
 
 /** Whether the home tab is shown for a first page of the home timeline. */
-export function homeTabShown(firstPage: ServerRecord[], id: string = bundleId): boolean {
+export function homeTabShown(firstPage: readonly Status[], id: string = bundleId): boolean {
   if (id === editionId('brenna')) return false;
   return bundleIsNotStandard(id) || firstPage.length > 0;
 }
@@ -83,7 +86,7 @@ export const getNewsComments =
   (groupId: Id, postId: Id): AppThunk<Promise<ReturnType<typeof setNewsComments>>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instanceV5.get(commentsPath(groupId, postId));
+    const { data } = await instanceV5.get<unknown>(commentsPath(groupId, postId));
     const stored = setNewsComments({
       data: commentList(data),
       timelineId: postId,
@@ -94,9 +97,9 @@ export const getNewsComments =
 
 /** One page of a post's comments, for the comments sheet; the slice is not touched. */
 export const getNewsCommentsPaginate =
-  (groupId: Id, postId: Id, page = 1, take = 20): AppThunk<Promise<ServerRecord[]>> =>
+  (groupId: Id, postId: Id, page = 1, take = 20): AppThunk<Promise<TimelineComment[]>> =>
   async () => {
-    const { data } = await instanceV5.get(commentsPath(groupId, postId), {
+    const { data } = await instanceV5.get<unknown>(commentsPath(groupId, postId), {
       params: { page, take },
     });
     return commentList(data);
@@ -119,7 +122,7 @@ export const getGroupTimeline =
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
     const generation = reset ? ++generations.club : generations.club;
-    const { data } = await instanceV2.get(`group/${pathSegment(groupId)}/timeline`, {
+    const { data } = await instanceV2.get<unknown>(`group/${pathSegment(groupId)}/timeline`, {
       params: { page, take, order_by: orderBy, order },
     });
     if (isRecord(data)) checkVerdict(data);
@@ -146,17 +149,17 @@ export const getHomeTimeline =
     firstPage = false,
     keepPage = false,
     force = false,
-  ): AppThunk<Promise<ServerRecord[]>> =>
+  ): AppThunk<Promise<Status[]>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
     const startedIn = currentSession();
     const generation = firstPage ? ++generations.home : generations.home;
     const cached = keptFirstPage(await AsyncStorage.getItem(HOME_TIMELINE_KEY));
-    let posts: ServerRecord[];
+    let posts: Status[];
     if (firstPage && !force && cached.length > 0) {
       posts = cached;
     } else {
-      const { data } = await instanceV4.get('user/timeline', {
+      const { data } = await instanceV4.get<unknown>('user/timeline', {
         params: {
           skip: (page - 1) * HOME_PAGE_SIZE,
           ...scopeParams(['sport', 'network', 'resellerType']),
@@ -205,19 +208,19 @@ export const checkHomeTimeLine =
  * touched. Not reported.
  */
 export const getPostClub =
-  (groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id): AppThunk<Promise<GroupRecord>> =>
   async () => {
-    const { data } = await instance.get(`group/${pathSegment(groupId)}`);
-    return recordReply(recordReply(checkVerdict(data)).group);
+    const { data } = await instance.get<unknown>(`group/${pathSegment(groupId)}`);
+    return checkedReply(GroupReply, checkVerdict(data), "a post's club").group;
   };
 
-/** Toggles the member's like; failures are swallowed. */
+/** Toggles the member's like; failures, an unreadable reply among them, are swallowed. */
 export const likeStatus =
-  (postId: Id): AppThunk<Promise<ServerRecord | undefined>> =>
+  (postId: Id): AppThunk<Promise<LikeReply | undefined>> =>
   async () => {
     try {
-      const { data } = await instanceV5.post(`status/${pathSegment(postId)}/like`);
-      return recordReply(checkVerdict(data));
+      const { data } = await instanceV5.post<unknown>(`status/${pathSegment(postId)}/like`);
+      return checkedReply(LikeReply, checkVerdict(data), 'the like');
     } catch {
       return undefined;
     }
@@ -229,7 +232,9 @@ export const addComment =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.post(`status/${pathSegment(postId)}/comment`, { comment });
+      const { data } = await instanceV5.post<unknown>(`status/${pathSegment(postId)}/comment`, {
+        comment,
+      });
       return checkedReply(AddedCommentReply, checkVerdict(data), 'the added comment');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
@@ -257,7 +262,7 @@ const fetchEventStatus =
   async (dispatch) => {
     statusLoads += 1;
     const load = statusLoads;
-    const { data } = await instanceV5.get(`events/${pathSegment(eventId)}/status`);
+    const { data } = await instanceV5.get<unknown>(`events/${pathSegment(eventId)}/status`);
     const reply = recordReply(checkVerdict(data));
     const { comments_with_author: comments, ...post } = recordReply(reply.status);
     const status = { ...post, comments: listField(comments) };

@@ -49,7 +49,12 @@ export function actionEntries({
       },
     });
   }
-  if (Number(group?.event_options?.show_events) > 0) {
+  const eventOptions: unknown = group?.event_options;
+  const showEvents: unknown =
+    typeof eventOptions === 'object' && eventOptions !== null
+      ? (eventOptions as { show_events?: unknown }).show_events
+      : undefined;
+  if (Number(showEvents) > 0) {
     entries.push({
       icon: 'calendar-days',
       title: t(eventsSectionName(group ?? {})),

@@ -8,7 +8,14 @@ import { tabIconFont, tabIconName, type TabKey } from './tabIcons';
 
 export const TAB_ICON_SIZE = 20;
 
-const FONTS = { FontAwesome, FontAwesome5, FontAwesome6 } as const;
+/** A tab glyph's icon set; the sets type their glyph names apart (some not at all). */
+type TabFont = React.ComponentType<{ name: string; size: number; color: string }>;
+
+const FONTS = {
+  FontAwesome: FontAwesome as TabFont,
+  FontAwesome5: FontAwesome5 as TabFont,
+  FontAwesome6: FontAwesome6 as TabFont,
+} as const;
 
 export interface TabGlyphProps {
   focused: boolean;
@@ -21,11 +28,7 @@ export interface TabGlyphProps {
 export function TabGlyph({ focused, tabKey, glyph, id = bundleId }: TabGlyphProps) {
   const color = focused ? getActiveTabIconColor(id) : getInactiveTabIconColor(id);
   // The three sets type their glyph names apart; each name of the table exists in its set.
-  const Font = FONTS[tabIconFont(tabKey, glyph, id)] as React.ComponentType<{
-    name: string;
-    size: number;
-    color: string;
-  }>;
+  const Font = FONTS[tabIconFont(tabKey, glyph, id)];
   return <Font name={glyph} size={TAB_ICON_SIZE} color={color} />;
 }
 

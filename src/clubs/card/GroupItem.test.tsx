@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { clipboard } from '../../platform/clipboard';
 import { setGroups } from '../../core/store/slices/groups';
 import { setUser } from '../../core/store/slices/user';
-import type { GroupRecord } from '../../core/store/types';
+import type { ClubListEntry as GroupRecord } from '../../../contracts/clubs';
 import { memoryStorage, startTestStore } from '../../test-utils/testStore';
 import {
   checkIsFollowingGroup,

@@ -38,7 +38,9 @@ export function isVideoAddress(address: string | null | undefined): boolean {
 
 /** The club's banner address: the app's own, else the site's. */
 export function bannerAddressOf(group: GroupRecord | null | undefined): string | null {
-  const address = group?.backgroundApp || group?.background;
+  const ownAddress: unknown = group?.backgroundApp;
+  const siteAddress: unknown = group?.background;
+  const address = ownAddress || siteAddress;
   return typeof address === 'string' && address !== '' ? address : null;
 }
 
@@ -46,7 +48,7 @@ export function bannerAddressOf(group: GroupRecord | null | undefined): string |
 export function cardBannerOf(group: GroupRecord | null | undefined): string | null {
   const address = bannerAddressOf(group);
   if (!isVideoAddress(address)) return address;
-  const thumbnail = group?.backgroundThumbnail;
+  const thumbnail: unknown = group?.backgroundThumbnail;
   return typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : null;
 }
 
@@ -56,26 +58,33 @@ export function pictureUri(address: unknown): string | null {
   return /^(https?:|data:|file:)/i.test(address) ? address : getAvatarUrl(null, address);
 }
 
+/** An entry of one of the club's lists (pages, header, sections), its fields unread. */
+export type Entry = Readonly<Record<string, unknown>>;
+
+export const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const firstEntry = (list: unknown): unknown => (Array.isArray(list) ? list[0] : undefined);
+
 function firstName(list: unknown): string | undefined {
-  const first = Array.isArray(list) ? list[0] : undefined;
-  return first && typeof first === 'object' && typeof first.name === 'string'
-    ? first.name
-    : undefined;
+  const first = firstEntry(list);
+  return isEntry(first) && typeof first.name === 'string' ? first.name : undefined;
 }
 
 function firstValue(list: unknown): string {
-  const first = Array.isArray(list) ? list[0] : undefined;
-  return first && typeof first === 'object' && typeof first.value === 'string' ? first.value : '';
+  const first = firstEntry(list);
+  return isEntry(first) && typeof first.value === 'string' ? first.value : '';
 }
 
 /** The club as the club page reads it once a card opened it. */
 export function openedGroupRecord(group: GroupRecord, withBookingSettings: boolean): GroupRecord {
+  const bookingSettings: unknown = group.booking_settings;
+  const ownBackground: unknown = group.backgroundApp;
+  const siteBackground: unknown = group.background;
   return {
     ...group,
-    ...(withBookingSettings && 'booking_settings' in group
-      ? { bookingSettings: group.booking_settings }
-      : {}),
-    background: group.backgroundApp || group.background,
+    ...(withBookingSettings && 'booking_settings' in group ? { bookingSettings } : {}),
+    background: ownBackground || siteBackground,
     staring_page: firstName(group.starting_api_page) ?? 'home',
     description: firstValue(group.header_data),
   };
@@ -83,9 +92,9 @@ export function openedGroupRecord(group: GroupRecord, withBookingSettings: boole
 
 /** The name the club gives its events section in its section list, if any. */
 export function sectionName(group: GroupRecord | null | undefined, section: string): string {
-  const list = group?.section_settings;
+  const list: unknown = group?.section_settings;
   if (!Array.isArray(list)) return '';
-  const entry = list.find((item) => item && typeof item === 'object' && item.section === section);
+  const entry = (list as unknown[]).filter(isEntry).find((item) => item.section === section);
   return entry && typeof entry.name === 'string' ? entry.name : '';
 }
 

@@ -21,8 +21,8 @@ import { LinkedText } from './LinkedText';
 
 export interface CommentItemProps extends Omit<TouchableOpacityProps, 'style'> {
   author?: CommentAuthor | null;
-  created_at?: string;
-  text?: string;
+  created_at?: string | null;
+  text?: string | null;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,5 +1,5 @@
 import { getServerCluster } from '../../core/editions/clusters';
-import type { ServerRecord } from '../../core/store/types';
+import type { AddedCommentReply, TimelineComment } from '../../../contracts/timeline';
 
 /** A comment's writer as the comment lists name one. */
 export interface CommentAuthor {
@@ -10,12 +10,7 @@ export interface CommentAuthor {
 }
 
 /** A comment as the lists hold it. */
-export interface CommentRecord extends ServerRecord {
-  id?: number | string;
-  text?: string;
-  created_at?: string;
-  author?: CommentAuthor | null;
-}
+export type CommentRecord = TimelineComment;
 
 /** Comments come twenty a page. */
 export const COMMENTS_PAGE_SIZE = 20;
@@ -23,9 +18,9 @@ export const COMMENTS_PAGE_SIZE = 20;
 export const COMMENTS_READY_DELAY_MS = 350;
 
 /** The new comment of an add reply in the lists' shape: `author` from `user`, `text` from `comment`. */
-export function commentFromReply(reply: ServerRecord | undefined): CommentRecord | null {
+export function commentFromReply(reply: AddedCommentReply | undefined): CommentRecord | null {
   const added = reply?.comment;
-  if (!added || typeof added !== 'object') return null;
+  if (!added) return null;
   return { id: added.id, text: added.comment, created_at: added.created_at, author: added.user };
 }
 

@@ -7,7 +7,7 @@ import { bundleIsNetwork, bundleIsSport, groupsSearchEnabled } from '../../core/
 import { bundleId } from '../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { ALL_GROUPS_KEY } from '../../core/store/slices/groups';
-import type { ServerRecord } from '../../core/store/types';
+import type { Sport } from '../../../contracts/clubs';
 import { Loading } from '../../components/loaders/Loading';
 import { groupRequestSource } from '../../services/http/cancelHandles';
 import { getAllGroups, getGroups } from '../../services/groups';
@@ -30,13 +30,16 @@ const mainBg = getMainBgColor(bundleId);
 /** The translation key of a sport's tab title: "Håndbold" is kept under "handball". */
 export const sportTitleKey = (name: string) => `sports.${name === 'Håndbold' ? 'handball' : name}`;
 
-const sportName = (sport: ServerRecord) => (typeof sport.name === 'string' ? sport.name : '');
+/** A sport as its tab reads it: by its name. */
+type NamedSport = Pick<Sport, 'name' | 'label'>;
+
+const sportName = (sport: NamedSport) => (typeof sport.name === 'string' ? sport.name : '');
 
 /** The tabs: all clubs first, then one per sport (none in the padel-only edition). */
 export function sportRoutes(
   allTitle: string,
-  sports: readonly ServerRecord[],
-  title: (sport: ServerRecord) => string,
+  sports: readonly NamedSport[],
+  title: (sport: NamedSport) => string,
 ): ListRoute[] {
   const all = { key: ALL_GROUPS_KEY, title: allTitle };
   if (bundleIsSport()) return [all];

@@ -3,7 +3,9 @@ import '../../test-utils/testWindow';
 import React from 'react';
 import { AppState, AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { instance } from '../../core/api/clients';
 import type { AppStore } from '../../core/store';
+import { logger } from '../../platform/log';
 import { setUser } from '../../core/store/slices/user';
 import { getAllSports } from '../../services/sports';
 import { renderClubScreen } from '../../test-utils/clubScreen';
@@ -126,6 +128,30 @@ describe('the clubs tab', () => {
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(35));
     expect(offsets()).toEqual(['0', '20', '20']);
+  });
+
+  it('a next page holding a club without its id keeps the list, says nothing; the next approach asks the same offset', async () => {
+    const store = await renderClubsTab();
+    const shown = store.getState().ui.message;
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const get = instance.get.bind(instance);
+    jest.spyOn(instance, 'get').mockImplementationOnce(async (url, config) => {
+      const { data } = await get(url, config);
+      const [page] = data as object[][];
+      // The page as a drifted server would send it: one club has lost its id.
+      return { data: [[...page.slice(1), { company_name: 'Nameless Club' }]], status: 200 };
+    });
+    scrollToEnd();
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    await wait(400);
+    expect(cards()).toHaveLength(20);
+    expect(screen.queryByText('Nameless Club')).toBeNull();
+    expect(store.getState().ui.message).toEqual(shown);
+    scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(35));
+    expect(offsets()).toEqual(['0', '20', '20']);
+    warn.mockRestore();
+    jest.mocked(instance.get).mockRestore();
   });
 
   it('a sport of 25 clubs shows its first 10 and asks no more at the end', async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setGroups } from '../../core/store/slices/groups';
 import { setMessage } from '../../core/store/slices/ui';
 import { setUser } from '../../core/store/slices/user';
-import type { GroupRecord } from '../../core/store/types';
+import type { ClubListEntry as GroupRecord } from '../../../contracts/clubs';
 import { checkIsFollowingGroup, followGroup, getGroupLockCode } from '../../services/groups';
 import { renderClubScreen } from '../../test-utils/clubScreen';
 import { testI18n } from '../../test-utils/i18n';

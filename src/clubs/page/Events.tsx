@@ -23,7 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { resetEvents } from '../../core/store/slices/events';
 import { resetProducts } from '../../core/store/slices/products';
 import { setParam } from '../../core/store/slices/ui';
-import type { Id } from '../../core/store/types';
+import type { GroupRecord, Id } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { isCloseToBottom } from '../../core/utils/scroll';
 import { nativeAnimationDriver } from '../../platform/animation';
@@ -49,6 +49,12 @@ import {
   type ClubTab,
 } from './clubTabs';
 import { MembershipPurchase } from './MembershipPurchase';
+
+/** The plan of the member's running subscription at the club, when the club record names one. */
+function subscribedPlanOf(record: GroupRecord): Id | undefined {
+  const plan: unknown = record.userSubscriptionPlan;
+  return typeof plan === 'number' || typeof plan === 'string' ? plan : undefined;
+}
 
 /** The club page's own route parameters. */
 export interface ClubPageParams {
@@ -337,7 +343,7 @@ export function Events({ homeIndex, header, clubLoaded = false }: EventsProps) {
           isVisible
           closeModal={closeMembership}
           groupId={params.id}
-          userSubscriptionPlan={record.userSubscriptionPlan}
+          userSubscriptionPlan={subscribedPlanOf(record)}
         />
       ) : null}
       {bundleIsNotStandard() ? <EmailModal /> : null}

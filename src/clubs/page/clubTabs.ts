@@ -1,7 +1,7 @@
 import type { GroupRecord, Id } from '../../core/store/types';
 import { removeHtmlFromString } from '../../core/utils/format';
 import { parseJson } from '../../core/utils/json';
-import { capitalizeFirst, sectionName } from '../card/groupCard';
+import { capitalizeFirst, isEntry, sectionName } from '../card/groupCard';
 
 export type ClubTabKey = 'home' | 'events' | 'group_web_shop' | 'points' | 'pages' | 'contact';
 
@@ -35,8 +35,9 @@ export const hasHomeTab = (categoryId: Id | null | undefined) =>
  */
 export function customPagesOf(pages: unknown, language: string): (CustomPageData | null)[] {
   if (!Array.isArray(pages)) return [];
-  return pages
-    .filter((page) => isRecord(page) && page.lang === language)
+  return (pages as unknown[])
+    .filter(isEntry)
+    .filter((page) => page.lang === language)
     .map((page) => {
       const parsed = parseJson<unknown>(
         typeof page.translation === 'string' ? page.translation : '',
@@ -53,14 +54,15 @@ export function customPagesOf(pages: unknown, language: string): (CustomPageData
 export function eventsSectionName(record: GroupRecord): string {
   const named = sectionName(record, 'events_name');
   if (named) return capitalizeFirst(named);
-  const older = record.eventSectionName;
+  const older: unknown = record.eventSectionName;
   if (typeof older === 'string' && older !== '') return capitalizeFirst(older);
   return 'ACTIVITIES';
 }
 
 /** Whether the club's sidebar settings offer a contact page; unreadable settings offer none. */
 export function hasContactTab(record: GroupRecord): boolean {
-  const layouts = Array.isArray(record.layout_settings) ? record.layout_settings : [];
+  const layoutField: unknown = record.layout_settings;
+  const layouts: unknown[] = Array.isArray(layoutField) ? layoutField : [];
   const sidebar = layouts.find((entry) => isRecord(entry) && entry.type === 'sidebar_navigation');
   if (!isRecord(sidebar) || typeof sidebar.description !== 'string') return false;
   const parsed = parseJson<unknown>(sidebar.description);
@@ -103,7 +105,8 @@ export function buildClubTabs(
 
 /** The banner's description in the interface language, else the club's own, without markup. */
 export function bannerDescription(record: GroupRecord, language: string): string {
-  const entries = Array.isArray(record.header_data) ? record.header_data : [];
+  const headerField: unknown = record.header_data;
+  const entries: unknown[] = Array.isArray(headerField) ? headerField : [];
   const entry = entries.find((item) => isRecord(item) && item.type === 'description');
   const translations = isRecord(entry)
     ? parseJson<unknown>(typeof entry.translations === 'string' ? entry.translations : '')

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
@@ -90,7 +90,9 @@ export const Points = memo(function Points() {
       if (purpose !== PAY_FOR.POINTS) return;
       // The package stays chosen across the card step: a refused payment can be tried again.
       if (chosen.current) dispatch(setPointsForPurchase(chosen.current as ServerRecord));
-      const price = chosen.current?.price ?? pack.price;
+      // The package's price as the server gave it, charged as it stands.
+      const packPrice: unknown = pack.price;
+      const price: unknown = chosen.current?.price ?? packPrice;
       const body = { ...cardPaymentFields(submittedPage, reference, processor), totalPrice: price };
       let reply: ServerRecord;
       try {

@@ -1,10 +1,11 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getSecondaryBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { TimelineComment } from '../../../contracts/timeline';
+import type { Id } from '../../core/store/types';
 import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
 import { getNewsComments } from '../../services/timeline';
 import { CommentItem } from '../comments/CommentItem';
@@ -23,7 +24,7 @@ export const CommentsBlock = memo(function CommentsBlock({ id, groupId }: Commen
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const comments = useAppSelector(
-    (state) => state.timeline.comments[String(id)] as ServerRecord[] | undefined,
+    (state): TimelineComment[] | undefined => state.timeline.comments[String(id)],
   );
   const emptied = useAppSelector((state) => state.timeline.commentsEmptied);
   // The emptying a failed load was asked after; the next emptying asks again.

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +13,8 @@ import {
   TIMELINE_ORDER,
   TIMELINE_ORDER_BY,
 } from '../../core/store/slices/timeline';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Status } from '../../../contracts/timeline';
+import type { Id } from '../../core/store/types';
 import { isCloseToBottom } from '../../core/utils/scroll';
 import { Button } from '../../components/form/Button';
 import { EmptyList } from '../../components/loaders/EmptyList';
@@ -47,7 +48,7 @@ export interface GroupHomeTimelineProps {
 interface CommentsTarget {
   id: Id;
   title?: string;
-  status?: ServerRecord;
+  status?: Status;
   isVisible: boolean;
 }
 
@@ -217,7 +218,12 @@ export const GroupHomeTimeline = memo(function GroupHomeTimeline({
     else navigate('Booking', { id: clubId, image: group.avatar_src, title: clubTitle });
   };
 
-  if (group?.membershipRequirements?.isVisible) return null;
+  const requirements: unknown = group?.membershipRequirements;
+  const requirementsShown =
+    typeof requirements === 'object' &&
+    requirements !== null &&
+    Boolean((requirements as { isVisible?: unknown }).isVisible);
+  if (requirementsShown) return null;
   const shown = posts.filter((post) => post?.type === NEWS);
 
   return (

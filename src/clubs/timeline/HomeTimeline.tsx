@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -13,7 +13,8 @@ import { PRIMARY } from '../../core/colors';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { deleteNewsComments } from '../../core/store/slices/timeline';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Status } from '../../../contracts/timeline';
+import type { Id } from '../../core/store/types';
 import { isCloseToBottom } from '../../core/utils/scroll';
 import { EmptyList } from '../../components/loaders/EmptyList';
 import { PaginationLoading } from '../../components/loaders/PaginationLoading';
@@ -30,9 +31,9 @@ import { TimelineItem } from './TimelineItem';
 import { useInterfaceLanguage } from './useInterfaceLanguage';
 
 interface CommentsTarget {
-  status: ServerRecord;
+  status: Status;
   title: string;
-  groupId: Id;
+  groupId?: Id;
   isVisible: boolean;
 }
 

@@ -16,7 +16,7 @@ import { TimelineHeaderImage } from './TimelineHeaderImage';
 
 export interface TimelineGroupInfoProps {
   image?: string | null;
-  groupId: Id;
+  groupId?: Id;
   groupImage?: string | null;
   groupName?: string;
   onPressEllipsis?: (target: ClubSheetTarget) => void;
@@ -38,7 +38,7 @@ export const TimelineGroupInfo = memo(function TimelineGroupInfo({
   const busy = useRef(false);
 
   const openMenu = useCallback(async () => {
-    if (busy.current) return;
+    if (busy.current || groupId === undefined) return;
     busy.current = true;
     setLoading(true);
     try {

@@ -262,6 +262,16 @@ describe('the club row of a home-feed post', () => {
     );
   });
 
+  it('a post that names no club asks for no club and no comments', async () => {
+    const onPressEllipsis = jest.fn();
+    await renderCard({ ...home, groupId: undefined, commentsCount: 2, onPressEllipsis });
+    fireEvent.press(screen.getByRole('button', { name: 'Club actions' }));
+    await settle();
+    expect(postClub).not.toHaveBeenCalled();
+    expect(loadComments).not.toHaveBeenCalled();
+    expect(onPressEllipsis).not.toHaveBeenCalled();
+  });
+
   it('after a failed club request opens nothing and ends its spinner', async () => {
     const onPressEllipsis = jest.fn();
     let fail: (reason: Error) => void = () => undefined;

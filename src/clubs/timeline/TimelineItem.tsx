@@ -13,7 +13,7 @@ import { bundleId } from '../../core/editions/bundleId';
 import { editionId } from '../../core/editions/identifiers';
 import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { dateDiffFromNow } from '../../core/utils/dates';
 import { HtmlView } from '../../components/HtmlView';
 import { useUtils } from '../../quick-match';
@@ -29,8 +29,8 @@ import { TimelineItemImages } from './TimelineItemImages';
 /** What a card shows of a post, as the feeds build it from the server's record. */
 export interface TimelineCardData {
   id: Id;
-  /** The post's club, for its comments. */
-  groupId: Id;
+  /** The post's club, for its comments; a home-feed post that names none has no club row menu. */
+  groupId?: Id;
   title: string;
   /** The body as rich text. */
   description: string;
@@ -40,7 +40,7 @@ export interface TimelineCardData {
   createdAt?: string;
   likesCount: number;
   /** The member's own like, when the member has liked the post. */
-  userLike?: ServerRecord;
+  userLike?: Readonly<Record<string, unknown>>;
   commentsCount: number;
   /** Whether members may comment; absent counts as allowed. */
   commentsOnStatus?: boolean;
@@ -170,7 +170,7 @@ export const TimelineItem = memo(function TimelineItem({
           </Pressable>
         </View>
       ) : null}
-      {footer && commentsCount && !commentModal ? (
+      {footer && commentsCount && !commentModal && groupId !== undefined ? (
         <CommentsBlock id={id} groupId={groupId} />
       ) : null}
     </View>

@@ -1,4 +1,5 @@
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Status } from '../../../contracts/timeline';
+import type { Id } from '../../core/store/types';
 import type { TimelineCardData } from './TimelineItem';
 import { attachedImages, displayText, firstCount, lengthOf, userLikeOf } from './statusFields';
 
@@ -16,7 +17,7 @@ export interface HomeCardContext {
 }
 
 /** A post of the club's own timeline as its card shows it. */
-export function clubCardData(status: ServerRecord, context: ClubCardContext): TimelineCardData {
+export function clubCardData(status: Status, context: ClubCardContext): TimelineCardData {
   const { title, body } = displayText(status, context.language, 'description');
   return {
     id: status.id,
@@ -25,7 +26,7 @@ export function clubCardData(status: ServerRecord, context: ClubCardContext): Ti
     description: body,
     image: status.image,
     images: attachedImages(status.images),
-    createdAt: status.created_at,
+    createdAt: status.created_at ?? undefined,
     likesCount: firstCount(status.likes_count),
     userLike: userLikeOf(status.likes, context.userId),
     commentsCount: firstCount(status.comments_count),
@@ -34,24 +35,24 @@ export function clubCardData(status: ServerRecord, context: ClubCardContext): Ti
 }
 
 /** A post of the member's home timeline as its card shows it, headed by its club. */
-export function homeCardData(status: ServerRecord, context: HomeCardContext): TimelineCardData {
+export function homeCardData(status: Status, context: HomeCardContext): TimelineCardData {
   const { title, body } = displayText(status, context.language, 'status');
-  const club = status.content && typeof status.content === 'object' ? status.content : {};
+  const club = status.content ?? undefined;
   return {
     id: status.id,
-    groupId: club.id,
+    groupId: club?.id,
     title,
     description: body,
     image: status.image,
     images: attachedImages(status.images),
-    createdAt: status.created_at,
+    createdAt: status.created_at ?? undefined,
     likesCount: lengthOf(status.likes),
     userLike: userLikeOf(status.likes, context.userId, true),
     commentsCount: lengthOf(status.comments),
     commentsOnStatus: Number(status.comment_enabled) === 1,
     isHomeTab: true,
-    groupImage: club.avatar_src,
-    groupName: club.company_name,
+    groupImage: club?.avatar_src,
+    groupName: club?.company_name ?? undefined,
   };
 }
 
@@ -61,10 +62,10 @@ export function homeCardData(status: ServerRecord, context: HomeCardContext): Ti
  * record itself changes.
  */
 export function cardBuilder<C>(
-  build: (status: ServerRecord, context: C) => TimelineCardData,
+  build: (status: Status, context: C) => TimelineCardData,
   context: C,
-): (status: ServerRecord) => TimelineCardData {
-  const built = new WeakMap<ServerRecord, TimelineCardData>();
+): (status: Status) => TimelineCardData {
+  const built = new WeakMap<Status, TimelineCardData>();
   return (status) => {
     const known = built.get(status);
     if (known) return known;

@@ -23,8 +23,8 @@ describe('the member’s like in the cached home timeline', () => {
     ${'unliking without a like changes nothing'} | ${8} | ${false} | ${[{ status_id: 8, user_id: 2 }]}
     ${'a post without likes stays as it is'}     | ${9} | ${true}  | ${undefined}
   `('$case', ({ id, liked, likes }) => {
-    const updated = withMemberLike(feed(), id, me, liked);
-    expect(updated?.find((status) => status.id === id)?.likes).toEqual(likes);
+    const updated = withMemberLike(feed(), id, me, liked) as { id: number; likes?: unknown }[];
+    expect(updated.find((status) => status.id === id)?.likes).toEqual(likes);
   });
 
   it('liking and then unliking leaves the list as it was', () => {

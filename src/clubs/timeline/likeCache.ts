@@ -1,7 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { DEVICE_KEYS } from '../../core/utils/deviceStore';
 import { parseJson } from '../../core/utils/json';
+
+/** A post (or a like) of the cached home timeline, as far as the like is concerned. */
+interface CachedRecord {
+  id?: unknown;
+  user_id?: unknown;
+  likes?: unknown;
+}
+
+const isCachedPost = (value: unknown): value is CachedRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
@@ -15,16 +25,16 @@ export function withMemberLike(
   statusId: Id,
   userId: Id,
   liked: boolean,
-): ServerRecord[] | null {
+): unknown[] | null {
   if (!Array.isArray(cached)) return null;
-  return cached.map((status: ServerRecord) => {
-    if (!status || !sameId(status.id, statusId) || !Array.isArray(status.likes)) return status;
-    const others = status.likes.filter((like: ServerRecord) => !sameId(like?.user_id, userId));
+  return (cached as unknown[]).map((entry) => {
+    if (!isCachedPost(entry) || !sameId(entry.id, statusId) || !Array.isArray(entry.likes))
+      return entry;
+    const kept: unknown[] = entry.likes;
+    const others = kept.filter((like) => !(isCachedPost(like) && sameId(like.user_id, userId)));
     const likes = liked ? [...others, { status_id: statusId, user_id: userId }] : others;
-    const unchanged =
-      likes.length === status.likes.length &&
-      likes.every((like: ServerRecord, i: number) => like === status.likes[i]);
-    return unchanged ? status : { ...status, likes };
+    const unchanged = likes.length === kept.length && likes.every((like, i) => like === kept[i]);
+    return unchanged ? entry : { ...entry, likes };
   });
 }
 

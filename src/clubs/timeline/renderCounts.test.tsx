@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store';
 import { setHomeTimeline } from '../../core/store/slices/timeline';
 import { setUser } from '../../core/store/slices/user';
-import type { ServerRecord } from '../../core/store/types';
+import type { Status } from '../../../contracts/timeline';
 import { likeStatus } from '../../services/timeline';
 import { renderScreen } from '../../test-utils/render';
 import { HomeTimeline } from './HomeTimeline';
@@ -33,7 +33,7 @@ jest.mock('../../services/timeline', () => ({
   likeStatus: jest.fn(() => async () => ({ success: true })),
 }));
 
-const posts = (from: number, count: number): ServerRecord[] =>
+const posts = (from: number, count: number): Status[] =>
   Array.from({ length: count }, (_, i) => ({
     id: from + i,
     type: 'news',

@@ -1,5 +1,5 @@
 import { getServerCluster } from '../../core/editions/clusters';
-import type { GroupRecord, Id, ServerRecord } from '../../core/store/types';
+import type { GroupRecord, Id } from '../../core/store/types';
 import { parseJson } from '../../core/utils/json';
 
 /*
@@ -14,26 +14,29 @@ export interface DisplayText {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A record of a post's lists (a like, a count, a picture, a translation): its fields unread. */
+type Entry = Readonly<Record<string, unknown>>;
+
+const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
  * The title and body to show: from the first translation in the interface language or Danish
  * (so an earlier Danish one wins), else the post's own fields. A translation without a body
  * shows none, even where the post has one.
  */
 export function displayText(
-  status: ServerRecord,
+  status: Entry,
   language: string,
   bodyField: 'description' | 'status',
 ): DisplayText {
   const languages: unknown[] = Array.isArray(status.languages) ? status.languages : [];
-  const entry = languages.find(
-    (item): item is ServerRecord =>
-      typeof item === 'object' &&
-      item !== null &&
-      ((item as ServerRecord).lang === language || (item as ServerRecord).lang === 'da'),
-  );
+  const entry = languages
+    .filter(isEntry)
+    .find((item) => item.lang === language || item.lang === 'da');
   if (entry && entry.translation) {
-    const parsed = parseJson<ServerRecord>(text(entry.translation));
-    const fields = parsed && typeof parsed === 'object' ? parsed : {};
+    const parsed = parseJson<unknown>(text(entry.translation));
+    const fields: Entry = isEntry(parsed) ? parsed : {};
     return { title: text(fields.title), body: text(fields.status) };
   }
   return { title: text(status.title), body: text(status[bodyField]) };
@@ -47,20 +50,17 @@ export function userLikeOf(
   likes: unknown,
   userId: Id | undefined,
   sameType = false,
-): ServerRecord | undefined {
+): Entry | undefined {
   if (!Array.isArray(likes) || userId === undefined || userId === null) return undefined;
-  return likes.find(
-    (like): like is ServerRecord =>
-      typeof like === 'object' &&
-      like !== null &&
-      (sameType ? like.user_id === userId : String(like.user_id) === String(userId)),
-  );
+  return (likes as unknown[])
+    .filter(isEntry)
+    .find((like) => (sameType ? like.user_id === userId : String(like.user_id) === String(userId)));
 }
 
 /** The `count` of a one-entry count list, 0 without one. */
 export function firstCount(list: unknown): number {
-  const first = Array.isArray(list) ? list[0] : undefined;
-  const count = Number(first && typeof first === 'object' ? first.count : 0);
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const count = Number(isEntry(first) ? first.count : 0);
   return Number.isFinite(count) ? count : 0;
 }
 
@@ -80,19 +80,17 @@ export function pictureAddress(
 /** The pictures shown under a post: its attached ones, as addresses. */
 export function attachedImages(images: unknown): string[] {
   if (!Array.isArray(images)) return [];
-  return images
-    .filter(
-      (entry): entry is ServerRecord =>
-        typeof entry === 'object' && entry !== null && entry.type === 'attached',
-    )
+  return (images as unknown[])
+    .filter(isEntry)
+    .filter((entry) => entry.type === 'attached')
     .map((entry) => pictureAddress(text(entry.image)))
     .filter(Boolean);
 }
 
 /** Whether the club takes comments on its posts: `status_comments` 1, as number or text. */
 export function commentsOnStatus(group: GroupRecord | null | undefined): boolean {
-  const settings = group?.groupTimelineSettings;
-  return Boolean(settings) && String(settings.status_comments) === '1';
+  const settings: unknown = group?.groupTimelineSettings;
+  return isEntry(settings) && String(settings.status_comments) === '1';
 }
 
 /** The header picture's height over a card of the given width: by its ratio, at least 35. */

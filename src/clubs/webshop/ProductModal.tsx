@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Id, ServerRecord } from '../../core/store/types';
@@ -56,7 +56,7 @@ export function ProductModal({
   openPayment,
 }: ProductModalProps) {
   const dispatch = useAppDispatch();
-  const address = useAppSelector((state) => state.user.user.address ?? null);
+  const address = useAppSelector((state): unknown => state.user.user.address ?? null);
   const [lines, setLines] = useState<PurchaseLine[]>(productDataForPurchase);
   const [totalPrice, setTotalPrice] = useState(price);
   const [code, setCode] = useState('');

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -19,7 +18,8 @@ import { BOLD, REGULAR } from '../../core/fonts';
 import { useInAppBrowser } from '../providers/InAppBrowserProvider';
 import { CheckBox } from './CheckBox';
 
-type Glyph = React.ComponentProps<typeof FontAwesome5>['name'];
+/** An icon of the FontAwesome 5 set, by name (the icon set's own types leave its names open). */
+type Glyph = string;
 
 export interface AcceptProps {
   icon?: Glyph;

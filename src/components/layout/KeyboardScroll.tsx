@@ -1,4 +1,4 @@
-import React, { Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Dimensions,
   NativeScrollEvent,

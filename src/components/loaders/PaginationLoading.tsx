@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BLACK, WHITE } from '../../core/colors';
 import { ActivityIndicator } from './ActivityIndicator';

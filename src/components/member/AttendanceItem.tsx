@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -19,7 +19,8 @@ import { getUserAttendanceInfo } from '../../services/events';
 import { AttendanceDetails, LoadAttendanceInfo, toAttendanceDetails } from './attendanceInfo';
 import { ignore } from '../../core/utils/ignore';
 
-type Glyph = React.ComponentProps<typeof FontAwesome5>['name'];
+/** An icon of the FontAwesome 5 set, by name (the icon set's own types leave its names open). */
+type Glyph = string;
 
 export interface AttendanceItemProps {
   title?: string;
@@ -49,7 +50,7 @@ function Line({
   glyph: Glyph;
   size?: number;
   solid?: boolean;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <View style={styles.line}>

@@ -1,4 +1,3 @@
-import React from 'react';
 import {
   StyleProp,
   StyleSheet,
@@ -22,7 +21,8 @@ import { bundleId } from '../../core/editions/bundleId';
 import { REGULAR } from '../../core/fonts';
 import { ActivityIndicator } from '../loaders/ActivityIndicator';
 
-type Glyph = React.ComponentProps<typeof FontAwesome5>['name'];
+/** An icon of the FontAwesome 5 set, by name (the icon set's own types leave its names open). */
+type Glyph = string;
 
 export interface InfoProps {
   text?: string;

@@ -14,14 +14,27 @@ export interface AttendanceDetails {
 /** Reads a member's record for the attendance panel (a failure has been reported when it rejects). */
 export type LoadAttendanceInfo = (groupId: Id, eventId: Id, userId: Id) => Promise<ServerRecord>;
 
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+type CustomAnswer = AttendanceDetails['custom'][number];
+
+/** A custom answer the panel can list: a record with its requirement's id. */
+const isCustomAnswer = (value: unknown): value is CustomAnswer =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  ['number', 'string'].includes(typeof (value as { id?: unknown }).id);
+
 export function toAttendanceDetails(user: ServerRecord | null | undefined): AttendanceDetails {
+  const custom: unknown = user?.requirements_custom_data;
   return {
-    email: user?.email,
-    country: user?.country,
-    city: user?.city,
-    dob: user?.dob,
-    zipCode: user?.zipCode,
-    skill: user?.skill,
-    custom: Array.isArray(user?.requirements_custom_data) ? user.requirements_custom_data : [],
+    email: textOrNothing(user?.email),
+    country: textOrNothing(user?.country),
+    city: textOrNothing(user?.city),
+    dob: textOrNothing(user?.dob),
+    zipCode: textOrNothing(user?.zipCode),
+    skill: textOrNothing(user?.skill),
+    custom: Array.isArray(custom) ? (custom as unknown[]).filter(isCustomAnswer) : [],
   };
 }

@@ -1,4 +1,4 @@
-import React, { ReactNode, useRef, useState } from 'react';
+import { ReactNode, useRef, useState } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -12,7 +12,8 @@ import { onInput } from '../form/inputColors';
 import { PickerField } from './PickerField';
 import { barContent, dialogStart, reportedValue } from './datePickerValue';
 
-type Glyph = React.ComponentProps<typeof FontAwesome5>['name'];
+/** An icon of the FontAwesome 5 set, by name (the icon set's own types leave its names open). */
+type Glyph = string;
 
 export interface DatePickerProps {
   style?: StyleProp<ViewStyle>;

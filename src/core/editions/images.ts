@@ -126,7 +126,8 @@ export function bundleLaunchLoaderLogo(id: string = bundleId): string | null {
 export function editionImageNames(): string[] {
   const names = new Set<string>([DEFAULT_LOGO, DEFAULT_TUTORIAL_LOGO]);
   for (const pictures of PICTURES.values()) {
-    for (const name of Object.values(pictures)) if (name) names.add(name);
+    const { logo, header, tutorial, launchBg, splash } = pictures;
+    for (const name of [logo, header, tutorial, launchBg, splash]) if (name) names.add(name);
   }
   return [...names];
 }

@@ -307,6 +307,19 @@ describe('a damaged copy loses only what is damaged, and the next action still w
       },
     ],
     [
+      'club lists with clubs of the wrong kind: only those clubs are dropped',
+      {
+        groups: {
+          myGroups: [{ id: 1 }, { id: 2, company_name: 5 }, { company_name: 'No id' }],
+          searchData: { all: [{ id: 3, sports: ['padel'] }, { id: 4 }] },
+        },
+        sports: { sports: [{ id: 1, name: 'padel' }, { name: 'tennis' }, { id: [2], name: 'x' }] },
+      },
+      null,
+      (s) => [s.groups.myGroups, s.groups.searchData, s.sports.sports],
+      [[{ id: 1 }], { all: [{ id: 4 }] }, [{ id: 1, name: 'padel' }]],
+    ],
+    [
       'an empty product in the webshop, then a further page arrives',
       { products: { groupProducts: [null, { id: 1 }], isProductsLoading: false } },
       setGroupProducts([{ id: 1 }, { id: 2 }]),
@@ -327,7 +340,10 @@ describe('a damaged copy loses only what is damaged, and the next action still w
     [
       'cities and comments of the wrong kind',
       {
-        countries: { cities: ['Aarhus', 7, null], countries: [{ name: 'Denmark' }, 'x'] },
+        countries: {
+          cities: ['Aarhus', 7, null],
+          countries: [{ name: 'Denmark', iso_3166_2: 'DK' }, 'x', { name: 'Norway' }],
+        },
         timeline: { comments: { 4: [{ id: 1 }], 5: 'none' }, initialPage: '2' },
       },
       null,
@@ -337,7 +353,7 @@ describe('a damaged copy loses only what is damaged, and the next action still w
         s.timeline.comments,
         s.timeline.initialPage,
       ],
-      [['Aarhus'], [{ name: 'Denmark' }], { 4: [{ id: 1 }] }, 1],
+      [['Aarhus'], [{ name: 'Denmark', iso_3166_2: 'DK' }], { 4: [{ id: 1 }] }, 1],
     ],
     [
       'a timeline nested far too deep',

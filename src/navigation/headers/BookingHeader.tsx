@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { setUserDescriptionSetting } from '../../services/booking';
 import { navigate } from '../navigationRef';
 import { HeaderButton } from './HeaderButton';
 import { InfoPopUp } from './InfoPopUp';
-import { HEADER_HEIGHT, showsBookingDescription } from './headerRules';
+import { fieldsOf, HEADER_HEIGHT, showsBookingDescription } from './headerRules';
 
 const mainBg = getMainBgColor(bundleId);
 
@@ -60,7 +60,10 @@ export function BookingHeader({ title }: { title?: string }) {
       <View style={{ height: top, backgroundColor: mainBg }} />
       {usesPopUp ? (
         <InfoPopUp
-          text={validateField({ type: 'stripHtml', value: group.bookingSettings?.description })}
+          text={validateField({
+            type: 'stripHtml',
+            value: fieldsOf(group.bookingSettings).description,
+          })}
           visible={popUpVisible}
           toggleShow={closePopUp}
         />

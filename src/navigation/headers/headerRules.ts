@@ -39,11 +39,19 @@ const isOn = (value: unknown): boolean => {
  * and the member has not hidden it (a member without a setting for the club sees it).
  */
 export function showsBookingDescription(group: GroupRecord): boolean {
-  const description = group.bookingSettings?.description;
+  const settings = fieldsOf(group.bookingSettings);
+  const description = settings.description;
   if (typeof description !== 'string' || description === '') return false;
-  if (!isOn(group.bookingSettings?.show_description)) return false;
-  const own = group.userDescriptionSetting;
-  return own === undefined || own === null || isOn(own.show_booking_description);
+  if (!isOn(settings.show_description)) return false;
+  const own: unknown = group.userDescriptionSetting;
+  return own === undefined || own === null || isOn(fieldsOf(own).show_booking_description);
+}
+
+/** The fields of a settings record the server may leave out; none when it is not a record. */
+export function fieldsOf(value: unknown): Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /** The club page bar is solid only when the page says it is not over the banner. */

@@ -1,4 +1,5 @@
 import type { AppThunk } from '../../core/store';
+import { MalformedReply } from '../../services/http/replyShape';
 import {
   SET_MESSAGE_NOTIFICATION_INFO,
   setGroupNotificationModal,
@@ -38,7 +39,10 @@ export const handleNotificationPress =
         dispatch(setEventInfoModal(true));
         try {
           const event = await dispatch(getEventById(plan.eventId));
-          await dispatch(getGroupById(event.group_id));
+          const clubId: unknown = event.group_id;
+          // An activity that names no club cannot be shown with it.
+          if (typeof clubId !== 'number' && typeof clubId !== 'string') throw new MalformedReply();
+          await dispatch(getGroupById(clubId));
           dispatch(setEventInfo(event, true));
         } catch (failure) {
           dispatch(setEventInfoModal(false));
@@ -95,7 +99,8 @@ export const handleNotificationPress =
       case 'clubNews': {
         const club = await loadClub(dispatch, plan.groupId);
         if (!club) return;
-        if (BLOG_SLUGS.includes(club.slug)) {
+        const slug: unknown = club.slug;
+        if (typeof slug === 'string' && BLOG_SLUGS.includes(slug)) {
           navigateWhenReady('Home', { screen: 'HomeTimeline' });
         } else {
           navigateWhenReady('Group', {

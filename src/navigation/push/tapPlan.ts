@@ -95,15 +95,18 @@ export function tapPlan(push: PushData): TapPlan {
       if (!needs(key)) return { kind: 'nothing' };
       // The contact's own text and address, for a message that came without a message.
       const own = recordOf(push.data) ?? {};
+      const message: unknown = push.message;
+      const body: unknown = own.body;
+      const email: unknown = own.email;
       return {
         kind: 'clubPopup',
         groupId: key as Id,
         flag: 'isContactVisible',
         data: {
-          message: push.message,
+          message,
           user: recordOf(push.user) ?? {},
-          ...(own.body !== undefined ? { body: own.body } : {}),
-          ...(own.email !== undefined ? { email: own.email } : {}),
+          ...(body !== undefined ? { body } : {}),
+          ...(email !== undefined ? { email } : {}),
         },
       };
     }
@@ -142,7 +145,7 @@ export function tapPlan(push: PushData): TapPlan {
         : { kind: 'nothing' };
     case 'booking_available': {
       const routeData = recordOf(push.data) ?? {};
-      const groupId = recordOf(routeData.group)?.id;
+      const groupId: unknown = recordOf(routeData.group)?.id;
       return present(groupId) ? { kind: 'freeCourt', groupId, routeData } : { kind: 'nothing' };
     }
     default:

@@ -41,7 +41,7 @@ const homePost = {
   ...shared,
   status: '<p>Two new courts.</p>',
   comments: [comment],
-  comment_enabled: 1,
+  comment_enabled: 1 as const,
   content: { id: 1984, company_name: 'Fostel Padel', avatar_src: 'clubs/fostel.png' },
 };
 const answer = (data: unknown) => ({ data, status: 200 });

@@ -74,8 +74,8 @@ export interface BookingFilterData {
 /** A member or guest of the checkout, as the add-players screen and the guest form give them. */
 export interface CheckoutPerson {
   id?: unknown;
-  firstName?: string;
-  lastName?: string;
+  firstName?: string | null;
+  lastName?: string | null;
   email?: string;
   avatar?: unknown;
   isGuest?: boolean;

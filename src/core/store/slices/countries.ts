@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { ServerRecord } from '../types';
-import { type FieldKinds, listOf } from '../kinds';
+import { Country } from '../../../../contracts/clubs';
+import { type FieldKinds, listOf, schema } from '../kinds';
 
 export const COUNTRIES_LOADING = 'COUNTRIES_LOADING';
 export const SET_COUNTRIES = 'SET_COUNTRIES';
@@ -16,7 +16,7 @@ export const COUNTRIES_ACTION_TYPES = {
 
 export interface CountriesState {
   isCountryLoading: boolean;
-  countries: ServerRecord[];
+  countries: Country[];
   isCityLoading: boolean;
   /** City names of the chosen country, page after page. */
   cities: string[];
@@ -32,13 +32,13 @@ export const initialState: CountriesState = {
 /** What each field may hold when it is read back from the device copy. */
 export const COUNTRIES_FIELD_KINDS: FieldKinds<CountriesState> = {
   isCountryLoading: 'boolean',
-  countries: listOf('record'),
+  countries: listOf(schema(Country)),
   isCityLoading: 'boolean',
   cities: listOf('string'),
 };
 
 export const countriesLoading = createAction<boolean>(COUNTRIES_LOADING);
-export const setCountries = createAction<ServerRecord[]>(SET_COUNTRIES);
+export const setCountries = createAction<Country[]>(SET_COUNTRIES);
 export const citiesLoading = createAction<boolean>(CITIES_LOADING);
 /** `reset` true starts a new search; false appends a further page. */
 export const setCities = createAction<{ data: string[]; reset: boolean }>(SET_CITIES);

@@ -6,7 +6,7 @@ import {
   type RequirementField,
   validateRequirements,
 } from '../requirementForm';
-import type { GroupRecord, Id, ServerRecord, ServerValue } from '../types';
+import type { GroupRecord, Id, ServerRecord } from '../types';
 
 export const SET_GROUP = 'SET_GROUP';
 export const SET_USER_DESCRIPTION_SETTING = 'SET_USER_DESCRIPTION_SETTING';
@@ -65,7 +65,7 @@ export const initialState: GroupState = {
 };
 
 export const setGroup = createAction<GroupRecord>(SET_GROUP);
-export const setUserDescriptionSetting = createAction<{ userDescriptionSetting: ServerValue }>(
+export const setUserDescriptionSetting = createAction<{ userDescriptionSetting: unknown }>(
   SET_USER_DESCRIPTION_SETTING,
 );
 export const setMembershipRequirements = createAction<{

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { GroupRecord, ServerRecord } from '../types';
-import { type FieldKinds, listOf, recordOf } from '../kinds';
+import { ClubListEntry } from '../../../../contracts/clubs';
+import { type FieldKinds, listOf, recordOf, schema, shape } from '../kinds';
 
 export const GROUPS_LOADING = 'GROUPS_LOADING';
 export const SET_MY_GROUPS = 'SET_MY_GROUPS';
@@ -30,16 +30,17 @@ export const GROUPS_ACTION_TYPES = {
 /** The list key of all clubs of the edition; any other key is a sport's name. */
 export const ALL_GROUPS_KEY = 'all';
 
-export interface GroupSearchParams extends ServerRecord {
+/** Which list the search field works on, and whether it is to start over. */
+export interface GroupSearchParams {
   key?: string;
   reset?: boolean;
 }
 
 export interface GroupsState {
   isLoading: boolean;
-  myGroups: GroupRecord[];
-  groups: Record<string, GroupRecord[]>;
-  searchData: Record<string, GroupRecord[]>;
+  myGroups: ClubListEntry[];
+  groups: Record<string, ClubListEntry[]>;
+  searchData: Record<string, ClubListEntry[]>;
   searchParams: GroupSearchParams;
   searchValue: string;
   myGroupsReceived: boolean;
@@ -60,17 +61,17 @@ export const initialState: GroupsState = {
 /** What each field may hold when it is read back from the device copy. */
 export const GROUPS_FIELD_KINDS: FieldKinds<GroupsState> = {
   isLoading: 'boolean',
-  myGroups: listOf('record'),
-  groups: recordOf(listOf('record')),
-  searchData: recordOf(listOf('record')),
-  searchParams: 'record',
+  myGroups: listOf(schema(ClubListEntry)),
+  groups: recordOf(listOf(schema(ClubListEntry))),
+  searchData: recordOf(listOf(schema(ClubListEntry))),
+  searchParams: shape<GroupSearchParams>({ key: 'string', reset: 'boolean' }),
   searchValue: 'string',
   myGroupsReceived: 'boolean',
   myGroupsLoading: 'boolean',
 };
 
 export interface GroupsPage {
-  data: GroupRecord[];
+  data: ClubListEntry[];
   key: string;
   /** Number of clubs skipped before this page. */
   offset: number;
@@ -78,21 +79,23 @@ export interface GroupsPage {
 
 export const groupsLoading = createAction<boolean>(GROUPS_LOADING);
 /** Appends to a non-empty list: a reload must be preceded by `resetMyGroups`. */
-export const setMyGroups = createAction<GroupRecord[]>(SET_MY_GROUPS);
+export const setMyGroups = createAction<ClubListEntry[]>(SET_MY_GROUPS);
 export const resetMyGroups = createAction(RESET_MY_GROUPS);
 export const myGroupsReceived = createAction<boolean>(MY_GROUPS_RECEIVED);
 export const myGroupsLoading = createAction<boolean>(MY_GROUPS_LOADING);
 export const setGroups = createAction<GroupsPage>(SET_GROUPS);
-export const setSearchValue = createAction<{ key: string; data: GroupRecord[] }>(SET_SEARCH_VALUE);
+export const setSearchValue = createAction<{ key: string; data: ClubListEntry[] }>(
+  SET_SEARCH_VALUE,
+);
 export const resetSearch = createAction(RESET_SEARCH);
 export const setSearchParams = createAction<GroupSearchParams>(SET_SEARCH_PARAMS);
 export const setSearch = createAction<string>(SET_SEARCH);
 
 /** Places one page of a club list under its key. */
 export function withGroupsPage(
-  lists: Record<string, GroupRecord[]>,
+  lists: Record<string, ClubListEntry[]>,
   { data, key, offset }: GroupsPage,
-): Record<string, GroupRecord[]> {
+): Record<string, ClubListEntry[]> {
   const next = { ...lists };
   if (!Array.isArray(data)) return next;
   const current = lists[key];

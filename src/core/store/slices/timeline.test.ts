@@ -1,8 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { safeParse } from 'valibot';
+import { type Status, StatusList } from '../../../../contracts/timeline';
 import { raiseCommentsCount, setGroupTimeline, setHomeTimeline, timelineReducer } from './timeline';
 
 /** A store that freezes its state, as the app's does: the feeds cannot be edited in place. */
-function storeWith(clubPosts: object[], homePosts: object[]) {
+function storeWith(clubPosts: Status[], homePosts: Status[]) {
   const store = configureStore({ reducer: timelineReducer });
   store.dispatch(setGroupTimeline(clubPosts));
   store.dispatch(setHomeTimeline({ data: homePosts }));
@@ -30,8 +32,12 @@ describe('a new comment raises the post’s count in both feeds', () => {
     store.dispatch(raiseCommentsCount({ id: 7 }));
     store.dispatch(raiseCommentsCount({ id: 9 }));
     const [raised, untouched, without] = store.getState().homeTimeline;
-    expect(raised.comments).toEqual([{ id: 1 }, {}]);
+    // The counted comment is a comment without a writer: it takes no row, and a restored feed
+    // still reads as posts.
+    const counted = { id: 'added', author: null };
+    expect(raised.comments).toEqual([{ id: 1 }, counted]);
     expect(untouched).toBe(before);
-    expect(without.comments).toEqual([{}]);
+    expect(without.comments).toEqual([counted]);
+    expect(safeParse(StatusList, store.getState().homeTimeline).success).toBe(true);
   });
 });

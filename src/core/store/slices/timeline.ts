@@ -1,7 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
+import { Status, TimelineComment } from '../../../../contracts/timeline';
 import type { Id, ServerRecord } from '../types';
-import { type FieldKinds, listOf, oneOf, recordOf } from '../kinds';
+import { type FieldKinds, listOf, oneOf, recordOf, schema } from '../kinds';
 
 export const SET_NEWS_COMMENTS = 'SET_NEWS_COMMENTS';
 export const DELETE_NEWS_COMMENTS = 'DELETE_NEWS_COMMENTS';
@@ -26,15 +27,18 @@ export const TIMELINE_ORDER = 'desc';
 
 export interface TimelineState {
   /** Comments by timeline post id. */
-  comments: Record<string, ServerRecord[]>;
+  comments: Record<string, TimelineComment[]>;
   /** How often all comments were emptied: comment blocks that failed to load try again after. */
   commentsEmptied: number;
   /** The open club's timeline, page after page. */
-  timeline: ServerRecord[];
-  homeTimeline: ServerRecord[];
+  timeline: Status[];
+  homeTimeline: Status[];
   /** The page of the home timeline loaded last. */
   initialPage: number;
-  /** The post of the activity that is open; an empty list while there is none. */
+  /**
+   * The post of the activity that is open; an empty list while there is none. The activity's
+   * screens read it as the server sends it.
+   */
   eventStatus: ServerRecord | ServerRecord[];
 }
 
@@ -49,28 +53,35 @@ export const initialState: TimelineState = {
 
 /** What each field may hold when it is read back from the device copy. */
 export const TIMELINE_FIELD_KINDS: FieldKinds<TimelineState> = {
-  comments: recordOf(listOf('record')),
+  comments: recordOf(listOf(schema(TimelineComment))),
   commentsEmptied: 'number',
-  timeline: listOf('record'),
-  homeTimeline: listOf('record'),
+  timeline: listOf(schema(Status)),
+  homeTimeline: listOf(schema(Status)),
   initialPage: 'number',
   eventStatus: oneOf('record', listOf('record')),
 };
 
-export const setNewsComments = createAction<{ timelineId: Id; data: ServerRecord[] }>(
+export const setNewsComments = createAction<{ timelineId: Id; data: TimelineComment[] }>(
   SET_NEWS_COMMENTS,
 );
 export const deleteNewsComments = createAction(DELETE_NEWS_COMMENTS);
-export const setGroupTimeline = createAction<ServerRecord[]>(SET_GROUP_TIMELINE);
+export const setGroupTimeline = createAction<Status[]>(SET_GROUP_TIMELINE);
 /** `initialPage` absent or 0 keeps the page number. */
-export const setHomeTimeline = createAction<{ data: ServerRecord[]; initialPage?: number }>(
+export const setHomeTimeline = createAction<{ data: Status[]; initialPage?: number }>(
   SET_HOME_TIMELINE,
 );
 export const setEventStatus = createAction<ServerRecord | ServerRecord[]>(SET_EVENT_STATUS);
 /** A comment was added to the post: both feeds count one more for it. */
 export const raiseCommentsCount = createAction<{ id: Id }>(RAISE_COMMENTS_COUNT);
 
-const samePost = (id: Id) => (post: ServerRecord) => post != null && String(post.id) === String(id);
+const samePost = (id: Id) => (post: Status) => post != null && String(post.id) === String(id);
+
+/** The first entry of a club post's count list, when it is a record. */
+const isCountEntry = (value: unknown): value is { count?: unknown } =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A comment only counted until the post's comments are loaded again: no writer, no row. */
+const COUNTED_COMMENT: TimelineComment = { id: 'added', author: null };
 
 export const timelineReducer = createReducer(initialState, (builder) => {
   builder
@@ -95,16 +106,17 @@ export const timelineReducer = createReducer(initialState, (builder) => {
       // The club timeline counts in a one-entry list, the home timeline by its comments.
       const clubPost = state.timeline.find(samePost(payload.id));
       if (clubPost) {
-        const counts = Array.isArray(clubPost.comments_count) ? clubPost.comments_count : [];
+        const counts: unknown[] = Array.isArray(clubPost.comments_count)
+          ? clubPost.comments_count
+          : [];
         const first = counts[0];
-        clubPost.comments_count =
-          first && typeof first === 'object'
-            ? [{ ...first, count: (Number(first.count) || 0) + 1 }, ...counts.slice(1)]
-            : [{ count: 1 }];
+        clubPost.comments_count = isCountEntry(first)
+          ? [{ ...first, count: (Number(first.count) || 0) + 1 }, ...counts.slice(1)]
+          : [{ count: 1 }];
       }
       const homePost = state.homeTimeline.find(samePost(payload.id));
       if (homePost) {
-        homePost.comments = [...(Array.isArray(homePost.comments) ? homePost.comments : []), {}];
+        homePost.comments = [...(homePost.comments ?? []), COUNTED_COMMENT];
       }
     })
     // The home timeline is the member's own feed.

@@ -55,7 +55,8 @@ export interface NotificationsTabs {
 
 export interface ActiveAppointment {
   key: string | null;
-  value: ServerValue;
+  /** The field's value, as the server wrote it (an id as number or text). */
+  value: unknown;
 }
 
 export interface UiState {
@@ -111,7 +112,8 @@ export const uiReducer = createReducer(initialState, (builder) => {
       state.message = payload;
     })
     .addCase(setParam, (state, { payload }) => {
-      state[payload.key] = payload.value;
+      const value: unknown = payload.value;
+      (state as Record<string, unknown>)[payload.key] = value;
     })
     .addCase(setCancelWarning, (state, { payload }) => {
       state.eventCancelWarning = payload;
