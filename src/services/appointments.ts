@@ -49,7 +49,7 @@ export const getAppointments =
       return;
     }
     const startedIn = currentSession();
-    const { data } = await instance.get('user/appointments', {
+    const { data } = await instance.get<unknown>('user/appointments', {
       params: scopeParams(),
       headers: { language: getState().languages.language },
     });

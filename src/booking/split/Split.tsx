@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getEventColor, LIME_LIGHT, ORANGE, TEXT, TITLE, WHITE } from '../../core/colors';
