@@ -59,10 +59,17 @@ export interface StoredTrainer {
 /** Each player's share of a split booking by member id, in the club's currency. */
 export type SplitPrices = Record<string, number>;
 
-/** A share of a split booking as stored; `price` in hundredths of the club's currency. */
-export type StoredSplitDetails = Omit<Partial<SplitDetails>, 'splitDetails'> & {
+/** The split details of a booking as stored; each share's `price` in hundredths. */
+export interface StoredSplitDetails {
   splitDetails?: StoredSplitShare[];
-};
+  users?: SplitDetails['users'];
+  court?: SplitDetails['court'];
+  sessions?: SplitDetails['sessions'];
+  booking?: SplitDetails['booking'];
+  currency?: SplitDetails['currency'];
+  group?: SplitDetails['group'];
+  [field: string]: unknown;
+}
 
 export interface StoredSplitShare {
   user_id?: Id | null;
