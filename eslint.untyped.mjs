@@ -38,7 +38,6 @@ export const UNTYPED_FILES = [
   'src/booking-v2/usePay.ts',
   'src/booking/appointments/AddGuest.tsx',
   'src/booking/appointments/AddPlayer.tsx',
-  'src/booking/appointments/AppointmentsModal.tsx',
   'src/booking/appointments/AppointmentsTab.tsx',
   'src/booking/appointments/BookingInfo.tsx',
   'src/booking/appointments/CancelConfirmation.tsx',

@@ -1,4 +1,4 @@
-import type { AppointmentRecord } from '../core/store/types';
+import type { AppointmentRecord } from '../core/store/slices/appointments';
 
 /** Server ids are numbers, ids from links and pushes text: they are compared as text. */
 export const sameId = (a: unknown, b: unknown): boolean =>
