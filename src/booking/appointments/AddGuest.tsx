@@ -24,6 +24,8 @@ import {
 } from '../rules/playerChanges';
 import { useSaving } from './useSaving';
 import { Fontisto } from '../../components/icons/trimmedSets';
+import type { BookingInfo } from './AppointmentsTab';
+import { bookingPlace } from '../rules/bookingInfo';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const EMPTY: GuestValues = { email: '', firstName: '', lastName: '', phone: '' };
@@ -34,7 +36,7 @@ export interface AddGuestProps {
   /** The booking's guests to drop; the host confirms them with the member. */
   removePlayers: (guests: ServerRecord[]) => void;
   confirmAddGuests: () => void;
-  data: ServerRecord;
+  data: BookingInfo;
   setModalHeight: (height: number) => void;
   /** A reload of the booking is still running: no save until it is in. */
   waiting?: boolean;
@@ -107,12 +109,14 @@ export function AddGuest({
       removePlayers(removedGuests);
       return;
     }
+    const place = bookingPlace(data);
     await run(async () => {
+      if (!place) return;
       try {
         const done = await addPlayer(
           dispatch,
-          data.group_id,
-          data.booking_id,
+          place.groupId,
+          place.bookingId,
           guestsBody(data, newGuests),
         );
         if (!done || !mounted.current) return;

@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { PRIMARY, TITLE, WHITE } from '../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { ServerRecord, ServerValue } from '../../core/store/types';
+import type { Id, ServerRecord } from '../../core/store/types';
 import { Button } from '../../components/form/Button';
 import { capitalizeWords } from '../../components/layout/capitalizeWords';
 import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
@@ -15,6 +15,8 @@ import { addPlayer, getGroupMembers } from '../../services/booking';
 import { sameId } from '../appointmentMatch';
 import { mayUnpick, playerChanges, playersBody, records } from '../rules/playerChanges';
 import { useSaving } from './useSaving';
+import type { BookingInfo } from './AppointmentsTab';
+import { bookingPlace } from '../rules/bookingInfo';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const initials = (m: ServerRecord) =>
@@ -22,9 +24,9 @@ const initials = (m: ServerRecord) =>
 
 export interface AddPlayerProps {
   closeModal: () => void;
-  groupId: ServerValue;
+  groupId: Id | null | undefined;
   addGuest: () => void;
-  data: ServerRecord;
+  data: BookingInfo;
   /** Called once the server took the new players: those added and those left out. */
   confirm: (added: ServerRecord[], dropped: ServerRecord[]) => void;
   setModalHeight: (height: number) => void;
@@ -122,12 +124,14 @@ export function AddPlayer({
   const save = async () => {
     if (saving || waiting) return;
     const { added, dropped } = playerChanges(bookingUsers, players);
+    const place = bookingPlace(data);
     await run(async () => {
+      if (!place) return;
       try {
         const done = await addPlayer(
           dispatch,
-          data.group_id,
-          data.booking_id,
+          place.groupId,
+          place.bookingId,
           playersBody(data, added),
         );
         if (done) confirm(added, dropped);

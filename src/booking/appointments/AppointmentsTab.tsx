@@ -9,7 +9,7 @@ import { setApEventId, setBookingId } from '../../core/store/slices/appointments
 import { setMatchVisibleModal } from '../../core/store/slices/quickmatch';
 import { openAppointment } from '../../core/store/slices/ui';
 import type { AppointmentRecord } from '../../core/store/slices/appointments';
-import type { ServerValue } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { now as clockNow } from '../../core/utils/clock';
 import { formatDate, timeFormat } from '../../core/utils/dates';
 import { getSubtitle } from '../../core/utils/groupData';
@@ -192,13 +192,15 @@ export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
   }, []);
 
   const showEvent = useCallback(
-    async (id: ServerValue, withClub: boolean) => {
+    async (id: Id | null | undefined, withClub: boolean) => {
+      if (id === null || id === undefined) return;
       dispatch(setEventInfoModal(true));
       try {
         const event = await dispatch(getEventById(id));
-        if (withClub) {
-          if (event.group_id) dispatch(getGroupEventTypes(event.group_id)).catch(ignore);
-          await dispatch(getGroupById(event.group_id));
+        const clubId: unknown = event.group_id;
+        if (withClub && (typeof clubId === 'number' || typeof clubId === 'string')) {
+          if (clubId) dispatch(getGroupEventTypes(clubId)).catch(ignore);
+          await dispatch(getGroupById(clubId));
         }
         dispatch(
           updateAppointment(event.id ?? text(id), text(event.start ?? event.date), event.end),

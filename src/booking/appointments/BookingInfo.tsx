@@ -21,7 +21,7 @@ import {
   canRemovePlayers,
   clubTextLink,
   isBookingAdministrator,
-  type Roles,
+  rolesOf,
 } from '../rules/bookingInfo';
 import type { BookingInfo as BookingInfoRecord } from './AppointmentsTab';
 import { BookingInfoClub } from './info/BookingInfoClub';
@@ -74,7 +74,7 @@ export function BookingInfo({
   const copyCode = useCopyAccessCode();
   const { openLink } = useInAppBrowser();
   const userId = useAppSelector((state) => state.user.user?.id);
-  const roles = useAppSelector((state) => state.user.user?.roles) as Roles | null | undefined;
+  const roles = rolesOf(useAppSelector((state): unknown => state.user.user?.roles));
   const {
     shares,
     users: splitUsers,

@@ -8,6 +8,8 @@ import type { ServerRecord } from '../../core/store/types';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { removePlayer } from '../../services/booking';
 import { records, removalId, removeSheetHeight } from '../rules/playerChanges';
+import type { BookingInfo } from './AppointmentsTab';
+import { bookingPlace } from '../rules/bookingInfo';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -15,7 +17,7 @@ export interface RemovePlayerConfirmationProps {
   closeModal: () => void;
   removePlayers?: ServerRecord[];
   onConfirm: (removed: ServerRecord[]) => void;
-  data: ServerRecord;
+  data: BookingInfo;
   setModalHeight: (height: number) => void;
   /** A reload of the booking is still running: nothing is sent until it is in. */
   waiting?: boolean;
@@ -48,15 +50,16 @@ export function RemovePlayerConfirmation({
   const confirm = async () => {
     if (busy || waiting) return;
     const guests = records(data.guests);
+    const place = bookingPlace(data);
     setBusy(true);
     try {
       const results = await Promise.all(
         removePlayers.map((entry) => {
           const id = removalId(entry, guests);
           // An entry that names nobody of the booking cannot be removed.
-          return id === null
+          return id === null || place === null
             ? Promise.resolve(false)
-            : dispatch(removePlayer(data.group_id, data.booking_id, id));
+            : dispatch(removePlayer(place.groupId, place.bookingId, id));
         }),
       );
       if (results.every(Boolean)) onConfirm(removePlayers);
