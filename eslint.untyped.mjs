@@ -37,8 +37,6 @@ export const UNTYPED_FILES = [
   'src/booking-v2/useModal.ts',
   'src/booking-v2/usePay.ts',
   'src/booking/appointments/info/BookingInfoServices.tsx',
-  'src/booking/chain/BookingModal.tsx',
-  'src/booking/footer/BookingFooter.tsx',
   'src/clubs/actionRow/actionEntries.ts',
   'src/clubs/bar/useNavigationTabBar.tsx',
   'src/clubs/card/groupCard.ts',

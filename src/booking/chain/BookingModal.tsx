@@ -74,6 +74,9 @@ import { AddTrainerModal, ParticipantsModal } from './ParticipantsModal';
 import { Split } from '../split/Split';
 import { SplitPaymentModal } from '../split/SplitPaymentModal';
 
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export interface BookingModalProps {
   visibleModal: string;
   openModal: (name: string) => void;
@@ -180,10 +183,11 @@ export function BookingModal(props: BookingModalProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settings?.enable_split_payments, finalKey, state.users.length, state.guests.length]);
 
+  const club: Record<string, unknown> = group;
   const methodChoice = {
-    pointsEnabled: group.points_enabled,
-    bookingsWithPoint: group.bookingsWithPoint,
-    discountCodesEnabled: group.discount_codes_enabled,
+    pointsEnabled: club.points_enabled,
+    bookingsWithPoint: club.bookingsWithPoint,
+    discountCodesEnabled: club.discount_codes_enabled,
     mobilePay,
     availableSplitPayment,
   };
@@ -318,12 +322,12 @@ export function BookingModal(props: BookingModalProps) {
 
   const applyGiftCardCode = async (module = 'booking') => {
     try {
-      const { data } = await validateGiftCardCode(groupId, {
+      const reply: { data?: unknown } = await validateGiftCardCode(groupId, {
         code: typedCode,
         module,
         discountables: discountables(selectedCourts) as never,
       });
-      const answer = (data ?? {}) as ServerRecord;
+      const answer: ServerRecord = isFields(reply.data) ? reply.data : {};
       setValidation(answer);
       openModal(BOOKING_PAYMENT_METHOD_MODAL);
       if (answer.success !== true) {
@@ -377,11 +381,12 @@ export function BookingModal(props: BookingModalProps) {
   };
 
   const buyPointsWithMobilePay = async (pack: PointsPackage) => {
+    const chosen: Record<string, unknown> = pack;
     const body = {
-      id: pack.id,
+      id: chosen.id,
       card: false,
-      totalPrice: pack.price,
-      payable_id: pack.id,
+      totalPrice: chosen.price,
+      payable_id: chosen.id,
       payWithMobilePay: true,
     } as ServerRecord;
     dispatch(setPointsForPurchase(body));
