@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { PRIMARY, TITLE, WHITE } from '../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { Button } from '../../components/form/Button';
 import { capitalizeWords } from '../../components/layout/capitalizeWords';
 import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
@@ -17,9 +17,10 @@ import { mayUnpick, playerChanges, playersBody, records } from '../rules/playerC
 import { useSaving } from './useSaving';
 import type { BookingInfo } from './AppointmentsTab';
 import { bookingPlace } from '../rules/bookingInfo';
+import type { Fields } from '../rules/bookingInfo';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const initials = (m: ServerRecord) =>
+const initials = (m: Fields) =>
   `${text(m.firstName).charAt(0)}${text(m.lastName).charAt(0)}`.toUpperCase();
 
 export interface AddPlayerProps {
@@ -28,7 +29,7 @@ export interface AddPlayerProps {
   addGuest: () => void;
   data: BookingInfo;
   /** Called once the server took the new players: those added and those left out. */
-  confirm: (added: ServerRecord[], dropped: ServerRecord[]) => void;
+  confirm: (added: Fields[], dropped: Fields[]) => void;
   setModalHeight: (height: number) => void;
   /** A reload of the booking is still running: no save until it is in. */
   waiting?: boolean;
@@ -48,9 +49,9 @@ export function AddPlayer({
   const dispatch = useAppDispatch();
   const bookingUsers = records(data.users);
   const guests = records(data.guests);
-  const [members, setMembers] = useState<ServerRecord[]>([]);
+  const [members, setMembers] = useState<Fields[]>([]);
   const [end, setEnd] = useState(false);
-  const [players, setPlayers] = useState<ServerRecord[]>(bookingUsers);
+  const [players, setPlayers] = useState<Fields[]>(bookingUsers);
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(false);
@@ -105,9 +106,9 @@ export function AddPlayer({
     setPage((p) => p + 1);
   };
 
-  const isPicked = (member: ServerRecord) => players.some((p) => sameId(p.id, member.id));
+  const isPicked = (member: Fields) => players.some((p) => sameId(p.id, member.id));
 
-  const toggle = (member: ServerRecord) => {
+  const toggle = (member: Fields) => {
     if (!isPicked(member)) {
       setPlayers((held) => [...held, member]);
       return;
@@ -141,7 +142,7 @@ export function AddPlayer({
     });
   };
 
-  const renderCell = ({ item }: { item: ServerRecord }) => {
+  const renderCell = ({ item }: { item: Fields }) => {
     const picked = isPicked(item);
     const name = capitalizeWords(`${text(item.firstName)} ${text(item.lastName)}`);
     const avatar = text(item.avatar);

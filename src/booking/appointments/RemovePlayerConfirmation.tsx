@@ -4,19 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { TITLE, TEXT } from '../../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { ServerRecord } from '../../core/store/types';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { removePlayer } from '../../services/booking';
 import { records, removalId, removeSheetHeight } from '../rules/playerChanges';
 import type { BookingInfo } from './AppointmentsTab';
 import { bookingPlace } from '../rules/bookingInfo';
+import type { Fields } from '../rules/bookingInfo';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface RemovePlayerConfirmationProps {
   closeModal: () => void;
-  removePlayers?: ServerRecord[];
-  onConfirm: (removed: ServerRecord[]) => void;
+  removePlayers?: Fields[];
+  onConfirm: (removed: Fields[]) => void;
   data: BookingInfo;
   setModalHeight: (height: number) => void;
   /** A reload of the booking is still running: nothing is sent until it is in. */

@@ -3,7 +3,10 @@ import dayjs from '../../core/utils/dayjs';
 import { openUrlOf } from '../../core/utils/openUrlMessage';
 import { splitConfirmationLink } from './appointments';
 
-type Row = Record<string, unknown>;
+/** A record as the server or a screen gives it; only the fields read are looked at. */
+export type Fields = Record<string, unknown>;
+
+type Row = Fields;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isSet = (v: unknown) => v === true || (v !== null && v !== undefined && Number(v) > 0);
