@@ -21,7 +21,7 @@ import {
 import { NEW_CARD, SAVED_CARDS, setPointsForPurchase } from '../../core/store/slices/payment';
 import { setDeepLinkId } from '../../core/store/slices/quickmatch';
 import { setMessage } from '../../core/store/slices/ui';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { now } from '../../core/utils/clock';
 import { getMothDaysByDate } from '../../core/utils/dates';
 import { ignore } from '../../core/utils/ignore';
@@ -73,6 +73,7 @@ import { ConfirmModal } from './ConfirmModal';
 import { AddTrainerModal, ParticipantsModal } from './ParticipantsModal';
 import { Split } from '../split/Split';
 import { SplitPaymentModal } from '../split/SplitPaymentModal';
+import type { Fields } from '../rules/bookingInfo';
 
 const isFields = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,7 +103,7 @@ export interface BookingModalProps {
 }
 
 /** What the card sheet gives its submit: the saved card, a token's id, or an intent id. */
-type Token = ServerRecord | Id | null;
+type Token = Fields | Id | null;
 
 /** The one bottom sheet of the booking screen: every step from the players to the payment. */
 export function BookingModal(props: BookingModalProps) {
@@ -142,13 +143,13 @@ export function BookingModal(props: BookingModalProps) {
   const gateway = useAppSelector((s) => s.payment.type);
   const pointForPurchase = useAppSelector((s) => s.payment.pointForPurchase);
   const mobilePay = useAppSelector((s) => s.payment.opportunityPaymentWithMobilePay);
-  const settings = group.bookingSettings as ServerRecord | undefined;
+  const settings = group.bookingSettings as Fields | undefined;
   const [page, setPageValue] = useState<string>(SAVED_CARDS);
   const [loading, setLoading] = useState(false);
   const [height, setHeight] = useState(0);
   const [discount, setDiscount] = useState<number | null>(null);
   const [typedCode, setTypedCode] = useState('');
-  const [validation, setValidation] = useState<ServerRecord>({});
+  const [validation, setValidation] = useState<Fields>({});
   const [bottom, setBottom] = useState(0);
   // One reserve or pay at a time, whatever the taps.
   const inFlight = useRef(false);
@@ -213,7 +214,7 @@ export function BookingModal(props: BookingModalProps) {
     else openPaymentSheet();
   };
 
-  const payBooking = async (extra: ServerRecord, onDone: () => void, isSplit = false) => {
+  const payBooking = async (extra: Fields, onDone: () => void, isSplit = false) => {
     if (inFlight.current) return;
     inFlight.current = true;
     const body = withMatch(extra, fromMatch);
@@ -222,7 +223,7 @@ export function BookingModal(props: BookingModalProps) {
         ? await dispatch(payForSplitBooking(groupId, body))
         : await dispatch(payForBooking(groupId, body, openLink));
       onDone();
-      const outcome = payOutcome(reply as ServerRecord, fromMatch);
+      const outcome = payOutcome(reply as Fields, fromMatch);
       if (outcome.kind === 'authenticate') {
         runAfterInteractions(() =>
           navigate(STRIPE_ROUTE, { type: 'BOOKING', uri: outcome.url, groupId }),
@@ -253,8 +254,8 @@ export function BookingModal(props: BookingModalProps) {
   };
 
   const reserveAndContinue = async (
-    extra: ServerRecord,
-    next: (extra: ServerRecord, onDone: () => void) => unknown,
+    extra: Fields,
+    next: (extra: Fields, onDone: () => void) => unknown,
   ) => {
     if (inFlight.current) return;
     inFlight.current = true;
@@ -327,7 +328,7 @@ export function BookingModal(props: BookingModalProps) {
         module,
         discountables: discountables(selectedCourts) as never,
       });
-      const answer: ServerRecord = isFields(reply.data) ? reply.data : {};
+      const answer: Fields = isFields(reply.data) ? reply.data : {};
       setValidation(answer);
       openModal(BOOKING_PAYMENT_METHOD_MODAL);
       if (answer.success !== true) {
@@ -366,10 +367,7 @@ export function BookingModal(props: BookingModalProps) {
     navigation.setParams({ bookingCalendar: undefined });
   };
 
-  const submitBookingRequirements = async (answers: {
-    units: unknown[];
-    requirements: ServerRecord;
-  }) => {
+  const submitBookingRequirements = async (answers: { units: unknown[]; requirements: Fields }) => {
     const courtIds = bookingRequirements.courtIds ?? [];
     await dispatch(
       addGroupBookingRequirements(groupId, [courtIds[0]], {
@@ -388,10 +386,10 @@ export function BookingModal(props: BookingModalProps) {
       totalPrice: chosen.price,
       payable_id: chosen.id,
       payWithMobilePay: true,
-    } as ServerRecord;
+    } as Fields;
     dispatch(setPointsForPurchase(body));
     try {
-      const reply = (await dispatch(purchasePoints(groupId, body))) as ServerRecord;
+      const reply = (await dispatch(purchasePoints(groupId, body))) as Fields;
       if (reply.success && typeof reply.link === 'string') await openLink({ url: reply.link });
       openModal(BOOKING_PAY_WITH_POINTS_MODAL);
     } catch {
@@ -400,7 +398,7 @@ export function BookingModal(props: BookingModalProps) {
   };
 
   const buyPointsWithCard = (pack: PointsPackage) => {
-    dispatch(setPointsForPurchase(pack as unknown as ServerRecord));
+    dispatch(setPointsForPurchase(pack as unknown as Fields));
     openPaymentSheet();
   };
 
