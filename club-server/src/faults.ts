@@ -9,7 +9,7 @@ declare module 'fastify' {
 
 /** What a faulted route does instead of answering normally. */
 export type FaultKind =
-  'status500' | 'malformedJson' | 'refused' | 'dropped' | 'answerDropped' | 'slow';
+  'status500' | 'malformedJson' | 'refused' | 'dropped' | 'answerDropped' | 'answerEmpty' | 'slow';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'status500',
@@ -17,6 +17,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'refused',
   'dropped',
   'answerDropped',
+  'answerEmpty',
   'slow',
 ];
 
@@ -132,11 +133,18 @@ async function applyFault(rule: FaultRule, request: FastifyRequest, reply: Fasti
       // Handled as usual; only the answer is lost on the way (see the send hook).
       answerLost.add(request.raw);
       return;
+    case 'answerEmpty':
+      // Handled as usual; the answer leaves without a body (see the send hook).
+      answerEmpty.add(request.raw);
+      return;
   }
 }
 
 /** Requests whose connection closes once they have been handled, before the answer leaves. */
 const answerLost = new WeakSet<object>();
+
+/** Requests that are handled as usual and answered with status 200 and no body. */
+const answerEmpty = new WeakSet<object>();
 
 const VALID_KINDS = new Set<string>(FAULT_KINDS);
 
@@ -174,8 +182,12 @@ export function registerFaults(app: FastifyInstance): FaultTable {
     if (rule) await applyFault(rule, request, reply);
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     if (answerLost.has(request.raw)) request.raw.socket.destroy();
+    if (answerEmpty.has(request.raw)) {
+      reply.removeHeader('content-type');
+      return '';
+    }
     return payload;
   });
 
