@@ -1,8 +1,36 @@
 import * as v from './schema';
-import { MinorUnits } from './money';
+import { MajorUnits, MinorUnits } from './money';
 import { Day, DateTime, Id, Text, TimeWithSeconds } from './values';
 
 const EventType = v.looseObject({ type: v.string(), color: v.nullish(v.string()) });
+
+/** A player of a booking; `avatar` is a path in the object storage. */
+const BookingPlayer = v.looseObject({
+  id: v.nullish(Id),
+  firstName: Text,
+  lastName: Text,
+  avatar: Text,
+});
+
+/** A guest of a booking, with an id once stored. */
+const BookingGuest = v.looseObject({
+  id: v.nullish(Id),
+  firstName: Text,
+  lastName: Text,
+  email: Text,
+  phone: v.nullish(v.union([v.string(), v.number()])),
+});
+
+/** A booked service option: its price in the club's currency, its icon class and its text. */
+const ServiceOption = v.looseObject({
+  name: Text,
+  price: v.nullish(MajorUnits),
+  icon: Text,
+  /** Rich text the club writes. */
+  service_description: Text,
+});
+
+const BookedService = v.looseObject({ service_option: v.nullish(v.array(ServiceOption)) });
 
 /** One entry of the member's appointments: a booking, an activity, a match or an appointment. */
 export const Appointment = v.pipe(
@@ -32,6 +60,18 @@ export const Appointment = v.pipe(
     court_cancel_hours: v.nullish(v.number()),
     match_title: Text,
     match_start: Text,
+    // A booking entry carries the booking information besides.
+    booked_by_id: v.nullish(Id),
+    booking_type: Text,
+    min_players_count: v.nullish(v.number()),
+    users: v.nullish(v.array(BookingPlayer)),
+    guests: v.nullish(v.array(BookingGuest)),
+    /** The club's booking text, rich text. */
+    info: v.nullish(v.looseObject({ info: Text })),
+    /** The access code, or a Base64 JPEG of its QR code when longer than 30 characters. */
+    qr_code: Text,
+    booking_service: v.nullish(v.array(BookedService)),
+    quick_match: v.nullish(v.looseObject({})),
   }),
   // A booking row is placed and ended by these; without them it cannot be listed.
   v.check(

@@ -42,7 +42,8 @@ export const MatchSession = v.looseObject({
       event_type: Text,
       users: v.optional(v.array(v.looseObject({ id: Id }))),
       guests: v.optional(v.array(BookingGuest)),
-      info: Text,
+      // The club's booking text, under `info` as on every booking.
+      info: v.nullish(v.looseObject({ info: Text })),
       qr_code: v.nullish(v.looseObject({ code: Text })),
       split_payments: v.optional(v.unknown()),
     }),

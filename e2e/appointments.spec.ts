@@ -103,6 +103,26 @@ test('the club’s administrator adds a member and removes a guest', async ({ pa
   expect(stored.guests).toEqual([]);
 });
 
+test('a change of players answered without a body counts as done', async ({ page }) => {
+  await setPlayers(802, { users: [], guests: [] });
+  await addFault({
+    method: 'PUT',
+    path: 'group/:groupId/bookings/:bookingId',
+    fault: 'answerEmpty',
+  });
+  await openAppointments(page);
+  await openBookingInfo(page, 'Court 2');
+
+  await button(page, t('ADD_PLAYER')).click();
+  await page.getByRole('checkbox', { name: 'Anna Jensen' }).click();
+  await button(page, t('CONFIRM')).click();
+  // Back on the information, which shows the new player, and no failure.
+  const info = page.getByRole('region', { name: t('BOOKING_INFO') });
+  await expect(info.getByLabel('Anna Jensen', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect((await storedBooking<StoredBooking>(802)).users).toEqual([TEST_MEMBERS.verified.id]);
+});
+
 test('an administrator who does not run the club is refused both changes, and keeps her picks', async ({
   page,
 }) => {

@@ -301,6 +301,8 @@ test.describe('faults', () => {
     await button(page, 'Confirm').click();
     await answerQuestion(page);
     await button(page, 'Confirm').dblclick();
+    // The payment choice opens once the hold is answered; its Continue is the sheet's own.
+    await expect(page.getByRole('heading', { name: 'Choose payment' })).toBeVisible();
     await button(page, /^Continue/)
       .last()
       .click();

@@ -2,7 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { Appointment } from '../../contracts/appointments';
-import { PriceReply, ReserveReply, SplitDetailsReply } from '../../contracts/booking';
+import {
+  BookingMembersPage,
+  BookingOverview,
+  BookingRequirementsReply,
+  PriceReply,
+  ReserveReply,
+  SplitDetailsReply,
+  TrainersReply,
+} from '../../contracts/booking';
 import {
   CitiesReply,
   ClubList,
@@ -182,6 +190,36 @@ describe('the booking replies', () => {
   it('show the shares of a split booking', async () => {
     const url = `/api/v2/group/${FOSTEL}/bookings/split-payments/get?bookingId=${TEST_BOOKINGS.annaSplit}`;
     expect(issuesOf(SplitDetailsReply, await reply('GET', url))).toEqual([]);
+  });
+
+  it.each(['2025-06-02', '2025-06-05', '2025-06-08'])(
+    'give the day overview of %s with its courts, bookings and closures',
+    async (date) => {
+      const body = await reply('GET', `/api/v3/group/${FOSTEL}/bookings?date=${date}`);
+      expect(issuesOf(BookingOverview, body)).toEqual([]);
+    },
+  );
+
+  it('list the trainers free for a session', async () => {
+    const body = await reply('POST', '/api/v4/user/bookings/trainers/get', {
+      groupId: FOSTEL,
+      page: 1,
+      count: 20,
+      bookingData: [{ from: '10:00', to: '11:00', day: 2, sessionSelectedTime: '2025-06-03' }],
+    });
+    expect(issuesOf(TrainersReply, body)).toEqual([]);
+  });
+
+  it('give a page of members to add, and a search', async () => {
+    for (const query of ['', 'carla']) {
+      const url = `/api/v3/users/bookings/get?groupId=${FOSTEL}&page=1&query=${query}`;
+      expect(issuesOf(BookingMembersPage, await reply('GET', url))).toEqual([]);
+    }
+  });
+
+  it('say which booking requirements are still missing', async () => {
+    const url = `/api/v3/group/${FOSTEL}/requirements/missing?type=booking&id=${TEST_COURTS.fostelOne}`;
+    expect(issuesOf(BookingRequirementsReply, await reply('GET', url))).toEqual([]);
   });
 
   describe("the member's appointments", () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 import { FaultTable, pathMatches } from './faults';
-import { appHeaders, buildTestServer, TEST_TOKENS } from './testing';
+import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
 
 describe('fault rules', () => {
   it.each([
@@ -60,5 +60,30 @@ describe('a replaced answer', () => {
     expect(again.json()).toMatchObject({ success: true, message: '100 points are yours.' });
     const charges = (await app.inject({ method: 'GET', url: '/__test/charges' })).json();
     expect(charges.filter((c: { kind: string }) => c.kind === 'charge')).toHaveLength(1);
+  });
+});
+
+describe('an answer without a body', () => {
+  it('is handled as usual and leaves with status 200 and nothing in it', async () => {
+    const app = buildTestServer();
+    try {
+      const fault = await app.inject({
+        method: 'POST',
+        url: '/__test/faults',
+        payload: { method: 'PUT', path: 'group/:id/bookings/:bookingId', fault: 'answerEmpty' },
+      });
+      expect(fault.statusCode).toBe(200);
+      const change = await app.inject({
+        method: 'PUT',
+        url: `/api/v2/group/${TEST_CLUBS.fostel}/bookings/802`,
+        headers: appHeaders(TEST_TOKENS.admin),
+        payload: { users: [TEST_MEMBERS.verified.id], guests: [] },
+      });
+      expect(change.statusCode).toBe(200);
+      expect(change.body).toBe('');
+      expect(app.club.db.bookings.get(802)?.users).toEqual([TEST_MEMBERS.verified.id]);
+    } finally {
+      await app.close();
+    }
   });
 });

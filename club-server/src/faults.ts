@@ -15,6 +15,7 @@ export type FaultKind =
   | 'dropped'
   | 'answerDropped'
   | 'answerReplaced'
+  | 'answerEmpty'
   | 'slow';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
@@ -24,6 +25,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'dropped',
   'answerDropped',
   'answerReplaced',
+  'answerEmpty',
   'slow',
 ];
 
@@ -145,6 +147,10 @@ async function applyFault(rule: FaultRule, request: FastifyRequest, reply: Fasti
       // Handled as usual; the answer is swapped for the rule's on the way (see the send hook).
       answerReplaced.set(request.raw, rule.answer ?? null);
       return;
+    case 'answerEmpty':
+      // Handled as usual; the answer leaves without a body (see the send hook).
+      answerEmpty.add(request.raw);
+      return;
   }
 }
 
@@ -153,6 +159,9 @@ const answerLost = new WeakSet<object>();
 
 /** Requests whose answer leaves as another body, by the body it leaves as. */
 const answerReplaced = new WeakMap<object, unknown>();
+
+/** Requests that are handled as usual and answered with status 200 and no body. */
+const answerEmpty = new WeakSet<object>();
 
 const VALID_KINDS = new Set<string>(FAULT_KINDS);
 
@@ -199,6 +208,10 @@ export function registerFaults(app: FastifyInstance): FaultTable {
       answerReplaced.delete(request.raw);
       reply.code(200).header('content-type', 'application/json; charset=utf-8');
       return JSON.stringify(answer);
+    }
+    if (answerEmpty.has(request.raw)) {
+      reply.removeHeader('content-type');
+      return '';
     }
     return payload;
   });

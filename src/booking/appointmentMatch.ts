@@ -1,13 +1,13 @@
-import type { AppointmentRecord, ServerValue } from '../core/store/types';
+import type { AppointmentRecord } from '../core/store/slices/appointments';
 
 /** Server ids are numbers, ids from links and pushes text: they are compared as text. */
-export const sameId = (a: ServerValue, b: ServerValue): boolean =>
+export const sameId = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The appointment of a booking, by its `booking_id`. */
 export function appointmentOfBooking(
   appointments: readonly AppointmentRecord[],
-  bookingId: ServerValue,
+  bookingId: unknown,
 ): AppointmentRecord | undefined {
   return appointments.find((appointment) => sameId(appointment.booking_id, bookingId));
 }
@@ -19,7 +19,7 @@ export function appointmentOfBooking(
 export function appointmentToOpen(
   appointments: readonly AppointmentRecord[],
   key: string | null,
-  value: ServerValue,
+  value: unknown,
 ): AppointmentRecord | undefined {
   if (!key || value === null || value === undefined || value === '') return undefined;
   const first = appointments.find((appointment) => sameId(appointment[key], value));

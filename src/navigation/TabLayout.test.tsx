@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../core/store';
 import { setAppointments } from '../core/store/slices/appointments';
 import { setUserPendingPaymentLink } from '../core/store/slices/paymentLinks';
-import type { AppointmentRecord } from '../core/store/types';
+import type { AppointmentRecord } from '../core/store/slices/appointments';
 import { renderScreen } from '../test-utils/render';
 import { memoryStorage } from '../test-utils/testStore';
 import { navigate } from './navigationRef';

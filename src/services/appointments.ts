@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { instance } from '../core/api/clients';
 import type { AppThunk } from '../core/store';
 import { setAppointments } from '../core/store/slices/appointments';
-import type { AppointmentRecord, Id } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { AppointmentRecord } from '../core/store/slices/appointments';
 import dayjs from '../core/utils/dayjs';
 import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
@@ -49,7 +50,7 @@ export const getAppointments =
       return;
     }
     const startedIn = currentSession();
-    const { data } = await instance.get('user/appointments', {
+    const { data } = await instance.get<unknown>('user/appointments', {
       params: scopeParams(),
       headers: { language: getState().languages.language },
     });

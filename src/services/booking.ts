@@ -16,14 +16,16 @@ import {
 } from '../core/store/slices/booking';
 import { setUserDescriptionSetting as storeUserDescriptionSetting } from '../core/store/slices/group';
 import { payLoading } from '../core/store/slices/payment';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { getAppointments } from './appointments';
 import {
+  type BookingRequest,
   byLabel,
   completePriceRequest,
   completeReserveRequest,
   isUnavailablePrice,
+  type RequestRecord,
   trainerSessions,
   writable,
 } from './bookingRequests';
@@ -39,18 +41,30 @@ import {
   type LinkOpener,
   openPaymentLink,
 } from './paymentSteps';
-import { isRecord, listField, readsRecord, recordReply } from './http/replyShape';
+import { isRecord, MalformedReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict, isRefused, ServerRefusal } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
 import {
+  BookingMembersPage,
+  BookingOverview,
+  BookingPaymentReply,
+  type BookingPaymentReply as BookingPaymentReplyRecord,
+  type BookingMember,
+  type BookingOverview as BookingOverviewRecord,
+  BookingRequirementsReply,
   PriceReply,
+  ReminderReply,
+  type ReminderReply as ReminderReplyRecord,
   ReserveReply,
   SplitDetailsReply,
+  TrainersReply,
   type ReserveReply as ReserveReplyRecord,
   type SplitDetailsReply as SplitDetailsReplyRecord,
+  UserDescriptionReply,
 } from '../../contracts/booking';
+import * as v from '../../contracts/schema';
 import { checkedReply } from './http/contract';
 import { settleChargedIntent } from './paymentProviders';
 
@@ -59,10 +73,24 @@ export type { LinkOpener } from './paymentSteps';
 const bookingsPath = (groupId: Id) => `${groupPath(groupId)}/bookings`;
 
 /** A request as plain data, for the store (which freezes what it holds). */
-const copyOf = (request: ServerRecord): ServerRecord => JSON.parse(JSON.stringify(request));
+const copyOf = (request: BookingRequest): BookingRequest =>
+  JSON.parse(JSON.stringify(request)) as BookingRequest;
+
+/** A reply whose only reading is its verdict; the rest is the server's and is passed on. */
+const VerdictReply = v.looseObject({
+  success: v.optional(v.boolean()),
+  message: v.nullish(v.string()),
+});
+type VerdictReply = v.InferOutput<typeof VerdictReply>;
+
+/** The answer to a change of players; an answer without a body counts as done. */
+function playerChangeReply(data: unknown, operation: string): VerdictReply {
+  if (data === '' || data === undefined || data === null) return {};
+  return checkedReply(VerdictReply, data, operation);
+}
 
 /** The field errors of a failed request's reply, or nothing when there was no reply. */
-const replyErrors = (failure: unknown) => {
+const replyErrors = (failure: unknown): unknown => {
   if (failure instanceof ServerRefusal) return failure.errors;
   const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
   return isRecord(data) ? data.errors : undefined;
@@ -70,10 +98,10 @@ const replyErrors = (failure: unknown) => {
 
 /** The day's courts, bookings and opening hours. Not reported: rejects untouched. */
 export const getBookingOverview =
-  (groupId: Id, date: string): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, date: string): AppThunk<Promise<BookingOverviewRecord>> =>
   async () => {
-    const { data } = await instance.get(bookingsPath(groupId), { params: { date } });
-    return recordReply(checkVerdict(data));
+    const { data } = await instance.get<unknown>(bookingsPath(groupId), { params: { date } });
+    return checkedReply(BookingOverview, checkVerdict(data), 'the booking overview');
   };
 
 /**
@@ -81,7 +109,7 @@ export const getBookingOverview =
  * cancelled through its handle) dispatches nothing. The server's refusal empties the price.
  */
 export const calculateBookingPrice =
-  (groupId: Id, bookingData: ServerRecord): AppThunk<Promise<void>> =>
+  (groupId: Id, bookingData: BookingRequest): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const handle = freshHandle('bookingPrice');
@@ -94,15 +122,24 @@ export const calculateBookingPrice =
     dispatch(setMinPlayersForCourt(limits.min));
     dispatch(setMaxPlayersForCourt(limits.max));
     try {
-      const { data } = await instanceV2.post(`${bookingsPath(groupId)}/calculate`, request, {
-        signal: handle.signal,
-      });
+      const { data } = await instanceV2.post<unknown>(
+        `${bookingsPath(groupId)}/calculate`,
+        request,
+        {
+          signal: handle.signal,
+        },
+      );
       if (!isLatest()) return;
       const reply = checkedReply(PriceReply, data, 'the booking price');
       const refused = isRefused(reply);
       if (refused) dispatch(handleApiError(new ServerRefusal(reply))).catch(ignore);
       // The store keeps its own copy: the screen goes on writing into the request it sent.
-      dispatch(setCalculated({ calculated: refused ? {} : reply, bookingData: copyOf(request) }));
+      dispatch(
+        setCalculated({
+          calculated: reply.success === true ? reply : {},
+          bookingData: copyOf(request),
+        }),
+      );
       runAfterInteractions(() => {
         if (!isLatest()) return;
         if (isUnavailablePrice(reply.price, request.finalData))
@@ -120,19 +157,20 @@ export const calculateBookingPrice =
 
 /** Trainers free for the chosen sessions; nothing is sent without a chosen court. */
 export const getGroupTrainers =
-  (groupId: Id, selectedCourts: ServerRecord, page = 1, count = 20): AppThunk<Promise<void>> =>
+  (groupId: Id, selectedCourts: unknown, page = 1, count = 20): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const sessions = trainerSessions(selectedCourts);
     if (sessions.length === 0) return;
     try {
-      const { data } = await instanceV4.post('user/bookings/trainers/get', {
+      const { data } = await instanceV4.post<unknown>('user/bookings/trainers/get', {
         page,
         count,
         groupId,
         bookingData: sessions,
       });
-      dispatch(setBookingTrainers(listField(recordReply(checkVerdict(data)).trainer)));
+      const reply = checkedReply(TrainersReply, checkVerdict(data), 'the trainers');
+      dispatch(setBookingTrainers(reply.trainer ?? []));
     } catch (failure) {
       return reportAndReject(dispatch, failure, replyErrors(failure));
     }
@@ -144,18 +182,21 @@ export async function getGroupMembers(
   page: number,
   query = '',
   selectedUsersIds: Id[] = [],
-): Promise<ServerRecord[]> {
+): Promise<BookingMember[]> {
   let data: unknown;
   try {
-    ({ data } = await instance.get('users/bookings/get', {
+    ({ data } = await instance.get<unknown>('users/bookings/get', {
       params: { page, groupId, query, selectedUsersIds },
     }));
   } catch {
     throw undefined;
   }
   // The answer is the list itself; anything else is no answer.
-  if (!Array.isArray(data)) throw undefined;
-  return data.filter(isRecord);
+  try {
+    return checkedReply(BookingMembersPage, data, 'the members page');
+  } catch {
+    throw undefined;
+  }
 }
 
 /** The club's booking settings. Plain: the whole reply, failures untouched. */
@@ -175,16 +216,21 @@ export const getGroupBookingRequirements =
   ): AppThunk<Promise<true | ReturnType<typeof setBookingRequirements>>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instance.get(`${groupPath(groupId)}/requirements/missing`, {
+    const { data } = await instance.get<unknown>(`${groupPath(groupId)}/requirements/missing`, {
       params: { type: 'booking', id: courtIds.join(','), ...(level ? { level } : {}) },
     });
-    const missing = recordReply(checkVerdict(data)).missingData;
+    const reply = checkedReply(BookingRequirementsReply, checkVerdict(data), 'the requirements');
+    const missing = reply.missingData;
     const hasMissing =
-      isRecord(missing) &&
-      ((Array.isArray(missing.custom) && missing.custom.length > 0) ||
-        (Array.isArray(missing.general) && missing.general.length > 0));
-    if (!hasMissing) return true;
-    const action = setBookingRequirements({ ...missing, courtIds });
+      !!missing && ((missing.custom ?? []).length > 0 || (missing.general ?? []).length > 0);
+    if (!missing || !hasMissing) return true;
+    const { general, custom, ...rest } = missing;
+    const action = setBookingRequirements({
+      ...rest,
+      ...(general ? { general } : {}),
+      ...(custom ? { custom } : {}),
+      courtIds,
+    });
     dispatch(action);
     return action;
   };
@@ -194,12 +240,14 @@ export const addGroupBookingRequirements =
   (
     groupId: Id,
     courtIdList: Id[] | Id,
-    submission: ServerRecord,
-  ): AppThunk<Promise<ServerRecord>> =>
+    submission: RequestRecord,
+  ): AppThunk<Promise<VerdictReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const requirements = isRecord(submission.requirements) ? submission.requirements : {};
+      const requirements: RequestRecord = isRecord(submission.requirements)
+        ? submission.requirements
+        : {};
       const body = {
         ...submission,
         requirements: {
@@ -210,10 +258,12 @@ export const addGroupBookingRequirements =
         },
       };
       const ids = Array.isArray(courtIdList) ? courtIdList.join(',') : String(courtIdList);
-      const { data } = await instance.post(`${groupPath(groupId)}/requirements/missing`, body, {
-        params: { type: 'booking', id: ids },
-      });
-      const reply = recordReply(checkVerdict(data));
+      const { data } = await instance.post<unknown>(
+        `${groupPath(groupId)}/requirements/missing`,
+        body,
+        { params: { type: 'booking', id: ids } },
+      );
+      const reply = checkedReply(VerdictReply, checkVerdict(data), 'the requirement answers');
       dispatch(setBookingRequirements({}));
       return reply;
     } catch (failure) {
@@ -233,14 +283,17 @@ function firstSplitPrices(reply: ReserveReplyRecord) {
  * for midnight), so a second press with the same booking gets the running call's promise.
  */
 export const reserveBooking =
-  (groupId: Id, reserveRequest: ServerRecord): AppThunk<Promise<ReserveReplyRecord>> =>
+  (groupId: Id, reserveRequest: BookingRequest): AppThunk<Promise<ReserveReplyRecord>> =>
   (rawDispatch) => {
     const request = writable(reserveRequest);
     completeReserveRequest(request);
     return singleFlight(flightKey('reserveBooking', groupId, request), async () => {
       const dispatch = sessionDispatch(rawDispatch);
       try {
-        const { data } = await instanceV2.post(`${bookingsPath(groupId)}/reserve`, request);
+        const { data } = await instanceV2.post<unknown>(
+          `${bookingsPath(groupId)}/reserve`,
+          request,
+        );
         const reply = checkedReply(ReserveReply, checkVerdict(data), 'the booking hold');
         const splitPrices = firstSplitPrices(reply);
         if (splitPrices !== undefined) dispatch(setSplitPrices(splitPrices));
@@ -259,9 +312,9 @@ export const reserveBooking =
 export const payForBooking =
   (
     groupId: Id,
-    payment: ServerRecord,
+    payment: RequestRecord,
     openLink?: LinkOpener,
-  ): AppThunk<Promise<ServerRecord | AuthenticationStep>> =>
+  ): AppThunk<Promise<BookingPaymentReplyRecord | AuthenticationStep>> =>
   (rawDispatch) =>
     singleFlight(flightKey('payForBooking', groupId, payment), async () => {
       const dispatch = sessionDispatch(rawDispatch);
@@ -270,18 +323,21 @@ export const payForBooking =
       dispatch(payLoading(true));
       try {
         const query = pointsEnabled === true ? '?points_enabled=true' : '';
-        const { data } = await postPurchase(
+        let reply: BookingPaymentReplyRecord | undefined;
+        await postPurchase<unknown>(
           instanceV2,
           'payForBooking',
           `${bookingsPath(groupId)}/pay-for-booking${query}`,
           body,
           {},
-          readsRecord,
+          (data) => {
+            reply = checkedReply(BookingPaymentReply, data, 'the booking payment');
+          },
         );
+        if (reply === undefined) throw new MalformedReply();
         dispatch(settleChargedIntent(body));
         // No page is opened for a member who has gone.
         ensureCurrentSession(startedIn);
-        const reply = recordReply(data);
         // A code is spent once, whatever the verdict.
         dispatch(setGiftCardCode(null));
         if (isRefused(reply)) {
@@ -307,22 +363,26 @@ export const payForBooking =
 
 /** Pays the member's share of a split booking. One request per press. */
 export const payForSplitBooking =
-  (groupId: Id, payment: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, payment: RequestRecord): AppThunk<Promise<BookingPaymentReplyRecord>> =>
   (rawDispatch) =>
     singleFlight(flightKey('payForSplitBooking', groupId, payment), async () => {
       const dispatch = sessionDispatch(rawDispatch);
       dispatch(payLoading(true));
       try {
-        const { data } = await postPurchase(
+        let reply: BookingPaymentReplyRecord | undefined;
+        await postPurchase<unknown>(
           instanceV2,
           'payForSplitBooking',
           `${bookingsPath(groupId)}/pay-for-booking/split`,
           payment,
           {},
-          readsRecord,
+          (data) => {
+            reply = checkedReply(BookingPaymentReply, data, 'the split share payment');
+          },
         );
+        if (reply === undefined) throw new MalformedReply();
         dispatch(settleChargedIntent(payment));
-        return recordReply(checkVerdict(data));
+        return checkVerdict(reply);
       } catch (failure) {
         return reportAndReject(dispatch, failure);
       } finally {
@@ -339,9 +399,12 @@ export const getAllForSplit =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV2.get(`${bookingsPath(groupId)}/split-payments/get`, {
-        params: { bookingId },
-      });
+      const { data } = await instanceV2.get<unknown>(
+        `${bookingsPath(groupId)}/split-payments/get`,
+        {
+          params: { bookingId },
+        },
+      );
       const reply = checkedReply(SplitDetailsReply, checkVerdict(data), 'the split details');
       dispatch(setSplitDetailsForCourt(reply.data));
       return reply;
@@ -357,12 +420,12 @@ export const cancelBooking =
     groupId: Id,
     userId: Id,
     entryId: Id,
-    body: ServerRecord = {},
+    body: RequestRecord = {},
   ): AppThunk<Promise<ReturnType<typeof cancelAppointments>>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV2.put(
+      const { data } = await instanceV2.put<unknown>(
         `${groupPath(groupId)}/members/${pathSegment(userId)}/bookings/cancel`,
         { ...body, ids: [entryId] },
       );
@@ -380,12 +443,12 @@ export const cancelSplitBooking =
   (
     groupId: Id,
     id: Id,
-    body: ServerRecord,
+    body: RequestRecord,
   ): AppThunk<Promise<ReturnType<typeof cancelAppointments>>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV2.post(`${bookingsPath(groupId)}/refund/split`, {
+      const { data } = await instanceV2.post<unknown>(`${bookingsPath(groupId)}/refund/split`, {
         reason: '',
         ...body,
       });
@@ -407,11 +470,14 @@ export async function addPlayer(
   rawDispatch: AppDispatch,
   groupId: Id,
   bookingId: Id,
-  body: ServerRecord,
+  body: RequestRecord,
 ): Promise<boolean> {
   const dispatch = sessionDispatch(rawDispatch);
-  const { data } = await instanceV2.put(`${bookingsPath(groupId)}/${pathSegment(bookingId)}`, body);
-  const reply = recordReply(data);
+  const { data } = await instanceV2.put<unknown>(
+    `${bookingsPath(groupId)}/${pathSegment(bookingId)}`,
+    body,
+  );
+  const reply = playerChangeReply(data, 'adding players');
   if (isRefused(reply)) {
     await dispatch(handleApiError(new ServerRefusal(reply)));
     return false;
@@ -426,10 +492,11 @@ export const removePlayer =
   (groupId: Id, bookingId: Id, memberId: Id): AppThunk<Promise<boolean>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
-    const { data } = await instanceV2.delete(`${bookingsPath(groupId)}/${pathSegment(bookingId)}`, {
-      params: { memberId },
-    });
-    const reply = recordReply(data);
+    const { data } = await instanceV2.delete<unknown>(
+      `${bookingsPath(groupId)}/${pathSegment(bookingId)}`,
+      { params: { memberId } },
+    );
+    const reply = playerChangeReply(data, 'removing a player');
     if (isRefused(reply)) {
       await dispatch(handleApiError(new ServerRefusal(reply)));
       return false;
@@ -439,15 +506,15 @@ export const removePlayer =
 
 /** Asks to be told when a taken slot comes free. */
 export const sendBookingReminder =
-  (groupId: Id, request: ServerRecord): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id, request: RequestRecord): AppThunk<Promise<ReminderReplyRecord>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.post(
+      const { data } = await instanceV5.post<unknown>(
         `${groupPath(groupId)}/booking/reminder/create`,
         request,
       );
-      return recordReply(checkVerdict(data));
+      return checkedReply(ReminderReply, checkVerdict(data), 'the booking reminder');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }
@@ -455,12 +522,14 @@ export const sendBookingReminder =
 
 /** The member's upcoming bookings at the club (to attach one to a quick match). */
 export const getUserUpcomingBookingsByGroupId =
-  (groupId: Id): AppThunk<Promise<ServerRecord>> =>
+  (groupId: Id): AppThunk<Promise<VerdictReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.get(`${groupPath(groupId)}/booking/get-user-bookings`);
-      return recordReply(checkVerdict(data));
+      const { data } = await instanceV5.get<unknown>(
+        `${groupPath(groupId)}/booking/get-user-bookings`,
+      );
+      return checkedReply(VerdictReply, checkVerdict(data), 'the upcoming bookings');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }
@@ -472,10 +541,14 @@ export const setUserDescriptionSetting =
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
-      const { data } = await instanceV5.put(`${groupPath(groupId)}/user/settings/update`, {
+      const { data } = await instanceV5.put<unknown>(`${groupPath(groupId)}/user/settings/update`, {
         show_booking_description: showBookingDescription,
       });
-      const reply = recordReply(checkVerdict(data));
+      const reply = checkedReply(
+        UserDescriptionReply,
+        checkVerdict(data),
+        'the description setting',
+      );
       dispatch(
         storeUserDescriptionSetting({ userDescriptionSetting: reply.group_user_settings_app }),
       );

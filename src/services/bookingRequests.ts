@@ -3,7 +3,30 @@
  * price step's customised prices and player limits, the reserve step's guest numbers and
  * midnight ends. Pure functions of the request; they change it in place, as its callers rely on.
  */
-import type { ServerRecord } from '../core/store/types';
+import type { BookingRequest, RequestRecord } from '../core/store/slices/booking';
+
+export type { BookingRequest, RequestRecord } from '../core/store/slices/booking';
+
+/** A price customisation of a court: a weekday's or a day's span with its own price. */
+interface Customization extends RequestRecord {
+  group_unit_id?: unknown;
+  isNotCustom?: unknown;
+  weekday?: unknown;
+  from?: unknown;
+  to?: unknown;
+  price?: unknown;
+}
+
+/** One chosen session of a court, as the booking screens send it. */
+export interface RequestSession extends RequestRecord {
+  date?: unknown;
+  from?: unknown;
+  to?: unknown;
+  customizations?: unknown;
+}
+
+const isRecord = (value: unknown): value is RequestRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
@@ -33,21 +56,24 @@ export function courtKeys(finalData: unknown): string[] {
   return Object.keys(finalData).sort((a, b) => Number(a) - Number(b));
 }
 
-const entriesOf = (finalData: ServerRecord, key: string): ServerRecord[] =>
-  Array.isArray(finalData[key])
-    ? finalData[key].filter((e: unknown) => e && typeof e === 'object')
-    : [];
+const entriesOf = (finalData: unknown, key: string): RequestSession[] => {
+  const entries = isRecord(finalData) ? finalData[key] : undefined;
+  return Array.isArray(entries) ? entries.filter(isRecord) : [];
+};
 
-const hasCustomizations = (entry: ServerRecord) =>
+const customizationsOf = (entry: RequestSession): Customization[] =>
+  Array.isArray(entry.customizations) ? entry.customizations.filter(isRecord) : [];
+
+const hasCustomizations = (entry: RequestSession) =>
   Array.isArray(entry.customizations) && entry.customizations.length > 0;
 
 /** Whether a price customisation prices a session of that court starting at `date` `from`. */
 export function customizationApplies(
-  custom: ServerRecord,
+  custom: Customization,
   courtKey: string,
-  entry: ServerRecord,
+  entry: RequestSession,
 ): boolean {
-  if (!custom || String(custom.group_unit_id) !== String(courtKey)) return false;
+  if (!isRecord(custom) || String(custom.group_unit_id) !== String(courtKey)) return false;
   const day = custom.isNotCustom
     ? String(custom.isNotCustom).slice(0, 10) === entry.date
     : String(custom.weekday ?? '').toLowerCase() === weekdayName(entry.date);
@@ -69,7 +95,7 @@ export interface PlayerLimits {
  * without customisations, each entry priced by the last matching customisation. Returns the
  * largest minimum and maximum player counts of the chosen courts.
  */
-export function completePriceRequest(request: ServerRecord): PlayerLimits {
+export function completePriceRequest(request: BookingRequest): PlayerLimits {
   const limits = { min: 0, max: 0 };
   const finalData = request.finalData;
   if (!finalData || typeof finalData !== 'object') return limits;
@@ -84,7 +110,7 @@ export function completePriceRequest(request: ServerRecord): PlayerLimits {
       const max = Number(entry.max_players_for_court);
       if (min > limits.min) limits.min = min;
       if (max > limits.max) limits.max = max;
-      for (const custom of hasCustomizations(entry) ? entry.customizations : []) {
+      for (const custom of customizationsOf(entry)) {
         if (customizationApplies(custom, key, entry)) {
           entry.courtIsCustom = custom.group_unit_id;
           entry.price = custom.price;
@@ -101,11 +127,11 @@ export function completePriceRequest(request: ServerRecord): PlayerLimits {
  * courts without customisations lose their custom mark (first version only); midnight ends are
  * sent as "24:00".
  */
-export function completeReserveRequest(request: ServerRecord): void {
+export function completeReserveRequest(request: BookingRequest): void {
   if (Array.isArray(request.guests) && request.guests.length > 0) {
     let counter = 0;
-    for (const guest of request.guests) {
-      if (guest && typeof guest === 'object' && (guest.id === undefined || guest.id === null)) {
+    for (const guest of request.guests.filter(isRecord)) {
+      if (guest.id === undefined || guest.id === null) {
         counter += 1;
         guest.id = counter;
       }
@@ -127,17 +153,17 @@ export function isUnavailablePrice(price: unknown, finalData: unknown): boolean 
   if (value < 0) return true;
   if (value !== 0) return false;
   const [first] = courtKeys(finalData);
-  const entry = first ? entriesOf(finalData as ServerRecord, first)[0] : undefined;
+  const entry = first ? entriesOf(finalData, first)[0] : undefined;
   if (!entry) return false;
   return endOfSession(entry.to) < String(entry.from ?? '');
 }
 
 /** The trainers request's sessions: every entry of the chosen courts with its weekday. */
-export function trainerSessions(selectedCourts: unknown): ServerRecord[] {
+export function trainerSessions(selectedCourts: unknown): RequestRecord[] {
   if (!selectedCourts || typeof selectedCourts !== 'object') return [];
-  const sessions: ServerRecord[] = [];
+  const sessions: RequestRecord[] = [];
   for (const key of Object.keys(selectedCourts)) {
-    for (const entry of entriesOf(selectedCourts as ServerRecord, key)) {
+    for (const entry of entriesOf(selectedCourts, key)) {
       sessions.push({
         from: entry.from,
         to: entry.to,
@@ -152,11 +178,10 @@ export function trainerSessions(selectedCourts: unknown): ServerRecord[] {
 }
 
 /** Requirement fields keyed by label; a later field of the same label wins. */
-export function byLabel(fields: unknown): ServerRecord {
-  const record: ServerRecord = {};
-  for (const field of Array.isArray(fields) ? fields : []) {
-    if (field && typeof field === 'object' && typeof field.label === 'string')
-      record[field.label] = field;
+export function byLabel(fields: unknown): RequestRecord {
+  const record: RequestRecord = {};
+  for (const field of Array.isArray(fields) ? fields.filter(isRecord) : []) {
+    if (typeof field.label === 'string') record[field.label] = field;
   }
   return record;
 }
@@ -169,5 +194,5 @@ export function isFrozenDeep(value: unknown): boolean {
 }
 
 /** The request itself when it may be changed in place, else a copy (state from the store). */
-export const writable = <T extends ServerRecord>(request: T): T =>
+export const writable = <T extends object>(request: T): T =>
   isFrozenDeep(request) ? (JSON.parse(JSON.stringify(request)) as T) : request;

@@ -56,8 +56,8 @@ describe('the day overview, as the slot engine reads it', () => {
   it('names the category a court only lists second, and books Sundays in advance only', async () => {
     const store = await signedInStore();
     const overview = await store.dispatch(getBookingOverview(fostel, TODAY));
-    expect(overview.categories.map((c: ServerRecord) => c.id)).toEqual([1, 2, 3, 4]);
-    expect(overview.categories[3]).toMatchObject({ units: [{ id: 205 }, { id: 207 }] });
+    expect((overview.categories ?? []).map((c) => c.id)).toEqual([1, 2, 3, 4]);
+    expect(overview.categories?.[3]).toMatchObject({ units: [{ id: 205 }, { id: 207 }] });
     expect(overview.in_advance).toEqual([false, false, false, false, false, false, false, true]);
     const flex = overview.units.find((u: ServerRecord) => u.id === FLEX);
     expect(flex).toMatchObject({
@@ -131,7 +131,7 @@ describe('prices of what the member chooses', () => {
 
   it('names the unit of every entry and each member’s price and discount by id', async () => {
     const answer = await priced({ [SQUASH]: [entry('12:00', '12:30')] }, { users: ['2'] });
-    expect(answer.sessions[SQUASH][0]).toMatchObject({
+    expect(answer.sessions?.[SQUASH]?.[0]).toMatchObject({
       unitId: SQUASH,
       addedUsers: { '2': 6 },
       // At the standard price: no discount.

@@ -545,7 +545,9 @@ describe('leaveEvent', () => {
   ])(
     'asks first for a paid sign-up: %s, and changes nothing else',
     async (_case, eventId, text) => {
-      store.dispatch(setAppointments([{ id: 1, type: 'event', event_id: eventId }]));
+      store.dispatch(
+        setAppointments([{ id: 1, type: 'event', date: '2025-06-10 10:00:00', event_id: eventId }]),
+      );
       await store.dispatch(leaveEvent(F, eventId, {}, true, false, 'all', 'Camp'));
       expect(store.getState().ui.eventCancelWarning).toEqual({
         title: 'Camp',
@@ -567,8 +569,8 @@ describe('leaveEvent', () => {
     await server.idle();
     store.dispatch(
       setAppointments([
-        { id: 1, type: 'event', event_id: E.refundable },
-        { id: 2, type: 'booking' },
+        { id: 1, type: 'event', date: '2025-06-10 10:00:00', event_id: E.refundable },
+        { id: 2, type: 'booking', date: '2025-06-10' },
       ]),
     );
     await store.dispatch(
@@ -583,7 +585,9 @@ describe('leaveEvent', () => {
       ),
     );
     const state = store.getState();
-    expect(state.appointments.appointments).toEqual([{ id: 2, type: 'booking' }]);
+    expect(state.appointments.appointments).toEqual([
+      { id: 2, type: 'booking', date: '2025-06-10' },
+    ]);
     expect(state.events.eventsWithType.all.data?.find((e) => e.id === E.refundable)).toMatchObject({
       auth_user_joined: false,
     });

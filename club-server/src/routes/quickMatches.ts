@@ -362,7 +362,7 @@ export function matchSessionOf(
         return { id: userId, firstName: m?.firstName ?? '', lastName: m?.lastName ?? '' };
       }),
       guests: [],
-      info: '',
+      info: { info: '' },
       qr_code: null,
       split_payments: booking.split !== null,
     },

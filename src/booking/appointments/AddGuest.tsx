@@ -5,7 +5,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { PRIMARY, TITLE, WHITE } from '../../core/colors';
 import { REGULAR } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { ServerRecord } from '../../core/store/types';
 import { Button } from '../../components/form/Button';
 import { capitalizeWords } from '../../components/layout/capitalizeWords';
 import { ModalFooter } from '../../components/modal/ModalFooter';
@@ -24,6 +23,9 @@ import {
 } from '../rules/playerChanges';
 import { useSaving } from './useSaving';
 import { Fontisto } from '../../components/icons/trimmedSets';
+import type { BookingInfo } from './AppointmentsTab';
+import { bookingPlace } from '../rules/bookingInfo';
+import type { Fields } from '../rules/bookingInfo';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const EMPTY: GuestValues = { email: '', firstName: '', lastName: '', phone: '' };
@@ -32,9 +34,9 @@ type Field = keyof GuestValues;
 export interface AddGuestProps {
   closeModal: () => void;
   /** The booking's guests to drop; the host confirms them with the member. */
-  removePlayers: (guests: ServerRecord[]) => void;
+  removePlayers: (guests: Fields[]) => void;
   confirmAddGuests: () => void;
-  data: ServerRecord;
+  data: BookingInfo;
   setModalHeight: (height: number) => void;
   /** A reload of the booking is still running: no save until it is in. */
   waiting?: boolean;
@@ -52,8 +54,8 @@ export function AddGuest({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [values, setValues] = useState<GuestValues>(EMPTY);
-  const [newGuests, setNewGuests] = useState<ServerRecord[]>([]);
-  const [removedGuests, setRemovedGuests] = useState<ServerRecord[]>([]);
+  const [newGuests, setNewGuests] = useState<Fields[]>([]);
+  const [removedGuests, setRemovedGuests] = useState<Fields[]>([]);
   const { saving, mounted, run } = useSaving();
   const focusTarget = useRef<Field>('lastName');
   const fields = {
@@ -86,7 +88,7 @@ export function AddGuest({
     Keyboard.dismiss();
   };
 
-  const remove = (row: ServerRecord) => {
+  const remove = (row: Fields) => {
     if (newGuests.some((entry) => sameRecord(entry, row))) {
       setNewGuests((held) => withoutFirstEqual(held, row));
     } else {
@@ -107,12 +109,14 @@ export function AddGuest({
       removePlayers(removedGuests);
       return;
     }
+    const place = bookingPlace(data);
     await run(async () => {
+      if (!place) return;
       try {
         const done = await addPlayer(
           dispatch,
-          data.group_id,
-          data.booking_id,
+          place.groupId,
+          place.bookingId,
           guestsBody(data, newGuests),
         );
         if (!done || !mounted.current) return;

@@ -1,11 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { PRIMARY, TITLE, WHITE } from '../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { ServerRecord, ServerValue } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { Button } from '../../components/form/Button';
 import { capitalizeWords } from '../../components/layout/capitalizeWords';
 import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
@@ -15,18 +15,21 @@ import { addPlayer, getGroupMembers } from '../../services/booking';
 import { sameId } from '../appointmentMatch';
 import { mayUnpick, playerChanges, playersBody, records } from '../rules/playerChanges';
 import { useSaving } from './useSaving';
+import type { BookingInfo } from './AppointmentsTab';
+import { bookingPlace } from '../rules/bookingInfo';
+import type { Fields } from '../rules/bookingInfo';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const initials = (m: ServerRecord) =>
+const initials = (m: Fields) =>
   `${text(m.firstName).charAt(0)}${text(m.lastName).charAt(0)}`.toUpperCase();
 
 export interface AddPlayerProps {
   closeModal: () => void;
-  groupId: ServerValue;
+  groupId: Id | null | undefined;
   addGuest: () => void;
-  data: ServerRecord;
+  data: BookingInfo;
   /** Called once the server took the new players: those added and those left out. */
-  confirm: (added: ServerRecord[], dropped: ServerRecord[]) => void;
+  confirm: (added: Fields[], dropped: Fields[]) => void;
   setModalHeight: (height: number) => void;
   /** A reload of the booking is still running: no save until it is in. */
   waiting?: boolean;
@@ -46,9 +49,9 @@ export function AddPlayer({
   const dispatch = useAppDispatch();
   const bookingUsers = records(data.users);
   const guests = records(data.guests);
-  const [members, setMembers] = useState<ServerRecord[]>([]);
+  const [members, setMembers] = useState<Fields[]>([]);
   const [end, setEnd] = useState(false);
-  const [players, setPlayers] = useState<ServerRecord[]>(bookingUsers);
+  const [players, setPlayers] = useState<Fields[]>(bookingUsers);
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(false);
@@ -103,9 +106,9 @@ export function AddPlayer({
     setPage((p) => p + 1);
   };
 
-  const isPicked = (member: ServerRecord) => players.some((p) => sameId(p.id, member.id));
+  const isPicked = (member: Fields) => players.some((p) => sameId(p.id, member.id));
 
-  const toggle = (member: ServerRecord) => {
+  const toggle = (member: Fields) => {
     if (!isPicked(member)) {
       setPlayers((held) => [...held, member]);
       return;
@@ -122,12 +125,14 @@ export function AddPlayer({
   const save = async () => {
     if (saving || waiting) return;
     const { added, dropped } = playerChanges(bookingUsers, players);
+    const place = bookingPlace(data);
     await run(async () => {
+      if (!place) return;
       try {
         const done = await addPlayer(
           dispatch,
-          data.group_id,
-          data.booking_id,
+          place.groupId,
+          place.bookingId,
           playersBody(data, added),
         );
         if (done) confirm(added, dropped);
@@ -137,7 +142,7 @@ export function AddPlayer({
     });
   };
 
-  const renderCell = ({ item }: { item: ServerRecord }) => {
+  const renderCell = ({ item }: { item: Fields }) => {
     const picked = isPicked(item);
     const name = capitalizeWords(`${text(item.firstName)} ${text(item.lastName)}`);
     const avatar = text(item.avatar);

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store';
-import { setAppointments } from '../../core/store/slices/appointments';
+import { type AppointmentRecord, setAppointments } from '../../core/store/slices/appointments';
 import { setSplitDetailsForCourt } from '../../core/store/slices/booking';
 import { setUser } from '../../core/store/slices/user';
 import type { ServerRecord } from '../../core/store/types';
@@ -11,6 +11,7 @@ import { renderWithProviders } from '../../test-utils/render';
 import { memoryStorage } from '../../test-utils/testStore';
 import { AppointmentsModal } from './AppointmentsModal';
 import type { BookingInfo } from './AppointmentsTab';
+import type { MinorUnits } from '../../../contracts/money';
 
 const mockCancel = jest.fn();
 const mockSplitCancel = jest.fn();
@@ -71,7 +72,7 @@ const ida = {
   lastName: 'Holm',
   phone: '',
 };
-const booking: BookingInfo = {
+const booking: AppointmentRecord = {
   id: 9601,
   type: 'booking',
   booking_id: 4401,
@@ -83,7 +84,7 @@ const booking: BookingInfo = {
   booking_start: '12:01:00',
   booking_end: '13:00:00',
   booking_unit_name: 'Court 2',
-  booking_unit_price: 350,
+  booking_unit_price: 350 as MinorUnits,
   group_currency: 'EUR',
   court_cancel_hours: 24,
   min_players_count: 2,
@@ -112,7 +113,7 @@ function Host({ entry, start }: { entry: BookingInfo; start: string }) {
   );
 }
 
-function draw(entry: BookingInfo, start = 'BOOKING_INFO', split: ServerRecord = {}) {
+function draw(entry: AppointmentRecord, start = 'BOOKING_INFO', split: ServerRecord = {}) {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   store.dispatch(setUser({ user: { id: 3, roles: { admin: true } } } as never));
   store.dispatch(setAppointments([entry]));

@@ -13,7 +13,7 @@ import {
   MODAL_REMOVE_PLAYER,
 } from '../../core/store/slices/appointments';
 import { setMessage } from '../../core/store/slices/ui';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { now as clockNow } from '../../core/utils/clock';
 import { ModalComponent } from '../../components/modal/ModalComponent';
 import { getAppointments } from '../../services/appointments';
@@ -26,6 +26,7 @@ import type { BookingInfo as BookingInfoRecord } from './AppointmentsTab';
 import { BookingInfo } from './BookingInfo';
 import { CancelConfirmation } from './CancelConfirmation';
 import { RemovePlayerConfirmation } from './RemovePlayerConfirmation';
+import type { Fields } from '../rules/bookingInfo';
 
 const ignore = () => undefined;
 
@@ -64,7 +65,7 @@ export function AppointmentsModal({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [modalHeight, setModalHeight] = useState(0);
-  const [removePlayers, setRemovePlayers] = useState<ServerRecord[]>([]);
+  const [removePlayers, setRemovePlayers] = useState<Fields[]>([]);
   const [splitCancel, setSplitCancel] = useState(false);
   // While a reload runs, saves wait: the next one must start from the reloaded players.
   const [reloading, setReloading] = useState(false);
@@ -104,7 +105,7 @@ export function AppointmentsModal({
     }
   }, [dispatch, setLoading, refreshSplit]);
 
-  const playersAdded = (added: ServerRecord[], dropped: ServerRecord[]) => {
+  const playersAdded = (added: Fields[], dropped: Fields[]) => {
     setBookingInfo((held) =>
       held ? { ...held, users: [...records(held.users), ...added] } : held,
     );

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store';
 import { setAppointments } from '../../core/store/slices/appointments';
-import type { AppointmentRecord } from '../../core/store/types';
+import type { AppointmentRecord } from '../../core/store/slices/appointments';
 import { renderWithProviders } from '../../test-utils/render';
 import { memoryStorage } from '../../test-utils/testStore';
 import { AppointmentsTab } from './AppointmentsTab';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store';
 import { setApEventId, setAppointments, setBookingId } from '../../core/store/slices/appointments';
 import { openAppointment } from '../../core/store/slices/ui';
-import type { AppointmentRecord } from '../../core/store/types';
+import type { AppointmentRecord } from '../../core/store/slices/appointments';
 import { renderWithProviders } from '../../test-utils/render';
 import { memoryStorage } from '../../test-utils/testStore';
 import { AppointmentsTab } from './AppointmentsTab';

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { setApEventId, setBookingId } from '../../core/store/slices/appointments';
 import { setMatchVisibleModal } from '../../core/store/slices/quickmatch';
 import { openAppointment } from '../../core/store/slices/ui';
-import type { AppointmentRecord, ServerValue } from '../../core/store/types';
+import type { AppointmentRecord } from '../../core/store/slices/appointments';
+import type { Id } from '../../core/store/types';
 import { now as clockNow } from '../../core/utils/clock';
 import { formatDate, timeFormat } from '../../core/utils/dates';
 import { getSubtitle } from '../../core/utils/groupData';
@@ -32,7 +33,8 @@ const ignore = () => undefined;
 const OPEN_DELAY = 500;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export type BookingInfo = AppointmentRecord & { avatar_url?: string };
+/** What the booking information shows: a booking entry of the list, or one a quick match names. */
+export type BookingInfo = Partial<AppointmentRecord> & { avatar_url?: string };
 
 const withAvatar = (entry: AppointmentRecord): BookingInfo => ({
   ...entry,
@@ -66,14 +68,8 @@ function startOf(entry: AppointmentRecord): { time: string; day: string } {
 }
 
 function eventColorOf(entry: AppointmentRecord): string | null {
-  const types = Array.isArray(entry.event_types) ? entry.event_types : [];
   const wanted = text(entry.event_type).toLowerCase();
-  const found = types.find(
-    (item): item is { type?: unknown; color?: unknown } =>
-      typeof item === 'object' &&
-      item !== null &&
-      text((item as { type?: unknown }).type).toLowerCase() === wanted,
-  );
+  const found = (entry.event_types ?? []).find((item) => text(item.type).toLowerCase() === wanted);
   return found ? text(found.color) || null : null;
 }
 
@@ -196,13 +192,15 @@ export function AppointmentsTab({ now = clockNow }: AppointmentsTabProps) {
   }, []);
 
   const showEvent = useCallback(
-    async (id: ServerValue, withClub: boolean) => {
+    async (id: Id | null | undefined, withClub: boolean) => {
+      if (id === null || id === undefined) return;
       dispatch(setEventInfoModal(true));
       try {
         const event = await dispatch(getEventById(id));
-        if (withClub) {
-          if (event.group_id) dispatch(getGroupEventTypes(event.group_id)).catch(ignore);
-          await dispatch(getGroupById(event.group_id));
+        const clubId: unknown = event.group_id;
+        if (withClub && (typeof clubId === 'number' || typeof clubId === 'string')) {
+          if (clubId) dispatch(getGroupEventTypes(clubId)).catch(ignore);
+          await dispatch(getGroupById(clubId));
         }
         dispatch(
           updateAppointment(event.id ?? text(id), text(event.start ?? event.date), event.end),

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -6,7 +6,6 @@ import { TEXT, TITLE } from '../../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { useAppSelector } from '../../core/store/hooks';
 import { now as clockNow } from '../../core/utils/clock';
-import type { ServerRecord } from '../../core/store/types';
 import dayjs from '../../core/utils/dayjs';
 import { formatDate, timeFormat } from '../../core/utils/dates';
 import { HtmlView } from '../../components/HtmlView';
@@ -21,7 +20,7 @@ import {
   canRemovePlayers,
   clubTextLink,
   isBookingAdministrator,
-  type Roles,
+  rolesOf,
 } from '../rules/bookingInfo';
 import type { BookingInfo as BookingInfoRecord } from './AppointmentsTab';
 import { BookingInfoClub } from './info/BookingInfoClub';
@@ -30,11 +29,12 @@ import { BookingInfoPlayers } from './info/BookingInfoPlayers';
 import { BookingInfoServices } from './info/BookingInfoServices';
 import { ShareBookingIcon, ShareBookingRow } from './info/ShareBooking';
 import { useBookingShares } from './info/useBookingShares';
+import type { Fields } from '../rules/bookingInfo';
 
 const ignore = () => undefined;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const records = (v: unknown): ServerRecord[] =>
-  Array.isArray(v) ? v.filter((r): r is ServerRecord => typeof r === 'object' && r !== null) : [];
+const records = (v: unknown): Fields[] =>
+  Array.isArray(v) ? v.filter((r): r is Fields => typeof r === 'object' && r !== null) : [];
 
 export interface BookingInfoProps {
   data: BookingInfoRecord;
@@ -46,7 +46,7 @@ export interface BookingInfoProps {
   /** Given where players may be added: the add-player button for administrators. */
   addPlayer?: () => void;
   /** Given where players may be removed: the remove buttons, within the court's minimum. */
-  removePlayers?: (players: ServerRecord[]) => void;
+  removePlayers?: (players: Fields[]) => void;
   /** Told whether the booking has shares. */
   setSplitCancel?: (hasShares: boolean) => void;
   /** Given where a quick match may be linked: the add-match row. */
@@ -74,7 +74,7 @@ export function BookingInfo({
   const copyCode = useCopyAccessCode();
   const { openLink } = useInAppBrowser();
   const userId = useAppSelector((state) => state.user.user?.id);
-  const roles = useAppSelector((state) => state.user.user?.roles) as Roles | null | undefined;
+  const roles = rolesOf(useAppSelector((state): unknown => state.user.user?.roles));
   const {
     shares,
     users: splitUsers,
@@ -93,7 +93,7 @@ export function BookingInfo({
   );
   const currency = text(data.group_currency);
   const code = text(data.qr_code);
-  const info = (data.info ?? {}) as ServerRecord;
+  const info = (data.info ?? {}) as Fields;
   const start = dayjs(
     `${text(data.booking_date)} ${text(data.booking_start).slice(0, 5)}`,
     'YYYY-MM-DD HH:mm',
@@ -188,7 +188,7 @@ export function BookingInfo({
           onAdd={addPlayer && isAdministrator ? addPlayer : undefined}
         />
         <BookingInfoMatch
-          quickMatch={(data.quick_match ?? null) as ServerRecord | null}
+          quickMatch={(data.quick_match ?? null) as Fields | null}
           widgetEnabled={data.groupQuickmatchWidgetEnabled === true}
           memberId={userId}
           now={now()}

@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { PRIMARY, TEXT, TITLE } from '../../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../core/fonts';
-import type { ServerRecord } from '../../core/store/types';
 import { now as clockNow } from '../../core/utils/clock';
 import dayjs from '../../core/utils/dayjs';
 import { ModalFooter } from '../../components/modal/ModalFooter';
@@ -12,6 +11,7 @@ import { ownPaidShare, refundLine } from '../rules/appointments';
 import { CANCEL_SHEET_HEIGHT } from '../rules/playerChanges';
 import { useBookingShares } from './info/useBookingShares';
 import { useSaving } from './useSaving';
+import type { BookingInfo } from './AppointmentsTab';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const hhmm = (time: unknown) => {
@@ -22,7 +22,7 @@ const hhmm = (time: unknown) => {
 export interface CancelConfirmationProps {
   closeModal: () => void;
   confirmCancel: () => Promise<void> | void;
-  data: ServerRecord;
+  data: BookingInfo;
   setModalHeight: (height: number) => void;
   /** The clock the refund is judged by; the app's clock unless a test pins one. */
   now?: () => Date;

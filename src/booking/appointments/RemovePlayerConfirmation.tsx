@@ -1,21 +1,23 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TITLE, TEXT } from '../../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { ServerRecord } from '../../core/store/types';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { removePlayer } from '../../services/booking';
 import { records, removalId, removeSheetHeight } from '../rules/playerChanges';
+import type { BookingInfo } from './AppointmentsTab';
+import { bookingPlace } from '../rules/bookingInfo';
+import type { Fields } from '../rules/bookingInfo';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface RemovePlayerConfirmationProps {
   closeModal: () => void;
-  removePlayers?: ServerRecord[];
-  onConfirm: (removed: ServerRecord[]) => void;
-  data: ServerRecord;
+  removePlayers?: Fields[];
+  onConfirm: (removed: Fields[]) => void;
+  data: BookingInfo;
   setModalHeight: (height: number) => void;
   /** A reload of the booking is still running: nothing is sent until it is in. */
   waiting?: boolean;
@@ -48,15 +50,16 @@ export function RemovePlayerConfirmation({
   const confirm = async () => {
     if (busy || waiting) return;
     const guests = records(data.guests);
+    const place = bookingPlace(data);
     setBusy(true);
     try {
       const results = await Promise.all(
         removePlayers.map((entry) => {
           const id = removalId(entry, guests);
           // An entry that names nobody of the booking cannot be removed.
-          return id === null
+          return id === null || place === null
             ? Promise.resolve(false)
-            : dispatch(removePlayer(data.group_id, data.booking_id, id));
+            : dispatch(removePlayer(place.groupId, place.bookingId, id));
         }),
       );
       if (results.every(Boolean)) onConfirm(removePlayers);

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   DARK_BLUE,
@@ -24,6 +24,7 @@ import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
 import type { SlotMember } from '../../core/utils/slots';
 import { dayStates, stripOffset, type DayState, type StripDay } from '../rules/calendarDays';
 import { dayOfCell } from '../rules/screenState';
+import { clubBookingSettings, clubUserBenefit } from '../clubSettings';
 
 export interface HorizontalDayCalendarProps {
   data: MonthDay[];
@@ -94,8 +95,8 @@ export function HorizontalDayCalendar({
   categoryLength,
 }: HorizontalDayCalendarProps) {
   const list = useRef<FlatList<StripDay>>(null);
-  const settings = useAppSelector((s) => s.group.group.bookingSettings);
-  const benefit = useAppSelector((s) => s.group.group.userBenefit);
+  const settings = useAppSelector((s) => clubBookingSettings(s.group.group));
+  const benefit = useAppSelector((s) => clubUserBenefit(s.group.group));
   const user = useAppSelector((s) => s.user.user);
   const states = useMemo(
     () => dayStates(data, active, settings, benefit, user as SlotMember, now()),

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -35,6 +35,7 @@ import {
   type Person,
 } from '../rules/participants';
 import { sameId } from '../rules/sessions';
+import { clubBookingSettings } from '../clubSettings';
 
 export interface AddPlayersModalProps {
   maxPlayers?: number | null;
@@ -114,7 +115,7 @@ export function AddPlayersModal({
   const route = useRoute();
   const groupId = (route.params as { id?: Id } | undefined)?.id as Id;
   const user = useAppSelector((s) => s.user.user) as Person;
-  const guestAdd = useAppSelector((s) => s.group.group.bookingSettings?.guest_add);
+  const guestAdd = useAppSelector((s) => clubBookingSettings(s.group.group)?.guest_add);
   const calculated = useAppSelector((s) => s.booking.calculated);
   const [{ members, bookedMembers }, listDispatch] = useReducer(listReducer, {
     members: [],

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -19,6 +19,7 @@ import {
   type GuestField,
 } from '../rules/guestForm';
 import type { Person } from '../rules/participants';
+import { clubBookingSettings } from '../clubSettings';
 
 export interface BookingGuestsModalProps {
   addGuests?: (guest: Person) => void;
@@ -51,7 +52,9 @@ export function BookingGuestsModal({
   modalHeight,
 }: BookingGuestsModalProps) {
   const { t } = useTranslation();
-  const additionalGuests = useAppSelector((s) => s.group.group.bookingSettings?.additional_guests);
+  const additionalGuests = useAppSelector(
+    (s) => clubBookingSettings(s.group.group)?.additional_guests,
+  );
   const [form, setForm] = useReducerState(initialForm());
   const [focused, setFocused] = useState<GuestField | null>(null);
   const scroll = useRef<KeyboardScrollHandle>(null);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -21,7 +21,7 @@ import {
 import { NEW_CARD, SAVED_CARDS, setPointsForPurchase } from '../../core/store/slices/payment';
 import { setDeepLinkId } from '../../core/store/slices/quickmatch';
 import { setMessage } from '../../core/store/slices/ui';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { now } from '../../core/utils/clock';
 import { getMothDaysByDate } from '../../core/utils/dates';
 import { ignore } from '../../core/utils/ignore';
@@ -73,6 +73,10 @@ import { ConfirmModal } from './ConfirmModal';
 import { AddTrainerModal, ParticipantsModal } from './ParticipantsModal';
 import { Split } from '../split/Split';
 import { SplitPaymentModal } from '../split/SplitPaymentModal';
+import type { Fields } from '../rules/bookingInfo';
+
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface BookingModalProps {
   visibleModal: string;
@@ -99,7 +103,7 @@ export interface BookingModalProps {
 }
 
 /** What the card sheet gives its submit: the saved card, a token's id, or an intent id. */
-type Token = ServerRecord | Id | null;
+type Token = Fields | Id | null;
 
 /** The one bottom sheet of the booking screen: every step from the players to the payment. */
 export function BookingModal(props: BookingModalProps) {
@@ -143,13 +147,13 @@ export function BookingModal(props: BookingModalProps) {
   const gateway = useAppSelector((s) => s.payment.type);
   const pointForPurchase = useAppSelector((s) => s.payment.pointForPurchase);
   const mobilePay = useAppSelector((s) => s.payment.opportunityPaymentWithMobilePay);
-  const settings = group.bookingSettings as ServerRecord | undefined;
+  const settings = group.bookingSettings as Fields | undefined;
   const [page, setPageValue] = useState<string>(SAVED_CARDS);
   const [loading, setLoading] = useState(false);
   const [height, setHeight] = useState(0);
   const [discount, setDiscount] = useState<number | null>(null);
   const [typedCode, setTypedCode] = useState('');
-  const [validation, setValidation] = useState<ServerRecord>({});
+  const [validation, setValidation] = useState<Fields>({});
   const [bottom, setBottom] = useState(0);
   // One reserve or pay at a time, whatever the taps.
   const inFlight = useRef(false);
@@ -184,10 +188,11 @@ export function BookingModal(props: BookingModalProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settings?.enable_split_payments, finalKey, state.users.length, state.guests.length]);
 
+  const club: Record<string, unknown> = group;
   const methodChoice = {
-    pointsEnabled: group.points_enabled,
-    bookingsWithPoint: group.bookingsWithPoint,
-    discountCodesEnabled: group.discount_codes_enabled,
+    pointsEnabled: club.points_enabled,
+    bookingsWithPoint: club.bookingsWithPoint,
+    discountCodesEnabled: club.discount_codes_enabled,
     mobilePay,
     availableSplitPayment,
   };
@@ -213,7 +218,7 @@ export function BookingModal(props: BookingModalProps) {
     else openPaymentSheet();
   };
 
-  const payBooking = async (extra: ServerRecord, onDone: () => void, isSplit = false) => {
+  const payBooking = async (extra: Fields, onDone: () => void, isSplit = false) => {
     if (inFlight.current) return;
     inFlight.current = true;
     const body = withMatch(extra, fromMatch);
@@ -222,7 +227,7 @@ export function BookingModal(props: BookingModalProps) {
         ? await dispatch(payForSplitBooking(groupId, body))
         : await dispatch(payForBooking(groupId, body, openLink));
       onDone();
-      const outcome = payOutcome(reply as ServerRecord, fromMatch);
+      const outcome = payOutcome(reply as Fields, fromMatch);
       if (outcome.kind === 'authenticate') {
         runAfterInteractions(() =>
           navigate(STRIPE_ROUTE, { type: 'BOOKING', uri: outcome.url, groupId }),
@@ -253,8 +258,8 @@ export function BookingModal(props: BookingModalProps) {
   };
 
   const reserveAndContinue = async (
-    extra: ServerRecord,
-    next: (extra: ServerRecord, onDone: () => void) => unknown,
+    extra: Fields,
+    next: (extra: Fields, onDone: () => void) => unknown,
   ) => {
     if (inFlight.current) return;
     inFlight.current = true;
@@ -322,12 +327,12 @@ export function BookingModal(props: BookingModalProps) {
 
   const applyGiftCardCode = async (module = 'booking') => {
     try {
-      const { data } = await validateGiftCardCode(groupId, {
+      const reply: { data?: unknown } = await validateGiftCardCode(groupId, {
         code: typedCode,
         module,
         discountables: discountables(selectedCourts) as never,
       });
-      const answer = (data ?? {}) as ServerRecord;
+      const answer: Fields = isFields(reply.data) ? reply.data : {};
       setValidation(answer);
       openModal(BOOKING_PAYMENT_METHOD_MODAL);
       if (answer.success !== true) {
@@ -366,10 +371,7 @@ export function BookingModal(props: BookingModalProps) {
     navigation.setParams({ bookingCalendar: undefined });
   };
 
-  const submitBookingRequirements = async (answers: {
-    units: unknown[];
-    requirements: ServerRecord;
-  }) => {
+  const submitBookingRequirements = async (answers: { units: unknown[]; requirements: Fields }) => {
     const courtIds = bookingRequirements.courtIds ?? [];
     await dispatch(
       addGroupBookingRequirements(groupId, [courtIds[0]], {
@@ -381,16 +383,17 @@ export function BookingModal(props: BookingModalProps) {
   };
 
   const buyPointsWithMobilePay = async (pack: PointsPackage) => {
+    const chosen: Record<string, unknown> = pack;
     const body = {
-      id: pack.id,
+      id: chosen.id,
       card: false,
-      totalPrice: pack.price,
-      payable_id: pack.id,
+      totalPrice: chosen.price,
+      payable_id: chosen.id,
       payWithMobilePay: true,
-    } as ServerRecord;
+    } as Fields;
     dispatch(setPointsForPurchase(body));
     try {
-      const reply = (await dispatch(purchasePoints(groupId, body))) as ServerRecord;
+      const reply = (await dispatch(purchasePoints(groupId, body))) as Fields;
       if (reply.success && typeof reply.link === 'string') await openLink({ url: reply.link });
       openModal(BOOKING_PAY_WITH_POINTS_MODAL);
     } catch {
@@ -399,7 +402,7 @@ export function BookingModal(props: BookingModalProps) {
   };
 
   const buyPointsWithCard = (pack: PointsPackage) => {
-    dispatch(setPointsForPurchase(pack as unknown as ServerRecord));
+    dispatch(setPointsForPurchase(pack as unknown as Fields));
     openPaymentSheet();
   };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -9,18 +9,18 @@ import {
   type BookingRequirements,
 } from '../../core/store/slices/booking';
 import type { RequirementField, RequirementPlace } from '../../core/store/requirementForm';
-import type { ServerRecord, ServerValue } from '../../core/store/types';
 import { Button } from '../../components/form/Button';
 import { RenderInputType } from '../../components/form/RenderInputType';
 import { KeyboardScroll } from '../../components/layout/KeyboardScroll';
 import { ModalHeader } from '../../components/modal/ModalHeader';
 import { keyboard, keyboardLayout } from '../../platform/keyboard';
 import { requirementRows, requirementsHeight, hasRequirementError } from '../rules/requirements';
+import type { Fields } from '../rules/bookingInfo';
 
 export interface BookingRequirementProps {
   stateValues: BookingRequirements;
   checkErrors: () => void;
-  onSubmit: (request: { units: unknown[]; requirements: ServerRecord }) => Promise<unknown>;
+  onSubmit: (request: { units: unknown[]; requirements: Fields }) => Promise<unknown>;
   setHeight?: (height: number) => void;
   setKeyboardHeight?: (height: number) => void;
   subtitle?: string;
@@ -83,7 +83,7 @@ export function BookingRequirement({
       const checked = store.getState().booking.bookingRequirements;
       if (hasRequirementError(checked)) return;
       setLoading(true);
-      onSubmit({ units: [], requirements: checked as unknown as ServerRecord }).catch(() =>
+      onSubmit({ units: [], requirements: checked as unknown as Fields }).catch(() =>
         setLoading(false),
       );
     }, 200);
@@ -100,9 +100,7 @@ export function BookingRequirement({
         touched={touched}
         select_amount={amount || 1}
         handleChange={(value: unknown, type: string) =>
-          dispatch(
-            handleChangeBookingRequirements({ place, index, type, value: value as ServerValue }),
-          )
+          dispatch(handleChangeBookingRequirements({ place, index, type, value: value as unknown }))
         }
       />
     );

@@ -9,7 +9,7 @@ import { getServerCluster } from '../../core/editions/clusters';
 import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { BOOKING_REQUIREMENTS_MODAL } from '../../core/store/slices/booking';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { formatDate, timeFormat } from '../../core/utils/dates';
 import { getAvatarUrl } from '../../core/utils/format';
 import { ignore } from '../../core/utils/ignore';
@@ -29,6 +29,7 @@ import {
 import type { BookedSession, SelectedCourts } from '../rules/sessions';
 import { sameId } from '../rules/sessions';
 import { Fontisto } from '../../components/icons/trimmedSets';
+import type { Fields } from '../rules/bookingInfo';
 
 export interface ConfirmModalProps {
   unitOpeningHours?: OpeningHours[] | null;
@@ -97,12 +98,12 @@ export function ConfirmModal({
   const pricePerUser = Object.values(finalData)[0]?.[0]?.price_per_user;
 
   const sessionRows = useMemo(() => {
-    const byCourt = (calculated.sessions ?? {}) as Record<string, ServerRecord[]>;
+    const byCourt: Record<string, Fields[]> = calculated.sessions ?? {};
     return Object.keys(byCourt)
       .sort(byKey)
       .flatMap((k) => byCourt[k] ?? []);
   }, [calculated.sessions]);
-  const rows: (ServerRecord | Person)[] = [...sessionRows, ...allAddedUsers];
+  const rows: (Fields | Person)[] = [...sessionRows, ...allAddedUsers];
 
   useEffect(() => {
     setModalHeight(confirmHeight(sessionRows.length, allAddedUsers.length));
@@ -147,9 +148,9 @@ export function ConfirmModal({
   };
 
   const duration = durationText(timeTill);
-  const renderRow = ({ item }: { item: ServerRecord | Person }) => {
+  const renderRow = ({ item }: { item: Fields | Person }) => {
     if ('unitId' in item || 'courtIsCustom' in item) {
-      const s = item as ServerRecord;
+      const s = item as Fields;
       return (
         <View style={styles.row}>
           <View style={styles.badge}>

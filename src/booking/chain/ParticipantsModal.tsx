@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import {
   trainerDifference,
   type OfferedTrainer,
 } from '../rules/participants';
+import { clubBookingSettings, clubCurrencyOf } from '../clubSettings';
 
 const nothing = () => undefined;
 
@@ -48,13 +49,13 @@ export function ParticipantsModal({
   const { t } = useTranslation();
   const route = useRoute();
   const groupId = (route.params as { id?: Id } | undefined)?.id as Id;
-  const clubCurrency = useAppSelector((s) => s.group.group.address?.currency) as string | undefined;
+  const clubCurrency = useAppSelector((s) => clubCurrencyOf(s.group.group));
   const currency = clubCurrency || dayCurrency;
   const total = Number(useAppSelector((s) => s.booking.calculated.price));
   const offered = useAppSelector((s) => s.booking.bookingTrainers) as OfferedTrainer[];
   const sliceMin = useAppSelector((s) => s.booking.minPlayersForCourt);
   const requireTrainer = isSet(
-    useAppSelector((s) => s.group.group.bookingSettings?.require_trainer),
+    useAppSelector((s) => clubBookingSettings(s.group.group)?.require_trainer),
   );
   const [required, setRequired] = useState(-1);
   const [loading, setLoading] = useState(false);

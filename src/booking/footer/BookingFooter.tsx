@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -41,6 +41,7 @@ import {
 } from '../rules/screenState';
 import type { SlotChoice } from '../slots/BookingMiddleContent';
 import { TEXT_DARK_ON_MAIN } from '../textColors';
+import { clubBookingSettings } from '../clubSettings';
 
 export interface FooterNavigation {
   goBack: () => void;
@@ -112,7 +113,7 @@ export function BookingFooter(props: BookingFooterProps) {
   const qpNewCard = useAppSelector((s) => s.payment.QPNewCard);
   const isPayLoading = useAppSelector((s) => s.payment.isPayLoading);
   const { users, guests, selectedCourts } = state;
-  const settings = group.bookingSettings ?? {};
+  const settings = clubBookingSettings(group) ?? {};
   const userBenefit = group.userBenefit as UserBenefit | null | undefined;
   const members = users.length;
   const latest = useRef({ state, props });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { instanceV2 } from '../../core/api/clients';
+import { instance, instanceV2 } from '../../core/api/clients';
 import { Message } from '../../components/Message';
 import { logger } from '../../platform/log';
 import { signedInStore } from '../../test-utils/clubStores';
@@ -29,6 +29,11 @@ it.each([
       status: 200,
     }),
   );
+  // No requirement is missing for the court.
+  jest.spyOn(instance, 'get').mockResolvedValue({
+    data: { success: true, missingData: { general: [], custom: [] } },
+    status: 200,
+  });
   const store = await signedInStore();
   renderWithProviders(
     <GestureHandlerRootView>

@@ -1,8 +1,12 @@
+import type { Id } from '../../core/store/types';
 import dayjs from '../../core/utils/dayjs';
 import { openUrlOf } from '../../core/utils/openUrlMessage';
 import { splitConfirmationLink } from './appointments';
 
-type Row = Record<string, unknown>;
+/** A record as the server or a screen gives it; only the fields read are looked at. */
+export type Fields = Record<string, unknown>;
+
+type Row = Fields;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isSet = (v: unknown) => v === true || (v !== null && v !== undefined && Number(v) > 0);
@@ -11,6 +15,10 @@ export interface Roles {
   admin?: unknown;
   ry_admin?: unknown;
 }
+
+/** The member's roles, when the member record names them. */
+export const rolesOf = (roles: unknown): Roles | null =>
+  typeof roles === 'object' && roles !== null ? (roles as Roles) : null;
 
 /** Club administrators run bookings: either role flag counts. */
 export const isBookingAdministrator = (roles: Roles | null | undefined) =>
@@ -99,3 +107,14 @@ export const matchesWithoutSession = <T extends Row>(matches: T[]): T[] =>
  */
 export const clubMatchesQuery = (groupId: unknown): Record<string, unknown> =>
   groupId === null || groupId === undefined || groupId === '' ? {} : { group_id: groupId };
+
+/** The club and booking a change of players goes to; none when the record names either not. */
+export function bookingPlace(data: {
+  group_id?: Id | null;
+  booking_id?: Id | null;
+}): { groupId: Id; bookingId: Id } | null {
+  const { group_id: groupId, booking_id: bookingId } = data;
+  if (groupId === undefined || groupId === null || bookingId === undefined || bookingId === null)
+    return null;
+  return { groupId, bookingId };
+}

@@ -9,12 +9,16 @@ import {
   BOOKING_SPLIT_PAY_MODAL,
 } from '../../core/store/slices/booking';
 import { NEW_CARD, SAVED_CARDS } from '../../core/store/slices/payment';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+
 import { isSet } from './sessions';
+
+/** A record as the server or a screen gives it; only the fields read here are looked at. */
+type Fields = Record<string, unknown>;
 
 export interface SplitInput {
   /** The club's booking settings; none when the club has none. */
-  bookingSettings?: ServerRecord | null;
+  bookingSettings?: Fields | null;
   courtCancelHours?: unknown;
   members: number;
   guests: number;
@@ -80,7 +84,7 @@ export const paymentSheetStep = (target?: string) =>
 export interface PayloadInput {
   page: string;
   /** The saved card record, a new card token's id, or a payment-intent id. */
-  token: ServerRecord | Id | null | undefined;
+  token: Fields | Id | null | undefined;
   gateway: string | null | undefined;
   splitPayment: boolean;
   isSplit?: boolean;
@@ -89,11 +93,11 @@ export interface PayloadInput {
 }
 
 const cardId = (token: PayloadInput['token']) =>
-  token !== null && typeof token === 'object' ? (token as ServerRecord).id : token;
+  token !== null && typeof token === 'object' ? (token as Fields).id : token;
 
 /** The pay request body: the card fields by processor and page, a share's booking, the match. */
-export function buildPaymentPayload(p: PayloadInput): ServerRecord {
-  const body: ServerRecord = {};
+export function buildPaymentPayload(p: PayloadInput): Fields {
+  const body: Fields = {};
   const saved = p.page === SAVED_CARDS;
   if (p.gateway === 'stripe') {
     Object.assign(body, {
@@ -123,7 +127,7 @@ export function buildPaymentPayload(p: PayloadInput): ServerRecord {
 }
 
 /** Every pay body names the quick match the booking was made for, when there is one. */
-export function withMatch(body: ServerRecord, fromMatch: unknown): ServerRecord {
+export function withMatch(body: Fields, fromMatch: unknown): Fields {
   return fromMatch === undefined || fromMatch === null
     ? body
     : { ...body, match_id: fromMatch as never };
@@ -135,11 +139,8 @@ export { NEW_CARD, SAVED_CARDS };
 export type PayOutcome =
   { kind: 'authenticate'; url: string } | { kind: 'made'; bookingId: unknown; toMatch: boolean };
 
-export function payOutcome(
-  reply: ServerRecord | { url?: unknown },
-  fromMatch: unknown,
-): PayOutcome {
-  const record = reply as ServerRecord;
+export function payOutcome(reply: Fields | { url?: unknown }, fromMatch: unknown): PayOutcome {
+  const record = reply as Fields;
   if (typeof record.url === 'string' && record.success === undefined)
     return { kind: 'authenticate', url: record.url };
   return {

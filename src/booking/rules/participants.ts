@@ -2,8 +2,11 @@
  * Who plays, what each pays and how the players sheets count them: the add-players list, the
  * confirmation's rows, the trainer choice and the participants step.
  */
-import type { ServerRecord } from '../../core/store/types';
+
 import { sameId } from './sessions';
+
+/** A record as the server or a screen gives it; only the fields read here are looked at. */
+type Fields = Record<string, unknown>;
 
 export interface Person {
   id?: unknown;
@@ -43,11 +46,11 @@ export interface PriceFacts {
 }
 
 /** The discount facts of the price answer's first session of its first court. */
-export function priceFacts(calculated: ServerRecord): PriceFacts & {
+export function priceFacts(calculated: Fields): PriceFacts & {
   addedUsers: Record<string, unknown>;
   standartPrice: number;
 } {
-  const sessions = calculated.sessions as Record<string, ServerRecord[]> | undefined;
+  const sessions = calculated.sessions as Record<string, Fields[]> | undefined;
   const keys = sessions && typeof sessions === 'object' ? Object.keys(sessions) : [];
   const first = keys.length > 0 ? (sessions?.[keys[0]]?.[0] ?? {}) : {};
   const record = (v: unknown) =>

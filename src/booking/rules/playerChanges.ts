@@ -1,5 +1,5 @@
 /* Changing who plays on a booking: picks, guests, removal ids and the request bodies. */
-import type { ServerRecord } from '../../core/store/types';
+
 import {
   validateField,
   type ValidationResult,
@@ -7,11 +7,14 @@ import {
 } from '../../core/utils/validateField';
 import { sameId } from '../appointmentMatch';
 
+/** A record as the server or a screen gives it; only the fields read here are looked at. */
+type Fields = Record<string, unknown>;
+
 type Id = string | number;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export const records = (v: unknown): ServerRecord[] =>
-  Array.isArray(v) ? v.filter((r): r is ServerRecord => typeof r === 'object' && r !== null) : [];
+export const records = (v: unknown): Fields[] =>
+  Array.isArray(v) ? v.filter((r): r is Fields => typeof r === 'object' && r !== null) : [];
 
 /** A usable id: a number, or a text of digits only. */
 export function numericId(value: unknown): number | null {
@@ -26,7 +29,7 @@ const GUEST_FIELDS = ['email', 'firstName', 'lastName', 'phone'] as const;
  * The id a removal is sent with: the entry's own when it is a number, else that of the booking
  * guest with the same e-mail, names and phone; none when nothing matches.
  */
-export function removalId(entry: ServerRecord, guests: ServerRecord[]): number | null {
+export function removalId(entry: Fields, guests: Fields[]): number | null {
   const own = numericId(entry.id);
   if (own !== null) return own;
   const match = guests.find((guest) =>
@@ -46,8 +49,8 @@ export const mayConfirmGuests = (minPlayers: unknown, users: number, listedGuest
   minimumOf(minPlayers) === 0 || minimumOf(minPlayers) < users + listedGuests + 1;
 
 /** Who was added and who dropped, from the booking's players and the picks. */
-export function playerChanges(bookingUsers: ServerRecord[], picks: ServerRecord[]) {
-  const has = (list: ServerRecord[], id: unknown) =>
+export function playerChanges(bookingUsers: Fields[], picks: Fields[]) {
+  const has = (list: Fields[], id: unknown) =>
     list.some((entry) => sameId(entry.id as Id, id as Id));
   return {
     added: picks.filter((pick) => !has(bookingUsers, pick.id)),
@@ -56,23 +59,19 @@ export function playerChanges(bookingUsers: ServerRecord[], picks: ServerRecord[
 }
 
 /** Every player of the booking, the dropped ones too (they go by their own request), then the new. */
-export const playersBody = (booking: ServerRecord, added: ServerRecord[]) => ({
+export const playersBody = (booking: Fields, added: Fields[]) => ({
   users: [...records(booking.users), ...added].map((user) => user.id),
   guests: records(booking.guests),
 });
 
 /** The booking's guests, the ones to drop too, then the new ones. */
-export const guestsBody = (booking: ServerRecord, newGuests: ServerRecord[]) => ({
+export const guestsBody = (booking: Fields, newGuests: Fields[]) => ({
   users: records(booking.users).map((user) => user.id),
   guests: [...records(booking.guests), ...newGuests],
 });
 
 /** The booking's guests less those marked to go, then the new ones in the order added. */
-export const listedGuests = (
-  guests: ServerRecord[],
-  removed: ServerRecord[],
-  newGuests: ServerRecord[],
-) => [
+export const listedGuests = (guests: Fields[], removed: Fields[], newGuests: Fields[]) => [
   ...guests.filter(
     (guest) => !removed.some((gone) => gone === guest || sameId(gone.id as Id, guest.id as Id)),
   ),
@@ -80,7 +79,7 @@ export const listedGuests = (
 ];
 
 /** Same keys, strictly equal values under each. */
-export function sameRecord(a: ServerRecord, b: ServerRecord): boolean {
+export function sameRecord(a: Fields, b: Fields): boolean {
   const keys = Object.keys(a);
   return (
     keys.length === Object.keys(b).length &&
@@ -89,7 +88,7 @@ export function sameRecord(a: ServerRecord, b: ServerRecord): boolean {
 }
 
 /** Takes out the first entry equal to `row`; the list as it was when none is. */
-export function withoutFirstEqual(list: ServerRecord[], row: ServerRecord): ServerRecord[] {
+export function withoutFirstEqual(list: Fields[], row: Fields): Fields[] {
   const index = list.findIndex((entry) => sameRecord(entry, row));
   return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
 }

@@ -2,7 +2,9 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerRecord } from '../../core/store/types';
+import { instance } from '../../core/api/clients';
 import { resetClock, setClock } from '../../core/utils/clock';
+import { logger } from '../../platform/log';
 import { InAppBrowserProvider } from '../../components/providers/InAppBrowserProvider';
 import { calculateBookingSource } from '../../services/http/cancelHandles';
 import { signedInStore, SIGNED_IN } from '../../test-utils/clubStores';
@@ -124,6 +126,33 @@ describe('the booking screen', () => {
     await settled();
     expect(screen.queryByText('The courts of this day could not be loaded.')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Show available slots only' })).toBeTruthy();
+  });
+
+  it('an overview whose courts drifted shows the failed overview, never half-read slots', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const get = instance.get.bind(instance);
+    const spy = jest.spyOn(instance, 'get').mockImplementation(async (url, config) => {
+      const answer = await get(url, config);
+      // The courts come keyed by id, where the day overview lists them.
+      if (/^group\/\d+\/bookings$/.test(url) && Array.isArray(answer.data?.units)) {
+        const units = answer.data.units as { id: number }[];
+        return { ...answer, data: { ...answer.data, units: { [units[0].id]: units[0] } } };
+      }
+      return answer;
+    });
+    try {
+      await openBooking();
+      await settled();
+      expect(screen.getByText('The courts of this day could not be loaded.')).toBeTruthy();
+      expect(screen.queryByRole('switch', { name: 'Show available slots only' })).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        'The reply of the booking overview does not match its record',
+        { fields: ['units'] },
+      );
+    } finally {
+      spy.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   it('a members-only club without a plan shows only its notice, to administrators too', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -259,7 +259,7 @@ export function BookingScreen() {
             booked_sessions: Array.isArray(overview.booked_sessions)
               ? overview.booked_sessions
               : [],
-            currency: units[0]?.price_currency,
+            currency: units[0]?.price_currency ?? undefined,
             inAdvance: Array.isArray(overview.in_advance) ? overview.in_advance : undefined,
           },
         });

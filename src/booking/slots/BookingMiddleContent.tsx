@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { getMainBgColor } from '../../core/colors';
@@ -36,6 +36,7 @@ import {
 import type { ReminderData, ScreenAction } from '../rules/screenState';
 import { Courts } from './Courts';
 import { CounterButton } from './CounterButton';
+import { clubBookingSettings, clubUserBenefit } from '../clubSettings';
 
 export interface BookingRouteData {
   group?: { id?: unknown };
@@ -98,8 +99,8 @@ export function BookingMiddleContent({
 }: BookingMiddleContentProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const bookingSettings = useAppSelector((s) => s.group.group.bookingSettings);
-  const userBenefit = useAppSelector((s) => s.group.group.userBenefit);
+  const bookingSettings = useAppSelector((s) => clubBookingSettings(s.group.group));
+  const userBenefit = useAppSelector((s) => clubUserBenefit(s.group.group));
   const user = useAppSelector((s) => s.user.user) as SlotMember;
   const firstAvailableTime = useAppSelector((s) => s.booking.firstAvailableTime);
   const [state, local] = useReducer(stateReducer, pickerStart);

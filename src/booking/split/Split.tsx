@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { getEventColor, LIME_LIGHT, ORANGE, TEXT, TITLE, WHITE } from '../../core/colors';
@@ -6,7 +6,8 @@ import { getServerCluster } from '../../core/editions/clusters';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../core/fonts';
 import { useAppSelector } from '../../core/store/hooks';
 import { BOOKING_SPLIT_PAY_MODAL } from '../../core/store/slices/booking';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { StoredSplitDetails } from '../../core/store/slices/booking';
+import type { Id } from '../../core/store/types';
 import dayjs from '../../core/utils/dayjs';
 import { ModalFooter } from '../../components/modal/ModalFooter';
 import { useInterestFee } from '../../payments';
@@ -28,13 +29,18 @@ export interface SplitProps {
 
 const nothing = () => undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const EMPTY: ServerRecord = {};
+const EMPTY: StoredSplitDetails = {};
+
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 
 /** The held split record, when it is the named booking's (any, when none is named). */
-export function useSplitRecord(bookingId?: Id | null): ServerRecord {
+export function useSplitRecord(bookingId?: Id | null): StoredSplitDetails {
   const record = useAppSelector((state) => state.booking.splitDetailsForCourt);
   if (bookingId === undefined || bookingId === null || bookingId === '') return record;
-  const held = (record.booking as ServerRecord | undefined)?.id;
+  const held = record.booking?.id;
   return sameId(held, bookingId) ? record : EMPTY;
 }
 
@@ -63,9 +69,9 @@ export function Split({
   const rows = shareRows(record, memberId);
   const session = firstSession(record);
   const day = dayjs(session.date, 'YYYY-MM-DD');
-  const booking = (record.booking ?? {}) as ServerRecord;
-  const court = (record.court ?? {}) as ServerRecord;
-  const address = (group.address ?? {}) as ServerRecord;
+  const booking = fieldsOf(record.booking);
+  const court = fieldsOf(record.court);
+  const address = fieldsOf(group.address as unknown);
   const place = [countryName(address), text(address.city)].filter(Boolean).join(', ');
   const bucket = getServerCluster().DIGITAL_OCEAN_URL;
   const payTitle = `${t('PAY')} (${shown} ${currency})`;

@@ -28,7 +28,9 @@ describe('the own share', () => {
   });
 
   it('a guest’s share (no member) is nobody’s, even for a member without an id', () => {
-    expect(ownShare({ splitDetails: [{ user_id: null, price: 100 }] }, '')).toBeUndefined();
+    expect(
+      ownShare({ splitDetails: [{ user_id: null, price: 100, is_paid: false }] }, ''),
+    ).toBeUndefined();
   });
 });
 
@@ -55,7 +57,10 @@ describe('the rows of the overview', () => {
   });
 
   it('a member who has left the players list still has a row, as a guest', () => {
-    const rows = shareRows({ splitDetails: [{ user_id: 9, is_paid: false }], users: [] }, 1);
+    const rows = shareRows(
+      { splitDetails: [{ user_id: 9, price: 0, is_paid: false }], users: [] },
+      1,
+    );
     expect(rows).toEqual([{ name: 'GUEST', guest: true, picture: null, paid: false, own: false }]);
   });
 

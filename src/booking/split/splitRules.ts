@@ -2,22 +2,26 @@
  * The split record of one booking as the overview and the own-share sheet read it: the member's
  * own share, its amount, and one row per share.
  */
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { StoredSplitDetails, StoredSplitShare } from '../../core/store/slices/booking';
+import type { Id } from '../../core/store/types';
 import { sameId } from '../rules/sessions';
 
-const records = (value: unknown): ServerRecord[] =>
-  Array.isArray(value)
-    ? value.filter((r): r is ServerRecord => typeof r === 'object' && r !== null)
-    : [];
+type Fields = Record<string, unknown>;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The share the member owes: the one whose `user_id` is the member's; none for a guest's. */
-export function ownShare(record: ServerRecord, memberId: Id | undefined): ServerRecord | undefined {
+export function ownShare(
+  record: StoredSplitDetails,
+  memberId: Id | undefined,
+): StoredSplitShare | undefined {
   if (!hasId(memberId)) return undefined;
-  return records(record.splitDetails).find(
+  return (record.splitDetails ?? []).find(
     (share) => hasId(share.user_id) && sameId(share.user_id, memberId),
   );
 }
@@ -38,9 +42,9 @@ export interface ShareRow {
 }
 
 /** One row per share in the server's order, named by the participant it belongs to. */
-export function shareRows(record: ServerRecord, memberId: Id | undefined): ShareRow[] {
-  const users = records(record.users);
-  return records(record.splitDetails).map((share) => {
+export function shareRows(record: StoredSplitDetails, memberId: Id | undefined): ShareRow[] {
+  const users: Fields[] = record.users ?? [];
+  return (record.splitDetails ?? []).map((share) => {
     const person = hasId(share.user_id)
       ? users.find((u) => sameId(u.id, share.user_id))
       : undefined;
@@ -58,8 +62,12 @@ export function shareRows(record: ServerRecord, memberId: Id | undefined): Share
 }
 
 /** The first booked session: its date and times, as the overview shows them. */
-export function firstSession(record: ServerRecord): { date: string; from: string; to: string } {
-  const [first] = records(record.sessions);
+export function firstSession(record: StoredSplitDetails): {
+  date: string;
+  from: string;
+  to: string;
+} {
+  const [first] = record.sessions ?? [];
   return {
     date: text(first?.date),
     from: text(first?.from).slice(0, 5),
@@ -69,7 +77,7 @@ export function firstSession(record: ServerRecord): { date: string; from: string
 
 /** The country's name of a club address, whether it comes as a record or as text. */
 export function countryName(address: unknown): string {
-  const country = (address as ServerRecord | undefined)?.country;
-  if (country && typeof country === 'object') return text((country as ServerRecord).name);
+  const country = isFields(address) ? address.country : undefined;
+  if (isFields(country)) return text(country.name);
   return text(country);
 }

@@ -47,7 +47,7 @@ const session: UnknownAction[] = [
   setGroup({ id: 7 }),
   setSelectedPlan({ id: 3 }),
   setGroupSettingsNotifications([{ id: 7, company_name: 'Fostel', notifications: true }]),
-  setAppointments([{ id: 11, type: 'booking', booking_id: 5 }]),
+  setAppointments([{ id: 11, type: 'booking', date: '2025-06-02', booking_id: 5 }]),
   setBookingId(5),
   setNotifications({ notifications: [{ id: 1, type: 'follow' }] }),
   setUnreadNotifications(4),

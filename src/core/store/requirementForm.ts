@@ -1,4 +1,10 @@
-import type { Id, ServerValue } from './types';
+import type { Id } from './types';
+
+/**
+ * A member's answer to one field: a text, a number, the chosen values of a checkbox or a date of
+ * birth's parts; the field's type decides which, so it stays open here.
+ */
+export type RequirementAnswer = unknown;
 
 /** One field of a requirement form, as the server lists it and the forms edit it. */
 export interface RequirementField {
@@ -10,14 +16,14 @@ export interface RequirementField {
   options?: { id: Id; text: string }[];
   select_amount?: number | null;
   placeholder?: string;
-  input?: ServerValue;
+  input?: RequirementAnswer;
   error?: boolean;
   missing?: boolean;
   day?: string | number;
   month?: string | number;
   year?: string | number;
   street1?: string;
-  [field: string]: ServerValue;
+  [field: string]: unknown;
 }
 
 export type RequirementPlace = 'general' | 'custom';
@@ -33,7 +39,7 @@ export interface RequirementChange {
   index: number;
   /** The field type the renderer reports. */
   type: string;
-  value: ServerValue;
+  value: RequirementAnswer;
 }
 
 /**
@@ -80,7 +86,7 @@ export function buildRequirementForm(lists: {
   };
 }
 
-function normalise(field: RequirementField, value: ServerValue): ServerValue {
+function normalise(field: RequirementField, value: RequirementAnswer): RequirementAnswer {
   if (typeof value !== 'string' || WHOLE_NUMBER.test(value)) return value;
   if (field.label === 'phone') return value.replace(/\D/g, '');
   return value;
@@ -98,8 +104,9 @@ function changedField(
 
   if (type === CHECKBOX) {
     const chosen: unknown[] = Array.isArray(field.input) ? field.input : [];
-    next.input = chosen.includes(value) ? chosen.filter((v) => v !== value) : [...chosen, value];
-    next.error = next.input.length < minimumChoices(field);
+    const input = chosen.includes(value) ? chosen.filter((v) => v !== value) : [...chosen, value];
+    next.input = input;
+    next.error = input.length < minimumChoices(field);
     return next;
   }
 
@@ -120,7 +127,8 @@ function changedField(
       next.input = `${twoDigits(date.month)}-${twoDigits(date.day)}-${date.year ?? ''}`;
     }
   }
-  if (variant === 'full' && field.label === 'address') next.street1 = normalised;
+  if (variant === 'full' && field.label === 'address')
+    next.street1 = normalised === undefined || normalised === null ? undefined : String(normalised);
   next.error = isEmptyAnswer(normalised);
   return next;
 }

@@ -336,8 +336,8 @@ export function getUnitSessions(
   const elapsed = clockMinutesSince(day, at);
   const minutes = startMinutes(unit);
   const count = minutes.length;
-  const times: string[] = new Array(count);
-  const starts: number[] = new Array(count);
+  const times: string[] = new Array<string>(count);
+  const starts: number[] = new Array<number>(count);
   for (let i = 0; i < count; i++) {
     const minute = minutes[i];
     if (isMinuteOfDay(minute)) {
@@ -353,7 +353,7 @@ export function getUnitSessions(
   const booked = bookedRanges(unit);
 
   const slotCount = Math.max(count - 1, 0);
-  const states: SlotState[] = new Array(slotCount);
+  const states: SlotState[] = new Array<SlotState>(slotCount);
   for (let i = 0; i < slotCount; i++) {
     const start = starts[i];
     let state: SlotState = covers(closed, start) ? 'unavailable' : 'available';
@@ -366,7 +366,7 @@ export function getUnitSessions(
 
   if (!isAdmin(member)) sessionCustomSettings(unit, states, day, starts);
 
-  const sessions: SessionSlot[] = new Array(slotCount);
+  const sessions: SessionSlot[] = new Array<SessionSlot>(slotCount);
   for (let i = 0; i < slotCount; i++) {
     sessions[i] = { startTime: times[i], endTime: times[i + 1], state: states[i] };
   }

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { PRIMARY, SUCCESS } from '../../../core/colors';
-import type { ServerRecord } from '../../../core/store/types';
 import { Button } from '../../../components/form/Button';
 import { ModalHeader } from '../../../components/modal/ModalHeader';
 import { MatchRow } from '../info/MatchRow';
+import type { Fields } from '../../rules/bookingInfo';
 
 export type AddMatchPage = 'MAIN_PAGE' | 'EXISTING_MATCH' | 'ADD_MATCH';
 export const ADD_MATCH_TITLE = 'Add Match to your booking';
 
 export interface AddMatchLayoutProps {
   setPart: (page: AddMatchPage) => void;
-  activeMatches: ServerRecord[];
+  activeMatches: Fields[];
   openBookingInfoModal: () => void;
 }
 

@@ -35,7 +35,7 @@ const COURT = {
     event_type: 'normal',
     users: [],
     guests: [],
-    info: '',
+    info: { info: '' },
     qr_code: null,
     split_payments: false,
   },

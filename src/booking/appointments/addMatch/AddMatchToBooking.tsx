@@ -1,11 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PRIMARY } from '../../../core/colors';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../core/store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { setCreateData, setFilterPart } from '../../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../../core/store/types';
 import { getUserMatches, getUserSettings } from '../../../services/quickMatch';
 import {
   collectCreateEmptyData,
@@ -16,11 +15,12 @@ import { clubMatchesQuery } from '../../rules/bookingInfo';
 import { AddMatchLayout, type AddMatchPage } from './AddMatchLayout';
 import { ExistBooking } from './ExistBooking';
 import { LOADER_SIZE } from './loaderSize';
+import type { Fields } from '../../rules/bookingInfo';
 
 const ignore = () => undefined;
 
 export interface AddMatchToBookingProps {
-  bookingData: ServerRecord;
+  bookingData: Fields;
   openBookingInfoModal: () => void;
   closeModal: () => void;
   reloadAppointments: () => void;
@@ -40,7 +40,7 @@ export function AddMatchToBooking({
   const memberId = useAppSelector((state) => state.user.user?.id);
   const { validateAll } = useSettingsValidation();
   const [page, setPage] = useState<AddMatchPage>('MAIN_PAGE');
-  const [matches, setMatches] = useState<ServerRecord[]>([]);
+  const [matches, setMatches] = useState<Fields[]>([]);
   const [loading, setLoading] = useState(true);
 
   // A failed load has been reported; the sheet still offers a new match.

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../core/store/hooks';
-import type { ServerRecord } from '../../../core/store/types';
 import { now as clockNow } from '../../../core/utils/clock';
 import { Button } from '../../../components/form/Button';
 import { ModalHeader } from '../../../components/modal/ModalHeader';
@@ -10,13 +9,14 @@ import { matchesWithoutSession, matchStartOf } from '../../rules/bookingInfo';
 import { matchInDays } from '../info/BookingInfoMatch';
 import { MatchRow } from '../info/MatchRow';
 import { ADD_MATCH_TITLE, type AddMatchPage } from './AddMatchLayout';
+import type { Fields } from '../../rules/bookingInfo';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface ExistBookingProps {
   setPart: (page: AddMatchPage) => void;
-  activeMatches: ServerRecord[];
-  bookingData: ServerRecord;
+  activeMatches: Fields[];
+  bookingData: Fields;
   closeModal: () => void;
   reloadAppointments: () => void;
   now?: () => Date;
@@ -36,7 +36,7 @@ export function ExistBooking({
   const running = useRef(false);
   const at = now();
 
-  const attach = async (match: ServerRecord) => {
+  const attach = async (match: Fields) => {
     if (running.current) return;
     running.current = true;
     setDisabled(true);
@@ -59,7 +59,7 @@ export function ExistBooking({
         {matchesWithoutSession(activeMatches).map((match, index) => (
           <MatchRow
             key={text(match.id) || index}
-            title={`${text((match.sport as ServerRecord | undefined)?.label)} ${text(match.type)}`}
+            title={`${text((match.sport as Fields | undefined)?.label)} ${text(match.type)}`}
             subtitle={matchInDays(matchStartOf(match), at)}
             icon="handshake"
             right={[text(match.time), text(match.day)]}

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { PRIMARY } from '../../../core/colors';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { setMatchVisibleModal, type QuickMatch } from '../../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../../core/store/types';
 import { runAfterInteractions } from '../../../core/utils/runAfterInteractions';
 import { canAddResult, wholeDaysUntil } from '../../rules/bookingInfo';
 import { MatchRow } from './MatchRow';
+import type { Fields } from '../../rules/bookingInfo';
 
 const OPEN_DELAY = 500;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -18,7 +18,7 @@ export const matchInDays = (at: string | null | undefined, now: Date) => {
 };
 
 export interface BookingInfoMatchProps {
-  quickMatch: ServerRecord | null | undefined;
+  quickMatch: Fields | null | undefined;
   widgetEnabled: boolean;
   memberId: unknown;
   now: Date;
@@ -37,7 +37,7 @@ export function BookingInfoMatch({
 }: BookingInfoMatchProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const match = (quickMatch?.match ?? null) as ServerRecord | null;
+  const match = (quickMatch?.match ?? null) as Fields | null;
 
   const openMatch = (show: 'MATCH_MODAL' | 'ADD_RESULT_MATCH_MODAL') => {
     closeModal();

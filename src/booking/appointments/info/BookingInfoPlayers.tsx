@@ -4,25 +4,25 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BLUE, GREY_5, LIME_LIGHT, ORANGE, TEXT, TITLE, WHITE } from '../../../core/colors';
 import { getServerCluster } from '../../../core/editions/clusters';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../../core/fonts';
-import type { ServerRecord } from '../../../core/store/types';
 import { clipboard } from '../../../platform/clipboard';
 import { sameId } from '../../appointmentMatch';
 import { paymentTag } from '../../rules/appointments';
 import { Entypo, Fontisto } from '../../../components/icons/trimmedSets';
+import type { Fields } from '../../rules/bookingInfo';
 
 const ignore = () => undefined;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export interface BookingInfoPlayersProps {
-  players: ServerRecord[];
+  players: Fields[];
   memberId: unknown;
   currency: string;
   hasShares: boolean;
   /** The payment link of a row, or of the first share. */
-  linkOf: (row: ServerRecord | undefined) => string;
-  firstShare?: ServerRecord;
+  linkOf: (row: Fields | undefined) => string;
+  firstShare?: Fields;
   /** Given with the right to remove: a remove button on every line. */
-  onRemove?: (rows: ServerRecord[]) => void;
+  onRemove?: (rows: Fields[]) => void;
   /** Given to administrators: the add-player button under the lines. */
   onAdd?: () => void;
 }

@@ -1,14 +1,17 @@
-import React from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { PRIMARY, TEXT, TITLE, WHITE } from '../../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../../core/fonts';
-import type { ServerRecord } from '../../../core/store/types';
 import { removeHtmlFromString, replaceIconName } from '../../../core/utils/format';
 
+type Glyph = ComponentProps<typeof FontAwesome5>['name'];
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const records = (v: unknown): ServerRecord[] =>
-  Array.isArray(v) ? v.filter((r): r is ServerRecord => typeof r === 'object' && r !== null) : [];
+type Fields = Record<string, unknown>;
+
+const records = (v: unknown): Fields[] =>
+  Array.isArray(v) ? v.filter((r): r is Fields => typeof r === 'object' && r !== null) : [];
 
 /** Every option of the booked services; prices come in major units and are shown unchanged. */
 export function BookingInfoServices({
@@ -31,11 +34,7 @@ export function BookingInfoServices({
         >
           <View style={styles.badge}>
             <FontAwesome5
-              name={
-                (replaceIconName(text(option.icon)) ?? 'concierge-bell') as React.ComponentProps<
-                  typeof FontAwesome5
-                >['name']
-              }
+              name={(replaceIconName(text(option.icon)) ?? 'concierge-bell') as Glyph}
               size={16}
               color={WHITE}
             />

@@ -3,12 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { getServerCluster } from '../../../core/editions/clusters';
 import { paymentLinksEnabled } from '../../../core/editions/edition';
 import { useAppSelector } from '../../../core/store/hooks';
-import type { ServerRecord } from '../../../core/store/types';
+import type { StoredSplitShare } from '../../../core/store/slices/booking';
 import { sameId } from '../../appointmentMatch';
 import { shareLinkOf, splitLinkOf } from '../../rules/bookingInfo';
 
-const records = (v: unknown): ServerRecord[] =>
-  Array.isArray(v) ? v.filter((r): r is ServerRecord => typeof r === 'object' && r !== null) : [];
+type Fields = Record<string, unknown>;
+
+const fieldsOf = (v: unknown): Fields =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Fields) : {};
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /**
@@ -21,17 +23,17 @@ export function useBookingShares(bookingId: unknown) {
   // The interface language, as the translations know it until the language list has loaded.
   const chosen = useAppSelector((state) => state.languages.language);
   const language = chosen || i18n.language;
-  const club = useAppSelector((state) => state.group.group) as ServerRecord | null;
-  const splitBooking = (split.booking ?? {}) as ServerRecord;
+  const club = fieldsOf(useAppSelector((state) => state.group.group) as unknown);
+  const splitBooking: Fields = split.booking ?? {};
   const own = sameId(splitBooking.id as string, bookingId as string);
-  const shares = own ? records(split.splitDetails) : [];
-  const users = own ? records(split.users) : [];
+  const shares: StoredSplitShare[] = own ? (split.splitDetails ?? []) : [];
+  const users: Fields[] = own ? (split.users ?? []) : [];
   const linksEnabled = paymentLinksEnabled();
-  const domain = text(((club?.domain ?? null) as ServerRecord | null)?.name);
-  const slug = text(club?.slug) || text(((split.group ?? {}) as ServerRecord).slug);
+  const domain = text(fieldsOf(club.domain).name);
+  const slug = text(club.slug) || text(split.group?.slug);
 
   const linkOf = useCallback(
-    (row: ServerRecord | undefined) =>
+    (row: Fields | undefined) =>
       splitLinkOf(row, {
         linksEnabled,
         domain: domain || null,

@@ -1,7 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { AppointmentRecord, Id } from '../types';
+import type { Id } from '../types';
 import { Appointment } from '../../../../contracts/appointments';
+
+/** An entry of the member's appointments, as checked where the list enters or is read back. */
+export type AppointmentRecord = Appointment;
 import { type FieldKinds, ID, listOf, oneOf, schema } from '../kinds';
 
 export const SET_APPOINTMENTS = 'SET_APPOINTMENTS';

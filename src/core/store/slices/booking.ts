@@ -6,7 +6,80 @@ import {
   type RequirementForm,
   validateRequirements,
 } from '../requirementForm';
-import type { Id, ServerRecord } from '../types';
+import type { Id } from '../types';
+import type { SplitDetails } from '../../../../contracts/booking';
+
+/** A record of a request the screens build; they add fields of their own, which go as they are. */
+export type RequestRecord = Record<string, unknown>;
+
+/** A price, reserve or trainers request of the booking screens: sessions by court id and more. */
+export interface BookingRequest extends RequestRecord {
+  finalData?: unknown;
+  datesBooking?: unknown;
+  guests?: unknown;
+  v2_booking?: unknown;
+}
+
+/**
+ * The accepted price answer, or an empty record when nothing is priced (a refusal, a failure).
+ * Amounts are in the club's currency, as the price reply sends them.
+ */
+export interface CalculatedPrice {
+  success?: boolean;
+  message?: string | null;
+  price?: number;
+  sessions?: Record<string, PricedSessionRecord[]>;
+  [field: string]: unknown;
+}
+
+/** One priced session of the price answer; amounts by member id, in the club's currency. */
+export interface PricedSessionRecord {
+  date: string;
+  from: string;
+  to: string;
+  originalPrice?: number;
+  standartPrice?: number;
+  guestPrice?: number;
+  addedUsers?: Record<string, number>;
+  usersDiscount?: Record<string, number>;
+  split_prices?: SplitPrices;
+  [field: string]: unknown;
+}
+
+/** A trainer free for the chosen sessions; `pivot.price` in the club's currency. */
+export interface StoredTrainer {
+  id: Id;
+  firstName?: string | null;
+  lastName?: string | null;
+  avatar?: string | null;
+  pivot?: { price?: number | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** Each player's share of a split booking by member id, in the club's currency. */
+export type SplitPrices = Record<string, number>;
+
+/** The split details of a booking as stored; each share's `price` in hundredths. */
+export interface StoredSplitDetails {
+  splitDetails?: StoredSplitShare[];
+  users?: SplitDetails['users'];
+  court?: SplitDetails['court'];
+  sessions?: SplitDetails['sessions'];
+  booking?: SplitDetails['booking'];
+  currency?: SplitDetails['currency'];
+  group?: SplitDetails['group'];
+  [field: string]: unknown;
+}
+
+export interface StoredSplitShare {
+  user_id?: Id | null;
+  /** In hundredths of the club's currency (cents, øre). */
+  price: number;
+  is_paid: boolean | 0 | 1;
+  booking_id?: Id;
+  split_payment_link?: string | null;
+  [field: string]: unknown;
+}
 
 export const CALCULATE_LOADING = 'CALCULATE_LOADING';
 export const SET_CALCULATED = 'SET_CALCULATED';
@@ -66,16 +139,17 @@ export interface BookingRequirements extends RequirementForm {
 export interface BookingState {
   isCalculateLoading: boolean;
   /** The price answer; an empty record when the server refused. */
-  calculated: ServerRecord;
+  calculated: CalculatedPrice;
   /** The price request behind `calculated`, reused to reserve and pay. */
-  bookingData: ServerRecord;
-  bookingTrainers: ServerRecord[];
+  bookingData: BookingRequest;
+  bookingTrainers: StoredTrainer[];
   bookingRequirements: BookingRequirements;
   minPlayersForCourt: number | null;
   maxPlayersForCourt: number | null;
-  splitDetailsForCourt: ServerRecord;
+  /** The split details of the booking being paid; an empty record before they are loaded. */
+  splitDetailsForCourt: StoredSplitDetails;
   giftCardCode: string | null;
-  splitPrices: ServerRecord;
+  splitPrices: SplitPrices;
   unavailableBtn: boolean;
   /** Handed from the court list to the time picker, which takes it once and clears it. */
   firstAvailableTime: number | null;
@@ -97,10 +171,11 @@ export const initialState: BookingState = {
 };
 
 export const calculateLoading = createAction<boolean>(CALCULATE_LOADING);
-export const setCalculated = createAction<{ calculated: ServerRecord; bookingData: ServerRecord }>(
-  SET_CALCULATED,
-);
-export const setBookingTrainers = createAction<ServerRecord[]>(SET_BOOKING_TRAINERS);
+export const setCalculated = createAction<{
+  calculated: CalculatedPrice;
+  bookingData: BookingRequest;
+}>(SET_CALCULATED);
+export const setBookingTrainers = createAction<StoredTrainer[]>(SET_BOOKING_TRAINERS);
 export const setBookingRequirements = createAction<BookingRequirements>(SET_BOOKING_REQUIREMENTS);
 export const handleChangeBookingRequirements = createAction<RequirementChange>(
   HANDLE_CHANGE_BOOKING_REQUIREMENTS,
@@ -108,9 +183,11 @@ export const handleChangeBookingRequirements = createAction<RequirementChange>(
 export const setBookingRequirementsError = createAction(SET_BOOKING_REQUIREMENTS_ERROR);
 export const setMinPlayersForCourt = createAction<number>(SET_MIN_PLAYERS_FOR_COURT);
 export const setMaxPlayersForCourt = createAction<number>(SET_MAX_PLAYERS_FOR_COURT);
-export const setSplitDetailsForCourt = createAction<ServerRecord>(SET_SPLIT_DETAILS_FOR_COURT);
+export const setSplitDetailsForCourt = createAction<StoredSplitDetails>(
+  SET_SPLIT_DETAILS_FOR_COURT,
+);
 export const setGiftCardCode = createAction<string | null>(SET_GIFT_CARD_CODE);
-export const setSplitPrices = createAction<ServerRecord>(SET_SPLIT_PRICES);
+export const setSplitPrices = createAction<SplitPrices>(SET_SPLIT_PRICES);
 export const setUnavailableButton = createAction<boolean>(SET_UNAVAILABLE_BUTTON);
 export const setFirstAvailableTime = createAction<number | null>(SET_FIRST_AVAILABLE_TIME);
 

@@ -5,7 +5,12 @@ import { LOG_OUT } from '../actions';
 import { defaultSlicesState, rootReducer, type SlicesState } from '../rootReducer';
 import { ACCOUNTS_ACTION_TYPES, setAccounts } from './accounts';
 import { ACTIVITY_ITEM_ACTION_TYPES } from './activityItem';
-import { APPOINTMENTS_ACTION_TYPES, cancelAppointments, setAppointments } from './appointments';
+import {
+  APPOINTMENTS_ACTION_TYPES,
+  type AppointmentRecord,
+  cancelAppointments,
+  setAppointments,
+} from './appointments';
 import { BOOKING_ACTION_TYPES } from './booking';
 import {
   BOOKING_V2_ACTION_TYPES,
@@ -59,6 +64,9 @@ import { TIMELINE_ACTION_TYPES } from './timeline';
 import { UI_ACTION_TYPES } from './ui';
 import { changeUserField, setUser, USER_ACTION_TYPES } from './user';
 import { USERS_ACTION_TYPES } from './users';
+
+/** Entries that name only the fields the cancellation reads. */
+const entries = (list: object[]) => list as AppointmentRecord[];
 
 const play = (...actions: UnknownAction[]) =>
   actions.reduce<SlicesState>((state, action) => rootReducer(state, action), defaultSlicesState());
@@ -254,10 +262,12 @@ describe.each<[string, Row[]]>([
       [
         'an event cancellation removes only its first entry',
         [
-          setAppointments([
-            { id: 1, event_id: 9 },
-            { id: 2, event_id: 9 },
-          ]),
+          setAppointments(
+            entries([
+              { id: 1, event_id: 9 },
+              { id: 2, event_id: 9 },
+            ]),
+          ),
           cancelAppointments({ type: 'event', id: 9 }),
         ],
         (s) => s.appointments.appointments,
@@ -266,7 +276,7 @@ describe.each<[string, Row[]]>([
       [
         'a booking cancellation matches the appointment id',
         [
-          setAppointments([{ id: 1, event_id: 1 }, { id: 2 }]),
+          setAppointments(entries([{ id: 1, event_id: 1 }, { id: 2 }])),
           cancelAppointments({ type: 'booking', id: 1 }),
         ],
         (s) => s.appointments.appointments,
@@ -275,7 +285,7 @@ describe.each<[string, Row[]]>([
       [
         'a booking id given as text matches the numeric id',
         [
-          setAppointments([{ id: 1 }, { id: 300801 }]),
+          setAppointments(entries([{ id: 1 }, { id: 300801 }])),
           cancelAppointments({ type: 'booking', id: '300801' }),
         ],
         (s) => s.appointments.appointments,
@@ -284,7 +294,7 @@ describe.each<[string, Row[]]>([
       [
         'an event id given as a number matches the text id, and no id matches an entry without one',
         [
-          setAppointments([{ id: 1 }, { id: 2, event_id: '9' }]),
+          setAppointments(entries([{ id: 1 }, { id: 2, event_id: '9' }])),
           cancelAppointments({ type: 'event', id: 9 }),
         ],
         (s) => s.appointments.appointments,
@@ -292,7 +302,7 @@ describe.each<[string, Row[]]>([
       ],
       [
         'an unknown id removes nothing',
-        [setAppointments([{ id: 1 }]), cancelAppointments({ type: 'booking', id: 5 })],
+        [setAppointments(entries([{ id: 1 }])), cancelAppointments({ type: 'booking', id: 5 })],
         (s) => s.appointments.appointments,
         [{ id: 1 }],
       ],
