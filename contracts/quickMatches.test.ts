@@ -18,7 +18,13 @@ const session = {
       address: { city: 'Aarhus', country: 'Denmark' },
     },
   },
-  booking: { event_type: 'booking', users: [{ id: 12 }], guests: [], info: '', qr_code: null },
+  booking: {
+    event_type: 'booking',
+    users: [{ id: 12 }],
+    guests: [],
+    info: { info: '' },
+    qr_code: null,
+  },
 };
 const match = {
   id: 9405,
