@@ -10,7 +10,8 @@ import {
   V2PriceReply,
 } from '../../contracts/bookingV2';
 import { TEST_COURTS } from './fixtures';
-import { appHeaders, buildTestServer, TEST_CLUBS, TEST_TOKENS } from './testing';
+import { buildTestServer, TEST_CLUBS, TEST_TOKENS } from './testing';
+import { issuesOf, okReply, type Method } from './contractTesting';
 
 /*
  * The stand-in's replies of the second booking version against the records the app reads them
@@ -23,28 +24,12 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-async function reply(
-  method: 'GET' | 'POST',
+const reply = (
+  method: Method,
   url: string,
   payload?: object,
   token: string = TEST_TOKENS.verified,
-) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: appHeaders(token),
-    ...(payload ? { payload } : {}),
-  });
-  expect(response.statusCode).toBe(200);
-  return response.json() as unknown;
-}
-
-function issuesOf(schema: v.GenericSchema, body: unknown) {
-  const result = v.safeParse(schema, body);
-  return result.success
-    ? []
-    : result.issues.map((issue) => `${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`);
-}
+) => okReply(app, method, url, payload, token);
 
 const FOSTEL = TEST_CLUBS.fostel;
 const V2 = `/api/v5/group/${FOSTEL}/v2/bookings`;

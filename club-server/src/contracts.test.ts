@@ -113,7 +113,8 @@ import {
   TEST_SUBSCRIPTIONS,
 } from './fixtures';
 import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS, TEST_PASSWORD, TEST_PROFILE_TIMELINE } from './fixtures';
-import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
+import { buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
+import { issuesOf, okReply, type Method } from './contractTesting';
 
 /*
  * The stand-in's replies against the server records the app is typed from: a reply that drifts
@@ -127,29 +128,12 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-async function reply(
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+const reply = (
+  method: Method,
   url: string,
   payload?: object,
   token: string | null = TEST_TOKENS.verified,
-) {
-  const response = await app.inject({
-    method,
-    url,
-    headers: appHeaders(token),
-    ...(payload ? { payload } : {}),
-  });
-  expect(response.statusCode).toBe(200);
-  return response.json() as unknown;
-}
-
-/** The parse's issues by path, so a failure says which field drifted. */
-function issuesOf(schema: v.GenericSchema, body: unknown) {
-  const result = v.safeParse(schema, body);
-  return result.success
-    ? []
-    : result.issues.map((issue) => `${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`);
-}
+) => okReply(app, method, url, payload, token);
 
 const Listed = v.looseObject({ appointments: v.array(v.looseObject({ id: v.unknown() })) });
 

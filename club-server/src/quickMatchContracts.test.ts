@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
-import * as v from 'valibot';
 import {
   ConfirmedReply,
   MatchesReply,
@@ -12,7 +11,8 @@ import {
 } from '../../contracts/quickMatches';
 import { SESSION_ID_BASE } from './bookingSessions';
 import { TEST_BOOKINGS, TEST_QUICK_MATCHES as Q } from './fixtures';
-import { appHeaders, buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
+import { buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
+import { issuesOf, okReply, type Method } from './contractTesting';
 
 /*
  * The stand-in's quick-match replies against the records the app checks them with: a reply that
@@ -25,30 +25,12 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-async function reply(
+const reply = (
   method: Method,
   path: string,
   payload?: object,
   token: string = TEST_TOKENS.verified,
-) {
-  const response = await app.inject({
-    method,
-    url: `/api/v5/groups/${path}`,
-    headers: appHeaders(token),
-    ...(payload ? { payload } : {}),
-  });
-  expect(response.statusCode).toBe(200);
-  return response.json() as unknown;
-}
-
-/** The parse's issues by path, so a failure says which field drifted. */
-function issuesOf(schema: v.GenericSchema, body: unknown) {
-  const result = v.safeParse(schema, body);
-  return result.success
-    ? []
-    : result.issues.map((issue) => `${v.getDotPath(issue) ?? '(reply)'}: ${issue.message}`);
-}
+) => okReply(app, method, `/api/v5/groups/${path}`, payload, token);
 
 const matchBody = {
   auto_accept: false,
