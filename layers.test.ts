@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { spawnSync } from 'node:child_process';
+import { lintSnippets } from './scripts/lintSnippets';
 
 /*
  * The lint rules that keep the layers, run on small files as a developer might write them. ESLint
@@ -11,38 +11,7 @@ interface Snippet {
   code: string;
 }
 
-const LINT = `
-import { readFileSync } from 'node:fs';
-import { ESLint } from 'eslint';
-const snippets = JSON.parse(readFileSync(0, 'utf8'));
-// The snippets are no files of the project, so they are linted without type information.
-const untyped = {
-  languageOptions: { parserOptions: { projectService: false } },
-  rules: Object.fromEntries(
-    ['assignment', 'member-access', 'call', 'return', 'argument'].map((r) => [
-      '@typescript-eslint/no-unsafe-' + r,
-      'off',
-    ]),
-  ),
-};
-const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: untyped });
-const found = [];
-for (const { filePath, code } of snippets) {
-  const [result] = await eslint.lintText(code, { filePath });
-  found.push(result.messages.map((m) => m.ruleId ?? m.message));
-}
-process.stdout.write(JSON.stringify(found));
-`;
-
-function lint(snippets: readonly Snippet[]): string[][] {
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT], {
-    cwd: __dirname,
-    input: JSON.stringify(snippets),
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as string[][];
-}
+const lint = (snippets: readonly Snippet[]) => lintSnippets(snippets);
 
 const refused: (Snippet & { rule: string })[] = [
   {

@@ -1,34 +1,11 @@
 /** @jest-environment node */
-import { spawnSync } from 'node:child_process';
+import { lintSnippets } from './scripts/lintSnippets';
 
 /*
  * The lint rule that keeps markup from outside on the one road through the cleaner (HtmlView),
  * run on small files as a developer might write them. ESLint loads its configuration as an ES
  * module, which Jest's module system cannot, so it runs apart.
  */
-const LINT = `
-import { readFileSync } from 'node:fs';
-import { ESLint } from 'eslint';
-const snippets = JSON.parse(readFileSync(0, 'utf8'));
-// The snippets are no files of the project, so they are linted without type information.
-const untyped = {
-  languageOptions: { parserOptions: { projectService: false } },
-  rules: Object.fromEntries(
-    ['assignment', 'member-access', 'call', 'return', 'argument'].map((r) => [
-      '@typescript-eslint/no-unsafe-' + r,
-      'off',
-    ]),
-  ),
-};
-const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: untyped });
-const found = [];
-for (const { filePath, code } of snippets) {
-  const [result] = await eslint.lintText(code, { filePath });
-  found.push(result.messages.map((m) => m.ruleId ?? m.message));
-}
-process.stdout.write(JSON.stringify(found));
-`;
-
 interface Snippet {
   case: string;
   filePath: string;
@@ -96,15 +73,7 @@ const snippets: Snippet[] = [
   },
 ];
 
-function lint(files: readonly Snippet[]): string[][] {
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', LINT], {
-    cwd: __dirname,
-    input: JSON.stringify(files),
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as string[][];
-}
+const lint = (files: readonly Snippet[]) => lintSnippets(files);
 
 describe('markup reaches the screen only through HtmlView', () => {
   const found = lint(snippets);
