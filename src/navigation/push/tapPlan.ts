@@ -13,8 +13,9 @@ export type PushRecord = Record<string, unknown>;
 
 export interface PushData {
   type?: string;
-  unique_key?: Id | null;
-  group_id?: Id | null;
+  /** Checked where read: a list entry and a push name these with different kinds. */
+  unique_key?: unknown;
+  group_id?: unknown;
   group?: PushRecord | string | null;
   message?: string | null;
   user?: PushRecord | string | null;
