@@ -6,7 +6,7 @@ import {
   type NavigatorScreenParams,
   type PartialState,
 } from '@react-navigation/native';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { linkPlan } from './links/linkPlan';
 import { tapPlan, type PushData } from './push/tapPlan';
 
@@ -34,7 +34,8 @@ export interface BookingParams {
   from?: string;
   bookingId?: Id;
   bookingCalendar?: boolean;
-  fromMatch?: ServerRecord;
+  /** The quick match the booking is made for. */
+  fromMatch?: Id;
   bookingRouteData?: { date?: string; time?: string; court_id?: Id };
 }
 
@@ -44,7 +45,7 @@ export interface GroupParams {
   title?: string;
   categoryId?: Id | null;
   initialIndex?: number;
-  pushData?: ServerRecord;
+  pushData?: PushData;
   counter?: number;
   eventsCalendar?: boolean;
   eventsHeaderCalendar?: boolean;

@@ -7,13 +7,13 @@ import { getSecondaryBgColor, PRIMARY } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { SEMI_BOLD } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { ServerRecord } from '../../core/store/types';
 import { SafeArea } from '../../components/layout/SafeArea';
 import { AppointmentsTab } from '../../booking';
 import { EventCanceled, EventCancelWarning, EventInfoAppointmentModal } from '../../events';
 import { setNotificationTabIndex } from '../../navigation/navigationRef';
 import { QuickMatchModalHost } from '../../quick-match';
 import { getUnreadNotificationsCount } from '../../services/notifications';
+import type { NotificationTap } from './listContext';
 import { unreadSuffix } from './listRules';
 import { NotificationsTab } from './NotificationsTab';
 
@@ -24,7 +24,7 @@ type TabRoute = { key: string; title: string };
 
 export interface NotificationsProps {
   /** Opens what a tapped card is about: the push router, handed in by the navigator. */
-  openNotification?: (record: ServerRecord) => void;
+  openNotification?: (record: NotificationTap) => void;
 }
 
 function AppointmentsPage() {

@@ -6,7 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { PRIMARY } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { resetNotifications } from '../../core/store/slices/notifications';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import type { Notification } from '../../../contracts/notifications';
 import { EmptyList } from '../../components/loaders/EmptyList';
 import { LoadFailed } from '../../components/loaders/LoadFailed';
@@ -16,7 +16,7 @@ import { setAppBadgeNumber } from '../../platform/badge';
 import { RefreshControl } from '../../platform/refresh';
 import { getNotifications, getUnreadNotificationsCount } from '../../services/notifications';
 import { isShown } from './cardModel';
-import { NotificationListContext } from './listContext';
+import { NotificationListContext, type NotificationTap } from './listContext';
 import { mayAskNextPage } from './listRules';
 import { NotificationItem } from './NotificationItem';
 
@@ -24,7 +24,7 @@ const ignore = () => undefined;
 
 export interface NotificationsTabProps {
   /** Opens what a tapped card is about; the navigator hands in the push router. */
-  openNotification?: (record: ServerRecord) => void;
+  openNotification?: (record: NotificationTap) => void;
 }
 
 /** The member's notifications, 10 a page, newest first, with pull to refresh. */

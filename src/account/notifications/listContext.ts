@@ -1,11 +1,14 @@
 import { createContext, useContext } from 'react';
-import type { ServerRecord } from '../../core/store/types';
 import type { OpenPaymentLink } from '../../payments';
+import type { tapRecord } from './cardModel';
+
+/** What a tapped card hands to the router: the entry with the club and sender it is about. */
+export type NotificationTap = ReturnType<typeof tapRecord>;
 
 /** What the list hands every card besides its record: the router and the payment-link opener. */
 export interface NotificationListValue {
   /** Opens what a tapped notification is about (the push router). */
-  openNotification: (record: ServerRecord) => void;
+  openNotification: (record: NotificationTap) => void;
   openPaymentLink: OpenPaymentLink;
   /** True while any card's answer runs; read at the press, before the list has re-rendered. */
   isBusy: () => boolean;

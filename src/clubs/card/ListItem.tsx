@@ -27,18 +27,22 @@ import {
 import { bundleId } from '../../core/editions/bundleId';
 import { editionId } from '../../core/editions/identifiers';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../core/fonts';
-import type { ServerRecord } from '../../core/store/types';
 import { generateIconName, generateLogoTitle, isBase64 } from '../../core/utils/format';
 import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';
 import { pictureUri } from './groupCard';
 
+/** A membership of the member at a club; its row reads `color`, `icon`, `name` and `interval`. */
+export interface MembershipFields {
+  readonly [field: string]: unknown;
+}
+
 /** The member's points, benefit minutes and membership at a club (profile lists). */
 export interface ProfileExtras {
   showUserInfoInGroup?: boolean;
   userPointsInGroup?: number;
-  activeSubscriptionUser?: ServerRecord | null;
-  expiredSubscriptionUser?: ServerRecord | null;
+  activeSubscriptionUser?: MembershipFields | null;
+  expiredSubscriptionUser?: MembershipFields | null;
   bookedMinutes?: number;
   settingBenefitActiveBookingsMin?: number;
   settingBenefitLimit?: number | string;
@@ -197,7 +201,7 @@ function AccessCode({
   );
 }
 
-const hasFields = (record: ServerRecord | null | undefined): record is ServerRecord =>
+const hasFields = (record: MembershipFields | null | undefined): record is MembershipFields =>
   Boolean(record) && typeof record === 'object' && Object.keys(record as object).length > 0;
 
 function ProfileRows({

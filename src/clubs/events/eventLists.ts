@@ -1,4 +1,5 @@
-import type { EventRecord, ServerRecord } from '../../core/store/types';
+import type { EventRecord } from '../../core/store/types';
+import type { EventType } from '../../../contracts/events';
 import { EVENTS_PAGE_SIZE } from '../../services/events';
 
 /** One tab of a club's activities: a type, or "all". */
@@ -11,7 +12,7 @@ export interface EventTab {
 
 /** "All" first, then the club's types in the server's order; none when the club has no types. */
 export function buildEventTabs(
-  eventTypes: readonly ServerRecord[],
+  eventTypes: readonly EventType[],
   translate: (key: string) => string,
 ): EventTab[] {
   if (eventTypes.length === 0) return [];

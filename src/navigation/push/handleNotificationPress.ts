@@ -7,7 +7,6 @@ import {
 } from '../../core/store/slices/notifications';
 import { QUICKMATCH_MODALS, setMatchVisibleModal } from '../../core/store/slices/quickmatch';
 import { openAppointment, setNotifyTabIndex } from '../../core/store/slices/ui';
-import type { ServerRecord } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { setEventInfo, setEventInfoModal } from '../../services/activitySignUp';
 import { getEventById } from '../../services/events';
@@ -79,7 +78,7 @@ export const handleNotificationPress =
         ).catch(ignore);
         return;
       case 'messagePopup':
-        dispatch(setMessageNotificationInfo(plan.record as ServerRecord));
+        dispatch(setMessageNotificationInfo(plan.record));
         dispatch(setGroupNotificationModal({ isMessageVisible: true, isLoading: false }));
         return;
       case 'membership': {

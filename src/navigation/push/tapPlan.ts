@@ -1,20 +1,27 @@
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { parseJson } from '../../core/utils/json';
 
 /**
  * A tapped push or notification-list entry: the push's data map (values as text) or the list's
  * entry (the server's types).
  */
+/**
+ * A map nested in a push (its club, member, match or route data). Pushes carry what the server
+ * chose to send for their type, so it stays free-form and is read through guards.
+ */
+export type PushRecord = Record<string, unknown>;
+
 export interface PushData {
   type?: string;
-  unique_key?: Id | null;
-  group_id?: Id | null;
-  group?: ServerRecord | string | null;
+  /** Checked where read: a list entry and a push name these with different kinds. */
+  unique_key?: unknown;
+  group_id?: unknown;
+  group?: PushRecord | string | null;
   message?: string | null;
-  user?: ServerRecord | string | null;
+  user?: PushRecord | string | null;
   text?: string | null;
-  data?: string | ServerRecord | null;
-  quickMatch?: ServerRecord | string | null;
+  data?: string | PushRecord | null;
+  quickMatch?: PushRecord | string | null;
   [field: string]: unknown;
 }
 
@@ -33,11 +40,11 @@ export type TapPlan =
       kind: 'clubPopup';
       groupId: Id;
       flag: ClubPopupFlag;
-      data: ServerRecord;
+      data: PushRecord;
       /** The message pop-up keeps the data with the club under `group`. */
       asMessage?: boolean;
     }
-  | { kind: 'messagePopup'; record: PushData & { group: ServerRecord } }
+  | { kind: 'messagePopup'; record: PushData & { group: PushRecord } }
   | {
       kind: 'membership';
       groupId: Id;
@@ -47,14 +54,14 @@ export type TapPlan =
     }
   | { kind: 'clubNews'; groupId: Id }
   | { kind: 'appointmentBooking'; bookingId: Id }
-  | { kind: 'freeCourt'; groupId: Id; routeData: ServerRecord }
-  | { kind: 'notificationList'; matchResult: ServerRecord | null };
+  | { kind: 'freeCourt'; groupId: Id; routeData: PushRecord }
+  | { kind: 'notificationList'; matchResult: PushRecord | null };
 
-const isRecord = (value: unknown): value is ServerRecord =>
+const isRecord = (value: unknown): value is PushRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record, or the JSON text of one (push values arrive as text); anything else is none. */
-export function recordOf(value: unknown): ServerRecord | null {
+export function recordOf(value: unknown): PushRecord | null {
   if (isRecord(value)) return value;
   const parsed = typeof value === 'string' ? parseJson<unknown>(value) : null;
   return isRecord(parsed) ? parsed : null;

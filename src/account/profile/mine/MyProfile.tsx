@@ -6,7 +6,8 @@ import { bundleId } from '../../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { myGroupsReceived, resetMyGroups } from '../../../core/store/slices/groups';
 import { setParam } from '../../../core/store/slices/ui';
-import type { Id, ServerRecord } from '../../../core/store/types';
+import type { Id } from '../../../core/store/types';
+import type { ClubListEntry } from '../../../../contracts/clubs';
 import { EmptyList } from '../../../components/loaders/EmptyList';
 import { Loading } from '../../../components/loaders/Loading';
 import { ChooseAccountModal } from '../../../auth';
@@ -30,7 +31,7 @@ const ClubCard = memo(function ClubCard({
   activitiesText,
   onPressEllipsis,
 }: {
-  club: ServerRecord;
+  club: ClubListEntry;
   activitiesText: string;
   onPressEllipsis: (target: GroupSheetTarget) => void;
 }) {
@@ -101,7 +102,7 @@ export function MyProfile() {
   }, [dispatch, loading, received]);
 
   const openSheet = useCallback((target: GroupSheetTarget) => sheet.current?.onPress(target), []);
-  const renderItem = useCallback<ListRenderItem<ServerRecord>>(
+  const renderItem = useCallback<ListRenderItem<ClubListEntry>>(
     ({ item }) => (
       <ClubCard club={item} activitiesText={activitiesText} onPressEllipsis={openSheet} />
     ),

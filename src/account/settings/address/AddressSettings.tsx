@@ -4,12 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { getMainBgColor } from '../../../core/colors';
 import { bundleId } from '../../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { ServerRecord } from '../../../core/store/types';
 import { Group, Input, Select, SelectCities } from '../../../components/FormControls';
 import { KeyboardScroll } from '../../../components/layout/KeyboardScroll';
 import { Loading } from '../../../components/loaders/Loading';
 import { getCountries } from '../../../services/geo';
-import { getAddresses, updateSettings } from '../../../services/settings';
+import { getAddresses, updateSettings, type SettingsBody } from '../../../services/settings';
 import { fieldError, savable } from '../fieldRules';
 import { LoadFailed } from '../LoadFailed';
 import { createSaveQueue } from '../saveQueue';
@@ -43,7 +42,7 @@ export function AddressSettings() {
   const street = useRef<TextInput>(null);
   const { schedule } = useDelayedSave();
   const [queue] = useState(() =>
-    createSaveQueue<ServerRecord, 'record'>(
+    createSaveQueue<SettingsBody, 'record'>(
       (body) => dispatch(updateSettings(body, 'address/update')),
       ['record'],
     ),

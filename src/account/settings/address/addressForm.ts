@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../../../core/store/types';
+import type { Country } from '../../../../contracts/clubs';
 import type { UserAddress } from '../../../../contracts/settings';
 import type { ValidationResult } from '../../../core/utils/validateField';
 
@@ -60,10 +60,7 @@ export function addressReducer(state: AddressState, action: AddressAction): Addr
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The form's country code: the listed country of that name, else the stored text itself. */
-export function countryCodeOf(
-  countries: readonly ServerRecord[] | undefined,
-  stored: unknown,
-): string {
+export function countryCodeOf(countries: readonly Country[] | undefined, stored: unknown): string {
   const name = text(stored);
   if (name === '') return '';
   const listed = (countries ?? []).find((country) => country.name === name);
@@ -73,7 +70,7 @@ export function countryCodeOf(
 /** The loaded address as the form holds it: every stored field, `zipCode` and the country code. */
 export function addressValues(
   stored: UserAddress | null | undefined,
-  countries: readonly ServerRecord[] | undefined,
+  countries: readonly Country[] | undefined,
 ): AddressValues {
   if (!stored || typeof stored !== 'object') return EMPTY_ADDRESS;
   return {

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import { appointmentName } from '../../editions';
-import type { ServerRecord, ServerValue } from '../types';
+import type { Id } from '../types';
 
 export const SET_MESSAGE = 'SET_MESSAGE';
 export const SET_PARAM = 'SET_PARAM';
@@ -31,19 +31,21 @@ export interface ToastMessage {
 /** An empty record means no message is pending. */
 export type PendingMessage = ToastMessage | Record<string, never>;
 
-export interface CancelWarning extends ServerRecord {
+/** The leave-confirmation sheet's record; an empty record means the sheet is closed. */
+export interface CancelWarning {
   title?: string;
   text?: string;
-  groupId?: ServerValue;
-  eventId?: ServerValue;
-  data?: { action?: string; [field: string]: ServerValue };
+  groupId?: Id;
+  eventId?: Id;
+  /** Sent back with the confirmed leave. */
+  data?: { action?: string };
   isAppointment?: boolean;
-  priceForWholeEvent?: ServerValue;
+  priceForWholeEvent?: boolean;
   selectedType?: string;
 }
 
 export interface ImageGallery {
-  images?: { url: string; [field: string]: ServerValue }[];
+  images?: { url: string; [field: string]: unknown }[];
   initialIndex?: number;
   isVisible?: boolean;
 }
@@ -74,7 +76,7 @@ export interface UiState {
   changeAccount?: boolean;
   /** The club edition's club failed to load once: its tab shows the way out, not the splash. */
   clubLoadFailed?: boolean;
-  [param: string]: ServerValue;
+  [param: string]: unknown;
 }
 
 export const initialState: UiState = {
@@ -98,7 +100,7 @@ export const initialState: UiState = {
 /** An empty record clears the pending message. */
 export const setMessage = createAction<PendingMessage>(SET_MESSAGE);
 /** Sets any field by name; the field is created if absent. */
-export const setParam = createAction<{ key: string; value: ServerValue }>(SET_PARAM);
+export const setParam = createAction<{ key: string; value: unknown }>(SET_PARAM);
 export const setCancelWarning = createAction<CancelWarning>(SET_CANCEL_WARNING);
 export const setImageGallery = createAction<ImageGallery>(SET_IMAGE_GALLERY);
 export const closeImageGallery = createAction(CLOSE_IMAGE_GALLERY);
