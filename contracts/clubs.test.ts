@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import * as v from 'valibot';
-import { GroupReply, GroupRecord, PlansReply } from './clubs';
+import { ClubListEntry, GroupReply, GroupRecord, PlansReply } from './clubs';
 
 const club = {
   id: 1984,
@@ -47,6 +47,16 @@ describe('the club record', () => {
     ['the name as a number', { ...club, company_name: 1984 }],
   ])('refuses %s', (_case, record) => {
     expect(v.safeParse(GroupRecord, record).success).toBe(false);
+  });
+
+  // A picture of another kind must not take the club out of its list or page.
+  it.each([
+    ['the club page', GroupRecord],
+    ['a club list', ClubListEntry],
+  ])('reads a picture that is no text as none, in %s', (_case, schema) => {
+    const parsed = v.safeParse(schema, { ...club, avatar: 12345, avatar_src: { bad: true } });
+    expect(parsed.success).toBe(true);
+    expect(parsed.output).toMatchObject({ id: 1984, avatar: null, avatar_src: null });
   });
 });
 

@@ -17,6 +17,12 @@ export const ClubAddress = v.looseObject({
 });
 export type ClubAddress = v.InferOutput<typeof ClubAddress>;
 
+/**
+ * A club's picture field: its text, else nothing. A picture of another kind leaves the club
+ * without its picture, never out of its list.
+ */
+const Picture = v.optional(v.fallback(Text, null));
+
 export const TaxRate = v.looseObject({ type: v.string(), rate: v.number() });
 
 /** The server's club record: alone under `group`, or one element of a club list. */
@@ -24,8 +30,8 @@ export const GroupRecord = v.looseObject({
   id: Id,
   slug: v.optional(v.string()),
   company_name: v.string(),
-  avatar: Text,
-  avatar_src: Text,
+  avatar: Picture,
+  avatar_src: Picture,
   category_id: v.nullish(Id),
   address: v.optional(ClubAddress),
   currency: v.optional(v.string()),
@@ -131,11 +137,11 @@ export const ClubListEntry = v.looseObject({
   slug: Text,
   company_name: v.optional(v.string()),
   description: Text,
-  avatar: Text,
-  avatar_src: Text,
-  background: Text,
-  backgroundApp: Text,
-  backgroundThumbnail: Text,
+  avatar: Picture,
+  avatar_src: Picture,
+  background: Picture,
+  backgroundApp: Picture,
+  backgroundThumbnail: Picture,
   category_id: v.nullish(Id),
   address: v.nullish(ListedClubAddress),
   sports: v.optional(v.array(ClubSport)),

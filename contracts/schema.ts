@@ -10,6 +10,7 @@ export {
   check,
   custom,
   decimal,
+  fallback,
   finite,
   integer,
   literal,
