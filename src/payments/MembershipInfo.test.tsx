@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../core/store';
-import { setGroup, setGroupPlans } from '../core/store/slices/group';
+import { type HeldSubscription, setGroup, setGroupPlans } from '../core/store/slices/group';
 import { setLanguage } from '../core/store/slices/languages';
 import type { ServerRecord } from '../core/store/types';
 import { resetClock, setClock } from '../core/utils/clock';
@@ -62,7 +62,9 @@ function renderInfo(props: Partial<MembershipInfoProps> = {}, current: ServerRec
   const { store } = createAppStore({ timeout: 0 });
   store.dispatch(setGroup(club));
   store.dispatch(setLanguage('en'));
-  store.dispatch(setGroupPlans({ plans: [], currentSubscription: current }));
+  store.dispatch(
+    setGroupPlans({ plans: [], currentSubscription: current as HeldSubscription | null }),
+  );
   const handlers = {
     handlePressContinue: jest.fn(),
     handleBackPress: jest.fn(),
