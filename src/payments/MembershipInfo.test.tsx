@@ -1,3 +1,4 @@
+import type { Plan } from './planRules';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../core/store';
@@ -58,7 +59,9 @@ const club = {
   discount_codes_enabled: true,
 };
 
-function renderInfo(props: Partial<MembershipInfoProps> = {}, current: ServerRecord | null = null) {
+type InfoProps = Omit<Partial<MembershipInfoProps>, 'selectedData'> & { selectedData?: object };
+
+function renderInfo(props: InfoProps = {}, current: ServerRecord | null = null) {
   const { store } = createAppStore({ timeout: 0 });
   store.dispatch(setGroup(club));
   store.dispatch(setLanguage('en'));
@@ -76,7 +79,13 @@ function renderInfo(props: Partial<MembershipInfoProps> = {}, current: ServerRec
     setDiscount: jest.fn(),
   };
   const view = renderWithProviders(
-    <MembershipInfo selectedData={monthly} discountPrice={300} isGroup {...handlers} {...props} />,
+    <MembershipInfo
+      discountPrice={300}
+      isGroup
+      {...handlers}
+      {...props}
+      selectedData={(props.selectedData ?? monthly) as unknown as Plan}
+    />,
     { store },
   );
   return { ...view, ...handlers };
@@ -218,7 +227,7 @@ describe('required plans', () => {
     expect(setSelectedSubPlan).toHaveBeenCalledWith(12);
     rerender(
       <MembershipInfo
-        selectedData={junior}
+        selectedData={junior as unknown as Plan}
         discountPrice={120}
         isGroup
         selectedSubPlan={12}
@@ -284,7 +293,12 @@ describe('the discount code', () => {
     expect(setValueGiftCard).toHaveBeenCalledWith('');
     expect(setDiscount).toHaveBeenCalledWith(null);
     rerender(
-      <MembershipInfo selectedData={monthly} discountPrice={300} isGroup discountedData={{}} />,
+      <MembershipInfo
+        selectedData={monthly as unknown as Plan}
+        discountPrice={300}
+        isGroup
+        discountedData={{}}
+      />,
     );
     expect(screen.getByRole('link', { name: `${t('ADD_GIFT_CARD_CODE')}?` })).toBeOnTheScreen();
   });
