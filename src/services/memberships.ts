@@ -252,13 +252,16 @@ export const getGroupMembershipRequirements =
     return action;
   };
 
+/** The requirement answers: the fields and their kinds are the club's own, so they stay free-form. */
+export type RequirementAnswers = Readonly<Record<string, unknown>>;
+
 export interface MembershipSubmission {
   user_id: Id | undefined;
-  requirements: Partial<MembershipRequirements> | ServerRecord;
+  requirements: Partial<MembershipRequirements> | RequirementAnswers;
 }
 
 /** The answers as the club takes them: general kinds by label, custom fields without marks. */
-export function membershipAnswers(requirements: ServerRecord): ServerRecord {
+export function membershipAnswers(requirements: RequirementAnswers): RequirementAnswers {
   const { isModalVisible: _hidden, ...set } = requirements;
   const general: unknown = set.general;
   const custom: unknown = set.custom;
