@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { Plan } from './planRules';
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Message } from '../components/Message';
@@ -37,7 +38,12 @@ it('a price check of the wrong shape shows the failure banner; the label keeps t
   };
   renderWithProviders(
     <>
-      <MembershipInfo selectedData={plan} discountPrice={70} groupId={TEST_CLUBS.fostel} isGroup />
+      <MembershipInfo
+        selectedData={plan as unknown as Plan}
+        discountPrice={70}
+        groupId={TEST_CLUBS.fostel}
+        isGroup
+      />
       <Message />
     </>,
     { store },

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { Plan } from './planRules';
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 import { setGroup } from '../core/store/slices/group';
@@ -16,25 +17,26 @@ const server = startLiveServer();
 const t = (key: string) => testI18n.t(key);
 const { fostel } = TEST_CLUBS;
 
-const plan = (id: number, extra: object = {}) => ({
-  id,
-  name: `Plan ${id}`,
-  type: 'regular',
-  amount: 240,
-  currency: 'EUR',
-  installment_count: 3,
-  signup_fee: 25,
-  interval: 'month',
-  required_plans: [],
-  ...extra,
-});
+const plan = (id: number, extra: object = {}) =>
+  ({
+    id,
+    name: `Plan ${id}`,
+    type: 'regular',
+    amount: 240,
+    currency: 'EUR',
+    installment_count: 3,
+    signup_fee: 25,
+    interval: 'month',
+    required_plans: [],
+    ...extra,
+  }) as unknown as Plan;
 
 async function renderInfo(selected: object, discountPrice = 80) {
   const store = await signedInStore();
   store.dispatch(setGroup({ id: fostel, discount_codes_enabled: true }));
   const view = renderWithProviders(
     <MembershipInfo
-      selectedData={selected}
+      selectedData={selected as unknown as Plan}
       discountPrice={discountPrice}
       groupId={fostel}
       isGroup

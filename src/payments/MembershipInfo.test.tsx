@@ -1,7 +1,8 @@
+import type { Plan } from './planRules';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../core/store';
-import { setGroup, setGroupPlans } from '../core/store/slices/group';
+import { type HeldSubscription, setGroup, setGroupPlans } from '../core/store/slices/group';
 import { setLanguage } from '../core/store/slices/languages';
 import type { ServerRecord } from '../core/store/types';
 import { resetClock, setClock } from '../core/utils/clock';
@@ -58,11 +59,15 @@ const club = {
   discount_codes_enabled: true,
 };
 
-function renderInfo(props: Partial<MembershipInfoProps> = {}, current: ServerRecord | null = null) {
+type InfoProps = Omit<Partial<MembershipInfoProps>, 'selectedData'> & { selectedData?: object };
+
+function renderInfo(props: InfoProps = {}, current: ServerRecord | null = null) {
   const { store } = createAppStore({ timeout: 0 });
   store.dispatch(setGroup(club));
   store.dispatch(setLanguage('en'));
-  store.dispatch(setGroupPlans({ plans: [], currentSubscription: current }));
+  store.dispatch(
+    setGroupPlans({ plans: [], currentSubscription: current as HeldSubscription | null }),
+  );
   const handlers = {
     handlePressContinue: jest.fn(),
     handleBackPress: jest.fn(),
@@ -74,7 +79,13 @@ function renderInfo(props: Partial<MembershipInfoProps> = {}, current: ServerRec
     setDiscount: jest.fn(),
   };
   const view = renderWithProviders(
-    <MembershipInfo selectedData={monthly} discountPrice={300} isGroup {...handlers} {...props} />,
+    <MembershipInfo
+      discountPrice={300}
+      isGroup
+      {...handlers}
+      {...props}
+      selectedData={(props.selectedData ?? monthly) as unknown as Plan}
+    />,
     { store },
   );
   return { ...view, ...handlers };
@@ -216,7 +227,7 @@ describe('required plans', () => {
     expect(setSelectedSubPlan).toHaveBeenCalledWith(12);
     rerender(
       <MembershipInfo
-        selectedData={junior}
+        selectedData={junior as unknown as Plan}
         discountPrice={120}
         isGroup
         selectedSubPlan={12}
@@ -282,7 +293,12 @@ describe('the discount code', () => {
     expect(setValueGiftCard).toHaveBeenCalledWith('');
     expect(setDiscount).toHaveBeenCalledWith(null);
     rerender(
-      <MembershipInfo selectedData={monthly} discountPrice={300} isGroup discountedData={{}} />,
+      <MembershipInfo
+        selectedData={monthly as unknown as Plan}
+        discountPrice={300}
+        isGroup
+        discountedData={{}}
+      />,
     );
     expect(screen.getByRole('link', { name: `${t('ADD_GIFT_CARD_CODE')}?` })).toBeOnTheScreen();
   });

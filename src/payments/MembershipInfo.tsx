@@ -28,7 +28,8 @@ import { paymentLinksEnabled } from '../core/editions/edition';
 import { BOLD, REGULAR, SEMI_BOLD } from '../core/fonts';
 import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { PaymentLinkCart } from '../services/paymentLinks';
 import { removeHtmlFromString } from '../core/utils/format';
 import { ignore } from '../core/utils/ignore';
 import { Info } from '../components/member/Info';
@@ -48,6 +49,8 @@ import {
   statusText,
   withParsedBenefits,
   type Plan,
+  type CodeReply,
+  type PriceCheck,
 } from './planRules';
 import { RequiedSubMembership } from './RequiedSubMembership';
 import { useCollectPaymentLinkData } from './useCollectPaymentLinkData';
@@ -63,8 +66,8 @@ export interface MembershipInfoProps {
   isGroup?: boolean;
   selectedSubPlan?: Id | null;
   setSelectedSubPlan?: (id: Id | null) => void;
-  discountedData?: ServerRecord;
-  setDiscountedData?: (reply: ServerRecord) => void;
+  discountedData?: CodeReply;
+  setDiscountedData?: (reply: CodeReply) => void;
   setDiscount?: (discount: number | null) => void;
   setValueGiftCard?: (code: string) => void;
   handlePressGiftCard?: () => void;
@@ -78,7 +81,16 @@ const mainBg = getMainBgColor(bundleId);
 const textColor = detectDarknessBg(TEXT_DARK, mainBg, WHITE);
 const CODE_FAILURE = '#E79D57';
 
-const hasFields = (record: ServerRecord | undefined) => !!record && Object.keys(record).length > 0;
+const hasFields = (record: CodeReply | undefined) => !!record && Object.keys(record).length > 0;
+/** A family member on the held plan, as the subscription lists them. */
+interface MemberUser {
+  readonly [field: string]: unknown;
+  id?: unknown;
+  firstName?: unknown;
+  lastName?: unknown;
+  avatar?: unknown;
+}
+
 const given = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 function Row({ icon, children }: { icon: string; children: React.ReactNode }) {
@@ -126,7 +138,7 @@ export function MembershipInfo({
   const club = groupId ?? (group.id as Id | undefined);
 
   // The price check's reply, from this step's latest check only.
-  const [checked, setChecked] = useState<ServerRecord | null>(null);
+  const [checked, setChecked] = useState<PriceCheck | null>(null);
   const checksPrice = links && !given(current?.plan_id);
   useEffect(() => {
     setChecked(null);
@@ -134,7 +146,7 @@ export function MembershipInfo({
     let live = true;
     const cart = collectPlanCheckCartData(plan, [], club);
     if (!plan.require_approval) {
-      dispatch(paymentLinkCheckCart(cart as unknown as ServerRecord))
+      dispatch(paymentLinkCheckCart(cart as PaymentLinkCart))
         .then(() => {
           if (live) setChecked(store.getState().paymentLinks.paymentLinkCalculatedData);
         })
@@ -303,12 +315,12 @@ export function MembershipInfo({
             <Text style={styles.membersTitle}>{t('MEMBERS')}</Text>
             <View style={styles.membersRow}>
               {places.members.map((entry, index) => {
-                const user = entry.user as ServerRecord | null | undefined;
+                const user = entry.user as MemberUser | null | undefined;
                 return user ? (
                   <Image
                     key={String(user.id ?? index)}
                     accessibilityRole="image"
-                    accessibilityLabel={`${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()}
+                    accessibilityLabel={`${String(user.firstName ?? '')} ${String(user.lastName ?? '')}`.trim()}
                     source={user.avatar ? { uri: String(user.avatar) } : undefined}
                     style={styles.avatar}
                   />

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../core/store';
-import { setSelectedPlan } from '../core/store/slices/group';
+import { type SelectedPlan, setSelectedPlan } from '../core/store/slices/group';
 import type { Id } from '../core/store/types';
 import { testI18n } from '../test-utils/i18n';
 import { renderWithProviders } from '../test-utils/render';
@@ -68,7 +68,7 @@ function Chain({ setVisibleModal }: { setVisibleModal: (step: string) => void })
 
 function renderStep() {
   const { store } = createAppStore({ timeout: 0 });
-  store.dispatch(setSelectedPlan(plan));
+  store.dispatch(setSelectedPlan(plan as unknown as SelectedPlan));
   const setVisibleModal = jest.fn();
   renderWithProviders(<Chain setVisibleModal={setVisibleModal} />, { store });
   return { setVisibleModal };

@@ -10,7 +10,8 @@ import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { resumeLoading, setSelectedPlan } from '../core/store/slices/group';
 import { PAY_FOR } from '../core/utils/requirements';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { PlanChangeReply } from '../../contracts/memberships';
 import { ignore } from '../core/utils/ignore';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { ModalComponent } from '../components/modal/ModalComponent';
@@ -44,7 +45,9 @@ import {
   submitRequest,
   subscriptionPageUrl,
   type CardPage,
+  type CardReference,
   type ChainStep,
+  type JoinBody,
 } from './membershipChainRules';
 import { MembershipInfo } from './MembershipInfo';
 import { MembershipModal } from './MembershipModal';
@@ -108,7 +111,7 @@ export function PurchaseMembership({
   const membersOf = useCallback(
     (plan: Plan | null): FamilyAccount[] =>
       same(plan?.id, userSubscriptionPlan)
-        ? ((current?.child_subscriptions as ServerRecord[] | undefined) ?? [])
+        ? ((current?.child_subscriptions as { user?: unknown }[] | undefined) ?? [])
             .map((entry) => entry.user as FamilyAccount | null)
             .filter((user): user is FamilyAccount => !!user)
         : [],
@@ -194,12 +197,12 @@ export function PurchaseMembership({
     }
   };
 
-  const join = async (planId: Id | undefined, body: ServerRecord) => {
+  const join = async (planId: Id | undefined, body: JoinBody) => {
     if (!given(planId)) return;
     // Closed for a provider's page: the outcome shows as a banner, not as a step of a closed sheet.
     const closed = handedOver.current;
     const outcome = joinOutcome(store.getState().group.selectedPlan, body);
-    let reply: ServerRecord;
+    let reply: PlanChangeReply;
     try {
       reply = await dispatch(joinActivityPlan(planId, body, closed, groupId));
     } catch {
@@ -237,7 +240,7 @@ export function PurchaseMembership({
   const handleSubmit = (page: string, reference?: unknown, provider?: string) => {
     const { planId, body } = request({
       page,
-      reference: reference as ServerRecord | Id | null,
+      reference: reference as CardReference | Id | null,
       provider,
     });
     return join(planId, body);

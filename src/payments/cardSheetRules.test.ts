@@ -1,3 +1,4 @@
+import type { Plan } from './planRules';
 import { setDateLocale } from '../core/utils/dayjs';
 import {
   cardExpiry,
@@ -42,7 +43,7 @@ describe('amount to charge', () => {
     signup_fee: 50,
     required_plans: [{ id: 71, amount: 40 }],
     sub_plans: [{ id: 72, amount: 25 }],
-  };
+  } as unknown as Plan;
   const booking = { ...base, isBooking: true, calculatedPrice: 200 };
   it.each<[string, AmountInput, number | null]>([
     [
@@ -61,7 +62,7 @@ describe('amount to charge', () => {
     ['an optional sub-plan', { ...base, selectedPlan: plan, selectedSubPlan: 72 }, 375],
     [
       'a free plan is nothing to charge',
-      { ...base, selectedPlan: { id: 8, price: 0, signup_fee: 0 } },
+      { ...base, selectedPlan: { id: 8, price: 0, signup_fee: 0 } as unknown as Plan },
       null,
     ],
     ['a points package', { ...booking, pointForPurchase: { price: 225 } }, 225],

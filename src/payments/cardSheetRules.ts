@@ -1,6 +1,7 @@
 import dayjs from '../core/utils/dayjs';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
 import type { Id, ServerRecord } from '../core/store/types';
+import type { Plan } from './planRules';
 import type { CardDetails, StoredCard } from '../../contracts/cards';
 import { PAY_FOR, type PayFor } from '../core/utils/requirements';
 import { membershipParts, type MoneyPart } from './currencySums';
@@ -9,7 +10,10 @@ import { toCents } from './tax';
 /** The page of the card sheet: the member's saved cards, or a new card. */
 export type CardPage = typeof SAVED_CARDS | typeof NEW_CARD;
 
-const hasFields = (record: unknown): record is ServerRecord =>
+/** A record read field by field. */
+type Fields = Readonly<Record<string, unknown>>;
+
+const hasFields = (record: unknown): record is Fields =>
   !!record && typeof record === 'object' && Object.keys(record).length > 0;
 
 const numberOf = (value: unknown): number => {
@@ -26,7 +30,7 @@ const money = (value: number): number => Number(toCents(value));
 
 export interface PurposeInput {
   payForProp?: string;
-  selectedPlan?: ServerRecord;
+  selectedPlan?: Plan;
   pointForPurchase?: ServerRecord;
   isBooking?: boolean;
   isProduct?: boolean;
@@ -58,7 +62,7 @@ export interface AmountInput {
   isBooking?: boolean;
   isEditing?: boolean;
   eventInfoDiffPrice?: number;
-  selectedPlan?: ServerRecord;
+  selectedPlan?: Plan;
   discountPrice?: number | null;
   selectedSubPlan?: Id | null;
   pointForPurchase?: ServerRecord;
@@ -72,7 +76,7 @@ export interface AmountInput {
   currency?: string;
 }
 
-const isPlainRecord = (value: unknown): value is ServerRecord =>
+const isPlainRecord = (value: unknown): value is Fields =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
@@ -237,7 +241,7 @@ export function splitDeadline(
   const finalData: unknown = bookingData?.finalData;
   if (!hasFields(finalData)) return null;
   const firstCourt: unknown = Object.values(finalData)[0];
-  const slot = Array.isArray(firstCourt) ? (firstCourt[0] as ServerRecord | undefined) : undefined;
+  const slot = Array.isArray(firstCourt) ? (firstCourt[0] as Fields | undefined) : undefined;
   if (!slot || !present(slot.date)) return null;
   const start = dayjs(`${slot.date} ${slot.from ?? ''}`.trim(), ['YYYY-MM-DD HH:mm', 'YYYY-MM-DD']);
   if (!start.isValid()) return null;
@@ -257,6 +261,14 @@ export function payWay(input: {
   return 'none';
 }
 
+/** The payment fields of a purchase: the card kind and the token, saved card or intent. */
+export interface CardPaymentFields {
+  card: boolean;
+  paymentIntent?: unknown;
+  stripeToken?: unknown;
+  cardId?: unknown;
+}
+
 /**
  * The payment fields a host puts into its purchase for the card sheet's result (the table every
  * chain shares).
@@ -265,7 +277,7 @@ export function cardPaymentFields(
   page: string,
   reference: unknown,
   processor: string,
-): ServerRecord {
+): CardPaymentFields {
   const id: unknown = hasFields(reference) ? (reference as { id?: unknown }).id : reference;
   if (processor === 'onvopay') return { card: page === SAVED_CARDS, paymentIntent: id };
   if (page === NEW_CARD) return { card: false, stripeToken: id };

@@ -1,4 +1,8 @@
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { Plan } from './planRules';
+
+/** A required or optional plan of the plan being bought, read field by field. */
+export type SubPlanEntry = Readonly<Record<string, unknown>>;
 
 /** An amount in one currency. */
 export interface MoneyPart {
@@ -40,7 +44,7 @@ export function formatSums(
 
 export interface MembershipPartsInput {
   /** The plan being bought. */
-  plan: ServerRecord;
+  plan: Plan;
   /** What the plan costs now, its sign-up fee included. */
   planAmount: number;
   /** The chosen required or optional plan. */
@@ -54,15 +58,15 @@ const sameId = (a: unknown, b: unknown) =>
 
 /** The chosen required plan, else the chosen optional plan, of the plan being bought. */
 export function chosenSubPlan(
-  plan: ServerRecord,
+  plan: Plan,
   selectedSubPlan: Id | null | undefined,
-): ServerRecord | null {
+): SubPlanEntry | null {
   for (const list of [plan.required_plans, plan.sub_plans]) {
     const entry = (Array.isArray(list) ? (list as unknown[]) : []).find(
-      (item) =>
-        !!item && typeof item === 'object' && sameId((item as ServerRecord).id, selectedSubPlan),
+      (item): item is SubPlanEntry =>
+        !!item && typeof item === 'object' && sameId((item as SubPlanEntry).id, selectedSubPlan),
     );
-    if (entry) return entry as ServerRecord;
+    if (entry) return entry;
   }
   return null;
 }

@@ -2,8 +2,8 @@
  * The decisions of the membership purchase chain: which step follows the plan's action button,
  * and what the join request carries.
  */
-import type { Id, ServerRecord } from '../core/store/types';
-import type { Plan } from './planRules';
+import type { Id } from '../core/store/types';
+import type { HeldPlan, Plan } from './planRules';
 
 /** The chain's steps (their names are the values the chain keeps). */
 export const STEPS = {
@@ -39,7 +39,7 @@ export interface ContinueInput {
   plan: Plan;
   fromFamily: boolean;
   userSubscriptionPlan?: Id | null;
-  currentSubscription?: ServerRecord | null;
+  currentSubscription?: HeldPlan | null;
   /** The plan the member is looking at. */
   chosen?: Plan | null;
   paymentLinks: boolean;
@@ -92,7 +92,7 @@ export interface SubmitInput {
   /** The card sheet's page, or none for a plan without payment. */
   page?: CardPage | string | null;
   /** A saved card record, a new card's id, or an OnvoPay payment intent id. */
-  reference?: ServerRecord | Id | null;
+  reference?: CardReference | Id | null;
   provider?: string | null;
   /** The plan named by the caller; with a page, the selected plan is joined. */
   plan?: Plan | null;
@@ -103,13 +103,32 @@ export interface SubmitInput {
   chosenRequiredPlanId: Id | null | undefined;
 }
 
+/** A saved card as the card sheet hands it over: only its id is read. */
+export interface CardReference {
+  readonly [field: string]: unknown;
+  id?: unknown;
+}
+
+/** How the join pays: a new card's token, or the saved card by processor. */
+type PaymentPart = { card?: boolean; token?: Id; cardId?: Id };
+
+/** The join request as it is sent. */
+export type JoinBody = PaymentPart & {
+  request_type: 'join_request' | null;
+  selected_user_id: string;
+  selected_ids?: Id[];
+  current_user_id?: Id;
+  giftCardCode?: string;
+  chosenRequiredPlanId?: Id | null;
+};
+
 const referenceId = (reference: SubmitInput['reference']): Id | undefined =>
   reference !== null && typeof reference === 'object'
     ? (reference.id as Id | undefined)
     : (reference ?? undefined);
 
 /** The payment part: a new card's token, or the saved card by processor; none for a free join. */
-function paymentPart({ page, reference, provider }: SubmitInput): ServerRecord {
+function paymentPart({ page, reference, provider }: SubmitInput): PaymentPart {
   if (page === 'NEW_CARD') {
     const token = referenceId(reference);
     // A free membership without saved cards hands over no card at all.
@@ -123,10 +142,10 @@ function paymentPart({ page, reference, provider }: SubmitInput): ServerRecord {
 }
 
 /** The join request and the plan it goes to. */
-export function submitRequest(input: SubmitInput): { planId: Id | undefined; body: ServerRecord } {
+export function submitRequest(input: SubmitInput): { planId: Id | undefined; body: JoinBody } {
   const target = input.page ? input.selectedPlan : (input.plan ?? input.selectedPlan);
   const needsApproval = !!input.plan?.require_approval || !!input.selectedPlan?.require_approval;
-  const body: ServerRecord = {
+  const body: JoinBody = {
     ...paymentPart(input),
     request_type: needsApproval ? 'join_request' : null,
     selected_user_id: '',
@@ -135,7 +154,7 @@ export function submitRequest(input: SubmitInput): { planId: Id | undefined; bod
   body.current_user_id = input.memberId;
   body.giftCardCode = input.giftCardCode;
   body.chosenRequiredPlanId = given(input.chosenRequiredPlanId) ? input.chosenRequiredPlanId : null;
-  return { planId: target?.id as Id | undefined, body };
+  return { planId: target?.id, body };
 }
 
 /** The card page the card sheet opens on, by how many cards the member has saved. */
@@ -152,8 +171,8 @@ export function subscriptionPageUrl(siteRoot: string, language: string, slug: un
  * full and keeps one), a request for the club's approval, or the membership itself.
  */
 export function joinOutcome(
-  plan: ServerRecord | null | undefined,
-  body: ServerRecord,
+  plan: Plan | null | undefined,
+  body: { readonly request_type?: unknown },
 ): 'waitingList' | 'request' | 'join' {
   if (body.request_type) return 'request';
   const limit = Number(plan?.subscription_limit) || 0;

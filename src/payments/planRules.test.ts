@@ -23,15 +23,16 @@ import {
 const t = (key: string) => `<${key}>`;
 beforeAll(() => setDateLocale('en'));
 
-const season = (extra: Plan = {}): Plan => ({
-  id: 12,
-  amount: 1000,
-  installment_count: 3,
-  season_start: '2025-01-01',
-  season_end: '2025-12-31',
-  discounts: [],
-  ...extra,
-});
+const season = (extra: Record<string, unknown> = {}): Plan =>
+  ({
+    id: 12,
+    amount: 1000,
+    installment_count: 3,
+    season_start: '2025-01-01',
+    season_end: '2025-12-31',
+    discounts: [],
+    ...extra,
+  }) as unknown as Plan;
 
 describe('instalment price', () => {
   it.each([
@@ -129,7 +130,7 @@ describe('instalment price', () => {
       333,
     ],
   ])('%s: %p', (_case, plan, code, at, price) => {
-    expect(discountPrice(plan, code, new Date(at))).toBe(price);
+    expect(discountPrice(plan as Plan | null, code, new Date(at))).toBe(price);
   });
 });
 
@@ -175,7 +176,7 @@ describe('status of the held plan', () => {
 
 describe('action label', () => {
   const base = (extra: Partial<ActionLabelInput> = {}): ActionLabelInput => ({
-    plan: { id: 11, currency: 'EUR', signup_fee: 0, required_plans: [] },
+    plan: { id: 11, currency: 'EUR', signup_fee: 0, required_plans: [] } as unknown as Plan,
     userSubscriptionPlan: '',
     isGroup: true,
     currentSubscription: null,
@@ -244,7 +245,12 @@ describe('action label', () => {
     [
       'with a sign-up fee and a chosen required plan',
       base({
-        plan: { id: 18, currency: 'EUR', signup_fee: 20, required_plans: [{ id: 12, amount: 80 }] },
+        plan: {
+          id: 18,
+          currency: 'EUR',
+          signup_fee: 20,
+          required_plans: [{ id: 12, amount: 80 }],
+        } as unknown as Plan,
         selectedSubPlan: 12,
       }),
       '<JOIN> (500.00 EUR)',

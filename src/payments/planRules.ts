@@ -2,7 +2,8 @@
  * What the plan list and a plan's information show: the instalment price, period and status
  * texts, the action label, benefits, the banner icon, the access code and the family places.
  */
-import type { Id, ServerRecord } from '../core/store/types';
+import type { HeldSubscription, ListedPlan } from '../core/store/slices/group';
+import type { Id } from '../core/store/types';
 import { now as clockNow } from '../core/utils/clock';
 import dayjs, { type DateInput } from '../core/utils/dayjs';
 import { isBase64 } from '../core/utils/format';
@@ -10,7 +11,31 @@ import { getCurrentDiscount, type DiscountedPlan } from '../core/utils/groupData
 import { parseJson } from '../core/utils/json';
 
 /** A membership plan as the plan list holds it. */
-export type Plan = ServerRecord;
+export type Plan = Partial<ListedPlan>;
+
+/** The fields of a plan the rules read: a listed plan, or the record the price is worked out on. */
+type PlanFields = Partial<ListedPlan>;
+
+/** One entry of a plan's lists (months, required plans, members, benefits), read field by field. */
+type Entry = Readonly<Record<string, unknown>>;
+
+/** The member's subscription as the rules read it. */
+export type HeldPlan = Partial<HeldSubscription>;
+
+/** A discount or gift code's reply: its verdict, its text for the member and the code's percentage. */
+export interface CodeReply {
+  readonly [field: string]: unknown;
+  success?: unknown;
+  message?: unknown;
+  reason?: unknown;
+  discountCode?: { readonly [field: string]: unknown; discount?: unknown } | null;
+}
+
+/** The payment-link price check's reply, as far as the plan's button reads it. */
+export interface PriceCheck {
+  readonly [field: string]: unknown;
+  amount_to_pay?: unknown;
+}
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -19,8 +44,12 @@ const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-const list = (value: unknown): ServerRecord[] =>
-  Array.isArray(value) ? (value as ServerRecord[]) : [];
+const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const list = (value: unknown): Entry[] => (Array.isArray(value) ? value.map(asEntry) : []);
+
+const asEntry = (value: unknown): Entry => (isEntry(value) ? value : {});
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -31,8 +60,8 @@ const sameId = (a: unknown, b: unknown) =>
  * discount begun within the season), then less a discount code's percentage (not rounded).
  */
 export function discountPrice(
-  plan: Plan | null | undefined,
-  codeAnswer: ServerRecord | null | undefined,
+  plan: PlanFields | null | undefined,
+  codeAnswer: CodeReply | null | undefined,
   at: DateInput = clockNow(),
 ): number | null {
   if (!plan || Object.keys(plan).length === 0) return null;
@@ -40,25 +69,27 @@ export function discountPrice(
     typeof plan.price === 'number' && Number.isFinite(plan.price)
       ? plan.price
       : getCurrentDiscount(plan as unknown as DiscountedPlan, at);
-  const code = num((codeAnswer?.discountCode as ServerRecord | undefined)?.discount);
+  const code = num(codeAnswer?.discountCode?.discount);
   return code !== 0 ? price - (price * code) / 100 : price;
 }
 
-const monthsText = (months: ServerRecord[]) =>
-  months.length === 1
-    ? String(months[0].month ?? '')
-    : `${months[0].month ?? ''} - ${months[months.length - 1].month ?? ''}`;
+const monthText = (month: Entry) => String(month.month ?? '');
 
-const seasonText = (plan: Plan, format: string) =>
+const monthsText = (months: Entry[]) =>
+  months.length === 1
+    ? monthText(months[0])
+    : `${monthText(months[0])} - ${monthText(months[months.length - 1])}`;
+
+const seasonText = (plan: PlanFields, format: string) =>
   `${dayjs(plan.season_start as string).format(format)} - ${dayjs(plan.season_end as string).format(format)}`;
 
-const intervalText = (plan: Plan, t: Translate) =>
+const intervalText = (plan: PlanFields, t: Translate) =>
   num(plan.interval_count) > 1
     ? `${num(plan.interval_count)} ${t(String(plan.interval))}`
     : t(String(plan.interval));
 
 /** The period of a row of the plan list. */
-export function listPeriodLabel(plan: Plan, t: Translate): string {
+export function listPeriodLabel(plan: PlanFields, t: Translate): string {
   const months = list(plan.months);
   if (months.length > 0) return monthsText(months);
   if (plan.interval && plan.type !== 'season') return intervalText(plan, t);
@@ -67,7 +98,7 @@ export function listPeriodLabel(plan: Plan, t: Translate): string {
 }
 
 /** The period under a plan's price in its information. */
-export function infoPeriodLabel(plan: Plan, t: Translate): string {
+export function infoPeriodLabel(plan: PlanFields, t: Translate): string {
   const months = list(plan.months);
   if (months.length > 0) return monthsText(months);
   if (plan.interval && plan.type !== 'season') return intervalText(plan, t);
@@ -75,7 +106,7 @@ export function infoPeriodLabel(plan: Plan, t: Translate): string {
 }
 
 /** The period of a required or optional plan's row: the interval alone, whatever its type. */
-export function subPlanPeriodLabel(plan: Plan, t: Translate): string {
+export function subPlanPeriodLabel(plan: PlanFields, t: Translate): string {
   const months = list(plan.months);
   if (months.length > 0) return monthsText(months);
   if (plan.interval) return t(String(plan.interval));
@@ -83,12 +114,12 @@ export function subPlanPeriodLabel(plan: Plan, t: Translate): string {
 }
 
 /** Whether the plan is the one of the member's current subscription. */
-export const isHeldPlan = (plan: Plan, subscription: ServerRecord | null | undefined): boolean =>
-  !!subscription && sameId((subscription.plan as ServerRecord | undefined)?.id, plan.id);
+export const isHeldPlan = (plan: PlanFields, subscription: HeldPlan | null | undefined): boolean =>
+  !!subscription && sameId(asEntry(subscription.plan).id, plan.id);
 
 /** The line under the held plan's name: when it ends, stopped or renews. */
 export function statusText(
-  subscription: ServerRecord,
+  subscription: HeldPlan,
   t: Translate,
   at: DateInput = clockNow(),
 ): string {
@@ -105,14 +136,14 @@ export function statusText(
 export type ActionKey = 'RESUME' | 'CANCEL_MEMBERSHIP' | 'SWAP' | 'JOIN_WAITING_LIST' | 'JOIN';
 
 export interface ActionLabelInput {
-  plan: Plan;
+  plan: PlanFields;
   userSubscriptionPlan?: Id | null;
   isGroup: boolean;
-  currentSubscription: ServerRecord | null | undefined;
+  currentSubscription: HeldPlan | null | undefined;
   discountPrice: number | null;
   selectedSubPlan?: Id | null;
   /** The payment-link price check's reply, when one is held. */
-  calculated?: ServerRecord | null;
+  calculated?: PriceCheck | null;
   /** The shown price of a base amount (the tax and fee rule for memberships). */
   shownPrice: (base: number) => string | number;
 }
@@ -165,7 +196,7 @@ export const actionText = (label: ActionLabel, t: Translate): string =>
   label.key === 'JOIN' ? `${t('JOIN')} (${label.amount} ${label.currency})` : t(label.key);
 
 /** Whether a press goes through: no required plan, one chosen, or one held already. */
-export function mayContinue(plan: Plan, selectedSubPlan: Id | null | undefined): boolean {
+export function mayContinue(plan: PlanFields, selectedSubPlan: Id | null | undefined): boolean {
   const required = list(plan.required_plans);
   return (
     required.length === 0 ||
@@ -183,19 +214,16 @@ export function withParsedBenefits(plan: Plan): Plan {
     parsed !== '' &&
     !(Array.isArray(parsed) && parsed.length === 0) &&
     !(typeof parsed === 'object' && !Array.isArray(parsed) && Object.keys(parsed).length === 0);
-  return filled ? { ...plan, custom_benefits: parsed as ServerRecord[] } : plan;
+  return filled ? { ...plan, custom_benefits: parsed } : plan;
 }
 
 /** The titles of the benefits in the language; unreadable or untitled ones are left out. */
 export function benefitTitles(benefits: unknown, language: string): string[] {
   if (!Array.isArray(benefits)) return [];
   return benefits.flatMap((benefit) => {
-    const entry = list((benefit as ServerRecord | null)?.languages).find(
-      (l) => l?.lang === language,
-    );
-    const translation = parseJson<ServerRecord>(entry?.translation as string);
-    const title: unknown =
-      translation && typeof translation === 'object' ? translation.title : undefined;
+    const entry = list(asEntry(benefit).languages).find((l) => l.lang === language);
+    const translation = parseJson<unknown>(entry?.translation as string);
+    const title: unknown = isEntry(translation) ? translation.title : undefined;
     return typeof title === 'string' && title !== '' ? [title] : [];
   });
 }
@@ -216,9 +244,9 @@ export function accessView(held: boolean, qrCode: unknown): AccessView {
 
 /** The family row of a held family plan: the members' pictures, then the places still free. */
 export function memberPlaces(
-  plan: Plan,
-  subscription: ServerRecord | null | undefined,
-): { members: ServerRecord[]; free: number } | null {
+  plan: PlanFields,
+  subscription: HeldPlan | null | undefined,
+): { members: Entry[]; free: number } | null {
   if (num(plan.users_amount) <= 1 || !subscription) return null;
   const members = list(subscription.child_subscriptions);
   return { members, free: Math.max(0, num(plan.users_amount) - members.length - 1) };
@@ -237,23 +265,20 @@ export function listedPlans(plans: readonly Plan[], held: Id | null | undefined)
 export type CodeLinkKey = 'CHANGE_DISCOUNT_CODE' | 'ADD_GIFT_CARD_CODE' | 'TRY_DIFFERENT_CODE';
 
 /** The text of the code link, by the last reply and whether it was a success. */
-export function codeLinkKey(
-  succeeded: boolean,
-  reply: ServerRecord | null | undefined,
-): CodeLinkKey {
+export function codeLinkKey(succeeded: boolean, reply: CodeReply | null | undefined): CodeLinkKey {
   const empty = !reply || Object.keys(reply).length === 0;
   if (empty) return 'ADD_GIFT_CARD_CODE';
   return succeeded ? 'CHANGE_DISCOUNT_CODE' : 'TRY_DIFFERENT_CODE';
 }
 
 /** What a code reply means: success with its message (and discount), or failure with its reason. */
-export function codeReplyView(reply: ServerRecord): {
+export function codeReplyView(reply: CodeReply): {
   success: boolean;
   text: string;
   discount: number | null;
 } {
   if (reply.success === true) {
-    const discount = num((reply.discountCode as ServerRecord | undefined)?.discount);
+    const discount = num(reply.discountCode?.discount);
     return {
       success: true,
       text: String(reply.message ?? ''),

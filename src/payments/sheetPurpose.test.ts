@@ -1,9 +1,10 @@
+import type { Plan } from './planRules';
 import { PAY_FOR } from '../core/utils/requirements';
 import { paymentAmount, paymentPurpose, type AmountInput } from './cardSheetRules';
 import { chainSheetPurpose } from './sheetPurpose';
 
 // A plan chosen in the membership chain and left in the store.
-const LEFT_PLAN = { id: 11, price: 300, amount: 300, signup_fee: 0 };
+const LEFT_PLAN = { id: 11, price: 300, amount: 300, signup_fee: 0 } as unknown as Plan;
 const PACKAGE = { id: 101, price: 100 };
 
 describe('each card sheet pays for what its caller opened it for', () => {

@@ -1,3 +1,4 @@
+import type { Plan } from './planRules';
 import {
   optionalSums,
   optionalTotal,
@@ -37,7 +38,7 @@ describe('optional plans', () => {
         { id: 31, amount: 50 },
         { id: 32, amount: 80, is_active: true },
       ],
-    };
+    } as Plan;
     expect(optionalTotal(plan, 100, chosen)).toBe(total);
   });
 
@@ -60,7 +61,7 @@ describe('optional plans', () => {
         { id: 33, amount: 80, currency: 'DKK' },
         { id: 34, amount: 50, currency: 'EUR' },
       ],
-    };
+    } as Plan;
     expect(optionalSums(plan, 400, chosen)).toEqual(sums);
     expect(optionalTotal(plan, 400, chosen)).toBe(sums[0].amount);
   });

@@ -3,6 +3,7 @@ import type { AppThunk } from '../core/store';
 import { joinEventLoading } from '../core/store/slices/events';
 import {
   cancelLoading,
+  type ListedPlan,
   type MembershipRequirements,
   resumeLoading,
   setGroupPlans,
@@ -27,7 +28,7 @@ import { setMessage } from '../core/store/slices/ui';
 import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
 import { settleChargedIntent } from './paymentProviders';
-import { PlansReply } from '../../contracts/clubs';
+import { type Plan, PlansReply } from '../../contracts/clubs';
 import { PlanChangeReply } from '../../contracts/memberships';
 import { checkedReply } from './http/contract';
 
@@ -37,18 +38,14 @@ type AppDispatch = Parameters<AppThunk>[0];
 export type PlanRequest = Readonly<Record<string, unknown>>;
 
 /** A plan with the instalment due now and whether a discount lowers it. */
-export function withCurrentPrice(plan: ServerRecord, at?: Date): ServerRecord {
+export function withCurrentPrice(plan: Plan, at?: Date): ListedPlan {
   const price = getCurrentDiscount(plan as DiscountedPlan, at);
   const discounts = Array.isArray(plan.discounts) ? plan.discounts : [];
   return { ...plan, price, hasDiscounts: discounts.length > 0 && price !== Number(plan.amount) };
 }
 
 /** The plans an activity sign-up asks for, or every plan. */
-export function plansOffered(
-  plans: ServerRecord[],
-  required: unknown,
-  allPlans: boolean,
-): ServerRecord[] {
+export function plansOffered(plans: Plan[], required: unknown, allPlans: boolean): Plan[] {
   const wanted = Array.isArray(required) ? required.map(String) : [];
   const chosen =
     allPlans || wanted.length === 0
@@ -59,7 +56,7 @@ export function plansOffered(
 
 /** The club's membership plans and the member's subscription (with the door code). */
 export const getPlans =
-  (groupId: Id, allPlans = false): AppThunk<Promise<ServerRecord[]>> =>
+  (groupId: Id, allPlans = false): AppThunk<Promise<ListedPlan[]>> =>
   async (rawDispatch, getState) => {
     const dispatch = sessionDispatch(rawDispatch);
     const required: unknown = getState().events.eventActionType?.plans;
@@ -255,13 +252,16 @@ export const getGroupMembershipRequirements =
     return action;
   };
 
+/** The requirement answers: the fields and their kinds are the club's own, so they stay free-form. */
+export type RequirementAnswers = Readonly<Record<string, unknown>>;
+
 export interface MembershipSubmission {
   user_id: Id | undefined;
-  requirements: Partial<MembershipRequirements> | ServerRecord;
+  requirements: Partial<MembershipRequirements> | RequirementAnswers;
 }
 
 /** The answers as the club takes them: general kinds by label, custom fields without marks. */
-export function membershipAnswers(requirements: ServerRecord): ServerRecord {
+export function membershipAnswers(requirements: RequirementAnswers): RequirementAnswers {
   const { isModalVisible: _hidden, ...set } = requirements;
   const general: unknown = set.general;
   const custom: unknown = set.custom;

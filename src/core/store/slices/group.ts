@@ -6,7 +6,8 @@ import {
   type RequirementField,
   validateRequirements,
 } from '../requirementForm';
-import type { GroupRecord, Id, ServerRecord } from '../types';
+import type { Plan, Subscription } from '../../../../contracts/clubs';
+import type { GroupRecord, Id } from '../types';
 
 export const SET_GROUP = 'SET_GROUP';
 export const SET_USER_DESCRIPTION_SETTING = 'SET_USER_DESCRIPTION_SETTING';
@@ -43,15 +44,24 @@ export interface MembershipRequirements {
   touched?: boolean;
 }
 
+/** A plan as the plan list holds it: with the instalment due now and whether a discount lowers it. */
+export type ListedPlan = Plan & { price: number; hasDiscounts: boolean };
+
+/** The member's subscription with the club's door code, when the club has one. */
+export type HeldSubscription = Subscription & { qrCode: string | null };
+
+/** The plan being bought; an empty record when none is chosen. */
+export type SelectedPlan = Partial<ListedPlan>;
+
 export interface GroupState {
   /** The open club. */
   group: GroupRecord;
   membershipRequirements: MembershipRequirements;
   cancelLoading: boolean;
   resumeLoading: boolean;
-  plans: ServerRecord[];
-  currentSubscription: ServerRecord | null;
-  selectedPlan: ServerRecord;
+  plans: ListedPlan[];
+  currentSubscription: HeldSubscription | null;
+  selectedPlan: SelectedPlan;
 }
 
 export const initialState: GroupState = {
@@ -80,11 +90,11 @@ export const handleChangeMembershipRequirements = createAction<RequirementChange
 export const setMembershipRequirementsError = createAction(SET_MEMBERSHIP_REQUIREMENTS_ERROR);
 export const handleCloseMembershipRequirements = createAction(HANDLE_CLOSE_MEMBERSHIP_REQUIREMENTS);
 export const setGroupPlans = createAction<{
-  plans: ServerRecord[];
-  currentSubscription: ServerRecord | null;
+  plans: ListedPlan[];
+  currentSubscription: HeldSubscription | null;
 }>(SET_GROUP_PLANS);
 /** An empty record clears the choice. */
-export const setSelectedPlan = createAction<ServerRecord>(SET_SELECTED_PLAN);
+export const setSelectedPlan = createAction<SelectedPlan>(SET_SELECTED_PLAN);
 export const cancelLoading = createAction<boolean>(CANCEL_LOADING);
 export const resumeLoading = createAction<boolean>(RESUME_LOADING);
 
