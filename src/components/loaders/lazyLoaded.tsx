@@ -42,8 +42,13 @@ export function lazyLoaded<P extends object>(
   function LazyLoaded(props: P) {
     const [, setArrived] = useState(0);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const drewFallback = !loaded;
     useEffect(() => {
-      if (loaded) return;
+      if (loaded) {
+        // Arrived between the first draw and this effect: draw it now, not on some later update.
+        if (drewFallback) setArrived((n) => n + 1);
+        return;
+      }
       let current = true;
       preload().then(
         () => current && setArrived((n) => n + 1),
@@ -52,6 +57,8 @@ export function lazyLoaded<P extends object>(
       return () => {
         current = false;
       };
+      // The first draw decides; later draws have the component.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     // A chunk that cannot be fetched is an error of the screen, for its error boundary.
     if (failure) throw failure.error;
