@@ -14,7 +14,12 @@ export async function enterBooking(
   await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: token });
   await page.getByRole('tablist').last().getByRole('tab', { name: 'Clubs', exact: true }).click();
   await button(page, `Menu of ${club}`).click();
-  await button(page, 'Booking').click();
+  // A tap while the club's sheet is still sliding in can miss: tapped again only while it shows.
+  const sheet = page.getByRole('dialog').filter({ has: button(page, 'Booking') });
+  await expect(async () => {
+    if (await sheet.isVisible()) await button(page, 'Booking').click({ timeout: 1000 });
+    await expect(sheet).toBeHidden({ timeout: 3000 });
+  }).toPass();
 }
 
 /**
