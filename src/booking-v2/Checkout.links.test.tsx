@@ -2,6 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setBookingFilterData } from '../core/store/slices/bookingV2';
 import { setPaymentLinkCalculated } from '../core/store/slices/paymentLinks';
+import { parse } from 'valibot';
+import { CheckCartReply } from '../../contracts/paymentLinks';
 import { getGroupById } from '../services/groups';
 import { settle, signedInStore, watch } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
@@ -77,7 +79,7 @@ describe('the checkout with payment links', () => {
       cart: [{ court_id: 201 }],
     };
     await act(async () => {
-      store.dispatch(setPaymentLinkCalculated(answer));
+      store.dispatch(setPaymentLinkCalculated(parse(CheckCartReply, answer)));
       await settle(20);
     });
     expect(store.getState().booking.bookingRequirements).toMatchObject({
@@ -87,7 +89,9 @@ describe('the checkout with payment links', () => {
     });
     // The form was sent: the check's list is empty, and the page stays.
     await act(async () => {
-      store.dispatch(setPaymentLinkCalculated({ ...answer, requirements: [] }));
+      store.dispatch(
+        setPaymentLinkCalculated(parse(CheckCartReply, { ...answer, requirements: [] })),
+      );
       store.dispatch({ type: 'SET_CHECKOUT_MODAL_NAME', payload: { name: 'CHECKOUT' } });
       await settle(20);
     });

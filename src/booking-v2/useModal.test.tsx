@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../core/store';
 import { addCheckoutData, initialCheckoutData } from '../core/store/slices/bookingV2';
 import { setPaymentLinkCalculated } from '../core/store/slices/paymentLinks';
+import { parse } from 'valibot';
+import { CheckCartReply } from '../../contracts/paymentLinks';
 import { isFullHeight, SHORT_CHECKOUT_STEPS, useModal } from './useModal';
 
 function modalHook() {
@@ -69,7 +71,7 @@ describe('useModal', () => {
   it('after hiding, the checkout record and the link price start afresh', () => {
     const { result, store } = modalHook();
     store.dispatch(addCheckoutData({ guests: [{ id: 'g1' }] }));
-    store.dispatch(setPaymentLinkCalculated({ total_price: 100 }));
+    store.dispatch(setPaymentLinkCalculated(parse(CheckCartReply, { total_price: 100 })));
     act(() => {
       result.current.onModalHide();
     });

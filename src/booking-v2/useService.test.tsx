@@ -10,6 +10,8 @@ import {
 } from '../core/store/slices/bookingV2';
 import { setGroup } from '../core/store/slices/group';
 import { setPaymentLinkCalculated } from '../core/store/slices/paymentLinks';
+import { parse } from 'valibot';
+import { CheckCartReply } from '../../contracts/paymentLinks';
 import { useCheckoutUtils } from './useCheckoutUtils';
 import { OPTION_WRITE_DELAY, useService } from './useService';
 import type { MajorUnits } from '../../contracts/money';
@@ -106,7 +108,7 @@ describe('price texts', () => {
       }),
     );
     store.dispatch(setCalculatedData({ price: euros(20) }));
-    if (link) store.dispatch(setPaymentLinkCalculated(link));
+    if (link) store.dispatch(setPaymentLinkCalculated(parse(CheckCartReply, link)));
     return renderHook(() => useCheckoutUtils(), { wrapper }).result.current;
   }
 

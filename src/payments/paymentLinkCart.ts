@@ -3,18 +3,19 @@
  * sign-up, a membership or a points offer. The server prices a cart ("checkcart") and turns it
  * into a payment link ("checkoutcart").
  */
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import dayjs from '../core/utils/dayjs';
 import { generateUUID } from '../core/utils/uuid';
+import type {
+  BookingCartItem,
+  CartUser,
+  EventCartItem,
+  MembershipCartItem,
+  PaymentLinkCart,
+  PaymentLinkCartItem,
+} from '../../contracts/paymentLinkCart';
 
-export type CartItemType = 'booking' | 'event' | 'membership' | 'wallet_offer';
-
-export interface PaymentLinkCart {
-  club_id: Id;
-  cart_id: string;
-  customer_id: Id | undefined;
-  cart: [ServerRecord];
-}
+export type { CartItemType, PaymentLinkCart } from '../../contracts/paymentLinkCart';
 
 /** A slot of the second booking version's checkout: "YYYY-MM-DD" and "HH:mm" times. */
 export interface CheckoutSlot {
@@ -64,10 +65,16 @@ export interface PointCartSource {
   id: Id;
 }
 
+/** The plan a membership cart is for: its id, and the club when the plan names one. */
+export interface CartPlan {
+  id?: Id;
+  group_id?: Id | null;
+}
+
 const cart = (
-  clubId: Id,
+  clubId: Id | undefined,
   memberId: Id | undefined,
-  item: ServerRecord,
+  item: PaymentLinkCartItem,
   uuid: () => string,
 ): PaymentLinkCart => ({
   club_id: clubId,
@@ -111,7 +118,7 @@ export function bookingItem(
   data: BookingCheckoutData,
   fromMatch: unknown,
   timeZone?: string | null,
-): ServerRecord {
+): BookingCartItem {
   const finalData = data.finalData ?? {};
   const courtId = Object.keys(finalData)[0];
   const slot = courtId === undefined ? undefined : finalData[courtId]?.[0];
@@ -127,8 +134,12 @@ export function bookingItem(
     participants: [
       ...guests
         .filter((guest) => !!guest.email)
-        .map((guest) => ({ name: guestName(guest), email: guest.email, type: 'guest' })),
-      ...users.map((id) => ({ id, type: 'user' })),
+        .map((guest) => ({
+          name: guestName(guest),
+          email: String(guest.email),
+          type: 'guest' as const,
+        })),
+      ...users.map((id): CartUser => ({ id, type: 'user' })),
     ],
     materials: Object.keys(options).map((id) => ({ id, count: options[id]?.[0] })),
     start_date_time: slot ? slotStart(slot.date, slot.from, timeZone) : undefined,
@@ -154,7 +165,7 @@ export function eventCart(
   memberId: Id | undefined,
   uuid: () => string = generateUUID,
 ): PaymentLinkCart {
-  const item = {
+  const item: EventCartItem = {
     id: String(source.id),
     type: 'event',
     participant_count: 0,
@@ -167,14 +178,14 @@ export function eventCart(
 
 /** A membership cart; the club is the one whose plan the chain sells. */
 export function planCart(
-  plan: ServerRecord,
+  plan: CartPlan,
   members: readonly FamilyMember[] | undefined,
-  clubId: Id,
+  clubId: Id | undefined,
   memberId: Id | undefined,
   uuid: () => string = generateUUID,
 ): PaymentLinkCart {
   const family = members ?? [];
-  const item: ServerRecord = { id: String(plan.id), type: 'membership' };
+  const item: MembershipCartItem = { id: String(plan.id), type: 'membership' };
   if (family.length > 0) {
     item.participant_count = family.length + 1;
     item.participants = family.map((member) => ({ type: 'user', id: member.id }));

@@ -14,7 +14,7 @@ describe('return addresses', () => {
 });
 
 describe('the link a checkout opens', () => {
-  const split = (userId: unknown, status = 'PROVISIONAL') => ({
+  const split = (userId: number | string, status = 'PROVISIONAL') => ({
     payment_url: 'https://pay/all',
     split_payment_urls: [
       { status: 'PENDING', user_id: 1, link: 'https://pay/other' },

@@ -2,7 +2,8 @@
  * Where a payment link sends the member back to, which link of a checkout opens, and what a
  * return address means.
  */
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
+import type { CheckoutCartReply } from '../../contracts/paymentLinks';
 
 /** The kinds of purchase, as the return addresses name them. */
 export type LinkKind = 'booking' | 'event' | 'plan' | 'point';
@@ -27,17 +28,19 @@ const PROVISIONAL = 'PROVISIONAL';
  * The page to open for a checkout: the member's own provisional share of a split payment, else
  * the payment link; nothing for an answer without one.
  */
-export function linkToOpen(answer: ServerRecord, memberId: Id | undefined): string | null {
+export function linkToOpen(
+  answer: Pick<CheckoutCartReply, 'payment_url' | 'split_payment_urls'>,
+  memberId: Id | undefined,
+): string | null {
   if (typeof answer.payment_url !== 'string' || answer.payment_url === '') return null;
-  const shares = Array.isArray(answer.split_payment_urls) ? answer.split_payment_urls : [];
+  const shares = answer.split_payment_urls ?? [];
   const own = shares.find(
-    (share: ServerRecord | null) =>
-      share?.status === PROVISIONAL &&
+    (share) =>
+      share.status === PROVISIONAL &&
       memberId !== undefined &&
-      String(share.user_id) === String(memberId) &&
-      typeof share.link === 'string',
-  ) as ServerRecord | undefined;
-  return own ? String(own.link) : answer.payment_url;
+      String(share.user_id) === String(memberId),
+  );
+  return own ? own.link : answer.payment_url;
 }
 
 export type ReturnOutcome = 'success' | 'failed' | 'none';

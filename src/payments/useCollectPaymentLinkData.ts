@@ -3,13 +3,14 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../core/store';
 import { useAppDispatch } from '../core/store/hooks';
 import { setCheckCartData } from '../core/store/slices/paymentLinks';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import {
   bookingCart,
   eventCart,
   planCart,
   pointCart,
   type BookingCheckoutData,
+  type CartPlan,
   type EventCartSource,
   type FamilyMember,
   type PaymentLinkCart,
@@ -25,7 +26,7 @@ export interface PaymentLinkCartBuilders {
   collectEventCheckCartData(source: EventCartSource): PaymentLinkCart;
   /** The club is the one whose plan is sold; without one, the plan's own. */
   collectPlanCheckCartData(
-    plan: ServerRecord,
+    plan: CartPlan,
     members?: readonly FamilyMember[],
     clubId?: Id | null,
   ): PaymentLinkCart;
@@ -41,9 +42,9 @@ export function useCollectPaymentLinkData(): PaymentLinkCartBuilders {
   const store = useStore<RootState>();
 
   return useMemo(() => {
-    const memberId = () => store.getState().user.user?.id as Id | undefined;
+    const memberId = () => store.getState().user.user?.id;
     const kept = (cart: PaymentLinkCart) => {
-      dispatch(setCheckCartData(cart as unknown as ServerRecord));
+      dispatch(setCheckCartData(cart));
       return cart;
     };
     return {
@@ -51,7 +52,7 @@ export function useCollectPaymentLinkData(): PaymentLinkCartBuilders {
         kept(bookingCart(data, fromMatch, timeZone, memberId())),
       collectEventCheckCartData: (source) => kept(eventCart(source, memberId())),
       collectPlanCheckCartData: (plan, members, clubId) =>
-        kept(planCart(plan, members, clubId ?? (plan.group_id as Id), memberId())),
+        kept(planCart(plan, members, clubId ?? plan.group_id ?? undefined, memberId())),
       collectPointCheckCartData: (source) => pointCart(source, memberId()),
     };
   }, [dispatch, store]);

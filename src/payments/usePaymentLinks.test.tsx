@@ -8,6 +8,7 @@ import { banners, settle, signedInStore } from '../test-utils/clubStores';
 import { startLiveServer, TEST_CLUBS, TEST_MEMBERS } from '../test-utils/liveServer';
 import { renderWithProviders } from '../test-utils/render';
 import { TEST_COURTS } from '../../club-server/src/fixtures';
+import type { PaymentLinkCart } from './paymentLinkCart';
 import { usePaymentLinks, type OpenPaymentLink } from './usePaymentLinks';
 
 // A payment-link edition whose identifier has capitals.
@@ -36,14 +37,14 @@ async function renderHost(): Promise<AppStore> {
   return store;
 }
 
-const planCart = (planId = 11) => ({
+const planCart = (planId = 11): PaymentLinkCart => ({
   club_id: fostel,
   cart_id: 'c-1',
   customer_id: TEST_MEMBERS.verified.id,
   cart: [{ id: String(planId), type: 'membership' }],
 });
 
-const splitBooking = () => ({
+const splitBooking = (): PaymentLinkCart => ({
   club_id: fostel,
   cart_id: 'c-2',
   customer_id: TEST_MEMBERS.verified.id,

@@ -5,13 +5,14 @@ import { bundleUrlScheme } from '../core/editions/edition';
 import type { RootState } from '../core/store';
 import { useAppDispatch } from '../core/store/hooks';
 import { setPaymentLinkCallback } from '../core/store/slices/paymentLinks';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { ignore } from '../core/utils/ignore';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
 import { links } from '../platform/links';
 import { getUserPendingPaymentLink, paymentLinkCheckoutCart } from '../services/paymentLinks';
 import type { PaymentLinkCart } from './paymentLinkCart';
+import type { CheckoutCartReply } from '../../contracts/paymentLinks';
 import { linkToOpen, returnAddresses, returnOutcome, type LinkKind } from './paymentLinkReturns';
 import { successHandlerOf, useRedirectCallbacks, type ReturnData } from './useRedirectCallbacks';
 
@@ -24,7 +25,7 @@ const addressOf = (returned: ReturnedAddress): string =>
 export type OpenPaymentLink = (
   beforeOpen: (() => void) | null | undefined,
   kind: LinkKind,
-  cart?: PaymentLinkCart | ServerRecord | null,
+  cart?: PaymentLinkCart | null,
   returnData?: ReturnData | null,
   existingLink?: string | null,
   successAction?: (() => unknown) | null,
@@ -84,7 +85,7 @@ export function usePaymentLinks(): { openPaymentLink: OpenPaymentLink } {
     async (beforeOpen, kind, cart, returnData, existingLink, successAction) => {
       if (opening.current) return;
       opening.current = true;
-      let answer: ServerRecord;
+      let answer: Pick<CheckoutCartReply, 'payment_url' | 'split_payment_urls'>;
       try {
         if (existingLink) {
           answer = { payment_url: existingLink };
@@ -98,7 +99,7 @@ export function usePaymentLinks(): { openPaymentLink: OpenPaymentLink } {
       } finally {
         opening.current = false;
       }
-      const url = linkToOpen(answer, store.getState().user.user?.id as Id | undefined);
+      const url = linkToOpen(answer, store.getState().user.user?.id);
       if (!url) return;
       beforeOpen?.();
       dispatch(setPaymentLinkCallback(returnHandler(kind, returnData, successAction)));

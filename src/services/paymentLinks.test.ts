@@ -11,6 +11,7 @@ import {
   getUserPendingPaymentLink,
   paymentLinkCheckCart,
   paymentLinkCheckoutCart,
+  type PaymentLinkCart,
 } from './paymentLinks';
 import { describeFaults } from '../test-utils/faults';
 import { startLiveServer, TEST_MEMBERS } from '../test-utils/liveServer';
@@ -27,8 +28,11 @@ const loaders = (s = store.getState()) => [
   s.paymentLinks.paymentLinkLoader,
 ];
 
-/** A split booking of 90 minutes on a court whose hour costs 40, for three players. */
-const bookingCart = (extra: object = {}) => ({
+/**
+ * A split booking of 90 minutes on a court whose hour costs 40, for three players. It carries a
+ * price of its own, which the app never sends.
+ */
+const bookingCart = (extra: object = {}): PaymentLinkCart => ({
   club_id: TEST_CLUBS.fostel,
   cart_id: '18f2a-1a2b3c4d-0001-0002',
   customer_id: TEST_MEMBERS.verified.id,
@@ -49,7 +53,7 @@ const bookingCart = (extra: object = {}) => ({
       // A price in the cart is not the server's business: it prices from its own records.
       price: 1,
       ...extra,
-    },
+    } as unknown as PaymentLinkCart['cart'][0],
   ],
 });
 
@@ -73,7 +77,9 @@ describe('payment links', () => {
   it('a failed checkcart clears both loaders, shows the banner and rejects with the field errors', async () => {
     store.dispatch({ type: 'SET_PAYMENT_LINK_CALCULATED', payload: { total_price: 5 } });
     await expect(
-      store.dispatch(paymentLinkCheckCart({ ...bookingCart(), cart: [] })),
+      store.dispatch(
+        paymentLinkCheckCart({ ...bookingCart(), cart: [] as unknown as PaymentLinkCart['cart'] }),
+      ),
     ).rejects.toEqual({ cart: ['empty'] });
     expect(loaders()).toEqual([false, false]);
     expect(store.getState().ui.message).toMatchObject({
@@ -86,12 +92,7 @@ describe('payment links', () => {
   it('only the latest check sets the calculation: an older reply landing last changes nothing', async () => {
     await server.fault('POST', 'checkcart', 'slow', { times: 1, delayMs: 300 });
     const older = store.dispatch(paymentLinkCheckCart(bookingCart()));
-    const newer = store.dispatch(
-      paymentLinkCheckCart({
-        ...bookingCart(),
-        cart: [{ ...bookingCart().cart[0], split_payment: false }],
-      }),
-    );
+    const newer = store.dispatch(paymentLinkCheckCart(bookingCart({ split_payment: false })));
     await newer;
     expect(store.getState().paymentLinks.paymentLinkCalculatedData).toMatchObject({
       amount_to_pay: 60,

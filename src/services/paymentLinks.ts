@@ -13,6 +13,7 @@ import {
   CheckoutCartReply,
   PendingPaymentLinkReply,
 } from '../../contracts/paymentLinks';
+import type { PaymentLinkCart } from '../../contracts/paymentLinkCart';
 import { takeTicket } from './http/cancelHandles';
 import { checkoutLoaderOff, checkoutLoaderOn } from './http/checkoutLoader';
 import { checkedReply } from './http/contract';
@@ -26,13 +27,18 @@ import { checkVerdict } from './http/verdict';
 /** The dispatch a thunk is given. */
 type AppDispatch = Parameters<AppThunk>[0];
 
-/** The payment-link cart as the payment-link flow builds it; sent unchanged, never read here. */
-export type PaymentLinkCart = object;
+export type { PaymentLinkCart };
 
-export type PaymentLinkCheckoutCart = PaymentLinkCart & {
+/**
+ * A cart with where the payment page sends the member back to. A payment link opened before any
+ * cart was kept sends the addresses alone, and the server refuses it as empty.
+ */
+export type PaymentLinkCheckoutCart = (PaymentLinkCart & ReturnAddresses) | ReturnAddresses;
+
+interface ReturnAddresses {
   callback_url: string;
   return_url: string;
-};
+}
 
 /** The device's time-zone name, for the server to tell which links are still valid "today". */
 export function deviceTimeZone(): string {

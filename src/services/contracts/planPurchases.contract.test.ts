@@ -9,7 +9,11 @@ import {
   resumeMembership,
   swapMembership,
 } from '../memberships';
-import { paymentLinkCheckCart, paymentLinkCheckoutCart } from '../paymentLinks';
+import {
+  paymentLinkCheckCart,
+  paymentLinkCheckoutCart,
+  type PaymentLinkCart,
+} from '../paymentLinks';
 
 /*
  * The replies that end a membership purchase and those of the payment-link cart are read once,
@@ -25,7 +29,7 @@ const club = {
   company_name: 'Fostel Padel',
   address: { currency: 'EUR', timezone: 'Europe/Amsterdam' },
 };
-const cart = {
+const cart: PaymentLinkCart = {
   club_id: CLUB,
   cart_id: '19a1b2c3d4e-1a2b3c4d-1a2b-1a2b',
   customer_id: 11,

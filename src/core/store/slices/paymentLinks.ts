@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { ServerRecord } from '../types';
-import type { PendingPaymentLink } from '../../../../contracts/paymentLinks';
+import type { CheckCartReply, PendingPaymentLink } from '../../../../contracts/paymentLinks';
+import type { PaymentLinkCart } from '../../../../contracts/paymentLinkCart';
 
 export const SET_CHECK_CART_DATA = 'SET_CHECK_CART_DATA';
 export const SET_PAYMENT_LINK_CALCULATED = 'SET_PAYMENT_LINK_CALCULATED';
@@ -20,9 +20,14 @@ export const PAYMENT_LINKS_ACTION_TYPES = {
 /** Runs with the return address when the member comes back from a payment link. */
 export type PaymentLinkCallback = (url: string) => unknown;
 
+/** No cart kept yet. */
+export type NoCart = Record<string, never>;
+
 export interface PaymentLinksState {
-  checkCart: ServerRecord;
-  paymentLinkCalculatedData: ServerRecord | null;
+  /** The cart a payment link takes when its opener is given none. */
+  checkCart: PaymentLinkCart | NoCart;
+  /** The server's price of the last cart checked. */
+  paymentLinkCalculatedData: CheckCartReply | null;
   paymentLinkLoader: boolean;
   callbackFunction: PaymentLinkCallback | null;
   /** The member's nearest order with a valid payment link (the server's spelling). */
@@ -37,8 +42,8 @@ export const initialState: PaymentLinksState = {
   userPendingPaymentLInk: null,
 };
 
-export const setCheckCartData = createAction<ServerRecord>(SET_CHECK_CART_DATA);
-export const setPaymentLinkCalculated = createAction<ServerRecord | null>(
+export const setCheckCartData = createAction<PaymentLinkCart | NoCart>(SET_CHECK_CART_DATA);
+export const setPaymentLinkCalculated = createAction<CheckCartReply | null>(
   SET_PAYMENT_LINK_CALCULATED,
 );
 export const setPaymentLinkLoader = createAction<boolean>(SET_PAYMENT_LINK_LOADER);
