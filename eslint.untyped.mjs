@@ -3,7 +3,6 @@
 export const UNTYPED_FILES = [
   'src/booking/appointments/info/BookingInfoServices.tsx',
   'src/core/store/types.ts',
-  'src/payments/GroupMembership.tsx',
   'src/services/http/invalidToken.ts',
   'src/services/http/replyShape.ts',
 ];

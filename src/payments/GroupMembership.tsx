@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -11,7 +11,6 @@ import {
   setMembershipRequirementsError,
 } from '../core/store/slices/group';
 import type { RequirementField, RequirementPlace } from '../core/store/requirementForm';
-import type { Id, ServerRecord, ServerValue } from '../core/store/types';
 import { ignore } from '../core/utils/ignore';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { RenderInputType } from '../components/form/RenderInputType';
@@ -61,9 +60,7 @@ export function GroupMembership() {
   }, [form.isModalVisible, count]);
 
   const changeField = (place: RequirementPlace, index: number) => (value: unknown, type: string) =>
-    dispatch(
-      handleChangeMembershipRequirements({ place, index, type, value: value as ServerValue }),
-    );
+    dispatch(handleChangeMembershipRequirements({ place, index, type, value }));
 
   // Taken at the press, so a second press inside the check's delay sends nothing.
   const pressed = useRef(false);
@@ -89,8 +86,8 @@ export function GroupMembership() {
       try {
         await dispatch(
           sendGroupMembershipRequirements(checked.groupId, checked.planId, {
-            user_id: memberId as Id | undefined,
-            requirements: checked as unknown as ServerRecord,
+            user_id: memberId,
+            requirements: checked,
           }),
         );
         dispatch(handleCloseMembershipRequirements());

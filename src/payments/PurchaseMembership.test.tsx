@@ -319,6 +319,25 @@ describe('a discount code', () => {
     expect(actionButton()).toHaveProp('accessibilityLabel', `${t('JOIN')} (300.00 EUR)`);
     expect(codeLink('ADD_GIFT_CARD_CODE')).toBeOnTheScreen();
   });
+
+  it('an answer of the wrong shape changes nothing: the code and its step stay, no discount', async () => {
+    await asDorte();
+    await choosePlan('Monthly');
+    await server.fault('POST', 'group/:id/discount-codes/validate', 'answerReplaced', {
+      times: 1,
+      answer: { success: true, message: '10 % off.', discountCode: [{ discount: 10 }] },
+    });
+    enterCode('SUMMER10');
+    await server.idle();
+    await settle(50);
+    const field = screen.getByLabelText(t('ENTER_POINTS_GIFT_CARD_CODE'));
+    expect(field.props.value).toBe('SUMMER10');
+    expect(screen.queryByText('10 % off.')).toBeNull();
+    // Applying again, answered as the server's records say, goes through.
+    press(t('APPLY'));
+    expect(await screen.findByText('10 % off.')).toBeOnTheScreen();
+    expect(actionButton()).toHaveProp('accessibilityLabel', `${t('JOIN')} (270.00 EUR)`);
+  });
 });
 
 describe('changing the family of a family subscription', () => {

@@ -9,6 +9,7 @@ import dayjs, { type DateInput } from '../core/utils/dayjs';
 import { isBase64 } from '../core/utils/format';
 import { getCurrentDiscount, type DiscountedPlan } from '../core/utils/groupData';
 import { parseJson } from '../core/utils/json';
+import type { DiscountValidation } from '../../contracts/discountCodes';
 
 /** A membership plan as the plan list holds it. */
 export type Plan = Partial<ListedPlan>;
@@ -22,14 +23,11 @@ type Entry = Readonly<Record<string, unknown>>;
 /** The member's subscription as the rules read it. */
 export type HeldPlan = Partial<HeldSubscription>;
 
-/** A discount or gift code's reply: its verdict, its text for the member and the code's percentage. */
-export interface CodeReply {
-  readonly [field: string]: unknown;
-  success?: unknown;
-  message?: unknown;
-  reason?: unknown;
-  discountCode?: { readonly [field: string]: unknown; discount?: unknown } | null;
-}
+/**
+ * A discount or gift code's reply: its verdict, its text for the member and the code's percentage;
+ * an empty record while no code was checked.
+ */
+export type CodeReply = DiscountValidation | Record<string, never>;
 
 /** The payment-link price check's reply, as far as the plan's button reads it. */
 export interface PriceCheck {

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { validateGiftCardCode } from '../services/groups';
+import type { DiscountValidation } from '../../contracts/discountCodes';
 
-const isRecord = (value: unknown): value is ServerRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+/** The last answer of a code check; an empty record while there is none. */
+export type CodeAnswer = DiscountValidation | Record<string, never>;
 
 /**
  * A chain's gift card or discount code: the typed text, the last answer of the check, and the
@@ -11,16 +12,16 @@ const isRecord = (value: unknown): value is ServerRecord =>
  */
 export function useGiftCardCode(groupId: Id | null | undefined, module: string) {
   const [valueGiftCard, setValueGiftCard] = useState('');
-  const [discountedData, setDiscountedData] = useState<ServerRecord>({});
+  const [discountedData, setDiscountedData] = useState<CodeAnswer>({});
 
   // One check per press while one runs: a double click on "Apply" sends one request.
   const checking = useRef(false);
 
   const applyCode = useCallback(
-    async (discountables: unknown): Promise<ServerRecord | undefined> => {
+    async (discountables: unknown): Promise<DiscountValidation | undefined> => {
       if (groupId === undefined || groupId === null || checking.current) return undefined;
       checking.current = true;
-      let answer: ServerRecord;
+      let answer: DiscountValidation;
       try {
         // An empty code is sent too: the server's answer says why it does not apply.
         const reply = await validateGiftCardCode(groupId, {
@@ -28,7 +29,7 @@ export function useGiftCardCode(groupId: Id | null | undefined, module: string) 
           module,
           discountables,
         });
-        answer = isRecord(reply.data) ? reply.data : {};
+        answer = reply.data;
       } catch {
         return undefined;
       } finally {

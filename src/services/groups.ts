@@ -41,6 +41,7 @@ import {
   NetworksReply,
 } from '../../contracts/clubs';
 import { checkedReply } from './http/contract';
+import { DiscountValidation } from '../../contracts/discountCodes';
 
 export const GROUPS_PAGE_SIZE = 10;
 /** A page of all clubs. */
@@ -191,9 +192,21 @@ export const contactWithGroup =
     }
   };
 
-/** Checks a gift or discount code. Plain: the whole reply, failures untouched. */
-export function validateGiftCardCode(groupId: Id, request: ServerRecord): Promise<AxiosResponse> {
-  return instanceV5.post(`${groupPath(groupId)}/discount-codes/validate`, request);
+/**
+ * Checks a gift or discount code. Plain: the whole reply, failures untouched. A refusal is an
+ * answer (an empty body reads as one); a body of another shape rejects, so the check changes
+ * nothing, as when no answer came.
+ */
+export async function validateGiftCardCode(
+  groupId: Id,
+  request: ServerRecord,
+): Promise<AxiosResponse<DiscountValidation>> {
+  const response = await instanceV5.post<unknown>(
+    `${groupPath(groupId)}/discount-codes/validate`,
+    request,
+  );
+  const body = response.data === '' || response.data == null ? {} : response.data;
+  return { ...response, data: checkedReply(DiscountValidation, body, 'the code check') };
 }
 
 /**

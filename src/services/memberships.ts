@@ -13,7 +13,7 @@ import {
 import { payLoading } from '../core/store/slices/payment';
 import { setPaymentLinkLoader } from '../core/store/slices/paymentLinks';
 import type { RequirementField } from '../core/store/requirementForm';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { getCurrentDiscount, type DiscountedPlan } from '../core/utils/groupData';
 import { fillGeneralRequirements } from '../core/utils/requirements';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
@@ -31,6 +31,7 @@ import { settleChargedIntent } from './paymentProviders';
 import { type Plan, PlansReply } from '../../contracts/clubs';
 import { PlanChangeReply } from '../../contracts/memberships';
 import { checkedReply } from './http/contract';
+import { RequirementsSentReply } from '../../contracts/membershipRequirements';
 
 type AppDispatch = Parameters<AppThunk>[0];
 
@@ -279,7 +280,11 @@ export function membershipAnswers(requirements: RequirementAnswers): Requirement
 
 /** Sends the membership requirement answers; a refusal is a failure. */
 export const sendGroupMembershipRequirements =
-  (groupId: Id, planId: Id, submission: MembershipSubmission): AppThunk<Promise<ServerRecord>> =>
+  (
+    groupId: Id,
+    planId: Id,
+    submission: MembershipSubmission,
+  ): AppThunk<Promise<RequirementsSentReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
@@ -294,7 +299,7 @@ export const sendGroupMembershipRequirements =
           params: { type: 'subscription', id: planId },
         },
       );
-      return recordReply(checkVerdict(data));
+      return checkedReply(RequirementsSentReply, checkVerdict(data), 'the membership answers');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }

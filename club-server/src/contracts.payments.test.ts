@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import { DiscountValidation } from '../../contracts/discountCodes';
+import { MissingRequirementsReply } from '../../contracts/events';
+import { RequirementsSentReply } from '../../contracts/membershipRequirements';
+import { TEST_DISCOUNT_CODES, TEST_PLANS, TEST_PRODUCTS } from './fixtures';
+import { buildTestServer, TEST_CLUBS, TEST_TOKENS } from './testing';
+import { issuesOf, okReply, type Method } from './contractTesting';
+
+/*
+ * The stand-in's answers to a code check and to a member's membership answers, against the
+ * records the app reads them by: an answer that drifts from them fails here.
+ */
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildTestServer();
+});
+afterEach(() => app.close());
+
+const reply = (method: Method, url: string, payload?: object) =>
+  okReply(app, method, url, payload, TEST_TOKENS.verified);
+
+const { fostel, eventsAndShop } = TEST_CLUBS;
+const validate = (club: number) => `/api/v5/group/${club}/discount-codes/validate`;
+
+describe('the code check answers', () => {
+  it.each([
+    [
+      'accept a discount code for a plan',
+      fostel,
+      {
+        code: TEST_DISCOUNT_CODES.fresh,
+        module: 'membership',
+        discountables: [TEST_PLANS.fostelSummer],
+      },
+      true,
+    ],
+    [
+      'refuse a used code, with the reason',
+      fostel,
+      { code: TEST_DISCOUNT_CODES.used, module: 'booking', discountables: [] },
+      false,
+    ],
+    ['refuse an empty code', fostel, { code: '', module: 'membership', discountables: [] }, false],
+    [
+      'accept a gift card in the shop',
+      eventsAndShop,
+      {
+        code: TEST_DISCOUNT_CODES.giftCard,
+        module: 'webshop',
+        discountables: [{ product_id: TEST_PRODUCTS.racket, quantity: 1 }],
+      },
+      true,
+    ],
+  ])('%s', async (_name, club, body, success) => {
+    const answer = await reply('POST', validate(club), body);
+    expect(answer).toMatchObject({ success });
+    expect(issuesOf(DiscountValidation, answer)).toEqual([]);
+  });
+});
+
+describe('the membership answers', () => {
+  const missing = `/api/v3/group/${fostel}/requirements/missing?type=subscription&id=${TEST_PLANS.fostelMonthly}`;
+
+  it('ask for what is missing, then take the answers', async () => {
+    const asked = await reply('GET', missing);
+    expect(issuesOf(MissingRequirementsReply, asked)).toEqual([]);
+    const sent = await reply('POST', missing, {
+      requirements: {
+        general: { phone: { id: 4, input: '+4512345678', missing: true } },
+        custom: [
+          { label: 'Shirt size', input: 'M' },
+          { label: 'Playing days', input: ['Monday', 'Tuesday'] },
+        ],
+      },
+    });
+    expect(sent).toMatchObject({ success: true });
+    expect(issuesOf(RequirementsSentReply, sent)).toEqual([]);
+  });
+
+  it('refuse answers that leave a question open', async () => {
+    const sent = await reply('POST', missing, { requirements: { general: {}, custom: [] } });
+    expect(sent).toMatchObject({ success: false });
+    expect(issuesOf(RequirementsSentReply, sent)).toEqual([]);
+  });
+});
