@@ -1,6 +1,7 @@
 import * as v from './schema';
 import { MajorUnits } from './money';
 import { Flag, Id, Text, verdict } from './values';
+import { LinkedPlan } from './subPlans';
 
 /** A sport a club offers: the app needs its id to make a match for it. */
 export const ClubSport = v.looseObject({ id: Id, name: v.string() });
@@ -88,8 +89,8 @@ export const Plan = v.looseObject({
   interval: Text,
   interval_count: v.nullish(v.number()),
   discounts: v.optional(v.array(v.looseObject({ interval: v.unknown(), discount: v.number() }))),
-  sub_plans: v.optional(v.array(v.unknown())),
-  required_plans: v.optional(v.array(v.unknown())),
+  sub_plans: v.optional(v.array(LinkedPlan)),
+  required_plans: v.optional(v.array(LinkedPlan)),
   payment_method: Text,
   require_approval: v.optional(Flag),
   waiting_list: v.optional(Flag),

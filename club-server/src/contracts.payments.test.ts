@@ -1,15 +1,19 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+import * as v from 'valibot';
+import { PlansReply } from '../../contracts/clubs';
 import { DiscountValidation } from '../../contracts/discountCodes';
 import { MissingRequirementsReply } from '../../contracts/events';
 import { RequirementsSentReply } from '../../contracts/membershipRequirements';
+import { LinkedPlan } from '../../contracts/subPlans';
 import { TEST_DISCOUNT_CODES, TEST_PLANS, TEST_PRODUCTS } from './fixtures';
 import { buildTestServer, TEST_CLUBS, TEST_TOKENS } from './testing';
 import { issuesOf, okReply, type Method } from './contractTesting';
 
 /*
  * The stand-in's answers to a code check and to a member's membership answers, against the
- * records the app reads them by: an answer that drifts from them fails here.
+ * records the app reads them by: an answer that drifts from them fails here. So do the plans a
+ * listed plan comes with.
  */
 
 let app: FastifyInstance;
@@ -83,5 +87,23 @@ describe('the membership answers', () => {
     const sent = await reply('POST', missing, { requirements: { general: {}, custom: [] } });
     expect(sent).toMatchObject({ success: false });
     expect(issuesOf(RequirementsSentReply, sent)).toEqual([]);
+  });
+});
+
+describe('the plans a plan comes with', () => {
+  it('are listed as plans: the required ones held or not, the optional ones with their club', async () => {
+    const body = await reply('GET', `/api/v4/group/${fostel}/subscriptions/public`);
+    const plans = v.parse(PlansReply, body).plans;
+    const junior = plans.find((plan) => plan.id === TEST_PLANS.fostelJunior);
+    const plus = plans.find((plan) => plan.id === TEST_PLANS.fostelPlus);
+    expect(junior?.required_plans?.map((linked) => linked.id)).toEqual([
+      TEST_PLANS.fostelMonthly,
+      TEST_PLANS.fostelSeason,
+    ]);
+    expect(plus?.sub_plans?.length).toBe(3);
+    expect(plus?.sub_plans?.every((linked) => !!linked.group?.company_name)).toBe(true);
+    for (const linked of [...(junior?.required_plans ?? []), ...(plus?.sub_plans ?? [])]) {
+      expect(issuesOf(LinkedPlan, linked)).toEqual([]);
+    }
   });
 });

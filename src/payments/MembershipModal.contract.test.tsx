@@ -13,13 +13,22 @@ import { MembershipModal } from './MembershipModal';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 startLiveServer();
+afterEach(() => jest.restoreAllMocks());
 
-it('a plan list of the wrong shape shows the failure banner and offers no plan', async () => {
+const plan = { id: 5, type: 'regular', amount: 25, currency: 'EUR', interval: 'month' };
+const linked = { id: 6, name: 'Court access', amount: 10, currency: 'EUR', is_active: false };
+
+it.each([
+  ['a price as text', { ...plan, amount: '25.00' }],
+  ['required plans as their ids', { ...plan, required_plans: [6, 7] }],
+  ['an optional plan priced as text', { ...plan, sub_plans: [{ ...linked, amount: '10.00' }] }],
+  ['an optional plan without its id', { ...plan, sub_plans: [{ ...linked, id: undefined }] }],
+  ['a club of an optional plan as a list', { ...plan, sub_plans: [{ ...linked, group: [] }] }],
+])('a plan list with %s shows the failure banner and offers no plan', async (_case, listed) => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  const plan = { id: 5, type: 'regular', amount: '25.00', currency: 'EUR', interval: 'month' };
   jest
     .spyOn(instanceV4, 'get')
-    .mockResolvedValueOnce({ data: { success: true, plans: [plan] }, status: 200 });
+    .mockResolvedValueOnce({ data: { success: true, plans: [listed] }, status: 200 });
   const store = await signedInStore();
   renderWithProviders(
     <GestureHandlerRootView>

@@ -6,7 +6,7 @@ import { bundleId } from '../core/editions/bundleId';
 import { editionId } from '../core/editions/identifiers';
 import { SEMI_BOLD } from '../core/fonts';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { ignore } from '../core/utils/ignore';
 import { ListCheckbox } from '../components/form/ListCheckbox';
 import { EmptyList } from '../components/loaders/EmptyList';
@@ -41,7 +41,7 @@ const same = (a: unknown, b: unknown) =>
 
 function RequiredPlansBox({ plan, held }: { plan: Plan; held: boolean }) {
   const { t } = useTranslation();
-  const required = (Array.isArray(plan.required_plans) ? plan.required_plans : []) as Plan[];
+  const required = plan.required_plans ?? [];
   if (required.length === 0) return null;
   const box = [styles.box, held && styles.heldBox];
   if (required.length === 1) {
@@ -135,7 +135,7 @@ export function MembershipModal({
           <EmptyList text={t('NO_MEMBERSHIP')} />
         ) : (
           <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-            {shown.map((plan: ServerRecord) => {
+            {shown.map((plan) => {
               const held = same(userSubscriptionPlan, plan.id);
               const currency = String(plan.currency ?? '');
               const waiting = !!plan.waiting_list && !!plan.subscription_limit;
@@ -143,7 +143,7 @@ export function MembershipModal({
                 <View key={String(plan.id)} style={styles.entry}>
                   <ListCheckbox
                     title={String(plan.name ?? '')}
-                    textDeleted={plan.hasDiscounts ? (plan.amount as number) : undefined}
+                    textDeleted={plan.hasDiscounts ? plan.amount : undefined}
                     textBlue={`${plan.price ?? plan.amount ?? ''} ${currency}`}
                     textBlueColor={priceColor}
                     textDefault={listPeriodLabel(plan, t)}

@@ -16,7 +16,8 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { setMessage } from '../core/store/slices/ui';
 import { keepChargedIntent, setSuccessCallback } from '../core/store/slices/payments';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { StoredCard } from '../core/store/slices/payment';
+import type { Id } from '../core/store/types';
 import { PAY_FOR } from '../core/utils/requirements';
 import { Button } from '../components/form/Button';
 import { Loading } from '../components/loaders/Loading';
@@ -46,15 +47,17 @@ import { useInterestFee } from './useInterestFee';
 /** What the card step hands to its caller: page, card reference, processor, purpose. */
 export type HandleCardSubmit = (
   page: CardPage | string,
-  reference: ServerRecord | Id | null,
+  reference: StoredCard | Id | null,
   processor: string,
   purpose: string,
 ) => unknown;
 
-export interface ActivityService extends ServerRecord {
+/** An extra service of an activity; the sheet reads its id, name and price. */
+export interface ActivityService {
   id: Id;
   name?: string;
   price?: number | string;
+  [field: string]: unknown;
 }
 
 export interface PaymentModalProps {
@@ -81,7 +84,8 @@ export interface PaymentModalProps {
   /** A join that charges nothing now (a waiting list, a request): the button's text, no amount. */
   payLabel?: string;
   isSplitPaymentChecked?: boolean;
-  v2bookingData?: ServerRecord;
+  /** The second booking version's checkout data; the sheet reads its booked slots. */
+  v2bookingData?: { readonly finalData?: unknown };
   addingUsersForCourt?: unknown;
   addingGuestsForCourt?: unknown;
   closeModal?: () => void;
@@ -371,7 +375,7 @@ export default function PaymentModal({
       // The chain's own submit joins with the new card, so its whole body goes with the join.
       dispatch(
         setSuccessCallback((card: unknown) =>
-          handleSubmit(SAVED_CARDS, card as ServerRecord, 'quickPay', purpose),
+          handleSubmit(SAVED_CARDS, card as StoredCard, 'quickPay', purpose),
         ),
       );
     }

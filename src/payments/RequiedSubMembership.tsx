@@ -5,18 +5,18 @@ import { ORANGE, PRIMARY, WHITE } from '../core/colors';
 import { REGULAR, SEMI_BOLD } from '../core/fonts';
 import type { Id } from '../core/store/types';
 import { ListCheckbox } from '../components/form/ListCheckbox';
-import { subPlanPeriodLabel, type Plan } from './planRules';
-import { subPlanRight, subPlanStatus } from './subPlanRules';
+import { subPlanPeriodLabel } from './planRules';
+import { subPlanRight, subPlanStatus, type SubPlanItem } from './subPlanRules';
 
 export interface RequiedSubMembershipProps {
-  item: Plan;
+  item: SubPlanItem;
   /** The row offers a choice. */
   available?: boolean;
   /** The row stands for a plan already taken or being bought. */
   selected?: boolean;
   selectedSubPlan?: Id | null;
   /** The held plan among the row's siblings. */
-  subPlanActive?: Plan | null;
+  subPlanActive?: SubPlanItem | null;
   onCheck?: (id: Id) => void;
   hideTextDefault?: boolean;
   style?: StyleProp<ViewStyle>;

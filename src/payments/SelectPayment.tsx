@@ -14,7 +14,7 @@ import {
 import { bundleId } from '../core/editions/bundleId';
 import { getServerCluster } from '../core/editions/clusters';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { removeHtmlFromString } from '../core/utils/format';
 import { ListCheckbox } from '../components/form/ListCheckbox';
 import { Loading } from '../components/loaders/Loading';
@@ -23,7 +23,13 @@ import { ModalFooter } from '../components/modal/ModalFooter';
 import { ModalHeader } from '../components/modal/ModalHeader';
 import { getUserPoints } from '../services/payments';
 import { splitDeadline } from './cardSheetRules';
-import { codeLinkKey, continueAmount, pointsMayPay, splitNoteHours } from './methodRules';
+import {
+  codeLinkKey,
+  continueAmount,
+  pointsMayPay,
+  splitNoteHours,
+  type ShownCodeAnswer,
+} from './methodRules';
 import { useInterestFee } from './useInterestFee';
 
 export interface SelectPaymentProps {
@@ -42,13 +48,15 @@ export interface SelectPaymentProps {
   eventGroupId?: Id;
   isMobilePayForGroup?: boolean;
   availableSplitPayment?: boolean;
-  discountedData?: ServerRecord;
-  setDiscountedData?: (data: ServerRecord) => void;
+  discountedData?: ShownCodeAnswer;
+  /** The step only ever clears the answer. */
+  setDiscountedData?: (data: Record<string, never>) => void;
   isLoading?: boolean;
   rightDisabled?: boolean;
   /** False while the booking's price is being asked again or has failed: no amount, no Continue. */
   priceReady?: boolean;
-  v2bookingData?: ServerRecord;
+  /** The second booking version's checkout data; the step reads its booked slots. */
+  v2bookingData?: { readonly finalData?: unknown };
   setModalHeight?: (height: number) => void;
 }
 

@@ -1,6 +1,7 @@
 import dayjs from '../core/utils/dayjs';
 import { NEW_CARD, SAVED_CARDS } from '../core/store/slices/payment';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { PointsForPurchase } from '../core/store/slices/payment';
+import type { Id } from '../core/store/types';
 import type { Plan } from './planRules';
 import type { CardDetails, StoredCard } from '../../contracts/cards';
 import { PAY_FOR, type PayFor } from '../core/utils/requirements';
@@ -31,7 +32,7 @@ const money = (value: number): number => Number(toCents(value));
 export interface PurposeInput {
   payForProp?: string;
   selectedPlan?: Plan;
-  pointForPurchase?: ServerRecord;
+  pointForPurchase?: PointsForPurchase;
   isBooking?: boolean;
   isProduct?: boolean;
 }
@@ -65,7 +66,7 @@ export interface AmountInput {
   selectedPlan?: Plan;
   discountPrice?: number | null;
   selectedSubPlan?: Id | null;
-  pointForPurchase?: ServerRecord;
+  pointForPurchase?: PointsForPurchase;
   calculatedPrice?: unknown;
   isSplitPaymentChecked?: boolean;
   /** Member id to that member's share; anything else is unreadable. */
@@ -235,7 +236,7 @@ export function cardExpiry(record: StoredCard): { month: string; year: string; l
  * court, less the club's cancellation hours; null without booked slots.
  */
 export function splitDeadline(
-  bookingData: ServerRecord | null | undefined,
+  bookingData: { readonly finalData?: unknown } | null | undefined,
   courtCancelHours: unknown,
 ): string | null {
   const finalData: unknown = bookingData?.finalData;

@@ -1,18 +1,20 @@
 import type { ChargedIntent } from '../core/store/slices/payments';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { PointsForPurchase } from '../core/store/slices/payment';
+import type { Id } from '../core/store/types';
 import { PAY_FOR } from '../core/utils/requirements';
 
 /** One purchase as the card sheet sees it: what for, which thing, how much, in what. */
 export type PurchaseOfSheet = Omit<ChargedIntent, 'id'>;
 
-const idOf = (record: ServerRecord | null | undefined): Id => (record?.id as Id | undefined) ?? '';
+const idOf = (record: { id?: Id } | null | undefined): Id => record?.id ?? '';
 
 /** The thing a sheet sells, where the purpose names one: the package, the activity or the plan. */
 export function purchaseItem(input: {
   purpose: string;
-  pointForPurchase?: ServerRecord | null;
+  pointForPurchase?: PointsForPurchase | null;
   eventId?: Id | null;
-  selectedPlan?: ServerRecord | null;
+  /** The plan being bought; an empty record when none. */
+  selectedPlan?: { id?: Id } | null;
 }): Id {
   switch (input.purpose) {
     case PAY_FOR.POINTS:

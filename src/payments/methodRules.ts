@@ -1,4 +1,15 @@
-import type { GroupRecord, ServerRecord } from '../core/store/types';
+import type { GroupRecord } from '../core/store/types';
+
+/**
+ * The last code check's answer as a payment step shows it: its verdict and the text for the
+ * member; an empty record when none was checked. Each chain keeps the answer in its own record.
+ */
+export interface ShownCodeAnswer {
+  readonly success?: unknown;
+  readonly message?: unknown;
+  readonly reason?: unknown;
+  readonly [field: string]: unknown;
+}
 
 /** The three ways to pay a sign-up or booking; exactly one is chosen. */
 export interface PaymentChoice {
@@ -68,7 +79,7 @@ export function continueAmount(
 }
 
 /** The code link's text key, by the answer shown. */
-export function codeLinkKey(discountedData: ServerRecord | null | undefined): string {
+export function codeLinkKey(discountedData: ShownCodeAnswer | null | undefined): string {
   if (!discountedData || Object.keys(discountedData).length === 0) return 'ADD_GIFT_CARD_CODE';
   return discountedData.success === true ? 'CHANGE_DISCOUNT_CODE' : 'TRY_DIFFERENT_CODE';
 }

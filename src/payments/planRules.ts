@@ -78,7 +78,15 @@ const monthsText = (months: Entry[]) =>
     ? monthText(months[0])
     : `${monthText(months[0])} - ${monthText(months[months.length - 1])}`;
 
-const seasonText = (plan: PlanFields, format: string) =>
+/** The fields a period text is made of: the plan's own, or those of a plan it comes with. */
+interface PeriodFields {
+  months?: unknown;
+  interval?: unknown;
+  season_start?: unknown;
+  season_end?: unknown;
+}
+
+const seasonText = (plan: PeriodFields, format: string) =>
   `${dayjs(plan.season_start as string).format(format)} - ${dayjs(plan.season_end as string).format(format)}`;
 
 const intervalText = (plan: PlanFields, t: Translate) =>
@@ -104,7 +112,7 @@ export function infoPeriodLabel(plan: PlanFields, t: Translate): string {
 }
 
 /** The period of a required or optional plan's row: the interval alone, whatever its type. */
-export function subPlanPeriodLabel(plan: PlanFields, t: Translate): string {
+export function subPlanPeriodLabel(plan: PeriodFields, t: Translate): string {
   const months = list(plan.months);
   if (months.length > 0) return monthsText(months);
   if (plan.interval) return t(String(plan.interval));

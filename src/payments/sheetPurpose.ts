@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../core/store/types';
+import type { PointsForPurchase } from '../core/store/slices/payment';
 import { PAY_FOR } from '../core/utils/requirements';
 
 /**
@@ -6,9 +6,9 @@ import { PAY_FOR } from '../core/utils/requirements';
  * else the chain's own purchase (the booking, the sign-up). A plan left in the store never counts.
  */
 export function chainSheetPurpose(
-  pointForPurchase: ServerRecord | null | undefined,
+  pointForPurchase: PointsForPurchase | null | undefined,
   own: string,
 ): string {
-  const price: unknown = pointForPurchase?.price;
-  return price !== undefined && price !== null && price !== '' ? PAY_FOR.POINTS : own;
+  const price = pointForPurchase?.price;
+  return price !== undefined && price !== null ? PAY_FOR.POINTS : own;
 }

@@ -1,6 +1,10 @@
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { membershipParts, type MoneyPart } from './currencySums';
 import type { Plan } from './planRules';
+import type { LinkedPlan } from '../../contracts/subPlans';
+
+/** A row's plan: the plan being bought, or one of the plans it comes with. */
+export type SubPlanItem = Plan | LinkedPlan;
 
 const num = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
@@ -9,14 +13,14 @@ const num = (value: unknown): number => {
 
 export interface SubPlanSection {
   groupName: string;
-  plans: Plan[];
+  plans: LinkedPlan[];
 }
 
 /** The optional plans by the club that offers them, clubs in the order they first occur. */
-export function subPlanSections(subPlans: unknown): SubPlanSection[] {
+export function subPlanSections(subPlans: readonly LinkedPlan[] | undefined): SubPlanSection[] {
   const sections: SubPlanSection[] = [];
-  for (const plan of Array.isArray(subPlans) ? (subPlans as Plan[]) : []) {
-    const name = (plan?.group as { company_name?: unknown } | null | undefined)?.company_name;
+  for (const plan of subPlans ?? []) {
+    const name = plan.group?.company_name;
     if (typeof name !== 'string' || name === '') continue;
     const section = sections.find((s) => s.groupName === name);
     if (section) section.plans.push(plan);
@@ -30,9 +34,9 @@ export type SubPlanStatus =
 
 /** A required or optional plan's status text, and whether it reads as met. */
 export function subPlanStatus(
-  item: Plan,
+  item: SubPlanItem,
   selected: boolean,
-  siblingHeld: Plan | null | undefined,
+  siblingHeld: SubPlanItem | null | undefined,
 ): { key: SubPlanStatus; met: boolean } {
   if (selected) return { key: 'selected_membership', met: true };
   if (item.is_active || siblingHeld) return { key: 'have_required_membership', met: true };
@@ -42,7 +46,11 @@ export function subPlanStatus(
 export type SubPlanRight = 'priceAndChoice' | 'heldMark' | 'price';
 
 /** What a row shows at its right: price and choice circle, the held mark, or the price alone. */
-export function subPlanRight(item: Plan, available: boolean, selected: boolean): SubPlanRight {
+export function subPlanRight(
+  item: SubPlanItem,
+  available: boolean,
+  selected: boolean,
+): SubPlanRight {
   if ((available && !item.is_active) || selected) return 'priceAndChoice';
   if (item.is_active) return 'heldMark';
   return 'price';
@@ -57,10 +65,9 @@ export function optionalSums(
   discountPrice: number | null | undefined,
   selectedSubPlan: Id | null | undefined,
 ): MoneyPart[] {
-  const subPlans = Array.isArray(plan.sub_plans) ? (plan.sub_plans as Plan[]) : [];
   return membershipParts({
     // Only the optional plans count here.
-    plan: { ...plan, required_plans: [], sub_plans: subPlans } as ServerRecord,
+    plan: { ...plan, required_plans: [], sub_plans: plan.sub_plans ?? [] },
     planAmount: num(discountPrice) + num(plan.signup_fee),
     selectedSubPlan,
   });

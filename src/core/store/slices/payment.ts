@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { Id, ServerRecord } from '../types';
+import type { Id } from '../types';
 import type { StoredCard } from '../../../../contracts/cards';
 import type { PointsEntry, PointsPackage } from '../../../../contracts/points';
 
@@ -52,6 +52,21 @@ export interface QuickPayNewCard {
   payFor: string;
 }
 
+/**
+ * The points package the member is buying, as the points steps hand it over ({`price`,
+ * `currency`, `group_id`, `id`}); an empty record when none is being bought.
+ */
+export interface PointsForPurchase {
+  id?: Id;
+  /** In the club's currency, as the package's `price`. */
+  price?: number | null;
+  currency?: string | null;
+  /** None for a package of the whole product. */
+  group_id?: Id | null;
+  /** A package handed over whole keeps the server's other fields. */
+  [field: string]: unknown;
+}
+
 export interface PaymentState {
   isLoading: boolean;
   isPayLoading: boolean;
@@ -64,7 +79,7 @@ export interface PaymentState {
   userPoints: PointsEntry[];
   /** Absent until first set. */
   userTotalPointsCount?: number;
-  pointForPurchase: ServerRecord;
+  pointForPurchase: PointsForPurchase;
   QPNewCard: QuickPayNewCard | null;
   opportunityPaymentWithMobilePay: boolean;
 }
@@ -100,7 +115,7 @@ export const setGroupPoints = createAction<PointsPackage[]>(SET_GROUP_POINTS);
 export const setUserPoints = createAction<PointsEntry[]>(SET_USER_POINTS);
 export const userTotalPointsCount = createAction<number>(USER_TOTAL_POINTS_COUNT);
 export const userPointsLoading = createAction<boolean>(USER_POINTS_LOADING);
-export const setPointsForPurchase = createAction<ServerRecord>(SET_POINTS_FOR_PURCHASE);
+export const setPointsForPurchase = createAction<PointsForPurchase>(SET_POINTS_FOR_PURCHASE);
 export const setSucceedQp = createAction<QuickPayNewCard | null>(SET_SUCCEED_QP);
 export const opportunityMobilePay = createAction<boolean>(OPPORTUNITY_MOBILE_PAY);
 
