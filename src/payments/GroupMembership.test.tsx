@@ -247,6 +247,34 @@ describe('the club membership requirements form', () => {
     },
   );
 
+  it.each([
+    [
+      'a count to choose as text',
+      { general: [{ id: 1, label: 'phone', text: 'Phone', select_amount: 'two' }], custom: [] },
+    ],
+    [
+      'options as one text',
+      { general: [], custom: [{ id: 71, label: 'Shirt size', options: 'S, M, L' }] },
+    ],
+    ['a list of questions as a map', { general: { phone: { id: 1, label: 'phone' } } }],
+  ])(
+    'what is missing, answered with %s, shows no form and no banner',
+    async (_case, missingData) => {
+      const { store } = await renderForm();
+      await server.fault('GET', 'group/:id/requirements/missing', 'answerReplaced', {
+        times: 1,
+        answer: { success: true, missingData },
+      });
+      const shown = banners(store);
+      await act(async () => {
+        await store.dispatch(getGroupMembershipRequirements(fostel, SEASON)).catch(() => undefined);
+      });
+      expect(store.getState().group.membershipRequirements.isModalVisible).toBe(false);
+      expect(screen.queryByText(t('MEMBERSHIP_REQUIREMENTS'))).toBeNull();
+      expect(shown.values).not.toContainEqual(expect.objectContaining({ color: '#CAD2DA' }));
+    },
+  );
+
   it('back closes the form, sends nothing and then leaves the club page', async () => {
     const { store, goBack } = await renderForm();
     show(store, [field({ label: 'phone', text: 'Phone' })], []);

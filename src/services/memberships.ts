@@ -12,7 +12,6 @@ import {
 } from '../core/store/slices/group';
 import { payLoading } from '../core/store/slices/payment';
 import { setPaymentLinkLoader } from '../core/store/slices/paymentLinks';
-import type { RequirementField } from '../core/store/requirementForm';
 import type { Id } from '../core/store/types';
 import { getCurrentDiscount, type DiscountedPlan } from '../core/utils/groupData';
 import { fillGeneralRequirements } from '../core/utils/requirements';
@@ -21,7 +20,7 @@ import { confirmation, FAILURE_COLOR, FAILURE_ICON, reportAndReject } from './ht
 import { fetchLockCode, getGroupById, groupPath } from './groups';
 import { sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isFields, isRecord, listField, recordReply } from './http/replyShape';
+import { isFields, isRecord, recordReply } from './http/replyShape';
 import { flightKey, singleFlight } from './http/singleFlight';
 import { checkVerdict } from './http/verdict';
 import { setMessage } from '../core/store/slices/ui';
@@ -32,6 +31,7 @@ import { type Plan, PlansReply } from '../../contracts/clubs';
 import { PlanChangeReply } from '../../contracts/memberships';
 import { checkedReply } from './http/contract';
 import { RequirementsSentReply } from '../../contracts/membershipRequirements';
+import { MissingRequirementsReply } from '../../contracts/events';
 
 type AppDispatch = Parameters<AppThunk>[0];
 
@@ -239,13 +239,15 @@ export const getGroupMembershipRequirements =
     const { data } = await instance.get<unknown>(`${groupPath(groupId)}/requirements/missing`, {
       params: { type: 'subscription', id: planId },
     });
-    const missing: unknown = recordReply(checkVerdict(data)).missingData;
-    if (!isFields(missing) || !(hasEntries(missing.general) || hasEntries(missing.custom))) {
-      return undefined;
-    }
+    const { missingData: missing } = checkedReply(
+      MissingRequirementsReply,
+      checkVerdict(data),
+      'the missing membership answers',
+    );
+    if (!(hasEntries(missing.general) || hasEntries(missing.custom))) return undefined;
     const action = setMembershipRequirements({
-      general: listField(missing.general) as RequirementField[],
-      custom: listField(missing.custom) as RequirementField[],
+      general: missing.general ?? [],
+      custom: missing.custom ?? [],
       groupId,
       planId,
     });
