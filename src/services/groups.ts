@@ -193,13 +193,23 @@ export const contactWithGroup =
   };
 
 /**
+ * A code check: the typed code, what is bought ("booking", "event", "membership", "point" or the
+ * webshop's kind) and the things it is bought for, as each purchase names them.
+ */
+export interface DiscountCheckRequest {
+  code: string;
+  module: string;
+  discountables: unknown;
+}
+
+/**
  * Checks a gift or discount code. Plain: the whole reply, failures untouched. A refusal is an
  * answer (an empty body reads as one); a body of another shape rejects, so the check changes
  * nothing, as when no answer came.
  */
 export async function validateGiftCardCode(
   groupId: Id,
-  request: ServerRecord,
+  request: DiscountCheckRequest,
 ): Promise<AxiosResponse<DiscountValidation>> {
   const response = await instanceV5.post<unknown>(
     `${groupPath(groupId)}/discount-codes/validate`,
