@@ -1,3 +1,4 @@
+import type { MajorUnits } from '../../../contracts/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Event } from '../../../contracts/events';
@@ -219,7 +220,7 @@ describe('reading a damaged or foreign copy', () => {
     const { store, stop } = await startTestStore(storage);
     const { groups, timeline } = store.getState();
     expect(groups).toEqual({ ...defaultSlicesState().groups, myGroups: [{ id: 1 }] });
-    expect(timeline.eventStatus).toEqual({ id: 9 });
+    expect(timeline.eventStatus).toEqual({ id: 9, comments: [] });
     await stop();
   });
 });
@@ -265,7 +266,11 @@ describe('a restart keeps every value a persisted field may hold', () => {
       ],
       ['accounts', 'appointments'],
     ],
-    ["the open activity's post as a record", [setEventStatus({ id: 9 })], ['timeline']],
+    [
+      "the open activity's post as a record",
+      [setEventStatus({ id: 9, comments: [] })],
+      ['timeline'],
+    ],
   ])('%s', async (_case, actions, keys) => {
     const first = await startTestStore();
     for (const action of actions) first.store.dispatch(action);
@@ -322,11 +327,17 @@ describe('a damaged copy loses only what is damaged, and the next action still w
     [
       'an empty product in the webshop, then a further page arrives',
       { products: { groupProducts: [null, { id: 1 }], isProductsLoading: false } },
-      setGroupProducts([{ id: 1 }, { id: 2 }]),
+      setGroupProducts([
+        { id: 1, name: 'Shirt', price: 10 as MajorUnits },
+        { id: 2, name: 'Cap', price: 5 as MajorUnits },
+      ]),
       (s) => s.products,
       {
         ...defaultSlicesState().products,
-        groupProducts: [{ id: 1 }, { id: 2 }],
+        groupProducts: [
+          { id: 1, name: 'Shirt', price: 10 },
+          { id: 2, name: 'Cap', price: 5 },
+        ],
         isProductsLoading: false,
       },
     ],
