@@ -499,3 +499,100 @@ describe('stripSecrets', () => {
     expect(stripSecrets(input)).toEqual(expected);
   });
 });
+
+describe('restored profile and language lists are the records they were, or none', () => {
+  const venue = { id: 1984, company_name: 'Fostel Padel' };
+  const switches = {
+    type: 'group_new_event',
+    notification_status: 1,
+    email_notification_status: 0,
+  };
+  const club = { id: 1984, company_name: 'Fostel Padel', email_notification_settings: [switches] };
+  const danish = { value: 'da', label: 'Dansk' };
+
+  const restored = <K extends 'profile' | 'languages'>(key: K, stored: Record<string, unknown>) =>
+    restoreSlice(key, JSON.parse(JSON.stringify(stored)) as unknown, defaultSlicesState()[key]);
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'venues and clubs with their switches',
+      { sports: [venue], groupNotificationSettings: [club] },
+      { sports: [venue], groupNotificationSettings: [club] },
+    ],
+    [
+      'switches as true and false, fields the app does not name',
+      {
+        sports: [{ ...venue, slug: 'fostel' }],
+        groupNotificationSettings: [
+          { ...club, email_notification_settings: [{ ...switches, notification_status: true }] },
+        ],
+      },
+      {
+        sports: [{ ...venue, slug: 'fostel' }],
+        groupNotificationSettings: [
+          { ...club, email_notification_settings: [{ ...switches, notification_status: true }] },
+        ],
+      },
+    ],
+    [
+      'a venue without its name drops the venues, not the clubs',
+      { sports: [venue, { id: 2039 }], groupNotificationSettings: [club] },
+      { sports: [], groupNotificationSettings: [club] },
+    ],
+    [
+      'a club whose switch is a word drops the clubs',
+      {
+        sports: [venue],
+        groupNotificationSettings: [
+          club,
+          {
+            ...club,
+            id: 2039,
+            email_notification_settings: [{ ...switches, notification_status: 'on' }],
+          },
+        ],
+      },
+      { sports: [venue], groupNotificationSettings: [] },
+    ],
+    [
+      'the clubs as a map by id',
+      { sports: [venue], groupNotificationSettings: { 1984: club } },
+      { sports: [venue], groupNotificationSettings: [] },
+    ],
+    [
+      'a club without its id',
+      { sports: [venue], groupNotificationSettings: [{ ...club, id: null }] },
+      { sports: [venue], groupNotificationSettings: [] },
+    ],
+  ])('profile: %s', (_case, stored, expected) => {
+    expect(restored('profile', stored)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'the languages offered',
+      [danish, { value: 'en', label: 'English' }],
+      [danish, { value: 'en', label: 'English' }],
+    ],
+    ['a name as a number drops the list', [danish, { value: 'en', label: 7 }], []],
+    ['a language without its code drops the list', [{ value: '', label: 'Dansk' }], []],
+    ['the languages as a map', { da: 'Dansk' }, []],
+  ])('languages: %s', (_case, languages, expected) => {
+    expect(restored('languages', { languages, language: 'da' })).toEqual({
+      ...defaultSlicesState().languages,
+      languages: expected,
+      language: 'da',
+    });
+  });
+
+  it('a damaged profile copy starts the store with no clubs and keeps the rest', async () => {
+    const { storage } = memoryStorage({
+      [PERSIST_STORAGE_KEY]: copyOf({
+        profile: { sports: [venue], groupNotificationSettings: [{ ...club, company_name: 5 }] },
+      }),
+    });
+    const { store, stop } = await startTestStore(storage);
+    expect(store.getState().profile).toEqual({ sports: [venue], groupNotificationSettings: [] });
+    await stop();
+  });
+});
