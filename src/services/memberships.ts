@@ -13,7 +13,7 @@ import {
 import { payLoading } from '../core/store/slices/payment';
 import { setPaymentLinkLoader } from '../core/store/slices/paymentLinks';
 import type { RequirementField } from '../core/store/requirementForm';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { getCurrentDiscount, type DiscountedPlan } from '../core/utils/groupData';
 import { fillGeneralRequirements } from '../core/utils/requirements';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
@@ -29,7 +29,7 @@ import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
 import { settleChargedIntent } from './paymentProviders';
 import { type Plan, PlansReply } from '../../contracts/clubs';
-import { PlanChangeReply } from '../../contracts/memberships';
+import { PlanChangeReply, RequirementAnswersReply } from '../../contracts/memberships';
 import { checkedReply } from './http/contract';
 
 type AppDispatch = Parameters<AppThunk>[0];
@@ -279,7 +279,11 @@ export function membershipAnswers(requirements: RequirementAnswers): Requirement
 
 /** Sends the membership requirement answers; a refusal is a failure. */
 export const sendGroupMembershipRequirements =
-  (groupId: Id, planId: Id, submission: MembershipSubmission): AppThunk<Promise<ServerRecord>> =>
+  (
+    groupId: Id,
+    planId: Id,
+    submission: MembershipSubmission,
+  ): AppThunk<Promise<RequirementAnswersReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
@@ -294,7 +298,11 @@ export const sendGroupMembershipRequirements =
           params: { type: 'subscription', id: planId },
         },
       );
-      return recordReply(checkVerdict(data));
+      return checkedReply(
+        RequirementAnswersReply,
+        checkVerdict(data),
+        'the membership requirement answers',
+      );
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }
