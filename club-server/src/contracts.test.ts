@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { Appointment } from '../../contracts/appointments';
 import {
@@ -124,8 +123,8 @@ import {
   TEST_SUBSCRIPTIONS,
 } from './fixtures';
 import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS, TEST_PASSWORD, TEST_PROFILE_TIMELINE } from './fixtures';
-import { buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
-import { issuesOf, okReply, type Method } from './contractTesting';
+import { TEST_CLUBS, TEST_MEMBERS } from './testing';
+import { issuesOf, standInPerTest } from './contractTesting';
 
 /*
  * The stand-in's replies against the server records the app is typed from: a reply that drifts
@@ -133,18 +132,7 @@ import { issuesOf, okReply, type Method } from './contractTesting';
  * still owes; they turn green (and must then become plain cases) once it sends that shape.
  */
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildTestServer();
-});
-afterEach(() => app.close());
-
-const reply = (
-  method: Method,
-  url: string,
-  payload?: object,
-  token: string | null = TEST_TOKENS.verified,
-) => okReply(app, method, url, payload, token);
+const reply = standInPerTest();
 
 const Listed = v.looseObject({ appointments: v.array(v.looseObject({ id: v.unknown() })) });
 
