@@ -384,6 +384,16 @@ describe('a damaged copy loses only what is damaged, and the next action still w
     expect(pick(store.getState())).toEqual(expected);
     await stop();
   });
+
+  it('a linked account that no longer reads as one is dropped; the others and the parent stay', async () => {
+    const accounts = [{ id: 2, email: 'bo@example.com' }, { id: 3 }, { email: 'x@example.com' }];
+    const { storage } = memoryStorage({
+      [PERSIST_STORAGE_KEY]: copyOf({ accounts: { accounts, parentId: 2 } }),
+    });
+    const { store, stop } = await startTestStore(storage);
+    expect(store.getState().accounts).toEqual(goodAccounts);
+    await stop();
+  });
 });
 
 describe('a restored filter holds only what the match list may be asked for', () => {
