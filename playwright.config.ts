@@ -16,6 +16,9 @@ export default defineConfig({
   use: {
     baseURL: WEB_ORIGIN,
     viewport: { width: 400, height: 800 },
+    // A sheet then stands still from its first frame: a tap while one slides in can miss in a busy
+    // browser, as its target moves between the press and the release.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: found.kind === 'found' ? found.path : undefined,
       args: [

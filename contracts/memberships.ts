@@ -8,3 +8,7 @@ import { verdict } from './values';
  */
 export const PlanChangeReply = recordOnly(v.looseObject({ ...verdict }));
 export type PlanChangeReply = v.InferOutput<typeof PlanChangeReply>;
+
+/** The answer to the membership requirement answers: the server's verdict and its text. */
+export const RequirementAnswersReply = recordOnly(v.looseObject({ ...verdict }));
+export type RequirementAnswersReply = v.InferOutput<typeof RequirementAnswersReply>;

@@ -125,3 +125,7 @@ export const DefaultLanguageReply = v.looseObject({ ...verdict, defaultLanguage:
 export const ChildAccountReply = v.looseObject({ ...verdict });
 export type ClubPersonalSettingsReply = v.InferOutput<typeof ClubPersonalSettingsReply>;
 export type ChildAccountReply = v.InferOutput<typeof ChildAccountReply>;
+
+/** The answer to a settings write: the server's verdict and its text for the member. */
+export const SettingsUpdateReply = notList(v.looseObject({ ...verdict }));
+export type SettingsUpdateReply = v.InferOutput<typeof SettingsUpdateReply>;

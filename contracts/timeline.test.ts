@@ -3,6 +3,8 @@ import * as v from 'valibot';
 import {
   AddedCommentReply,
   CommentsReply,
+  EventStatusPost,
+  EventStatusReply,
   HomeTimelineReply,
   Status,
   StatusList,
@@ -72,4 +74,49 @@ it('reads the pages, the comments and an added comment', () => {
   expect(
     v.safeParse(AddedCommentReply, { success: true, comment: { ...added, user: 'Anna' } }).success,
   ).toBe(false);
+});
+
+describe("an activity's post", () => {
+  const written = {
+    id: 41,
+    comment: 'Count me in',
+    created_at: '2025-06-01 19:00:00',
+    user: author,
+  };
+  it.each([
+    [
+      'the post with its comments',
+      { success: true, status: { ...post, comments_with_author: [written] } },
+    ],
+    [
+      'a post nobody commented on',
+      { success: true, status: { ...post, comments_with_author: [] } },
+    ],
+    [
+      'comments without their writers',
+      { success: true, status: { id: 8101, comments_with_author: [{ ...written, user: null }] } },
+    ],
+    ['no comment list', { success: true, status: { id: '8101' } }],
+  ])('accepts %s', (_case, reply) => {
+    expect(v.safeParse(EventStatusReply, reply).success).toBe(true);
+  });
+
+  it.each([
+    ['no post', { success: true }],
+    ['a post without its id', { success: true, status: { ...post, id: undefined } }],
+    [
+      'the comments as a map',
+      { success: true, status: { ...post, comments_with_author: { 41: written } } },
+    ],
+    [
+      'a writer as a name',
+      { success: true, status: { ...post, comments_with_author: [{ ...written, user: 'Bram' }] } },
+    ],
+  ])('refuses %s', (_case, reply) => {
+    expect(v.safeParse(EventStatusReply, reply).success).toBe(false);
+  });
+
+  it('is kept with no comments when a kept copy has none', () => {
+    expect(v.parse(EventStatusPost, { id: 9 })).toEqual({ id: 9, comments: [] });
+  });
 });

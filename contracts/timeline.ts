@@ -87,3 +87,30 @@ export const LikeReply = v.looseObject({
   likes_count: v.optional(v.unknown()),
 });
 export type LikeReply = v.InferOutput<typeof LikeReply>;
+
+/** A comment of an activity's post, as the post's comment list sends it: the text as `comment`. */
+export const StatusPostComment = v.looseObject({
+  id: v.optional(Id),
+  comment: Text,
+  created_at: Text,
+  user: v.nullish(CommentAuthor),
+});
+export type StatusPostComment = v.InferOutput<typeof StatusPostComment>;
+
+/** An activity's post with its comments under `comments_with_author`, as the server sends it. */
+export const EventStatusReply = v.looseObject({
+  ...verdict,
+  status: v.looseObject({
+    ...Status.entries,
+    comments: v.optional(v.unknown()),
+    comments_with_author: v.nullish(v.array(StatusPostComment)),
+  }),
+});
+export type EventStatusReply = v.InferOutput<typeof EventStatusReply>;
+
+/** An activity's post as the app keeps it: its comments renamed to `comments`, none when absent. */
+export const EventStatusPost = v.looseObject({
+  ...Status.entries,
+  comments: v.optional(v.array(StatusPostComment), []),
+});
+export type EventStatusPost = v.InferOutput<typeof EventStatusPost>;

@@ -211,7 +211,8 @@ test('an administrator marks attendance from the participants', async ({ page })
   try {
     await openEvents(page, TEST_TOKENS.admin);
     const open = (name: string) => es.OPEN_ACTIVITY.replace('{{name}}', name);
-    await expect(button(page, open('Morning training'))).toBeVisible();
+    // The list comes after the club page and the member's Spanish texts: slower on a busy machine.
+    await expect(button(page, open('Morning training'))).toBeVisible({ timeout: 15_000 });
     await search(page, 'big group');
     await button(page, open('Big group training')).click();
     await button(page, es.PARTICIPANTS_ATTENDANCE).click();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { addFault, requestsTo, resetServerAt } from './helpers';
 import {
   chooseCourtInList,
+  continueTo,
   enterBooking,
   openBooking,
   reserveAsCarla,
@@ -69,8 +70,8 @@ test('players picked and then left by the back arrow are neither priced nor book
   await expect
     .poll(async () => (await requestsTo('POST', 'group/1984/bookings/calculate')).at(-1)?.body)
     .toMatchObject({ users: [] });
-  await continueButton(page).click();
   const step = page.getByRole('dialog');
+  await continueTo(page, step.getByRole('button', { name: 'Continue' }));
   await step.getByRole('button', { name: 'Continue' }).click();
   const confirmation = page.getByRole('dialog').filter({ hasText: 'Confirm booking' });
   await expect(confirmation.getByText('Anna Jensen')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { CLUB_SERVER, openEdition } from './helpers';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 
@@ -59,15 +59,23 @@ export const reserveAsCarla = (bundleId: string, clubId: number, booking: object
     body: JSON.stringify(booking),
   });
 
+/**
+ * Presses the booking's Continue until `next` shows: while the price of the latest choice is
+ * still being worked out, Continue takes no press.
+ */
+export async function continueTo(page: Page, next: Locator) {
+  await expect(async () => {
+    await page.getByTestId('booking-continue').click({ timeout: 1000 });
+    await expect(next).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
 /** Adds Carla as a player, goes on to the confirmation and confirms it. */
 export async function withCarlaToConfirmed(page: Page) {
   await button(page, 'Change players').first().click();
   await page.getByRole('checkbox', { name: 'Carla Ruiz' }).click();
   await button(page, 'Continue').last().click();
-  await expect(async () => {
-    await page.getByTestId('booking-continue').click();
-    await expect(page.getByText('Confirm booking')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await continueTo(page, page.getByText('Confirm booking'));
   await button(page, 'Confirm').click();
 }
 

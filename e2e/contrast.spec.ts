@@ -115,6 +115,7 @@ async function newPage(browser: Browser) {
   const context = await browser.newContext({
     baseURL: WEB_ORIGIN,
     viewport: { width: 400, height: 800 },
+    reducedMotion: 'reduce',
   });
   // A screen that does not come fails its edition in good time, not the whole run at its end.
   context.setDefaultTimeout(15_000);

@@ -39,6 +39,7 @@ async function checkEdition(
   const context = await browser.newContext({
     baseURL: WEB_ORIGIN,
     viewport: { width: 400, height: 800 },
+    reducedMotion: 'reduce',
   });
   try {
     const page = await context.newPage();
@@ -123,6 +124,7 @@ async function signInEdition(browser: Browser, id: string, language: string) {
   const context = await browser.newContext({
     baseURL: WEB_ORIGIN,
     viewport: { width: 400, height: 800 },
+    reducedMotion: 'reduce',
   });
   // A step that cannot happen fails this edition in good time, not the whole run at its end.
   context.setDefaultTimeout(20_000);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
-import { appHeaders, TEST_TOKENS } from './testing';
+import { appHeaders, buildTestServer, TEST_TOKENS } from './testing';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -22,6 +22,24 @@ export async function okReply(
     throw new Error(`${method} ${url} answered ${response.statusCode}: ${response.body}`);
   }
   return response.json() as unknown;
+}
+
+/**
+ * A fresh stand-in for each test of the calling file, and a reader of its 200 answers for paths
+ * under `root`.
+ */
+export function standInPerTest(root = '') {
+  let app: FastifyInstance;
+  beforeEach(() => {
+    app = buildTestServer();
+  });
+  afterEach(() => app.close());
+  return (
+    method: Method,
+    path: string,
+    payload?: object,
+    token: string | null = TEST_TOKENS.verified,
+  ) => okReply(app, method, `${root}${path}`, payload, token);
 }
 
 /** The parse's issues by path, so a failure says which field drifted. */

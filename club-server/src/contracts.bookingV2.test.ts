@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import {
   AvailabilityReply,
@@ -10,26 +9,15 @@ import {
   V2PriceReply,
 } from '../../contracts/bookingV2';
 import { TEST_COURTS } from './fixtures';
-import { buildTestServer, TEST_CLUBS, TEST_TOKENS } from './testing';
-import { issuesOf, okReply, type Method } from './contractTesting';
+import { TEST_CLUBS, TEST_TOKENS } from './testing';
+import { issuesOf, standInPerTest } from './contractTesting';
 
 /*
  * The stand-in's replies of the second booking version against the records the app reads them
  * by: a reply that drifts from them fails here, not on a member's screen.
  */
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildTestServer();
-});
-afterEach(() => app.close());
-
-const reply = (
-  method: Method,
-  url: string,
-  payload?: object,
-  token: string = TEST_TOKENS.verified,
-) => okReply(app, method, url, payload, token);
+const reply = standInPerTest();
 
 const FOSTEL = TEST_CLUBS.fostel;
 const V2 = `/api/v5/group/${FOSTEL}/v2/bookings`;

@@ -1,14 +1,13 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { PlansReply } from '../../contracts/clubs';
 import { DiscountValidation } from '../../contracts/discountCodes';
 import { MissingRequirementsReply } from '../../contracts/events';
-import { RequirementsSentReply } from '../../contracts/membershipRequirements';
+import { RequirementAnswersReply } from '../../contracts/memberships';
 import { LinkedPlan } from '../../contracts/subPlans';
 import { TEST_DISCOUNT_CODES, TEST_PLANS, TEST_PRODUCTS } from './fixtures';
-import { buildTestServer, TEST_CLUBS, TEST_TOKENS } from './testing';
-import { issuesOf, okReply, type Method } from './contractTesting';
+import { TEST_CLUBS } from './testing';
+import { issuesOf, standInPerTest } from './contractTesting';
 
 /*
  * The stand-in's answers to a code check and to a member's membership answers, against the
@@ -16,14 +15,7 @@ import { issuesOf, okReply, type Method } from './contractTesting';
  * listed plan comes with.
  */
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildTestServer();
-});
-afterEach(() => app.close());
-
-const reply = (method: Method, url: string, payload?: object) =>
-  okReply(app, method, url, payload, TEST_TOKENS.verified);
+const reply = standInPerTest();
 
 const { fostel, eventsAndShop } = TEST_CLUBS;
 const validate = (club: number) => `/api/v5/group/${club}/discount-codes/validate`;
@@ -80,13 +72,13 @@ describe('the membership answers', () => {
       },
     });
     expect(sent).toMatchObject({ success: true });
-    expect(issuesOf(RequirementsSentReply, sent)).toEqual([]);
+    expect(issuesOf(RequirementAnswersReply, sent)).toEqual([]);
   });
 
   it('refuse answers that leave a question open', async () => {
     const sent = await reply('POST', missing, { requirements: { general: {}, custom: [] } });
     expect(sent).toMatchObject({ success: false });
-    expect(issuesOf(RequirementsSentReply, sent)).toEqual([]);
+    expect(issuesOf(RequirementAnswersReply, sent)).toEqual([]);
   });
 });
 

@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { Appointment } from '../../contracts/appointments';
 import {
   BookingMembersPage,
   BookingOverview,
+  BookingPaymentReply,
   BookingRequirementsReply,
   PriceReply,
+  ReminderReply,
   ReserveReply,
   SplitDetailsReply,
   TrainersReply,
@@ -48,7 +49,13 @@ import {
   PaymentGatewayReply,
   StoredCardReply,
 } from '../../contracts/cards';
-import { PlanChangeReply } from '../../contracts/memberships';
+import {
+  BookingSettingsReply,
+  MobilePayReply,
+  UpcomingBookingsReply,
+} from '../../contracts/clubServices';
+import { PlanChangeReply, RequirementAnswersReply } from '../../contracts/memberships';
+import { AddressesReply } from '../../contracts/places';
 import {
   AccountsReply,
   CurrentUserReply,
@@ -65,6 +72,7 @@ import {
   GeneralReply,
   LanguagesReply,
   MiscReply,
+  SettingsUpdateReply,
   UploadReply,
   UserYouReply,
   VenueChoicesReply,
@@ -87,6 +95,7 @@ import { MatchReply, MatchesReply } from '../../contracts/quickMatches';
 import {
   AddedCommentReply,
   CommentsReply,
+  EventStatusReply,
   HomeTimelineReply,
   LikeReply,
   StatusList,
@@ -100,6 +109,7 @@ import {
 import {
   SHOP_CLUB,
   TEST_BOOKINGS,
+  TEST_CARDS,
   TEST_COURTS,
   TEST_EVENTS,
   TEST_EVENT_INVITES,
@@ -113,8 +123,8 @@ import {
   TEST_SUBSCRIPTIONS,
 } from './fixtures';
 import { ACCOUNT_MEMBERS, ACCOUNT_TOKENS, TEST_PASSWORD, TEST_PROFILE_TIMELINE } from './fixtures';
-import { buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
-import { issuesOf, okReply, type Method } from './contractTesting';
+import { TEST_CLUBS, TEST_MEMBERS } from './testing';
+import { issuesOf, standInPerTest } from './contractTesting';
 
 /*
  * The stand-in's replies against the server records the app is typed from: a reply that drifts
@@ -122,18 +132,7 @@ import { issuesOf, okReply, type Method } from './contractTesting';
  * still owes; they turn green (and must then become plain cases) once it sends that shape.
  */
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildTestServer();
-});
-afterEach(() => app.close());
-
-const reply = (
-  method: Method,
-  url: string,
-  payload?: object,
-  token: string | null = TEST_TOKENS.verified,
-) => okReply(app, method, url, payload, token);
+const reply = standInPerTest();
 
 const Listed = v.looseObject({ appointments: v.array(v.looseObject({ id: v.unknown() })) });
 
@@ -227,6 +226,137 @@ describe('the booking replies', () => {
       expect(unreadable).toHaveLength(UNREADABLE.length);
       for (const entry of unreadable) expect(issuesOf(Appointment, entry)).not.toEqual([]);
     });
+  });
+});
+
+describe('the booking payment and its neighbours', () => {
+  const reserved = async () => {
+    const held = await reply('POST', `/api/v2/group/${FOSTEL}/bookings/reserve`, withPartner);
+    expect(held).toMatchObject({ success: true });
+  };
+
+  it.each([
+    [
+      'a saved card',
+      {
+        cardIsSaved: true,
+        addSource: false,
+        stripeToken: TEST_CARDS.annaVisa,
+        splitPayment: false,
+      },
+    ],
+    [
+      'a saved card, the payment split',
+      { cardIsSaved: true, addSource: false, stripeToken: TEST_CARDS.annaVisa, splitPayment: true },
+    ],
+    ['points', { pay_with_points: true }],
+  ])('pay for a held booking with %s', async (_way, payment) => {
+    await reserved();
+    const url = `/api/v2/group/${FOSTEL}/bookings/pay-for-booking`;
+    const body = await reply('POST', url, payment);
+    expect(body).toMatchObject({ success: true });
+    expect(issuesOf(BookingPaymentReply, body)).toEqual([]);
+  });
+
+  it('ask for card authentication with the address to open', async () => {
+    await reserved();
+    const body = await reply('POST', `/api/v2/group/${FOSTEL}/bookings/pay-for-booking`, {
+      cardIsSaved: true,
+      addSource: false,
+      stripeToken: TEST_CARDS.annaSecure,
+      splitPayment: false,
+    });
+    expect(body).toMatchObject({ success: false, action: { redirect_to_url: expect.anything() } });
+    expect(issuesOf(BookingPaymentReply, body)).toEqual([]);
+  });
+
+  it('set up a reminder for a taken slot, and refuse the same one again', async () => {
+    const request = {
+      reminder: {
+        hour: '18:00',
+        date: '2025-06-05',
+        duration: 60,
+        court: [{ id: TEST_COURTS.fostelOne }],
+        price: 20,
+        courtId: TEST_COURTS.fostelOne,
+      },
+      userId: TEST_MEMBERS.verified.id,
+      guests: [],
+      users: [],
+      reminderId: '',
+      reminderForFutureBooking: true,
+    };
+    const url = `/api/v5/group/${FOSTEL}/booking/reminder/create`;
+    const first = await reply('POST', url, request);
+    expect(first).toMatchObject({ success: true });
+    expect(issuesOf(ReminderReply, first)).toEqual([]);
+    const again = await reply('POST', url, request);
+    expect(again).toMatchObject({ success: false });
+    expect(issuesOf(ReminderReply, again)).toEqual([]);
+  });
+
+  it("list the member's upcoming bookings at the club, the body the list", async () => {
+    await reserved();
+    const body = await reply('GET', `/api/v5/group/${FOSTEL}/booking/get-user-bookings`);
+    expect(body).not.toEqual([]);
+    expect(issuesOf(UpcomingBookingsReply, body)).toEqual([]);
+  });
+
+  it.each([
+    ['Fostel', TEST_CLUBS.fostel],
+    ['Larnik', TEST_CLUBS.larnik],
+  ])("give %s's booking settings under data", async (_name, id) => {
+    const body = await reply('GET', `/api/v2/group/${id}/bookings/settings`);
+    expect(issuesOf(BookingSettingsReply, body)).toEqual([]);
+  });
+});
+
+describe("an activity's post", () => {
+  it('give the post with its comments', async () => {
+    const body = await reply('GET', `/api/v5/events/${TEST_EVENTS.past}/status`);
+    expect(body).toMatchObject({ success: true, status: { id: TEST_POSTS.eventStatus } });
+    expect(issuesOf(EventStatusReply, body)).toEqual([]);
+  });
+});
+
+describe('the membership requirement answers', () => {
+  it.each([
+    [
+      'every answer',
+      {
+        general: { phone: { label: 'phone', input: '+45 1234 5678', missing: true } },
+        custom: [
+          { id: 71, label: 'Shirt size', input: 'M' },
+          { id: 73, label: 'Playing days', input: ['Monday', 'Friday'] },
+        ],
+      },
+    ],
+    ['no answers', { general: {}, custom: [] }],
+  ])('answer %s', async (_case, requirements) => {
+    const url = `/api/v3/group/${FOSTEL}/requirements/missing?type=subscription&id=${TEST_PLANS.fostelMonthly}`;
+    const body = await reply('POST', url, { user_id: TEST_MEMBERS.verified.id, requirements });
+    expect(issuesOf(RequirementAnswersReply, body)).toEqual([]);
+  });
+});
+
+describe('the club service replies', () => {
+  it.each([
+    ['Fostel', TEST_CLUBS.fostel],
+    ['Larnik', TEST_CLUBS.larnik],
+  ])('say whether %s takes MobilePay', async (_name, id) => {
+    expect(issuesOf(MobilePayReply, await reply('GET', `/api/v4/group/${id}/mobile-pay`))).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['clubs', '/api/v5/groups/addresses?search_query=a&page=1&request_type=clubs'],
+    ['towns', '/api/v5/groups/addresses?search_query=a&page=1'],
+    ['clubs with their addresses', '/api/v5/groups/with/addresses?search_query=a&page=1'],
+  ])('page the address lookup for %s', async (_name, url) => {
+    const body = (await reply('GET', url)) as { addresses?: unknown[] };
+    expect(body.addresses?.length).toBeGreaterThan(0);
+    expect(issuesOf(AddressesReply, body)).toEqual([]);
   });
 });
 
@@ -735,6 +865,26 @@ describe("the member's settings and account replies", () => {
     ],
   ])('read %s', async (_name, url, schema) => {
     expect(issuesOf(schema, await reply('GET', url))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the address',
+      'address/update',
+      { country: 'DK', city: 'Aarhus', zipCode: '8000', street1: 'Banegårdsgade 1' },
+    ],
+    [
+      'the general record',
+      'general/update',
+      { user: { email: TEST_MEMBERS.verified.email, phone: '+45 1234 5678' } },
+    ],
+    ['the personal record', 'you/update', { firstname: 'Anna', gender: 'female', identify_as: [] }],
+    ['the other settings', 'misc/update', { anonymousBooking: true, roles: { tester: false } }],
+    ['the favourite venue', 'sport/update', { venue: FOSTEL }],
+  ])('save %s', async (_name, section, body) => {
+    const saved = await reply('PUT', `/api/v4/user/settings/${section}`, body);
+    expect(saved).toMatchObject({ success: true });
+    expect(issuesOf(SettingsUpdateReply, saved)).toEqual([]);
   });
 
   it('read a member without an address', async () => {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import {
   ConfirmedReply,
   MatchesReply,
@@ -11,26 +10,15 @@ import {
 } from '../../contracts/quickMatches';
 import { SESSION_ID_BASE } from './bookingSessions';
 import { TEST_BOOKINGS, TEST_QUICK_MATCHES as Q } from './fixtures';
-import { buildTestServer, TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
-import { issuesOf, okReply, type Method } from './contractTesting';
+import { TEST_CLUBS, TEST_MEMBERS, TEST_TOKENS } from './testing';
+import { issuesOf, standInPerTest } from './contractTesting';
 
 /*
  * The stand-in's quick-match replies against the records the app checks them with: a reply that
  * drifts from them fails here, not on a member's screen.
  */
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildTestServer();
-});
-afterEach(() => app.close());
-
-const reply = (
-  method: Method,
-  path: string,
-  payload?: object,
-  token: string = TEST_TOKENS.verified,
-) => okReply(app, method, `/api/v5/groups/${path}`, payload, token);
+const reply = standInPerTest('/api/v5/groups/');
 
 const matchBody = {
   auto_accept: false,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildServerOptions } from './app';
 import { fixedClock } from './clock';
 import { TEST_TOKENS } from './fixtures';
+import { PAID_BOOKING_DEFAULTS } from './fixtures/booking';
 import { outsideAccount } from './fixtures/outsideAccounts';
 import { identityToken } from './outside/apple';
 import { issueGrant } from './outside/grants';
@@ -58,17 +59,7 @@ export function insertPaidBooking(
   return app.club.db.bookings.insert({
     to: '23:00',
     users: [],
-    guests: [],
-    trainers: [],
-    price: 40,
-    currency: 'EUR',
-    status: 'paid',
-    split: null,
-    match_id: null,
-    gift_code: null,
-    type: 'booking',
-    color: '#3C8DBC',
-    event_type: 'normal',
+    ...PAID_BOOKING_DEFAULTS,
     ...booking,
   });
 }

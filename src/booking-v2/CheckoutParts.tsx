@@ -16,6 +16,7 @@ import { useInterestFee } from '../payments';
 import { getBookingSettings } from '../services/booking';
 import { playersOverlap, slotMinutes } from './checkoutRules';
 import { TITLE_ON_MAIN } from './textColors';
+import type { BookingSettings } from '../../contracts/clubServices';
 
 /** The players row's avatar width. */
 const AVATAR = 33;
@@ -171,15 +172,13 @@ export function PolicyInfo() {
   const { t } = useTranslation();
   const group = useAppSelector((state) => state.group.group);
   // null while asked for; false when the settings could not be had, so no refund kind is claimed.
-  const [settings, setSettings] = useState<{ refund_in_points?: unknown } | false | null>(null);
+  const [settings, setSettings] = useState<BookingSettings | false | null>(null);
   useEffect(() => {
     let live = true;
     setSettings(null);
     getBookingSettings(group.id as string)
       .then(({ data }) => {
-        const inner: unknown = (data as { data?: unknown } | null)?.data;
-        const readable = typeof inner === 'object' && inner !== null && !Array.isArray(inner);
-        if (live) setSettings(readable ? (inner as { refund_in_points?: unknown }) : false);
+        if (live) setSettings(data.data);
       })
       .catch(() => {
         if (live) setSettings(false);

@@ -33,4 +33,18 @@ describe('the cancellation policy in the checkout', () => {
       expect(screen.queryByText(/get your money back/i)).toBeNull();
     },
   );
+
+  it.each([
+    ['the refund kind as a word', { success: true, data: { refund_in_points: 'yes' } }],
+    ['the settings missing', { success: true }],
+    ['the minimum of players as a list', { success: true, data: { min_players: [4] } }],
+  ])('settings of the wrong shape (%s) claim no refund kind', async (_case, answer) => {
+    await server.fault('GET', 'group/:id/bookings/settings', 'answerReplaced', {
+      times: 1,
+      answer,
+    });
+    await showPolicy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/get your money back/i)).toBeNull();
+  });
 });

@@ -10,13 +10,13 @@ import { setPointsForPurchase } from '../core/store/slices/payment';
 import { setPaymentLinkCalculated } from '../core/store/slices/paymentLinks';
 import { setDeepLinkId } from '../core/store/slices/quickmatch';
 import { openAppointment, setNotifyTabIndex } from '../core/store/slices/ui';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { now } from '../core/utils/clock';
 import { runAfterInteractions } from '../core/utils/runAfterInteractions';
 import { navigate } from '../navigation/navigationRef';
 import { useInAppBrowser } from '../components/providers/InAppBrowserProvider';
 import { useTogglePaymentType, type PointsPackage } from '../payments';
-import { buildPaymentPayload, checkSplitAvailability } from '../booking';
+import { buildPaymentPayload, checkSplitAvailability, type PayloadInput } from '../booking';
 import { getAppointments } from '../services/appointments';
 import {
   addGroupBookingRequirements,
@@ -38,6 +38,15 @@ type Close = () => void;
 type BookingParamsLike = { id?: Id; fromMatch?: unknown };
 /** A request body of the payment steps: the pay body or one payment flag for the reservation. */
 type PayFields = Record<string, unknown>;
+
+/** The card the sheet chose: a stored card's record, a token's or an intent's id, or none. */
+function cardReference(reference: unknown): PayloadInput['token'] {
+  if (typeof reference === 'string' || typeof reference === 'number') return reference;
+  if (typeof reference === 'object' && reference !== null && !Array.isArray(reference)) {
+    return reference as PayFields;
+  }
+  return reference === null ? null : undefined;
+}
 /** The discount check's answer: `success`, the texts to show and `discountCode` {discount}. */
 type DiscountAnswer = { success?: unknown; discountCode?: unknown; [field: string]: unknown };
 /** What the checkout reads of a pay answer: a booking's id, at the top or inside `data`. */
@@ -173,7 +182,7 @@ export function usePay() {
       const split = choice.isSplitPaymentChecked && availableSplitPayment;
       const body = buildPaymentPayload({
         page,
-        token: reference as ServerRecord | Id | null,
+        token: cardReference(reference),
         gateway,
         splitPayment: split,
         isSplit: splitShare,
@@ -274,7 +283,7 @@ export function usePay() {
   /** Buys a points package by card: the card sheet then pays for points. */
   const handlePurchasePoints = useCallback(
     (pack: PointsPackage) => {
-      dispatch(setPointsForPurchase(pack as unknown as ServerRecord));
+      dispatch(setPointsForPurchase(pack));
       handleOpenPaymentModal('PAYMENT_MODAL');
     },
     [dispatch, handleOpenPaymentModal],

@@ -65,6 +65,7 @@ import {
   UserDescriptionReply,
 } from '../../contracts/booking';
 import * as v from '../../contracts/schema';
+import { BookingSettingsReply, UpcomingBookingsReply } from '../../contracts/clubServices';
 import { checkedReply } from './http/contract';
 import { settleChargedIntent } from './paymentProviders';
 
@@ -199,9 +200,18 @@ export async function getGroupMembers(
   }
 }
 
-/** The club's booking settings. Plain: the whole reply, failures untouched. */
-export function getBookingSettings(groupId: Id): Promise<AxiosResponse> {
-  return instanceV2.get(`${bookingsPath(groupId)}/settings`);
+/**
+ * The club's booking settings, under the reply's `data`. Plain: the whole reply, its body checked;
+ * failures, a body of the wrong shape among them, reject untouched.
+ */
+export async function getBookingSettings(
+  groupId: Id,
+): Promise<AxiosResponse<BookingSettingsReply>> {
+  const response = await instanceV2.get<unknown>(`${bookingsPath(groupId)}/settings`);
+  return {
+    ...response,
+    data: checkedReply(BookingSettingsReply, response.data, "the club's booking settings"),
+  };
 }
 
 /**
@@ -522,14 +532,14 @@ export const sendBookingReminder =
 
 /** The member's upcoming bookings at the club (to attach one to a quick match). */
 export const getUserUpcomingBookingsByGroupId =
-  (groupId: Id): AppThunk<Promise<VerdictReply>> =>
+  (groupId: Id): AppThunk<Promise<UpcomingBookingsReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
       const { data } = await instanceV5.get<unknown>(
         `${groupPath(groupId)}/booking/get-user-bookings`,
       );
-      return checkedReply(VerdictReply, checkVerdict(data), 'the upcoming bookings');
+      return checkedReply(UpcomingBookingsReply, checkVerdict(data), 'the upcoming bookings');
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }

@@ -350,7 +350,7 @@ describe('address lookups', () => {
   it('appends the addresses page by page; "clubs" asks for clubs only', async () => {
     const store = await signedInStore(member);
     const reply = await store.dispatch(getGroupsAddress(1, 'aarhus', 'clubs'));
-    expect(reply.addresses.map((a: { id: number }) => a.id)).toEqual([
+    expect(reply.addresses?.map((a) => a.id)).toEqual([
       TEST_CLUBS.networkNorth,
       TEST_CLUBS.sevenTabs,
     ]);

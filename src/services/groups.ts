@@ -19,7 +19,7 @@ import {
 import { opportunityMobilePay } from '../core/store/slices/payment';
 import { setSearchLocations } from '../core/store/slices/quickmatch';
 import { changeAccount } from '../core/store/slices/user';
-import type { GroupRecord, Id, ServerRecord } from '../core/store/types';
+import type { GroupRecord, Id } from '../core/store/types';
 import { getGroupStartingScreen, type Route, type StartingGroup } from '../core/utils/groupData';
 import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
@@ -28,7 +28,7 @@ import { freshHandle, takeTicket, throwIfCancelled } from './http/cancelHandles'
 import { confirmation, handleApiError, reportAndReject } from './http/errors';
 import { isCurrentSession, sessionDispatch } from './http/guard';
 import { pathSegment } from './http/pathSegments';
-import { isRecord, listField, recordReply } from './http/replyShape';
+import { isRecord, recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
 import { ignore } from '../core/utils/ignore';
@@ -40,6 +40,8 @@ import {
   GroupReply,
   NetworksReply,
 } from '../../contracts/clubs';
+import { MobilePayReply } from '../../contracts/clubServices';
+import { AddressesReply } from '../../contracts/places';
 import { checkedReply } from './http/contract';
 import { DiscountValidation } from '../../contracts/discountCodes';
 
@@ -178,9 +180,18 @@ export async function getNetworks(groupId: Id): Promise<AxiosResponse<NetworksRe
   return { ...response, data: checkedReply(NetworksReply, response.data, "the club's networks") };
 }
 
+/** The club contact form as the member filled it in. */
+export interface ContactRequest {
+  topic?: string;
+  category?: string;
+  program?: string;
+  email?: string;
+  body?: string;
+}
+
 /** Sends the club contact form; a refused form is a failure, not a confirmation. */
 export const contactWithGroup =
-  (groupId: Id, request: ServerRecord): AppThunk<Promise<void>> =>
+  (groupId: Id, request: ContactRequest): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
@@ -193,11 +204,11 @@ export const contactWithGroup =
   };
 
 /**
- * A code check: the typed code, what is bought ("booking", "event", "membership", "point" or the
- * webshop's kind) and the things it is bought for, as each purchase names them.
+ * A code to check: `module` names what it is for, `discountables` what it would lower (a court
+ * and day, an activity's id, a plan or a points package, the webshop's lines).
  */
-export interface DiscountCheckRequest {
-  code: string;
+export interface CodeCheckRequest {
+  code: string | null | undefined;
   module: string;
   discountables: unknown;
 }
@@ -209,7 +220,7 @@ export interface DiscountCheckRequest {
  */
 export async function validateGiftCardCode(
   groupId: Id,
-  request: DiscountCheckRequest,
+  request: CodeCheckRequest,
 ): Promise<AxiosResponse<DiscountValidation>> {
   const response = await instanceV5.post<unknown>(
     `${groupPath(groupId)}/discount-codes/validate`,
@@ -224,7 +235,7 @@ export async function validateGiftCardCode(
  * included, leaves the flag as it was; an answer for a club the member has since left is dropped.
  */
 export const getMobilePay =
-  (groupId: Id): AppThunk<Promise<ServerRecord | null | undefined>> =>
+  (groupId: Id): AppThunk<Promise<MobilePayReply | null | undefined>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const handle = freshHandle('mobilePay');
@@ -233,7 +244,7 @@ export const getMobilePay =
       const { data } = await instanceV4.get<unknown>(`${groupPath(groupId)}/mobile-pay`, {
         signal: handle.signal,
       });
-      const reply = recordReply(data);
+      const reply = checkedReply(MobilePayReply, data, 'the MobilePay offer');
       if (reply.success !== true) return null;
       if (isLatest()) dispatch(opportunityMobilePay(Boolean(reply.allowed)));
       return reply;
@@ -444,13 +455,13 @@ const storeAddresses =
   (
     request: () => Promise<AxiosResponse<unknown>>,
     isCurrent: () => boolean = () => true,
-  ): AppThunk<Promise<ServerRecord>> =>
+  ): AppThunk<Promise<AddressesReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     const { data } = await request();
-    const reply = recordReply(checkVerdict(data));
+    const reply = checkedReply(AddressesReply, checkVerdict(data), 'the addresses found');
     // A reply for a search the caller has moved on from adds nothing.
-    if (isCurrent()) dispatch(setSearchLocations(listField(reply.addresses)));
+    if (isCurrent()) dispatch(setSearchLocations(reply.addresses ?? []));
     return reply;
   };
 

@@ -28,9 +28,8 @@ import { ignore } from '../core/utils/ignore';
 import { postPurchase } from './http/idempotency';
 import { settleChargedIntent } from './paymentProviders';
 import { type Plan, PlansReply } from '../../contracts/clubs';
-import { PlanChangeReply } from '../../contracts/memberships';
+import { PlanChangeReply, RequirementAnswersReply } from '../../contracts/memberships';
 import { checkedReply } from './http/contract';
-import { RequirementsSentReply } from '../../contracts/membershipRequirements';
 import { MissingRequirementsReply } from '../../contracts/events';
 
 type AppDispatch = Parameters<AppThunk>[0];
@@ -286,7 +285,7 @@ export const sendGroupMembershipRequirements =
     groupId: Id,
     planId: Id,
     submission: MembershipSubmission,
-  ): AppThunk<Promise<RequirementsSentReply>> =>
+  ): AppThunk<Promise<RequirementAnswersReply>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
@@ -301,7 +300,11 @@ export const sendGroupMembershipRequirements =
           params: { type: 'subscription', id: planId },
         },
       );
-      return checkedReply(RequirementsSentReply, checkVerdict(data), 'the membership answers');
+      return checkedReply(
+        RequirementAnswersReply,
+        checkVerdict(data),
+        'the membership requirement answers',
+      );
     } catch (failure) {
       return reportAndReject(dispatch, failure);
     }

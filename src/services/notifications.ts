@@ -12,7 +12,7 @@ import {
   setUnreadNotifications,
   SET_GROUP_NOTIFICATION_INFO,
 } from '../core/store/slices/notifications';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { setAppBadgeNumber } from '../platform/badge';
 import { failureStatus } from './http/errorText';
 import { handleApiError } from './http/errors';
@@ -201,12 +201,17 @@ export const acceptMembership =
 // The app-wide pop-ups behind a notification or a push tap.
 
 export type EventModalFlag = Exclude<keyof EventModalFlags, 'isLoading'>;
+/**
+ * The data of the push or list entry that opened a pop-up: each kind of notification names its
+ * own fields, so they stay free-form and the pop-ups read them by their kind.
+ */
+export type PopupData = Readonly<Record<string, unknown>>;
 export type GroupModalFlag =
   Exclude<keyof GroupModalFlags, 'isLoading'> | 'isMembershipSwapVisible';
 
 /** Opens an event pop-up with the event and its club; reports and rejects on failure. */
 export const setNotificationEvent =
-  (eventId: Id, flag: EventModalFlag, pushData: ServerRecord = {}): AppThunk<Promise<void>> =>
+  (eventId: Id, flag: EventModalFlag, pushData: PopupData = {}): AppThunk<Promise<void>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     dispatch(setEventNotificationModal({ [flag]: true, isLoading: true }));
@@ -244,7 +249,7 @@ export const setNotificationGroup =
   (
     groupId: Id,
     flag: GroupModalFlag,
-    data: ServerRecord = {},
+    data: PopupData = {},
     actionType: string = SET_GROUP_NOTIFICATION_INFO,
   ): AppThunk<Promise<void>> =>
   async (rawDispatch) => {

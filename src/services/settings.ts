@@ -9,7 +9,6 @@ import { confirmation, handleApiError, reportAndReject } from './http/errors';
 import { ensureCurrentSession, sessionDispatch } from './http/guard';
 import { currentSession } from '../core/store/session';
 import { pathOf, pathSegment } from './http/pathSegments';
-import { recordReply } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { checkVerdict } from './http/verdict';
 import { CurrentUserReply } from '../../contracts/members';
@@ -18,6 +17,7 @@ import {
   ClubNotificationSettingsList,
   GeneralReply,
   MiscReply,
+  SettingsUpdateReply,
   UserYouReply,
   VenueChoicesReply,
   VenueReply,
@@ -101,11 +101,11 @@ export const updateSettings =
     const startedIn = currentSession();
     try {
       const { data } = await instanceV4.put<unknown>(`user/settings/${pathOf(section)}`, body);
-      const reply = recordReply(checkVerdict(data));
+      const reply = checkedReply(SettingsUpdateReply, checkVerdict(data), 'the settings saved');
       ensureCurrentSession(startedIn);
       await AsyncStorage.removeItem(DEVICE_KEYS.currentUser);
       if (confirmWith !== undefined) {
-        const message = typeof reply.message === 'string' ? reply.message.trim() : '';
+        const message = reply.message?.trim() ?? '';
         dispatch(confirmation(message || confirmWith));
       }
       return true;

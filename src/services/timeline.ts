@@ -13,7 +13,7 @@ import {
   TIMELINE_ORDER,
   TIMELINE_ORDER_BY,
 } from '../core/store/slices/timeline';
-import type { Id, ServerRecord } from '../core/store/types';
+import type { Id } from '../core/store/types';
 import { DEVICE_KEYS } from '../core/utils/deviceStore';
 import { parseJson } from '../core/utils/json';
 import { setAppBadgeNumber } from '../platform/badge';
@@ -23,6 +23,8 @@ import { pathSegment } from './http/pathSegments';
 import {
   AddedCommentReply,
   CommentsReply,
+  type EventStatusPost,
+  EventStatusReply,
   HomeTimelineReply,
   LikeReply,
   type Status,
@@ -31,7 +33,7 @@ import {
 } from '../../contracts/timeline';
 import { GroupReply, type GroupRecord } from '../../contracts/clubs';
 import { checkedReply } from './http/contract';
-import { isRecord, listField, recordReply } from './http/replyShape';
+import { isRecord } from './http/replyShape';
 import { scopeParams } from './http/scope';
 import { currentSession } from '../core/store/session';
 import { checkVerdict, ServerRefusal } from './http/verdict';
@@ -243,7 +245,7 @@ export const addComment =
 
 /** The post of an event with its comments under `comments`. Reports and rejects. */
 export const getEventStatus =
-  (eventId: Id): AppThunk<Promise<ServerRecord>> =>
+  (eventId: Id): AppThunk<Promise<EventStatusLoad>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     try {
@@ -257,15 +259,18 @@ export const getEventStatus =
  * never stands in for the next one's. */
 let statusLoads = 0;
 
+/** The reply of a status load, its post with the comments under `comments`. */
+export type EventStatusLoad = Omit<EventStatusReply, 'status'> & { status: EventStatusPost };
+
 const fetchEventStatus =
-  (eventId: Id): AppThunk<Promise<ServerRecord>> =>
+  (eventId: Id): AppThunk<Promise<EventStatusLoad>> =>
   async (dispatch) => {
     statusLoads += 1;
     const load = statusLoads;
     const { data } = await instanceV5.get<unknown>(`events/${pathSegment(eventId)}/status`);
-    const reply = recordReply(checkVerdict(data));
-    const { comments_with_author: comments, ...post } = recordReply(reply.status);
-    const status = { ...post, comments: listField(comments) };
+    const reply = checkedReply(EventStatusReply, checkVerdict(data), "an activity's post");
+    const { comments_with_author: comments, ...post } = reply.status;
+    const status: EventStatusPost = { ...post, comments: comments ?? [] };
     if (load === statusLoads) dispatch(setEventStatus(status));
     return { ...reply, status };
   };
@@ -277,14 +282,14 @@ const fetchEventStatus =
  * with null.
  */
 export const loadEventStatus =
-  (eventId: Id): AppThunk<Promise<ServerRecord | null>> =>
+  (eventId: Id): AppThunk<Promise<EventStatusPost | null>> =>
   async (rawDispatch) => {
     const dispatch = sessionDispatch(rawDispatch);
     statusLoads += 1;
     dispatch(setEventStatus([]));
     try {
       const reply = await dispatch(fetchEventStatus(eventId));
-      return reply.status as ServerRecord;
+      return reply.status;
     } catch (failure) {
       if (!(failure instanceof ServerRefusal))
         await reportAndReject(dispatch, failure).catch(() => null);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { MajorUnits } from '../../contracts/money';
 import { forceSetGroupProducts } from '../core/store/slices/products';
 import { banners, signedInStore, watch } from '../test-utils/clubStores';
 import { startLiveServer } from '../test-utils/liveServer';
@@ -64,7 +65,7 @@ describe('the webshop service on the stand-in', () => {
       'Balls',
       'Rackets',
     ]);
-    store.dispatch(forceSetGroupProducts([{ id: 999 }]));
+    store.dispatch(forceSetGroupProducts([{ id: 999, name: 'Old', price: 1 as MajorUnits }]));
     await store.dispatch(getGroupProducts(SHOP, BALLS, 1));
     expect(ids(store.getState().products.groupProducts)).toEqual([201, 202, 203, 204, 205]);
     await store.dispatch(getGroupProducts(SHOP, BALLS, 2));

@@ -2,7 +2,6 @@
  * Set-up shared by the booking service tests on the stand-in: the live server, no price request
  * carried over from one test to the next, and the price request as the booking screen sends it.
  */
-import type { ServerRecord } from '../core/store/types';
 import { calculateBookingSource } from '../services/http/cancelHandles';
 import { startLiveServer, TEST_CLUBS, type LiveServer } from './liveServer';
 
@@ -14,7 +13,12 @@ export function startBookingServer(): LiveServer {
 }
 
 /** The price (and reserve) request for the chosen courts, at Fostel unless `extra` says else. */
-export const bookingData = (finalData: ServerRecord, extra: ServerRecord = {}): ServerRecord => ({
+type RequestFields = Record<string, unknown>;
+
+export const bookingData = (
+  finalData: RequestFields,
+  extra: RequestFields = {},
+): RequestFields => ({
   finalData,
   timezone: 'Australia/Sydney',
   groupId: TEST_CLUBS.fostel,

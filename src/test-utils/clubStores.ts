@@ -5,7 +5,6 @@
 import type { AppStore, RootState } from '../core/store';
 import { setUser } from '../core/store/slices/user';
 import { memoryStorage, startTestStore } from './testStore';
-import type { ServerRecord } from '../core/store/types';
 
 /** The seeded members as the app holds them after "current-user". */
 export const SIGNED_IN = {
@@ -14,9 +13,14 @@ export const SIGNED_IN = {
   admin: { id: 3, email: 'carla.ruiz@example.com', rallyo_stripe_customer: 'cus_test_carla' },
 } as const;
 
-export async function signedInStore(user: ServerRecord = SIGNED_IN.verified): Promise<AppStore> {
+type SignedInUser = Parameters<typeof setUser>[0]['user'];
+
+/** A member as a test seeds it: the fields the test needs, switches as 0 and 1 where it likes. */
+type SeededUser = Readonly<Record<string, unknown>>;
+
+export async function signedInStore(user: SeededUser = SIGNED_IN.verified): Promise<AppStore> {
   const { store } = await startTestStore(memoryStorage().storage);
-  store.dispatch(setUser({ user, isLoggedIn: true }));
+  store.dispatch(setUser({ user: user as SignedInUser, isLoggedIn: true }));
   return store;
 }
 

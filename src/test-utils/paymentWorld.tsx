@@ -8,7 +8,7 @@ import { memoryStorage } from './testStore';
 import { setGroup, setSelectedPlan } from '../core/store/slices/group';
 import { setPaymentSources, setPaymentType, type StoredCard } from '../core/store/slices/payment';
 import { setUser } from '../core/store/slices/user';
-import type { GroupRecord, ServerRecord } from '../core/store/types';
+import type { GroupRecord } from '../core/store/types';
 import { renderWithProviders } from './render';
 
 export const ANNA = { id: 1, firstName: 'Anna', lastName: 'Jensen', email: 'anna@example.com' };
@@ -29,7 +29,8 @@ export interface PaymentWorld {
   processor?: string;
   cards?: StoredCard[];
   group?: GroupRecord;
-  selectedPlan?: ServerRecord;
+  /** A plan as a test gives it, amounts as plain numbers. */
+  selectedPlan?: Readonly<Record<string, unknown>>;
   extra?: (store: ReturnType<typeof createAppStore>['store']) => void;
 }
 
@@ -57,7 +58,9 @@ export async function paymentStore({
   app.store.dispatch(setGroup(group));
   app.store.dispatch(setPaymentType(processor));
   app.store.dispatch(setPaymentSources({ cards, default: cards[0]?.id ?? '' }));
-  if (selectedPlan) app.store.dispatch(setSelectedPlan(selectedPlan));
+  if (selectedPlan) {
+    app.store.dispatch(setSelectedPlan(selectedPlan as Parameters<typeof setSelectedPlan>[0]));
+  }
   extra?.(app.store);
   return app;
 }

@@ -1183,28 +1183,26 @@ export function register(api: ApiRouter): void {
     ({ db, clock, member, params }) => {
       const club = clubOr404(db, params.groupId);
       const from = today(clock.now());
-      return {
-        success: true,
-        data: db.bookings
-          .filter(
-            (b) =>
-              b.group_id === club.id &&
-              b.status !== 'cancelled' &&
-              b.date >= from &&
-              isPlayer(b, member.id),
-          )
-          .map((b) => ({
-            id: b.id,
-            unit_id: b.unit_id,
-            court_name: db.courts.get(b.unit_id)?.name ?? '',
-            // The match pages read the court as `unit` and the times with seconds.
-            unit: { name: db.courts.get(b.unit_id)?.name ?? '' },
-            group_name: club.company_name,
-            date: b.date,
-            from: `${b.from.slice(0, 5)}:00`,
-            to: `${b.to.slice(0, 5)}:00`,
-          })),
-      };
+      // The body is the list itself.
+      return db.bookings
+        .filter(
+          (b) =>
+            b.group_id === club.id &&
+            b.status !== 'cancelled' &&
+            b.date >= from &&
+            isPlayer(b, member.id),
+        )
+        .map((b) => ({
+          id: b.id,
+          unit_id: b.unit_id,
+          court_name: db.courts.get(b.unit_id)?.name ?? '',
+          // The match pages read the court as `unit` and the times with seconds.
+          unit: { name: db.courts.get(b.unit_id)?.name ?? '' },
+          group_name: club.company_name,
+          date: b.date,
+          from: `${b.from.slice(0, 5)}:00`,
+          to: `${b.to.slice(0, 5)}:00`,
+        }));
     },
   );
 

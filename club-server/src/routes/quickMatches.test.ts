@@ -274,11 +274,11 @@ describe('attaching a booking and results', () => {
       undefined,
       TEST_TOKENS.verified,
     );
-    expect(body.data[0]).toMatchObject({
+    expect(body[0]).toMatchObject({
       unit: { name: expect.any(String) },
       group_name: 'Fostel Padel',
     });
-    expect(body.data[0].from).toMatch(/^\d\d:\d\d:00$/);
+    expect(body[0].from).toMatch(/^\d\d:\d\d:00$/);
   });
 
   it('stores a result once, then updates it', async () => {

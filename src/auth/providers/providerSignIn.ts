@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appleLoginEnabled } from '../../core/editions';
 import type { AppThunk } from '../../core/store';
 import { userLoading } from '../../core/store/slices/user';
-import type { ServerRecord } from '../../core/store/types';
 import { DEVICE_KEYS } from '../../core/utils/deviceStore';
 import { ignore } from '../../core/utils/ignore';
 import type { ValidationResult } from '../../core/utils/validateField';
@@ -38,7 +37,9 @@ const remember = (provider: OutsideProvider) =>
   AsyncStorage.setItem(LOGOUT_URL_KEY, provider).catch(ignore);
 
 const isNameRequest = (answer: unknown): answer is NameRequest =>
-  (answer as ServerRecord | null)?.action === 'OPEN_MODAL';
+  typeof answer === 'object' &&
+  answer !== null &&
+  (answer as { action?: unknown }).action === 'OPEN_MODAL';
 
 /** The form of the missing-name answer: the token, the provider's address, each name empty. */
 export function nameRequestForm(request: NameRequest, email: string): NameRequestForm {

@@ -78,7 +78,7 @@ export function ParticipantsModal({
       .then(({ data }) => {
         if (!live) return;
         const fromSlice = Number(minAtOpening.current ?? 0);
-        const fromClub = Number((data as { min_players?: unknown } | null)?.min_players);
+        const fromClub = Number(data.data.min_players);
         if (fromSlice) setRequired(fromSlice);
         else if (Number.isFinite(fromClub) && fromClub) setRequired(fromClub);
       })

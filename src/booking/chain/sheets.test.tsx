@@ -57,7 +57,7 @@ function deferred<T>() {
 beforeEach(() => {
   members.mockReset();
   settings.mockReset();
-  settings.mockResolvedValue({ data: { min_players: 0 } } as never);
+  settings.mockResolvedValue({ data: { data: { min_players: 0 } } } as never);
 });
 
 describe('the add-players sheet', () => {
@@ -125,6 +125,19 @@ describe('the participants step and the trainer choice', () => {
     await act(async () => undefined);
     expect(openModal).toHaveBeenCalledWith(BOOKING_CONFIRM_MODAL);
     expect(settings).not.toHaveBeenCalled();
+  });
+
+  it("asks for the club's minimum of players that its booking settings give under data", async () => {
+    settings.mockResolvedValue({ data: { success: true, data: { min_players: 4 } } } as never);
+    const store = world();
+    store.dispatch(
+      setBookingTrainers([{ id: 61, firstName: 'Carla', lastName: 'Ruiz', pivot: { price: 25 } }]),
+    );
+    show(<ParticipantsModal openModal={jest.fn()} closeModal={jest.fn()} />, store);
+    await act(async () => undefined);
+    expect(settings).toHaveBeenCalledWith(1984);
+    expect(screen.getByRole('alert')).toHaveTextContent(/^4 /);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 
   it('opens the trainer choice while a required trainer is missing', async () => {

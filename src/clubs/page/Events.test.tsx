@@ -12,6 +12,7 @@ import { renderClubScreen } from '../../test-utils/clubScreen';
 import { testI18n } from '../../test-utils/i18n';
 import { memoryStorage, startTestStore } from '../../test-utils/testStore';
 import { Events, type ClubPageParams } from './Events';
+import type { MajorUnits } from '../../../contracts/money';
 
 const mockEdition = { id: 'com.rallyo.rallyoapp' };
 jest.mock('../../core/editions/bundleId', () => ({
@@ -354,7 +355,7 @@ describe('opening and closing', () => {
   it('another club empties the webshop; closing empties the events', async () => {
     const { store } = await openPage(sevenTabs);
     act(() => {
-      store.dispatch(setGroupProducts([{ id: 1 }]));
+      store.dispatch(setGroupProducts([{ id: 1, name: 'Shirt', price: 10 as MajorUnits }]));
       store.dispatch(setEventsTypes({ eventTypes: [{ type: 'training' }], globalSettings: {} }));
     });
     await act(async () => void store.dispatch(setGroup({ ...eventsAndShop })));

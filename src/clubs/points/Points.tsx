@@ -14,7 +14,7 @@ import {
   setPointsForPurchase,
   setSucceedQp,
 } from '../../core/store/slices/payment';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { PAY_FOR } from '../../core/utils/requirements';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
 import { ModalComponent } from '../../components/modal/ModalComponent';
@@ -68,7 +68,7 @@ export const Points = memo(function Points() {
 
   const confirm = (chosenPack: PointsPackage) => {
     chosen.current = chosenPack;
-    dispatch(setPointsForPurchase(chosenPack as ServerRecord));
+    dispatch(setPointsForPurchase(chosenPack));
     dispatch(getCustomerSources(groupId))
       .then((count) => setPage(count ? SAVED_CARDS : NEW_CARD))
       .catch(() => setPage(NEW_CARD));
@@ -89,25 +89,25 @@ export const Points = memo(function Points() {
     async (submittedPage, reference, processor, purpose) => {
       if (purpose !== PAY_FOR.POINTS) return;
       // The package stays chosen across the card step: a refused payment can be tried again.
-      if (chosen.current) dispatch(setPointsForPurchase(chosen.current as ServerRecord));
+      if (chosen.current) dispatch(setPointsForPurchase(chosen.current));
       // The package's price as the server gave it, charged as it stands.
       const packPrice: unknown = pack.price;
       const price: unknown = chosen.current?.price ?? packPrice;
       const body = { ...cardPaymentFields(submittedPage, reference, processor), totalPrice: price };
-      let reply: ServerRecord;
+      let reply: Awaited<ReturnType<ReturnType<typeof purchasePoints>>>;
       try {
-        reply = (await dispatch(purchasePoints(groupId, body))) as ServerRecord;
+        reply = await dispatch(purchasePoints(groupId, body));
       } catch {
         // Reported by the purchase; the sheet stays for another card.
         return;
       }
       setStep('');
-      if (typeof reply.url === 'string' && reply.url !== '') {
+      if ('url' in reply && typeof reply.url === 'string' && reply.url !== '') {
         const params: StripeParams = { uri: reply.url, type: STRIPE_POINTS_TYPE, groupId };
         runAfterInteractions(() => navigation.navigate(STRIPE_ROUTE, params));
         return;
       }
-      dispatch(confirmation(reply.message));
+      dispatch(confirmation('message' in reply ? reply.message : undefined));
     },
     [dispatch, groupId, navigation, pack.price],
   );

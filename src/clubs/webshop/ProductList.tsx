@@ -9,7 +9,8 @@ import {
 import { useRoute } from '@react-navigation/native';
 import { PRIMARY } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { Id, ProductRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { Product } from '../../../contracts/webshop';
 import { isCloseToBottom } from '../../core/utils/scroll';
 import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
 import { Loading } from '../../components/loaders/Loading';
@@ -69,8 +70,8 @@ export function ProductList({ categoryId, page, setPage, groupId, listing }: Pro
   // products already shown are not drawn again when a page is added.
   // A new currency or club starts a new cache.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const derived = useMemo(() => new WeakMap<ProductRecord, Derived>(), [currency, groupId]);
-  const derive = (product: ProductRecord): Derived => {
+  const derived = useMemo(() => new WeakMap<Product, Derived>(), [currency, groupId]);
+  const derive = (product: Product): Derived => {
     let held = derived.get(product);
     if (!held) {
       held = {

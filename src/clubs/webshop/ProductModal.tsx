@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { PAY_FOR } from '../../core/utils/requirements';
 import { MODAL_MAX_HEIGHT } from '../../components/modal/sheetHeight';
 import { ModalComponent } from '../../components/modal/ModalComponent';
@@ -111,7 +111,7 @@ export function ProductModal({
 
   const handleSubmit: HandleCardSubmit = async (submittedPage, value, provider, purpose) => {
     if (purpose !== PAY_FOR.PRODUCTS) return;
-    const body: ServerRecord = productPurchaseBody({
+    const body = productPurchaseBody({
       page: String(submittedPage),
       provider,
       value,

@@ -1,15 +1,23 @@
 import { NEW_CARD, SAVED_CARDS } from '../../core/store/slices/payment';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { ProductSize } from '../../../contracts/webshop';
+
+export type { ProductSize };
+
+/** The fields of a product (as the webshop lists it) that its stock and its order are read from. */
+export interface ProductSource {
+  id: Id;
+  name?: string;
+  price?: number;
+  image?: unknown;
+  purchased_information?: unknown;
+  imageUrl?: string | null;
+  quantity?: number | null;
+  sizes?: ProductSize[] | null;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** One size of a product: its label and its stock. */
-export interface ProductSize {
-  id: Id;
-  size: string;
-  quantity?: number | null;
-}
 
 /** One product of an order, as the code check and the purchase carry it. */
 export interface PurchaseLine {
@@ -34,16 +42,13 @@ const count = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The product's sizes that can be read; none means the product has no sizes. */
-export function sizesOf(product: ServerRecord): ProductSize[] {
-  if (!Array.isArray(product.sizes)) return [];
-  return product.sizes.filter(
-    (s): s is ProductSize => isRecord(s) && s.id !== undefined && s.id !== null,
-  );
+/** The product's sizes; none means the product has no sizes. */
+export function sizesOf(product: Pick<ProductSource, 'sizes'>): ProductSize[] {
+  return product.sizes ?? [];
 }
 
 /** The stock that decides whether the product can be bought: the first size in stock for sizes. */
-export function availableQuantityOfProduct(product: ServerRecord): number | undefined {
+export function availableQuantityOfProduct(product: ProductSource): number | undefined {
   const sizes = sizesOf(product);
   if (sizes.length === 0) {
     return product.quantity === undefined || product.quantity === null
@@ -64,18 +69,18 @@ export function startingSize(sizes: readonly ProductSize[]): ProductSize | undef
 
 /** The one line the product's order starts with. */
 export function productDataForPurchase(
-  product: ServerRecord,
+  product: ProductSource,
   currency: string,
   groupId: Id,
 ): PurchaseLine[] {
   const sizes = sizesOf(product);
   const size = startingSize(sizes);
   const line: PurchaseLine = {
-    product_id: product.id as Id,
-    name: String(product.name ?? ''),
+    product_id: product.id,
+    name: product.name ?? '',
     image: product.image,
     purchased_information: product.purchased_information,
-    imageUrl: typeof product.imageUrl === 'string' ? product.imageUrl : '',
+    imageUrl: product.imageUrl ?? '',
     price: count(product.price),
     quantity: 1,
     currency,
@@ -164,8 +169,21 @@ export interface PurchaseInput {
 
 const idOf = (value: unknown) => (isRecord(value) ? value.id : value);
 
+/** What an order sends: the lines and the total, with the way it is paid. */
+export interface ProductPurchaseFields {
+  userAddressInfo: unknown;
+  totalPrice: number;
+  products: PurchaseLine[];
+  giftCardCode: string;
+  card: boolean;
+  stripeToken?: unknown;
+  cardId?: unknown;
+  paymentIntent?: unknown;
+  method?: 'onvopay';
+}
+
 /** The purchase body for the card sheet's result, by page and processor. */
-export function productPurchaseBody(input: PurchaseInput): ServerRecord {
+export function productPurchaseBody(input: PurchaseInput): ProductPurchaseFields {
   const common = {
     userAddressInfo: input.userAddressInfo ?? null,
     totalPrice: input.totalPrice,

@@ -4,7 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { resetGroupProducts } from '../../core/store/slices/products';
 import { setParam } from '../../core/store/slices/ui';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { ProductCategory } from '../../../contracts/webshop';
 import {
   ALL_PRODUCTS_CATEGORY,
   getGroupProductCategories,
@@ -25,12 +26,12 @@ const ignore = () => undefined;
 
 /** The strip's entries: "all" first, then the categories in the server's order. */
 export function categoryRoutes(
-  categories: readonly ServerRecord[],
+  categories: readonly ProductCategory[],
   allTitle: string,
 ): CategoryRoute[] {
   return [
     { key: ALL_KEY, title: allTitle },
-    ...categories.map((c) => ({ key: String(c.id), title: String(c.name ?? '') })),
+    ...categories.map((c) => ({ key: String(c.id), title: c.name })),
   ];
 }
 

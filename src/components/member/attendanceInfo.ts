@@ -1,4 +1,4 @@
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 
 /** The details a member's attendance panel shows. */
 export interface AttendanceDetails {
@@ -11,8 +11,15 @@ export interface AttendanceDetails {
   custom: { id: Id; requirement?: { text?: string }; user_input?: unknown }[];
 }
 
+/** A member's record as the attendance panel reads it: each field is checked as it is read. */
+export type AttendanceRecord = Readonly<Record<string, unknown>>;
+
 /** Reads a member's record for the attendance panel (a failure has been reported when it rejects). */
-export type LoadAttendanceInfo = (groupId: Id, eventId: Id, userId: Id) => Promise<ServerRecord>;
+export type LoadAttendanceInfo = (
+  groupId: Id,
+  eventId: Id,
+  userId: Id,
+) => Promise<AttendanceRecord>;
 
 const textOrNothing = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -26,7 +33,7 @@ const isCustomAnswer = (value: unknown): value is CustomAnswer =>
   !Array.isArray(value) &&
   ['number', 'string'].includes(typeof (value as { id?: unknown }).id);
 
-export function toAttendanceDetails(user: ServerRecord | null | undefined): AttendanceDetails {
+export function toAttendanceDetails(user: AttendanceRecord | null | undefined): AttendanceDetails {
   const custom: unknown = user?.requirements_custom_data;
   return {
     email: textOrNothing(user?.email),

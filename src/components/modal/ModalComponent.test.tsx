@@ -1,6 +1,6 @@
 import '../../test-utils/testWindow';
 import React from 'react';
-import { Modal, Text } from 'react-native';
+import { AccessibilityInfo, Modal, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import { ModalComponent, ModalComponentProps } from './ModalComponent';
@@ -108,6 +108,26 @@ describe('ModalComponent', () => {
     act(() => void jest.advanceTimersByTime(400));
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(onModalHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves at once when the device asks for less motion', () => {
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (reduce: boolean) => void,
+    ][];
+    const changed = calls.find(([event]) => event === 'reduceMotionChanged')?.[1];
+    act(() => changed?.(true));
+    const onModalHide = jest.fn();
+    const { rerender } = renderSheet({ onModalHide });
+    rerender(
+      <ModalComponent isVisible={false} onModalHide={onModalHide}>
+        <Text>Sheet content</Text>
+      </ModalComponent>,
+    );
+    act(() => void jest.advanceTimersByTime(20));
+    expect(screen.queryByText('Sheet content')).toBeNull();
+    expect(onModalHide).toHaveBeenCalledTimes(1);
+    act(() => changed?.(false));
   });
 
   it('draws nothing while not visible', () => {

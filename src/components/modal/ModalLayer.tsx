@@ -12,6 +12,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { GestureRoot } from '../../platform/gestures';
+import { useReduceMotion } from './reduceMotion';
 
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
@@ -44,7 +45,8 @@ export interface ModalLayerProps {
 
 /**
  * The app's modal layer on the platform's Modal: a dimmed backdrop that fades and content that
- * rises from the bottom edge, kept on screen until its slide-out has finished.
+ * rises from the bottom edge, kept on screen until its slide-out has finished. With the device's
+ * "reduce motion" setting on, both happen at once.
  */
 export function ModalLayer({
   isVisible,
@@ -66,6 +68,7 @@ export function ModalLayer({
   testID,
 }: ModalLayerProps) {
   const { height: windowHeight } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
   const [mounted, setMounted] = useState(isVisible);
   const progress = useRef(new Animated.Value(0)).current;
   const dragY = useRef(new Animated.Value(0)).current;
@@ -78,7 +81,7 @@ export function ModalLayer({
     if (!mounted) return undefined;
     const animation = Animated.timing(progress, {
       toValue: isVisible ? 1 : 0,
-      duration: isVisible ? animationInTiming : animationOutTiming,
+      duration: reduceMotion ? 0 : isVisible ? animationInTiming : animationOutTiming,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
@@ -93,7 +96,7 @@ export function ModalLayer({
       }
     });
     return () => animation.stop();
-    // Timings are read when the visibility changes.
+    // Timings and the motion setting are read when the visibility changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible, mounted]);
 

@@ -1,3 +1,4 @@
+import type { MajorUnits } from '../../../contracts/money';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Event } from '../../../contracts/events';
 import { logOutAction } from './actions';
@@ -73,7 +74,7 @@ const session: UnknownAction[] = [
   openAppointment({ key: 'booking_id', value: 5 }),
   setParam({ key: 'changeAccount', value: true }),
   setFetchedUserData({ id: 9 }),
-  forceSetGroupProducts([{ id: 1 }]),
+  forceSetGroupProducts([{ id: 1, name: 'Shirt', price: 10 as MajorUnits }]),
   setMatches([{ id: 1 }] as Parameters<typeof setMatches>[0]),
   setSettingsData({
     sport_id: 1,

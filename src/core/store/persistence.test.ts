@@ -1,3 +1,4 @@
+import type { MajorUnits } from '../../../contracts/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Event } from '../../../contracts/events';
@@ -219,7 +220,7 @@ describe('reading a damaged or foreign copy', () => {
     const { store, stop } = await startTestStore(storage);
     const { groups, timeline } = store.getState();
     expect(groups).toEqual({ ...defaultSlicesState().groups, myGroups: [{ id: 1 }] });
-    expect(timeline.eventStatus).toEqual({ id: 9 });
+    expect(timeline.eventStatus).toEqual({ id: 9, comments: [] });
     await stop();
   });
 });
@@ -265,7 +266,11 @@ describe('a restart keeps every value a persisted field may hold', () => {
       ],
       ['accounts', 'appointments'],
     ],
-    ["the open activity's post as a record", [setEventStatus({ id: 9 })], ['timeline']],
+    [
+      "the open activity's post as a record",
+      [setEventStatus({ id: 9, comments: [] })],
+      ['timeline'],
+    ],
   ])('%s', async (_case, actions, keys) => {
     const first = await startTestStore();
     for (const action of actions) first.store.dispatch(action);
@@ -322,11 +327,17 @@ describe('a damaged copy loses only what is damaged, and the next action still w
     [
       'an empty product in the webshop, then a further page arrives',
       { products: { groupProducts: [null, { id: 1 }], isProductsLoading: false } },
-      setGroupProducts([{ id: 1 }, { id: 2 }]),
+      setGroupProducts([
+        { id: 1, name: 'Shirt', price: 10 as MajorUnits },
+        { id: 2, name: 'Cap', price: 5 as MajorUnits },
+      ]),
       (s) => s.products,
       {
         ...defaultSlicesState().products,
-        groupProducts: [{ id: 1 }, { id: 2 }],
+        groupProducts: [
+          { id: 1, name: 'Shirt', price: 10 },
+          { id: 2, name: 'Cap', price: 5 },
+        ],
         isProductsLoading: false,
       },
     ],
@@ -371,6 +382,16 @@ describe('a damaged copy loses only what is damaged, and the next action still w
     expect(store.getState().accounts).toEqual(goodAccounts);
     if (next) expect(() => store.dispatch(next)).not.toThrow();
     expect(pick(store.getState())).toEqual(expected);
+    await stop();
+  });
+
+  it('a linked account that no longer reads as one is dropped; the others and the parent stay', async () => {
+    const accounts = [{ id: 2, email: 'bo@example.com' }, { id: 3 }, { email: 'x@example.com' }];
+    const { storage } = memoryStorage({
+      [PERSIST_STORAGE_KEY]: copyOf({ accounts: { accounts, parentId: 2 } }),
+    });
+    const { store, stop } = await startTestStore(storage);
+    expect(store.getState().accounts).toEqual(goodAccounts);
     await stop();
   });
 });
@@ -486,5 +507,102 @@ describe('stripSecrets', () => {
     ],
   ])('%s', (_case, input, expected) => {
     expect(stripSecrets(input)).toEqual(expected);
+  });
+});
+
+describe('restored profile and language lists are the records they were, or none', () => {
+  const venue = { id: 1984, company_name: 'Fostel Padel' };
+  const switches = {
+    type: 'group_new_event',
+    notification_status: 1,
+    email_notification_status: 0,
+  };
+  const club = { id: 1984, company_name: 'Fostel Padel', email_notification_settings: [switches] };
+  const danish = { value: 'da', label: 'Dansk' };
+
+  const restored = <K extends 'profile' | 'languages'>(key: K, stored: Record<string, unknown>) =>
+    restoreSlice(key, JSON.parse(JSON.stringify(stored)) as unknown, defaultSlicesState()[key]);
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'venues and clubs with their switches',
+      { sports: [venue], groupNotificationSettings: [club] },
+      { sports: [venue], groupNotificationSettings: [club] },
+    ],
+    [
+      'switches as true and false, fields the app does not name',
+      {
+        sports: [{ ...venue, slug: 'fostel' }],
+        groupNotificationSettings: [
+          { ...club, email_notification_settings: [{ ...switches, notification_status: true }] },
+        ],
+      },
+      {
+        sports: [{ ...venue, slug: 'fostel' }],
+        groupNotificationSettings: [
+          { ...club, email_notification_settings: [{ ...switches, notification_status: true }] },
+        ],
+      },
+    ],
+    [
+      'a venue without its name drops the venues, not the clubs',
+      { sports: [venue, { id: 2039 }], groupNotificationSettings: [club] },
+      { sports: [], groupNotificationSettings: [club] },
+    ],
+    [
+      'a club whose switch is a word drops the clubs',
+      {
+        sports: [venue],
+        groupNotificationSettings: [
+          club,
+          {
+            ...club,
+            id: 2039,
+            email_notification_settings: [{ ...switches, notification_status: 'on' }],
+          },
+        ],
+      },
+      { sports: [venue], groupNotificationSettings: [] },
+    ],
+    [
+      'the clubs as a map by id',
+      { sports: [venue], groupNotificationSettings: { 1984: club } },
+      { sports: [venue], groupNotificationSettings: [] },
+    ],
+    [
+      'a club without its id',
+      { sports: [venue], groupNotificationSettings: [{ ...club, id: null }] },
+      { sports: [venue], groupNotificationSettings: [] },
+    ],
+  ])('profile: %s', (_case, stored, expected) => {
+    expect(restored('profile', stored)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'the languages offered',
+      [danish, { value: 'en', label: 'English' }],
+      [danish, { value: 'en', label: 'English' }],
+    ],
+    ['a name as a number drops the list', [danish, { value: 'en', label: 7 }], []],
+    ['a language without its code drops the list', [{ value: '', label: 'Dansk' }], []],
+    ['the languages as a map', { da: 'Dansk' }, []],
+  ])('languages: %s', (_case, languages, expected) => {
+    expect(restored('languages', { languages, language: 'da' })).toEqual({
+      ...defaultSlicesState().languages,
+      languages: expected,
+      language: 'da',
+    });
+  });
+
+  it('a damaged profile copy starts the store with no clubs and keeps the rest', async () => {
+    const { storage } = memoryStorage({
+      [PERSIST_STORAGE_KEY]: copyOf({
+        profile: { sports: [venue], groupNotificationSettings: [{ ...club, company_name: 5 }] },
+      }),
+    });
+    const { store, stop } = await startTestStore(storage);
+    expect(store.getState().profile).toEqual({ sports: [venue], groupNotificationSettings: [] });
+    await stop();
   });
 });

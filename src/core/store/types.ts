@@ -42,8 +42,4 @@ export interface AppointmentRecord extends ServerRecord {
   booking_id?: Id | null;
 }
 
-export interface ProductRecord extends ServerRecord {
-  id: Id;
-}
-
 export type Callback = (...args: ServerValue[]) => unknown;

@@ -9,7 +9,7 @@ import {
   setPointsForPurchase,
   setSucceedQp,
 } from '../../core/store/slices/payment';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
 import { ignore } from '../../core/utils/ignore';
 import { PAY_FOR } from '../../core/utils/requirements';
 import { runAfterInteractions } from '../../core/utils/runAfterInteractions';
@@ -212,8 +212,7 @@ export function useSignUpSubmission(card: SubmissionCard) {
   const handleConfirm = useCallback(
     async (pack: PointsPackage, mobilePay: boolean) => {
       if (!mobilePay) {
-        // The payment slice holds the package as an open record.
-        dispatch(setPointsForPurchase(pack as ServerRecord));
+        dispatch(setPointsForPurchase(pack));
         latest.current.chooseCart();
         return;
       }

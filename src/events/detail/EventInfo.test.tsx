@@ -149,6 +149,29 @@ describe('comments on the status post', () => {
     expect(store.getState().ui.message).toMatchObject({ type: 'sad-tear' });
   });
 
+  it('a post whose comment writer comes as a name shows the failure, no comments and no comment bar', async () => {
+    await server.fault('GET', 'events/:id/status', 'answerReplaced', {
+      answer: {
+        success: true,
+        status: {
+          id: TEST_POSTS.doorCodeStatus,
+          comments_with_author: [
+            {
+              id: 1,
+              comment: 'Bring your own balls.',
+              created_at: '2025-06-01 18:00:00',
+              user: 'Bram',
+            },
+          ],
+        },
+      },
+    });
+    await show(TEST_CLUBS.code30);
+    expect(screen.queryByText('Bring your own balls.')).toBeNull();
+    expect(commentField()).toBeNull();
+    expect(store.getState().ui.message).toMatchObject({ type: 'sad-tear' });
+  });
+
   it('shows no comments in a club that does not post on its activities', async () => {
     await store.dispatch(getGroupById(TEST_CLUBS.code30));
     const club = store.getState().group.group;

@@ -31,7 +31,7 @@ const booking = (id: number, court: string) => ({
 
 /** The attach sheet of a match, over the member's upcoming bookings at its club. */
 async function open(match: ServerRecord, bookings: ServerRecord[]) {
-  jest.spyOn(instanceV5, 'get').mockResolvedValue({ data: { success: true, data: bookings } });
+  jest.spyOn(instanceV5, 'get').mockResolvedValue({ data: bookings });
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   renderWithProviders(<QuickMatchModalHost />, { store, withBrowser: true });
   act(() => {

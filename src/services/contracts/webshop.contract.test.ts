@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { MajorUnits } from '../../../contracts/money';
 import { instanceV5 } from '../../core/api/clients';
 import { forceSetGroupProducts, setSelectedProduct } from '../../core/store/slices/products';
 import { logger } from '../../platform/log';
@@ -17,7 +18,7 @@ const shirt = {
   category_id: 11,
   name: 'Club shirt',
   description: 'Club shirt from the club shop.',
-  price: 100,
+  price: 100 as MajorUnits,
   image: 'products/301.png',
   imageUrl: '',
   quantity: 0,

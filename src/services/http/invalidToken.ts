@@ -10,11 +10,15 @@ type Dispatch = Parameters<AppThunk>[0];
 function sentAuthorization(failure: unknown): string | null | undefined {
   const config = (failure as { config?: { headers?: unknown } } | null)?.config;
   if (!config || typeof config !== 'object') return undefined;
-  const headers = config.headers as { get?: (name: string) => unknown } | Record<string, unknown>;
-  const value =
-    typeof headers?.get === 'function'
-      ? headers.get('Authorization')
-      : (headers as Record<string, unknown> | undefined)?.Authorization;
+  const headers: unknown = config.headers;
+  let value: unknown;
+  if (typeof headers === 'object' && headers !== null) {
+    const { get } = headers as { get?: unknown };
+    value =
+      typeof get === 'function'
+        ? (get as (this: unknown, name: string) => unknown).call(headers, 'Authorization')
+        : (headers as { Authorization?: unknown }).Authorization;
+  }
   return typeof value === 'string' && value !== '' ? value : null;
 }
 

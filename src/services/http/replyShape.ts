@@ -1,5 +1,4 @@
 import { FALLBACK_ERROR } from './errorText';
-import type { ServerRecord } from '../../core/store/types';
 
 /** A reply whose body is not what the operation reads (HTML from a proxy, broken JSON). */
 export class MalformedReply extends Error {
@@ -9,7 +8,10 @@ export class MalformedReply extends Error {
   }
 }
 
-export const isRecord = (value: unknown): value is ServerRecord =>
+/** A reply's fields, each read as unknown until it is checked. */
+export type ReplyFields = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is ReplyFields =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** As isRecord, with the fields read as unknown (to be checked one by one). */
@@ -17,7 +19,7 @@ export const isFields = (value: unknown): value is Readonly<Record<string, unkno
   isRecord(value);
 
 /** The reply body as a record, or a failure: a half-read body must never reach a slice. */
-export function recordReply(data: unknown): ServerRecord {
+export function recordReply(data: unknown): ReplyFields {
   if (!isRecord(data)) throw new MalformedReply();
   return data;
 }
@@ -33,14 +35,14 @@ export function readsRecordOrNothing(data: unknown): void {
 }
 
 /** A list the server sends, or a failure when the body is something else. */
-export function listReply(data: unknown): ServerRecord[] {
+export function listReply(data: unknown): unknown[] {
   if (!Array.isArray(data)) throw new MalformedReply();
-  return data;
+  return data as unknown[];
 }
 
 /** A list field of a reply; absent or null means none. */
-export function listField(value: unknown): ServerRecord[] {
+export function listField(value: unknown): unknown[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new MalformedReply();
-  return value;
+  return value as unknown[];
 }

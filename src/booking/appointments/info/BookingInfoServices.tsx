@@ -1,11 +1,8 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { PRIMARY, TEXT, TITLE, WHITE } from '../../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../../core/fonts';
 import { removeHtmlFromString, replaceIconName } from '../../../core/utils/format';
-
-type Glyph = ComponentProps<typeof FontAwesome5>['name'];
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 type Fields = Record<string, unknown>;
@@ -34,7 +31,7 @@ export function BookingInfoServices({
         >
           <View style={styles.badge}>
             <FontAwesome5
-              name={(replaceIconName(text(option.icon)) ?? 'concierge-bell') as Glyph}
+              name={replaceIconName(text(option.icon)) ?? 'concierge-bell'}
               size={16}
               color={WHITE}
             />

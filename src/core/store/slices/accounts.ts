@@ -1,10 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
 import type { Id } from '../types';
-import type { AccountRecord, AccountsReply } from '../../../../contracts/members';
+import { AccountRecord, type AccountsReply } from '../../../../contracts/members';
 
 export type { AccountsReply };
-import { type FieldKinds, ID, listOf, oneOf } from '../kinds';
+import { type FieldKinds, ID, listOf, oneOf, schema } from '../kinds';
 
 export const SET_ACCOUNTS = 'SET_ACCOUNTS';
 
@@ -23,7 +23,7 @@ export const initialState: AccountsState = {
 
 /** What each field may hold when it is read back from the device copy. */
 export const ACCOUNTS_FIELD_KINDS: FieldKinds<AccountsState> = {
-  accounts: listOf('record'),
+  accounts: listOf(schema(AccountRecord)),
   parentId: oneOf(ID, 'null'),
 };
 

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { type FieldKinds, listOf } from '../kinds';
+import * as v from '../../../../contracts/schema';
+import { type FieldKinds, schema } from '../kinds';
 
 export const SET_LANGUAGES = 'SET_LANGUAGES';
 export const SET_LANGUAGE = 'SET_LANGUAGE';
@@ -11,6 +12,14 @@ export const LANGUAGES_ACTION_TYPES = {
   SET_LANGUAGE_LOADING,
 } as const;
 
+const LanguageOption = v.looseObject({
+  /** The language code. */
+  value: v.pipe(v.string(), v.nonEmpty()),
+  /** The server's name for it. */
+  label: v.string(),
+});
+
+/** A language the edition offers, as the language pickers list it. */
 export interface LanguageOption {
   /** The language code. */
   value: string;
@@ -33,7 +42,8 @@ export const initialState: LanguagesState = {
 
 /** What each field may hold when it is read back from the device copy. */
 export const LANGUAGES_FIELD_KINDS: FieldKinds<LanguagesState> = {
-  languages: listOf('record'),
+  // A list with one entry of another shape is dropped whole; the next load brings it again.
+  languages: schema(v.array(LanguageOption)),
   language: 'string',
   languageLoading: 'boolean',
 };

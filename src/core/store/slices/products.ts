@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { ProductRecord, ServerRecord } from '../types';
-import { type FieldKinds, listOf } from '../kinds';
+import { Product, ProductCategory } from '../../../../contracts/webshop';
+import { type FieldKinds, listOf, oneOf, schema, shape } from '../kinds';
 
 export const FORCE_SET_GROUP_PRODUCTS = 'FORCE_SET_GROUP_PRODUCTS';
 export const SET_GROUP_PRODUCTS = 'SET_GROUP_PRODUCTS';
@@ -25,14 +25,17 @@ export const PRODUCTS_ACTION_TYPES = {
 
 /** The open club's webshop. */
 export interface ProductsState {
-  groupProducts: ProductRecord[];
-  productCategories: ServerRecord[];
-  /** The product last read by itself. */
-  selectedProduct: ServerRecord;
+  groupProducts: Product[];
+  productCategories: ProductCategory[];
+  /** The product last read by itself; an empty record before one is read. */
+  selectedProduct: Product | NoProduct;
   /** True until the first page has been answered. */
   isProductsLoading: boolean;
   allProductsCount: number;
 }
+
+/** No product read yet. */
+export type NoProduct = Record<string, never>;
 
 export const initialState: ProductsState = {
   groupProducts: [],
@@ -44,27 +47,29 @@ export const initialState: ProductsState = {
 
 /** What each field may hold when it is read back from the device copy. */
 export const PRODUCTS_FIELD_KINDS: FieldKinds<ProductsState> = {
-  groupProducts: listOf('record'),
-  productCategories: listOf('record'),
-  selectedProduct: 'record',
+  groupProducts: listOf(schema(Product)),
+  productCategories: listOf(schema(ProductCategory)),
+  selectedProduct: oneOf(schema(Product), shape<NoProduct>({})),
   isProductsLoading: 'boolean',
   allProductsCount: 'number',
 };
 
 /** A first page: replaces whatever an earlier listing left. */
-export const forceSetGroupProducts = createAction<ProductRecord[]>(FORCE_SET_GROUP_PRODUCTS);
+export const forceSetGroupProducts = createAction<Product[]>(FORCE_SET_GROUP_PRODUCTS);
 /** A further page: appends only products not listed yet, in the page's order. */
-export const setGroupProducts = createAction<ProductRecord[]>(SET_GROUP_PRODUCTS);
+export const setGroupProducts = createAction<Product[]>(SET_GROUP_PRODUCTS);
 export const resetGroupProducts = createAction(RESET_GROUP_PRODUCTS);
 export const setProductsCount = createAction<number>(SET_PRODUCTS_COUNT);
-export const setGroupProductCategories = createAction<ServerRecord[]>(SET_GROUP_PRODUCT_CATEGORIES);
+export const setGroupProductCategories = createAction<ProductCategory[]>(
+  SET_GROUP_PRODUCT_CATEGORIES,
+);
 export const setProductsLoading = createAction<boolean>(SET_PRODUCTS_LOADING);
-export const setSelectedProduct = createAction<ServerRecord>(SET_SELECTED_PRODUCT);
+export const setSelectedProduct = createAction<Product | NoProduct>(SET_SELECTED_PRODUCT);
 export const resetProducts = createAction(RESET_PRODUCTS);
 
-export function withNewProducts(listed: ProductRecord[], page: ProductRecord[]): ProductRecord[] {
+export function withNewProducts(listed: Product[], page: Product[]): Product[] {
   const seen = new Set(listed.map((product) => product.id));
-  const added: ProductRecord[] = [];
+  const added: Product[] = [];
   for (const product of page) {
     if (seen.has(product.id)) continue;
     seen.add(product.id);

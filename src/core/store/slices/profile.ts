@@ -1,7 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import type { ClubNotificationSettings, VenueChoice } from '../../../../contracts/settings';
-import { type FieldKinds, listOf } from '../kinds';
+import * as v from '../../../../contracts/schema';
+import { ClubNotificationSettings, VenueChoice } from '../../../../contracts/settings';
+import { type FieldKinds, schema } from '../kinds';
 
 export const SET_SETTINGS_SPORT = 'SET_SETTINGS_SPORT';
 export const SET_GROUP_SETTINGS_NOTIFICATIONS = 'SET_GROUP_SETTINGS_NOTIFICATIONS';
@@ -23,10 +24,14 @@ export const initialState: ProfileState = {
   groupNotificationSettings: [],
 };
 
-/** What each field may hold when it is read back from the device copy. */
+/**
+ * What each field may hold when it is read back from the device copy: the server's records as
+ * they were checked when they came. A list with one entry of another shape is dropped whole (the
+ * screens load the list afresh), never shown in part.
+ */
 export const PROFILE_FIELD_KINDS: FieldKinds<ProfileState> = {
-  sports: listOf('record'),
-  groupNotificationSettings: listOf('record'),
+  sports: schema(v.array(VenueChoice)),
+  groupNotificationSettings: schema(v.array(ClubNotificationSettings)),
 };
 
 export const setSettingsSport = createAction<VenueChoice[]>(SET_SETTINGS_SPORT);

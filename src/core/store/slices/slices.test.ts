@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Event } from '../../../../contracts/events';
+import type { MajorUnits } from '../../../../contracts/money';
+import type { Product } from '../../../../contracts/webshop';
 import { appointmentName } from '../../editions';
 import { LOG_OUT } from '../actions';
 import { defaultSlicesState, rootReducer, type SlicesState } from '../rootReducer';
@@ -76,6 +78,8 @@ type Row = [string, UnknownAction[], (state: SlicesState) => unknown, unknown];
 const clubs = (...ids: number[]) => ids.map((id) => ({ id }));
 /** Activities reduced to their ids: the slice reads only `id`. */
 const activities = (...ids: number[]) => clubs(...ids) as Event[];
+const products = (...ids: number[]): Product[] =>
+  ids.map((id) => ({ id, name: `Product ${id}`, price: 10 as MajorUnits }));
 const cards = (...ids: string[]) => ids.map((id) => ({ id }));
 
 describe('action types', () => {
@@ -431,19 +435,19 @@ describe.each<[string, Row[]]>([
     [
       [
         'a further page adds only new products, in page order',
-        [forceSetGroupProducts(clubs(1, 2)), setGroupProducts(clubs(2, 4, 3, 4))],
+        [forceSetGroupProducts(products(1, 2)), setGroupProducts(products(2, 4, 3, 4))],
         (s) => s.products.groupProducts,
-        clubs(1, 2, 4, 3),
+        products(1, 2, 4, 3),
       ],
       [
         'a first page replaces an earlier listing',
-        [forceSetGroupProducts(clubs(1, 2)), forceSetGroupProducts(clubs(5))],
+        [forceSetGroupProducts(products(1, 2)), forceSetGroupProducts(products(5))],
         (s) => s.products.groupProducts,
-        clubs(5),
+        products(5),
       ],
       [
         'RESET_PRODUCTS brings the loading state back and forgets the product read',
-        [forceSetGroupProducts(clubs(1)), setSelectedProduct({ id: 7 }), resetProducts()],
+        [forceSetGroupProducts(products(1)), setSelectedProduct(products(7)[0]), resetProducts()],
         (s) => s.products,
         {
           groupProducts: [],
@@ -455,7 +459,7 @@ describe.each<[string, Row[]]>([
       ],
       [
         'RESET_GROUP_PRODUCTS empties the list and keeps the count',
-        [forceSetGroupProducts(clubs(1)), setProductsCount(9), resetGroupProducts()],
+        [forceSetGroupProducts(products(1)), setProductsCount(9), resetGroupProducts()],
         (s) => [s.products.groupProducts, s.products.allProductsCount],
         [[], 9],
       ],

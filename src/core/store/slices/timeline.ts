@@ -1,7 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import { Status, TimelineComment } from '../../../../contracts/timeline';
-import type { Id, ServerRecord } from '../types';
+import { EventStatusPost, Status, TimelineComment } from '../../../../contracts/timeline';
+import * as v from '../../../../contracts/schema';
+import type { Id } from '../types';
 import { type FieldKinds, listOf, oneOf, recordOf, schema } from '../kinds';
 
 export const SET_NEWS_COMMENTS = 'SET_NEWS_COMMENTS';
@@ -35,12 +36,15 @@ export interface TimelineState {
   homeTimeline: Status[];
   /** The page of the home timeline loaded last. */
   initialPage: number;
-  /**
-   * The post of the activity that is open; an empty list while there is none. The activity's
-   * screens read it as the server sends it.
-   */
-  eventStatus: ServerRecord | ServerRecord[];
+  /** The post of the activity that is open; an empty list while there is none. */
+  eventStatus: EventStatusPost | NoStatusPost;
 }
+
+/** No activity post: an empty list. */
+export type NoStatusPost = [];
+
+/** Only an empty list stands for no post; a list with entries is no post either. */
+const NoPostEntry = v.custom<never>(() => false);
 
 export const initialState: TimelineState = {
   comments: {},
@@ -58,7 +62,7 @@ export const TIMELINE_FIELD_KINDS: FieldKinds<TimelineState> = {
   timeline: listOf(schema(Status)),
   homeTimeline: listOf(schema(Status)),
   initialPage: 'number',
-  eventStatus: oneOf('record', listOf('record')),
+  eventStatus: oneOf(schema(EventStatusPost), listOf(schema(NoPostEntry))),
 };
 
 export const setNewsComments = createAction<{ timelineId: Id; data: TimelineComment[] }>(
@@ -70,7 +74,7 @@ export const setGroupTimeline = createAction<Status[]>(SET_GROUP_TIMELINE);
 export const setHomeTimeline = createAction<{ data: Status[]; initialPage?: number }>(
   SET_HOME_TIMELINE,
 );
-export const setEventStatus = createAction<ServerRecord | ServerRecord[]>(SET_EVENT_STATUS);
+export const setEventStatus = createAction<EventStatusPost | NoStatusPost>(SET_EVENT_STATUS);
 /** A comment was added to the post: both feeds count one more for it. */
 export const raiseCommentsCount = createAction<{ id: Id }>(RAISE_COMMENTS_COUNT);
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import * as v from 'valibot';
-import { RequirementsSentReply } from './membershipRequirements';
+import { RequirementAnswersReply } from './memberships';
 
 it.each([
   ['answers taken, with the text for the member', { success: true, message: 'Thank you.' }],
@@ -8,7 +8,7 @@ it.each([
   ['answers taken, without a text', { success: true, message: null }],
   ['fields the app does not read', { success: true, saved: ['phone'] }],
 ])('%s parses', (_case, reply) => {
-  expect(v.safeParse(RequirementsSentReply, reply).success).toBe(true);
+  expect(v.safeParse(RequirementAnswersReply, reply).success).toBe(true);
 });
 
 it.each([
@@ -16,5 +16,5 @@ it.each([
   ['a verdict as text', { success: 'true' }],
   ['a text for the member that is a number', { success: true, message: 42 }],
 ])('%s is refused', (_case, reply) => {
-  expect(v.safeParse(RequirementsSentReply, reply).success).toBe(false);
+  expect(v.safeParse(RequirementAnswersReply, reply).success).toBe(false);
 });
