@@ -18,6 +18,38 @@ const NAMED_INTERACTION_MANAGER =
 const INTERACTION_MANAGER_WEB =
   "import { InteractionManager } from 'react-native';\nexport { InteractionManager };\n";
 
+/**
+ * On the web, react-native-web's `Animated` object carries animated lists, and with them the whole
+ * virtualised list (~48 KB before compression) comes into the start-up script, which draws no list.
+ * The one user of the animated list among the libraries, the tab view's bar, takes the same
+ * component from its own file instead; `Animated` keeps its other members. A file that no longer
+ * reads as expected is left as it is.
+ */
+const WEB_ANIMATED =
+  /node_modules\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const TAB_BAR = /node_modules\/react-native-tab-view\/lib\/module\/TabBar\.js$/;
+const ANIMATED_LISTS = [
+  "import FlatList from './components/AnimatedFlatList';\n",
+  "import SectionList from './components/AnimatedSectionList';\n",
+  '  FlatList,\n',
+  '  SectionList,\n',
+];
+const ANIMATED_FLAT_LIST =
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
+
+/** `Animated` without its list members, or the file unchanged if any piece is not found. */
+function animatedWithoutLists(src) {
+  if (!ANIMATED_LISTS.every((piece) => src.includes(piece))) return src;
+  return ANIMATED_LISTS.reduce((out, piece) => out.replace(piece, ''), src);
+}
+
+/** The tab bar drawing the animated list from its own file, or unchanged if it reads otherwise. */
+function tabBarWithOwnList(src) {
+  if (!src.includes('Animated.FlatList')) return src;
+  const body = src.split('Animated.FlatList').join('AnimatedFlatList');
+  return `import AnimatedFlatList from '${ANIMATED_FLAT_LIST}';\n${body}`;
+}
+
 /** Files whose closing export list is moved onto their declarations. */
 const EXPORT_LIST_FILES = [/node_modules\/valibot\/dist\/index\.mjs$/];
 
@@ -75,6 +107,12 @@ module.exports = {
     if (props.options?.platform === 'web' && NAMED_INTERACTION_MANAGER.test(file)) {
       return upstream.transform({ ...props, src: INTERACTION_MANAGER_WEB });
     }
+    if (props.options?.platform === 'web' && WEB_ANIMATED.test(file)) {
+      return upstream.transform({ ...props, src: animatedWithoutLists(props.src) });
+    }
+    if (props.options?.platform === 'web' && TAB_BAR.test(file)) {
+      return upstream.transform({ ...props, src: tabBarWithOwnList(props.src) });
+    }
     if (EXPORT_LIST_FILES.some((file) => file.test(props.filename.replace(/\\/g, '/')))) {
       return upstream.transform({ ...props, src: exportOnDeclarations(props.src) });
     }
@@ -85,3 +123,5 @@ module.exports = {
   },
 };
 module.exports.exportOnDeclarations = exportOnDeclarations;
+module.exports.animatedWithoutLists = animatedWithoutLists;
+module.exports.tabBarWithOwnList = tabBarWithOwnList;

@@ -4,10 +4,13 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+type Rewrites = Record<
+  'exportOnDeclarations' | 'animatedWithoutLists' | 'tabBarWithOwnList',
+  (src: string) => string
+>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { exportOnDeclarations } = require('../metro.transformer.js') as {
-  exportOnDeclarations: (src: string) => string;
-};
+const rewrites = require('../metro.transformer.js') as Rewrites;
+const { exportOnDeclarations, animatedWithoutLists, tabBarWithOwnList } = rewrites;
 
 describe('moving an export list onto the declarations', () => {
   it('exports each declaration where it stands and keeps renamed exports listed', () => {
@@ -81,5 +84,30 @@ describe('moving an export list onto the declarations', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the animated lists on the web', () => {
+  const modules = path.join(__dirname, '..', 'node_modules');
+  const read = (file: string) => readFileSync(path.join(modules, file), 'utf8');
+
+  it("react-native-web's Animated keeps its members but the lists, and a changed file stays as it is", () => {
+    const animated = read('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+    const out = animatedWithoutLists(animated);
+    expect(out).not.toMatch(/AnimatedFlatList|AnimatedSectionList|\bFlatList,|\bSectionList,/);
+    for (const member of ['Image', 'ScrollView', 'Text', 'View']) {
+      expect(out).toContain(`import ${member} from './components/Animated${member}';`);
+      expect(out).toMatch(new RegExp(`^  ${member},?$`, 'm'));
+    }
+    const changed = animated.replace('  SectionList,\n', '');
+    expect(animatedWithoutLists(changed)).toBe(changed);
+  });
+
+  it("the tab view's bar draws the same animated list, taken from its own file", () => {
+    const out = tabBarWithOwnList(read('react-native-tab-view/lib/module/TabBar.js'));
+    expect(out).not.toContain('Animated.FlatList');
+    expect(out).toContain('_jsx(AnimatedFlatList,');
+    const from = /^import AnimatedFlatList from '([^']+)';$/m.exec(out)?.[1] ?? '';
+    expect(read(`${from}.js`)).toContain('createAnimatedComponent(FlatListWithEventThrottle)');
   });
 });

@@ -4,7 +4,7 @@ import { removeAuthorizationHeader, setAuthorizationHeader } from '../core/api/c
 import { bundleDefaultLang } from '../core/editions';
 import type { AppThunk } from '../core/store';
 import { setLanguage, setLanguageLoading } from '../core/store/slices/languages';
-import { setDateLocale } from '../core/utils/dayjs';
+import { setDateLocale } from '../core/utils/dateLocale';
 import {
   clearAsyncStorage,
   DEVICE_KEYS,

@@ -14,9 +14,11 @@ import {
 import { createPersistConfig } from './persistence';
 import { rootReducer, type SlicesState } from './rootReducer';
 import { sessionMiddleware } from './session';
-import { SET_CONFIRM_VISIBLE_MODAL } from './slices/quickmatch';
-import { SET_PAYMENT_LINK_CALLBACK } from './slices/paymentLinks';
-import { SET_SUCCESS_CALLBACK } from './slices/payments';
+import {
+  SET_CONFIRM_VISIBLE_MODAL,
+  SET_PAYMENT_LINK_CALLBACK,
+  SET_SUCCESS_CALLBACK,
+} from './callbackActions';
 
 export interface AppStoreOptions {
   /** The device key-value store; tests pass their own. */

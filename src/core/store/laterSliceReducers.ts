@@ -2,7 +2,10 @@ import { activityItemReducer } from './slices/activityItem';
 import { bookingReducer } from './slices/booking';
 import { bookingV2Reducer } from './slices/bookingV2';
 import { eventsReducer } from './slices/events';
+import { fileReducer } from './slices/file';
 import { paymentReducer } from './slices/payment';
+import { paymentLinksReducer } from './slices/paymentLinks';
+import { quickmatchReducer } from './slices/quickmatch';
 import { usersReducer } from './slices/users';
 
 /**
@@ -16,6 +19,9 @@ export const laterSliceReducers = {
   activityItem: activityItemReducer,
   users: usersReducer,
   bookingV2: bookingV2Reducer,
+  file: fileReducer,
+  quickmatch: quickmatchReducer,
+  paymentLinks: paymentLinksReducer,
 };
 
 export type LaterSliceReducers = typeof laterSliceReducers;

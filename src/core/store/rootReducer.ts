@@ -5,16 +5,13 @@ import { laterSlicesAtStart } from './laterSlices';
 import { accountsReducer } from './slices/accounts';
 import { appointmentsReducer } from './slices/appointments';
 import { countriesReducer } from './slices/countries';
-import { fileReducer } from './slices/file';
 import { groupReducer } from './slices/group';
 import { groupsReducer } from './slices/groups';
 import { languagesReducer } from './slices/languages';
 import { notificationsReducer } from './slices/notifications';
-import { paymentLinksReducer } from './slices/paymentLinks';
 import { paymentsReducer } from './slices/payments';
 import { productsReducer } from './slices/products';
 import { profileReducer } from './slices/profile';
-import { quickmatchReducer } from './slices/quickmatch';
 import { quickmatchFilterReducer } from './slices/quickmatchFilter';
 import { sportsReducer } from './slices/sports';
 import { timelineReducer } from './slices/timeline';
@@ -30,17 +27,14 @@ const startReducers = {
   groups: groupsReducer,
   group: groupReducer,
   profile: profileReducer,
-  file: fileReducer,
   appointments: appointmentsReducer,
   notifications: notificationsReducer,
   timeline: timelineReducer,
   languages: languagesReducer,
   ui: uiReducer,
   products: productsReducer,
-  quickmatch: quickmatchReducer,
   quickmatchFilter: quickmatchFilterReducer,
   payments: paymentsReducer,
-  paymentLinks: paymentLinksReducer,
 };
 
 type SliceReducers = typeof startReducers & LaterSliceReducers;

@@ -11,6 +11,7 @@ import 'dayjs/locale/en';
 import 'dayjs/locale/es';
 import 'dayjs/locale/nb';
 import 'dayjs/locale/nl';
+import { applyDateLocaleWith } from './dateLocale';
 
 // Plugins are global to dayjs; everything date-related imports dayjs from here so they are set once.
 dayjs.extend(customParseFormat);
@@ -21,21 +22,9 @@ dayjs.extend(isBetween);
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-export const DATE_LOCALES = ['en', 'da', 'nb', 'nl', 'es'] as const;
-export type DateLocale = (typeof DATE_LOCALES)[number];
+applyDateLocaleWith((locale) => dayjs.locale(locale));
 
-/** The date locale for an interface language: Norwegian "no" is formatted as Bokmål, unknown ones as English. */
-export function dateLocaleFor(language: string | null | undefined): DateLocale {
-  const code = (language ?? '').toLowerCase() === 'no' ? 'nb' : (language ?? '').toLowerCase();
-  return (DATE_LOCALES as readonly string[]).includes(code) ? (code as DateLocale) : 'en';
-}
-
-/** Sets the locale of every month and weekday name and relative time from now on. */
-export function setDateLocale(language: string | null | undefined): DateLocale {
-  const locale = dateLocaleFor(language);
-  dayjs.locale(locale);
-  return locale;
-}
+export { DATE_LOCALES, dateLocaleFor, setDateLocale, type DateLocale } from './dateLocale';
 
 export type { Dayjs, ConfigType as DateInput } from 'dayjs';
 export default dayjs;

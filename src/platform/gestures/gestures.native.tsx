@@ -1,18 +1,11 @@
 import { useMemo } from 'react';
-import {
-  FlatList,
-  Gesture,
-  GestureDetector,
-  GestureHandlerRootView,
-} from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { GestureRootProps, SwipeAreaProps, ZoomAreaProps } from './types';
 
-/** Phones: the gesture handler's root, lists and detectors. */
+/** Phones: the gesture handler's root and detectors. */
 export function GestureRoot({ style, children }: GestureRootProps) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }
-
-export const GestureFlatList = FlatList;
 
 export function SwipeArea({ onSwipe, testID, children }: SwipeAreaProps) {
   const swipe = useMemo(() => {

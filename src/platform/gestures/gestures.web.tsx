@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { FlatList, PanResponder, View, type GestureResponderEvent } from 'react-native';
+import { PanResponder, View, type GestureResponderEvent } from 'react-native';
 import type { GestureRootProps, SwipeAreaProps, ZoomAreaProps } from './types';
 
 /*
@@ -10,8 +10,6 @@ import type { GestureRootProps, SwipeAreaProps, ZoomAreaProps } from './types';
 export function GestureRoot({ style, children }: GestureRootProps) {
   return <View style={style}>{children}</View>;
 }
-
-export const GestureFlatList = FlatList;
 
 export function SwipeArea({ onSwipe, testID, children }: SwipeAreaProps) {
   const handlers = useMemo(

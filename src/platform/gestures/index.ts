@@ -1,3 +1,4 @@
 // Gestures: the gesture handler on phones, the responder system in browsers.
-export { GestureFlatList, GestureRoot, SwipeArea, ZoomArea } from './gestures';
+export { GestureRoot, SwipeArea, ZoomArea } from './gestures';
+// The list comes from './list' itself, so that taking the gestures does not bring the list.
 export type { GestureRootProps, SwipeAreaProps, ZoomAreaProps } from './types';

@@ -1,12 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
+import { SET_PAYMENT_LINK_CALLBACK } from '../callbackActions';
 import type { CheckCartReply, PendingPaymentLink } from '../../../../contracts/paymentLinks';
 import type { PaymentLinkCart } from '../../../../contracts/paymentLinkCart';
 
 export const SET_CHECK_CART_DATA = 'SET_CHECK_CART_DATA';
 export const SET_PAYMENT_LINK_CALCULATED = 'SET_PAYMENT_LINK_CALCULATED';
 export const SET_PAYMENT_LINK_LOADER = 'SET_PAYMENT_LINK_LOADER';
-export const SET_PAYMENT_LINK_CALLBACK = 'SET_PAYMENT_LINK_CALLBACK';
+export { SET_PAYMENT_LINK_CALLBACK };
 export const SET_USER_PENDING_PAYMENT_LINK = 'SET_USER_PENDING_PAYMENT_LINK';
 
 export const PAYMENT_LINKS_ACTION_TYPES = {

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
+import { SET_SUCCESS_CALLBACK } from '../callbackActions';
 import type { Callback } from '../types';
 import { type FieldKinds, ID, oneOf, shape } from '../kinds';
 import type { Id } from '../types';
@@ -7,7 +8,7 @@ import type { Id } from '../types';
 export const SET_PUBLIC_KEY = 'SET_PUBLIC_KEY';
 export const SET_CUSTOMER_ID = 'SET_CUSTOMER_ID';
 export const SET_PAYMENT_INTENT_ID = 'SET_PAYMENT_INTENT_ID';
-export const SET_SUCCESS_CALLBACK = 'SET_SUCCESS_CALLBACK';
+export { SET_SUCCESS_CALLBACK };
 export const KEEP_CHARGED_INTENT = 'KEEP_CHARGED_INTENT';
 export const DROP_CHARGED_INTENT = 'DROP_CHARGED_INTENT';
 export const PURCHASE_ANSWERED = 'PURCHASE_ANSWERED';

@@ -1,6 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { logOutAction } from '../actions';
+import { SET_CONFIRM_VISIBLE_MODAL } from '../callbackActions';
+import { SET_FILTER_DATA } from './quickmatchFilter';
 import { timeFormat } from '../../utils/dates';
 import type { Id } from '../types';
 import type {
@@ -21,7 +23,6 @@ export const SET_JOIN_SUGGEST_MODAL = 'SET_JOIN_SUGGEST_MODAL';
 export const SET_MATCH_VISIBLE_MODAL = 'SET_MATCH_VISIBLE_MODAL';
 export const SET_FILTER_VISIBLE_MODAL = 'SET_FILTER_VISIBLE_MODAL';
 export const SET_CREATE_VISIBLE_MODAL = 'SET_CREATE_VISIBLE_MODAL';
-export const SET_CONFIRM_VISIBLE_MODAL = 'SET_CONFIRM_VISIBLE_MODAL';
 export const SET_CONFIRM_MODAL_LOADING = 'SET_CONFIRM_MODAL_LOADING';
 export const SET_FILTER_PART = 'SET_FILTER_PART';
 export const SET_CREATE_DATA = 'SET_CREATE_DATA';
@@ -32,8 +33,9 @@ export const RESET_SEARCH_RESULTS = 'RESET_SEARCH_RESULTS';
 export const SET_PLAYERS_SEARCH_ARRAY = 'SET_PLAYERS_SEARCH_ARRAY';
 export const RESET_PLAYERS_SEARCH_ARRAY = 'RESET_PLAYERS_SEARCH_ARRAY';
 export const SET_DEEP_LINK_ID = 'SET_DEEP_LINK_ID';
+export { SET_CONFIRM_VISIBLE_MODAL };
 /** The match filter's one type (quickmatchFilter slice); kept in the same table. */
-export const SET_FILTER_DATA = 'SET_FILTER_DATA';
+export { SET_FILTER_DATA };
 
 export const QUICKMATCH_ACTION_TYPES = {
   SET_SETTINGS_STEP,

@@ -1,12 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { logOutAction } from '../actions';
-import { SET_FILTER_DATA } from './quickmatch';
 import type { Id } from '../types';
 import { MatchFilterFields as F } from '../../../../contracts/quickMatches';
 import { type FieldKinds, schema, shape } from '../kinds';
 
-// The quick-match slices share one table of types (QUICKMATCH_ACTION_TYPES).
-export { SET_FILTER_DATA };
+// The quick-match slices share one table of types (QUICKMATCH_ACTION_TYPES, which takes this one
+// from here: the filter is kept on the device and joins the store at start, the match slice later).
+export const SET_FILTER_DATA = 'SET_FILTER_DATA';
 
 /** The member's match filter, kept between launches. */
 export interface FilterData {

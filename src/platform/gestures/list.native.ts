@@ -1,0 +1,2 @@
+// Phones: the gesture handler's list, which scrolls together with its gestures.
+export { FlatList as GestureFlatList } from 'react-native-gesture-handler';
