@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openEdition, requestsTo, resetServer } from './helpers';
-import { TEST_TOKENS } from '../club-server/src/fixtures';
+import { addFault, requestsTo, resetServer } from './helpers';
+import { openShirt } from './webshopSteps';
 
 /*
  * A discount code whose answer comes back in another shape than the server's records: the check
@@ -8,21 +8,10 @@ import { TEST_TOKENS } from '../club-server/src/fixtures';
  * stays typed and can be applied again.
  */
 
-const STANDARD = 'com.rallyo.rallyoapp';
 const SHOP = 4002;
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).last();
-
-async function openShirt(page: Page) {
-  await openEdition(page, STANDARD, { accessToken: TEST_TOKENS.verified });
-  await page.getByRole('tab', { name: 'Clubs' }).click();
-  await page.getByLabel('Search clubs').pressSequentially('Odense', { delay: 30 });
-  await page.getByRole('button', { name: 'Odense Sports Center', exact: true }).first().click();
-  await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-  await page.getByRole('tab', { name: 'Clothing', exact: true }).click();
-  await button(page, 'Club shirt: Purchase (100 DKK)').click();
-}
 
 test.beforeEach(async () => {
   await resetServer();

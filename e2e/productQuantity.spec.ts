@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openEdition, resetServer } from './helpers';
-import { TEST_TOKENS } from '../club-server/src/fixtures';
+import { resetServer } from './helpers';
+import { openShirt } from './webshopSteps';
 
 /*
  * A product's quantity stays the member's choice while the purchase goes on: back from the code
@@ -17,13 +17,7 @@ test.beforeEach(async () => {
 test('three shirts stay three back from the code step and from the payment step', async ({
   page,
 }) => {
-  await openEdition(page, 'com.rallyo.rallyoapp', { accessToken: TEST_TOKENS.verified });
-  await page.getByRole('tab', { name: 'Clubs' }).click();
-  await page.getByLabel('Search clubs').pressSequentially('Odense', { delay: 30 });
-  await page.getByRole('button', { name: 'Odense Sports Center', exact: true }).first().click();
-  await page.getByRole('tab', { name: 'Shop', exact: true }).click();
-  await page.getByRole('tab', { name: 'Clothing', exact: true }).click();
-  await button(page, 'Club shirt: Purchase (100 DKK)').click();
+  await openShirt(page);
   await button(page, 'Size').click();
   await button(page, 'M').click();
   await button(page, 'One more').click();

@@ -204,35 +204,22 @@ describe('the club membership requirements form', () => {
     expect(body.requirements.custom[1]).not.toHaveProperty('error');
   });
 
-  it('a refused send keeps the form open with its answers', async () => {
-    const { store } = await renderForm();
-    show(store, [field({ label: 'phone', text: 'Phone', input: '12' })], []);
-    await server.fault('POST', 'group/:id/requirements/missing', 'refused');
-    const shown = banners(store);
-    fireEvent.press(screen.getByRole('button', { name: t('CONTINUE') }));
-    await waitFor(() =>
-      expect(shown.values).toContainEqual(expect.objectContaining({ color: '#CAD2DA' })),
-    );
-    expect(store.getState().group.membershipRequirements).toMatchObject({
-      isModalVisible: true,
-      general: [expect.objectContaining({ input: '12' })],
-    });
-    expect(screen.getByRole('button', { name: t('CONTINUE') })).toBeEnabled();
-  });
-
   it.each([
+    ['a refusal', null],
     ['a list', [{ success: true }]],
     ['a verdict as text', { success: 'true', message: 'Saved.' }],
     ['a text for the member that is a number', { success: true, message: 42 }],
   ])(
-    'an answer that is %s is a failure: the form stays open with its answers',
+    'a send answered with %s is a failure: the form stays open with its answers',
     async (_case, answer) => {
       const { store } = await renderForm();
       show(store, [field({ label: 'phone', text: 'Phone', input: '12' })], []);
-      await server.fault('POST', 'group/:id/requirements/missing', 'answerReplaced', {
-        times: 1,
-        answer,
-      });
+      if (answer === null) await server.fault('POST', 'group/:id/requirements/missing', 'refused');
+      else
+        await server.fault('POST', 'group/:id/requirements/missing', 'answerReplaced', {
+          times: 1,
+          answer,
+        });
       const shown = banners(store);
       fireEvent.press(screen.getByRole('button', { name: t('CONTINUE') }));
       await waitFor(() =>
