@@ -42,7 +42,8 @@ afterEach(async () => {
 describe('navigate in a club edition', () => {
   it('opens on the club tab; a bare tab name reaches its tab; the sports load once', async () => {
     mount(anna);
-    await waitFor(() => expect(openTab()?.name).toBe('Group'));
+    // The file's first mount also loads the code of the tab stacks: seconds on a busy machine.
+    await waitFor(() => expect(openTab()?.name).toBe('Group'), { timeout: 10_000 });
     act(() => navigate('TabNotifications'));
     await waitFor(() => expect(openTab()?.name).toBe('TabNotifications'));
     act(() => navigate('Settings'));
