@@ -3,6 +3,8 @@
  * relies on are named; everything else stays open, so screens and services can read what the
  * server gives without a cast, and their own, stricter interfaces remain assignable.
  */
+import type { AccountRecord as MemberAccount } from '../../../contracts/members';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServerValue = any;
 
@@ -20,10 +22,7 @@ export interface UserRecord extends ServerRecord {
 }
 
 /** One account that the current login can act as. */
-export interface AccountRecord extends ServerRecord {
-  id: Id;
-  email: string;
-}
+export type AccountRecord = MemberAccount;
 
 /** A club, with its settings flattened in. */
 export interface GroupRecord extends ServerRecord {
