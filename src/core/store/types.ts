@@ -3,6 +3,7 @@
  * relies on are named; everything else stays open, so screens and services can read what the
  * server gives without a cast, and their own, stricter interfaces remain assignable.
  */
+import type { Event as ClubEvent } from '../../../contracts/events';
 import type { AccountRecord as MemberAccount } from '../../../contracts/members';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -30,9 +31,8 @@ export interface GroupRecord extends ServerRecord {
   company_name?: string;
 }
 
-export interface EventRecord extends ServerRecord {
-  id?: Id;
-}
+/** A club activity. */
+export type EventRecord = ClubEvent;
 
 export interface AppointmentRecord extends ServerRecord {
   id?: Id;
