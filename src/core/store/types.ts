@@ -4,7 +4,10 @@
  * server gives without a cast, and their own, stricter interfaces remain assignable.
  */
 import type { Event as ClubEvent } from '../../../contracts/events';
-import type { AccountRecord as MemberAccount } from '../../../contracts/members';
+import type {
+  AccountRecord as MemberAccount,
+  UserRecord as SignedInMember,
+} from '../../../contracts/members';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServerValue = any;
@@ -15,12 +18,8 @@ export interface ServerRecord {
   [field: string]: ServerValue;
 }
 
-/** The signed-in member as "current-user" returns it. */
-export interface UserRecord extends ServerRecord {
-  id?: Id;
-  email?: string;
-  email_verified_at?: string | null;
-}
+/** The signed-in member as "current-user" returns it, or the empty record while nobody is. */
+export type UserRecord = Partial<SignedInMember>;
 
 /** One account that the current login can act as. */
 export type AccountRecord = MemberAccount;
