@@ -3,6 +3,7 @@
  * relies on are named; everything else stays open, so screens and services can read what the
  * server gives without a cast, and their own, stricter interfaces remain assignable.
  */
+import type { Appointment } from '../../../contracts/appointments';
 import type { Event as ClubEvent } from '../../../contracts/events';
 import type {
   AccountRecord as MemberAccount,
@@ -33,11 +34,7 @@ export interface GroupRecord extends ServerRecord {
 /** A club activity. */
 export type EventRecord = ClubEvent;
 
-export interface AppointmentRecord extends ServerRecord {
-  id?: Id;
-  type?: 'appointment' | 'event' | 'booking' | 'quick_match' | string;
-  event_id?: Id | null;
-  booking_id?: Id | null;
-}
+/** An entry of the member's appointments. */
+export type AppointmentRecord = Appointment;
 
 export type Callback = (...args: ServerValue[]) => unknown;
