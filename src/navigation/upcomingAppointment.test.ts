@@ -64,6 +64,9 @@ describe('getEndDate', () => {
   });
 });
 
+/** An entry missing fields a checked entry always has, for the rules that still meet one. */
+const partial = (fields: Partial<AppointmentRecord>) => fields as AppointmentRecord;
+
 const booking = (id: number, date: string, from: string, to: string): AppointmentRecord => ({
   id,
   type: 'booking',
@@ -177,7 +180,7 @@ describe('the bar text', () => {
     ['a quick match', match(2, '2025-06-02', '11:00:00'), 'Match 2'],
     ['an event', event(3, '2025-06-02', 'Today, 12:00'), 'Event 3'],
     ['an appointment, each word capitalised', personal(4, '2025-06-02'), 'Anna Jensen'],
-    ['a missing name', { type: 'booking' }, ''],
+    ['a missing name', partial({ type: 'booking' }), ''],
   ])('title of %s', (_case, record, title) => {
     expect(appointmentTitle(record)).toBe(title);
   });
@@ -194,23 +197,26 @@ describe('the bar text', () => {
   });
 
   it('opens by id, else by event id', () => {
-    expect(appointmentKey({ id: 12, event_id: 3 })).toEqual({ key: 'id', value: 12 });
-    expect(appointmentKey({ id: '', event_id: 3 })).toEqual({ key: 'event_id', value: 3 });
-    expect(appointmentKey({ event_id: 3 })).toEqual({ key: 'event_id', value: 3 });
+    expect(appointmentKey(partial({ id: 12, event_id: 3 }))).toEqual({ key: 'id', value: 12 });
+    expect(appointmentKey(partial({ id: '', event_id: 3 }))).toEqual({
+      key: 'event_id',
+      value: 3,
+    });
+    expect(appointmentKey(partial({ event_id: 3 }))).toEqual({ key: 'event_id', value: 3 });
   });
 
   it.each([
     [
       'the club colour of its type, case aside',
-      { event_type: 'Training', event_types: [{ type: 'training', color: 'orange' }] },
+      partial({ event_type: 'Training', event_types: [{ type: 'training', color: 'orange' }] }),
       getEventColor('training', 'orange'),
     ],
     [
       'no entry for its type: by the type',
-      { event_type: 'competition', event_types: [{ type: 'training', color: 'orange' }] },
+      partial({ event_type: 'competition', event_types: [{ type: 'training', color: 'orange' }] }),
       getEventColor('competition'),
     ],
-    ['no type at all: the primary colour', {}, PRIMARY],
+    ['no type at all: the primary colour', partial({}), PRIMARY],
   ])('badge colour: %s', (_case, record, colour) => {
     expect(appointmentColor(record)).toBe(colour);
   });

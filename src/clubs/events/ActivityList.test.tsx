@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../core/store';
 import { setEventsTypes, setEventsWithTypes } from '../../core/store/slices/events';
 import { setGroup } from '../../core/store/slices/group';
+import type { EventRecord } from '../../core/store/types';
 import { resetClock, setClock } from '../../core/utils/clock';
 import { getEventColor, PRIMARY } from '../../core/colors';
 import { memberStore } from '../../test-utils/memberStore';
@@ -44,9 +45,15 @@ describe('tabs and rows', () => {
   });
 
   it('keeps one row per activity, where it first came', () => {
-    expect(distinctEvents([{ id: 1 }, { id: 2 }, { id: 1 }, { id: 3 }]).map((e) => e.id)).toEqual([
-      1, 2, 3,
-    ]);
+    const activity = (id: number): EventRecord => ({
+      id,
+      group_id: F,
+      title: `Activity ${id}`,
+      start: '2025-06-03 10:00:00',
+      end: '2025-06-03 11:00:00',
+    });
+    const events = [activity(1), activity(2), activity(1), activity(3)];
+    expect(distinctEvents(events).map((e) => e.id)).toEqual([1, 2, 3]);
   });
 
   it.each([

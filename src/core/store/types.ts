@@ -3,6 +3,13 @@
  * relies on are named; everything else stays open, so screens and services can read what the
  * server gives without a cast, and their own, stricter interfaces remain assignable.
  */
+import type { Appointment } from '../../../contracts/appointments';
+import type { Event as ClubEvent } from '../../../contracts/events';
+import type {
+  AccountRecord as MemberAccount,
+  UserRecord as SignedInMember,
+} from '../../../contracts/members';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServerValue = any;
 
@@ -12,18 +19,11 @@ export interface ServerRecord {
   [field: string]: ServerValue;
 }
 
-/** The signed-in member as "current-user" returns it. */
-export interface UserRecord extends ServerRecord {
-  id?: Id;
-  email?: string;
-  email_verified_at?: string | null;
-}
+/** The signed-in member as "current-user" returns it, or the empty record while nobody is. */
+export type UserRecord = Partial<SignedInMember>;
 
 /** One account that the current login can act as. */
-export interface AccountRecord extends ServerRecord {
-  id: Id;
-  email: string;
-}
+export type AccountRecord = MemberAccount;
 
 /** A club, with its settings flattened in. */
 export interface GroupRecord extends ServerRecord {
@@ -31,15 +31,10 @@ export interface GroupRecord extends ServerRecord {
   company_name?: string;
 }
 
-export interface EventRecord extends ServerRecord {
-  id?: Id;
-}
+/** A club activity. */
+export type EventRecord = ClubEvent;
 
-export interface AppointmentRecord extends ServerRecord {
-  id?: Id;
-  type?: 'appointment' | 'event' | 'booking' | 'quick_match' | string;
-  event_id?: Id | null;
-  booking_id?: Id | null;
-}
+/** An entry of the member's appointments. */
+export type AppointmentRecord = Appointment;
 
 export type Callback = (...args: ServerValue[]) => unknown;
