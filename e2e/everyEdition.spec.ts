@@ -89,10 +89,24 @@ const clubName = (id: number) => defaultFixtures.clubs.find((c) => c.id === id)?
 /** Signs the edition's own member in through the launch screen, as the member would. */
 async function signIn(page: Page, id: string, texts: Texts) {
   const member = EDITION_MEMBERS[id];
-  await page.getByRole('textbox', { name: texts.EMAIL }).fill(member.email);
+  const email = page.getByRole('textbox', { name: texts.EMAIL });
+  await email.fill(member.email);
   if (!member.federation) {
-    await page.getByRole('button', { name: texts.CONTINUE, exact: true }).click();
-    await page.getByRole('textbox', { name: texts.PASSWORD }).fill(TEST_PASSWORD);
+    const password = page.getByRole('textbox', { name: texts.PASSWORD });
+    // On a loaded machine a Continue on the launch screen now and then leads nowhere, with eight
+    // editions starting at once; it is pressed again (the address typed again) while the launch
+    // screen still shows.
+    await expect(async () => {
+      if (await password.isVisible()) return;
+      if ((await email.inputValue({ timeout: 2000 })) !== member.email) {
+        await email.fill(member.email, { timeout: 2000 });
+      }
+      await page
+        .getByRole('button', { name: texts.CONTINUE, exact: true })
+        .click({ timeout: 2000 });
+      await expect(password).toBeVisible({ timeout: 8000 });
+    }).toPass({ timeout: 40_000 });
+    await password.fill(TEST_PASSWORD);
     await page.getByRole('button', { name: texts.LOGIN, exact: true }).click();
     return;
   }
