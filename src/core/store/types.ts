@@ -1,7 +1,7 @@
 /**
- * Server records pass through the store as the server sends them. The fields the store itself
- * relies on are named; everything else stays open, so screens and services can read what the
- * server gives without a cast, and their own, stricter interfaces remain assignable.
+ * The store's names for the server records it holds: the member, accounts, activities and
+ * appointments are the checked records of the contracts. The club record is still open: the
+ * fields the store relies on are named, the rest reads as the server sends it.
  */
 import type { Appointment } from '../../../contracts/appointments';
 import type { Event as ClubEvent } from '../../../contracts/events';

@@ -9,7 +9,8 @@ let apply: ((locale: DateLocale) => void) | undefined;
 
 /** The date locale for an interface language: Norwegian "no" is formatted as Bokmål, unknown ones as English. */
 export function dateLocaleFor(language: string | null | undefined): DateLocale {
-  const code = (language ?? '').toLowerCase() === 'no' ? 'nb' : (language ?? '').toLowerCase();
+  const lower = (language ?? '').toLowerCase();
+  const code = lower === 'no' ? 'nb' : lower;
   return (DATE_LOCALES as readonly string[]).includes(code) ? (code as DateLocale) : 'en';
 }
 
