@@ -86,12 +86,18 @@ describe('the favourite venue', () => {
     fireEvent.press(field);
     const box = await screen.findByPlaceholderText(/Search/);
     server.clearRequests();
-    fireEvent.changeText(box, 'L');
-    await wait(100);
-    fireEvent.changeText(box, 'La');
-    await wait(100);
-    fireEvent.changeText(box, 'Lar');
-    await wait(400);
+    // The pauses are counted on a clock of the test's own: a busy machine cannot stretch them.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.changeText(box, 'L');
+      act(() => void jest.advanceTimersByTime(100));
+      fireEvent.changeText(box, 'La');
+      act(() => void jest.advanceTimersByTime(100));
+      fireEvent.changeText(box, 'Lar');
+      act(() => void jest.advanceTimersByTime(400));
+    } finally {
+      jest.useRealTimers();
+    }
     await server.idle();
     expect(server.requestsTo('GET', 'groups/get').map((r) => r.query.search)).toEqual(['Lar']);
     fireEvent.press(await screen.findByText('Larnik Tennis'));
