@@ -1,3 +1,5 @@
-// Source files that still read server data as `any`. The rules against unsafe use of `any` run on
-// every other file of the app; a file leaves this list once its records are typed.
-export const UNTYPED_FILES = ['src/core/store/types.ts'];
+// Source files that read server data as `any`, kept out of the rules against unsafe use of `any`.
+// None is left: every server record is read through its checked type. A file that must read a
+// record unchecked for a while is named here, with the reason beside it.
+/** @type {string[]} */
+export const UNTYPED_FILES = [];

@@ -33,6 +33,8 @@ export const GroupRecord = v.looseObject({
   company_name: v.string(),
   avatar: Picture,
   avatar_src: Picture,
+  background: Picture,
+  backgroundApp: Picture,
   category_id: v.nullish(Id),
   address: v.optional(ClubAddress),
   currency: v.optional(v.string()),
@@ -122,6 +124,7 @@ export const ListedClubAddress = v.looseObject({
   lng: v.nullish(v.union([v.number(), v.string()])),
   city: Text,
 });
+export type ListedClubAddress = v.InferOutput<typeof ListedClubAddress>;
 
 /** A page of a club: the first entry of `starting_api_page` is where the club opens. */
 export const ClubStartPage = v.looseObject({ name: Text });

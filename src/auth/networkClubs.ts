@@ -35,15 +35,14 @@ export const isSameClub = (a: Id | undefined, b: Id | undefined): boolean =>
 export function pickedClubRecord(club: GroupRecord): GroupRecord {
   const firstPage = firstOf(club.starting_api_page);
   const header = firstOf(club.header_data);
-  const banner: unknown = club.backgroundApp;
-  const background: unknown = banner || club.background;
+  const background = club.backgroundApp || club.background;
   const pageName: unknown = isRecord(firstPage) ? firstPage.name : undefined;
   const headerText: unknown = isRecord(header) ? header.value : undefined;
   return {
     ...club,
     background,
     staring_page: pageName || 'home',
-    description: headerText || '',
+    description: typeof headerText === 'string' ? headerText : '',
   };
 }
 

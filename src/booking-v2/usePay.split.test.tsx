@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TEST_BOOKINGS, TEST_MEMBERS, TEST_TOKENS } from '../../club-server/src/fixtures';
 import { addCheckoutData, setSelectedCourtData } from '../core/store/slices/bookingV2';
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import { resetClock, setClock } from '../core/utils/clock';
 import { getAllForSplit } from '../services/booking';
 import { getGroupById } from '../services/groups';
@@ -51,7 +51,7 @@ const PLACEHOLDER = { id: 'a1', firstName: 'Guest', lastName: 'Guest', email: ''
 afterEach(() => resetClock());
 
 /** A Fostel checkout (24 cancellation hours) for court 201 on 6 June 2025 at 12:00. */
-async function checkoutAt(clock: string, record: ServerRecord = { guests: [PLACEHOLDER] }) {
+async function checkoutAt(clock: string, record: FixtureRecord = { guests: [PLACEHOLDER] }) {
   setClock(new Date(clock));
   const store = await signedInStore();
   await store.dispatch(getGroupById(TEST_CLUBS.fostel));
@@ -111,7 +111,7 @@ describe('split payment at checkout', () => {
 
 describe('paying an own share from the split overview', () => {
   /** Carla opened booking 801's split link: the record and the club are loaded. */
-  async function carlaAtOverview(user: ServerRecord = SIGNED_IN.admin, token = TEST_TOKENS.admin) {
+  async function carlaAtOverview(user: FixtureRecord = SIGNED_IN.admin, token = TEST_TOKENS.admin) {
     mockNavigate.mockClear();
     server.signIn(token);
     const store = await signedInStore(user);
@@ -152,9 +152,9 @@ describe('paying an own share from the split overview', () => {
     expect(share?.is_paid).toBe(true);
     expect(store.getState().ui.message).toMatchObject({ text: 'Your booking is made' });
     // The record is loaded again, so the overview now reads "Paid".
-    const own = (store.getState().booking.splitDetailsForCourt.splitDetails as ServerRecord[]).find(
-      (s) => s.user_id === TEST_MEMBERS.admin.id,
-    );
+    const own = (
+      store.getState().booking.splitDetailsForCourt.splitDetails as FixtureRecord[]
+    ).find((s) => s.user_id === TEST_MEMBERS.admin.id);
     expect(own?.is_paid).toBe(true);
     expect(store.getState().ui.activeAppointment).toMatchObject({
       key: 'booking_id',

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../core/store';
 import { type HeldSubscription, setGroup, setGroupPlans } from '../core/store/slices/group';
 import { setLanguage } from '../core/store/slices/languages';
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import { resetClock, setClock } from '../core/utils/clock';
 import { setDateLocale } from '../core/utils/dayjs';
 import { testI18n } from '../test-utils/i18n';
@@ -37,7 +37,7 @@ const monthly = {
   users_amount: 1,
 };
 
-const subscription = (extra: ServerRecord = {}) => ({
+const subscription = (extra: FixtureRecord = {}) => ({
   id: 501,
   plan_id: 11,
   plan: { id: 11 },
@@ -61,7 +61,7 @@ const club = {
 
 type InfoProps = Omit<Partial<MembershipInfoProps>, 'selectedData'> & { selectedData?: object };
 
-function renderInfo(props: InfoProps = {}, current: ServerRecord | null = null) {
+function renderInfo(props: InfoProps = {}, current: FixtureRecord | null = null) {
   const { store } = createAppStore({ timeout: 0 });
   store.dispatch(setGroup(club));
   store.dispatch(setLanguage('en'));

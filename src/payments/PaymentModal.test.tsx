@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { instanceV4, instanceV5 } from '../core/api/clients';
 import { setCalculated, setSplitPrices } from '../core/store/slices/booking';
 import { setPointsForPurchase } from '../core/store/slices/payment';
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import * as errors from '../services/http/errors';
 import PaymentModal, { type PaymentModalProps } from './PaymentModal';
 import { ONVO_CARD, renderPayment, VISA, type PaymentWorld } from '../test-utils/paymentWorld';
@@ -97,7 +97,7 @@ describe('card sheet: amount, label and PAY', () => {
     expect(screen.getByText('165.00 USD')).toBeTruthy();
   });
 
-  it.each<[string, ServerRecord, string]>([
+  it.each<[string, FixtureRecord, string]>([
     ['the member’s split share plus the fee', { 1: 40 }, 'Pay 60.00 EUR'],
     ['a split share of 0 is nothing to charge', { 1: 0 }, 'Book'],
     ['a member without a share pays the whole price', { 2: 40 }, 'Pay 120.00 EUR'],

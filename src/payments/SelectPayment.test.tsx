@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { instanceV4 } from '../core/api/clients';
-import type { GroupRecord, ServerRecord } from '../core/store/types';
+import type { GroupRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import { renderPayment } from '../test-utils/paymentWorld';
 import { SelectPayment, type SelectPaymentProps } from './SelectPayment';
 import { useTogglePaymentType } from './useTogglePaymentType';
@@ -20,7 +21,7 @@ const US = {
 /** The step as a chain holds it, with its own choice flags and code answer. */
 function Chain(props: Partial<SelectPaymentProps>) {
   const choice = useTogglePaymentType();
-  const [discountedData, setDiscountedData] = useState<ServerRecord>(props.discountedData ?? {});
+  const [discountedData, setDiscountedData] = useState<FixtureRecord>(props.discountedData ?? {});
   return (
     <SelectPayment
       {...choice}

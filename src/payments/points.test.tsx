@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { instanceV4 } from '../core/api/clients';
 import * as edition from '../core/editions/edition';
 import { setUserPoints, userTotalPointsCount } from '../core/store/slices/payment';
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import { PayWithPoints } from './PayWithPoints';
 import { PurchasePoints } from './PurchasePoints';
 import { renderPayment } from '../test-utils/paymentWorld';
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { id: 1984 } }),
 }));
 
-const PACKAGES: ServerRecord[] = [
+const PACKAGES: FixtureRecord[] = [
   { id: 101, group_id: 1984, amount: 10, price: 100, currency: 'EUR', expires_on: 'never' },
   { id: 102, group_id: 1984, amount: 25, price: 225, currency: 'EUR', expires_on: '6_months' },
   { id: 105, group_id: 1984, amount: 12, price: 100, currency: 'DKK', expires_on: 'never' },

@@ -5,7 +5,7 @@ import { instance, instanceV4, instanceV5 } from '../core/api/clients';
 import { getServerCluster } from '../core/editions/clusters';
 import { setSuccessCallback } from '../core/store/slices/payments';
 import * as navigationRef from '../navigation/navigationRef';
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import { renderPayment, VISA } from '../test-utils/paymentWorld';
 import { logger } from '../platform/log';
 import { OnvoPayScreen } from './OnvoPayScreen';
@@ -14,7 +14,7 @@ import { StripeScreen } from './StripeScreen';
 import { withPurchaseKey } from '../test-utils/purchaseKey';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
-const mockRoute: { params: ServerRecord } = { params: {} };
+const mockRoute: { params: FixtureRecord } = { params: {} };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -275,10 +275,10 @@ describe('OnvoPay screen', () => {
 
 describe('Stripe screen', () => {
   const RETURN = `${SITE}/payment/return?payment_intent=pi_1&payment_intent_client_secret=pi_1_secret_2`;
-  const intentIs = (intent: ServerRecord) =>
+  const intentIs = (intent: FixtureRecord) =>
     jest.spyOn(axios, 'get').mockResolvedValue({ data: intent });
 
-  it.each<[string, ServerRecord, string, (store: ServerRecord) => void]>([
+  it.each<[string, FixtureRecord, string, (store: FixtureRecord) => void]>([
     [
       'a paid points purchase shows POINTS_SUCCESS and goes back at once',
       { status: 'succeeded', last_payment_error: null },
@@ -344,7 +344,7 @@ describe('Stripe screen', () => {
     expect(axios.get).not.toHaveBeenCalled();
     await navigateTo(RETURN);
     await wait(400);
-    check(store.getState() as unknown as ServerRecord);
+    check(store.getState() as unknown as FixtureRecord);
   });
 
   it('a paid activity reloads the club’s activities 2 s later, then goes back', async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { AppThunk, RootState } from '../core/store';
 import { setGiftCardCode } from '../core/store/slices/booking';
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import {
   addGroupBookingRequirements,
   addPlayer,
@@ -32,7 +32,7 @@ const server = startBookingServer();
 const { fostel, larnik } = TEST_CLUBS;
 const MONDAY = '2025-06-09';
 
-const session = (extra: ServerRecord = {}): ServerRecord => ({
+const session = (extra: FixtureRecord = {}): FixtureRecord => ({
   date: MONDAY,
   from: '10:00',
   to: '11:00',
@@ -60,7 +60,7 @@ const placeholder = () => ({
   isNotChecked: true,
 });
 
-const reserveRequest = (finalData: ServerRecord, extra: ServerRecord = {}): ServerRecord => ({
+const reserveRequest = (finalData: FixtureRecord, extra: FixtureRecord = {}): FixtureRecord => ({
   ...bookingData(finalData),
   bookedFrom: 'booking-overview',
   notCheckoutSession: [],
@@ -68,7 +68,7 @@ const reserveRequest = (finalData: ServerRecord, extra: ServerRecord = {}): Serv
   ...extra,
 });
 
-const cardPayment = (card: string, extra: ServerRecord = {}) => ({
+const cardPayment = (card: string, extra: FixtureRecord = {}) => ({
   cardIsSaved: true,
   addSource: false,
   stripeToken: card,
@@ -226,7 +226,7 @@ describe('booking operations on the stand-in', () => {
     const store = await signedInStore();
     const overview = await store.dispatch(getBookingOverview(fostel, '2025-06-05'));
     expect(server.requestTo('GET', 'group/1984/bookings').query).toEqual({ date: '2025-06-05' });
-    expect(overview.units.map((u: ServerRecord) => u.id)).toEqual([
+    expect(overview.units.map((u: FixtureRecord) => u.id)).toEqual([
       201, 202, 203, 205, 206, 207, 204,
     ]);
     expect(overview.units[0]).toMatchObject({ from: '07:00', to: '24:00', price_currency: 'EUR' });
@@ -375,7 +375,7 @@ describe('booking operations on the stand-in', () => {
       const store = await signedInStore();
       const request = reserveRequest({ 201: [session({ from: '23:00', to: '00:00' })] });
       const reply = await store.dispatch(reserveBooking(fostel, request));
-      const sent = server.requestTo('POST', 'group/1984/bookings/reserve').body as ServerRecord;
+      const sent = server.requestTo('POST', 'group/1984/bookings/reserve').body as FixtureRecord;
       expect(sent.finalData[201][0]).toMatchObject({
         from: '23:00',
         to: '24:00',
@@ -466,7 +466,7 @@ describe('booking operations on the stand-in', () => {
   describe('paying', () => {
     const reserve = async (
       store: Awaited<ReturnType<typeof signedInStore>>,
-      extra: ServerRecord = {},
+      extra: FixtureRecord = {},
     ) => store.dispatch(reserveBooking(fostel, reserveRequest({ 201: [session()] }, extra)));
 
     it('with points adds "?points_enabled=true" and leaves the flag out of the body', async () => {
@@ -530,7 +530,7 @@ describe('booking operations on the stand-in', () => {
       const reply = await store.dispatch(
         payForBooking(larnik, { pay_with_mobile_pay: true }, openLink),
       );
-      expect(openLink).toHaveBeenCalledWith({ url: (reply as ServerRecord).link });
+      expect(openLink).toHaveBeenCalledWith({ url: (reply as FixtureRecord).link });
     });
 
     it('loads the split details of a split payment', async () => {
@@ -538,7 +538,7 @@ describe('booking operations on the stand-in', () => {
       await reserve(store, { users: [3] });
       const reply = (await store.dispatch(
         payForBooking(fostel, cardPayment('card_anna_visa', { splitPayment: true })),
-      )) as ServerRecord;
+      )) as FixtureRecord;
       await server.waitFor(() => Boolean(store.getState().booking.splitDetailsForCourt.booking));
       expect(server.requestTo('GET', 'group/1984/bookings/split-payments/get').query).toEqual({
         bookingId: String(reply.booking_id),
@@ -724,7 +724,7 @@ describe('booking operations on the stand-in', () => {
           units: [201, 202],
           requirements: {
             ...requirements,
-            custom: (requirements.custom ?? []).map((f: ServerRecord) => ({ ...f, input: 'yes' })),
+            custom: (requirements.custom ?? []).map((f: FixtureRecord) => ({ ...f, input: 'yes' })),
           },
         }),
       );

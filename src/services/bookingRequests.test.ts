@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import {
   byLabel,
   completePriceRequest,
@@ -26,7 +26,7 @@ const dated = {
   to: '18:00',
   price: 20,
 };
-const entry = (extra: ServerRecord = {}): ServerRecord => ({
+const entry = (extra: FixtureRecord = {}): FixtureRecord => ({
   date: '2025-06-09', // a Monday
   from: '17:00',
   to: '18:00',
@@ -64,7 +64,7 @@ describe('price customisations', () => {
 
 describe('completing a price request', () => {
   it('fills the first day, the court marks and the player limits, courts in numeric order', () => {
-    const request: ServerRecord = {
+    const request: FixtureRecord = {
       finalData: {
         10: [
           entry({
@@ -97,7 +97,7 @@ describe('completing a price request', () => {
   });
 
   it('keeps a day list the request already has', () => {
-    const request: ServerRecord = { datesBooking: ['2025-07-01'], finalData: { 201: [entry()] } };
+    const request: FixtureRecord = { datesBooking: ['2025-07-01'], finalData: { 201: [entry()] } };
     completePriceRequest(request);
     expect(request.datesBooking).toEqual(['2025-07-01']);
   });
@@ -105,18 +105,18 @@ describe('completing a price request', () => {
 
 describe('completing a reserve request', () => {
   it('numbers guests without an id in order, leaving given ids alone', () => {
-    const request: ServerRecord = {
+    const request: FixtureRecord = {
       guests: [{ firstName: 'A' }, { firstName: 'B', id: 'g-7' }, { firstName: 'C' }],
     };
     completeReserveRequest(request);
-    expect(request.guests.map((g: ServerRecord) => g.id)).toEqual([1, 'g-7', 2]);
+    expect(request.guests.map((g: FixtureRecord) => g.id)).toEqual([1, 'g-7', 2]);
   });
 
   it.each([
     ['first version', false, null],
     ['second version', true, '2025-06-09'],
   ])('sends midnight as "24:00" (%s)', (_case, v2, isNotCustom) => {
-    const request: ServerRecord = {
+    const request: FixtureRecord = {
       v2_booking: v2,
       finalData: { 201: [entry({ from: '23:00', to: '00:00', customizations: [] })] },
     };

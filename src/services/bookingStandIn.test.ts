@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import { getUnitSessions, type Unit } from '../core/utils/slots';
 import { calculateBookingPrice, getBookingOverview, reserveBooking } from './booking';
 import { settle, signedInStore } from '../test-utils/clubStores';
@@ -17,7 +17,7 @@ const SQUASH = 206;
 const FLEX = 205;
 const MORNING = '2025-06-02 08:00';
 
-const entry = (from: string, to: string, extra: ServerRecord = {}): ServerRecord => ({
+const entry = (from: string, to: string, extra: FixtureRecord = {}): FixtureRecord => ({
   date: TODAY,
   from,
   to,
@@ -30,7 +30,7 @@ const entry = (from: string, to: string, extra: ServerRecord = {}): ServerRecord
   ...extra,
 });
 
-async function priced(finalData: ServerRecord, extra: ServerRecord = {}) {
+async function priced(finalData: FixtureRecord, extra: FixtureRecord = {}) {
   const store = await signedInStore();
   await store.dispatch(calculateBookingPrice(fostel, bookingData(finalData, extra)));
   return store.getState().booking.calculated;
@@ -40,7 +40,7 @@ describe('the day overview, as the slot engine reads it', () => {
   it('offers 10:00 on the squash court and shows 10:30 booked (booking 10:15–10:45)', async () => {
     const store = await signedInStore();
     const overview = await store.dispatch(getBookingOverview(fostel, TODAY));
-    const squash = overview.units.find((u: ServerRecord) => u.id === SQUASH) as Unit;
+    const squash = overview.units.find((u: FixtureRecord) => u.id === SQUASH) as Unit;
     const day = getUnitSessions(squash, TODAY, { roles: {} }, MORNING);
     const state = (time: string) => day.sessions.find((s) => s.startTime === time)?.state;
     expect([state('08:00'), state('10:00'), state('10:30'), state('11:00')]).toEqual([
@@ -59,7 +59,7 @@ describe('the day overview, as the slot engine reads it', () => {
     expect((overview.categories ?? []).map((c) => c.id)).toEqual([1, 2, 3, 4]);
     expect(overview.categories?.[3]).toMatchObject({ units: [{ id: 205 }, { id: 207 }] });
     expect(overview.in_advance).toEqual([false, false, false, false, false, false, false, true]);
-    const flex = overview.units.find((u: ServerRecord) => u.id === FLEX);
+    const flex = overview.units.find((u: FixtureRecord) => u.id === FLEX);
     expect(flex).toMatchObject({
       categories: [{ id: 1 }, { id: 4 }],
       opening_hours: [{ timeTill: '22:00' }],

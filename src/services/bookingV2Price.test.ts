@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import { calculateBookingPrice, reserveBooking } from './booking';
 import { calculateV2BookingPrice } from './bookingV2Price';
 import { settle, signedInStore, watch } from '../test-utils/clubStores';
@@ -8,7 +8,7 @@ import { startLiveServer, TEST_CLUBS } from '../test-utils/liveServer';
 const server = startLiveServer();
 const { fostel } = TEST_CLUBS;
 
-const checkout = (courtId: number, extra: ServerRecord = {}): ServerRecord => ({
+const checkout = (courtId: number, extra: FixtureRecord = {}): FixtureRecord => ({
   bookedFrom: 'booking-overview',
   v2_booking: true,
   source: 'app',
@@ -22,7 +22,7 @@ const checkout = (courtId: number, extra: ServerRecord = {}): ServerRecord => ({
   ...extra,
 });
 
-const priceRequest = (courtId: number): { services: unknown[]; booking: ServerRecord } => ({
+const priceRequest = (courtId: number): { services: unknown[]; booking: FixtureRecord } => ({
   services: [],
   booking: { groupId: fostel, ...checkout(courtId) },
 });
@@ -53,7 +53,7 @@ describe('second-version price', () => {
     });
     expect(reserve.body).not.toHaveProperty('booking');
     // The second version keeps its own custom marks.
-    expect((reserve.body as ServerRecord).finalData[204][0]).not.toHaveProperty(
+    expect((reserve.body as FixtureRecord).finalData[204][0]).not.toHaveProperty(
       'isNotCustom',
       null,
     );

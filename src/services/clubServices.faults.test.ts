@@ -4,7 +4,7 @@ import type { AppStore, RootState } from '../core/store';
 import { setSelectedPlan } from '../core/store/slices/group';
 import { opportunityMobilePay, setPointsForPurchase } from '../core/store/slices/payment';
 import { setUser } from '../core/store/slices/user';
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import { getUrlParams } from '../core/utils/links';
 import { PAY_FOR } from '../core/utils/requirements';
 import {
@@ -72,7 +72,7 @@ const { fostel, larnik, networkNorth } = TEST_CLUBS;
 const MONDAY = '2025-06-09';
 
 const signIn =
-  (user: ServerRecord = SIGNED_IN.verified, token: string = TEST_TOKENS.verified) =>
+  (user: FixtureRecord = SIGNED_IN.verified, token: string = TEST_TOKENS.verified) =>
   (store: AppStore, live: LiveServer) => {
     live.signIn(token);
     store.dispatch(setUser({ user, isLoggedIn: true }));
@@ -80,7 +80,7 @@ const signIn =
 const asAnna = signIn();
 const asCarla = signIn(SIGNED_IN.admin, TEST_TOKENS.admin);
 
-const session = (extra: ServerRecord = {}) => ({
+const session = (extra: FixtureRecord = {}) => ({
   date: MONDAY,
   from: '10:00',
   to: '11:00',
@@ -152,7 +152,7 @@ const operations: FaultOperation[] = [
     path: 'groups/:id/networks',
     onFailure: 'silent',
     // North's network holds South and West.
-    updated: (_s, reply) => expect((reply as ServerRecord).data[0]).toHaveLength(2),
+    updated: (_s, reply) => expect((reply as FixtureRecord).data[0]).toHaveLength(2),
   },
   {
     name: 'getGroups',

@@ -1,10 +1,10 @@
-import type { ServerRecord } from '../core/store/types';
+import type { FixtureRecord } from '../test-utils/fixtureRecord';
 import { authenticationStep } from './paymentSteps';
 
 const page = 'https://pay.example/authenticate/pi_1';
 
 describe('authenticationStep', () => {
-  it.each<[string, ServerRecord, ServerRecord | null]>([
+  it.each<[string, FixtureRecord, FixtureRecord | null]>([
     ['an address', { action: { redirect_to_url: page } }, { url: page }],
     [
       'a record, kept whole',

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { TEST_NOTIFICATION_KEYS as KEYS } from '../../../club-server/src/fixtures';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import type { Notification } from '../../../contracts/notifications';
 import { signedInStore } from '../../test-utils/clubStores';
 import { startLiveServer } from '../../test-utils/liveServer';
@@ -17,7 +18,7 @@ const ROWS = 1000;
 const sender = { id: 3, firstName: 'Carla', lastName: 'Ruiz' };
 
 // Every tenth row is a club invitation with buttons; the rest are kinds without any.
-const records: ServerRecord[] = Array.from({ length: ROWS }, (_, i) =>
+const records: FixtureRecord[] = Array.from({ length: ROWS }, (_, i) =>
   i % 10 === 0
     ? {
         id: i + 1,

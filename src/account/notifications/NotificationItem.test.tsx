@@ -7,7 +7,8 @@ import {
   TEST_QUICK_MATCHES as QM,
 } from '../../../club-server/src/fixtures';
 import type { AppStore } from '../../core/store';
-import type { Id, ServerRecord } from '../../core/store/types';
+import type { Id } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import type { Notification } from '../../../contracts/notifications';
 import { FAILURE_COLOR } from '../../services/http/errors';
 import { signedInStore } from '../../test-utils/clubStores';
@@ -26,8 +27,8 @@ function Cards({
   records,
   openNotification,
 }: {
-  records: ServerRecord[];
-  openNotification: (record: ServerRecord) => void;
+  records: FixtureRecord[];
+  openNotification: (record: FixtureRecord) => void;
 }) {
   const [loading, setLoadingState] = useState<Id>('');
   const busy = useRef<Id>('');
@@ -65,7 +66,7 @@ function Cards({
 
 let store: AppStore;
 const opened = jest.fn();
-async function showCards(...records: ServerRecord[]) {
+async function showCards(...records: FixtureRecord[]) {
   store = await signedInStore();
   renderWithProviders(<Cards records={records} openNotification={opened} />, { store });
 }
@@ -76,7 +77,7 @@ const inCard = (title: string, name: string) => within(card(title)).getByLabelTe
 
 interface AnswerRow {
   name: string;
-  record: ServerRecord;
+  record: FixtureRecord;
   title: string;
   button: 'Accept' | 'Decline';
   method: string;
@@ -272,7 +273,7 @@ describe('following back', () => {
 });
 
 describe('taps', () => {
-  it.each<[string, ServerRecord, object]>([
+  it.each<[string, FixtureRecord, object]>([
     [
       'a contact: its club and message',
       {

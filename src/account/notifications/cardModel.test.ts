@@ -1,6 +1,6 @@
 import { DARK_BG, PRIMARY, SUCCESS } from '../../core/colors';
 import { getServerCluster } from '../../core/editions/clusters';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import type { Notification } from '../../../contracts/notifications';
 import { testI18n } from '../../test-utils/i18n';
 import {
@@ -34,13 +34,13 @@ const match = {
   type: 'double',
   sport: { label: 'Padel' },
 };
-const record = (fields: ServerRecord): Notification => ({
+const record = (fields: FixtureRecord): Notification => ({
   id: 1,
   type: 'follow',
   sender: carla,
   ...fields,
 });
-const qm = (text: string, fields: ServerRecord = {}) =>
+const qm = (text: string, fields: FixtureRecord = {}) =>
   record({ type: 'quick_match', text, quickMatch: match, player_level: 'advanced', ...fields });
 
 const answer = {
@@ -257,7 +257,7 @@ describe('kinds: icon, title and buttons', () => {
     });
   });
 
-  it.each<[string, ServerRecord, string]>([
+  it.each<[string, FixtureRecord, string]>([
     ['accepted by the record', { invitation_status: 'accepted' }, 'invite_accepted'],
     [
       'declined in the club invitation only',

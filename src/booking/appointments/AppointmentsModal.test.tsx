@@ -5,7 +5,7 @@ import { createAppStore } from '../../core/store';
 import { type AppointmentRecord, setAppointments } from '../../core/store/slices/appointments';
 import { setSplitDetailsForCourt } from '../../core/store/slices/booking';
 import { setUser } from '../../core/store/slices/user';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { resetClock, setClock } from '../../core/utils/clock';
 import { renderWithProviders } from '../../test-utils/render';
 import { memoryStorage } from '../../test-utils/testStore';
@@ -113,7 +113,7 @@ function Host({ entry, start }: { entry: BookingInfo; start: string }) {
   );
 }
 
-function draw(entry: AppointmentRecord, start = 'BOOKING_INFO', split: ServerRecord = {}) {
+function draw(entry: AppointmentRecord, start = 'BOOKING_INFO', split: FixtureRecord = {}) {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   store.dispatch(setUser({ user: { id: 3, roles: { admin: true } } } as never));
   store.dispatch(setAppointments([entry]));
@@ -201,7 +201,7 @@ describe('removing players and guests', () => {
     const split = {
       booking: { id: 4401 },
       splitDetails: [{ user_id: 3, is_paid: true }],
-      users: [...(booking.users as ServerRecord[]), { ...ida, id: null }, { ...bo, id: 'g2' }],
+      users: [...(booking.users as FixtureRecord[]), { ...ida, id: null }, { ...bo, id: 'g2' }],
     };
     draw({ ...booking, guests: [ida, bo] }, 'BOOKING_INFO', split);
     press('Remove Ida Holm');
@@ -228,7 +228,7 @@ describe('removing players and guests', () => {
 describe('adding players and guests', () => {
   it('minimum 4, 3 players and 1 guest: a picked player stays picked', async () => {
     const three = [
-      ...(booking.users as ServerRecord[]),
+      ...(booking.users as FixtureRecord[]),
       { id: 6, firstName: 'Eva', lastName: 'Lin' },
     ];
     draw({ ...booking, min_players_count: 4, users: three }, 'ADD_PLAYER');

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store';
 import { setSplitDetailsForCourt } from '../../core/store/slices/booking';
 import { setUser } from '../../core/store/slices/user';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { renderWithProviders } from '../../test-utils/render';
 import { memoryStorage } from '../../test-utils/testStore';
 import { BookingInfo } from './BookingInfo';
@@ -31,7 +31,7 @@ const booking = {
   info: { info: '<p>Bring shoes</p>' },
 };
 
-const shares = (bookingId: number): ServerRecord => ({
+const shares = (bookingId: number): FixtureRecord => ({
   booking: { id: bookingId },
   splitDetails: [{ user_id: 7, is_paid: true }],
   users: [
@@ -41,7 +41,10 @@ const shares = (bookingId: number): ServerRecord => ({
   ],
 });
 
-function draw(data: ServerRecord, { me = 7, split = {} as ServerRecord, cancel = jest.fn() } = {}) {
+function draw(
+  data: FixtureRecord,
+  { me = 7, split = {} as FixtureRecord, cancel = jest.fn() } = {},
+) {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   store.dispatch(setUser({ user: { id: me } } as never));
   store.dispatch(setSplitDetailsForCourt(split));

@@ -11,7 +11,8 @@ import {
 import { setPaymentSources, setPaymentType } from '../../core/store/slices/payment';
 import { setGroup } from '../../core/store/slices/group';
 import { setUser } from '../../core/store/slices/user';
-import type { GroupRecord, ServerRecord } from '../../core/store/types';
+import type { GroupRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { resetClock, setClock } from '../../core/utils/clock';
 import { getCustomerSources } from '../../services/cards';
 import { getAppointments } from '../../services/appointments';
@@ -166,7 +167,7 @@ afterEach(() => {
 describe('the code step', () => {
   const CODES = { discount_codes_enabled: true };
 
-  it.each<[string, ServerRecord, string, string | null, string]>([
+  it.each<[string, FixtureRecord, string, string | null, string]>([
     [
       'an accepted 15 % takes 15 % off the share',
       { success: true, message: 'Code accepted', discountCode: { discount: 15 } },

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { instance } from '../../core/api/clients';
 import { resetClock, setClock } from '../../core/utils/clock';
 import { logger } from '../../platform/log';
@@ -73,7 +73,7 @@ describe('the booking screen', () => {
     const { price } = store.getState().booking.calculated;
     expect(within(continueButton()).getByText(new RegExp(`Continue.*${price} EUR`))).toBeTruthy();
     const sent = server.requestsTo('POST', 'group/1984/bookings/calculate').at(-1)!
-      .body as ServerRecord;
+      .body as FixtureRecord;
     expect(Object.keys(sent.finalData)).toHaveLength(1);
     // Fostel's courts take two players: a placeholder guest joins the member.
     expect(sent.guests).toEqual([expect.objectContaining({ firstName: 'Guest', isGuest: true })]);

@@ -2,7 +2,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TEST_BOOKINGS, TEST_MEMBERS, TEST_TOKENS } from '../../../club-server/src/fixtures';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { resetClock, setClock } from '../../core/utils/clock';
 import { InAppBrowserProvider } from '../../components/providers/InAppBrowserProvider';
 import { getAllForSplit } from '../../services/booking';
@@ -37,7 +37,7 @@ async function settled() {
   }
 }
 
-async function openFromSplitLink(user: ServerRecord = SIGNED_IN.admin) {
+async function openFromSplitLink(user: FixtureRecord = SIGNED_IN.admin) {
   const store = await signedInStore({ ...user });
   await store.dispatch(getAllForSplit('null', TEST_BOOKINGS.annaSplit));
   renderOnScreen(
@@ -83,9 +83,9 @@ describe('a split link in the first booking version', () => {
     expect(server.requestsTo('POST', 'group/1984/bookings/reserve')).toHaveLength(0);
     expect(carlasShare()?.is_paid).toBe(true);
     expect(store.getState().ui.message).toMatchObject({ text: 'Your booking is made' });
-    const own = (store.getState().booking.splitDetailsForCourt.splitDetails as ServerRecord[]).find(
-      (s) => s.user_id === TEST_MEMBERS.admin.id,
-    );
+    const own = (
+      store.getState().booking.splitDetailsForCourt.splitDetails as FixtureRecord[]
+    ).find((s) => s.user_id === TEST_MEMBERS.admin.id);
     expect(own?.is_paid).toBe(true);
   });
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { instanceV4, instanceV5 } from '../../core/api/clients';
 import { setSplitDetailsForCourt } from '../../core/store/slices/booking';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import {
   ANNA,
   ONVO_CARD,
@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
 
-const share = (userId: unknown, extra: ServerRecord = {}) => ({
+const share = (userId: unknown, extra: FixtureRecord = {}) => ({
   user_id: userId,
   price: 1250,
   is_paid: false,
@@ -29,7 +29,7 @@ const share = (userId: unknown, extra: ServerRecord = {}) => ({
 });
 
 /** Booking 801: Anna owes 12.50, Carla has paid, a guest owes a share too. */
-const record = (anna: ServerRecord = {}): ServerRecord => ({
+const record = (anna: FixtureRecord = {}): FixtureRecord => ({
   splitDetails: [share(ANNA.id, anna), share(3, { is_paid: true }), share(null)],
   users: [
     { id: ANNA.id, firstName: 'Anna', lastName: 'Jensen' },
@@ -42,7 +42,7 @@ const record = (anna: ServerRecord = {}): ServerRecord => ({
   group: { id: 1984, slug: 'fostel-padel' },
 });
 
-const holding = (split: ServerRecord, world: PaymentWorld = {}): PaymentWorld => ({
+const holding = (split: FixtureRecord, world: PaymentWorld = {}): PaymentWorld => ({
   ...world,
   extra: (store) => store.dispatch(setSplitDetailsForCourt(split)),
 });
@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 
 describe('the split overview', () => {
-  const open = async (split: ServerRecord, props: Partial<SplitProps> = {}) => {
+  const open = async (split: FixtureRecord, props: Partial<SplitProps> = {}) => {
     const handleOpenPaymentModal = jest.fn();
     const closeModal = jest.fn();
     await renderPayment(
@@ -91,7 +91,7 @@ describe('the split overview', () => {
     expect(handleOpenPaymentModal).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ServerRecord, Partial<SplitProps>]>([
+  it.each<[string, FixtureRecord, Partial<SplitProps>]>([
     [
       'a member who plays without a share',
       { ...record(), splitDetails: [share(3), share(null)] },
@@ -150,7 +150,7 @@ describe('paying the own share', () => {
   const open = async (
     props: Partial<SplitPaymentModalProps> & { initialPage: string },
     world: PaymentWorld = {},
-    split: ServerRecord = record(),
+    split: FixtureRecord = record(),
   ) => {
     const handleSubmit = jest.fn();
     const closeModal = jest.fn();

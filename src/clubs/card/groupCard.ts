@@ -79,8 +79,8 @@ function firstValue(list: unknown): string {
 /** The club as the club page reads it once a card opened it. */
 export function openedGroupRecord(group: GroupRecord, withBookingSettings: boolean): GroupRecord {
   const bookingSettings: unknown = group.booking_settings;
-  const ownBackground: unknown = group.backgroundApp;
-  const siteBackground: unknown = group.background;
+  const ownBackground = group.backgroundApp;
+  const siteBackground = group.background;
   return {
     ...group,
     ...(withBookingSettings && 'booking_settings' in group ? { bookingSettings } : {}),

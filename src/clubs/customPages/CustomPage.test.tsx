@@ -7,13 +7,14 @@ import { setGroup } from '../../core/store/slices/group';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { renderScreen } from '../../test-utils/render';
 import { HOSTILE_RICH_TEXT } from '../../../club-server/src/fixtures/timeline';
+import type { GroupRecord } from '../../core/store/types';
 import { CustomPage } from './CustomPage';
 
 jest.mock('../../platform/inAppBrowser', () =>
   jest.requireActual('../../test-utils/moduleMocks').inAppBrowserModule(),
 );
 
-async function renderPage(group: object, body = HOSTILE_RICH_TEXT) {
+async function renderPage(group: GroupRecord, body = HOSTILE_RICH_TEXT) {
   const { store } = createAppStore({ timeout: 0 });
   renderScreen(
     () => <CustomPage pageData={{ title: 'About us', body }} style={{ paddingTop: 20 }} />,

@@ -1,4 +1,5 @@
 import { webShopEnabledForApp } from '../../core/editions';
+import type { GroupRecord } from '../../core/store/types';
 import { bannerDescription, buildClubTabs, headerThreshold, parallaxShift } from './clubTabs';
 
 const t = (key: string) => `t:${key}`;
@@ -18,7 +19,7 @@ const sevenTabs = {
   layout_settings: [{ type: 'sidebar_navigation', description: '{"contact":true}' }],
 };
 
-const tabs = (record: object, category: number | string = 1, options: object = {}) =>
+const tabs = (record: GroupRecord, category: number | string = 1, options: object = {}) =>
   buildClubTabs(record, category, { language: 'en', t, webShopEnabled: true, ...options }).map(
     ({ key, title, index, pageKey }) => [key, title, index, pageKey],
   );

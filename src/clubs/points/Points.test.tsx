@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { instanceV2, instanceV4, instanceV5 } from '../../core/api/clients';
 import { setSucceedQp } from '../../core/store/slices/payment';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import * as edition from '../../core/editions/edition';
 import { renderPayment, VISA } from '../../test-utils/paymentWorld';
 import { InAppBrowserProvider } from '../../components/providers/InAppBrowserProvider';
@@ -35,7 +35,7 @@ const settle = (ms = 30) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-function server(purchase: ServerRecord, sources: ServerRecord[] = [VISA]) {
+function server(purchase: FixtureRecord, sources: FixtureRecord[] = [VISA]) {
   jest.spyOn(instanceV2, 'get').mockImplementation(() => later('stripe'));
   jest.spyOn(instanceV4, 'get').mockImplementation((url: string) => {
     if (url.endsWith('/points') && url.startsWith('group/')) return later(PACKAGES);

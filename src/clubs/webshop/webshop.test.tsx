@@ -5,7 +5,7 @@ import { instanceV2, instanceV4, instanceV5 } from '../../core/api/clients';
 import { setSelectedPlan } from '../../core/store/slices/group';
 import { setPointsForPurchase } from '../../core/store/slices/payment';
 import { setUser } from '../../core/store/slices/user';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { logger } from '../../platform/log';
 import { banners } from '../../test-utils/clubStores';
 import { paymentStore, VISA } from '../../test-utils/paymentWorld';
@@ -52,8 +52,8 @@ interface ShopOptions {
   delay?: Record<number, number>;
   /** Whether this page request fails. */
   fails?: (category: number, skip: number) => boolean;
-  codeAnswer?: ServerRecord;
-  purchaseAnswer?: ServerRecord;
+  codeAnswer?: FixtureRecord;
+  purchaseAnswer?: FixtureRecord;
 }
 
 /** The shop's server: its fixtures' categories and products, by page. */

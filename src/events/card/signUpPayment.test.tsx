@@ -6,7 +6,7 @@ import { setGuestsValues } from '../../core/store/slices/activityItem';
 import { setEventAction, setEventsTypes } from '../../core/store/slices/events';
 import { setGroup } from '../../core/store/slices/group';
 import { setSucceedQp } from '../../core/store/slices/payment';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { resetClock, setClock } from '../../core/utils/clock';
 import * as navigationRef from '../../navigation/navigationRef';
 import { getEventInfo } from '../../services/events';
@@ -242,7 +242,7 @@ describe('the submission', () => {
   it('an edit that takes a paid guest off is sent without payment and the server refunds it', async () => {
     store.dispatch(getEventInfo(F, E.twoPaidGuests, anna));
     await until(() => Array.isArray(store.getState().events.eventInfo.guests));
-    const parts = store.getState().events.eventInfo.guests as ServerRecord[];
+    const parts = store.getState().events.eventInfo.guests as FixtureRecord[];
     const paid = parts.map((p) => ({ id: p.payable_id, price: p.price, type: p.payable.type }));
     store.dispatch(
       setGuestsValues({
@@ -260,7 +260,7 @@ describe('the submission', () => {
     );
     const sent = server.requestTo('POST', `${signupPath(E.twoPaidGuests)}/update`);
     expect(sent.body).toMatchObject({ chargeAmount: 0, removedGuests: [paid[0].id] });
-    expect((sent.body as ServerRecord).removedParts).toEqual([
+    expect((sent.body as FixtureRecord).removedParts).toEqual([
       expect.objectContaining({ id: parts[0].id, price: 10, paymentable_id: 7102 }),
     ]);
     expect(sent.body).not.toHaveProperty('stripeToken');

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../core/store';
 import { setEventsTypes } from '../../core/store/slices/events';
 import { setGroup } from '../../core/store/slices/group';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { getEventById } from '../../services/events';
 import { bannersOf, memberStore } from '../../test-utils/memberStore';
 import { signedInStore } from '../../test-utils/clubStores';
@@ -91,7 +91,7 @@ function showSheet(attendees = true) {
 const syncs = () =>
   server
     .requestsTo('POST', `group/${F}/event/${E.bigTraining}/attended/sync`)
-    .map((r) => r.body as ServerRecord);
+    .map((r) => r.body as FixtureRecord);
 
 it('opens with the present marked, shows the penalty in kr., and redraws only the row pressed', async () => {
   expect(signUps).toHaveLength(500);

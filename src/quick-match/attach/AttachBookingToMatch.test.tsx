@@ -7,7 +7,7 @@ import {
   setAttachBookingModal,
   setMatchVisibleModal,
 } from '../../core/store/slices/quickmatch';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { renderWithProviders } from '../../test-utils/render';
 import { memoryStorage } from '../../test-utils/testStore';
 import { QuickMatchModalHost } from '../host/QuickMatchModalHost';
@@ -30,7 +30,7 @@ const booking = (id: number, court: string) => ({
 });
 
 /** The attach sheet of a match, over the member's upcoming bookings at its club. */
-async function open(match: ServerRecord, bookings: ServerRecord[]) {
+async function open(match: FixtureRecord, bookings: FixtureRecord[]) {
   jest.spyOn(instanceV5, 'get').mockResolvedValue({ data: bookings });
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   renderWithProviders(<QuickMatchModalHost />, { store, withBrowser: true });

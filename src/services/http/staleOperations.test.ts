@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 import { PERSIST_STORAGE_KEY, type AppStore, type RootState } from '../../core/store';
-import type { ServerRecord } from '../../core/store/types';
+import type { FixtureRecord } from '../../test-utils/fixtureRecord';
 import { TEST_EVENTS } from '../../../club-server/src/fixtures';
 import { signedInStore } from '../../test-utils/clubStores';
 import { fingerprint, startLiveServer, TEST_CLUBS, TEST_TOKENS } from '../../test-utils/liveServer';
@@ -43,7 +43,7 @@ const withoutBanner = ({ ui: { message: _message, ...ui }, ...slices }: RootStat
   ui,
 });
 
-const v2PriceRequest = (courtId: number): ServerRecord => ({
+const v2PriceRequest = (courtId: number): FixtureRecord => ({
   services: [],
   booking: {
     groupId: fostel,

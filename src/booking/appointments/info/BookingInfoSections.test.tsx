@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../core/store';
 import { setSplitDetailsForCourt } from '../../../core/store/slices/booking';
 import { setUser } from '../../../core/store/slices/user';
-import type { ServerRecord } from '../../../core/store/types';
+import type { FixtureRecord } from '../../../test-utils/fixtureRecord';
 import { clipboard } from '../../../platform/clipboard';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { renderWithProviders } from '../../../test-utils/render';
@@ -37,7 +37,7 @@ jest.mock('../../../platform/inAppBrowser', () =>
 // Monday 2 June 2025, 12:00.
 const NOW = new Date(2025, 5, 2, 12, 0);
 const person = (id: number, firstName: string) => ({ id, firstName, lastName: 'Lind' });
-const booking: ServerRecord = {
+const booking: FixtureRecord = {
   id: 300801,
   booking_id: 801,
   user_id: 1,
@@ -65,8 +65,8 @@ const shares = {
 };
 
 function draw(
-  data: ServerRecord,
-  { roles = {}, me = 1, split = {} as ServerRecord, props = {} as Partial<BookingInfoProps> } = {},
+  data: FixtureRecord,
+  { roles = {}, me = 1, split = {} as FixtureRecord, props = {} as Partial<BookingInfoProps> } = {},
 ) {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   store.dispatch(setUser({ user: { id: me, roles } } as never));
@@ -215,7 +215,7 @@ it.each([
   const setSplitCancel = jest.fn();
   draw(
     { ...booking, ...extra },
-    { split: split as ServerRecord, props: { setModalHeight, setSplitCancel } },
+    { split: split as FixtureRecord, props: { setModalHeight, setSplitCancel } },
   );
   expect(setModalHeight).toHaveBeenLastCalledWith(height);
   expect(setSplitCancel).toHaveBeenLastCalledWith(hasShares);
