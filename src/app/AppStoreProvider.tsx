@@ -15,6 +15,8 @@ import { InAppBrowserProvider } from '../components/providers/InAppBrowserProvid
 import { App } from './App';
 import { EditionNotServed } from './EditionNotServed';
 import { useFirstTexts } from './useFirstTexts';
+import i18n from '../navigation/I18nSetup';
+import { startUpRun } from '../navigation/startup';
 
 hideDecorativeGlyphs();
 
@@ -35,11 +37,15 @@ function NotServed() {
   return <EditionNotServed />;
 }
 
+const firstScreenDecided = () => startUpRun(store.dispatch, i18n).decided;
+
 function ServedApp() {
   // Nothing is drawn before the first screen's texts: the page's shell or the phone's launch
   // screen stays meanwhile. Fonts hold nothing back: phone builds carry theirs, and a page takes
   // its faces from its own stylesheet, drawing in a fallback face until they arrive.
-  const textsReady = useFirstTexts();
+  // Start-up runs once the texts are in: signed out, the launch screen is drawn at once, with no
+  // spinner between.
+  const textsReady = useFirstTexts(i18n, firstScreenDecided);
   useShellHandOver(textsReady);
   if (!textsReady) return null;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { i18n as I18n } from 'i18next';
 import { bundleDefaultLang } from '../core/editions';
@@ -18,13 +18,20 @@ export async function firstLanguage(): Promise<string> {
  * True once the first screen's texts are in, or their load has failed (no retry: the screens then
  * show keys). Waiting here, above the root's suspension, the first screen is drawn with its texts
  * in one go instead of suspending and being held back. "en" is asked first, as at every start.
+ * `thenWaitFor` runs once the texts are in: what else the first screen waits for.
  */
-export function useFirstTexts(facility: Pick<I18n, 'loadLanguages'> = i18n): boolean {
+export function useFirstTexts(
+  facility: Pick<I18n, 'loadLanguages'> = i18n,
+  thenWaitFor: () => Promise<void> = () => Promise.resolve(),
+): boolean {
   const [ready, setReady] = useState(false);
+  const wait = useRef(thenWaitFor);
   useEffect(() => {
     let current = true;
     firstLanguage()
       .then((language) => facility.loadLanguages(['en', language]))
+      .catch(() => undefined)
+      .then(() => wait.current())
       .catch(() => undefined)
       .finally(() => {
         if (current) setReady(true);

@@ -19,6 +19,8 @@ import { i18nOptions } from './i18nOptions';
 import { navigationRef } from './navigationRef';
 import { OneAttemptBackend } from './oneAttemptBackend';
 import { setupPushNotifications } from './push/setupPushNotifications';
+import { startUpRun } from './startup';
+import { testI18n } from '../test-utils/i18n';
 import { askForTrackingFromNowOn } from './trackingPrompt';
 
 jest.mock('./trackingPrompt', () => ({ askForTrackingFromNowOn: jest.fn() }));
@@ -71,6 +73,34 @@ afterEach(() => {
   jest.mocked(setupPushNotifications).mockClear();
   jest.mocked(setBadgeCountAsync).mockClear();
   jest.mocked(askForTrackingFromNowOn).mockClear();
+});
+
+describe('a start-up begun before the navigator is drawn, as the first screen waits for it', () => {
+  const storeFor = async ({ token }: Device = {}) => {
+    if (token) await tokenStore.write(token);
+    return createAppStore({ storage: memoryStorage().storage, timeout: 0 }).store;
+  };
+
+  it('signed out: the public stack is drawn at once, with no spinner, and start-up runs once', async () => {
+    const store = await storeFor();
+    await expect(startUpRun(store.dispatch, testI18n).outcome).resolves.toBe('signed-out');
+    view = renderWithProviders(<AppNavigator />, { store, withBrowser: true });
+    expect(view.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(rootRoute()).toBe('Auth'));
+    expect(setBadgeCountAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a stored token: decided once the token is read, while the member still loads', async () => {
+    server.fault('GET', 'current-user', 'slow', { delayMs: 2000 });
+    const store = await storeFor({ token: TEST_TOKENS.verified });
+    const run = startUpRun(store.dispatch, testI18n);
+    await run.decided;
+    expect(run.ended).toBe(false);
+    view = renderWithProviders(<AppNavigator />, { store, withBrowser: true });
+    expect(view.getByRole('progressbar')).toBeTruthy();
+    await waitFor(() => expect(rootRoute()).toBe('App'), { timeout: 5000 });
+    expect(server.requestsTo('GET', 'current-user')).toHaveLength(1);
+  });
 });
 
 describe('start-up', () => {

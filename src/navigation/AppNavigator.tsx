@@ -15,7 +15,7 @@ import { navigationRef } from './navigationRef';
 import { withSession } from './sessionParts';
 import type { RootStackParamList } from './routes';
 import { useDeepLinking } from './links/useDeepLinking';
-import { startUp } from './startup';
+import { startUpEnded, startUpRun } from './startup';
 import { askForTrackingFromNowOn } from './trackingPrompt';
 import { lazyLoaded } from '../components/loaders/lazyLoaded';
 import { readStoredToken } from '../core/utils/deviceStore';
@@ -81,7 +81,8 @@ export function Navigation() {
 export function AppNavigator() {
   const dispatch = useAppDispatch();
   const { i18n } = useTranslation(undefined, { useSuspense: false });
-  const [starting, setStarting] = useState(true);
+  // A start-up that ended before this screen was drawn (signed out) draws the stack at once.
+  const [starting, setStarting] = useState(() => !startUpEnded(dispatch));
   const started = useRef(false);
 
   // Push is set up once per session start: at a sign-in's push step, or at start-up.
@@ -113,8 +114,8 @@ export function AppNavigator() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    dispatch(startUp(i18n))
-      .catch(ignore)
+    startUpRun(dispatch, i18n)
+      .outcome.catch(ignore)
       .finally(() => {
         setStarting(false);
         askForTrackingFromNowOn();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { i18n as I18n } from 'i18next';
 import { removeAuthorizationHeader, setAuthorizationHeader } from '../core/api/clients';
 import { bundleDefaultLang } from '../core/editions';
-import type { AppThunk } from '../core/store';
+import type { AppDispatch, AppThunk } from '../core/store';
 import { setLanguage, setLanguageLoading } from '../core/store/slices/languages';
 import { setDateLocale } from '../core/utils/dateLocale';
 import {
@@ -57,7 +57,7 @@ export type StartUpOutcome = 'signed-out' | 'signed-in' | 'unverified' | 'failed
  * a server fault the token stays for the next start and a cached member is used if there is one.
  */
 export const startUp =
-  (i18n: LanguageSwitch): AppThunk<Promise<StartUpOutcome>> =>
+  (i18n: LanguageSwitch, onRestoring?: () => void): AppThunk<Promise<StartUpOutcome>> =>
   async (dispatch) => {
     const { token, language } = await readStoredSession();
     dispatch(applyLanguage(language, i18n));
@@ -65,6 +65,7 @@ export const startUp =
       await setAppBadgeNumber(0);
       return 'signed-out';
     }
+    onRestoring?.();
     setAuthorizationHeader(token);
     // The member load and push come with the piece a session needs (fetched since start-up began).
     const { getUserData, setupPushNotifications } = await session.load();
@@ -84,3 +85,34 @@ export const startUp =
     removeAuthorizationHeader();
     return 'unverified';
   };
+
+/** One store's start-up: run once, shared by whoever waits for it. */
+export interface StartUpRun {
+  outcome: Promise<StartUpOutcome>;
+  /** Settles once the first screen is known: the public one at once, else the member's spinner. */
+  decided: Promise<void>;
+  ended: boolean;
+}
+
+const runs = new WeakMap<AppDispatch, StartUpRun>();
+
+/** The store's start-up, begun by the first to ask for it. */
+export function startUpRun(dispatch: AppDispatch, i18n: LanguageSwitch): StartUpRun {
+  const known = runs.get(dispatch);
+  if (known) return known;
+  let restoring: () => void = ignore;
+  const restored = new Promise<void>((resolve) => {
+    restoring = resolve;
+  });
+  const outcome = dispatch(startUp(i18n, () => restoring()));
+  const ended = outcome.then(ignore, ignore);
+  const run: StartUpRun = { outcome, decided: Promise.race([restored, ended]), ended: false };
+  void ended.then(() => {
+    run.ended = true;
+  });
+  runs.set(dispatch, run);
+  return run;
+}
+
+/** Whether the store's start-up has already ended, so no spinner need be drawn for it. */
+export const startUpEnded = (dispatch: AppDispatch): boolean => runs.get(dispatch)?.ended === true;
