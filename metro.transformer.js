@@ -50,6 +50,53 @@ function tabBarWithOwnList(src) {
   return `import AnimatedFlatList from '${ANIMATED_FLAT_LIST}';\n${body}`;
 }
 
+/**
+ * On the web, react-native-web compiles each `StyleSheet.create` into CSS rules when the module
+ * that calls it is evaluated: every style of every screen in the start-up script, drawn or not
+ * (~35 ms of the start on a desktop). Rewritten, a created style is compiled the first time it is
+ * drawn, into the same rules and class names; a style never drawn costs nothing. Atomic rules do
+ * not depend on the order they are inserted in (each has its group and one property), so a later
+ * insertion changes no result. Reset styles (`$raw`) are compiled at once, as before. A file that
+ * no longer reads as expected is left as it is.
+ */
+const WEB_STYLE_SHEET =
+  /node_modules\/react-native-web\/dist\/(cjs\/)?exports\/StyleSheet\/index\.js$/;
+const STYLE_SHEET_PIECES = [
+  [
+    'var staticStyleMap = new WeakMap();\n',
+    `var staticStyleMap = new WeakMap();
+var pendingStyles = new WeakSet();
+function compiledOnce(style) {
+  var compiled = staticStyleMap.get(style);
+  if (compiled != null || !pendingStyles.has(style)) return compiled;
+  pendingStyles.delete(style);
+  compiled = compileAndInsertAtomic(style);
+  staticStyleMap.set(style, compiled);
+  return compiled;
+}
+`,
+  ],
+  ['var compiledStyle = staticStyleMap.get(style);', 'var compiledStyle = compiledOnce(style);'],
+  [
+    `        compiledStyles = compileAndInsertAtomic(styleObj);
+      }
+      staticStyleMap.set(styleObj, compiledStyles);`,
+    `        pendingStyles.add(styleObj);
+        return;
+      }
+      staticStyleMap.set(styleObj, compiledStyles);`,
+  ],
+];
+
+/** The style sheet compiling a created style when first drawn, or unchanged if it reads otherwise. */
+function styleSheetCompiledWhenDrawn(src) {
+  if (!STYLE_SHEET_PIECES.every(([piece]) => src.split(piece).length === 2)) return src;
+  return STYLE_SHEET_PIECES.reduce(
+    (out, [piece, replacement]) => out.replace(piece, replacement),
+    src,
+  );
+}
+
 /** Files whose closing export list is moved onto their declarations. */
 const EXPORT_LIST_FILES = [/node_modules\/valibot\/dist\/index\.mjs$/];
 
@@ -110,6 +157,9 @@ module.exports = {
     if (props.options?.platform === 'web' && WEB_ANIMATED.test(file)) {
       return upstream.transform({ ...props, src: animatedWithoutLists(props.src) });
     }
+    if (props.options?.platform === 'web' && WEB_STYLE_SHEET.test(file)) {
+      return upstream.transform({ ...props, src: styleSheetCompiledWhenDrawn(props.src) });
+    }
     if (props.options?.platform === 'web' && TAB_BAR.test(file)) {
       return upstream.transform({ ...props, src: tabBarWithOwnList(props.src) });
     }
@@ -125,3 +175,4 @@ module.exports = {
 module.exports.exportOnDeclarations = exportOnDeclarations;
 module.exports.animatedWithoutLists = animatedWithoutLists;
 module.exports.tabBarWithOwnList = tabBarWithOwnList;
+module.exports.styleSheetCompiledWhenDrawn = styleSheetCompiledWhenDrawn;

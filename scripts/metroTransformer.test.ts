@@ -1,16 +1,25 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import Module from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 type Rewrites = Record<
-  'exportOnDeclarations' | 'animatedWithoutLists' | 'tabBarWithOwnList',
+  | 'exportOnDeclarations'
+  | 'animatedWithoutLists'
+  | 'tabBarWithOwnList'
+  | 'styleSheetCompiledWhenDrawn',
   (src: string) => string
 >;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rewrites = require('../metro.transformer.js') as Rewrites;
-const { exportOnDeclarations, animatedWithoutLists, tabBarWithOwnList } = rewrites;
+const {
+  exportOnDeclarations,
+  animatedWithoutLists,
+  tabBarWithOwnList,
+  styleSheetCompiledWhenDrawn,
+} = rewrites;
 
 describe('moving an export list onto the declarations', () => {
   it('exports each declaration where it stands and keeps renamed exports listed', () => {
@@ -109,5 +118,66 @@ describe('the animated lists on the web', () => {
     expect(out).toContain('_jsx(AnimatedFlatList,');
     const from = /^import AnimatedFlatList from '([^']+)';$/m.exec(out)?.[1] ?? '';
     expect(read(`${from}.js`)).toContain('createAnimatedComponent(FlatListWithEventThrottle)');
+  });
+});
+
+describe("react-native-web's style sheet on the web", () => {
+  const file = require.resolve('react-native-web/dist/cjs/exports/StyleSheet/index.js');
+  const original = readFileSync(file, 'utf8');
+
+  interface StyleSheetModule {
+    create<T extends object>(styles: T): T;
+    getSheet(): { textContent: string };
+    (styles: unknown): [Record<string, unknown>, Record<string, unknown> | null];
+  }
+
+  /** A fresh copy of the module from the given text, with its own sheet. */
+  function load(src: string): StyleSheetModule {
+    type Loader = { _compile(code: string, filename: string): void; exports: unknown };
+    const NodeModule = Module as unknown as {
+      new (id: string): Loader & { filename: string; paths: string[] };
+      _nodeModulePaths(dir: string): string[];
+      _cache: Record<string, unknown>;
+    };
+    // Its own sheet: the sheet's modules are loaded afresh for each copy.
+    for (const key of Object.keys(NodeModule._cache)) {
+      if (key.startsWith(path.dirname(file))) delete NodeModule._cache[key];
+    }
+    const loaded = new NodeModule(file);
+    loaded.filename = file;
+    loaded.paths = NodeModule._nodeModulePaths(path.dirname(file));
+    loaded._compile(src, file);
+    return loaded.exports as StyleSheetModule;
+  }
+
+  const draw = (sheet: StyleSheetModule) => {
+    const styles = sheet.create({
+      box: { flex: 1, padding: 12, backgroundColor: '#C76850' },
+      title: { fontSize: 18, color: '#2B3B47', marginHorizontal: 4 },
+      unused: { borderWidth: 3, borderColor: '#ABCDEF' },
+    });
+    const before = sheet.getSheet().textContent;
+    const drawn = [sheet([styles.box, styles.title]), sheet([styles.title, { opacity: 0.5 }])];
+    return { before, drawn, after: sheet.getSheet().textContent };
+  };
+
+  it('compiles a created style when first drawn, into the same classes and rules', () => {
+    const rewritten = styleSheetCompiledWhenDrawn(original);
+    expect(rewritten).not.toBe(original);
+    const eager = draw(load(original));
+    const lazy = draw(load(rewritten));
+    expect(eager.before).toContain('rgba(199,104,80,1.00)');
+    expect(lazy.before).not.toContain('rgba(199,104,80,1.00)');
+    expect(lazy.drawn).toEqual(eager.drawn);
+    // The drawn styles' rules are all there; the never drawn one's is not.
+    const rules = (text: string) => new Set(text.split('\n').filter((rule) => rule.includes('{')));
+    for (const rule of rules(lazy.after)) expect(rules(eager.after)).toContain(rule);
+    expect(lazy.after).not.toContain('rgba(171,205,239,1.00)');
+    expect(eager.after).toContain('rgba(171,205,239,1.00)');
+  });
+
+  it('leaves a file that reads otherwise as it is', () => {
+    const changed = original.replace('staticStyleMap.set(styleObj, compiledStyles);', '');
+    expect(styleSheetCompiledWhenDrawn(changed)).toBe(changed);
   });
 });
