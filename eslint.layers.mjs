@@ -50,7 +50,11 @@ const alternatives = (names) => names.join('|');
  * `tests`: a test file, which may also use the test helpers and the stand-in.
  * `withFeatures`: the kit's modal entry point, which re-exports the feature sheets.
  */
-export function layerPatterns(layer, depth, { tests = false, withFeatures = false } = {}) {
+export function layerPatterns(
+  layer,
+  depth,
+  { tests = false, withFeatures = false, iconFonts = false } = {},
+) {
   const toSrc = depth + 1;
   const allowed = new Set([layer, ...SHARED, ...BELOW[layer]]);
   if (withFeatures) FEATURES.forEach((f) => allowed.add(f));
@@ -80,6 +84,7 @@ export function layerPatterns(layer, depth, { tests = false, withFeatures = fals
       message: 'A feature takes from navigation only the navigation reference and the route table.',
     });
   }
+  if (!tests && !iconFonts) patterns.push(ICON_FONTS);
   patterns.push(
     tests
       ? {
@@ -105,6 +110,14 @@ const ICON_ENTRY = {
   message: "Import each icon font from its own module, e.g. '@expo/vector-icons/FontAwesome5'.",
 };
 
+// The icon fonts come through the kit's modules (src/components/icons), which hide their glyphs
+// from screen readers as each font is first imported.
+const ICON_FONTS = {
+  regex:
+    '^@expo/vector-icons/(Entypo|Feather|Fontisto|FontAwesome|FontAwesome5|FontAwesome6|MaterialIcons|MaterialCommunityIcons)$',
+  message: "Import an icon font from src/components/icons (e.g. 'components/icons/FontAwesome5').",
+};
+
 const rule = (patterns) => ({
   'no-restricted-imports': [
     'error',
@@ -128,6 +141,12 @@ export function layerConfigs() {
       });
     }
   }
+  // The kit's icon modules are where the icon fonts are imported.
+  configs.push({
+    files: ['src/components/icons/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: rule(layerPatterns('components', 1, { iconFonts: true })),
+  });
   configs.push({
     files: ['src/components/modal/Modals.ts'],
     rules: rule(layerPatterns('components', 1, { withFeatures: true })),

@@ -75,6 +75,12 @@ const refused: (Snippet & { rule: string })[] = [
     rule: 'no-restricted-imports',
   },
   {
+    case: "an icon font's own module outside the kit's icon modules (its glyphs not hidden)",
+    filePath: 'src/navigation/UpdateIcon.tsx',
+    code: "import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\nexport const Icon = FontAwesome5;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
     case: 'reading Platform.OS outside src/platform',
     filePath: 'src/components/loaders/Spinner.tsx',
     code: "import { Platform } from 'react-native';\nexport const onPhone = Platform.OS !== 'web';\n",
@@ -95,9 +101,14 @@ const allowed: Snippet[] = [
     code: "import { MembershipModal } from '../payments';\nexport const Sheet = MembershipModal;\n",
   },
   {
-    case: "an icon font's own module",
+    case: "an icon font through the kit's icon module",
     filePath: 'src/navigation/UpdateIcon.tsx',
-    code: "import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\nexport const Icon = FontAwesome5;\n",
+    code: "import FontAwesome5 from '../components/icons/FontAwesome5';\nexport const Icon = FontAwesome5;\n",
+  },
+  {
+    case: "the kit's icon module importing its font",
+    filePath: 'src/components/icons/FontAwesome5.ts',
+    code: "import FontAwesome5 from '@expo/vector-icons/FontAwesome5';\nexport default FontAwesome5;\n",
   },
   {
     case: 'a feature calling navigate',

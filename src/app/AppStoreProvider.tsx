@@ -9,7 +9,6 @@ import { removePageShell } from '../platform/pageShell';
 import { bundleIsNotStandard } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
 import { isKnownBundleId } from '../core/editions/identifiers';
-import { hideDecorativeGlyphs } from '../components/decorativeGlyphs';
 import { Splash } from '../components/loaders/Splash';
 import { InAppBrowserProvider } from '../components/providers/InAppBrowserProvider';
 import { App } from './App';
@@ -17,8 +16,6 @@ import { EditionNotServed } from './EditionNotServed';
 import { useFirstTexts } from './useFirstTexts';
 import i18n from '../navigation/I18nSetup';
 import { startUpRun } from '../navigation/startup';
-
-hideDecorativeGlyphs();
 
 /** A build that is not served shows its refusal alone: no store, no request, no Open Sans. */
 export function AppStoreProvider() {

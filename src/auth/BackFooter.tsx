@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { MUTED } from '../core/colors';
 import { ModalFooter } from '../components/modal/ModalFooter';
 import type { ButtonType } from '../components/FormControls';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { setAuthorizationHeader } from '../core/api/clients';
 import { MUTED } from '../core/colors';
 import { useAppDispatch } from '../core/store/hooks';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { PRIMARY, SUB_TEXT, TITLE, detectDarknessBg, getMainBgColor } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { getServerCluster } from '../core/editions/clusters';

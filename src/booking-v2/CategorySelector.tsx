@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../components/icons/FontAwesome';
 import { categorySelectorBgColor, WHITE } from '../core/colors';
 import { REGULAR } from '../core/fonts';
 import { CHOOSE_CATEGORY_MODAL } from '../core/store/slices/bookingV2';

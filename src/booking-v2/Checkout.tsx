@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../components/icons/FontAwesome';
 import { BACK_BUTTON, WHITE } from '../core/colors';
 import { paymentLinksEnabled } from '../core/editions/edition';
 import { REGULAR } from '../core/fonts';

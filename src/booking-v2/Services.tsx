@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { ERROR, INACTIVE, PRIMARY, SUB_TEXT, SUCCESS, WHITE } from '../core/colors';
 import { BOLD, REGULAR, SEMI_BOLD } from '../core/fonts';
 import { useAppSelector } from '../core/store/hooks';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SwipeArea } from '../platform/gestures';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from './icons/FontAwesome5';
 import { BLACK, WHITE } from '../core/colors';
 import { SEMI_BOLD } from '../core/fonts';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';

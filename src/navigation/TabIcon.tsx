@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../components/icons/FontAwesome';
 import { getActiveTabIconColor, getInactiveTabIconColor } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import { useAppSelector } from '../core/store/hooks';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { BACK_BUTTON } from '../core/colors';
 import { useAppDispatch } from '../core/store/hooks';
 import { confirmation } from '../services/http/errors';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { SUB_TEXT } from '../core/colors';
 import { Input } from '../components/form/Input';
 import { ModalFooter } from '../components/modal/ModalFooter';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { BROWN } from '../core/colors';
 import { getServerCluster } from '../core/editions/clusters';
 import { bundleDefaultLang, paymentLinksEnabled } from '../core/editions/edition';

@@ -1,6 +1,6 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { ORANGE, PRIMARY, WHITE } from '../core/colors';
 import { REGULAR, SEMI_BOLD } from '../core/fonts';
 import type { Id } from '../core/store/types';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { detectDarknessBg, getMainBgColor, PRIMARY, TEXT_DARK, WHITE } from '../core/colors';
 import { bundleId } from '../core/editions/bundleId';
 import type { Id } from '../core/store/types';

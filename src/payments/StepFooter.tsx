@@ -1,6 +1,6 @@
 import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { BACK_BUTTON, WHITE } from '../core/colors';
 import { Button } from '../components/form/Button';
 

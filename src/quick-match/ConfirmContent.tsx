@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { SUCCESS } from '../core/colors';
 import { quickMatchStyles as s } from './quickMatchStyles';
 

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { PRIMARY, SUB_TEXT, TITLE, WHITE, BORDER_DARK } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { getMainBgColor, getSecondaryBgColor, LIGHT_BG, MUTED } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { FreshImage } from '../../components/media/FreshImage';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import {
   BACK_BUTTON,
   BACK_ICON,
@@ -21,6 +21,7 @@ import { Button } from '../../components/form/Button';
 import { ModalComponent, ModalFooter, ModalHeader } from '../../components/modal/Modals';
 import { followUser, unFollowUser } from '../../services/users';
 import { followState, fullName } from './followState';
+import { SHOWN_TO_SCREEN_READERS } from '../../components/icons/hidden';
 
 const BAR_HEIGHT = 56;
 const SHEET_HEIGHT = 260;
@@ -98,6 +99,7 @@ export function UserHeader() {
                   solid
                   style={styles.trainer}
                   accessibilityLabel={t('TRAINER')}
+                  {...SHOWN_TO_SCREEN_READERS}
                 />
               ) : null}
             </>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { detectDarknessBg, getMainBgColor, SUB_TEXT, TEXT, WHITE } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { REGULAR, SEMI_BOLD } from '../../core/fonts';

@@ -1,7 +1,7 @@
 import { ComponentType, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BACK_BUTTON } from '../../core/colors';
 import type { ValidationResult } from '../../core/utils/validateField';
 import { ModalComponent } from '../../components/modal/ModalComponent';

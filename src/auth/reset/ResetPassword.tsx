@@ -1,7 +1,7 @@
 import React, { useReducer, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Button, Input } from '../../components/FormControls';
 import { KeyboardScroll } from '../../components/layout';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { LIME_LIGHT } from '../../core/colors';
 import { hideTutorialsPage } from '../../core/editions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

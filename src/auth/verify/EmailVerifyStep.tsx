@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BROWN, PRIMARY } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';
 import { useAppDispatch } from '../../core/store/hooks';

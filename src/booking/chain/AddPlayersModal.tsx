@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { TEXT_DARK, WHITE } from '../../core/colors';
 import { REGULAR } from '../../core/fonts';
 import { useAppSelector } from '../../core/store/hooks';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { WHITE } from '../../core/colors';
 import { useAppSelector } from '../../core/store/hooks';
 import { validateField, type ValidationResult } from '../../core/utils/validateField';

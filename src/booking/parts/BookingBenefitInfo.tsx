@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { GREY_6, ORANGE, SUCCESS } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';
 import { benefitUsage, type BookingSettingsFlags, type UserBenefit } from '../rules/players';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { BACK_BUTTON, WHITE } from '../../core/colors';
 import { ListCheckbox } from '../../components/form/ListCheckbox';
 import { Button } from '../../components/form/Button';

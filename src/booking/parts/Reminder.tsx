@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { ERROR, SUCCESS, TEXT, TITLE } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';
 import ModalComponent, { ModalFooter } from '../../components/modal/Modals';

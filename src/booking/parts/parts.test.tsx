@@ -83,9 +83,9 @@ describe('the price button', () => {
     act(() => {
       store.dispatch(calculateLoading(true));
     });
-    expect(screen.getByTestId('price-loading')).toBeTruthy();
+    expect(screen.getByTestId('price-loading', { includeHiddenElements: true })).toBeTruthy();
     rerender({ ...props, courts: {} });
-    expect(screen.queryByTestId('price-loading')).toBeNull();
+    expect(screen.queryByTestId('price-loading', { includeHiddenElements: true })).toBeNull();
   });
 
   it('asks once per choice: the same member ids send no new request, and draw nothing', () => {
@@ -176,7 +176,7 @@ describe('the reminder result', () => {
         remindResponse={response}
       />,
     );
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Great!' }));
     expect(closed).toEqual([false]);
@@ -193,7 +193,7 @@ describe('the benefit bar', () => {
       />,
     );
     expect(screen.getByText(/\/ 120 minutes used ･ 12 days left/)).toBeTruthy();
-    expect(screen.getByTestId('benefit-used').props.style).toEqual(
+    expect(screen.getByTestId('benefit-used', { includeHiddenElements: true }).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ width: '25%' })]),
     );
     expect(screen.getByText(/Your membership discount is added/)).toBeTruthy();
@@ -207,7 +207,7 @@ describe('the benefit bar', () => {
         userActiveBookings={1}
       />,
     );
-    expect(screen.queryByTestId('benefit-used')).toBeNull();
+    expect(screen.queryByTestId('benefit-used', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText(/\/ 3 active bookings/)).toBeTruthy();
     expect(screen.getByText(/Your membership discount is added/)).toBeTruthy();
   });

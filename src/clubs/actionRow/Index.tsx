@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureFlatList as FlatList } from '../../platform/gestures/list';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome6 from '../../components/icons/FontAwesome6';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '@react-navigation/native';
 import { actionBtnColor, WHITE } from '../../core/colors';

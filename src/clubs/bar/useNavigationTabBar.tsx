@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome from '../../components/icons/FontAwesome';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
+import FontAwesome6 from '../../components/icons/FontAwesome6';
 import { getActiveTabIconColor, getInactiveTabIconColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { tabIconFont, tabIconName, type TabKey } from './tabIcons';

@@ -10,7 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import {
   BORDER_DARK,

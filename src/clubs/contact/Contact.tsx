@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { detectDarknessBg, getMainBgColor, PRIMARY, TEXT, WHITE } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { getServerCluster } from '../../core/editions/clusters';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { getMainBgColor, MUTED } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

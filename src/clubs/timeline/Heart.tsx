@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { DANGER, MUTED } from '../../core/colors';
 
 /** The heart's frames: 29 shows it empty, 30 to 50 fill it, 50 shows it full. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../icons/FontAwesome5';
 
 /** The round tick of the consent cards. */
 export const CheckBox = memo(function CheckBox({ active }: { active?: boolean }) {

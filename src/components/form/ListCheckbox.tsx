@@ -12,7 +12,7 @@ import {
   ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../icons/FontAwesome5';
 import {
   ELEM_BG,
   GREY_SKY,
@@ -35,6 +35,7 @@ import {
   showsTextsLine,
 } from './listCheckboxRules';
 import { Feather } from '../icons/trimmedSets';
+import { SHOWN_TO_SCREEN_READERS } from '../icons/hidden';
 
 export interface ListCheckboxProps {
   title?: string;
@@ -187,6 +188,7 @@ export const ListCheckbox = memo(function ListCheckbox({
             size={21}
             color={kind.onList ? ORANGE : MARK_GREY}
             accessibilityLabel={t('WAITING_LIST')}
+            {...SHOWN_TO_SCREEN_READERS}
           />
         );
       case 'arrow':

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../icons/FontAwesome';
 import { PICTURE_TEXT, WHITE, detectDarknessBg, getInputColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { hiddenProps, useFade } from './useFade';

@@ -8,7 +8,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../icons/FontAwesome5';
 import { BACK_BUTTON, PRIMARY, WHITE } from '../../core/colors';
 import { SEMI_BOLD } from '../../core/fonts';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleProp, ViewStyle } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../icons/FontAwesome5';
 import { INDICATOR } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { spinnerColor } from './spinnerColor';

@@ -32,7 +32,7 @@ describe('ModalHeader', () => {
 
   it('draws the grab handle and the side content only when asked', () => {
     const { rerender } = renderWithProviders(<ModalHeader title="Member" />);
-    expect(screen.queryByTestId('sheet-grab-handle')).toBeNull();
+    expect(screen.queryByTestId('sheet-grab-handle', { includeHiddenElements: true })).toBeNull();
     rerender(
       <ModalHeader
         title="Member"
@@ -40,8 +40,10 @@ describe('ModalHeader', () => {
         renderLeft={() => <FontAwesome5 name="arrow-left" accessibilityLabel="Back" />}
       />,
     );
-    expect(screen.getByTestId('sheet-grab-handle')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('sheet-grab-handle', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

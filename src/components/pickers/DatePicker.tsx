@@ -1,7 +1,7 @@
 import { ReactNode, useRef, useState } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../icons/FontAwesome5';
 import { MUTED, TEXT } from '../../core/colors';
 import { REGULAR } from '../../core/fonts';
 import { now } from '../../core/utils/clock';

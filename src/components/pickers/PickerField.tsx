@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../icons/FontAwesome5';
 import { MUTED, TEXT } from '../../core/colors';
 import { REGULAR } from '../../core/fonts';
 import { ErrorText } from '../form/ErrorText';

@@ -321,7 +321,9 @@ describe('the row', () => {
   const glyph = (name: keyof typeof FontAwesome.glyphMap) =>
     String.fromCodePoint(Number(FontAwesome.glyphMap[name]));
   const glyphs = () =>
-    (['users', 'credit-card-alt'] as const).filter((name) => screen.queryByText(glyph(name)));
+    (['users', 'credit-card-alt'] as const).filter((name) =>
+      screen.queryByText(glyph(name), { includeHiddenElements: true }),
+    );
 
   it.each([
     [

@@ -11,7 +11,7 @@ import React, {
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { INACTIVE, ORANGE, SPOTS_INDICATOR_BG, TITLE, WHITE } from '../../core/colors';
 import { timeFormat12h } from '../../core/editions';
 import type { RootState } from '../../core/store';

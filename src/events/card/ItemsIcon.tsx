@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { BLUE, GREY, ICON_PRIMARY, ORANGE, PRIMARY, WHITE, darkBtnColor } from '../../core/colors';
 import type { Id } from '../../core/store/types';
 import { ActivityIndicator } from '../../components/CommonComponents';

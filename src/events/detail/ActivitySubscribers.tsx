@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { GREY, PRIMARY, WHITE } from '../../core/colors';
 import { getServerCluster } from '../../core/editions/clusters';
 import { useAppSelector } from '../../core/store/hooks';

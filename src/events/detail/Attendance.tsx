@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { WHITE } from '../../core/colors';
 import { getServerCluster } from '../../core/editions/clusters';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

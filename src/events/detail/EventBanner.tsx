@@ -1,5 +1,5 @@
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { DARK_BLUE } from '../../core/colors';
 import { BANNER_DRIFT } from '../eventInfoHead';

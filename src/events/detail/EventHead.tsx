@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { LIME_LIGHT, PRIMARY, SUB_TEXT, TITLE, WHITE } from '../../core/colors';
 import { BOLD, REGULAR } from '../../core/fonts';

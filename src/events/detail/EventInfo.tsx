@@ -9,7 +9,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { BORDER_DARK, PRIMARY, SUB_TEXT, TITLE } from '../../core/colors';
 import { mapSearchBase } from '../../core/editions/outsideServices';

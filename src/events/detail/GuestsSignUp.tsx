@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BACK_BUTTON, ICON_PRIMARY, INACTIVE, PRIMARY, SUB_TEXT, TITLE } from '../../core/colors';
 import { bundleDefaultLang } from '../../core/editions';
 import { BOLD, REGULAR } from '../../core/fonts';

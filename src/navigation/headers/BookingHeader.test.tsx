@@ -90,7 +90,9 @@ describe('BookingHeader', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Brenna North' }));
     expect(store.getState().ui.networkModal).toBe(opens);
-    expect(screen.queryByTestId('network-chevron') !== null).toBe(chevron);
+    expect(screen.queryByTestId('network-chevron', { includeHiddenElements: true }) !== null).toBe(
+      chevron,
+    );
   });
 
   it.each`
@@ -104,9 +106,11 @@ describe('BookingHeader', () => {
         { ...club, bookingSettings: {} },
         { title: 'x', selectedDate },
       );
-      expect(StyleSheet.flatten(screen.getByTestId('filter-icon').props.style).color).toBe(
-        colour === 'primary' ? PRIMARY : INACTIVE,
-      );
+      expect(
+        StyleSheet.flatten(
+          screen.getByTestId('filter-icon', { includeHiddenElements: true }).props.style,
+        ).color,
+      ).toBe(colour === 'primary' ? PRIMARY : INACTIVE);
       fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
       expect(store.getState().bookingV2).toMatchObject({
         visibleModal: true,

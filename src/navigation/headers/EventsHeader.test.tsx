@@ -47,7 +47,9 @@ describe('EventsHeader', () => {
     const { store } = renderClubHeader(group, { title: 'Brenna North' }, { network });
     fireEvent.press(screen.getByRole('button', { name: 'Brenna North' }));
     expect(store.getState().ui.networkModal).toBe(opens);
-    expect(screen.queryByTestId('network-chevron') !== null).toBe(chevron);
+    expect(screen.queryByTestId('network-chevron', { includeHiddenElements: true }) !== null).toBe(
+      chevron,
+    );
   });
 
   it('goes back to the first screen of the stack', () => {
@@ -69,7 +71,9 @@ describe('EventsHeader', () => {
       eventsHeaderCalendar: true,
       selectedDate: '2025-06-02',
     });
-    expect(colourOf(screen.getByTestId('calendar-icon'))).toBe(PRIMARY);
+    expect(colourOf(screen.getByTestId('calendar-icon', { includeHiddenElements: true }))).toBe(
+      PRIMARY,
+    );
     expect(screen.queryByRole('button', { name: 'Club actions' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
     expect(currentRoute()?.params).toMatchObject({ eventsCalendar: true });
@@ -84,7 +88,7 @@ describe('EventsHeader', () => {
     fireEvent.changeText(screen.getByLabelText('Search activities'), 'padel');
     expect(currentRoute()?.params).toMatchObject({ searchValue: 'padel' });
 
-    fireEvent.press(screen.getByTestId('search-cover'));
+    fireEvent.press(screen.getByTestId('search-cover', { includeHiddenElements: true }));
     expect(screen.queryByLabelText('Search activities')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByLabelText('Search activities').props.value).toBe('padel');
@@ -102,7 +106,9 @@ describe('EventsHeader', () => {
   `('$case: white title $white, floating $floats', ({ group, isTransparent, white, floats }) => {
     renderClubHeader(group, { title: 'Brenna North', isTransparent });
     expect(colourOf(title()) === WHITE).toBe(white);
-    const bar = StyleSheet.flatten(screen.getByTestId('club-header').props.style);
+    const bar = StyleSheet.flatten(
+      screen.getByTestId('club-header', { includeHiddenElements: true }).props.style,
+    );
     expect(bar.position === 'absolute').toBe(floats);
   });
 
@@ -117,7 +123,9 @@ describe('EventsHeader', () => {
       renderClubHeader(networked, { title: 'Brenna North', isTransparent });
       act(() => void jest.advanceTimersByTime(300));
       const background = String(
-        StyleSheet.flatten(screen.getByTestId('club-header').props.style).backgroundColor,
+        StyleSheet.flatten(
+          screen.getByTestId('club-header', { includeHiddenElements: true }).props.style,
+        ).backgroundColor,
       );
       expect(/, 0\)$/.test(background)).toBe(colour === 'transparent');
     },

@@ -35,7 +35,7 @@ const renderProfileHeader = (accounts?: { id: number }[]) =>
 /** The power button, then the sheet's own "Log out". */
 function openSignOutSheet() {
   fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-  return within(screen.getByTestId('sheet'));
+  return within(screen.getByTestId('sheet', { includeHiddenElements: true }));
 }
 
 function confirmSignOut() {
@@ -76,7 +76,9 @@ describe('ProfileHeader', () => {
     expect(
       within(name).getByText('Anne Hansen  ', { normalizer: (text) => text }),
     ).toBeOnTheScreen();
-    expect(screen.queryByTestId('accounts-chevron') !== null).toBe(switchable);
+    expect(screen.queryByTestId('accounts-chevron', { includeHiddenElements: true }) !== null).toBe(
+      switchable,
+    );
     fireEvent.press(name);
     expect(store.getState().ui.changeAccount ?? false).toBe(switchable);
   });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { PRIMARY } from '../../core/colors';
 import { bundleIsNotStandard } from '../../core/editions/edition';
 import { ModalFooter } from '../../components/modal/ModalFooter';

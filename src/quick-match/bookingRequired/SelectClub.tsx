@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BACK_ICON, PRIMARY, WHITE } from '../../core/colors';
 import { ListCheckbox } from '../../components/form/ListCheckbox';
 import { EmptyList } from '../../components/loaders/EmptyList';

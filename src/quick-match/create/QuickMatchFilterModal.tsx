@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BACK_ICON, ERROR, WHITE } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { addCheckoutData, setCheckoutModalName } from '../../core/store/slices/bookingV2';

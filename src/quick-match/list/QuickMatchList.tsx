@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useIsFocused } from '@react-navigation/native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { ELEM_BG, getSecondaryBgColor, ORANGE, PRIMARY } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

@@ -25,8 +25,9 @@ describe('the quick-match header’s filter mark', () => {
     });
     renderScreen(QuickMathHeader, { store });
     expect(
-      StyleSheet.flatten(screen.getByTestId('filter-icon').props.style).color ??
-        screen.getByTestId('filter-icon').props.color,
+      StyleSheet.flatten(
+        screen.getByTestId('filter-icon', { includeHiddenElements: true }).props.style,
+      ).color ?? screen.getByTestId('filter-icon', { includeHiddenElements: true }).props.color,
     ).toBe(color);
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
   });

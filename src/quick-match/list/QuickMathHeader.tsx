@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BACK_ICON, detectDarknessBg, INACTIVE, PRIMARY, TITLE } from '../../core/colors';
 import { BOLD } from '../../core/fonts';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

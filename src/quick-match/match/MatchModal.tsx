@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BACK_ICON, INACTIVE, PRIMARY, SUCCESS, WHITE } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BORDER_DARK, PRIMARY } from '../../core/colors';
 import type { MatchPlayer, PlayerUser } from '../../../contracts/quickMatches';
 import { ImagePlaceholder } from '../../components/member/ImagePlaceholder';

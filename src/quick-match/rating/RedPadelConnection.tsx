@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { ORANGE, PRIMARY, SUCCESS, WHITE } from '../../core/colors';
 import { getServerCluster } from '../../core/editions/clusters';
 import { getSingleGroupId } from '../../core/editions/edition';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BORDER_DARK, PRIMARY } from '../../core/colors';
 import type { MatchPlayer } from '../../../contracts/quickMatches';
 import type { ScoreKey, Side } from '../logic/resultForm';

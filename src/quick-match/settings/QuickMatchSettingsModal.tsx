@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { INACTIVE, WHITE } from '../../core/colors';
 import { bundleIsNotStandard } from '../../core/editions/edition';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

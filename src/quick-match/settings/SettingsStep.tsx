@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { BACK_ICON, WHITE } from '../../core/colors';
 import { ListCheckbox } from '../../components/form/ListCheckbox';
 import { ModalFooter } from '../../components/modal/ModalFooter';

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../../components/icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { WHITE } from '../../../core/colors';
 import { HtmlView } from '../../../components/HtmlView';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../../components/icons/FontAwesome5';
 import type { RootState } from '../../../core/store';
 import type { Event } from '../../../../contracts/events';
 import type { ProfileStatus } from '../../../../contracts/members';

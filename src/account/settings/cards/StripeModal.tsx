@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../../components/icons/FontAwesome5';
 import { BORDER_DARK, ERROR, WHITE } from '../../../core/colors';
 import { TEST_CARD_NUMBER } from '../../../core/editions/keys';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';

@@ -8,7 +8,7 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../../components/icons/FontAwesome5';
 import { getMainBgColor, LIGHT_BG, MUTED, PRIMARY, WHITE } from '../../../core/colors';
 import { bundleId } from '../../../core/editions/bundleId';
 import { groupBundleIdsAndNetworkId } from '../../../core/editions';

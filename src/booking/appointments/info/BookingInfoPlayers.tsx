@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../../components/icons/FontAwesome';
 import { BLUE, GREY_5, LIME_LIGHT, ORANGE, TEXT, TITLE, WHITE } from '../../../core/colors';
 import { getServerCluster } from '../../../core/editions/clusters';
 import { BOLD, REGULAR, SEMI_BOLD } from '../../../core/fonts';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../../components/icons/FontAwesome5';
 import { PRIMARY, TEXT, TITLE, WHITE } from '../../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../../core/fonts';
 import { removeHtmlFromString, replaceIconName } from '../../../core/utils/format';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import FontAwesome5 from '../../../components/icons/FontAwesome5';
+import FontAwesome6 from '../../../components/icons/FontAwesome6';
 import { BLUE, PRIMARY, TITLE, WHITE } from '../../../core/colors';
 import { REGULAR, SEMI_BOLD } from '../../../core/fonts';
 import { useAppDispatch } from '../../../core/store/hooks';
