@@ -1,9 +1,11 @@
 import React from 'react';
-import { Animated, Modal } from 'react-native';
+import { Animated, Modal, StyleSheet } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import wholeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+// Loaded, the whole set is there for the glyphs the first screen lacks.
+import './icons/FontAwesome5';
 import { setMessage, type ToastMessage } from '../core/store/slices/ui';
 import { i18nWith } from '../test-utils/i18n';
 import { renderWithProviders } from '../test-utils/render';
@@ -112,13 +114,24 @@ describe('Message', () => {
   });
 
   it.each([
-    ['failure', failure],
-    ['confirmation', saved],
-  ])('draws a %s with its icon and colour', (_kind, message) => {
+    ['a failure', failure, 'sad-tear', 'FontAwesome5Free-Regular'],
+    ['a confirmation', saved, 'check', 'FontAwesome5Free-Solid'],
+    [
+      'a glyph the first screen lacks',
+      { ...saved, type: 'bell' },
+      'bell',
+      'FontAwesome5Free-Regular',
+    ],
+  ])('draws %s with the whole set’s glyph, font and its colour', (_kind, message, name, font) => {
     const { send } = renderBanner();
     send(message);
-    const icon = screen.UNSAFE_getByType(FontAwesome5);
-    expect(icon.props).toMatchObject({ name: message.type, color: message.color, size: 22 });
+    const glyph = String.fromCodePoint(wholeGlyphs[name as keyof typeof wholeGlyphs]);
+    const icon = screen.getByText(glyph, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
+      fontFamily: font,
+      color: message.color,
+      fontSize: 22,
+    });
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SwipeArea } from '../platform/gestures';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from './icons/FontAwesome5';
+import { FIRST_FONT_AWESOME_5, FontAwesome5First } from './icons/firstScreenSets';
+import { useWholeFontAwesome5 } from './icons/wholeFontAwesome5';
 import { BLACK, WHITE } from '../core/colors';
 import { SEMI_BOLD } from '../core/fonts';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -22,6 +23,22 @@ export interface MessageProps {
    * app's banner leaves the messages to it, so each shows once, where the member can see it.
    */
   covering?: boolean;
+}
+
+const isFirstGlyph = (name: string): name is keyof typeof FIRST_FONT_AWESOME_5 =>
+  Object.prototype.hasOwnProperty.call(FIRST_FONT_AWESOME_5, name);
+
+/**
+ * The banner's glyph (a FontAwesome 5 name): its usual ones at once, any other once the whole set
+ * has loaded, a blank of the glyph's size until then.
+ */
+function BannerGlyph({ name, color }: { name: string; color?: string }) {
+  const Whole = useWholeFontAwesome5();
+  if (isFirstGlyph(name)) {
+    return <FontAwesome5First name={name} size={22} color={color} style={styles.icon} />;
+  }
+  if (Whole) return <Whole name={name} size={22} color={color} style={styles.icon} />;
+  return <View style={[styles.icon, styles.blankGlyph]} />;
 }
 
 // Mounted copies that cover the app's banner.
@@ -95,7 +112,7 @@ export function Message({
       accessibilityLabel={text ?? ''}
       style={[styles.card, { transform: [{ translateY: schedule.y }, { translateX: schedule.x }] }]}
     >
-      <FontAwesome5 name={shown.type ?? ''} size={22} color={shown.color} style={styles.icon} />
+      <BannerGlyph name={shown.type ?? ''} color={shown.color} />
       <Text style={styles.text}>{text}</Text>
     </Animated.View>
   );
@@ -139,5 +156,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   icon: { marginRight: 15 },
+  blankGlyph: { width: 22, height: 22 },
   text: { flex: 1, fontFamily: SEMI_BOLD, fontSize: 14, lineHeight: 21 },
 });

@@ -1,8 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '../../components/icons/FontAwesome';
-import FontAwesome5 from '../../components/icons/FontAwesome5';
 import { GREY, SUB_TEXT, WHITE, detectDarknessBg, getMainBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { bundleLaunchBgName, bundleLogoName, editionImage } from '../../core/editions/images';
@@ -30,6 +28,7 @@ import type { LaunchLaterParts } from './laterPartsList';
 import { editionSignInSwitches, signInButtons } from './signInButtons';
 import { emptySignInForm, signInFormReducer } from './signInForm';
 import { useOutsideSignIn } from './useOutsideSignIn';
+import { FontAwesome5First, FontAwesomeFirst } from '../../components/icons/firstScreenSets';
 
 export interface LaunchProps {
   navigation: ScreenNavigation;
@@ -244,7 +243,9 @@ export function Launch({ navigation }: LaunchProps) {
             <Button
               type="facebook"
               title={t('FACEBOOK')}
-              icon={<FontAwesome name="facebook" size={18} color={WHITE} style={styles.icon} />}
+              icon={
+                <FontAwesomeFirst name="facebook" size={18} color={WHITE} style={styles.icon} />
+              }
               disabled={busy}
               onPress={outside.facebook}
               style={styles.button}
@@ -254,7 +255,9 @@ export function Launch({ navigation }: LaunchProps) {
             <Button
               type="azure"
               title={t('AZURE')}
-              icon={<FontAwesome5 name="microsoft" size={17} color={WHITE} style={styles.icon} />}
+              icon={
+                <FontAwesome5First name="microsoft" size={17} color={WHITE} style={styles.icon} />
+              }
               disabled={busy}
               onPress={outside.azure}
               style={styles.button}
@@ -274,7 +277,7 @@ export function Launch({ navigation }: LaunchProps) {
             <Button
               type="apple"
               title={i18n.exists('APPLE') ? t('APPLE') : 'Sign in with Apple'}
-              icon={<FontAwesome name="apple" size={18} color={WHITE} style={styles.icon} />}
+              icon={<FontAwesomeFirst name="apple" size={18} color={WHITE} style={styles.icon} />}
               disabled={busy}
               onPress={outside.apple}
               style={styles.button}

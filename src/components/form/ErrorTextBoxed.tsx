@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '../icons/FontAwesome5';
 import { WHITE, detectDarknessBg, getSecondaryBgColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { REGULAR } from '../../core/fonts';
 import { hiddenProps, useFade } from './useFade';
 import type { ErrorTextProps } from './ErrorText';
+import { FontAwesome5First } from '../icons/firstScreenSets';
 
 const boxBg = getSecondaryBgColor(bundleId);
 const textColor = detectDarknessBg('#4C5961', boxBg, WHITE);
@@ -31,7 +31,7 @@ export const ErrorText = memo(function ErrorText({ text, visible = false }: Erro
         </Text>
       </ScrollView>
       <View style={styles.icon}>
-        <FontAwesome5 name="question" size={16} color={iconColor} />
+        <FontAwesome5First name="question" size={16} color={iconColor} />
       </View>
     </Animated.View>
   );

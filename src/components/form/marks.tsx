@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import FontAwesome from '../icons/FontAwesome';
 import { PICTURE_TEXT, WHITE, detectDarknessBg, getInputColor } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { hiddenProps, useFade } from './useFade';
+import { FontAwesomeFirst } from '../icons/firstScreenSets';
 
 export interface MarkProps {
   visible?: boolean;
@@ -27,7 +27,7 @@ function Mark({
       style={[styles.mark, { top: isNewDesign ? 12 : 18 }, fade]}
       {...hiddenProps(visible)}
     >
-      <FontAwesome name={name} size={16} color={color} />
+      <FontAwesomeFirst name={name} size={16} color={color} />
     </Animated.View>
   );
 }
@@ -53,7 +53,7 @@ export const ClearIcon = memo(function ClearIcon({ onPress }: { onPress?: () => 
       onPress={onPress}
       style={styles.clear}
     >
-      <FontAwesome name="times" size={16} color={clearColor} />
+      <FontAwesomeFirst name="times" size={16} color={clearColor} />
     </TouchableOpacity>
   );
 });

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleProp, ViewStyle } from 'react-native';
-import FontAwesome5 from '../icons/FontAwesome5';
 import { INDICATOR } from '../../core/colors';
 import { bundleId } from '../../core/editions/bundleId';
 import { spinnerColor } from './spinnerColor';
+import { FontAwesome5First } from '../icons/firstScreenSets';
 
 export interface ActivityIndicatorProps {
   size?: number;
@@ -40,7 +40,7 @@ export function ActivityIndicator({ size = 45, color = INDICATOR, style }: Activ
       accessibilityState={{ busy: true }}
       style={[{ width: size, height: size, transform: [{ rotate }] }, style]}
     >
-      <FontAwesome5 name="circle-notch" size={size} color={spinnerColor(color, bundleId)} />
+      <FontAwesome5First name="circle-notch" size={size} color={spinnerColor(color, bundleId)} />
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5First } from '../icons/firstScreenSets';
 import { PRIMARY, WHITE } from '../../core/colors';
 import { testI18n } from '../../test-utils/i18n';
 import { renderWithProviders } from '../../test-utils/render';
@@ -35,7 +35,7 @@ describe('ActivityIndicator', () => {
   it('draws the turning notched circle at its size', () => {
     renderWithProviders(<ActivityIndicator size={30} />);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(FontAwesome5).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(FontAwesome5First).props).toMatchObject({
       name: 'circle-notch',
       size: 30,
     });

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import FontAwesome5 from '../../components/icons/FontAwesome5';
 import {
   BACK_BUTTON,
   TITLE,
@@ -17,6 +16,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { ActivityIndicator } from '../../components/loaders/ActivityIndicator';
 import { HeaderButton } from './HeaderButton';
 import { HEADER_HEIGHT } from './headerRules';
+import { FontAwesome5First } from '../../components/icons/firstScreenSets';
 
 export interface SimpleHeaderProps {
   title?: string;
@@ -51,7 +51,7 @@ export function SimpleHeader({ title, children, shadow = false, onPressBack }: S
     >
       <View style={styles.row}>
         <HeaderButton label={t('BACK')} onPress={goBack}>
-          <FontAwesome5 name="chevron-left" size={18} color={BACK_BUTTON} />
+          <FontAwesome5First name="chevron-left" size={18} color={BACK_BUTTON} />
         </HeaderButton>
         <View style={styles.middle}>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
