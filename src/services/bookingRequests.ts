@@ -4,6 +4,7 @@
  * midnight ends. Pure functions of the request; they change it in place, as its callers rely on.
  */
 import type { BookingRequest, RequestRecord } from '../core/store/slices/booking';
+import { isRecord as isRecordOf } from '../core/utils/isRecord';
 
 export type { BookingRequest, RequestRecord } from '../core/store/slices/booking';
 
@@ -25,8 +26,7 @@ export interface RequestSession extends RequestRecord {
   customizations?: unknown;
 }
 
-const isRecord = (value: unknown): value is RequestRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord: (value: unknown) => value is RequestRecord = isRecordOf;
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 

@@ -10,6 +10,7 @@ import { dateDiffFromNow } from '../../core/utils/dates';
 import { generateLogoTitle } from '../../core/utils/format';
 import { clubPictureAddress, parseGroupData } from '../../core/utils/groupData';
 import { parseJson } from '../../core/utils/json';
+import { isRecord as isRecordOf } from '../../core/utils/isRecord';
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -52,8 +53,7 @@ const text = (value: unknown): string =>
  */
 export type NotificationData = Readonly<Record<string, unknown>>;
 
-const isRecord = (value: unknown): value is NotificationData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord: (value: unknown) => value is NotificationData = isRecordOf;
 
 /** The record's `data` text read as JSON; null when it is not a JSON record. */
 export function dataOf(n: Pick<Notification, 'data'>): NotificationData | null {

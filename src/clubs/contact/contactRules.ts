@@ -1,4 +1,5 @@
 import type { GroupRecord } from '../../core/store/types';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** A topic of the contact form: the name shown and the type sent. */
 export interface Topic {
@@ -19,9 +20,6 @@ export const DEFAULT_TOPICS: ReadonlyArray<readonly [string, string]> = [
   ['EQUIPMENT', 'Equipment'],
   ['sports.other', 'Other'],
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The club's own topics, or the default ones in the current language. */
 export function topicsOf(group: GroupRecord, t: Translate): Topic[] {

@@ -2,6 +2,7 @@ import type { GroupRecord, Id } from '../../core/store/types';
 import { removeHtmlFromString } from '../../core/utils/format';
 import { parseJson } from '../../core/utils/json';
 import { capitalizeFirst, isEntry, sectionName } from '../card/groupCard';
+import { isRecord } from '../../core/utils/isRecord';
 
 export type ClubTabKey = 'home' | 'events' | 'group_web_shop' | 'points' | 'pages' | 'contact';
 
@@ -21,9 +22,6 @@ export interface CustomPageData {
 }
 
 type Translate = (key: string) => string;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Only clubs of categories 1 and 4 have a home tab and honour an opening position. */
 export const hasHomeTab = (categoryId: Id | null | undefined) =>

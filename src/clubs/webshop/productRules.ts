@@ -1,6 +1,7 @@
 import { NEW_CARD, SAVED_CARDS } from '../../core/store/slices/payment';
 import type { Id } from '../../core/store/types';
 import type { ProductSize } from '../../../contracts/webshop';
+import { isRecord } from '../../core/utils/isRecord';
 
 export type { ProductSize };
 
@@ -15,9 +16,6 @@ export interface ProductSource {
   quantity?: number | null;
   sizes?: ProductSize[] | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One product of an order, as the code check and the purchase carry it. */
 export interface PurchaseLine {

@@ -1,9 +1,7 @@
 import { AppSettings, DEFAULT_BUNDLE_ID, STAGING_TEST_CARD_NUMBER } from './types';
+import { isRecord } from '../utils/isRecord';
 
 type Loose = Partial<Omit<AppSettings, 'keySets'>> & { keySets?: Partial<AppSettings['keySets']> };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Later sources win field by field; anything that is not shaped like settings is ignored. */
 export function mergeSettings(...sources: unknown[]): AppSettings {

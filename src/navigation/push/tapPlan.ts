@@ -1,5 +1,6 @@
 import type { Id } from '../../core/store/types';
 import { parseJson } from '../../core/utils/json';
+import { isRecord as isRecordOf } from '../../core/utils/isRecord';
 
 /**
  * A tapped push or notification-list entry: the push's data map (values as text) or the list's
@@ -57,8 +58,7 @@ export type TapPlan =
   | { kind: 'freeCourt'; groupId: Id; routeData: PushRecord }
   | { kind: 'notificationList'; matchResult: PushRecord | null };
 
-const isRecord = (value: unknown): value is PushRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord: (value: unknown) => value is PushRecord = isRecordOf;
 
 /** A record, or the JSON text of one (push values arrive as text); anything else is none. */
 export function recordOf(value: unknown): PushRecord | null {

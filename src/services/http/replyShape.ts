@@ -1,4 +1,5 @@
 import { FALLBACK_ERROR } from './errorText';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** A reply whose body is not what the operation reads (HTML from a proxy, broken JSON). */
 export class MalformedReply extends Error {
@@ -11,8 +12,7 @@ export class MalformedReply extends Error {
 /** A reply's fields, each read as unknown until it is checked. */
 export type ReplyFields = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is ReplyFields =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isRecord };
 
 /** As isRecord, with the fields read as unknown (to be checked one by one). */
 export const isFields = (value: unknown): value is Readonly<Record<string, unknown>> =>
