@@ -333,6 +333,31 @@ describe('membership operations on the stand-in', () => {
       ).resolves.toBeUndefined();
     });
 
+    it('keeps the other fields of the missing-data record as they came, and sends them back', async () => {
+      const missingData = {
+        general: [{ id: 1, label: 'phone', input: '', error: false }],
+        custom: [],
+        section: 'adults',
+      };
+      await server.fault('GET', 'group/:id/requirements/missing', 'answerReplaced', {
+        answer: { success: true, missingData },
+      });
+      const store = await signedInStore();
+      await store.dispatch(getGroupMembershipRequirements(fostel, PLANS.season));
+      const form = store.getState().group.membershipRequirements;
+      expect(form).toMatchObject({ section: 'adults', isModalVisible: true, planId: PLANS.season });
+      // The stand-in still misses its own questions, so it refuses; what was sent is what counts.
+      await expect(
+        store.dispatch(
+          sendGroupMembershipRequirements(fostel, PLANS.season, { user_id: 1, requirements: form }),
+        ),
+      ).rejects.toThrow();
+      const sent = server.requestTo('POST', 'group/1984/requirements/missing').body as {
+        requirements: Record<string, unknown>;
+      };
+      expect(sent.requirements).toMatchObject({ section: 'adults' });
+    });
+
     it('a club that asks nothing dispatches nothing', async () => {
       const store = await signedInStore();
       const before = store.getState().group.membershipRequirements;

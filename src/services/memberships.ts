@@ -245,6 +245,7 @@ export const getGroupMembershipRequirements =
     );
     if (!(hasEntries(missing.general) || hasEntries(missing.custom))) return undefined;
     const action = setMembershipRequirements({
+      ...missing,
       general: missing.general ?? [],
       custom: missing.custom ?? [],
       groupId,

@@ -42,6 +42,8 @@ export interface MembershipRequirements {
   isModalVisible: boolean;
   /** The member tried to submit, so errors show. */
   touched?: boolean;
+  /** Every other field of the server's missing-data record, kept as it came. */
+  [field: string]: unknown;
 }
 
 /** A plan as the plan list holds it: with the instalment due now and whether a discount lowers it. */
@@ -83,6 +85,7 @@ export const setMembershipRequirements = createAction<{
   custom: RequirementField[];
   groupId?: Id;
   planId?: Id;
+  [field: string]: unknown;
 }>(SET_MEMBERSHIP_REQUIREMENTS);
 export const handleChangeMembershipRequirements = createAction<RequirementChange>(
   HANDLE_CHANGE_MEMBERSHIP_REQUIREMENTS,
