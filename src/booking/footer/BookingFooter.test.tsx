@@ -1,7 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../core/store';
-import { setCalculated, setMinPlayersForCourt } from '../../core/store/slices/booking';
+import {
+  calculateLoading,
+  setCalculated,
+  setMinPlayersForCourt,
+} from '../../core/store/slices/booking';
 import { setGroup } from '../../core/store/slices/group';
 import { setSucceedQp } from '../../core/store/slices/payment';
 import { setUser } from '../../core/store/slices/user';
@@ -118,6 +122,16 @@ describe('Continue', () => {
       color: '#CAD2DA',
     });
     expect(opened).toEqual([]);
+  });
+
+  it('is disabled while the price of the latest choice is worked out, and enabled once it is', () => {
+    const { store, opened } = renderFooter();
+    act(() => void store.dispatch(calculateLoading(true)));
+    expect(screen.getByTestId('booking-continue')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('booking-continue'));
+    expect(opened).toEqual([]);
+    act(() => void store.dispatch(calculateLoading(false)));
+    expect(screen.getByTestId('booking-continue')).toBeEnabled();
   });
 
   it('is empty and does not respond while no court is chosen', () => {

@@ -206,6 +206,7 @@ export function BookingFooter(props: BookingFooterProps) {
     settings,
     usage,
   });
+  const pressBlocked = blocked || booking.unavailableBtn || booking.isCalculateLoading;
   const disabledLook =
     booking.unavailableBtn || blocked || booking.isCalculateLoading || minPlayersForCourt === null;
   const markers = requiredPlaceholders(minPlayersForCourt, members, guests.length);
@@ -369,8 +370,10 @@ export function BookingFooter(props: BookingFooterProps) {
                 ? t('UNAVAILABLE_CAP')
                 : t('CONTINUE')
           }
-          accessibilityState={{ disabled: blocked || booking.unavailableBtn }}
-          disabled={blocked || booking.unavailableBtn}
+          // While the price of the latest choice is worked out, Continue looks, reads and is
+          // disabled: a press then would be for a price not yet shown.
+          accessibilityState={{ disabled: pressBlocked }}
+          disabled={pressBlocked}
           onPress={handleContinue}
           style={[styles.continue, gradient && styles.noFill]}
         >
