@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { i18n as I18n } from 'i18next';
 import { bundleDefaultLang } from '../core/editions';
@@ -14,6 +14,8 @@ export async function firstLanguage(): Promise<string> {
   }
 }
 
+const nothingMore = () => Promise.resolve();
+
 /**
  * True once the first screen's texts are in, or their load has failed (no retry: the screens then
  * show keys). Waiting here, above the root's suspension, the first screen is drawn with its texts
@@ -22,16 +24,15 @@ export async function firstLanguage(): Promise<string> {
  */
 export function useFirstTexts(
   facility: Pick<I18n, 'loadLanguages'> = i18n,
-  thenWaitFor: () => Promise<void> = () => Promise.resolve(),
+  thenWaitFor: () => Promise<void> = nothingMore,
 ): boolean {
   const [ready, setReady] = useState(false);
-  const wait = useRef(thenWaitFor);
   useEffect(() => {
     let current = true;
     firstLanguage()
       .then((language) => facility.loadLanguages(['en', language]))
       .catch(() => undefined)
-      .then(() => wait.current())
+      .then(thenWaitFor)
       .catch(() => undefined)
       .finally(() => {
         if (current) setReady(true);
@@ -39,6 +40,6 @@ export function useFirstTexts(
     return () => {
       current = false;
     };
-  }, [facility]);
+  }, [facility, thenWaitFor]);
   return ready;
 }

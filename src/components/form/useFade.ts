@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+import { HIDDEN_FROM_SCREEN_READERS } from '../icons/hidden';
 
 /** Fades a mark in or out over 300 ms from wherever it stands; `lift` slides it down from above. */
 export function useFade(visible: boolean, lift = 0) {
@@ -26,11 +27,5 @@ export function useFade(visible: boolean, lift = 0) {
 
 /** Hidden marks stay laid out but leave the accessibility tree, on phones and on the web. */
 export function hiddenProps(visible: boolean) {
-  return visible
-    ? {}
-    : ({
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-        'aria-hidden': true,
-      } as const);
+  return visible ? {} : HIDDEN_FROM_SCREEN_READERS;
 }

@@ -6,6 +6,7 @@ import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector
 import brandsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf';
 import regularFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf';
 import solidFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
+import type { FontAwesome5Styles } from './FontAwesome5';
 import { hiddenFromScreenReaders } from './hidden';
 
 /*
@@ -38,13 +39,11 @@ export const FontAwesomeFirst = hiddenFromScreenReaders(
 
 export type FirstFontAwesome5Name = keyof typeof FIRST_FONT_AWESOME_5;
 
-type StyleProps = { solid?: boolean; brand?: boolean; regular?: boolean };
-
 export const FontAwesome5First = hiddenFromScreenReaders(
   createFA5iconSet(FIRST_FONT_AWESOME_5, FIRST_FONT_AWESOME_5_STYLES, {
     Regular: regularFont,
     Light: regularFont,
     Solid: solidFont,
     Brand: brandsFont,
-  }) as ComponentType<IconProps<FirstFontAwesome5Name> & StyleProps>,
+  }) as ComponentType<IconProps<FirstFontAwesome5Name> & FontAwesome5Styles>,
 );
