@@ -12,6 +12,7 @@ import zlib from 'node:zlib';
 import { findChromium, thisMachine } from './chromium';
 import { startWebServer } from './serve-web.mjs';
 import { benchLongFeed, startStandIn, waitForStandIn } from './benchLongFeed';
+import { benchSlowLink } from './benchSlowLink';
 import { codePerSource } from './sourceCode.mjs';
 
 const repo = path.resolve(__dirname, '..');
@@ -206,6 +207,14 @@ async function main(): Promise<void> {
     } else {
       console.log(paint.stdout.trim());
     }
+
+    console.log('');
+    await benchSlowLink({
+      chromiumPath: chromium.path,
+      pageUrl: `http://127.0.0.1:${webPort}/?bundleId=${encodeURIComponent(bundleId)}`,
+      readySelector: 'input[autocomplete="email"]',
+      runs: 3,
+    });
 
     // --- The home feed with one long page (its own module, stand-in and page server) ---
     console.log('');

@@ -7,6 +7,7 @@ export function pageSettings(options: { bundleId: string; serverUrl: string; buc
   clusters: Record<string, { appUrl: string; bucketUrl: string }>;
 };
 export function fontPreload(html: string, bundleId: string): string;
+export function textsPreload(bundleId: string, serverUrl: string): string;
 export function startWebServer(options?: {
   root?: string;
   port?: number;

@@ -196,6 +196,21 @@ export function fontPreload(html, bundleId) {
     : '';
 }
 
+// Characters that would end or change an attribute's value.
+const attribute = (value) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * A served edition's page asks for the "en" texts beside the script, as the app's translations
+ * loader will ("en" first, from every cluster's version-4 root, which the page settings put on the
+ * club server): the loader's own request then takes the answer instead of waiting for the script
+ * to be evaluated first. Same address, mode and credentials, so the browser sends it once.
+ */
+export function textsPreload(bundleId, serverUrl) {
+  if (!Object.hasOwn(SHELLS, bundleId)) return '';
+  return `<link rel="preload" as="fetch" crossorigin href="${attribute(`${serverUrl}/api/v4/language/en`)}">`;
+}
+
 /** The shell pictures the server hands out: exactly those the edition table names. */
 const SHELL_PICTURES = new Set(Object.values(SHELLS).map((shell) => shell.logo));
 
@@ -264,7 +279,7 @@ export function startWebServer({
       const injected = html
         .replace(
           '<head>',
-          `<head><script>window.__RALLYO_SETTINGS__=${scriptJson(pageSettings({ bundleId: id, serverUrl, bucketUrl }))};</script>${shell.head}${fontPreload(html, id)}`,
+          `<head><script>window.__RALLYO_SETTINGS__=${scriptJson(pageSettings({ bundleId: id, serverUrl, bucketUrl }))};</script>${shell.head}${fontPreload(html, id)}${textsPreload(id, serverUrl)}`,
         )
         .replace('<div id="root"></div>', `<div id="root"></div>${shell.body}`);
       const headers = { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' };

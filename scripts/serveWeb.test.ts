@@ -5,7 +5,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { cacheControlFor, fontPreload, pickEncoding, startWebServer } from './serve-web.mjs';
+import {
+  cacheControlFor,
+  fontPreload,
+  pickEncoding,
+  startWebServer,
+  textsPreload,
+} from './serve-web.mjs';
+import { translationsLoadPath } from '../src/navigation/i18nOptions';
 
 describe('choosing the encoding', () => {
   it.each([
@@ -50,6 +57,26 @@ describe('the regular face fetched beside the script', () => {
 
   it('is none when the page declares no faces', () => {
     expect(fontPreload('<html><head></head></html>', 'com.rallyo.kelvar')).toBe('');
+  });
+});
+
+describe("the page's request for the first texts", () => {
+  it('is the address the translations loader asks "en" at, from the club server the page names', () => {
+    const serverUrl = 'http://127.0.0.1:4010';
+    const loaderAddress = translationsLoadPath(`${serverUrl}/api/v4/`).replace('{{lng}}', 'en');
+    expect(textsPreload('com.rallyo.kelvar', serverUrl)).toBe(
+      `<link rel="preload" as="fetch" crossorigin href="${loaderAddress}">`,
+    );
+  });
+
+  it('keeps a server address inside its attribute', () => {
+    expect(textsPreload('com.rallyo.rallyoapp', 'http://x/"><script>')).toBe(
+      '<link rel="preload" as="fetch" crossorigin href="http://x/&quot;&gt;&lt;script&gt;/api/v4/language/en">',
+    );
+  });
+
+  it.each(['com.example.unknown', 'constructor'])('is none for %s, which is not served', (id) => {
+    expect(textsPreload(id, 'http://127.0.0.1:4010')).toBe('');
   });
 });
 

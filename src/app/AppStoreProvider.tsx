@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
-import { persistor, store } from '../core/store';
+import { persistor, restored, store } from '../core/store';
 import { GestureRoot } from '../platform/gestures';
 import { removePageShell } from '../platform/pageShell';
+import { firstSafeAreaMetrics } from '../platform/safeArea';
 import { bundleIsNotStandard } from '../core/editions';
 import { bundleId } from '../core/editions/bundleId';
 import { isKnownBundleId } from '../core/editions/identifiers';
@@ -13,7 +13,7 @@ import { Splash } from '../components/loaders/Splash';
 import { InAppBrowserProvider } from '../components/providers/InAppBrowserProvider';
 import { App } from './App';
 import { EditionNotServed } from './EditionNotServed';
-import { useFirstTexts } from './useFirstTexts';
+import { firstTextsWait, useFirstTexts } from './useFirstTexts';
 import i18n from '../navigation/I18nSetup';
 import { startUpRun } from '../navigation/startup';
 
@@ -34,28 +34,38 @@ function NotServed() {
   return <EditionNotServed />;
 }
 
-const firstScreenDecided = () => startUpRun(store.dispatch, i18n).decided;
+// The kept copy is read back before start-up runs and before anything is drawn from the store.
+const firstScreenDecided = () =>
+  restored(persistor).then(() => startUpRun(store.dispatch, i18n).decided);
+
+/**
+ * Begins the first screen's wait (its texts, the kept copy, the start-up's first decision) as the
+ * entry is evaluated, so it is under way before the first pass is drawn.
+ */
+export function beginFirstScreen(): void {
+  if (isKnownBundleId(bundleId)) firstTextsWait(i18n, firstScreenDecided);
+}
 
 function ServedApp() {
   // Nothing is drawn before the first screen's texts: the page's shell or the phone's launch
   // screen stays meanwhile. Fonts hold nothing back: phone builds carry theirs, and a page takes
   // its faces from its own stylesheet, drawing in a fallback face until they arrive.
-  // Start-up runs once the texts are in: signed out, the launch screen is drawn at once, with no
-  // spinner between.
+  // Start-up runs once the texts are in and the kept copy is read back: signed out, the launch
+  // screen is drawn at once, with no spinner between.
   const textsReady = useFirstTexts(i18n, firstScreenDecided);
+  // Known at once, the safe area lets the first screen be drawn in the provider's first pass.
+  const [safeArea] = useState(firstSafeAreaMetrics);
   useShellHandOver(textsReady);
   if (!textsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <GestureRoot style={styles.fill}>
-            {bundleIsNotStandard() && <Splash />}
-            <InAppBrowserProvider>
-              <App />
-            </InAppBrowserProvider>
-          </GestureRoot>
-        </PersistGate>
+        <GestureRoot style={styles.fill}>
+          {bundleIsNotStandard() && <Splash />}
+          <InAppBrowserProvider>
+            <App />
+          </InAppBrowserProvider>
+        </GestureRoot>
       </Provider>
     </SafeAreaProvider>
   );

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { bundleDefaultLang } from '../core/editions';
-import { useFirstTexts } from './useFirstTexts';
+import { firstTextsWait, useFirstTexts } from './useFirstTexts';
 
 function Gate({ facility }: { facility: Parameters<typeof useFirstTexts>[0] }) {
   return useFirstTexts(facility) ? <Text>first screen</Text> : null;
@@ -45,6 +45,31 @@ describe('the first screen waits for its texts', () => {
     render(<Gate facility={texts} />);
     await act(async () => undefined);
     await texts.end(true);
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(texts.loadLanguages).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the wait begun before the first pass', () => {
+  it('is shared: the screen asks for nothing more and, once it has ended, is drawn in its first pass', async () => {
+    const texts = facility();
+    const wait = firstTextsWait(texts);
+    await act(async () => undefined);
+    await texts.end();
+    await wait.done;
+    render(<Gate facility={texts} />);
+    // No effect or later pass needed.
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(texts.loadLanguages).toHaveBeenCalledTimes(1);
+  });
+
+  it('still under way when the screen is drawn, it draws the screen once it ends', async () => {
+    const texts = facility();
+    firstTextsWait(texts);
+    render(<Gate facility={texts} />);
+    await act(async () => undefined);
+    expect(screen.queryByText('first screen')).toBeNull();
+    await texts.end();
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(texts.loadLanguages).toHaveBeenCalledTimes(1);
   });

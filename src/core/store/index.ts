@@ -14,6 +14,7 @@ export function addLaterSlicesToStore(later: LaterSliceReducers): void {
 }
 
 export { createAppStore } from './createAppStore';
+export { restored } from './restored';
 export type {
   AppDispatch,
   AppStore,
