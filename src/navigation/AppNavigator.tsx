@@ -1,32 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { getMainBgColor, PRIMARY } from '../core/colors';
-import { bundleIsNotStandard } from '../core/editions';
-import { bundleId } from '../core/editions/bundleId';
+import { PRIMARY } from '../core/colors';
 import type { AppThunk } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ignore } from '../core/utils/ignore';
 import { onSessionStart } from '../core/utils/sessionStart';
 import { ActivityIndicator } from '../components/loaders/ActivityIndicator';
-import { navigationRef } from './navigationRef';
+import { emptyLaunchDraft, handLaunchDraft, type LaunchDraft } from '../auth/launch/launchDraft';
 import { withSession } from './sessionParts';
-import type { RootStackParamList } from './routes';
 import { useDeepLinking } from './links/useDeepLinking';
 import { startUpEnded, startUpRun } from './startup';
 import { askForTrackingFromNowOn } from './trackingPrompt';
-import { lazyLoaded } from '../components/loaders/lazyLoaded';
 import { readStoredToken } from '../core/utils/deviceStore';
-import { PublicNavigation } from './PublicNavigation';
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-const theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: getMainBgColor(bundleId) },
-};
+import {
+  FullNavigation,
+  launchDrawnAlone,
+  loadFullNavigation,
+  preloadSignedInStack,
+} from './fullNavigation';
+import { LaunchAlone } from './LaunchAlone';
+import { whenNavigatorWanted } from './navigatorWanted';
 
 /** The full-screen spinner of the start-up. */
 export function FullScreenSpinner() {
@@ -36,16 +30,6 @@ export function FullScreenSpinner() {
     </View>
   );
 }
-
-/**
- * The signed-in stack of the edition's kind; the kind cannot change while the app runs. Each
- * stack is fetched on its first use.
- */
-const SignedInStack = lazyLoaded(() =>
-  import('./afterLaunch').then((m) =>
-    bundleIsNotStandard() ? m.PrivateNavigationClubs : m.PrivateNavigation,
-  ),
-);
 
 /**
  * The unread count as the navigator asks for it (no force): nothing unless signed in, checked
@@ -58,31 +42,30 @@ const unreadCount = (): AppThunk => (dispatch, getState) => {
   );
 };
 
-/** The root stack: the public stack while nobody is signed in, else the signed-in one. */
-export function Navigation() {
-  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
-  // Links reach the app only once start-up has ended (this stack is drawn after it).
+const signedIn = (): AppThunk<boolean> => (_dispatch, getState) => getState().user.isLoggedIn;
+
+/** Routes links from the end of start-up on, whatever is drawn. */
+function DeepLinks() {
   useDeepLinking();
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
-      {isLoggedIn ? (
-        <Stack.Screen name="App" component={SignedInStack} />
-      ) : (
-        <Stack.Screen name="Auth" component={PublicNavigation} />
-      )}
-    </Stack.Navigator>
-  );
+  return null;
 }
 
 /**
  * The first screen under the root: restores the sign-in and the language once, then shows the
- * one navigation container. Deep links are handled only from then on.
+ * one navigation container. Deep links are handled only from then on. On the web, signed out, the
+ * first launch screen is drawn alone and the navigation is built once a step needs it: a step the
+ * screen leaves for, a sign-in, or a link or tap held for the navigator.
  */
 export function AppNavigator() {
   const dispatch = useAppDispatch();
   const { i18n } = useTranslation(undefined, { useSuspense: false });
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
   // A start-up that ended before this screen was drawn (signed out) draws the stack at once.
   const [starting, setStarting] = useState(() => !startUpEnded(dispatch));
+  const [alone, setAlone] = useState(() => launchDrawnAlone && !isLoggedIn);
+  const [startPublic, setStartPublic] = useState(false);
+  const draft = useRef<LaunchDraft>(emptyLaunchDraft);
+  const leaving = useRef(false);
   const started = useRef(false);
 
   // Push is set up once per session start: at a sign-in's push step, or at start-up.
@@ -106,7 +89,7 @@ export function AppNavigator() {
   // The stack the stored sign-in points to is fetched while the member is being restored.
   useEffect(() => {
     readStoredToken().then(
-      (token) => (token ? SignedInStack.preload().catch(ignore) : undefined),
+      (token) => (token ? preloadSignedInStack().catch(ignore) : undefined),
       ignore,
     );
   }, []);
@@ -117,17 +100,46 @@ export function AppNavigator() {
     startUpRun(dispatch, i18n)
       .outcome.catch(ignore)
       .finally(() => {
+        if (dispatch(signedIn())) setAlone(false);
         setStarting(false);
         askForTrackingFromNowOn();
       });
   }, [dispatch, i18n]);
 
+  // The launch screen drawn alone hands over to the navigation once its code is there, so the
+  // screen stays until the stack can take over from it.
+  const leave = useCallback((handed: LaunchDraft, overSignIn: boolean) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    loadFullNavigation()
+      .catch(ignore)
+      .finally(() => {
+        handLaunchDraft(handed);
+        setStartPublic(overSignIn);
+        setAlone(false);
+      });
+  }, []);
+  const leaveFor = useCallback((handed: LaunchDraft) => leave(handed, false), [leave]);
+
+  useEffect(
+    () => (alone ? whenNavigatorWanted(() => leave(draft.current, false)) : undefined),
+    [alone, leave],
+  );
+  useEffect(() => {
+    if (alone && isLoggedIn && !starting) leave(draft.current, true);
+  }, [alone, isLoggedIn, starting, leave]);
+
   if (starting) return <FullScreenSpinner />;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
-      <Navigation />
-    </NavigationContainer>
+    <>
+      <DeepLinks />
+      {alone ? (
+        <LaunchAlone onLeave={leaveFor} draftOut={draft} />
+      ) : (
+        <FullNavigation startPublic={startPublic} />
+      )}
+    </>
   );
 }
 

@@ -7,7 +7,6 @@ import { lazyLoaded } from '../components/loaders/lazyLoaded';
 // The launch screen by its own module, not the feature's entry: the start-up script carries only
 // it. The stack's other screens come with the piece fetched after the launch screen.
 import { Launch } from '../auth/launch/Launch';
-import { provideLaterParts } from '../auth/launch/laterParts';
 import { loginTitle } from '../auth/login/loginTitle';
 import { EmptyHeader } from './headers/EmptyHeader';
 import { SimpleHeader } from './headers/SimpleHeader';
@@ -15,8 +14,6 @@ import type { PublicStackParamList } from './routes';
 import { guardScreen } from './screenBoundary';
 
 const Stack = createStackNavigator<PublicStackParamList>();
-
-provideLaterParts(() => import('./afterLaunch').then((m) => m.launchLaterParts));
 
 const Login = lazyLoaded(() => import('./afterLaunch').then((m) => m.Login));
 const Register = lazyLoaded(() => import('./afterLaunch').then((m) => m.Register));

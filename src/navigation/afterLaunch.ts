@@ -20,3 +20,5 @@ export { WebViewScreen } from '../auth/WebViewScreen';
 export { sessionParts } from './sessionPartsList';
 // The launch screen's parts that are not drawn at first: the outside providers and the sheets.
 export { launchLaterParts } from '../auth/launch/laterPartsList';
+// The navigation container and its root stack (the web draws the first launch screen without).
+export { FullNavigation, preloadSignedInStack } from './FullNavigation';

@@ -1,5 +1,6 @@
 import { navigate, navigateTo, navigationRef } from './navigationRef';
 import type { NavigationTarget } from './routes';
+import { wantNavigator } from './navigatorWanted';
 
 type Params = Record<string, unknown>;
 
@@ -24,6 +25,7 @@ export function whenNavigatorReady(run: () => void): void {
     listening = true;
     navigationRef.addListener('ready', runHeld);
   }
+  wantNavigator();
 }
 
 /** `navigate`, held until the navigator is mounted. */

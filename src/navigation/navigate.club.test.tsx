@@ -6,7 +6,7 @@ import { setUser } from '../core/store/slices/user';
 import { startLiveServer } from '../test-utils/liveServer';
 import { renderNavigator } from '../test-utils/render';
 import { memoryStorage } from '../test-utils/testStore';
-import { Navigation } from './AppNavigator';
+import { Navigation } from './FullNavigation';
 import { navigate, navigationRef } from './navigationRef';
 
 // Larnik Tennis (2363) is a club of the stand-in's seed.

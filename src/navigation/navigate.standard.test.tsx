@@ -7,7 +7,7 @@ import { setUser } from '../core/store/slices/user';
 import { startLiveServer } from '../test-utils/liveServer';
 import { renderNavigator } from '../test-utils/render';
 import { memoryStorage } from '../test-utils/testStore';
-import { Navigation } from './AppNavigator';
+import { Navigation } from './FullNavigation';
 import { navigate, navigationPush, navigationRef } from './navigationRef';
 
 jest.mock('../core/editions/bundleId', () => ({ bundleId: 'com.rallyo.rallyoapp' }));

@@ -7,6 +7,7 @@ import { startLiveServer, TEST_MEMBERS } from '../../test-utils/liveServer';
 import { renderWithProviders } from '../../test-utils/render';
 import { bannerText, fakeNavigation } from '../../test-utils/screenHelpers';
 import { Launch } from './Launch';
+import { emptyLaunchDraft, handLaunchDraft, type LaunchDraft } from './launchDraft';
 
 const mockOpenLink = jest.fn(async () => undefined);
 jest.mock('../../components/providers/InAppBrowserProvider', () => ({
@@ -104,5 +105,35 @@ describe('Launch, e-mail first', () => {
     });
     expect(screen.getByTestId('launch-loader')).toBeTruthy();
     expect(screen.queryByLabelText(t('EMAIL'))).toBeNull();
+  });
+});
+
+describe('a drawing taking over from an earlier one', () => {
+  it('starts with the address as typed and takes the step the earlier one was leaving for, once', async () => {
+    handLaunchDraft({
+      email: TEST_MEMBERS.verified.email,
+      touched: true,
+      then: { name: 'Login', params: { email: TEST_MEMBERS.verified.email } },
+    });
+    const { navigation } = renderLaunch();
+    expect(screen.getByLabelText(t('EMAIL')).props.value).toBe(TEST_MEMBERS.verified.email);
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Login', {
+        email: TEST_MEMBERS.verified.email,
+      }),
+    );
+    // The draft was for that drawing only.
+    const { navigation: later } = renderLaunch();
+    await act(async () => undefined);
+    expect(later.navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps what it would hand over up to date', async () => {
+    const draftOut: { current: LaunchDraft } = { current: emptyLaunchDraft };
+    renderWithProviders(<Launch navigation={fakeNavigation()} draftOut={draftOut} />);
+    typeEmail(' a@b.dk ');
+    await waitFor(() => expect(draftOut.current).toEqual({ email: 'a@b.dk', touched: false }));
+    pressContinue();
+    await waitFor(() => expect(draftOut.current.touched).toBe(true));
   });
 });

@@ -24,6 +24,7 @@ import type { ScreenNavigation } from '../screenNavigation';
 import { emailCheckFailureText } from './federation';
 import { launchLogoBox, logoMarginTop, logoPicture } from './launchLogo';
 import { laterParts } from './laterParts';
+import { takeLaunchDraft, type LaunchDraft } from './launchDraft';
 import type { LaunchLaterParts } from './laterPartsList';
 import { editionSignInSwitches, signInButtons } from './signInButtons';
 import { emptySignInForm, signInFormReducer } from './signInForm';
@@ -32,6 +33,8 @@ import { FontAwesome5First, FontAwesomeFirst } from '../../components/icons/firs
 
 export interface LaunchProps {
   navigation: ScreenNavigation;
+  /** Kept up to date with what the screen would hand to another drawing of it. */
+  draftOut?: { current: LaunchDraft };
 }
 
 const mainBg = getMainBgColor(bundleId);
@@ -64,17 +67,24 @@ function useLaterSheets(): LaunchLaterParts | undefined {
 }
 
 /** The first screen: e-mail first, then the password or the registration; outside providers below. */
-export function Launch({ navigation }: LaunchProps) {
+export function Launch({ navigation, draftOut }: LaunchProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { openLink } = useInAppBrowser();
   const { width } = useWindowDimensions();
   const busy = useAppSelector((s) => s.user.isLoading || s.user.changeAccount);
 
-  const [email, setEmail] = useState('');
-  const [check, setCheck] = useState<ValidationResult | undefined>(undefined);
+  // A drawing that takes over from an earlier one starts where that one was.
+  const [draft] = useState(takeLaunchDraft);
+  const [email, setEmail] = useState(draft?.email ?? '');
+  const [check, setCheck] = useState<ValidationResult | undefined>(() =>
+    draft?.email ? checkField({ value: draft.email, type: 'email' }) : undefined,
+  );
   const [checking, setChecking] = useState(false);
-  const [form, dispatchForm] = useReducer(signInFormReducer, undefined, emptySignInForm);
+  const [form, dispatchForm] = useReducer(signInFormReducer, draft, (taken) => ({
+    ...emptySignInForm(),
+    touched: taken?.touched ?? false,
+  }));
   const [requirementsOpen, setRequirementsOpen] = useState(false);
   const [vordelOpen, setVordelOpen] = useState(false);
   const [vordelAction, setVordelAction] = useState<string | null>(null);
@@ -87,6 +97,17 @@ export function Launch({ navigation }: LaunchProps) {
     },
     [],
   );
+
+  useEffect(() => {
+    if (draftOut) draftOut.current = { email, touched: form.touched };
+  }, [draftOut, email, form.touched]);
+
+  // The step the earlier drawing was leaving for.
+  useEffect(() => {
+    if (draft?.then) navigation.navigate(draft.then.name, draft.then.params);
+    // Once, as the screen takes over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const outside = useOutsideSignIn({
     form,

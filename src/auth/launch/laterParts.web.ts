@@ -10,7 +10,7 @@ let source: (() => Promise<LaunchLaterParts>) | undefined;
 let arrived: LaunchLaterParts | undefined;
 let fetching: Promise<LaunchLaterParts> | undefined;
 
-/** Where the parts come from; the public stack tells this once, before the launch screen draws. */
+/** Where the parts come from; the navigation tells this once, before the launch screen draws. */
 export function provideLaterParts(load: () => Promise<LaunchLaterParts>): void {
   source = load;
 }
