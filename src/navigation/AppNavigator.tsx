@@ -13,12 +13,7 @@ import { useDeepLinking } from './links/useDeepLinking';
 import { startUpEnded, startUpRun } from './startup';
 import { askForTrackingFromNowOn } from './trackingPrompt';
 import { readStoredToken } from '../core/utils/deviceStore';
-import {
-  FullNavigation,
-  launchDrawnAlone,
-  loadFullNavigation,
-  preloadSignedInStack,
-} from './fullNavigation';
+import { FullNavigation, launchDrawnAlone, preloadSignedInStack } from './fullNavigation';
 import { LaunchAlone } from './LaunchAlone';
 import { whenNavigatorWanted } from './navigatorWanted';
 
@@ -106,18 +101,14 @@ export function AppNavigator() {
       });
   }, [dispatch, i18n]);
 
-  // The launch screen drawn alone hands over to the navigation once its code is there, so the
-  // screen stays until the stack can take over from it.
+  // The launch screen drawn alone hands over to the navigation: drawn at once when its code is
+  // there (it is fetched as the launch screen is drawn), else after its spinner.
   const leave = useCallback((handed: LaunchDraft, overSignIn: boolean) => {
     if (leaving.current) return;
     leaving.current = true;
-    loadFullNavigation()
-      .catch(ignore)
-      .finally(() => {
-        handLaunchDraft(handed);
-        setStartPublic(overSignIn);
-        setAlone(false);
-      });
+    handLaunchDraft(handed);
+    setStartPublic(overSignIn);
+    setAlone(false);
   }, []);
   const leaveFor = useCallback((handed: LaunchDraft) => leave(handed, false), [leave]);
 

@@ -3,6 +3,3 @@ export { FullNavigation, preloadSignedInStack } from './FullNavigation';
 
 /** Whether the first launch screen is drawn alone, before the navigation is built. */
 export const launchDrawnAlone = false;
-
-/** Settles once the navigation's code is there. */
-export const loadFullNavigation = (): Promise<unknown> => Promise.resolve();

@@ -12,7 +12,5 @@ export const FullNavigation = lazyLoaded<FullNavigationProps>(() =>
 
 export const launchDrawnAlone = true;
 
-export const loadFullNavigation = (): Promise<unknown> => FullNavigation.preload();
-
 export const preloadSignedInStack = (): Promise<unknown> =>
   import('./afterLaunch').then((m) => m.preloadSignedInStack());

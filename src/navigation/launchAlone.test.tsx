@@ -19,7 +19,6 @@ jest.mock('./fullNavigation', () => {
     FullNavigation: full.FullNavigation,
     preloadSignedInStack: full.preloadSignedInStack,
     launchDrawnAlone: true,
-    loadFullNavigation: () => Promise.resolve(),
   };
 });
 jest.mock('./trackingPrompt', () => ({ askForTrackingFromNowOn: jest.fn() }));
