@@ -1,9 +1,11 @@
 // `npm run bench:web`: the web build's initial and total JS, gzipped, its first paint and its first
-// usable screen (the launch screen's e-mail field, texts in) next to a blank Expo app's, in one run,
-// with the project's aims beside them. Information only: it prints, it never passes or fails.
+// usable screen (the launch screen's e-mail field, texts in, signed out; the tab bar signed in; in a
+// club edition once its splash has gone too) next to a blank Expo app's, in one run, with the
+// project's aims beside them. Information only: it prints, it never passes or fails.
 //
 // Settings: RALLYO_BUNDLE_ID (edition measured, default the standard one), BENCH_RUNS (pairs, 7),
-// BENCH_SERVER_PORT / BENCH_WEB_PORT / BENCH_PAINT_PORT (4150 / 4160 / 4170), BENCH_TOOLS (the folder
+// BENCH_SERVER_PORT / BENCH_WEB_PORT / BENCH_PAINT_PORT (4150 / 4160 / 4170; the blank app of the
+// signed-in and club-edition starts is served on BENCH_PAINT_PORT + 5), BENCH_TOOLS (the folder
 // of blank-web.sh and first-paint.mjs, default ../shared/bench beside the checkout).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -13,6 +15,7 @@ import { findChromium, thisMachine } from './chromium';
 import { startWebServer } from './serve-web.mjs';
 import { benchLongFeed, startStandIn, waitForStandIn } from './benchLongFeed';
 import { benchSlowLink } from './benchSlowLink';
+import { benchStarts } from './benchStarts';
 import { codePerSource } from './sourceCode.mjs';
 
 const repo = path.resolve(__dirname, '..');
@@ -23,6 +26,11 @@ const webPort = port('BENCH_WEB_PORT', 4160);
 const paintPort = port('BENCH_PAINT_PORT', 4170);
 const runs = String(port('BENCH_RUNS', 7));
 const bundleId = process.env.RALLYO_BUNDLE_ID || 'com.rallyo.rallyoapp';
+// A club edition whose club sells memberships, so its start asks for the most.
+const CLUB_EDITION = 'com.rallyo.fostel';
+// The launch screen, usable: its e-mail field is drawn once the texts are in.
+const EMAIL_FIELD = 'input[autocomplete="email"]';
+const TAB_BAR = '[role="tablist"]';
 
 function benchTools(): string {
   const candidates = process.env.BENCH_TOOLS
@@ -148,8 +156,7 @@ async function main(): Promise<void> {
         '--port',
         String(paintPort),
         '--ready-a',
-        // The launch screen, usable: its e-mail field is drawn once the texts are in.
-        'input[autocomplete="email"]',
+        EMAIL_FIELD,
         '--ready-b',
         'text=Open up App.tsx',
       ],
@@ -208,11 +215,31 @@ async function main(): Promise<void> {
       console.log(paint.stdout.trim());
     }
 
+    console.log('first usable screen of the other starts (5 pairs each, medians):');
+    await benchStarts({
+      chromiumPath: chromium.path,
+      appUrl: `http://127.0.0.1:${webPort}`,
+      blankDist,
+      blankPort: paintPort + 5,
+      runs: 5,
+      row,
+      starts: [
+        { label: `${bundleId}, signed in`, bundleId, signedIn: true, ready: TAB_BAR },
+        ...[false, true].map((signedIn) => ({
+          label: `${CLUB_EDITION}, signed ${signedIn ? 'in' : 'out'}`,
+          bundleId: CLUB_EDITION,
+          signedIn,
+          ready: signedIn ? TAB_BAR : EMAIL_FIELD,
+          cover: '[data-testid="splash"]',
+        })),
+      ],
+    });
+
     console.log('');
     await benchSlowLink({
       chromiumPath: chromium.path,
       pageUrl: `http://127.0.0.1:${webPort}/?bundleId=${encodeURIComponent(bundleId)}`,
-      readySelector: 'input[autocomplete="email"]',
+      readySelector: EMAIL_FIELD,
       runs: 3,
     });
 

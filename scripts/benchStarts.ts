@@ -1,0 +1,120 @@
+// The first usable screen of the starts the plain first-paint pairs cannot set up: a member already
+// signed in (the tab bar) and a club edition (once its splash has gone, signed out and signed in),
+// each paired run by run with the blank Expo app in one browser. Prints only.
+import http from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { TEST_TOKENS } from '../club-server/src/fixtures';
+
+export interface Start {
+  /** What the row says, e.g. "com.rallyo.fostel, signed in". */
+  label: string;
+  bundleId: string;
+  signedIn: boolean;
+  /** Drawn once the screen can be used. */
+  ready: string;
+  /** Drawn until the start is over (a club edition's splash). */
+  cover?: string;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+
+/** The blank app's export, served with a fallback to its page. */
+function serveFolder(root: string, port: number): Promise<http.Server> {
+  const server = http.createServer((request, response) => {
+    let file = path.join(
+      root,
+      decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
+    );
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function usableAfter(
+  browser: Browser,
+  url: string,
+  ready: string,
+  options: { token?: string; cover?: string } = {},
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  try {
+    if (options.token) {
+      await context.addInitScript((token) => {
+        window.localStorage.setItem('accessToken', token);
+      }, options.token);
+    }
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'load', timeout: 30_000 });
+    await page.locator(ready).first().waitFor({ timeout: 30_000 });
+    if (options.cover) {
+      await page.locator(options.cover).first().waitFor({ state: 'hidden', timeout: 30_000 });
+    }
+    return Date.now() - started;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function benchStarts(options: {
+  chromiumPath: string;
+  appUrl: string;
+  blankDist: string;
+  blankPort: number;
+  starts: Start[];
+  runs: number;
+  row: (what: string, mine: string, blank: string, ratio: string, aim: string) => void;
+}): Promise<void> {
+  const blank = await serveFolder(path.resolve(options.blankDist), options.blankPort);
+  const blankUrl = `http://127.0.0.1:${options.blankPort}/`;
+  const browser = await chromium.launch({
+    executablePath: options.chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    for (const start of options.starts) {
+      const mine: number[] = [];
+      const floor: number[] = [];
+      const ratios: number[] = [];
+      const url = `${options.appUrl}/?bundleId=${encodeURIComponent(start.bundleId)}`;
+      for (let i = 0; i < options.runs; i++) {
+        const a = await usableAfter(browser, url, start.ready, {
+          token: start.signedIn ? TEST_TOKENS.verified : undefined,
+          cover: start.cover,
+        });
+        const b = await usableAfter(browser, blankUrl, 'text=Open up App.tsx');
+        mine.push(a);
+        floor.push(b);
+        ratios.push(a / b);
+      }
+      options.row(
+        `  ${start.label}`,
+        `${median(mine)} ms`,
+        `${median(floor)} ms`,
+        `${median(ratios).toFixed(2)}×`,
+        '≤ 2.5× blank',
+      );
+    }
+  } finally {
+    await browser.close();
+    blank.close();
+  }
+}
