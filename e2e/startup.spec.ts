@@ -97,6 +97,30 @@ test.describe('every part of the app opens after a cold start', () => {
   });
 });
 
+test.describe('the later piece of the app', () => {
+  const LATER = /\/_expo\/static\/js\/web\/afterLaunch-[0-9a-f]+\.js$/;
+
+  test('a signed-in page asks for it beside the start-up script, and fetches it once', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (LATER.test(request.url())) fetched.push(new URL(request.url()).pathname);
+    });
+    await openEdition(page, 'com.rallyo.rallyoapp', signedIn);
+    await expect(tab(page, 'Home')).toBeVisible();
+    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveAttribute('href', LATER);
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('a signed-out page leaves it until after the launch screen', async ({ page }) => {
+    await openEdition(page, 'com.rallyo.rallyoapp');
+    await expect(page.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
+    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
+  });
+});
+
 test.describe('the page fetches the Open Sans it draws', () => {
   test('the launch screen takes the Latin files of its weights, the Latin Extended one when typed', async ({
     page,

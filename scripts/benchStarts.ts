@@ -12,6 +12,8 @@ export interface Start {
   label: string;
   bundleId: string;
   signedIn: boolean;
+  /** Starts with what an earlier visit kept in the browser's storage, as a returning member does. */
+  kept?: boolean;
   /** Drawn once the screen can be used. */
   ready: string;
   /** Drawn until the start is over (a club edition's splash). */
@@ -45,18 +47,22 @@ function serveFolder(root: string, port: number): Promise<http.Server> {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-async function usableAfter(
+/**
+ * Opens `url` in a fresh browser context (nothing cached) with `stored` in its storage, and waits
+ * for `ready` (and for `cover` to go). Returns the time that took and what the page then keeps.
+ */
+async function visit(
   browser: Browser,
   url: string,
   ready: string,
-  options: { token?: string; cover?: string } = {},
-): Promise<number> {
+  options: { stored?: Record<string, string>; cover?: string; settle?: number } = {},
+): Promise<{ ms: number; kept: Record<string, string> }> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   try {
-    if (options.token) {
-      await context.addInitScript((token) => {
-        window.localStorage.setItem('accessToken', token);
-      }, options.token);
+    if (options.stored) {
+      await context.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+      }, options.stored);
     }
     const page = await context.newPage();
     const started = Date.now();
@@ -65,7 +71,12 @@ async function usableAfter(
     if (options.cover) {
       await page.locator(options.cover).first().waitFor({ state: 'hidden', timeout: 30_000 });
     }
-    return Date.now() - started;
+    const ms = Date.now() - started;
+    if (!options.settle) return { ms, kept: {} };
+    // Late answers land in the kept copy before it is read.
+    await page.waitForTimeout(options.settle);
+    const kept = await page.evaluate(() => ({ ...window.localStorage }));
+    return { ms, kept };
   } finally {
     await context.close();
   }
@@ -95,12 +106,19 @@ export async function benchStarts(options: {
       const floor: number[] = [];
       const ratios: number[] = [];
       const url = `${options.appUrl}/?bundleId=${encodeURIComponent(start.bundleId)}`;
-      for (let i = 0; i < options.runs; i++) {
-        const a = await usableAfter(browser, url, start.ready, {
-          token: start.signedIn ? TEST_TOKENS.verified : undefined,
+      let stored: Record<string, string> | undefined = start.signedIn
+        ? { accessToken: TEST_TOKENS.verified }
+        : undefined;
+      if (start.kept) {
+        ({ kept: stored } = await visit(browser, url, start.ready, {
+          stored,
           cover: start.cover,
-        });
-        const b = await usableAfter(browser, blankUrl, 'text=Open up App.tsx');
+          settle: 2000,
+        }));
+      }
+      for (let i = 0; i < options.runs; i++) {
+        const { ms: a } = await visit(browser, url, start.ready, { stored, cover: start.cover });
+        const { ms: b } = await visit(browser, blankUrl, 'text=Open up App.tsx');
         mine.push(a);
         floor.push(b);
         ratios.push(a / b);

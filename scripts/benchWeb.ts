@@ -179,7 +179,7 @@ async function main(): Promise<void> {
     const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     const row = (what: string, mine: string, blankValue: string, ratio: string, aim: string) =>
       console.log(
-        `${what.padEnd(22)} ${mine.padStart(8)}  blank ${blankValue.padStart(8)}  ${ratio.padStart(6)}  aim ${aim}`,
+        `${what.padEnd(26)} ${mine.padStart(8)}  blank ${blankValue.padStart(8)}  ${ratio.padStart(6)}  aim ${aim}`,
       );
     console.log(`${bundleId}, signed out, ${runs} pairs (medians)`);
     row('initial JS (gzipped)', kb(initial), kb(blankSize), times(initial, blankSize), '≤ 350 KB');
@@ -192,7 +192,7 @@ async function main(): Promise<void> {
     );
     const schemaRow = (what: string, part: 'library' | 'schemas') =>
       console.log(
-        `${what.padEnd(22)} ${kb(schemasAtStart[part].gz).padStart(8)}  at start (${kb(schemasAtStart[part].raw)} before compression), ${kb(schemasInAll[part].gz)} in all scripts`,
+        `${what.padEnd(26)} ${kb(schemasAtStart[part].gz).padStart(8)}  at start (${kb(schemasAtStart[part].raw)} before compression), ${kb(schemasInAll[part].gz)} in all scripts`,
       );
     schemaRow('  schema library', 'library');
     schemaRow('  schemas (contracts/)', 'schemas');
@@ -215,7 +215,9 @@ async function main(): Promise<void> {
       console.log(paint.stdout.trim());
     }
 
-    console.log('first usable screen of the other starts (5 pairs each, medians):');
+    console.log(
+      `first usable screen of the other starts (${bundleId} unless named; 5 pairs each, medians):`,
+    );
     await benchStarts({
       chromiumPath: chromium.path,
       appUrl: `http://127.0.0.1:${webPort}`,
@@ -223,12 +225,15 @@ async function main(): Promise<void> {
       blankPort: paintPort + 5,
       runs: 5,
       row,
+      // "kept": a returning member, with what the earlier visit kept; without it, only the token.
       starts: [
-        { label: `${bundleId}, signed in`, bundleId, signedIn: true, ready: TAB_BAR },
+        { label: 'signed in', bundleId, signedIn: true, ready: TAB_BAR },
+        { label: 'signed in, kept', bundleId, signedIn: true, kept: true, ready: TAB_BAR },
         ...[false, true].map((signedIn) => ({
-          label: `${CLUB_EDITION}, signed ${signedIn ? 'in' : 'out'}`,
+          label: `${CLUB_EDITION.replace('com.rallyo.', '')}, signed ${signedIn ? 'in, kept' : 'out'}`,
           bundleId: CLUB_EDITION,
           signedIn,
+          kept: signedIn,
           ready: signedIn ? TAB_BAR : EMAIL_FIELD,
           cover: '[data-testid="splash"]',
         })),

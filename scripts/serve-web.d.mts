@@ -16,3 +16,5 @@ export function startWebServer(options?: {
   serverUrl?: string;
   bucketUrl?: string;
 }): Promise<Server & { compressed: Promise<void> }>;
+export function laterPiecePath(root: string): Promise<string | null>;
+export function laterPiecePreload(piecePath: string | null): string;

@@ -217,6 +217,31 @@ const SHELL_PICTURES = new Set(Object.values(SHELLS).map((shell) => shell.logo))
 // JSON inside a <script> element: "<" is escaped so no value can close the element.
 const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+// The piece a signed-in start runs next (the navigation and the session), as the export names it.
+const LATER_PIECE = /^afterLaunch-[0-9a-f]+\.js$/;
+
+/** The later piece's address in the export at `root`, or null when it has none. */
+export async function laterPiecePath(root) {
+  const names = await readdir(path.join(root, '_expo', 'static', 'js', 'web')).catch(() => []);
+  const name = names.find((entry) => LATER_PIECE.test(entry));
+  return name ? `/_expo/static/js/web/${name}` : null;
+}
+
+/**
+ * With a member's token stored, the page fetches the later piece beside the start-up script: a
+ * signed-in start runs it at once, and would otherwise ask for it only once the start-up script
+ * has been evaluated. A signed-out page leaves it for after the launch screen, so on a slow link
+ * it does not compete with the launch screen's own bytes. The same address and mode as the app's
+ * own request, so the browser sends it once.
+ */
+export function laterPiecePreload(piecePath) {
+  if (!piecePath || !/^\/_expo\/static\/js\/web\/[A-Za-z0-9_.-]+\.js$/.test(piecePath)) return '';
+  return (
+    '<script>try{if(localStorage.getItem("accessToken")){var l=document.createElement("link");' +
+    `l.rel="preload";l.as="script";l.href=${scriptJson(piecePath)};document.head.appendChild(l)}}catch(e){}</script>`
+  );
+}
+
 /** The path with its %-escapes read, or null when one of them is malformed. */
 export function decodedPath(pathname) {
   try {
@@ -276,10 +301,13 @@ export function startWebServer({
       const id = asked && /^[A-Za-z0-9._-]{1,100}$/.test(asked) ? asked : bundleId;
       const html = await readFile(path.join(root, 'index.html'), 'utf8');
       const shell = pageShell(id);
+      const laterPiece = Object.hasOwn(SHELLS, id)
+        ? laterPiecePreload(await laterPiecePath(root))
+        : '';
       const injected = html
         .replace(
           '<head>',
-          `<head><script>window.__RALLYO_SETTINGS__=${scriptJson(pageSettings({ bundleId: id, serverUrl, bucketUrl }))};</script>${shell.head}${fontPreload(html, id)}${textsPreload(id, serverUrl)}`,
+          `<head><script>window.__RALLYO_SETTINGS__=${scriptJson(pageSettings({ bundleId: id, serverUrl, bucketUrl }))};</script>${shell.head}${fontPreload(html, id)}${textsPreload(id, serverUrl)}${laterPiece}`,
         )
         .replace('<div id="root"></div>', `<div id="root"></div>${shell.body}`);
       const headers = { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' };

@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 import {
   cacheControlFor,
   fontPreload,
+  laterPiecePreload,
   pickEncoding,
   startWebServer,
   textsPreload,
@@ -78,6 +79,34 @@ describe("the page's request for the first texts", () => {
   it.each(['com.example.unknown', 'constructor'])('is none for %s, which is not served', (id) => {
     expect(textsPreload(id, 'http://127.0.0.1:4010')).toBe('');
   });
+});
+
+describe('the later piece fetched beside the script', () => {
+  const piece = '/_expo/static/js/web/afterLaunch-0123456789abcdef.js';
+
+  it('is asked for only when a token is stored, at the address the app loads it from', () => {
+    const added: { rel?: string; as?: string; href?: string }[] = [];
+    const run = (stored: Record<string, string>) => {
+      const code = /<script>(.*)<\/script>/.exec(laterPiecePreload(piece))?.[1] ?? '';
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
+      };
+      const localStorage = { getItem: (key: string) => stored[key] ?? null };
+      new Function('document', 'localStorage', code)(document, localStorage);
+    };
+    run({});
+    expect(added).toEqual([]);
+    run({ accessToken: 'token' });
+    expect(added).toEqual([{ rel: 'preload', as: 'script', href: piece }]);
+  });
+
+  it.each([null, '/elsewhere/afterLaunch.js', '/_expo/static/js/web/a"><script>.js'])(
+    'is none for %s',
+    (address) => {
+      expect(laterPiecePreload(address)).toBe('');
+    },
+  );
 });
 
 describe('the web server', () => {
