@@ -28,6 +28,9 @@ export function whenNavigatorReady(run: () => void): void {
   wantNavigator();
 }
 
+/** Whether a navigation is waiting for the navigator to be mounted. */
+export const navigationHeld = (): boolean => held.length > 0;
+
 /** `navigate`, held until the navigator is mounted. */
 export function navigateWhenReady(name: string, params: Params = {}): void {
   whenNavigatorReady(() => navigate(name, params));

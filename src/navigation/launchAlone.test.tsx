@@ -36,9 +36,10 @@ afterEach(() => {
   view = null;
 });
 
-async function signedOutStart() {
+async function signedOutStart(duringStartUp: () => void = () => undefined) {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   await startUpRun(store.dispatch, testI18n).outcome;
+  duringStartUp();
   // Ended, as the first screen's wait leaves it.
   await act(async () => undefined);
   view = renderWithProviders(<AppNavigator />, { store, withBrowser: true });
@@ -64,11 +65,18 @@ describe('the launch screen drawn before the navigation', () => {
     expect(screen.getByLabelText(t('EMAIL')).props.value).toBe(email);
   });
 
-  it('a navigation held for the navigator (a link, a tap) builds it and is taken', async () => {
-    await signedOutStart();
-    act(() => navigateWhenReady('Register', { email }));
-    await waitFor(() => expect(shownRoute()).toBe('Register'));
-  });
+  it.each([
+    ['once the screen is drawn', false],
+    ['during start-up, before the screen is drawn', true],
+  ])(
+    'a navigation held for the navigator (a link, a tap) %s builds it and is taken',
+    async (_when, early) => {
+      const hold = () => navigateWhenReady('Register', { email });
+      await signedOutStart(early ? hold : undefined);
+      if (!early) act(hold);
+      await waitFor(() => expect(shownRoute()).toBe('Register'));
+    },
+  );
 
   it('a sign-in brings the signed-in stack in over the public one, as from a drawn public stack', async () => {
     const store = await signedOutStart();
