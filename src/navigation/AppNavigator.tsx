@@ -16,7 +16,6 @@ import { readStoredToken } from '../core/utils/deviceStore';
 import { FullNavigation, launchDrawnAlone, preloadSignedInStack } from './fullNavigation';
 import { LaunchAlone } from './LaunchAlone';
 import { whenNavigatorWanted } from './navigatorWanted';
-import { navigationHeld } from './heldNavigation';
 
 /** The full-screen spinner of the start-up. */
 export function FullScreenSpinner() {
@@ -113,15 +112,10 @@ export function AppNavigator() {
   }, []);
   const leaveFor = useCallback((handed: LaunchDraft) => leave(handed, false), [leave]);
 
-  useEffect(() => {
-    if (!alone) return undefined;
-    // One held before this screen listened (during start-up) is taken at once.
-    if (navigationHeld()) {
-      leave(draft.current, false);
-      return undefined;
-    }
-    return whenNavigatorWanted(() => leave(draft.current, false));
-  }, [alone, leave]);
+  useEffect(
+    () => (alone ? whenNavigatorWanted(() => leave(draft.current, false)) : undefined),
+    [alone, leave],
+  );
   useEffect(() => {
     if (alone && isLoggedIn && !starting) leave(draft.current, true);
   }, [alone, isLoggedIn, starting, leave]);

@@ -1,6 +1,6 @@
 import { navigate, navigateTo, navigationRef } from './navigationRef';
 import type { NavigationTarget } from './routes';
-import { wantNavigator } from './navigatorWanted';
+import { navigatorAnswered, wantNavigator } from './navigatorWanted';
 
 type Params = Record<string, unknown>;
 
@@ -9,6 +9,7 @@ let listening = false;
 
 function runHeld() {
   while (held.length > 0 && navigationRef.isReady()) held.shift()?.();
+  if (held.length === 0) navigatorAnswered();
 }
 
 /**
@@ -27,9 +28,6 @@ export function whenNavigatorReady(run: () => void): void {
   }
   wantNavigator();
 }
-
-/** Whether a navigation is waiting for the navigator to be mounted. */
-export const navigationHeld = (): boolean => held.length > 0;
 
 /** `navigate`, held until the navigator is mounted. */
 export function navigateWhenReady(name: string, params: Params = {}): void {
