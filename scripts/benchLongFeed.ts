@@ -5,9 +5,10 @@
 // page server, BENCH_FEED_SIZES (e.g. "100,300,1000").
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
 import { startWebServer } from './serve-web.mjs';
+import { launchBenchBrowser } from './benchBrowser';
 
 const SIZES = (process.env.BENCH_FEED_SIZES || '100,300,1000').split(',').map(Number);
 // Each size gets at most this long; a page still busy by then is reported as such.
@@ -119,10 +120,7 @@ export async function benchLongFeed({
   const serverUrl = `http://127.0.0.1:${serverPort}`;
   const clubServer = startStandIn(repo, env, serverPort);
   let web: Awaited<ReturnType<typeof startWebServer>> | undefined;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser(chromiumPath);
   try {
     await waitForStandIn(`${serverUrl}/`, () => clubServer.exitCode !== null);
     web = await startWebServer({ root: dist, port: webPort, bundleId, serverUrl });

@@ -1,6 +1,6 @@
 // The first usable screen over a slow link (150 ms latency, 1.6 Mbit/s down), where the bytes and
 // the round trips before the first screen count more than the machine's speed. Prints only.
-import { chromium } from '@playwright/test';
+import { launchBenchBrowser, median } from './benchBrowser';
 
 const LINK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
 
@@ -10,10 +10,7 @@ export async function benchSlowLink(options: {
   readySelector: string;
   runs: number;
 }): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: options.chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser(options.chromiumPath);
   const times: number[] = [];
   try {
     for (let i = 0; i < options.runs; i++) {
@@ -31,8 +28,7 @@ export async function benchSlowLink(options: {
   } finally {
     await browser.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
   console.log(
-    `first usable screen over a 150 ms / 1.6 Mbit/s link: ${sorted[Math.floor(sorted.length / 2)]} ms (median of ${times.length}: ${times.join(', ')} ms)`,
+    `first usable screen over a 150 ms / 1.6 Mbit/s link: ${median(times)} ms (median of ${times.length}: ${times.join(', ')} ms)`,
   );
 }

@@ -4,8 +4,10 @@
 import http from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { TEST_TOKENS } from '../club-server/src/fixtures';
+import { ACCESS_TOKEN_KEY } from '../src/platform/tokenStore/types';
+import { launchBenchBrowser, median } from './benchBrowser';
 
 export interface Start {
   /** What the row says, e.g. "com.rallyo.fostel, signed in". */
@@ -82,9 +84,6 @@ async function visit(
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function benchStarts(options: {
   chromiumPath: string;
   appUrl: string;
@@ -96,10 +95,7 @@ export async function benchStarts(options: {
 }): Promise<void> {
   const blank = await serveFolder(path.resolve(options.blankDist), options.blankPort);
   const blankUrl = `http://127.0.0.1:${options.blankPort}/`;
-  const browser = await chromium.launch({
-    executablePath: options.chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser(options.chromiumPath);
   try {
     for (const start of options.starts) {
       const mine: number[] = [];
@@ -107,7 +103,7 @@ export async function benchStarts(options: {
       const ratios: number[] = [];
       const url = `${options.appUrl}/?bundleId=${encodeURIComponent(start.bundleId)}`;
       let stored: Record<string, string> | undefined = start.signedIn
-        ? { accessToken: TEST_TOKENS.verified }
+        ? { [ACCESS_TOKEN_KEY]: TEST_TOKENS.verified }
         : undefined;
       if (start.kept) {
         ({ kept: stored } = await visit(browser, url, start.ready, {

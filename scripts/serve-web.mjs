@@ -232,7 +232,8 @@ export async function laterPiecePath(root) {
  * signed-in start runs it at once, and would otherwise ask for it only once the start-up script
  * has been evaluated. A signed-out page leaves it for after the launch screen, so on a slow link
  * it does not compete with the launch screen's own bytes. The same address and mode as the app's
- * own request, so the browser sends it once.
+ * own request, so the browser sends it once. The token is looked for under the key the web's token
+ * store keeps it under (`ACCESS_TOKEN_KEY`).
  */
 export function laterPiecePreload(piecePath) {
   if (!piecePath || !/^\/_expo\/static\/js\/web\/[A-Za-z0-9_.-]+\.js$/.test(piecePath)) return '';

@@ -14,6 +14,7 @@ import {
   textsPreload,
 } from './serve-web.mjs';
 import { translationsLoadPath } from '../src/navigation/i18nOptions';
+import { ACCESS_TOKEN_KEY } from '../src/platform/tokenStore/types';
 
 describe('choosing the encoding', () => {
   it.each([
@@ -97,7 +98,8 @@ describe('the later piece fetched beside the script', () => {
     };
     run({});
     expect(added).toEqual([]);
-    run({ accessToken: 'token' });
+    // The key the web's token store keeps the token under.
+    run({ [ACCESS_TOKEN_KEY]: 'token' });
     expect(added).toEqual([{ rel: 'preload', as: 'script', href: piece }]);
   });
 
